@@ -1,0 +1,166 @@
+// Civil dates as the engine holds them: a day stamp is the millisecond count of 00:00 UTC of
+// the date on the proleptic Gregorian calendar. No local time zone ever enters; only
+// `Date.UTC` and the UTC getters are used, to convert between stamps and year-month-day.
+
+import { MSG, rangeError, typeError } from './errors.ts';
+
+export type DayStamp = number;
+
+export const DAY = 86_400_000;
+export const MIN_YEAR = 1583;
+export const MAX_YEAR = 4099;
+export const WD = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+
+export interface ScriptureWeek {
+  month: 8 | 9 | 10 | 11;
+  week: number;
+  sunday: string;
+  rule: 'month_sundays';
+}
+
+export type SeasonId =
+  | 'advent'
+  | 'christmastide'
+  | 'septuagesima'
+  | 'lent'
+  | 'passiontide'
+  | 'eastertide'
+  | 'after_pentecost'
+  | 'after_epiphany';
+
+export interface Season {
+  id: SeasonId;
+  color: string;
+}
+
+/** Stamp of a year, month and day; out-of-range parts roll over as in plain calendar arithmetic. */
+export function stamp(year: number, month: number, day: number): DayStamp {
+  const d = new Date(0);
+  // setUTCFullYear keeps years 0-99 literal, unlike Date.UTC.
+  d.setUTCFullYear(year, month - 1, day);
+  d.setUTCHours(0, 0, 0, 0);
+  return d.getTime();
+}
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+export function iso(n: DayStamp): string {
+  const d = new Date(n);
+  return `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`;
+}
+
+export function md(n: DayStamp): string {
+  const d = new Date(n);
+  return `${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`;
+}
+
+export function yearOf(n: DayStamp): number {
+  return new Date(n).getUTCFullYear();
+}
+
+export function dow(n: DayStamp): number {
+  return new Date(n).getUTCDay();
+}
+
+export function add(n: DayStamp, days: number): DayStamp {
+  return n + days * DAY;
+}
+
+/** Whole days from a to b (negative when b is earlier). */
+export function daysBetween(a: DayStamp, b: DayStamp): number {
+  return Math.round((b - a) / DAY);
+}
+
+export function leap(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+export function checkYear(year: unknown): number {
+  if (typeof year !== 'number' || !Number.isInteger(year) || year < MIN_YEAR || year > MAX_YEAR) {
+    throw rangeError(MSG.years);
+  }
+  return year;
+}
+
+const CIVIL = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Reads a civil date text: the form first, then the year, then the calendar day. */
+export function parse(text: unknown): DayStamp {
+  const m = typeof text === 'string' ? CIVIL.exec(text) : null;
+  if (!m) throw typeError(MSG.dateForm);
+  const year = checkYear(Number(m[1]));
+  const n = stamp(year, Number(m[2]), Number(m[3]));
+  if (iso(n) !== text) throw rangeError(MSG.dateInvalid);
+  return n;
+}
+
+/** Easter Sunday by the anonymous Gregorian computus (Meeus/Jones/Butcher). */
+export function easterNumber(year: number): DayStamp {
+  const y = checkYear(year);
+  const a = y % 19;
+  const b = Math.floor(y / 100);
+  const c = y % 100;
+  const d = Math.floor(b / 4);
+  const e = b % 4;
+  const f = Math.floor((b + 8) / 25);
+  const g = Math.floor((b - f + 1) / 3);
+  const h = (19 * a + b - d - g + 15) % 30;
+  const i = Math.floor(c / 4);
+  const k = c % 4;
+  const l = (32 + 2 * e + 2 * i - h - k) % 7;
+  const m = Math.floor((a + 11 * h + 22 * l) / 451);
+  const month = Math.floor((h + l - 7 * m + 114) / 31);
+  const day = ((h + l - 7 * m + 114) % 31) + 1;
+  return stamp(y, month, day);
+}
+
+/** The First Sunday of Advent: the Sunday on or before December 3. */
+export function adventNumber(year: number): DayStamp {
+  const dec3 = stamp(checkYear(year), 12, 3);
+  return add(dec3, -dow(dec3));
+}
+
+/** The Sunday nearest the first of a month: a Wednesday first goes back, a Thursday forward. */
+export function nearestSunday(year: number, month: number): DayStamp {
+  const first = stamp(year, month, 1);
+  const w = dow(first);
+  return w <= 3 ? add(first, -w) : add(first, 7 - w);
+}
+
+/**
+ * The Scripture week of a date from August to November: the weeks of each month are counted
+ * from the Sunday nearest its first. November counts back from the last Sunday before Advent,
+ * which is always week 5; in a year with four November Sundays week 2 is left out.
+ */
+export function monthWeek(n: DayStamp, year: number): ScriptureWeek | null {
+  const advent = adventNumber(year);
+  if (n >= advent) return null;
+  let result: ScriptureWeek | null = null;
+  const sunday = add(n, -dow(n));
+  for (const month of [8, 9, 10, 11] as const) {
+    const first = nearestSunday(year, month);
+    if (n < first) continue;
+    let week = Math.floor(daysBetween(first, n) / 7) + 1;
+    if (month === 11) {
+      week = sunday === first ? 1 : 5 - daysBetween(sunday, add(advent, -7)) / 7;
+    }
+    result = { month, week, sunday: iso(sunday), rule: 'month_sundays' };
+  }
+  return result;
+}
+
+/** The season of a date, reckoned in whole days from Easter Sunday; the first test that holds decides. */
+export function season(n: DayStamp, year: number, easterN: DayStamp, adventN: DayStamp): Season {
+  const christmas = stamp(year, 12, 25);
+  const x = daysBetween(easterN, n);
+  if (n >= adventN && n < christmas) return { id: 'advent', color: 'violet' };
+  if (n >= christmas || n <= stamp(year, 1, 13)) return { id: 'christmastide', color: 'white' };
+  if (x >= -63 && x <= -47) return { id: 'septuagesima', color: 'violet' };
+  if (x >= -46 && x <= -15) return { id: 'lent', color: 'violet' };
+  if (x >= -14 && x <= -1) return { id: 'passiontide', color: 'violet' };
+  if (x >= 0 && x <= 55) return { id: 'eastertide', color: x <= 48 ? 'white' : 'red' };
+  if (x >= 56 && n < adventN) return { id: 'after_pentecost', color: 'green' };
+  return { id: 'after_epiphany', color: 'green' };
+}

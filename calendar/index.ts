@@ -1,0 +1,7 @@
+// The calendar engine as the rest of the system imports it.
+
+export { Vurozeza1954 as default, Vurozeza1954 } from './module.ts';
+export { shippedInput } from './input.ts';
+export type { CalendarModule } from './module.ts';
+export type { CalendarInstance } from './engine.ts';
+export type * from './types.ts';

@@ -76,7 +76,7 @@ describe('create', () => {
 
   it('hands out copies of the source notes and manifest', () => {
     const cal = Vurozeza1954.create(shippedInput);
-    const issues = cal.sourceIssues();
+    const issues = cal.sourceIssues() as { code: string; detail: string }[];
     expect(issues).toEqual(SOURCE_ISSUES);
     expect(issues.map((i) => i.code)).toHaveLength(9);
     issues.pop();

@@ -19,7 +19,7 @@ export const RANKS: readonly RankName[] = [
 /** For each rite, the rites it beats: a total order, highest first. */
 export const FEAST_BEATS: Readonly<Record<RankName, readonly RankName[]>> = Object.fromEntries(
   RANKS.map((rank, i) => [rank, RANKS.slice(i + 1)]),
-) as Record<RankName, readonly RankName[]>;
+) as unknown as Record<RankName, readonly RankName[]>;
 
 /** Ranks of feasts with nine lessons: every rite above Simplex. */
 export const NINE_LESSON_RANKS: ReadonlySet<string> = new Set(RANKS.slice(0, 5));
@@ -73,7 +73,7 @@ export function isLordFixed(candidate: { id?: unknown } | null | undefined): boo
 /** Each dignity beats every one after it. */
 export const DIGNITY_BEATS: Readonly<Record<Dignity, readonly Dignity[]>> = Object.fromEntries(
   DIGNITIES.map((d, i) => [d, DIGNITIES.slice(i + 1)]),
-) as Record<Dignity, readonly Dignity[]>;
+) as unknown as Record<Dignity, readonly Dignity[]>;
 
 export const II_FACTS: ReadonlyMap<string, Readonly<NobilityFacts>> = new Map(
   II_FACT_ROWS.flatMap(([ids, rank, feriatum, primary, dignity]) =>

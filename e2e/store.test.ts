@@ -1,0 +1,133 @@
+// The text store in Debian's chromium: generated fixture files served from localhost are fetched
+// and read strictly by the browser loader, never evaluated. The page is built by the project's
+// own bundler and served with a policy that forbids eval and inline script.
+
+import { accessSync, constants } from 'node:fs';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { delimiter, dirname, extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { generateTextStore } from '../tools/textstore/generate.ts';
+import { writeTextStore } from '../tools/textstore/files.ts';
+import { fixtureManifest } from '../tools/textstore/fixtures.ts';
+import { textShardSource } from '../tools/textstore/format.ts';
+import type { StoreIndex } from '../reader/declare.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, 'chromium');
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this folder
+    }
+  }
+  throw new Error('chromium is not on PATH: run tools/ensure-chromium.sh or set CHROMIUM_PATH');
+}
+
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.css': 'text/css' };
+
+// Files that would leave a mark if anything ran them; each must be refused and leave none.
+const EVIL: Record<string, string> = {
+  'reader-data/t90': `window.evaluated = "statement before the call";\n${textShardSource('reader-data/t90', [[90, 'x']])}`,
+  'reader-data/t91': 'VAZE_TEXTS("reader-data/t91", [91, (window.evaluated = "expression in the arguments", "x")]);',
+  'reader-data/t92': `${textShardSource('reader-data/t92', [[92, 'x']])}window.evaluated = "statement after the call";\n`,
+  'reader-data/days/2030': 'VAZE_DAYS(2030, [], {}) || (window.evaluated = "operator after the call");',
+};
+
+let site: string;
+let server: Server;
+let origin: string;
+let browser: Browser;
+let page: Page;
+let index: StoreIndex;
+const requests: Array<{ url: string; type: string }> = [];
+const violations: string[] = [];
+
+beforeAll(async () => {
+  site = await mkdtemp(join(tmpdir(), 'store-page-'));
+  await build({ root: join(here, 'store-page'), base: './', configFile: false, logLevel: 'silent', build: { outDir: site, emptyOutDir: true } });
+  const store = generateTextStore(fixtureManifest(), { shardBytes: 600, sectionBytes: 300 });
+  await writeTextStore(store, site);
+  index = store.index;
+  for (const [name, text] of Object.entries(EVIL)) {
+    await mkdir(dirname(join(site, name)), { recursive: true });
+    await writeFile(join(site, `${name}.js`), text);
+  }
+
+  server = createServer(async (req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname)).replace(/^[/\\]+/, '') || 'index.html';
+    const file = join(site, path);
+    if (!file.startsWith(site + sep)) return void res.writeHead(403).end();
+    try {
+      const body = await readFile(file);
+      res.writeHead(200, {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'content-security-policy': "default-src 'self'; script-src 'self'; object-src 'none'",
+      });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+
+  const args = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  page = await browser.newPage();
+  page.on('request', (request) => requests.push({ url: request.url(), type: request.resourceType() }));
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
+  await page.goto(`${origin}/index.html`);
+  await page.waitForFunction(() => 'storeTest' in window);
+  await page.evaluate(() => document.addEventListener('securitypolicyviolation', (e) => ((window as unknown as { cspViolations: string[] }).cspViolations ??= []).push(e.violatedDirective)));
+  await page.evaluate((i) => (window as unknown as { storeTest: { start(i: unknown): void } }).storeTest.start(i), index);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  if (server) await new Promise((resolve) => server.close(resolve));
+  if (site) await rm(site, { recursive: true, force: true });
+});
+
+type StoreTest = { renderAll(): Promise<string>; load(name: string): Promise<string>; loaded(): string[] };
+const inPage = <T>(fn: (t: StoreTest) => Promise<T> | T) =>
+  page.evaluate(`(${fn.toString()})(window.storeTest)`) as Promise<T>;
+
+describe('the browser loader', () => {
+  it('fetches every file it needs once, reads it, and renders the objects whole', async () => {
+    const rendered = JSON.parse(await inPage((t) => t.renderAll()));
+    expect(rendered).toEqual(Object.fromEntries(fixtureManifest().map((entry) => [entry.name, entry.source])));
+
+    const dataRequests = requests.filter((r) => new URL(r.url).pathname.startsWith('/reader-data/'));
+    const generated = [...generateTextStore(fixtureManifest(), { shardBytes: 600, sectionBytes: 300 }).files.keys()];
+    expect(dataRequests.map((r) => new URL(r.url).pathname).sort()).toEqual(generated.map((name) => `/${name}.js`).sort());
+    expect(dataRequests.every((r) => r.type === 'fetch')).toBe(true);
+    expect(await inPage((t) => t.loaded())).toEqual(expect.arrayContaining(generated));
+  });
+
+  it.each(Object.keys(EVIL))('refuses %s and runs nothing in it', async (name) => {
+    expect(await page.evaluate(`window.storeTest.load(${JSON.stringify(name)})`)).toBe(`could not load ${name}`);
+    expect(await page.evaluate('window.evaluated')).toBeUndefined();
+    expect(await page.evaluate(`window.storeTest.loaded().includes(${JSON.stringify(name)})`)).toBe(false);
+  });
+
+  it('adds no script element and trips no script policy on the way', async () => {
+    expect(await page.evaluate('document.scripts.length')).toBe(1);
+    expect(await page.evaluate('window.cspViolations ?? []')).toEqual([]);
+    expect(violations).toEqual([]);
+    expect(requests.filter((r) => r.type === 'script' && r.url.includes('/reader-data/'))).toEqual([]);
+  });
+});

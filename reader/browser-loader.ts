@@ -1,0 +1,27 @@
+// The browser's data-file loader: fetches a data file from the page's own origin and reads its
+// one receiver call strictly (data-file.ts). A data file is never evaluated: no script element,
+// no eval, no Function; whatever else a file holds makes it refused, and nothing in it runs.
+
+import { runDataFile } from './data-file.ts';
+import type { DataFileLoader } from './loader.ts';
+import { DATA_FILE_EXTENSION, receiverFor } from './names.ts';
+
+export interface BrowserLoaderOptions {
+  /** Where data-file names are resolved; the page's own address by default. */
+  base?: string | URL;
+  fetch?: typeof fetch;
+}
+
+export function createBrowserLoader(options: BrowserLoaderOptions = {}): DataFileLoader {
+  const fetchFile = options.fetch ?? ((input, init) => fetch(input, init));
+  return {
+    async load(name) {
+      // Only names of the three data-file families are ever requested.
+      if (!receiverFor(name)) throw new Error(`${name} is not a data file name`);
+      const url = new URL(name + DATA_FILE_EXTENSION, options.base ?? document.baseURI);
+      const response = await fetchFile(url, { credentials: 'same-origin' });
+      if (!response.ok) throw new Error(`${name}: HTTP ${response.status}`);
+      runDataFile(await response.text(), name);
+    },
+  };
+}

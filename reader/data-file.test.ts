@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { dayMapSource, sectionSource, textShardSource } from '../tools/textstore/format.ts';
+import { createBrowserLoader } from './browser-loader.ts';
+import { parseDataFile } from './data-file.ts';
+import { VAZE_LOADED, VAZE_TEXT, resetStore } from './store.ts';
+
+const T3 = 'reader-data/t3';
+const SHARD = textShardSource(T3, [[30, 'a "quoted"\n\u0000 text']]);
+
+describe('the strict reading of a data file', () => {
+  it.each([
+    ['a shard with its header line', T3, SHARD],
+    ['a shard without a header line', T3, 'VAZE_TEXTS("reader-data/t3", [30, "x"]);'],
+    ['a section part', 'reader-data/e/YEAR_X.common/0', sectionSource('reader-data/e/YEAR_X.common/0', 'YEAR_X.common', [['C1', { a: 1 }]])],
+    ['a day map', 'reader-data/days/2025', dayMapSource(2025, [T3], { '2025-01-01': [0] })],
+  ])('accepts %s', (_, name, text) => {
+    expect(() => parseDataFile(text, name)).not.toThrow();
+  });
+
+  it('gives the arguments as JSON gives them', () => {
+    expect(parseDataFile(SHARD, T3)).toEqual({ receiver: 'VAZE_TEXTS', file: T3, pairs: [30, 'a "quoted"\n\u0000 text'] });
+  });
+
+  it.each([
+    ['a receiver of another family', T3, 'VAZE_DAYS(2025, [], {});', /calls VAZE_DAYS, not VAZE_TEXTS/],
+    ['a second statement', T3, 'VAZE_TEXTS("reader-data/t3", [30, "x"]); window.flag(1);', /not JSON/],
+    ['a trailing statement', T3, 'VAZE_TEXTS("reader-data/t3", [30, "x"]); window.flag = 1;', /not one receiver call/],
+    ['code before the call', T3, 'window.flag = 1; VAZE_TEXTS("reader-data/t3", []);', /not one receiver call/],
+    ['an expression among the arguments', T3, 'VAZE_TEXTS("reader-data/t3", [30, (window.flag = 1, "x")]);', /not JSON/],
+    ['a second header line', T3, `// one\n${SHARD}`, /not one receiver call/],
+    ['pairs that are not id and text', T3, 'VAZE_TEXTS("reader-data/t3", ["30", "x"]);', /pair 0/],
+    ['an odd list', T3, 'VAZE_TEXTS("reader-data/t3", [30]);', /expected/],
+    ['a section without its record', 'reader-data/e/YEAR_X.common/0', 'VAZE_SECTION("reader-data/e/YEAR_X.common/0", "YEAR_X.common", []);', /expected/],
+    ['a day map index out of range', 'reader-data/days/2025', 'VAZE_DAYS(2025, ["a"], {"2025-01-01": [1]});', /does not index/],
+    ['a name of no data file', 'reader-data/../secret', SHARD, /not a data file name/],
+  ])('refuses %s', (_, name, text, reason) => {
+    expect(() => parseDataFile(text, name)).toThrow(reason);
+  });
+});
+
+describe('the browser loader', () => {
+  beforeEach(() => resetStore());
+
+  it('fetches the name with the data-file extension from its base and hands the call to its receiver', async () => {
+    const fetch = vi.fn(async () => new Response(SHARD));
+    await createBrowserLoader({ base: 'http://localhost:5173/app/', fetch }).load(T3);
+    expect(String((fetch.mock.calls[0] as unknown[])[0])).toBe('http://localhost:5173/app/reader-data/t3.js');
+    expect(VAZE_TEXT.get(30)).toBe('a "quoted"\n\u0000 text');
+    expect(VAZE_LOADED.has(T3)).toBe(true);
+  });
+
+  it.each([
+    ['an HTTP failure', async () => new Response('missing', { status: 404 }), /HTTP 404/],
+    ['a file that is not one call', async () => new Response(`${SHARD}\nalert(1);`), /not JSON/],
+  ])('fails on %s', async (_, respond, reason) => {
+    await expect(createBrowserLoader({ base: 'http://localhost/', fetch: vi.fn(respond) }).load(T3)).rejects.toThrow(reason);
+    expect(VAZE_LOADED.size).toBe(0);
+  });
+
+  it('never requests a name outside the data-file families', async () => {
+    const fetch = vi.fn(async () => new Response(SHARD));
+    await expect(createBrowserLoader({ base: 'http://localhost/', fetch }).load('https://elsewhere.example/t3')).rejects.toThrow(/not a data file name/);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,99 @@
+// The strict reading of a data file. A data file is one call of its receiver with JSON
+// arguments, `VAZE_TEXTS("reader-data/t3", [...]);`, optionally after one line comment saying
+// that a tool made it. It is never evaluated: the receiver's name is checked against the family
+// that the file's name belongs to, the arguments are parsed as JSON and their shapes checked, and
+// only then is the receiver called. Anything else in the file rejects the whole file.
+
+import { receiverFor, type Receiver } from './names.ts';
+import { VAZE_DAYS, VAZE_SECTION, VAZE_TEXTS } from './store.ts';
+
+export type DataFileCall =
+  | { receiver: 'VAZE_TEXTS'; file: string; pairs: Array<number | string> }
+  | { receiver: 'VAZE_SECTION'; file: string; sectionId: string; data: Record<string, unknown> }
+  | { receiver: 'VAZE_DAYS'; year: number; files: string[]; map: Record<string, number[]> };
+
+const CALL = /^\s*(VAZE_TEXTS|VAZE_SECTION|VAZE_DAYS)\(([\s\S]*)\);\s*$/;
+
+export function parseDataFile(text: string, name: string): DataFileCall {
+  const expected = receiverFor(name);
+  if (!expected) throw refused(`${name} is not a data file name`);
+  let body = text;
+  if (body.startsWith('//')) {
+    const end = body.indexOf('\n');
+    body = end < 0 ? '' : body.slice(end + 1);
+  }
+  const match = CALL.exec(body);
+  if (!match) throw refused(`${name} is not one receiver call`);
+  if (match[1] !== expected) throw refused(`${name} calls ${match[1]}, not ${expected}`);
+  let args: unknown;
+  try {
+    args = JSON.parse(`[${match[2]}]`);
+  } catch (cause) {
+    throw refused(`${name}: the arguments are not JSON`, { cause });
+  }
+  return shaped(expected, args as unknown[], name);
+}
+
+/** Parses a data file and hands its content to its receiver: what "running" a data file means here. */
+export function runDataFile(text: string, name: string): void {
+  const call = parseDataFile(text, name);
+  switch (call.receiver) {
+    case 'VAZE_TEXTS':
+      return VAZE_TEXTS(call.file, call.pairs);
+    case 'VAZE_SECTION':
+      return VAZE_SECTION(call.file, call.sectionId, call.data);
+    case 'VAZE_DAYS':
+      return VAZE_DAYS(call.year, call.files, call.map);
+  }
+}
+
+function shaped(receiver: Receiver, args: unknown[], name: string): DataFileCall {
+  const fail = (what: string): never => {
+    throw refused(`${name}: ${what}`);
+  };
+  switch (receiver) {
+    case 'VAZE_TEXTS': {
+      const [file, pairs] = args;
+      if (args.length !== 2 || typeof file !== 'string' || !Array.isArray(pairs) || pairs.length % 2 !== 0) {
+        return fail('expected (name, [id, text, ...])');
+      }
+      for (let i = 0; i < pairs.length; i += 2) {
+        if (!isIndex(pairs[i]) || typeof pairs[i + 1] !== 'string') fail(`pair ${i / 2} is not an id and a text`);
+      }
+      return { receiver, file, pairs };
+    }
+    case 'VAZE_SECTION': {
+      const [file, sectionId, data] = args;
+      if (args.length !== 3 || typeof file !== 'string' || typeof sectionId !== 'string' || !isRecord(data)) {
+        return fail('expected (name, section id, {entries})');
+      }
+      return { receiver, file, sectionId, data };
+    }
+    case 'VAZE_DAYS': {
+      const [year, files, map] = args;
+      if (args.length !== 3 || !Number.isInteger(year) || !Array.isArray(files) || !isRecord(map)) {
+        return fail('expected (year, [names], {date: [indexes]})');
+      }
+      if (!files.every((f) => typeof f === 'string')) fail('a listed name is not a text');
+      for (const [date, list] of Object.entries(map)) {
+        if (!Array.isArray(list) || !list.every((i) => isIndex(i) && i < files.length)) {
+          fail(`the list of ${date} does not index the names`);
+        }
+      }
+      return { receiver, year: year as number, files, map: map as Record<string, number[]> };
+    }
+  }
+}
+
+/** The reason a data file was refused; the loader's caller sees it as the failure's cause. */
+function refused(message: string, options?: ErrorOptions): Error {
+  return new Error(message, options);
+}
+
+function isIndex(value: unknown): value is number {
+  return Number.isSafeInteger(value) && (value as number) >= 0;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

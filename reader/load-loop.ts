@@ -1,0 +1,79 @@
+// The load-and-render loop. The page's render reads data that may not have arrived; every such
+// read records its file and raises `VazeNeedSection`. The loop wraps the render: it preloads the
+// date's files, then renders again and again, loading in between whatever the last attempt
+// missed, until an attempt misses nothing; after a complete render it preloads the neighbouring
+// days in the background.
+
+import { VAZE_load, VAZE_preloadDate } from './load.ts';
+import { MSG } from './messages.ts';
+import { VAZE_MISSES, clearMisses } from './store.ts';
+
+export const MAX_ATTEMPTS = 200;
+export const NEIGHBOUR_PRELOAD_MS = 400;
+
+/** The date the page shows, read afresh each time it is needed; none when the page has none. */
+export type CurrentDate = () => Date | null | undefined;
+
+/**
+ * Wraps a render. The render must stay synchronous: clearing the miss set, running the render and
+ * testing the set happen in one turn, so the set holds exactly that attempt's misses.
+ *
+ * The wrapped render completes with the result of the first attempt that misses nothing, or
+ * fails with that attempt's own error; it fails with "could not load " and the name when a load
+ * fails, and with "Reader data did not finish loading." after the last attempt.
+ */
+export function withLoadAndRender<A extends unknown[], R>(
+  render: (...args: A) => R,
+  currentDate: CurrentDate,
+): (...args: A) => Promise<R> {
+  return async (...args: A): Promise<R> => {
+    await VAZE_preloadDate(currentDate());
+    for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
+      clearMisses();
+      let failed = false;
+      let error: unknown;
+      let result: R | undefined;
+      try {
+        result = render(...args);
+      } catch (caught) {
+        failed = true;
+        error = caught;
+      }
+      const missed = [...VAZE_MISSES];
+      if (missed.length === 0) {
+        if (failed) throw error;
+        scheduleNeighbours(currentDate());
+        return result as R;
+      }
+      // An attempt that broke for want of data is not a failure: what it missed decides, not its
+      // error, since a render short of data often breaks further on with another error.
+      await Promise.all(missed.map((file) => VAZE_load(file)));
+    }
+    throw new Error(MSG.notFinished);
+  };
+}
+
+/**
+ * Installs the loop over the page's plain render: returns the wrapped render, which every later
+ * caller must use, after calling it once and writing any failure of that first call to the log.
+ */
+export function installLoadAndRender<A extends unknown[], R>(
+  render: (...args: A) => R,
+  currentDate: CurrentDate,
+  log: (failure: unknown) => void = (failure) => console.error(failure),
+): (...args: A) => Promise<R> {
+  const wrapped = withLoadAndRender(render, currentDate);
+  (wrapped as (...args: unknown[]) => Promise<R>)().catch(log);
+  return wrapped;
+}
+
+// The step to the next or previous day is quick when its files are already here.
+function scheduleNeighbours(date: Date | null | undefined): void {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return;
+  const next = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
+  const previous = new Date(date.getFullYear(), date.getMonth(), date.getDate() - 1);
+  setTimeout(() => {
+    void VAZE_preloadDate(next);
+    void VAZE_preloadDate(previous);
+  }, NEIGHBOUR_PRELOAD_MS);
+}

@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { dayMapSource, textShardSource } from '../tools/textstore/format.ts';
+import { VAZE_load, VAZE_preloadDate, installFailureFilter, setDataFileLoader } from './load.ts';
+import { createMemoryLoader, type MemoryLoader } from './loader.ts';
+import { VAZE_LOADED, VazeNeedSection, resetStore } from './store.ts';
+
+const T0 = 'reader-data/t0';
+const T1 = 'reader-data/t1';
+
+let loader: MemoryLoader;
+beforeEach(() => {
+  resetStore();
+  loader = createMemoryLoader();
+  setDataFileLoader(loader);
+});
+
+describe('VAZE_load', () => {
+  it('shares one request among concurrent callers, and a received file is not requested again', async () => {
+    loader.put(T0, textShardSource(T0, [[0, 'text']]));
+    const first = VAZE_load(T0);
+    const second = VAZE_load(T0);
+    expect(second).toBe(first);
+    await Promise.all([first, second]);
+    await VAZE_load(T0);
+    expect(loader.requests).toEqual([T0]);
+    expect(VAZE_LOADED.has(T0)).toBe(true);
+  });
+
+  it('fails with "could not load " and the name, and a later call tries again', async () => {
+    const a = VAZE_load(T0);
+    const b = VAZE_load(T0);
+    await expect(a).rejects.toThrow(new Error(`could not load ${T0}`));
+    await expect(b).rejects.toThrow(`could not load ${T0}`);
+    loader.put(T0, textShardSource(T0, [[0, 'text']]));
+    await VAZE_load(T0);
+    expect(loader.requests).toEqual([T0, T0]);
+  });
+
+  it('fails the same way for a file the strict reading refuses, keeping the reason as its cause', async () => {
+    loader.put(T0, `${textShardSource(T0, [[0, 'x']])}globalThis.ran = true;`);
+    const failure = await VAZE_load(T0).catch((error: Error) => error);
+    expect(failure).toMatchObject({ message: `could not load ${T0}` });
+    expect(String((failure as Error).cause)).toMatch(/not one receiver call/);
+    expect('ran' in globalThis).toBe(false);
+  });
+
+  it('counts a file that runs without registering its own name as done, and does not repeat it', async () => {
+    loader.put(T1, textShardSource('reader-data/t7', [[10, 'text']]));
+    await VAZE_load(T1);
+    await VAZE_load(T1);
+    expect(loader.requests).toEqual([T1]);
+    expect(VAZE_LOADED.has(T1)).toBe(false);
+  });
+
+  it('fails without a loader installed', async () => {
+    resetStore();
+    setDataFileLoader(undefined as never);
+    await expect(VAZE_load(T0)).rejects.toThrow(`could not load ${T0}`);
+  });
+});
+
+describe('VAZE_preloadDate', () => {
+  beforeEach(() => {
+    loader.put('reader-data/days/2025', dayMapSource(2025, [T0, T1, 'reader-data/t9'], { '2025-04-20': [0, 2, 1] }));
+    loader.put(T0, textShardSource(T0, [[0, 'a']]));
+    loader.put(T1, textShardSource(T1, [[1, 'b']]));
+  });
+
+  it('loads the day map of the local year, then every file it lists for the date, a failing one skipped', async () => {
+    await VAZE_preloadDate(new Date(2025, 3, 20));
+    expect(loader.requests).toEqual(['reader-data/days/2025', T0, 'reader-data/t9', T1]);
+    expect(VAZE_LOADED.has(T0) && VAZE_LOADED.has(T1)).toBe(true);
+  });
+
+  it.each([
+    ['a date the map does not list', new Date(2025, 3, 21), ['reader-data/days/2025']],
+    ['a year without a day map', new Date(2036, 0, 1), ['reader-data/days/2036']],
+    ['no date', undefined, []],
+    ['an invalid date', new Date(NaN), []],
+  ])('completes without error for %s', async (_, date, requests) => {
+    await expect(VAZE_preloadDate(date)).resolves.toBeUndefined();
+    expect(loader.requests).toEqual(requests);
+  });
+});
+
+describe('the failure filter', () => {
+  it.each([
+    [new VazeNeedSection(T0), true],
+    [new Error('other'), false],
+  ])('silences an unhandled %s: %s', (reason, silenced) => {
+    const target = new EventTarget();
+    installFailureFilter(target);
+    const event = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason });
+    target.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(silenced);
+  });
+});

@@ -1,0 +1,81 @@
+// Loading data files on demand, each at most once per page, and preloading a date's files from
+// its year's day map.
+
+import type { DataFileLoader } from './loader.ts';
+import { MSG } from './messages.ts';
+import { dayMapName } from './names.ts';
+import { VAZE_DAYMAP, VAZE_LOADED, VazeNeedSection, onReset } from './store.ts';
+
+let loader: DataFileLoader | undefined;
+/** File name → its load, in flight or succeeded; a failed load is dropped so the next call retries. */
+const promises = new Map<string, Promise<void>>();
+onReset(() => promises.clear());
+
+/** Installs the platform's data-file loader (the browser's, or an in-memory one) and gives back
+ * the one it replaces. */
+export function setDataFileLoader(next: DataFileLoader): DataFileLoader | undefined {
+  const previous = loader;
+  loader = next;
+  return previous;
+}
+
+/** Loads `file` once: completes at once for a received file, shares one load among concurrent
+ * callers, and fails with "could not load " and the name. Success means the file ran, not that
+ * it registered anything. */
+export function VAZE_load(file: string): Promise<void> {
+  if (VAZE_LOADED.has(file)) return Promise.resolve();
+  const pending = promises.get(file);
+  if (pending) return pending;
+  let started: Promise<void>;
+  try {
+    if (!loader) throw new Error('no data-file loader is installed');
+    started = loader.load(file);
+  } catch (cause) {
+    started = Promise.reject(cause);
+  }
+  const load: Promise<void> = started.then(
+    () => undefined,
+    (cause: unknown) => {
+      if (promises.get(file) === load) promises.delete(file);
+      throw new Error(MSG.couldNotLoad + file, { cause });
+    },
+  );
+  promises.set(file, load);
+  return load;
+}
+
+/** The date key "YYYY-MM-DD" of a date's local calendar day. */
+export function localDateKey(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Loads the files that the day map of the date's local year lists for it. Always completes:
+ * a year without a day map, or a listed file that fails, is passed over quietly. */
+export async function VAZE_preloadDate(date?: Date | null): Promise<void> {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return;
+  const year = date.getFullYear();
+  try {
+    await VAZE_load(dayMapName(year));
+  } catch {
+    return;
+  }
+  const byDate = VAZE_DAYMAP.get(year);
+  const key = localDateKey(date);
+  if (!byDate || !Object.hasOwn(byDate, key)) return;
+  await Promise.allSettled(byDate[key].map((file) => VAZE_load(file)));
+}
+
+/** True for a failure the page should not report: data not loaded yet, which the loop answers. */
+export function isSilencedFailure(reason: unknown): boolean {
+  return reason instanceof VazeNeedSection;
+}
+
+/** The failure filter: marks unhandled `VazeNeedSection` rejections handled, so the platform
+ * reports nothing for them (chiefly the start-up's first render, which runs before the loop);
+ * every other unhandled failure keeps its default report. */
+export function installFailureFilter(target: Pick<EventTarget, 'addEventListener'>): void {
+  target.addEventListener('unhandledrejection', (event) => {
+    if (isSilencedFailure((event as PromiseRejectionEvent).reason)) event.preventDefault();
+  });
+}

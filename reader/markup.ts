@@ -1,0 +1,102 @@
+// The small functions every Hour assembler shares with the reader: splitting markup into its
+// pair blocks, taking a block's Latin side, building an antiphon block, the comparison form of a
+// text, and the civil-date arithmetic of the Hour planners on UTC day stamps.
+
+import { ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type HourMarkup, type PairBlock } from './markup-vocabulary.ts';
+
+// Only division tags count: an opening "<div" at a word boundary up to the next ">", or a
+// closing "</div" with optional white space before its ">".
+const DIV_TAG = /<div\b[^>]*>|<\/div\s*>/g;
+// The block's class, in double quotes, beginning with "pair"; other settings may precede it.
+const PAIR_OPENING = /\sclass="pair/;
+
+/** The top-level pair blocks of a markup text, each as its own text, in order. Every other
+ * top-level item is left out (a non-pair division with all it holds, pairs inside included); a
+ * stray closing tag ends the scan, and a pair still open at the end is not returned. */
+export function cPairs(markup: HourMarkup): PairBlock[] {
+  const blocks: PairBlock[] = [];
+  let depth = 0;
+  let start = -1;
+  for (const tag of markup.matchAll(DIV_TAG)) {
+    const at = tag.index;
+    if (tag[0].startsWith('</')) {
+      depth--;
+      if (depth < 0) break;
+      if (depth === 0 && start >= 0) {
+        blocks.push(markup.slice(start, at + tag[0].length));
+        start = -1;
+      }
+    } else {
+      if (depth === 0 && PAIR_OPENING.test(tag[0])) start = at;
+      depth++;
+    }
+  }
+  return blocks;
+}
+
+/** The part of a block before its English side opens: its opening tag and whole Latin side (the
+ * whole block when it has no English side). Callers compare it in the comparison form. */
+export function cLatin(block: PairBlock): string {
+  const at = block.indexOf(ENGLISH_OPEN);
+  return at < 0 ? block : block.slice(0, at);
+}
+
+/** An antiphon block. The texts are markup and go in unescaped; the Compline assembler finds a
+ * saved Compline's antiphons by exactly this form. */
+export function cAnt(la: string, en: string): PairBlock {
+  const side = (text: string) => `<p><span class="tag">Ant.</span> ${text}</p>`;
+  return `<div class="${PAIR_CLASS.antiphon}">${LATIN_OPEN}${side(la)}</div>${ENGLISH_OPEN}${side(en)}</div></div>`;
+}
+
+/** The comparison form: accents dropped, the lower-case ligatures spelt out, lower case, and only
+ * a–z and 0–9 kept. Tags are not removed, so their names and values stay as letters. The
+ * ligatures are spelt out before lower-casing, so a capital Æ or Œ is dropped, not spelt out. */
+export function cMarkupNorm(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/æ/g, 'ae')
+    .replace(/œ/g, 'oe')
+    .toLowerCase()
+    .replace(/[^a-z0-9]/g, '');
+}
+
+/** The weekday names, indexed by the weekday of a UTC day stamp (0 = Sunday). */
+export const C_WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+
+/** The milliseconds of one day. */
+export const C_DAY = 86_400_000;
+
+const DATE_KEY = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
+
+/** A civil date key "YYYY-MM-DD" as the milliseconds of its UTC midnight; NaN for a text that is
+ * not a date, so that every sum with it stays NaN. */
+export function cNumber(key: string): number {
+  const m = typeof key === 'string' ? DATE_KEY.exec(key) : null;
+  if (!m) return NaN;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo)) return NaN;
+  return daysFromCivil(y, mo, d) * C_DAY;
+}
+
+/** The "YYYY-MM-DD" of the UTC day of a millisecond count; a count that is not a number throws
+ * the platform's range error. */
+export function cDate(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 10);
+}
+
+function daysInMonth(y: number, m: number): number {
+  if (m === 2) return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(m) ? 30 : 31;
+}
+
+// Days from 1970-01-01 on the proleptic Gregorian calendar, in integers only (the epoch shift of
+// the usual era-of-400-years method).
+function daysFromCivil(y: number, m: number, d: number): number {
+  const yy = m <= 2 ? y - 1 : y;
+  const era = Math.floor(yy / 400);
+  const yoe = yy - era * 400;
+  const doy = Math.floor((153 * (m + (m > 2 ? -3 : 9)) + 2) / 5) + d - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146097 + doe - 719468;
+}

@@ -1,0 +1,38 @@
+// The names of the store's data files. A data file is named by its path relative to the page,
+// without the extension; that one string is its identity for the loader, the receiver it calls,
+// the loaded and missed sets and the day maps. On disk and on the wire every data file carries
+// the one extension below.
+
+export const DATA_FILE_EXTENSION = '.js';
+
+export type Receiver = 'VAZE_TEXTS' | 'VAZE_SECTION' | 'VAZE_DAYS';
+
+const TEXT_SHARD = /^reader-data\/t(0|[1-9][0-9]*)$/;
+// A section id is the dictionary's path in its data object: the object's name and its member
+// names joined by "."; each is an identifier, so a section name can never climb out of its folder.
+const SECTION_PART = /^reader-data\/e\/([A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)+)\/(0|[1-9][0-9]*)$/;
+const DAY_MAP = /^reader-data\/days\/([0-9]{4})$/;
+
+export function textShardName(shard: number): string {
+  return `reader-data/t${shard}`;
+}
+
+export function sectionPartName(sectionId: string, part: number): string {
+  return `reader-data/e/${sectionId}/${part}`;
+}
+
+export function dayMapName(year: number): string {
+  return `reader-data/days/${String(year).padStart(4, '0')}`;
+}
+
+/** The receiver that a file of this name must call, or undefined when the name is no data file's. */
+export function receiverFor(name: string): Receiver | undefined {
+  if (TEXT_SHARD.test(name)) return 'VAZE_TEXTS';
+  if (SECTION_PART.test(name)) return 'VAZE_SECTION';
+  if (DAY_MAP.test(name)) return 'VAZE_DAYS';
+  return undefined;
+}
+
+export function isSectionId(id: string): boolean {
+  return SECTION_PART.test(sectionPartName(id, 0));
+}

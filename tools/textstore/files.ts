@@ -1,0 +1,35 @@
+// Writing a generated store to a folder and reading it back: each data file at its name plus the
+// data-file extension, and the store index beside the "reader-data" folder.
+
+import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { dirname, join, relative, sep } from 'node:path';
+import type { StoreIndex } from '../../reader/declare.ts';
+import { DATA_FILE_EXTENSION } from '../../reader/names.ts';
+import type { GeneratedStore } from './generate.ts';
+
+export const STORE_INDEX_FILE = 'store-index.json';
+
+/** Writes the store, replacing whatever an earlier build left in the "reader-data" folder. */
+export async function writeTextStore(store: GeneratedStore, outDir: string): Promise<void> {
+  await rm(join(outDir, 'reader-data'), { recursive: true, force: true });
+  for (const [name, text] of store.files) {
+    const path = join(outDir, name + DATA_FILE_EXTENSION);
+    await mkdir(dirname(path), { recursive: true });
+    await writeFile(path, text);
+  }
+  await writeFile(join(outDir, STORE_INDEX_FILE), `${JSON.stringify(store.index)}\n`);
+}
+
+/** A store as written: every data file under "reader-data", named by its path. */
+export async function readTextStore(outDir: string): Promise<GeneratedStore> {
+  const index = JSON.parse(await readFile(join(outDir, STORE_INDEX_FILE), 'utf8')) as StoreIndex;
+  const files = new Map<string, string>();
+  const entries = await readdir(join(outDir, 'reader-data'), { recursive: true, withFileTypes: true });
+  for (const entry of entries) {
+    if (!entry.isFile() || !entry.name.endsWith(DATA_FILE_EXTENSION)) continue;
+    const path = join(entry.parentPath, entry.name);
+    const name = relative(outDir, path).split(sep).join('/').slice(0, -DATA_FILE_EXTENSION.length);
+    files.set(name, await readFile(path, 'utf8'));
+  }
+  return { index, files: new Map([...files].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) };
+}

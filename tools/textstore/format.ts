@@ -1,0 +1,29 @@
+// Writing data files in the store's one-call form: the receiver's name, its arguments as JSON
+// values, and ";", after one line saying a tool made the file.
+
+export const GENERATED_HEADER = '// Made by tools/textstore from the reader\'s data objects. Do not edit: rebuild instead.';
+
+/** A text shard: its own name and the flat list id, text, id, text, ... (one pair a line). */
+export function textShardSource(name: string, pairs: ReadonlyArray<readonly [number, string]>): string {
+  const body = pairs.map(([id, text]) => `${id},${JSON.stringify(text)}`).join(',\n');
+  return `${GENERATED_HEADER}\nVAZE_TEXTS(${JSON.stringify(name)},[\n${body}\n]);\n`;
+}
+
+/** A section part: its name, the section id and its entries, written in key-list order. */
+export function sectionSource(name: string, sectionId: string, entries: ReadonlyArray<readonly [string, unknown]>): string {
+  return `${GENERATED_HEADER}\nVAZE_SECTION(${JSON.stringify(name)},${JSON.stringify(sectionId)},{\n${entries.map(sectionEntry).join(',\n')}\n});\n`;
+}
+
+export function sectionEntry([key, value]: readonly [string, unknown]): string {
+  return `${JSON.stringify(key)}:${JSON.stringify(value)}`;
+}
+
+/** A day map: the year, the names used in it, and each date's indexes into those names. */
+export function dayMapSource(year: number, files: readonly string[], map: Readonly<Record<string, readonly number[]>>): string {
+  return `${GENERATED_HEADER}\nVAZE_DAYS(${year},${JSON.stringify(files)},${JSON.stringify(map)});\n`;
+}
+
+/** The size of a file as it is shipped, in UTF-8 bytes. */
+export function byteSize(text: string): number {
+  return new TextEncoder().encode(text).length;
+}

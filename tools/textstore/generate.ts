@@ -1,0 +1,204 @@
+// The text store's build: from the reader's data objects, the text shards, the section parts and
+// the store index (shard table and one declaration per object) that the page reads them through.
+//
+// Text ids follow one walk: object after object in manifest order, each object member by member
+// in its own key order, depth first, list elements in list order; a lazy dictionary takes its ids
+// in its place, entry by entry in its key order. Every string of 100 or more UTF-16 units becomes
+// a placeholder; shorter ones stay inline. Equal texts are not shared: each occurrence has its id.
+
+import type { DataDeclaration, LazyMemberDeclaration, StoreIndex } from '../../reader/declare.ts';
+import { isSectionId, sectionPartName, textShardName } from '../../reader/names.ts';
+import { isPlaceholder } from '../../reader/store.ts';
+import { byteSize, sectionEntry, sectionSource, textShardSource } from './format.ts';
+
+/** A large dictionary of a data object that loads by parts. */
+export interface LazyMemberEntry {
+  /** The object's name and the member names down to the dictionary, joined by "." */
+  sectionId: string;
+  /** The section's key order; the record's own key order when absent. Give it wherever the
+   * record's keys look like integers, since a record lists such keys in ascending order. */
+  keys?: readonly string[];
+}
+
+export interface DataObjectEntry {
+  name: string;
+  source: Record<string, unknown>;
+  lazy?: readonly LazyMemberEntry[];
+}
+
+export type TextStoreManifest = readonly DataObjectEntry[];
+
+export interface GenerateOptions {
+  /** A shard closes before the text that would take it past this size. */
+  shardBytes?: number;
+  /** A section part closes before the entry that would take it past this size. */
+  sectionBytes?: number;
+}
+
+export interface GeneratedStore {
+  index: StoreIndex;
+  /** Data-file name → file text. */
+  files: Map<string, string>;
+}
+
+/** Strings of this many UTF-16 units or more move to the shards. */
+export const PLACEHOLDER_MIN_UNITS = 100;
+export const SHARD_BYTES = 150_000;
+export const SECTION_BYTES = 50_000;
+
+const OBJECT_NAME = /^[A-Za-z_$][\w$]*$/;
+
+interface SectionOut {
+  member: LazyMemberDeclaration;
+  entries: Array<[string, unknown]>;
+}
+
+export function generateTextStore(manifest: TextStoreManifest, options: GenerateOptions = {}): GeneratedStore {
+  const shardBytes = options.shardBytes ?? SHARD_BYTES;
+  const sectionBytes = options.sectionBytes ?? SECTION_BYTES;
+  const texts: string[] = [];
+  // Each object's texts open a new shard, so no shard holds texts of two objects.
+  const objectRuns: Array<[number, number]> = [];
+  const sections: SectionOut[] = [];
+  const objects: DataDeclaration[] = [];
+  const names = new Set<string>();
+
+  for (const entry of manifest) {
+    if (!OBJECT_NAME.test(entry.name)) throw new Error(`data object name ${JSON.stringify(entry.name)} is not an identifier`);
+    if (names.has(entry.name)) throw new Error(`data object ${entry.name} is given twice`);
+    names.add(entry.name);
+    if (!isPlainRecord(entry.source)) throw new Error(`${entry.name}: the source is not a plain record`);
+
+    const lazyAt = new Map<string, LazyMemberEntry>();
+    for (const lazy of entry.lazy ?? []) {
+      if (!lazy.sectionId.startsWith(`${entry.name}.`) || !isSectionId(lazy.sectionId)) {
+        throw new Error(`${entry.name}: section id ${JSON.stringify(lazy.sectionId)} is not the object's name and member names joined by "."`);
+      }
+      if (lazyAt.has(lazy.sectionId)) throw new Error(`${entry.name}: section ${lazy.sectionId} is given twice`);
+      lazyAt.set(lazy.sectionId, lazy);
+    }
+
+    const first = texts.length;
+    const declared: LazyMemberDeclaration[] = [];
+
+    const walk = (value: unknown, where: string, inSection: boolean): unknown => {
+      if (typeof value === 'string') {
+        if (isPlaceholder(value)) throw new Error(`${where}: a source string may not begin with U+0000 "T"`);
+        if (value.length < PLACEHOLDER_MIN_UNITS) return value;
+        texts.push(value);
+        return `\u0000T${texts.length - 1}`;
+      }
+      if (typeof value === 'number') {
+        if (!Number.isFinite(value) || Object.is(value, -0)) throw new Error(`${where}: ${value} has no JSON form`);
+        return value;
+      }
+      if (typeof value === 'boolean' || value === null) return value;
+      if (Array.isArray(value)) {
+        const out: unknown[] = [];
+        for (let i = 0; i < value.length; i++) {
+          if (!(i in value)) throw new Error(`${where}[${i}]: a list may not have holes`);
+          out.push(walk(value[i], `${where}[${i}]`, inSection));
+        }
+        return out;
+      }
+      if (isPlainRecord(value)) {
+        const out: Record<string, unknown> = {};
+        for (const key of Object.keys(value)) {
+          const at = `${where}.${key}`;
+          const lazy = inSection ? undefined : lazyAt.get(at);
+          put(out, key, lazy ? section(value[key], lazy, at) : walk(value[key], at, inSection));
+        }
+        return out;
+      }
+      throw new Error(`${where}: a ${value === undefined ? 'missing value' : typeof value} has no JSON form`);
+    };
+
+    const section = (record: unknown, lazy: LazyMemberEntry, at: string): null => {
+      if (!isPlainRecord(record)) throw new Error(`${at}: a lazy dictionary's source must be a plain record`);
+      const keys = [...(lazy.keys ?? Object.keys(record))];
+      const own = new Set(Object.keys(record));
+      const listed = new Set(keys);
+      if (listed.size !== keys.length) throw new Error(`${at}: the key list repeats a key`);
+      for (const key of keys) if (!own.has(key)) throw new Error(`${at}: listed key ${JSON.stringify(key)} has no entry`);
+      for (const key of own) if (!listed.has(key)) throw new Error(`${at}: entry ${JSON.stringify(key)} is not in the key list`);
+      const entries: Array<[string, unknown]> = keys.map((key) => [key, walk(record[key], `${at}.${key}`, true)]);
+      const member: LazyMemberDeclaration = { path: at.split('.').slice(1), sectionId: at, keys, keyFile: [] };
+      declared.push(member);
+      sections.push({ member, entries });
+      return null;
+    };
+
+    const skeleton = walk(entry.source, entry.name, false) as Record<string, unknown>;
+    for (const id of lazyAt.keys()) {
+      if (!declared.some((member) => member.sectionId === id)) throw new Error(`${entry.name}: no member at ${id}`);
+    }
+    if (texts.length > first) objectRuns.push([first, texts.length]);
+    objects.push({ name: entry.name, skeleton, lazy: declared });
+  }
+
+  const files = new Map<string, string>();
+  const starts = cutShards(texts, objectRuns, shardBytes, files);
+  for (const out of sections) cutSection(out, sectionBytes, files);
+  return { index: { shards: { starts, end: texts.length }, objects }, files };
+}
+
+// Texts in id order, closed by size at text boundaries; a text larger than a whole shard gets a
+// shard of its own rather than being divided.
+function cutShards(texts: readonly string[], runs: ReadonlyArray<[number, number]>, limit: number, files: Map<string, string>): number[] {
+  const starts: number[] = [];
+  const close = (pairs: Array<[number, string]>) => {
+    const name = textShardName(starts.length);
+    starts.push(pairs[0][0]);
+    files.set(name, textShardSource(name, pairs));
+  };
+  for (const [first, end] of runs) {
+    let pairs: Array<[number, string]> = [];
+    let size = 0;
+    for (let id = first; id < end; id++) {
+      const add = byteSize(`${id},${JSON.stringify(texts[id])}`) + 2;
+      if (pairs.length > 0 && size + add > limit) {
+        close(pairs);
+        pairs = [];
+      }
+      if (pairs.length === 0) size = byteSize(textShardSource(textShardName(starts.length), []));
+      pairs.push([id, texts[id]]);
+      size += add;
+    }
+    if (pairs.length > 0) close(pairs);
+  }
+  return starts;
+}
+
+// Entries in key-list order, closed by size at entry boundaries, so part numbers never decrease
+// along the key list and the last part is the remainder.
+function cutSection({ member, entries }: SectionOut, limit: number, files: Map<string, string>): void {
+  let part: Array<[string, unknown]> = [];
+  let number = 0;
+  let size = 0;
+  const close = () => {
+    const name = sectionPartName(member.sectionId, number);
+    files.set(name, sectionSource(name, member.sectionId, part));
+    part = [];
+    number++;
+  };
+  for (const entry of entries) {
+    const add = byteSize(sectionEntry(entry)) + 2;
+    if (part.length > 0 && size + add > limit) close();
+    if (part.length === 0) size = byteSize(sectionSource(sectionPartName(member.sectionId, number), member.sectionId, []));
+    part.push(entry);
+    member.keyFile.push(number);
+    size += add;
+  }
+  if (part.length > 0) close();
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+// Defines rather than assigns, so that a key such as "__proto__" stays a plain member.
+function put(record: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+}

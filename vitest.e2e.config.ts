@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config';
+
+// Page tests: Node drives Debian's chromium through playwright-core against pages served from
+// localhost. `npm run test:e2e` installs chromium first where it is missing.
+export default defineConfig({
+  test: {
+    include: ['e2e/**/*.test.ts'],
+    environment: 'node',
+    testTimeout: 120_000,
+    hookTimeout: 180_000,
+    fileParallelism: false,
+  },
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adventNumber, easterNumber, iso, monthWeek, parse, season, type ScriptureWeek } from './dates.ts';
+import { add, adventNumber, DAY, dow, easterNumber, iso, md, monthWeek, parse, season, stamp, type ScriptureWeek } from './dates.ts';
 import { MSG } from './errors.ts';
 
 describe('Easter and Advent', () => {
@@ -109,5 +109,33 @@ describe('seasons', () => {
     ['2025-11-29', 'after_pentecost', 'green'],
   ])('%s is %s (%s)', (text, id, color) => {
     expect(seasonOf(text)).toEqual({ id, color });
+  });
+});
+
+describe('day stamps', () => {
+  it('agree with the UTC clock for every day of 1583 to 4099', () => {
+    const first = Date.UTC(1583, 0, 1);
+    const last = Date.UTC(4099, 11, 31);
+    for (let t = first; t <= last; t += DAY) {
+      const d = new Date(t);
+      const text = d.toISOString().slice(0, 10);
+      if (iso(t) !== text || dow(t) !== d.getUTCDay()) throw new Error(`mismatch at ${text}`);
+      if (stamp(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()) !== t) throw new Error(`stamp of ${text}`);
+    }
+  });
+
+  it.each([
+    [2025, 13, 1, '2026-01-01'],
+    [2025, 0, 1, '2024-12-01'],
+    [2025, 3, 0, '2025-02-28'],
+    [2024, 3, 0, '2024-02-29'],
+    [1582, 12, 31, '1582-12-31'],
+  ])('rolls %i-%i-%i over to %s', (y, m, d, expected) => {
+    expect(iso(stamp(y, m, d))).toBe(expected);
+  });
+
+  it('names month-days and moves by whole days', () => {
+    expect(md(parse('2028-02-29'))).toBe('02-29');
+    expect(iso(add(parse('2024-12-31'), 60))).toBe('2025-03-01');
   });
 });

@@ -1,6 +1,6 @@
 // Civil dates as the engine holds them: a day stamp is the millisecond count of 00:00 UTC of
-// the date on the proleptic Gregorian calendar. No local time zone ever enters; only
-// `Date.UTC` and the UTC getters are used, to convert between stamps and year-month-day.
+// the date on the proleptic Gregorian calendar. The conversions are plain integer calendar
+// arithmetic, so no local time zone or daylight-saving rule can ever enter.
 
 import { MSG, rangeError, typeError } from './errors.ts';
 
@@ -33,35 +33,65 @@ export interface Season {
   color: string;
 }
 
-/** Stamp of a year, month and day; out-of-range parts roll over as in plain calendar arithmetic. */
-export function stamp(year: number, month: number, day: number): DayStamp {
-  const d = new Date(0);
-  // setUTCFullYear keeps years 0-99 literal, unlike Date.UTC.
-  d.setUTCFullYear(year, month - 1, day);
-  d.setUTCHours(0, 0, 0, 0);
-  return d.getTime();
+/** Days from 1970-01-01 of a proleptic Gregorian date (month 1-12, day 1-31). */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yoe = y - era * 400;
+  const doy = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146097 + doe - 719468;
 }
 
-function pad(n: number, width: number): string {
-  return String(n).padStart(width, '0');
+interface Civil {
+  y: number;
+  m: number;
+  d: number;
+}
+
+/** The proleptic Gregorian date of a day count from 1970-01-01. */
+function civilFromDays(days: number): Civil {
+  const z = days + 719468;
+  const era = Math.floor(z / 146097);
+  const doe = z - era * 146097;
+  const yoe = Math.floor((doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365);
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const d = doy - Math.floor((153 * mp + 2) / 5) + 1;
+  const m = mp < 10 ? mp + 3 : mp - 9;
+  return { y: yoe + era * 400 + (m <= 2 ? 1 : 0), m, d };
+}
+
+/** Stamp of a year, month and day; out-of-range parts roll over as in plain calendar arithmetic. */
+export function stamp(year: number, month: number, day: number): DayStamp {
+  const y = year + Math.floor((month - 1) / 12);
+  const m = (((month - 1) % 12) + 12) % 12 + 1;
+  return (daysFromCivil(y, m, 1) + day - 1) * DAY;
+}
+
+const TWO = Array.from({ length: 32 }, (_, i) => String(i).padStart(2, '0'));
+
+function civil(n: DayStamp): Civil {
+  return civilFromDays(Math.floor(n / DAY));
 }
 
 export function iso(n: DayStamp): string {
-  const d = new Date(n);
-  return `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`;
+  const { y, m, d } = civil(n);
+  return `${String(y).padStart(4, '0')}-${TWO[m]}-${TWO[d]}`;
 }
 
 export function md(n: DayStamp): string {
-  const d = new Date(n);
-  return `${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`;
+  const { m, d } = civil(n);
+  return `${TWO[m]}-${TWO[d]}`;
 }
 
 export function yearOf(n: DayStamp): number {
-  return new Date(n).getUTCFullYear();
+  return civil(n).y;
 }
 
+/** Weekday, 0 = Sunday: 1970-01-01 was a Thursday. */
 export function dow(n: DayStamp): number {
-  return new Date(n).getUTCDay();
+  return (((Math.floor(n / DAY) + 4) % 7) + 7) % 7;
 }
 
 export function add(n: DayStamp, days: number): DayStamp {

@@ -16,11 +16,13 @@ export interface IssueNote {
 export interface SourceCitation {
   title: string;
   url?: string;
-  pages?: number[];
+  /** Printed pages, as the Acts of the Apostolic See are cited. */
+  pages?: string;
   pdfPages?: number[];
   printedPages?: string;
   section?: string;
   sections?: string;
+  additionalSources?: SourceCitation[];
 }
 
 export interface SanctoraleRow {
@@ -62,14 +64,56 @@ export interface CalendarInput {
   eveningTextCorpus?: { records: unknown[] };
 }
 
-/** One possible Office of a date. */
+/** Where an Office comes from: a row of an input file, a rule, or a printed book. */
+export interface CandidateSource {
+  file: string;
+  path: string;
+  pdfPages?: number[];
+}
+
+/** The set of Sunday texts an Office uses. */
+export interface SundayTexts {
+  cycle: 'after_epiphany' | 'after_pentecost';
+  number: number;
+  chronologicalSunday?: number;
+}
+
+/**
+ * One possible Office of a date. The first six fields are always present, in this order; the
+ * fields of its origin follow (movable row, fixed-date row, rule Office, temporal base), and
+ * octave, summer-Sunday and transfer fields are added by the rules that make or carry them.
+ */
 export interface OfficeCandidate {
   id: string;
   name_en: string;
-  name_la?: string;
-  rank: RankName | null | undefined;
+  rank: RankName | null;
   kind: string;
-  color: string | null | undefined;
-  source: unknown;
+  color: string | null;
+  /** Null only in records made by hand to be compared. */
+  source: CandidateSource | null;
+  name_la?: string;
+  day_class?: string;
+  sourceDayClass?: string;
+  sourceRole?: string;
+  rule?: string;
+  nominalDate?: string;
+  observanceCandidateDate?: string;
+  dateRule?: 'fixed_month_day' | 'leap_year' | 'vigil_anticipation' | 'all_souls_sunday_displacement';
+  texts?: SundayTexts;
+  anticipated?: boolean;
+  hasSecondVespers?: boolean;
+  hourPolicy?: Record<string, string>;
+  dateNeedsReview?: boolean;
+  rubricSource?: string;
+  parentId?: string;
+  octaveType?: OctaveType | null;
+  active?: boolean;
+  parentSupported?: boolean;
+  inactiveByObservedSchedule?: boolean;
+  requiresObservedParent?: boolean;
+  isOctaveDay?: boolean;
   [k: string]: unknown;
 }
+
+/** The normalised octave classes. */
+export type OctaveType = 'simple' | 'common' | 'privileged_1' | 'privileged_2' | 'privileged_3';

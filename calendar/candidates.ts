@@ -1,0 +1,383 @@
+// The year's candidates: every Office that could be said on each date of a year, before any
+// decision. Built once per instance and year from the movable days, the fixed-date rows of the
+// year and of the year before, and the Offices the rubrics themselves create.
+
+import { OCTAVE_SOURCE } from './citations.ts';
+import {
+  add,
+  adventNumber,
+  checkYear,
+  daysBetween,
+  dow,
+  easterNumber,
+  iso,
+  leap,
+  md,
+  nearestSunday,
+  season,
+  stamp,
+  WD,
+  type DayStamp,
+} from './dates.ts';
+import type { EngineState } from './engine.ts';
+import { MSG, typeError } from './errors.ts';
+import type {
+  CalendarInput,
+  CandidateSource,
+  MovableDayRow,
+  OctaveType,
+  OfficeCandidate,
+  RankName,
+  SanctoraleRow,
+} from './types.ts';
+
+/** An octave as the year's build finds it: the parent, its first and last day, the raw label. */
+export interface OctaveDefinition {
+  id: string;
+  parent: OfficeCandidate;
+  start: DayStamp;
+  end: DayStamp;
+  type: string | undefined;
+}
+
+export interface YearCandidates {
+  E: DayStamp;
+  A: DayStamp;
+  map: Map<string, OfficeCandidate[]>;
+  octaves: OctaveDefinition[];
+}
+
+/** A new candidate with its six leading fields in order and its origin's fields after them. */
+export function candidate(
+  id: string,
+  nameEn: string,
+  rank: RankName | null | undefined,
+  kind: string,
+  color: string | null | undefined,
+  source: CandidateSource,
+  further: Record<string, unknown> = {},
+): OfficeCandidate {
+  return { id, name_en: nameEn, rank: rank ?? null, kind, color: color ?? null, source, ...further };
+}
+
+/** "Octava …", "Dies Octav…" and "De … Octav…" rows only print octave days; the octaves are generated. */
+export function isOctaveRow(nameLa: string): boolean {
+  const lower = nameLa.toLowerCase();
+  return lower.startsWith('octava') || lower.startsWith('dies octav') || (lower.startsWith('de ') && lower.slice(3).includes('octav'));
+}
+
+function isVigilName(nameLa: string): boolean {
+  return nameLa.split(/\s/)[0] === 'Vigilia';
+}
+
+/**
+ * The fixed date of a row in a year. In a leap year the days from February 24 move one day
+ * later (the bissextile day is inserted before St Matthias), and the Vigil of St Matthias moves
+ * with its feast.
+ */
+export function fixedDate(year: number, key: string, row: Pick<SanctoraleRow, 'name_la'>): DayStamp {
+  const month = Number(key.slice(0, 2));
+  const day = Number(key.slice(3, 5));
+  const shift =
+    leap(year) && month === 2 && (day >= 24 || (key === '02-23' && row.name_la.startsWith('Vigilia S. Matthiae')));
+  return stamp(year, month, shift ? day + 1 : day);
+}
+
+/** 1 for the Vigils of Christmas and Pentecost, 2 for that of the Epiphany, 3 for the common vigils. */
+export function vigilClass(c: Pick<OfficeCandidate, 'id' | 'kind'>): 1 | 2 | 3 | null {
+  if (c.id === 'pentecost_vigil') return 1;
+  if (c.kind !== 'vigil') return null;
+  if (c.id.startsWith('sanctoral:12-24:')) return 1;
+  if (c.id.startsWith('sanctoral:01-05:')) return 2;
+  return 3;
+}
+
+/** Corpus Christi has a second-order privileged octave whatever its label says (printed classification). */
+export function octaveType(label: string | undefined | null, officeId: string): OctaveType | null {
+  if (officeId === 'corpus_christi') return 'privileged_2';
+  if (label === 'simple' || label === 'common') return label;
+  if (typeof label !== 'string') return null;
+  if (label.includes('1st')) return 'privileged_1';
+  if (label.includes('2nd')) return 'privileged_2';
+  if (label.includes('3rd')) return 'privileged_3';
+  return null;
+}
+
+/** The first Sunday after January 6 (January 13 when the Epiphany is itself a Sunday). */
+function firstSundayAfterEpiphany(y: number): DayStamp {
+  const jan6 = stamp(y, 1, 6);
+  return add(jan6, 7 - dow(jan6));
+}
+
+/** The first Sunday among consecutive days of January from `from` to `to`, else `fallback`. */
+function firstSundayIn(y: number, month: number, from: number, to: number, fallback: number): DayStamp {
+  for (let d = from; d <= to; d++) if (dow(stamp(y, month, d)) === 0) return stamp(y, month, d);
+  return stamp(y, month, fallback);
+}
+
+function weeks(from: DayStamp, to: DayStamp): number {
+  return Math.floor(daysBetween(from, to) / 7);
+}
+
+/** Sundays after Pentecost in the year: the weeks from Easter to Advent, less eight. */
+function sundaysAfterPentecost(E: DayStamp, A: DayStamp): number {
+  return weeks(E, A) - 8;
+}
+
+function movableCandidate(row: MovableDayRow, date: DayStamp, file: string): OfficeCandidate {
+  const kind =
+    row.id === 'ascension_vigil' ? 'vigil' : row.id === 'trinity' ? 'movable_feast' : row.day_class ? 'temporal' : 'movable_feast';
+  return candidate(row.id, row.name_en, row.rank, kind, row.color, { file, path: `movable_days/${row.id}` }, {
+    name_la: row.name_la,
+    // Trinity is a first-class feast of the Lord, not a greater Sunday (printed 1942 classification).
+    day_class: row.id === 'trinity' ? 'Feast I classis' : row.day_class,
+    sourceDayClass: row.day_class,
+    rule: 'anchor_offset',
+    nominalDate: iso(date),
+  });
+}
+
+function checkMovable(rows: readonly MovableDayRow[]): void {
+  for (const row of rows) {
+    if ((row.anchor !== 'easter' && row.anchor !== 'advent1') || !Number.isInteger(row.offset_days)) {
+      throw typeError(MSG.movable + row.id);
+    }
+  }
+}
+
+function buildYear(input: CalendarInput, y: number): YearCandidates {
+  const E = easterNumber(y);
+  const A = adventNumber(y);
+  const map = new Map<string, OfficeCandidate[]>();
+  const octaves: OctaveDefinition[] = [];
+  const put = (n: DayStamp, c: OfficeCandidate) => {
+    const key = iso(n);
+    const list = map.get(key);
+    if (list) list.push(c);
+    else map.set(key, [c]);
+  };
+  const temporalFile = input.sources.temporal.filename;
+  const sanctoraleFile = input.sources.sanctorale.filename;
+  const rules = (rule: string): CandidateSource => ({ file: temporalFile, path: `rules/${rule}` });
+
+  const movable = input.temporal.movable_days;
+  checkMovable(movable);
+  for (const row of movable) {
+    const date = add(row.anchor === 'easter' ? E : A, row.offset_days);
+    const c = movableCandidate(row, date, temporalFile);
+    if (!row.id.startsWith('oct_')) put(date, c);
+    if (row.octave) octaves.push({ id: row.id, parent: c, start: date, end: add(E, row.octave.through_offset), type: row.octave.type });
+  }
+
+  // The previous year's rows only give the octaves of its December feasts that run into January.
+  for (const year of [y - 1, y]) {
+    for (const [key, rows] of Object.entries(input.sanctorale.sanctorale)) {
+      rows.forEach((row, position) => {
+        if (isOctaveRow(row.name_la)) return;
+        if (year !== y && !row.octave) return;
+        const nominal = fixedDate(year, key, row);
+        // All Souls on a Sunday is kept on the Monday (Additiones IV §6).
+        const allSouls = key === '11-02' && dow(nominal) === 0;
+        let observance = allSouls ? add(nominal, 1) : nominal;
+        const vigil = isVigilName(row.name_la);
+        // A vigil falling on Sunday is anticipated on the Saturday, except those of the
+        // Epiphany and of Christmas, which keep their day (general rubrics VI §1).
+        if (vigil && dow(observance) === 0 && key !== '01-05' && key !== '12-24') observance = add(observance, -1);
+        const kind = vigil ? 'vigil' : row.role === 'commemoration' ? 'commemoration' : 'fixed_feast';
+        const color = dow(observance) === 0 && row.color_on_sunday ? row.color_on_sunday : row.color;
+        const dateRule = allSouls
+          ? 'all_souls_sunday_displacement'
+          : observance === nominal
+            ? leap(year) && key.startsWith('02-') && md(nominal) !== key
+              ? 'leap_year'
+              : 'fixed_month_day'
+            : 'vigil_anticipation';
+        const c = candidate(
+          `sanctoral:${key}:${position}`,
+          row.name_en,
+          row.rank,
+          kind,
+          color,
+          { file: sanctoraleFile, path: `sanctorale/${key}/${position}` },
+          {
+            name_la: row.name_la,
+            sourceRole: row.role,
+            nominalDate: iso(nominal),
+            observanceCandidateDate: iso(observance),
+            dateRule,
+          },
+        );
+        if (year === y) put(observance, c);
+        if (row.octave) octaves.push({ id: c.id, parent: c, start: nominal, end: add(nominal, 7), type: row.octave });
+      });
+    }
+  }
+
+  const ruleFeast = (id: string, name: string, rank: RankName, date: DayStamp) =>
+    put(date, candidate(id, name, rank, 'movable_feast', 'white', rules(id), { rule: id, nominalDate: iso(date) }));
+  ruleFeast('holy_name', 'Most Holy Name of Jesus', 'Duplex II classis', firstSundayIn(y, 1, 2, 5, 2));
+  ruleFeast('holy_family', 'Holy Family', 'Duplex maius', firstSundayIn(y, 1, 7, 12, 12));
+  const oct31 = stamp(y, 10, 31);
+  ruleFeast('christ_the_king', 'Christ the King', 'Duplex I classis', add(oct31, -dow(oct31)));
+  put(
+    firstSundayIn(y, 12, 29, 31, 30),
+    candidate('christmas_octave_sunday', 'Sunday within the Octave of Christmas', 'Semiduplex', 'sunday', 'white', rules('christmas_octave_sunday'), {
+      rule: 'christmas_octave_sunday',
+      day_class: 'Sunday',
+    }),
+  );
+
+  // Sundays after Epiphany that Septuagesima leaves unsaid are anticipated on the Saturday
+  // before it, unless they are resumed after Pentecost (general rubrics IV §§5–6).
+  const S = add(E, -63);
+  const F = firstSundayAfterEpiphany(y);
+  const N = weeks(F, S) + 1;
+  const P = sundaysAfterPentecost(E, A);
+  const R = Math.max(0, P - 24);
+  if (N >= 2 && N <= 6 - R) {
+    const saturday = add(S, -1);
+    put(
+      saturday,
+      candidate(
+        `anticipated_epiphany_sunday:${iso(saturday)}`,
+        `Anticipated Sunday ${N} after Epiphany`,
+        'Semiduplex',
+        'temporal',
+        'green',
+        { file: 'Breviarium Romanum 1942 Hiemalis', path: 'General IV §§5-6; proper after Epiphany I', pdfPages: [13, 229] },
+        {
+          day_class: 'Sunday',
+          rule: 'anticipated_epiphany_sunday',
+          anticipated: true,
+          hasSecondVespers: false,
+          nominalDate: iso(S),
+          texts: { cycle: 'after_epiphany', number: N },
+          hourPolicy: {
+            psalter: 'Saturday',
+            firstVespersPsalter: 'Friday',
+            primeChapter: 'Sunday',
+            collect: 'anticipated Sunday',
+            benedictusAntiphon: 'anticipated Sunday',
+            lessons: 'anticipated Sunday, with first-nocturn Pauline incipit rule',
+            firstNocturnRule:
+              'Take the Pauline epistle beginnings assigned to the anticipated Sunday and two following ferias; omit later beginnings. An epistle beginning assigned to the Saturday moves to the preceding feria.',
+          },
+        },
+      ),
+    );
+  }
+
+  // With 23 Sundays after Pentecost the last Sunday takes the texts of Sunday 24, so the
+  // Office of Sunday 23 is said on the Saturday before (proper before Sunday XXIII).
+  if (P === 23) {
+    const saturday = add(A, -8);
+    put(
+      saturday,
+      candidate(
+        `anticipated_pentecost_sunday_23:${iso(saturday)}`,
+        'Anticipated Sunday 23 after Pentecost',
+        'Semiduplex',
+        'temporal',
+        'green',
+        { file: 'Breviarium Romanum 1942 Autumnalis', path: 'Proper before Sunday XXIII after Pentecost', pdfPages: [166, 167] },
+        {
+          day_class: 'Sunday',
+          rule: 'anticipated_pentecost_sunday',
+          anticipated: true,
+          hasSecondVespers: false,
+          nominalDate: iso(add(A, -7)),
+          texts: { cycle: 'after_pentecost', number: 23 },
+          hourPolicy: {
+            psalter: 'Saturday',
+            firstVespersPsalter: 'Friday',
+            firstComplinePsalter: 'Friday',
+            primeChapter: 'Sunday',
+            collect: 'anticipated Sunday 23',
+            benedictusAntiphon: 'anticipated Sunday 23',
+            firstNocturnLessons: 'Scripture occurring on Saturday',
+            firstNocturnResponsories: 'Sunday first nocturn',
+            secondNocturnLessons: 'Augustine on Psalm 35, proper for anticipation',
+            thirdNocturnLessons: 'Sunday XXIII homily, Matthew 9:18-26',
+          },
+        },
+      ),
+    );
+  }
+
+  // The September Ember days fall in the third Scripture week of September, counted from the
+  // Sunday nearest September 1 (autumn proper, printed 303; general rubrics IV §7).
+  const W = add(nearestSunday(y, 9), 17);
+  for (const offset of [0, 2, 3]) {
+    const n = add(W, offset);
+    put(
+      n,
+      candidate(`ember_september_${offset}`, `Ember ${WD[dow(n)]} of September`, 'Simplex', 'major_feria', 'violet', rules('ember_september'), {
+        rule: 'ember_september',
+        dateNeedsReview: false,
+        day_class: 'Feria major non privilegiata',
+        rubricSource: 'Autumnalis 1942 PDF 115, printed 303; general IV §7',
+      }),
+    );
+  }
+
+  // The Friday after the Octave of the Ascension keeps common-octave privileges (Notanda 9).
+  put(
+    add(E, 47),
+    candidate('ascension_after_octave_friday', 'Friday after the Octave of the Ascension', 'Semiduplex', 'temporal', 'white', {
+      file: OCTAVE_SOURCE.title,
+      path: 'Notanda/9',
+    }, { day_class: 'Feria post Octavam Ascensionis', rule: 'ascension_after_octave_friday' }),
+  );
+
+  return { E, A, map, octaves };
+}
+
+/** The year's candidates, built on first use and kept for the instance's life. */
+export function build(state: EngineState, year: number): YearCandidates {
+  const y = checkYear(year);
+  const cached = state.cache.get(y) as YearCandidates | undefined;
+  if (cached) return cached;
+  const built = buildYear(state.input, y);
+  state.cache.set(y, built);
+  return built;
+}
+
+/** The feria or Sunday beneath the feasts of a date, built afresh for each request. */
+export function temporalBase(n: DayStamp, y: number, year: YearCandidates, input: CalendarInput): OfficeCandidate {
+  const { E, A } = year;
+  const s = season(n, y, E, A);
+  const x = daysBetween(E, n);
+  const file = input.sources.temporal.filename;
+  const major = s.id === 'advent' || s.id === 'lent' || s.id === 'passiontide';
+  if (dow(n) !== 0) {
+    return candidate(`feria:${iso(n)}`, `${WD[dow(n)]} feria`, 'Simplex', major ? 'major_feria' : 'feria', s.color, { file, path: 'rules/ferias' }, {
+      rule: 'ferias',
+      day_class: major ? 'Feria major' : 'Feria',
+    });
+  }
+  const sunday = (name: string, rule: string, texts?: OfficeCandidate['texts']) =>
+    candidate(`sunday:${iso(n)}`, name, 'Semiduplex', 'sunday', s.color, { file, path: `rules/${rule}` }, {
+      rule,
+      day_class: 'Sunday',
+      ...(texts ? { texts } : {}),
+    });
+  if (x >= 14 && x <= 42) return sunday(`Sunday ${x / 7} after Easter`, 'ferias');
+  if (x >= 56 && n < A) {
+    const C = (x - 49) / 7;
+    const T = sundaysAfterPentecost(E, A);
+    // The last Sunday always takes the texts of Sunday 24; Sundays beyond 23 that are not the
+    // last resume the Sundays after Epiphany that Septuagesima left unsaid.
+    const texts: NonNullable<OfficeCandidate['texts']> =
+      C === T
+        ? { cycle: 'after_pentecost', number: 24, chronologicalSunday: C }
+        : C >= 24
+          ? { cycle: 'after_epiphany', number: 6 - (T - 1 - C), chronologicalSunday: C }
+          : { cycle: 'after_pentecost', number: C, chronologicalSunday: C };
+    return sunday(`Sunday ${C} after Pentecost`, 'sundays_after_pentecost', texts);
+  }
+  if (s.id === 'after_epiphany') {
+    const K = weeks(firstSundayAfterEpiphany(y), n) + 1;
+    return sunday(`Sunday ${K} after Epiphany`, 'sundays_after_epiphany', { cycle: 'after_epiphany', number: K });
+  }
+  return sunday(`Sunday in ${s.id.replace(/_/g, ' ')}`, 'ferias');
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { copy, freeze } from './copy.ts';
+
+describe('copy', () => {
+  it.each([
+    ['nested plain data', { a: [1, 'x', { b: true, c: null }], d: { e: [] } }],
+    ['members without a value and odd numbers', { a: undefined, b: NaN, c: [undefined, Infinity, () => 1], d: () => 2, e: -0 }],
+    ['a list at the top', [1, { x: undefined }, [2]]],
+    ['a text', 'civil'],
+    ['null', null],
+  ])('gives what a JSON round trip gives: %s', (_name, value) => {
+    expect(copy(value)).toEqual(JSON.parse(JSON.stringify(value)));
+  });
+
+  it('shares nothing with its source, even a frozen one', () => {
+    const source = freeze({ list: [{ id: 'a' }] });
+    const out = copy(source);
+    out.list[0].id = 'b';
+    out.list.push({ id: 'c' });
+    expect(source).toEqual({ list: [{ id: 'a' }] });
+    expect(Object.isFrozen(out)).toBe(false);
+  });
+});
+
+describe('freeze', () => {
+  it('freezes everything reachable', () => {
+    const value = freeze({ a: { b: [{ c: 1 }] } });
+    expect(Object.isFrozen(value.a.b[0])).toBe(true);
+    expect(() => {
+      (value.a.b as unknown as number[]).push(2);
+    }).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,352 @@
+// The day record: a date's candidates with its base, its octaves, the Office that occurs there
+// before any transfer with the reason and evidence of the step that decided it, the standing
+// blockers, and (for `getDay`) its Lauds commemorations. No winner is ever guessed.
+
+import { build, temporalBase, vigilClass, type OctaveDefinition, type YearCandidates } from './candidates.ts';
+import { TRANSFER_SOURCE } from './citations.ts';
+import { copy } from './copy.ts';
+import { add, checkYear, dow, iso, MIN_YEAR, monthWeek, parse, season, stamp, WD, yearOf, type DayStamp, type ScriptureWeek, type Season } from './dates.ts';
+import { DAY_REASON, ENGINE_LABEL, EXCLUDED_FROM_COMPETITION, MAX_PENDING_SCENARIOS, NAMED_RULE_FEASTS, SUMMER_SUNDAYS } from './day-rules.ts';
+import type { EngineState } from './engine.ts';
+import { laudsCommemorations, type CommemorationList } from './lauds-commemorations.ts';
+import { PRIVILEGED, uniqueFeast } from './nobility.ts';
+import { OCTAVE_REASON } from './octave-rules.ts';
+import {
+  dayOctaves,
+  octaveOccurrence,
+  parentKey,
+  type NominalOctave,
+  type NominalParentDecision,
+  type OccurrenceDecision,
+  type OctaveParentState,
+} from './octaves.ts';
+import { sundayOccurrence, weekdayOccurrence } from './occurrence.ts';
+import { BASE_BLOCKERS } from './source-issues.ts';
+import type { IssueNote, OfficeCandidate } from './types.ts';
+
+export interface DayRecord {
+  date: string;
+  weekday: string;
+  profile: string;
+  status: 'review-required';
+  readyForReader: false;
+  season: Season;
+  anchors: { easter: string; advent1: string };
+  scriptureWeek: ScriptureWeek | null;
+  occurrence: {
+    status: 'supported-before-context-checks' | 'unresolved';
+    office: OfficeCandidate | null;
+    reason: string;
+    evidence: OccurrenceDecision['evidence'] | { ruleId: string; sources: unknown[] } | null;
+  };
+  candidates: OfficeCandidate[];
+  nominalOctaves: NominalOctave[];
+  octaveCandidates: OfficeCandidate[];
+  pendingOctaves: OfficeCandidate[];
+  commemorationCandidates: OfficeCandidate[];
+  transferReview: OfficeCandidate[];
+  suppressedOfficeCandidates: string[];
+  unresolved: IssueNote[];
+  provenance: { engine: string; sources: unknown };
+  commemorations?: CommemorationList;
+}
+
+export interface YearRecord {
+  year: number;
+  profile: string;
+  readyForReader: false;
+  days: DayRecord[];
+}
+
+/** The nominal decision on an octave's parent, computed once per instance and parent date. */
+function nominalParentDecision(state: EngineState, def: OctaveDefinition): NominalParentDecision {
+  const date = iso(def.start);
+  const key = parentKey(def.id, date);
+  const cached = state.parentDecisions.get(key) as NominalParentDecision | undefined;
+  if (cached) return cached;
+  let decision: NominalParentDecision;
+  if (yearOf(def.start) < MIN_YEAR) {
+    // Before the supported range only Christmas is taken as kept: nothing could impede it.
+    decision = { officeId: def.id === 'sanctoral:12-25:0' ? def.id : null, boundary: true };
+  } else {
+    decision = { officeId: calculateDay(state, date, null).occurrence.office?.id ?? null, boundary: false };
+  }
+  state.parentDecisions.set(key, decision);
+  return decision;
+}
+
+function vacantChristmasSunday(file: string): OfficeCandidate {
+  return {
+    id: 'christmas_octave_vacant_sunday',
+    name_en: 'Within the Octave of Christmas',
+    rank: 'Semiduplex',
+    kind: 'octave_context',
+    color: 'white',
+    source: { file, path: 'rules/christmas_octave_sunday' },
+    rule: 'christmas_octave_sunday',
+  };
+}
+
+function marySaturday(file: string): OfficeCandidate {
+  return {
+    id: 'mary_saturday',
+    name_en: 'Office of St. Mary on Saturday',
+    rank: 'Simplex',
+    kind: 'marian_saturday',
+    color: 'white',
+    source: { file, path: 'rules/saturday_of_our_lady' },
+    rule: 'saturday_of_our_lady',
+  };
+}
+
+function summerSunday(base: OfficeCandidate, parentId: keyof typeof SUMMER_SUNDAYS, color: string | null): OfficeCandidate {
+  const profile = SUMMER_SUNDAYS[parentId];
+  return {
+    ...copy(base),
+    color,
+    properProfile: {
+      id: `sunday_within_${parentId}`,
+      defaultOfficeId: parentId,
+      default: 'feast except Sunday proper assignments',
+      source: { file: 'BrevRom1942Aest-textOCRtri part 3.pdf', pdfPages: [...profile.pdfPages] },
+      vespers: {
+        psalmody: 'feast at the corresponding Vespers',
+        chapter: 'Sunday within octave proper',
+        hymn: 'feast',
+        verse: 'Sunday within octave proper',
+        magnificatAntiphon: 'Sunday within octave proper, first or second Vespers',
+        collect: 'Sunday within octave proper',
+      },
+      readyForReader: false,
+    },
+  };
+}
+
+/** The base: a privileged day, else a named temporal day, an Ember day of September, the Sunday in the Christmas octave, else the plain feria or Sunday. */
+function chooseBase(list: readonly OfficeCandidate[], fallback: () => OfficeCandidate): OfficeCandidate {
+  return (
+    list.find((c) => PRIVILEGED.has(c.id)) ??
+    list.find((c) => c.kind === 'temporal') ??
+    list.find((c) => c.rule === 'ember_september') ??
+    list.find((c) => c.id === 'christmas_octave_sunday') ??
+    fallback()
+  );
+}
+
+const startsWith = (text: unknown, prefix: string) => typeof text === 'string' && text.startsWith(prefix);
+
+interface DecisionContext {
+  base: OfficeCandidate;
+  season: Season;
+  weekday: number;
+  inChristmasOctave: boolean;
+  omitMarian: boolean;
+  file: string;
+}
+
+interface Decided {
+  office: OfficeCandidate | null;
+  reason: string;
+  octaveDecision: OccurrenceDecision | null;
+  weekdayDecision: OccurrenceDecision | null;
+  sundayDecision: OccurrenceDecision | null;
+  /** The candidate list, with the Office of Our Lady on Saturday appended when the day is eligible. */
+  list: OfficeCandidate[];
+}
+
+/** The day decision over a candidate list and its octaves; the first step that applies decides. */
+function decide(
+  ctx: DecisionContext,
+  candidates: readonly OfficeCandidate[],
+  decisionOctaves: readonly OfficeCandidate[],
+  keptOctaves: readonly NominalOctave[],
+): Decided {
+  const { base, season: s, weekday, inChristmasOctave } = ctx;
+  const list = [...candidates];
+  const competing = list.filter((c) => !EXCLUDED_FROM_COMPETITION.has(c.kind) && c.id !== base.id);
+  // General rubrics VIII §1: the Office of Our Lady on a free Saturday outside Advent and Lent.
+  const marianEligible =
+    !ctx.omitMarian &&
+    weekday === 6 &&
+    s.id !== 'advent' &&
+    s.id !== 'lent' &&
+    s.id !== 'passiontide' &&
+    base.kind !== 'temporal' &&
+    !competing.some(
+      (c) => c.kind === 'vigil' || c.kind === 'major_feria' || startsWith(c.day_class, 'Feria') || c.rank !== 'Simplex',
+    ) &&
+    keptOctaves.length === 0 &&
+    !inChristmasOctave;
+  const mary = marianEligible ? marySaturday(ctx.file) : null;
+  if (mary) list.push(mary);
+
+  const octaveDecision = octaveOccurrence(base, list, decisionOctaves);
+  const sundayDecision = sundayOccurrence(base, competing, keptOctaves, s);
+  const weekdayDecision = weekdayOccurrence(base, competing, list, keptOctaves, s, weekday);
+  const out = (office: OfficeCandidate | null, reason: string): Decided => ({
+    office,
+    reason,
+    octaveDecision,
+    weekdayDecision,
+    sundayDecision,
+    list,
+  });
+
+  const named = list.find((c) => NAMED_RULE_FEASTS.has(c.id));
+  const christmasOrEpiphany = list.find((c) => c.id === 'sanctoral:12-25:0' || c.id === 'sanctoral:01-06:0');
+  const allSouls = list.find((c) => c.id === 'sanctoral:11-02:0');
+  const firstClassVigil = list.find((c) => c.kind === 'vigil' && vigilClass(c) === 1);
+  if (christmasOrEpiphany) return out(christmasOrEpiphany, DAY_REASON.christmasEpiphany);
+  if (allSouls) return out(allSouls, DAY_REASON.allSouls);
+  if (firstClassVigil) return out(firstClassVigil, DAY_REASON.firstClassVigil);
+  if (octaveDecision) return out(octaveDecision.office, octaveDecision.reason);
+  if (weekdayDecision) return out(weekdayDecision.office, weekdayDecision.reason);
+  if (sundayDecision) return out(sundayDecision.office, sundayDecision.reason);
+  if (PRIVILEGED.has(base.id)) return out(base, DAY_REASON.privileged + base.id);
+  if (named && namedFeastPrevails(named, competing)) return out(named, DAY_REASON.named + named.rule);
+  if (mary && competing.some((c) => c.rank === 'Simplex')) return out(mary, DAY_REASON.marySaturdayOverSimple);
+  if (keptOctaves.length > 0 || inChristmasOctave || base.kind === 'octave_context') return out(null, DAY_REASON.octavePending);
+  if (mary && competing.length === 0) return out(mary, DAY_REASON.marySaturdayUnoccupied);
+  if (competing.length === 0) return out(base, DAY_REASON.single);
+  if (base.kind === 'feria' && competing.length === 1 && competing[0].kind === 'fixed_feast' && competing[0].rank) {
+    return out(competing[0], DAY_REASON.singleFixedFeast);
+  }
+  return out(null, DAY_REASON.competing);
+}
+
+/**
+ * When an octave's parent is still undecided (impeded on its own day, so waiting for its
+ * transfer), the day is decided only if every way the parent could turn out gives the same
+ * Office: each pending octave is taken in turn as counting and as absent. A first-class feast
+ * within the octave of an impeded feast is so decided; a day whose Office would change stays open.
+ */
+function officeWhateverPendingParents(
+  ctx: DecisionContext,
+  list: readonly OfficeCandidate[],
+  decisionOctaves: readonly OfficeCandidate[],
+  nominalOctaves: readonly NominalOctave[],
+): OfficeCandidate | null {
+  const pending = decisionOctaves.filter((o) => !o.active);
+  if (pending.length === 0 || pending.length > MAX_PENDING_SCENARIOS) return null;
+  let agreed: string | null = null;
+  for (let mask = 0; mask < 1 << pending.length; mask++) {
+    const counted = new Map(pending.filter((_, i) => mask & (1 << i)).map((o) => [o, { ...o, active: true, parentSupported: true }]));
+    const dropped = new Set(pending.filter((o) => !counted.has(o)));
+    const scenarioList = list.filter((c) => !dropped.has(c)).map((c) => counted.get(c) ?? c);
+    const octaves = decisionOctaves.filter((o) => !dropped.has(o)).map((o) => counted.get(o) ?? o);
+    const parents = new Set(octaves.map((o) => o.parentId));
+    const kept = nominalOctaves.filter((o) => parents.has(o.parentId));
+    const id = decide(ctx, scenarioList, octaves, kept).office?.id ?? null;
+    if (id === null || (agreed !== null && id !== agreed)) return null;
+    agreed = id;
+  }
+  return list.find((c) => c.id === agreed) ?? null;
+}
+
+/** The day record of a date, with the observed states of the octave parents or (null) nominally. */
+export function calculateDay(
+  state: EngineState,
+  date: string,
+  observedParents: ReadonlyMap<string, OctaveParentState> | null,
+): DayRecord {
+  const n: DayStamp = parse(date);
+  const y = yearOf(n);
+  const year: YearCandidates = build(state, y);
+  const s = season(n, y, year.E, year.A);
+  const input = state.input;
+  const temporalFile = input.sources.temporal.filename;
+  const weekday = dow(n);
+
+  const list: OfficeCandidate[] = copy(year.map.get(date) ?? []);
+  let base = chooseBase(list, () => temporalBase(n, y, year, input));
+
+  const oct = dayOctaves(n, year.octaves, list, observedParents, (def) => nominalParentDecision(state, def));
+
+  const md = date.slice(5);
+  const inChristmasOctave = md >= '12-25' || md === '01-01';
+  // A Sunday on December 26, 27 or 28 has no Sunday Office of its own: the octave stands in its place.
+  if (weekday === 0 && (md === '12-26' || md === '12-27' || md === '12-28')) base = vacantChristmasSunday(temporalFile);
+
+  // The Sundays within the summer octaves have their own proper with the feast's psalmody.
+  if (startsWith(base.day_class, 'Sunday')) {
+    const summer = oct.decisionOctaves.find((o) => {
+      const p = o.parentId as string;
+      return o.active && !o.isOctaveDay && p in SUMMER_SUNDAYS && base.texts?.number === SUMMER_SUNDAYS[p as keyof typeof SUMMER_SUNDAYS].sundayNumber;
+    });
+    if (summer) {
+      const copyOfBase = summerSunday(base, summer.parentId as keyof typeof SUMMER_SUNDAYS, summer.color);
+      const at = list.findIndex((c) => c.id === base.id);
+      if (at >= 0) list[at] = copyOfBase;
+      base = copyOfBase;
+    }
+  }
+  if (!list.some((c) => c.id === base.id)) list.unshift(base);
+
+  const ctx: DecisionContext = { base, season: s, weekday, inChristmasOctave, omitMarian: input.comparison?.omitMarianSaturdays === true, file: temporalFile };
+  const decided = decide(ctx, list, oct.decisionOctaves, oct.keptNominalOctaves);
+  list.splice(0, list.length, ...decided.list);
+  const { octaveDecision, weekdayDecision, sundayDecision } = decided;
+  let { office, reason } = decided;
+  if (octaveDecision?.reason === OCTAVE_REASON.parentPending) {
+    const indifferent = officeWhateverPendingParents(ctx, list, oct.decisionOctaves, oct.nominalOctaves);
+    if (indifferent) [office, reason] = [indifferent, DAY_REASON.octaveParentIndifferent];
+  }
+
+  const ruleDecided = octaveDecision ?? weekdayDecision ?? sundayDecision;
+  const suppressed = office && (ruleDecided || PRIVILEGED.has(office.id)) ? list.filter((c) => c.id !== office!.id) : [];
+  const evidence =
+    office?.id === 'sanctoral:11-02:0'
+      ? { ruleId: 'all_souls_displacement', sources: [copy(TRANSFER_SOURCE)] }
+      : (ruleDecided?.evidence ?? null);
+
+  return {
+    date,
+    weekday: WD[weekday],
+    profile: input.profile,
+    status: 'review-required',
+    readyForReader: false,
+    season: s,
+    anchors: { easter: iso(year.E), advent1: iso(year.A) },
+    scriptureWeek: monthWeek(n, y),
+    occurrence: {
+      status: office ? 'supported-before-context-checks' : 'unresolved',
+      office,
+      reason,
+      evidence,
+    },
+    candidates: list,
+    nominalOctaves: oct.nominalOctaves,
+    octaveCandidates: oct.octaveCandidates,
+    pendingOctaves: oct.octaveCandidates.filter((c) => c.requiresObservedParent),
+    commemorationCandidates: list.filter((c) => c.kind === 'commemoration'),
+    transferReview: suppressed.filter((c) => c.rank === 'Duplex I classis' || c.rank === 'Duplex II classis'),
+    suppressedOfficeCandidates: suppressed.map((c) => c.id),
+    unresolved: copy(BASE_BLOCKERS) as IssueNote[],
+    provenance: { engine: ENGINE_LABEL, sources: copy(input.sources) },
+  };
+}
+
+/** A named rule feast prevails unless a first- or second-class feast it does not beat competes. */
+function namedFeastPrevails(named: OfficeCandidate, competing: readonly OfficeCandidate[]): boolean {
+  const major = competing.filter((c) => c !== named && (c.rank === 'Duplex I classis' || c.rank === 'Duplex II classis'));
+  return major.length === 0 || uniqueFeast([named, ...major]).office === named;
+}
+
+/** The nominal record of a date with its Lauds commemorations, as plain data of its own. */
+export function dayRecordWithLauds(state: EngineState, date: string): DayRecord {
+  const record = calculateDay(state, date, null);
+  record.commemorations = laudsCommemorations(record, record.occurrence.office);
+  return copy(record);
+}
+
+export function getDay(state: EngineState, date: unknown): DayRecord {
+  parse(date);
+  return dayRecordWithLauds(state, date as string);
+}
+
+export function getYear(state: EngineState, year: unknown): YearRecord {
+  const y = checkYear(year);
+  const days: DayRecord[] = [];
+  for (let n = stamp(y, 1, 1); yearOf(n) === y; n = add(n, 1)) days.push(dayRecordWithLauds(state, iso(n)));
+  return { year: y, profile: state.input.profile, readyForReader: false, days };
+}

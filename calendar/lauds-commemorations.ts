@@ -1,0 +1,234 @@
+// Commemorations at Lauds: which of a day's other Offices are commemorated after its Office, in
+// which order, which are left out and why, and which cases stay open (general rubrics IX,
+// Additiones IV and VII, Notanda 5–15). The tables live in commemoration-groups.ts.
+
+import { vigilClass } from './candidates.ts';
+import { COMMEM_SOURCE } from './citations.ts';
+import {
+  ASSOCIATED,
+  BAPTIST_DATES,
+  COMMEM_REASON,
+  COMMEM_SCOPE,
+  EASTER_WEEK,
+  LORD_IDS,
+  MARY_DATES,
+  MARY_IDS,
+  NO_COMMEMORATIONS,
+  PENTECOST_WEEK,
+  PETER_PAUL_DATES,
+  PRESCRIBED_CALENDAR_ORDER,
+  PRIMARY_LORD_I,
+  SUNDAY_EXCLUDED_BY,
+} from './commemoration-groups.ts';
+import { copy } from './copy.ts';
+import { compareFeasts, LORD_FIXED } from './nobility.ts';
+import type { OfficeCandidate, SourceCitation } from './types.ts';
+
+export type CommemorationEntry = OfficeCandidate & {
+  group: number;
+  commemorationReason: string;
+  order: number | null;
+};
+
+export type LaudsUnresolved =
+  | { code: 'office_unresolved' }
+  | { id: string; code: 'unclassified_commemoration' | 'unresolved_octave_parent' }
+  | { code: 'commemoration_order_tie'; ids: string[] };
+
+export interface CommemorationList {
+  hour: 'Lauds';
+  status: 'rules-applied' | 'review-required';
+  ordered: CommemorationEntry[];
+  suppressed: { id: string; name_en: string; reason: string }[];
+  unresolved: LaudsUnresolved[];
+  sources: SourceCitation[];
+  vespersStatus: 'separate-evening-schedule';
+  scope: string;
+}
+
+type Office = Pick<OfficeCandidate, 'id'> & Partial<OfficeCandidate>;
+
+/** The month-day segment of an Office id ("sanctoral:01-18:2" has "01-18"). */
+function monthDay(id: string): string | undefined {
+  return id.split(':')[1];
+}
+
+const startsWith = (text: unknown, prefix: string) => typeof text === 'string' && text.startsWith(prefix);
+
+/** The liturgical person of an Office, taken from its parent for an octave Office. */
+export function person(office: Office): string {
+  const id = typeof office.parentId === 'string' ? office.parentId : office.id;
+  const day = monthDay(id);
+  const has = (set: ReadonlySet<string>) => day !== undefined && set.has(day);
+  if (has(LORD_FIXED) || LORD_IDS.has(id)) return 'Lord';
+  if (has(MARY_DATES) || MARY_IDS.has(id)) return 'Mary';
+  if (has(PETER_PAUL_DATES)) return 'PeterPaul';
+  if (has(BAPTIST_DATES)) return 'Baptist';
+  if (day === '03-19' || id === 'st_joseph_solemnity') return 'Joseph';
+  return id;
+}
+
+/** The printed commemoration group of an Office, 1 to 13, or null for the first and second classes. */
+export function commemGroup(office: Office): number | null {
+  if (office.kind === 'sunday' || startsWith(office.day_class, 'Sunday') || vigilClass(office as OfficeCandidate) === 2) return 1;
+  if (office.kind === 'octave_day') return office.octaveType === 'simple' ? 12 : 3;
+  if (office.kind === 'within_octave') {
+    if (office.octaveType === 'privileged_1' || office.octaveType === 'privileged_2') return 2;
+    return office.octaveType === 'privileged_3' ? 7 : 8;
+  }
+  if (office.id === 'ascension_after_octave_friday') return 9;
+  if (office.kind === 'major_feria' || startsWith(office.day_class, 'Feria major')) return 10;
+  if (office.kind === 'vigil') return 11;
+  if (office.kind === 'commemoration') return 13;
+  switch (office.rank) {
+    case 'Duplex maius':
+      return 4;
+    case 'Duplex':
+      return 5;
+    case 'Semiduplex':
+      return 6;
+    case 'Simplex':
+      return 13;
+    default:
+      return null;
+  }
+}
+
+/** An octave Office is weighed by its parent, as a first-class feast. */
+const asComparable = (o: Office) => (typeof o.parentId === 'string' ? { id: o.parentId, rank: 'Duplex I classis' } : o);
+
+/** True when entry a is said before entry b of the same group. */
+export function commemBefore(a: Office, b: Office): boolean {
+  for (const [first, second] of PRESCRIBED_CALENDAR_ORDER) {
+    if (a.id === first && b.id === second) return true;
+    if (a.id === second && b.id === first) return false;
+  }
+  return compareFeasts(asComparable(a), asComparable(b)).preference === 'first';
+}
+
+function emptyList(): CommemorationList {
+  return {
+    hour: 'Lauds',
+    status: 'rules-applied',
+    ordered: [],
+    suppressed: [],
+    unresolved: [],
+    sources: [copy(COMMEM_SOURCE)],
+    vespersStatus: 'separate-evening-schedule',
+    scope: COMMEM_SCOPE,
+  };
+}
+
+function silent(c: OfficeCandidate, office: OfficeCandidate): boolean {
+  if (c.inactiveByObservedSchedule) return true;
+  if (c.kind === 'marian_saturday' || c.kind === 'octave_context') return true;
+  if (c.kind === 'feria' && !startsWith(c.day_class, 'Feria major')) return true;
+  // The days of the Easter and Pentecost octaves are the week's own Offices, not commemorations.
+  if (c.kind === 'within_octave' && c.parentId === 'easter' && EASTER_WEEK.has(office.id)) return true;
+  if (c.kind === 'within_octave' && c.parentId === 'pentecost' && PENTECOST_WEEK.has(office.id)) return true;
+  if (c.parentId === office.id) return true;
+  // The Circumcision is itself the octave day of Christmas (Notanda 13).
+  return c.parentId === 'sanctoral:12-25:0' && office.id === 'sanctoral:01-01:0';
+}
+
+/** Why a candidate is left out, or null when it is commemorated. */
+function exclusion(c: OfficeCandidate, office: OfficeCandidate, group: number, day: { candidates: readonly OfficeCandidate[]; weekday: string }): string | null {
+  const common = vigilClass(c) === 3;
+  if (common && day.candidates.some((d) => commemGroup(d) === 10)) return COMMEM_REASON.vigilInMajorFeria;
+  if (common && day.weekday === 'Sunday') return COMMEM_REASON.vigilOnSunday;
+  if (group === 1 && (c.kind === 'sunday' || startsWith(c.day_class, 'Sunday')) && SUNDAY_EXCLUDED_BY.has(office.id)) {
+    return COMMEM_REASON.sundayNotanda13;
+  }
+  const octaveOffice = c.kind === 'octave_day' || c.kind === 'within_octave';
+  if (octaveOffice && person(c) === person(office) && person(office) !== 'Lord') return COMMEM_REASON.samePerson;
+  if (office.rank === 'Duplex I classis') {
+    if ([8, 9, 11, 12, 13].includes(group)) return COMMEM_REASON.firstClassExcludesLow;
+    if (PRIMARY_LORD_I.has(office.id) && [3, 4, 5, 6].includes(group)) return COMMEM_REASON.primaryLordExcludes;
+  }
+  if (office.rank === 'Duplex II classis' && (group === 8 || group === 9)) return COMMEM_REASON.secondClassExcludesOctave;
+  return null;
+}
+
+/** The Lauds commemorations of a day said with `office` (null when the day has no Office). */
+export function laudsCommemorations(
+  day: { candidates: readonly OfficeCandidate[]; weekday: string },
+  office: OfficeCandidate | null,
+): CommemorationList {
+  const list = emptyList();
+  if (!office) {
+    list.unresolved.push({ code: 'office_unresolved' });
+    list.status = 'review-required';
+    return list;
+  }
+  const closed = NO_COMMEMORATIONS.has(office.id);
+  const admitted: CommemorationEntry[] = [];
+  const companions: OfficeCandidate[] = [];
+  const suppress = (c: OfficeCandidate, reason: string) => list.suppressed.push({ id: c.id, name_en: c.name_en, reason });
+
+  for (const c of day.candidates) {
+    if (c.id === office.id || silent(c, office)) continue;
+    if (closed) {
+      suppress(c, COMMEM_REASON.noCommemorations);
+      continue;
+    }
+    if ((c.rank === 'Duplex I classis' || c.rank === 'Duplex II classis') && (c.kind === 'fixed_feast' || c.kind === 'movable_feast')) {
+      suppress(c, COMMEM_REASON.impededMajor);
+      continue;
+    }
+    if (ASSOCIATED[c.id]) {
+      companions.push(c);
+      continue;
+    }
+    const group = commemGroup(c);
+    if (group === null) {
+      list.unresolved.push({ id: c.id, code: 'unclassified_commemoration' });
+      continue;
+    }
+    if (c.requiresObservedParent) {
+      list.unresolved.push({ id: c.id, code: 'unresolved_octave_parent' });
+      continue;
+    }
+    const reason = exclusion(c, office, group, day);
+    if (reason) suppress(c, reason);
+    else admitted.push({ ...copy(c), group, commemorationReason: COMMEM_REASON.permitted, order: null });
+  }
+
+  // By group, lowest first; within a group by nobility or printed order, ties left for review.
+  const tied = new Set<string>();
+  const ordered: CommemorationEntry[] = [];
+  const groups = [...new Set(admitted.map((e) => e.group))].sort((a, b) => a - b);
+  for (const g of groups) {
+    const run = admitted.filter((e) => e.group === g);
+    while (run.length > 0) {
+      const first = run.findIndex((e) => run.every((f) => f === e || commemBefore(e, f)));
+      if (run.length === 1 || first >= 0) {
+        ordered.push(...run.splice(Math.max(first, 0), 1));
+        continue;
+      }
+      list.unresolved.push({ code: 'commemoration_order_tie', ids: run.map((e) => e.id) });
+      for (const e of run) tied.add(e.id);
+      ordered.push(...run.splice(0));
+    }
+  }
+
+  for (const c of companions) {
+    const owner = ASSOCIATED[c.id];
+    if (owner === office.id) {
+      ordered.unshift({ ...copy(c), group: 0, commemorationReason: COMMEM_REASON.companionFirst, order: null });
+      continue;
+    }
+    const at = ordered.findIndex((e) => e.id === owner);
+    if (at >= 0) {
+      ordered.splice(at + 1, 0, { ...copy(c), group: ordered[at].group, commemorationReason: COMMEM_REASON.companionFollows, order: null });
+    } else {
+      suppress(c, COMMEM_REASON.companionAlone);
+    }
+  }
+
+  ordered.forEach((e, i) => {
+    e.order = tied.has(e.id) ? null : i + 1;
+  });
+  list.ordered = ordered;
+  list.status = list.unresolved.length === 0 ? 'rules-applied' : 'review-required';
+  return list;
+}

@@ -1,0 +1,39 @@
+// Transfer schedule figures: one year's schedule on a fresh instance, against the time a modern
+// liturgical-calendar library takes to generate one year, as a yardstick (target ratio ≤ 0.5).
+
+import { fileURLToPath } from 'node:url';
+import Romcal from 'romcal';
+import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
+import { report, time, type Timing } from './harness.ts';
+
+const YEAR = 2025;
+
+/** Like `time`, for a function that returns a promise. */
+async function timeAsync(label: string, fn: () => Promise<unknown>, minMs = 300, maxRuns = 10_000): Promise<Timing> {
+  await fn();
+  let runs = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  while (elapsed < minMs && runs < maxRuns) {
+    await fn();
+    runs++;
+    elapsed = performance.now() - start;
+  }
+  return report({ label, runs, meanMs: elapsed / runs });
+}
+
+export async function benchCalendarTransfers(): Promise<void> {
+  console.log('\n# calendar engine: transfer schedule');
+  const ours = time(`getTransferSchedule(${YEAR}) on a fresh instance`, () =>
+    Vurozeza1954.create(shippedInput).getTransferSchedule(YEAR),
+  );
+  const warm = Vurozeza1954.create(shippedInput);
+  time(`getTransferSchedule(${YEAR}) again on one instance`, () => warm.getTransferSchedule(YEAR));
+  const theirs = await timeAsync(`romcal: new Romcal().generateCalendar(${YEAR})`, () =>
+    new Romcal().generateCalendar(YEAR),
+  );
+  const ratio = ours.meanMs / theirs.meanMs;
+  console.log(`${'ratio ours ÷ romcal (target ≤ 0.5)'.padEnd(58)} ${ratio.toFixed(2).padStart(12)}`);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await benchCalendarTransfers();

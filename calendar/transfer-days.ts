@@ -1,0 +1,47 @@
+// What the transfer schedule reads of the rest of the engine, behind one small interface, so
+// that the queue can be exercised on small fixtures and run on the real day records alike.
+
+import { build, type OctaveDefinition } from './candidates.ts';
+import { iso, type DayStamp } from './dates.ts';
+import { calculateDay } from './day.ts';
+import type { EngineState } from './engine.ts';
+import { laudsCommemorations } from './lauds-commemorations.ts';
+import type { OctaveParentState } from './octaves.ts';
+import type { OfficeCandidate } from './types.ts';
+
+export type { OctaveDefinition };
+
+/** The fields of a day record that the schedule reads. */
+export interface ScheduleInputDay {
+  date: string;
+  weekday: string;
+  occurrence: { office: OfficeCandidate | null; reason: string };
+  candidates: OfficeCandidate[];
+  nominalOctaves: unknown[];
+  octaveCandidates: OfficeCandidate[];
+  pendingOctaves: OfficeCandidate[];
+}
+
+export interface DaySource {
+  /** The octave definitions of a year (those of the previous December's feasts included). */
+  octaves(year: number): readonly OctaveDefinition[];
+  /**
+   * A fresh day record of a date: nominal without parent states, octave-adjusted with them.
+   * The table maps "parentId@YYYY-MM-DD" to the parent's observed state.
+   */
+  day(n: DayStamp, parents?: ReadonlyMap<string, unknown>): ScheduleInputDay;
+  /** The Lauds commemoration list of a day record and the Office said that day. */
+  lauds(day: ScheduleInputDay, office: OfficeCandidate | null): unknown;
+  /** Easter Sunday of a year. */
+  easter(year: number): DayStamp;
+}
+
+/** The engine's own day records and year candidates as the schedule's day source. */
+export function daySource(state: EngineState): DaySource {
+  return {
+    octaves: (year) => build(state, year).octaves,
+    day: (n, parents) => calculateDay(state, iso(n), (parents as ReadonlyMap<string, OctaveParentState>) ?? null),
+    lauds: (day, office) => laudsCommemorations(day, office),
+    easter: (year) => build(state, year).E,
+  };
+}

@@ -1,0 +1,502 @@
+// The transfer schedule: a walk through one civil year, day by day, keeping the queue of impeded
+// first- and second-class feasts (General rubrics X §1; Additiones IV §§3–4) and the observed
+// state of every octave's parent, so that an octave counts only from the day its feast was kept.
+// Each date gets the Office observed there after transfers; what cannot be decided stays null.
+
+import { QUEUE_SOURCE } from './citations.ts';
+import { copy } from './copy.ts';
+import { add, checkYear, dow, iso, MIN_YEAR, parse, stamp, yearOf, type DayStamp } from './dates.ts';
+import { MSG, typeError } from './errors.ts';
+import { vigilClass } from './candidates.ts';
+import { compareFeasts, PRIVILEGED } from './nobility.ts';
+import { PRIMARY_UNIVERSAL_I } from './octave-rules.ts';
+import { parentKey } from './octaves.ts';
+import {
+  ALL_SOULS_ID,
+  BAPTIST_ID,
+  BLOCK,
+  BOUNDARY_STATUS,
+  CORPUS_CHRISTI_ID,
+  GREATER_LITANIES,
+  MAJOR_FEAST_KINDS,
+  MAJOR_FEAST_RANKS,
+  PLAN_REASON,
+  PLAN_STATUS,
+  PURIFICATION_ID,
+  SCHEDULE_SCOPE,
+  SCHEDULE_STATUS,
+  type QueueStatus,
+  type SpecialRule,
+} from './transfer-rules.ts';
+import { daySource, type DaySource, type OctaveDefinition, type ScheduleInputDay } from './transfer-days.ts';
+import type { EngineState } from './engine.ts';
+import type { OfficeCandidate, SourceCitation } from './types.ts';
+
+export type ParentStateName = 'observed' | 'observed_after_octave' | 'waiting' | 'unresolved' | 'absent';
+
+/** The observed state of one octave's parent, keyed by parent id, "@" and its nominal date. */
+export interface OctaveParentState {
+  parentId: string;
+  nominalDate: string;
+  state: ParentStateName;
+  observedDate: string | null;
+  originalOctaveEnd: string;
+  boundarySeed?: true;
+  [k: string]: unknown;
+}
+
+export type ParentTable = Map<string, OctaveParentState>;
+
+export interface TransferItem {
+  feast: OfficeCandidate;
+  from: string;
+  notBefore: string;
+  status: 'pending' | 'scheduled';
+  eligibility: 'supported' | 'unresolved';
+  history: { date: string; block: string | null }[];
+  specialRule?: SpecialRule;
+  specialConflict?: string;
+  to?: string | null;
+}
+
+export interface ScheduleDay {
+  date: string;
+  office: OfficeCandidate | null;
+  nominalOffice: OfficeCandidate | null;
+  octaveAdjustedOffice: OfficeCandidate | null;
+  octaveAdjustedReason: string;
+  queueStatus: QueueStatus;
+  officeCandidates: OfficeCandidate[];
+  octaveCandidates: OfficeCandidate[];
+  pendingOctaves: OfficeCandidate[];
+  commemorations: unknown;
+  incoming: { feastId: string; from: string } | null;
+  outgoing: TransferItem[];
+  pending: { feastId: string; from: string; notBefore: string; eligibility: TransferItem['eligibility'] }[];
+  readyForReader: false;
+}
+
+export type ScheduleEvent =
+  | { date: string; action: 'enqueue'; feastId: string; eligibility: TransferItem['eligibility'] }
+  | { date: string; action: 'receive'; feastId: string; from: string };
+
+export interface TransferSchedule {
+  year: number;
+  status: typeof SCHEDULE_STATUS;
+  appliedToGetDay: false;
+  boundaryStatus: string;
+  octaveBoundaryStatus: string;
+  octaveCarryOut: OctaveParentState[];
+  parentObservances: OctaveParentState[];
+  scope: string;
+  evidence: SourceCitation;
+  observances: { id: string; date: string; notTransferredWithMark: true; rule: string }[];
+  transfers: TransferItem[];
+  carryOut: TransferItem[];
+  days: ScheduleDay[];
+  events: ScheduleEvent[];
+  readyForReader: false;
+}
+
+export interface TransferOptions {
+  carryIn?: unknown;
+  octaveCarryIn?: unknown;
+}
+
+export type TransferProposal = Omit<TransferItem, 'status'> & {
+  status: 'scheduled' | 'blocked';
+  reason: string;
+  examined: TransferItem['history'];
+};
+
+export interface TransferPlan {
+  year: number;
+  status: typeof PLAN_STATUS;
+  appliedToGetDay: false;
+  incomingPreviousYearResolved: false;
+  scope: string;
+  evidence: SourceCitation;
+  proposals: TransferProposal[];
+  readyForReader: false;
+}
+
+const PARENT_STATES_IN: ReadonlySet<string> = new Set(['observed', 'waiting', 'unresolved', 'absent']);
+
+/** A first- or second-class feast: the Offices that are transferred when impeded. */
+export function isMajorFeast(c: { kind?: unknown; rank?: unknown } | null | undefined): boolean {
+  return !!c && MAJOR_FEAST_KINDS.has(c.kind as string) && MAJOR_FEAST_RANKS.has(c.rank as string);
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Why the day cannot receive the item's feast, or null when it can. The first reason that holds
+ * is given: Sundays, All Souls, occurring first- and second-class feasts, privileged vigils and
+ * privileged temporal days refuse every transferred feast (General rubrics X §§7–9).
+ */
+export function receivingBlock(
+  day: ScheduleInputDay,
+  feast: OfficeCandidate,
+  n: DayStamp,
+  item: Pick<TransferItem, 'specialRule' | 'notBefore'>,
+): string | null {
+  const cands = day.candidates;
+  // An anticipated Sunday on a Saturday is a Sunday for this purpose.
+  if (dow(n) === 0 || cands.some((c) => typeof c.day_class === 'string' && c.day_class.startsWith('Sunday'))) {
+    return BLOCK.sunday;
+  }
+  if (cands.some((c) => c.id === ALL_SOULS_ID)) return BLOCK.allSouls;
+  if (cands.some(isMajorFeast)) return BLOCK.majorFeast;
+  if (cands.some((c) => c.kind === 'vigil' && [1, 2].includes(vigilClass(c) as number))) {
+    return BLOCK.privilegedVigil;
+  }
+  if (cands.some((c) => PRIVILEGED.has(c.id))) return BLOCK.privilegedDay;
+  // Within a second-order octave only first-class feasts may be kept; its eighth day admits none,
+  // except that the Corpus Christi octave day yields to a primary universal first-class feast
+  // (Notanda 13).
+  const secondOrder = day.octaveCandidates.some(
+    (o) =>
+      o.octaveType === 'privileged_2' &&
+      ((o.isOctaveDay === true && !(o.parentId === CORPUS_CHRISTI_ID && PRIMARY_UNIVERSAL_I.has(feast.id))) ||
+        feast.rank === 'Duplex II classis'),
+  );
+  if (secondOrder) return BLOCK.secondOrderOctave;
+  if (day.occurrence.office === null || day.pendingOctaves.length > 0) {
+    const baptistException =
+      item.specialRule === 'baptist_after_corpus' &&
+      iso(n) === item.notBefore &&
+      day.pendingOctaves.every((o) => o.parentId === feast.id) &&
+      day.octaveCandidates.some((o) => o.parentId === CORPUS_CHRISTI_ID && o.parentSupported === true);
+    if (!baptistException) return BLOCK.unresolvedDestination;
+  }
+  return null;
+}
+
+/** Whether queued item a goes before b: the nobler feast, or with verified equal nobility the earlier. */
+function goesBefore(a: TransferItem, b: TransferItem): boolean {
+  const c = compareFeasts(a.feast, b.feast);
+  return c.preference === 'first' || (c.equalityVerified === true && a.from < b.from);
+}
+
+function itemSummary(item: TransferItem): ScheduleDay['pending'][number] {
+  return { feastId: item.feast.id, from: item.from, notBefore: item.notBefore, eligibility: item.eligibility };
+}
+
+/** The boundary octaves: begun before January 1 and ending on or after it. */
+function boundaryOctaves(defs: readonly OctaveDefinition[], jan1: DayStamp): OctaveDefinition[] {
+  return defs.filter((d) => d.start < jan1 && d.end >= jan1);
+}
+
+/** Checks `octaveCarryIn` and seeds the December parents it does not give. */
+function boundaryParents(
+  src: DaySource,
+  year: number,
+  options: TransferOptions,
+  parents: ParentTable,
+): void {
+  const jan1 = stamp(year, 1, 1);
+  const boundary = boundaryOctaves(src.octaves(year), jan1);
+  const named = options.octaveCarryIn !== undefined;
+  if (named) {
+    if (!Array.isArray(options.octaveCarryIn)) throw typeError(MSG.octaveCarryInArray);
+    for (const entry of options.octaveCarryIn as unknown[]) {
+      if (!isObject(entry)) throw typeError(MSG.octaveBoundary);
+      const def = boundary.find((d) => d.id === entry.parentId && iso(d.start) === entry.nominalDate);
+      if (!def || !PARENT_STATES_IN.has(entry.state as string)) throw typeError(MSG.octaveBoundary);
+      const key = parentKey(def.id, iso(def.start));
+      if (parents.has(key)) throw typeError(MSG.octaveDuplicate);
+      if (entry.state === 'observed') {
+        if (entry.observedDate === undefined || entry.observedDate === null) throw typeError(MSG.octaveObservedDate);
+        const observed = parse(entry.observedDate);
+        if (observed < def.start || observed >= jan1 || observed > def.end) throw typeError(MSG.octaveObservedDate);
+      } else if (entry.observedDate !== undefined && entry.observedDate !== null) {
+        throw typeError(MSG.octaveNonObserved);
+      }
+      const state = copy(entry) as OctaveParentState;
+      state.originalOctaveEnd = iso(def.end);
+      parents.set(key, state);
+    }
+  }
+  for (const def of boundary) {
+    const key = parentKey(def.id, iso(def.start));
+    if (parents.has(key)) continue;
+    if (named) throw typeError(MSG.octaveOverlap);
+    // Without the previous year's schedule the parent is taken as kept on its own date when that
+    // date's nominal Office is the parent; a parent before the supported calendar is left open.
+    const kept = yearOf(def.start) >= MIN_YEAR && src.day(def.start).occurrence.office?.id === def.id;
+    parents.set(key, {
+      parentId: def.id,
+      nominalDate: iso(def.start),
+      state: kept ? 'observed' : 'unresolved',
+      observedDate: kept ? iso(def.start) : null,
+      originalOctaveEnd: iso(def.end),
+      boundarySeed: true,
+    });
+  }
+}
+
+/** Checks `carryIn` and turns it into the queue the year starts with. */
+function carriedItems(src: DaySource, year: number, options: TransferOptions): TransferItem[] {
+  if (options.carryIn === undefined) return [];
+  if (!Array.isArray(options.carryIn)) throw typeError(MSG.carryInArray);
+  const jan1 = stamp(year, 1, 1);
+  const queue: TransferItem[] = [];
+  for (const entry of options.carryIn as unknown[]) {
+    if (!isObject(entry) || !isObject(entry.feast) || entry.from === undefined || entry.from === null) {
+      throw typeError(MSG.carryInOrigin);
+    }
+    const from = parse(entry.from);
+    if (from >= jan1) throw typeError(MSG.carryInOrigin);
+    const feast = entry.feast;
+    const origin = src.day(from);
+    const candidate = origin.candidates.find((c) => c.id === feast.id);
+    // A feast its origin kept was never impeded. The origin is judged by its nominal record, which
+    // can differ from the observed one the previous year's schedule queued it from (an octave
+    // parent still open there); an item carried as unresolved is therefore taken as it is: it can
+    // only leave days doubtful, never place the feast.
+    const keptAtOrigin = origin.occurrence.office?.id === feast.id && entry.eligibility !== 'unresolved';
+    if (!candidate || !isMajorFeast(candidate) || candidate.rank !== feast.rank || keptAtOrigin) {
+      throw typeError(MSG.carryInIdentity);
+    }
+    const fromText = iso(from);
+    if (queue.some((q) => q.from === fromText && q.feast.id === candidate.id)) throw typeError(MSG.carryInDuplicate);
+    const notBefore = entry.notBefore === undefined ? add(from, 1) : parse(entry.notBefore);
+    if (notBefore <= from) throw typeError(MSG.carryInEarliest);
+    queue.push({
+      feast: copy(candidate),
+      from: fromText,
+      notBefore: iso(notBefore),
+      status: 'pending',
+      eligibility: entry.eligibility === 'unresolved' || origin.occurrence.office === null ? 'unresolved' : 'supported',
+      history: [],
+    });
+  }
+  return queue;
+}
+
+function specialRuleOf(candidate: OfficeCandidate, n: DayStamp, office: OfficeCandidate | null): SpecialRule | undefined {
+  // The Purification impeded by a Sunday is kept on the Monday after (its proper rubric).
+  if (candidate.id === PURIFICATION_ID && dow(n) === 0) return 'purification_following_monday';
+  if (candidate.id === BAPTIST_ID && office?.id === CORPUS_CHRISTI_ID) return 'baptist_after_corpus';
+  return undefined;
+}
+
+/** The date of the Greater Litanies: April 25, or the Tuesday after Easter when Easter is April 25. */
+export function greaterLitaniesDate(year: number, easter: DayStamp): string {
+  const april25 = stamp(year, GREATER_LITANIES.month, GREATER_LITANIES.day);
+  return iso(easter === april25 ? add(easter, GREATER_LITANIES.easterShiftDays) : april25);
+}
+
+/** The year's transfer schedule, computed afresh from the options. */
+export function transferSchedule(src: DaySource, yearArg: unknown, optionsArg?: unknown): TransferSchedule {
+  const year = checkYear(yearArg);
+  const optionsIn = optionsArg === undefined ? {} : optionsArg;
+  if (!isObject(optionsIn)) throw typeError(MSG.transferOptions);
+  const options = optionsIn as TransferOptions;
+
+  const parents: ParentTable = new Map();
+  boundaryParents(src, year, options, parents);
+  const queue = carriedItems(src, year, options);
+
+  const defsByYear = new Map<number, readonly OctaveDefinition[]>();
+  const defsOf = (y: number) => {
+    let defs = defsByYear.get(y);
+    if (!defs) defsByYear.set(y, (defs = src.octaves(y)));
+    return defs;
+  };
+
+  const recordParent = (parentId: string, nominalDate: string, observedDate: string | null, state: ParentStateName) => {
+    const nominal = parse(nominalDate);
+    const def = defsOf(yearOf(nominal)).find((d) => d.id === parentId && d.start === nominal);
+    if (!def) return;
+    const end = iso(def.end);
+    parents.set(parentKey(parentId, nominalDate), {
+      parentId,
+      nominalDate,
+      state: observedDate === null ? state : observedDate > end ? 'observed_after_octave' : 'observed',
+      observedDate,
+      originalOctaveEnd: end,
+    });
+  };
+
+  const transfers: TransferItem[] = [];
+  const days: ScheduleDay[] = [];
+  const events: ScheduleEvent[] = [];
+  const yearDefs = defsOf(year);
+  const last = stamp(year, 12, 31);
+
+  for (let n = stamp(year, 1, 1); n <= last; n = add(n, 1)) {
+    const date = iso(n);
+    const adjusted = src.day(n, parents);
+    // With no live octave the parent states cannot change the record, so it is the nominal one.
+    const nominal = adjusted.nominalOctaves.length === 0 ? adjusted : src.day(n);
+    const dayOffice = adjusted.occurrence.office;
+
+    // The day's impeded first- and second-class feasts join the queue (General rubrics X §1).
+    const outgoing: TransferItem[] = [];
+    for (const c of adjusted.candidates) {
+      if (!isMajorFeast(c) || c.id === dayOffice?.id) continue;
+      const item: TransferItem = {
+        feast: copy(c),
+        from: date,
+        notBefore: iso(add(n, 1)),
+        status: 'pending',
+        eligibility: dayOffice ? 'supported' : 'unresolved',
+        history: [],
+      };
+      const rule = specialRuleOf(c, n, dayOffice);
+      if (rule) item.specialRule = rule;
+      outgoing.push(copy(item));
+      queue.push(item);
+      events.push({ date, action: 'enqueue', feastId: c.id, eligibility: item.eligibility });
+    }
+
+    let office: OfficeCandidate | null = copy(dayOffice);
+    let queueStatus: QueueStatus = 'no-incoming-transfer';
+    let incoming: ScheduleDay['incoming'] = null;
+    const waiting = queue.filter((q) => q.notBefore <= date);
+    if (waiting.length > 0) {
+      queueStatus = 'deferred-incoming-transfer';
+      const eligible: TransferItem[] = [];
+      let destinationDoubtful = false;
+      for (const item of waiting) {
+        let block = receivingBlock(adjusted, item.feast, n, item);
+        if (item.specialRule === 'purification_following_monday' && item.notBefore === date && block !== null) {
+          // The Monday itself refuses it: no general rule says where it goes next.
+          item.eligibility = 'unresolved';
+          item.specialConflict = block;
+        }
+        if (item.specialConflict !== undefined) block = BLOCK.specialConflict;
+        item.history.push({ date, block });
+        if (block === null) eligible.push(item);
+        else if (block === BLOCK.unresolvedDestination) destinationDoubtful = true;
+      }
+      if (eligible.length > 0) {
+        if (waiting.some((q) => q.eligibility !== 'supported')) {
+          // A feast whose own impediment is undecided might be owed this day.
+          office = null;
+          queueStatus = 'unresolved-origin-in-queue';
+        } else {
+          const winners = eligible.filter((a) => eligible.every((b) => a === b || goesBefore(a, b)));
+          if (winners.length === 1) {
+            const item = winners[0];
+            office = { ...copy(item.feast), transferred: true, transferOrigin: item.from, observedDate: date };
+            item.status = 'scheduled';
+            item.to = date;
+            transfers.push(copy(item));
+            events.push({ date, action: 'receive', feastId: item.feast.id, from: item.from });
+            queue.splice(queue.indexOf(item), 1);
+            queueStatus = 'transfer-scheduled';
+            incoming = { feastId: item.feast.id, from: item.from };
+          } else {
+            office = null;
+            queueStatus = 'unresolved-queue-order';
+          }
+        }
+      } else if (destinationDoubtful) {
+        // Whether this day owes its place to a waiting feast cannot be told.
+        office = null;
+        queueStatus = 'unresolved-destination';
+      }
+    }
+
+    for (const def of yearDefs) {
+      if (def.start !== n) continue;
+      if (office?.id === def.id) recordParent(def.id, date, date, 'observed');
+      else recordParent(def.id, date, null, office ? 'waiting' : 'unresolved');
+    }
+    if (incoming) recordParent(incoming.feastId, incoming.from, date, 'observed');
+
+    days.push({
+      date,
+      office,
+      nominalOffice: nominal === adjusted ? copy(dayOffice) : nominal.occurrence.office,
+      octaveAdjustedOffice: copy(dayOffice),
+      octaveAdjustedReason: adjusted.occurrence.reason,
+      queueStatus,
+      officeCandidates: adjusted.candidates,
+      octaveCandidates: adjusted.octaveCandidates,
+      pendingOctaves: adjusted.pendingOctaves,
+      commemorations: src.lauds(adjusted, office),
+      incoming,
+      outgoing,
+      pending: queue.map(itemSummary),
+      readyForReader: false,
+    });
+  }
+
+  const nextJan1 = stamp(year + 1, 1, 1);
+  const octaveCarryOut: OctaveParentState[] = [];
+  for (const def of yearDefs) {
+    if (yearOf(def.start) !== year || def.end < nextJan1) continue;
+    const state = parents.get(parentKey(def.id, iso(def.start)));
+    if (state) octaveCarryOut.push(copy(state));
+  }
+
+  return {
+    year,
+    status: SCHEDULE_STATUS,
+    appliedToGetDay: false,
+    boundaryStatus: options.carryIn !== undefined ? BOUNDARY_STATUS.carryIn : BOUNDARY_STATUS.noCarryIn,
+    octaveBoundaryStatus:
+      options.octaveCarryIn !== undefined ? BOUNDARY_STATUS.octaveCarryIn : BOUNDARY_STATUS.noOctaveCarryIn,
+    octaveCarryOut,
+    parentObservances: [...parents.values()].map((s) => copy(s)),
+    scope: SCHEDULE_SCOPE,
+    evidence: copy(QUEUE_SOURCE),
+    observances: [
+      {
+        id: GREATER_LITANIES.id,
+        date: greaterLitaniesDate(year, src.easter(year)),
+        notTransferredWithMark: true,
+        rule: GREATER_LITANIES.rule,
+      },
+    ],
+    transfers,
+    carryOut: queue.map((q) => copy(q)),
+    days,
+    events,
+    readyForReader: false,
+  };
+}
+
+/** The year's transfers as proposals: those received, then those still queued at the year's end. */
+export function transferPlan(src: DaySource, year: unknown): TransferPlan {
+  const schedule = transferSchedule(src, year);
+  const proposals: TransferProposal[] = [
+    ...schedule.transfers.map((t) => ({
+      ...copy(t),
+      status: 'scheduled' as const,
+      reason: PLAN_REASON.scheduled,
+      examined: copy(t.history),
+    })),
+    ...schedule.carryOut.map((t) => ({
+      ...copy(t),
+      to: null,
+      status: 'blocked' as const,
+      reason: t.eligibility === 'unresolved' ? PLAN_REASON.originUnresolved : PLAN_REASON.blocked,
+      examined: copy(t.history),
+    })),
+  ];
+  return {
+    year: schedule.year,
+    status: PLAN_STATUS,
+    appliedToGetDay: false,
+    incomingPreviousYearResolved: false,
+    scope: schedule.scope,
+    evidence: schedule.evidence,
+    proposals,
+    readyForReader: false,
+  };
+}
+
+/** `getTransferSchedule` of an instance: computed afresh on every call. */
+export function getTransferSchedule(state: EngineState, year: unknown, options?: unknown): TransferSchedule {
+  return transferSchedule(daySource(state), year, options);
+}
+
+export function getTransferPlan(state: EngineState, year: unknown): TransferPlan {
+  return transferPlan(daySource(state), year);
+}

@@ -1,7 +1,17 @@
 // `npm run bench`: every benchmark of the project, one after another, printing its figures.
 
+import { benchCalendarDay } from './calendar-day.ts';
 import { benchCalendarFrame } from './calendar-frame.ts';
+import { benchCalendarTransfers } from './calendar-transfers.ts';
+import { benchCalendarVespers } from './calendar-vespers.ts';
+import { benchReader } from './reader.ts';
 
-const suites: Array<() => Promise<void>> = [benchCalendarFrame];
+const suites: Array<() => Promise<void>> = [
+  benchCalendarFrame,
+  benchCalendarDay,
+  benchCalendarTransfers,
+  benchCalendarVespers,
+  benchReader,
+];
 
 for (const suite of suites) await suite();

@@ -3,7 +3,12 @@
 
 import { copy, freeze } from './copy.ts';
 import { MSG, typeError } from './errors.ts';
+import { getDay, getYear } from './day.ts';
+import { getBoundVespers, getVespers, getVespersForAssembly, getVespersYear } from './evening.ts';
+import { getAnticipatedHourPlan } from './anticipated-hour-plan.ts';
+import { getTransferPlan, getTransferSchedule, type TransferOptions } from './transfers.ts';
 import { compareFeasts } from './nobility.ts';
+import { compareVespersOffices } from './vespers-concurrence.ts';
 import { SOURCE_ISSUES } from './source-issues.ts';
 import type { CalendarInput, OfficeCandidate } from './types.ts';
 
@@ -48,6 +53,16 @@ export function create(input: unknown) {
   const state = newState(input);
   return freeze({
     version: VERSION,
+    getBoundVespers: (date: string, options?: unknown) => getBoundVespers(state, date, options),
+    getVespers: (date: string, options?: unknown) => getVespers(state, date, options),
+    getVespersForAssembly: (date: string) => getVespersForAssembly(state, date),
+    getVespersYear: (year: number, options?: unknown) => getVespersYear(state, year, options),
+    compareVespersOffices: (a: OfficeCandidate, b: OfficeCandidate) => compareVespersOffices(a, b),
+    getDay: (date: string) => getDay(state, date),
+    getYear: (year: number) => getYear(state, year),
+    getAnticipatedHourPlan: (date: string, hour: string) => getAnticipatedHourPlan(state, date, hour),
+    getTransferPlan: (year: number) => getTransferPlan(state, year),
+    getTransferSchedule: (year: number, options?: TransferOptions) => getTransferSchedule(state, year, options),
     compareFeasts: (a: OfficeCandidate, b: OfficeCandidate) => compareFeasts(a, b),
     sourceIssues: () => copy(SOURCE_ISSUES),
     sourceManifest: () => copy(state.input.sources),

@@ -1,0 +1,531 @@
+// The evening record: for every civil date, the Vespers said that evening. Two consecutive days of
+// the observed transfer schedule meet; the concurrence decides whose Vespers are said (General XI;
+// Additiones VI), a few printed exceptions override it, and the owners of the psalmody, the chapter
+// and sometimes the collect are named with the evening's commemorations. Evenings with printed
+// proper Vespers, and evenings the rules cannot settle, are returned blocked, without an Office.
+
+import { copy } from './copy.ts';
+import { add, adventNumber, checkYear, daysBetween, dow, easterNumber, MAX_YEAR, md, parse, season, stamp, WD, yearOf } from './dates.ts';
+import { bindEveningCommemorations, type BoundCommemorations } from './evening-binding.ts';
+import {
+  commemGroup,
+  getTransferSchedule,
+  VESPER_SOURCE,
+  vesperClass,
+  vesperPair,
+  type ConcurrenceDecision,
+} from './evening-deps.ts';
+import { MSG, typeError } from './errors.ts';
+import {
+  vesperCommemorations,
+  type EveningContext,
+  type EveningDay,
+  type Phase,
+  type VespersCommemorationList,
+} from './vespers-commemorations.ts';
+import type { EngineState } from './engine.ts';
+import type { OfficeCandidate, SourceCitation } from './types.ts';
+
+export const VERSION = '0.9.5';
+
+// ---------------------------------------------------------------------------------------------
+// Shapes
+
+export interface ComponentRef {
+  officeId: string;
+  officeDate: string;
+  vespers: 'first' | 'second' | 'ferial';
+  part: 'vespers-through-psalmody' | 'vespers-from-chapter' | 'collect' | 'christmas-octave-vespers-through-psalmody';
+  transferred?: boolean;
+  transferOrigin?: string;
+  sundayOfficeId?: string;
+  source?: unknown;
+  properProfile?: unknown;
+}
+
+export interface AdditionalEveningOffice {
+  id: 'sanctoral:11-02:0';
+  officeDate: string;
+  hour: 'vespers';
+  phase: 'first';
+  after: 'ordinary-vespers';
+  commemorationPolicy: 'none';
+  compline: 'proper-of-the-dead';
+  source: SourceCitation;
+  requiresProperTextBinding: true;
+}
+
+export type BlockedReason =
+  | 'next-date-outside-supported-range'
+  | 'scheduled-office-unresolved'
+  | 'privileged-temporal-proper-vespers'
+  | 'concurrence-unresolved';
+
+export interface BlockedCommemorationList {
+  hour: 'Vespers';
+  status: 'review-required';
+  ordered: [];
+  suppressed: [];
+  unresolved: [{ code: BlockedReason }];
+  sources: SourceCitation[];
+}
+
+export interface EveningRecord {
+  civilDate: string;
+  status: 'development-rules-applied' | 'review-required';
+  readyForReader: false;
+  previousOffice?: OfficeCandidate;
+  followingOffice?: OfficeCandidate;
+  officeDate?: string;
+  officeId?: string;
+  phase?: Phase;
+  concurrence: Record<string, unknown> & { status: string };
+  components: { throughPsalmody?: ComponentRef; fromChapter?: ComponentRef; collect?: ComponentRef };
+  commemorations: VespersCommemorationList | BlockedCommemorationList;
+  additionalOffices: AdditionalEveningOffice[];
+  textSelectionStatus?: 'source-components-only';
+  unresolved?: Array<{ code: string }>;
+}
+
+export interface VespersYear {
+  year: number;
+  version: string;
+  status: 'development-vespers-schedule';
+  boundaryStatus: string;
+  octaveBoundaryStatus: string;
+  usesObservedTransferSchedule: true;
+  nextYearContinuesCurrentCarry: true;
+  days: EveningRecord[];
+  readyForReader: false;
+  counts: { dates: number; concurrenceApplied: number; unresolvedConcurrence: number; commemorationReview: number };
+  limitations: string[];
+}
+
+/** The fields of a transfer schedule that the evenings read. */
+export interface EveningSchedule {
+  boundaryStatus: string;
+  octaveBoundaryStatus: string;
+  carryOut: unknown[];
+  octaveCarryOut: unknown[];
+  days: Array<EveningDay & { nominalOffice?: OfficeCandidate | null }>;
+}
+
+/** The year's transfer schedule with the given options (none: the defaults). */
+export type ScheduleFn = (year: number, options?: { carryIn?: unknown; octaveCarryIn?: unknown }) => EveningSchedule;
+
+// ---------------------------------------------------------------------------------------------
+// Fixed texts
+
+const BLOCK_DETAIL: Record<Exclude<BlockedReason, 'concurrence-unresolved'>, string> = {
+  'next-date-outside-supported-range':
+    'December 31 of the maximum supported year has no supported January 1 continuation.',
+  'scheduled-office-unresolved': 'Resolve the chronological transfer/occurrence decision before choosing evening parts.',
+  'privileged-temporal-proper-vespers':
+    'Holy Week, Easter octave and Pentecost vigil/octave proper Vespers are excluded from generic table inference.',
+};
+
+const OVERRIDE_RULE = {
+  holyWednesday: 'Holy Wednesday retains its own Vespers before the Triduum (Verna 1942 PDF166-169).',
+  circumcision: 'Circumcision proper First Vespers; preceding Office excluded unless II class (Notanda 13).',
+  stephen: 'Second Vespers of Stephen are excepted from ordinary Christmas concurrence (Notanda 14).',
+} as const;
+
+const YEAR_LIMITATIONS = [
+  'Initial calendar boundaries remain unconfirmed unless supplied and independently validated.',
+  'Triduum and privileged Easter/Pentecost proper Vespers require their own text/rubric audit.',
+  'Initial evening commemoration rules are implemented; complete proper exceptions and text binding remain open.',
+] as const;
+
+const ALL_SOULS = 'sanctoral:11-02:0';
+const CIRCUMCISION = 'sanctoral:01-01:0';
+const STEPHEN = 'sanctoral:12-26:0';
+const CHRISTMAS = 'sanctoral:12-25:0';
+const CHRISTMAS_EVE = 'sanctoral:12-24:0';
+const ADVENT_IV = 'advent_4';
+const ANTICIPATED_RULES = new Set(['anticipated_epiphany_sunday', 'anticipated_pentecost_sunday']);
+const FIRST_PHASE_MODES = new Set(['next', 'split', 'ferial-to-next']);
+const LENTEN_SEASONS = new Set(['advent', 'lent', 'passiontide']);
+
+// Holy Week from Wednesday, the Easter octave, and the Pentecost vigil and octave have printed proper
+// Vespers, in days from Easter Sunday.
+const PRIVILEGED_EVENINGS: ReadonlyArray<readonly [from: number, to: number]> = [
+  [-4, 6],
+  [48, 55],
+];
+const HOLY_WEDNESDAY = -4;
+
+// ---------------------------------------------------------------------------------------------
+// One evening
+
+function blocked(civilDate: string, reason: Exclude<BlockedReason, 'concurrence-unresolved'>): EveningRecord {
+  return {
+    civilDate,
+    status: 'review-required',
+    readyForReader: false,
+    concurrence: {
+      status: 'review-required',
+      mode: null,
+      unresolved: [{ code: reason, detail: BLOCK_DETAIL[reason] }],
+      source: copy(VESPER_SOURCE),
+    },
+    components: {},
+    commemorations: emptyList(reason),
+    additionalOffices: [],
+  };
+}
+
+function emptyList(reason: BlockedReason): BlockedCommemorationList {
+  return { hour: 'Vespers', status: 'review-required', ordered: [], suppressed: [], unresolved: [{ code: reason }], sources: [copy(VESPER_SOURCE)] };
+}
+
+function allSoulsAfterVespers(officeDate: string): AdditionalEveningOffice {
+  return {
+    id: ALL_SOULS,
+    officeDate,
+    hour: 'vespers',
+    phase: 'first',
+    after: 'ordinary-vespers',
+    commemorationPolicy: 'none',
+    compline: 'proper-of-the-dead',
+    source: { ...copy(VESPER_SOURCE), sections: 'General I §3; proper Commemoration of All the Faithful Departed' },
+    requiresProperTextBinding: true,
+  };
+}
+
+/** The Vespers of the civil feria: the day's own when it is a feria, else one made for the evening. */
+function fallbackFeria(preceding: OfficeCandidate, civilDate: string, n: number): OfficeCandidate {
+  if (vesperClass(preceding) === 'feria' && preceding.kind !== 'vigil') return preceding;
+  return {
+    id: `feria:${civilDate}`,
+    name_en: `Civil ${WD[dow(n)]} feria at Vespers`,
+    kind: 'feria',
+    rank: 'Simplex',
+    day_class: 'Feria',
+  } as OfficeCandidate;
+}
+
+function ref(
+  owner: OfficeCandidate,
+  officeDate: string,
+  vespers: ComponentRef['vespers'],
+  part: ComponentRef['part'],
+): ComponentRef {
+  const r: ComponentRef = { officeId: owner.id, officeDate, vespers, part, transferred: owner.transferred === true };
+  if (typeof owner.transferOrigin === 'string') r.transferOrigin = owner.transferOrigin;
+  return r;
+}
+
+interface ProperProfile {
+  defaultOfficeId: string;
+  source?: unknown;
+  [k: string]: unknown;
+}
+
+const profileOf = (o: OfficeCandidate): ProperProfile | null => {
+  const p = o.properProfile as ProperProfile | undefined;
+  return p && typeof p === 'object' && typeof p.defaultOfficeId === 'string' ? p : null;
+};
+
+function settledOverride(mode: 'previous' | 'next', rule: string, loserCommemoration: boolean): ConcurrenceDecision {
+  return { status: 'rules-applied', mode, rule, tableCode: null, loserCommemoration };
+}
+
+/** The seventh day within an octave loses its Second Vespers to the observed octave day that follows. */
+function dropsPreviousOctave(preceding: OfficeCandidate, next: EveningDay, following: OfficeCandidate): boolean {
+  if (preceding.kind !== 'within_octave' || preceding.day !== 7) return false;
+  const octaveDay = next.octaveCandidates.find(
+    (o) => o.parentId === preceding.parentId && o.isOctaveDay === true && o.active === true,
+  );
+  if (!octaveDay) return false;
+  const isFollowing = octaveDay.id === following.id;
+  const lauds = next.commemorations as { ordered?: Array<{ id: string }> } | null | undefined;
+  const commemorated = Array.isArray(lauds?.ordered) && lauds.ordered.some((e) => e.id === octaveDay.id);
+  if (!isFollowing && !commemorated) return false;
+  const seventh = commemGroup(preceding);
+  const eighth = commemGroup(octaveDay);
+  return isFollowing || (seventh !== null && eighth !== null && seventh > eighth);
+}
+
+function lentenFeriaIds(day: EveningDay, n: number): Set<string> {
+  const y = yearOf(n);
+  if (!LENTEN_SEASONS.has(season(n, y, easterNumber(y), adventNumber(y)).id)) return new Set();
+  return new Set(
+    day.officeCandidates
+      .filter((c) => c.kind === 'feria' || c.kind === 'major_feria' || (typeof c.day_class === 'string' && c.day_class.startsWith('Feria')))
+      .map((c) => c.id),
+  );
+}
+
+/** One evening from two consecutive schedule days; `next` is null after December 31 of the last year. */
+export function buildVespers(current: EveningDay, next: EveningDay | null, holyWednesdayAssembly = false): EveningRecord {
+  const civilDate = current.date;
+  const n = parse(civilDate);
+  const delta = daysBetween(easterNumber(yearOf(n)), n);
+  if (!next) return blocked(civilDate, 'next-date-outside-supported-range');
+  if (!current.office || !next.office) return blocked(civilDate, 'scheduled-office-unresolved');
+  const privileged = PRIVILEGED_EVENINGS.some(([from, to]) => delta >= from && delta <= to);
+  if (privileged && !(delta === HOLY_WEDNESDAY && holyWednesdayAssembly)) {
+    return blocked(civilDate, 'privileged-temporal-proper-vespers');
+  }
+
+  const preceding = current.office;
+  let adjusted: EveningDay = next;
+  const nextN = add(n, 1);
+  // Christmas Eve on a Sunday: its First Vespers are those of Advent IV, and the vigil is not
+  // commemorated at them.
+  if (
+    md(nextN) === '12-24' &&
+    dow(nextN) === 0 &&
+    next.office.id === CHRISTMAS_EVE &&
+    next.officeCandidates.some((c) => c.id === ADVENT_IV)
+  ) {
+    adjusted = {
+      ...next,
+      office: next.officeCandidates.find((c) => c.id === ADVENT_IV) ?? null,
+      officeCandidates: next.officeCandidates.filter((c) => c.id !== CHRISTMAS_EVE),
+    };
+  }
+  // The eve of All Souls: ordinary Vespers of the day, then the Vespers of the Dead (General I §3);
+  // the following day counts as a feria for the concurrence.
+  const additionalOffices: AdditionalEveningOffice[] = [];
+  if (adjusted.office?.id === ALL_SOULS) {
+    additionalOffices.push(allSoulsAfterVespers(next.date));
+    adjusted = {
+      ...adjusted,
+      office: { id: `feria:${next.date}`, name_en: 'Following feria', rank: 'Simplex', kind: 'feria' } as OfficeCandidate,
+      officeCandidates: [],
+    };
+  }
+  const following = adjusted.office as OfficeCandidate;
+
+  const context: EveningContext = {
+    christmas: md(n) >= '12-25' && md(n) <= '12-30',
+    dropPreviousOctave: dropsPreviousOctave(preceding, adjusted, following),
+    currentLentenFeriaIds: lentenFeriaIds(current, n),
+    currentIsSunday: dow(n) === 0,
+    pentecostVigilFollowing: following.id === 'pentecost_vigil',
+  };
+  let decision = vesperPair(preceding, following, context);
+
+  if (delta === HOLY_WEDNESDAY) {
+    decision = settledOverride('previous', OVERRIDE_RULE.holyWednesday, false);
+    adjusted = { ...adjusted, officeCandidates: [] };
+  }
+  if (following.id === CIRCUMCISION) decision = settledOverride('next', OVERRIDE_RULE.circumcision, true);
+  if (context.christmas && preceding.id === STEPHEN) decision = settledOverride('previous', OVERRIDE_RULE.stephen, true);
+
+  if (decision.status !== 'rules-applied' || !decision.mode) {
+    return {
+      civilDate,
+      status: 'review-required',
+      readyForReader: false,
+      previousOffice: copy(preceding),
+      followingOffice: copy(following),
+      concurrence: { ...copy(decision), source: copy(VESPER_SOURCE) },
+      components: {},
+      commemorations: emptyList('concurrence-unresolved'),
+      additionalOffices,
+    };
+  }
+
+  const mode = decision.mode;
+  const phase: Phase = FIRST_PHASE_MODES.has(mode) ? 'first' : 'second';
+  const feria = fallbackFeria(preceding, civilDate, n);
+  const chief = mode === 'ferial' ? feria : phase === 'first' ? following : preceding;
+  const officeDate = phase === 'first' ? next.date : civilDate;
+
+  const OWNERS: Record<typeof mode, [ComponentRef, ComponentRef]> = {
+    previous: [ref(preceding, civilDate, 'second', 'vespers-through-psalmody'), ref(preceding, civilDate, 'second', 'vespers-from-chapter')],
+    next: [ref(following, next.date, 'first', 'vespers-through-psalmody'), ref(following, next.date, 'first', 'vespers-from-chapter')],
+    split: [ref(preceding, civilDate, 'second', 'vespers-through-psalmody'), ref(following, next.date, 'first', 'vespers-from-chapter')],
+    ferial: [ref(feria, civilDate, 'second', 'vespers-through-psalmody'), ref(feria, civilDate, 'second', 'vespers-from-chapter')],
+    'ferial-to-next': [ref(feria, civilDate, 'first', 'vespers-through-psalmody'), ref(following, next.date, 'first', 'vespers-from-chapter')],
+  };
+  const psalmodyOwner = { previous: preceding, next: following, split: preceding, ferial: feria, 'ferial-to-next': feria }[mode];
+  let [throughPsalmody, fromChapter] = OWNERS[mode];
+  let collect: ComponentRef | undefined;
+
+  // Sundays within the octaves of Corpus Christi and the Sacred Heart take the feast's psalmody.
+  const psalmodyProfile = profileOf(psalmodyOwner);
+  if (psalmodyProfile) {
+    throughPsalmody = {
+      ...throughPsalmody,
+      officeId: psalmodyProfile.defaultOfficeId,
+      sundayOfficeId: psalmodyOwner.id,
+      source: copy(psalmodyProfile.source),
+    };
+  }
+  const chiefProfile = profileOf(chief);
+  if (chiefProfile) {
+    fromChapter = { ...fromChapter, properProfile: copy(chiefProfile) };
+    collect = ref(chief, officeDate, phase, 'collect');
+  }
+  const concurrence: EveningRecord['concurrence'] = {
+    ...copy(decision),
+    previousClass: vesperClass(preceding),
+    followingClass: vesperClass(following),
+    source: copy(VESPER_SOURCE),
+  };
+  // Within the Christmas octave the psalms are those of Christmas whatever the Vespers (Notanda 14).
+  if (context.christmas) {
+    throughPsalmody = {
+      officeId: CHRISTMAS,
+      officeDate: civilDate,
+      vespers: 'second',
+      part: 'christmas-octave-vespers-through-psalmody',
+      transferred: false,
+    };
+    concurrence.christmasPsalmodyOverride = true;
+  }
+  // An anticipated Sunday's First Vespers are the Friday psalter's, with the Sunday's collect.
+  if (phase === 'first' && typeof following.rule === 'string' && ANTICIPATED_RULES.has(following.rule)) {
+    throughPsalmody = { officeId: 'psalter:Friday', officeDate: civilDate, vespers: 'ferial', part: 'vespers-through-psalmody' };
+    fromChapter = { officeId: 'psalter:Friday', officeDate: civilDate, vespers: 'ferial', part: 'vespers-from-chapter' };
+    collect = ref(following, next.date, 'first', 'collect');
+  }
+
+  const components: EveningRecord['components'] = { throughPsalmody, fromChapter };
+  if (collect) components.collect = collect;
+  return {
+    civilDate,
+    status: 'development-rules-applied',
+    readyForReader: false,
+    previousOffice: copy(preceding),
+    followingOffice: copy(following),
+    officeDate,
+    officeId: chief.id,
+    phase,
+    concurrence,
+    components,
+    commemorations: vesperCommemorations(chief, phase, decision, current, adjusted, context),
+    additionalOffices,
+    textSelectionStatus: 'source-components-only',
+    unresolved: [{ code: 'office-text-binding-required' }, { code: 'initial-boundary-must-be-validated' }],
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// A year of evenings
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+const BOUNDARY_OPTIONS = new Set(['carryIn', 'octaveCarryIn']);
+
+function boundaryOptions(options: unknown): { carryIn?: unknown; octaveCarryIn?: unknown } {
+  if (!isPlainObject(options)) throw typeError(MSG.vespersBoundary);
+  for (const key of Object.keys(options)) if (!BOUNDARY_OPTIONS.has(key)) throw typeError(MSG.vespersUnknownOption);
+  return options;
+}
+
+/**
+ * The year's carry-out as the next year's carry-in. A feast queued from a day whose Office was left
+ * open, while its nominal day kept that very feast (at the first supported January, whose octave
+ * parents lie before the range), is refused by the carry-in check; it is withheld, and the next
+ * January 1 then counts as undecided rather than being decided without it.
+ */
+function carryForward(own: EveningSchedule): { carried: unknown[]; withheld: boolean } {
+  const nominal = new Map(own.days.map((d) => [d.date, d.nominalOffice?.id]));
+  const carried = own.carryOut.filter((item) => {
+    const { feast, from } = item as { feast?: { id?: string }; from?: string };
+    return !(from !== undefined && feast?.id !== undefined && nominal.get(from) === feast.id);
+  });
+  return { carried, withheld: carried.length !== own.carryOut.length };
+}
+
+/** Every evening of a year, from the year's schedule continued into the next year's January 1. */
+export function vespersYear(schedule: ScheduleFn, yearArg: unknown, options: unknown = {}): VespersYear {
+  const year = checkYear(yearArg);
+  const opts = boundaryOptions(options);
+  const own = schedule(year, opts);
+  // January 1 as the next day continues this year's own queue and octaves.
+  let newYear: EveningDay | null = null;
+  if (year < MAX_YEAR) {
+    const { carried, withheld } = carryForward(own);
+    newYear = schedule(year + 1, { carryIn: carried, octaveCarryIn: own.octaveCarryOut }).days[0];
+    if (withheld) newYear = { ...newYear, office: null };
+  }
+  const days = own.days.map((day, i) => buildVespers(day, own.days[i + 1] ?? newYear));
+  const concurrenceApplied = days.filter((d) => d.concurrence.status === 'rules-applied').length;
+  return {
+    year,
+    version: VERSION,
+    status: 'development-vespers-schedule',
+    boundaryStatus: own.boundaryStatus,
+    octaveBoundaryStatus: own.octaveBoundaryStatus,
+    usesObservedTransferSchedule: true,
+    nextYearContinuesCurrentCarry: true,
+    days,
+    readyForReader: false,
+    counts: {
+      dates: days.length,
+      concurrenceApplied,
+      unresolvedConcurrence: days.length - concurrenceApplied,
+      commemorationReview: days.filter((d) => d.commemorations.status !== 'rules-applied').length,
+    },
+    limitations: [...YEAR_LIMITATIONS],
+  };
+}
+
+/**
+ * The evening of one date. Without options the year is built once and kept in `cache`; the record
+ * is handed out as a copy. With any option the year is built afresh and nothing is cached.
+ */
+export function vespersOn(
+  schedule: ScheduleFn,
+  cache: Map<number, unknown>,
+  date: unknown,
+  options: unknown = {},
+): EveningRecord {
+  const n = parse(date);
+  const year = yearOf(n);
+  if (!isPlainObject(options)) throw typeError(MSG.vespersOptions);
+  const index = daysBetween(stamp(year, 1, 1), n);
+  if (Object.keys(options).length > 0) return vespersYear(schedule, year, options).days[index];
+  let cached = cache.get(year) as VespersYear | undefined;
+  if (!cached) {
+    cached = vespersYear(schedule, year);
+    cache.set(year, cached);
+  }
+  return copy(cached.days[index]);
+}
+
+/** As `vespersOn` without options, but Holy Wednesday keeps its own Vespers for the Hours' assembly. */
+export function vespersForAssembly(schedule: ScheduleFn, cache: Map<number, unknown>, date: unknown): EveningRecord {
+  const n = parse(date);
+  const year = yearOf(n);
+  if (daysBetween(easterNumber(year), n) !== HOLY_WEDNESDAY) return vespersOn(schedule, cache, date);
+  const days = schedule(year).days;
+  const index = days.findIndex((d) => d.date === date);
+  return buildVespers(days[index], days[index + 1] ?? null, true);
+}
+
+
+// ---------------------------------------------------------------------------------------------
+// The instance's operations
+
+const scheduleOf =
+  (state: EngineState): ScheduleFn =>
+  (year, options) =>
+    getTransferSchedule(state, year, options);
+
+export function getVespersYear(state: EngineState, year: unknown, options?: unknown): VespersYear {
+  return vespersYear(scheduleOf(state), year, options === undefined ? {} : options);
+}
+
+export function getVespers(state: EngineState, date: unknown, options?: unknown): EveningRecord {
+  return vespersOn(scheduleOf(state), state.vespersYearCache, date, options === undefined ? {} : options);
+}
+
+export function getVespersForAssembly(state: EngineState, date: unknown): EveningRecord {
+  return vespersForAssembly(scheduleOf(state), state.vespersYearCache, date);
+}
+
+/** The evening of `getVespers` with its commemoration texts bound from the input's corpus. */
+export function getBoundVespers(
+  state: EngineState,
+  date: unknown,
+  options?: unknown,
+): EveningRecord & { boundCommemorations: BoundCommemorations } {
+  return bindEveningCommemorations(getVespers(state, date, options), state.input.eveningTextCorpus);
+}

@@ -1,0 +1,447 @@
+// The commemorations of an evening's Vespers, once its concurrence is settled: the Office that
+// lost the concurrence (said first, Additiones VII §5), the other Offices of the civil day and of
+// the next day that the Vespers rules admit, and the current feria of Advent and Lent. Every
+// Office left out is recorded with its reason code; every case the rules cannot settle is named
+// in `unresolved`. Texts are not chosen here: each entry says where its parts are to come from.
+
+import { copy } from './copy.ts';
+import {
+  ASSOCIATED_PAIRS,
+  commemGroup,
+  compareVespersOffices,
+  PRESCRIBED_PAIRS,
+  PRIMARY_LORD_I,
+  VESPER_SOURCE,
+  vesperClass,
+  vesperLord,
+  vesperSameMystery,
+  vigilClass,
+  type ConcurrenceDecision,
+  type VespersClass,
+} from './evening-deps.ts';
+import { eveningTextRequirements, type EveningTextPlan } from './evening-binding.ts';
+import { VESPER_PERMISSIONS, type PermissionCode, type PermissionTest } from './vespers-permissions.ts';
+import type { OfficeCandidate, SourceCitation } from './types.ts';
+
+export type Phase = 'first' | 'second';
+
+/** What the evening rules know of one evening beyond its two Offices. */
+export interface EveningContext {
+  /** The civil date lies from December 25 to 30. */
+  christmas: boolean;
+  /** The seventh day within an octave has no Second Vespers because its octave day follows. */
+  dropPreviousOctave: boolean;
+  /** In Advent, Lent and Passiontide: the ferias among the civil day's candidates. */
+  currentLentenFeriaIds: ReadonlySet<string>;
+  currentIsSunday: boolean;
+  pentecostVigilFollowing: boolean;
+}
+
+export interface PermissionContext extends EveningContext {
+  chiefPhase: Phase;
+}
+
+/** The fields of a schedule day that the evening rules read. */
+export interface EveningDay {
+  date: string;
+  office: OfficeCandidate | null;
+  officeCandidates: OfficeCandidate[];
+  octaveCandidates: OfficeCandidate[];
+  outgoing: Array<{ feast?: { id?: string } | null }>;
+  /** The day's Lauds list; its `ordered` ids are read. */
+  commemorations?: unknown;
+}
+
+export type CommemorationOrigin = 'concurrence' | 'occurrence' | 'current-advent-lent-feria';
+
+export interface PartRef {
+  part: string;
+  vespers?: Phase;
+  officeDate: string;
+  officeId: string;
+}
+
+export interface CommemorationSelection {
+  antiphon: PartRef;
+  verse: PartRef;
+  collect: PartRef;
+  octaveAntiphonRule?: string;
+  resolutionPlan?: EveningTextPlan;
+}
+
+export interface VespersCommemorationEntry extends OfficeCandidate {
+  officeDate: string;
+  vespersPhase: Phase;
+  origin: CommemorationOrigin;
+  concurrent: boolean;
+  group: number;
+  order: number | null;
+  selection: CommemorationSelection;
+  reason: string;
+}
+
+export interface SuppressedOffice {
+  id: string;
+  officeDate: string;
+  phase: Phase;
+  reason: string;
+}
+
+export type VespersUnresolved =
+  | { id: string; code: 'unresolved-octave-parent' | 'unclassified-vespers-commemoration' }
+  | { code: 'vespers-commemoration-order-tie' | 'impeded-concurrent-office-order-unresolved'; ids: string[] };
+
+export interface VespersCommemorationList {
+  hour: 'Vespers';
+  status: 'rules-applied' | 'review-required';
+  ordered: VespersCommemorationEntry[];
+  suppressed: SuppressedOffice[];
+  unresolved: VespersUnresolved[];
+  sources: SourceCitation[];
+  textReadiness: { status: 'unbound'; readyForReader: false; reason: string };
+  scope: string;
+}
+
+const TEXT_READINESS_REASON = 'Proper/Common texts and repetition exceptions require binding before rendering.';
+const LIST_SCOPE =
+  'Initial proper evening commemorations with conditional text-binding requirements. Suffrages and complete proper exceptions remain separate.';
+const CONCURRENT_REASON = 'Concurrent Office first, Additiones VII §5.';
+const OCCURRENCE_REASON = 'Permitted evening occurrence, Additiones VII and Notanda 15.';
+const OCTAVE_ANTIPHON_RULE =
+  'Use First Vespers of the parent feast unless proper daily/octave texts or textual incongruity require otherwise (Additiones VII §4).';
+
+const COMPANIONS: ReadonlySet<string> = new Set(ASSOCIATED_PAIRS.map(([companion]) => companion));
+const FEAST_CLASSES: ReadonlySet<VespersClass | null> = new Set<VespersClass | null>(['double_major', 'double', 'semidouble']);
+const NOTANDA_13_CHIEFS = new Set([
+  'sanctoral:12-25:0',
+  'sanctoral:12-26:0',
+  'sanctoral:12-27:0',
+  'sanctoral:01-01:0',
+  'holy_name',
+]);
+const HIGH_PREVIOUS_CLASSES: ReadonlySet<VespersClass | null> = new Set<VespersClass | null>([
+  'privileged_inner',
+  'privileged_octave_day',
+  'first_class',
+  'second_class',
+]);
+
+// ---------------------------------------------------------------------------------------------
+// Permission
+
+interface PermissionFacts {
+  chief: OfficeCandidate;
+  c: OfficeCandidate;
+  phase: Phase;
+  chiefPhase: Phase;
+  context: PermissionContext;
+  chiefClass: VespersClass | null;
+  cClass: VespersClass | null;
+  ferial: boolean;
+  sunday: boolean;
+  simple: boolean;
+  commonInner: boolean;
+  currentFeria: boolean;
+}
+
+const bothSecond = (f: PermissionFacts) => f.phase === 'second' && f.chiefPhase === 'second';
+const firstClass = (f: PermissionFacts) => f.chiefClass === 'first_class';
+const secondClass = (f: PermissionFacts) => f.chiefClass === 'second_class';
+
+const PERMISSION_TESTS: Record<PermissionTest, (f: PermissionFacts) => boolean> = {
+  ownOfficeOrOctave: (f) => f.c.id === f.chief.id || f.c.parentId === f.chief.id,
+  christmasOctaveInCircumcision: (f) => f.chief.id === 'sanctoral:01-01:0' && f.c.parentId === 'sanctoral:12-25:0',
+  inactiveOctave: (f) => f.c.inactiveByObservedSchedule === true,
+  unobservedOctaveParent: (f) => f.c.requiresObservedParent === true,
+  sacredHeartFirstVespers: (f) =>
+    f.chief.id === 'sacred_heart' &&
+    f.chiefPhase === 'first' &&
+    !((f.c.id === 'sanctoral:06-24:0' || f.c.id === 'sanctoral:06-29:0') && f.phase === 'second'),
+  previousUnderChristmasOrEpiphanyFirstVespers: (f) =>
+    f.chiefPhase === 'first' &&
+    f.phase === 'second' &&
+    (f.chief.id === 'sanctoral:12-25:0' || f.chief.id === 'sanctoral:01-06:0'),
+  noSecondVespersOfAnticipatedSunday: (f) => f.c.hasSecondVespers === false && f.phase === 'second',
+  fridayAfterAscensionOctaveBeforePentecostVigil: (f) =>
+    f.c.id === 'ascension_after_octave_friday' && f.context.pentecostVigilFollowing,
+  commonVigil: (f) => f.c.kind === 'vigil' && vigilClass(f.c) === 3,
+  emberOrRogationFeria: (f) =>
+    (f.c.rule === 'ember_september' || f.c.id.startsWith('ember_') || f.c.id === 'rogation_mon') && !f.currentFeria,
+  precedingFeriaAtSundayFirstVespers: (f) =>
+    f.ferial && f.chiefPhase === 'first' && f.phase === 'second' && f.chiefClass === 'sunday',
+  currentAdventLentFeria: (f) => f.ferial && f.currentFeria,
+  otherFeria: (f) => f.ferial,
+  noSecondVespersContext: (f) => f.c.kind === 'octave_context' || (f.c.kind === 'marian_saturday' && f.phase === 'second'),
+  apostolicCompanion: (f) => COMPANIONS.has(f.c.id),
+  samePersonOrMystery: (f) => vesperSameMystery(f.chief, f.c),
+  simpleAtSecondVespers: (f) => f.simple && f.phase === 'second',
+  sundayUnderNotanda13: (f) => f.sunday && NOTANDA_13_CHIEFS.has(f.chief.id),
+  sundayAtHolyInnocentsFirstVespers: (f) => f.sunday && f.chief.id === 'sanctoral:12-28:0' && f.chiefPhase === 'first',
+  sundayAtEpiphanyFirstVespers: (f) => f.sunday && f.chief.id === 'sanctoral:01-06:0' && f.chiefPhase === 'first',
+  firstClassFirstVespersPrevious: (f) =>
+    firstClass(f) && f.chiefPhase === 'first' && f.phase === 'second' && !f.sunday && !HIGH_PREVIOUS_CLASSES.has(f.cClass),
+  firstClassFollowingLower: (f) => firstClass(f) && f.phase === 'first' && (f.commonInner || f.simple),
+  firstClassOccurringLower: (f) => firstClass(f) && bothSecond(f) && (f.commonInner || f.simple),
+  primaryLordFirstClassOccurringFeast: (f) =>
+    firstClass(f) && bothSecond(f) && PRIMARY_LORD_I.has(f.chief.id) && FEAST_CLASSES.has(f.cClass),
+  firstClassOccurringFeast: (f) =>
+    firstClass(f) && bothSecond(f) && FEAST_CLASSES.has(f.cClass) && !(vesperLord(f.c) && f.context.currentIsSunday),
+  secondClassSimple: (f) => secondClass(f) && f.simple,
+  secondClassFirstVespersPrevious: (f) =>
+    secondClass(f) && f.phase === 'second' && f.chiefPhase === 'first' && (f.cClass === 'semidouble' || f.commonInner),
+  circumcisionPreviousBelowSecondClass: (f) =>
+    secondClass(f) && f.chief.id === 'sanctoral:01-01:0' && f.phase === 'second' && f.cClass !== 'second_class',
+  secondClassCommonInner: (f) => secondClass(f) && f.commonInner,
+};
+
+/**
+ * Whether candidate `c`, in its own phase, may be commemorated under the chief Office: false if
+ * it may, a reason code if not, null when its octave parent is not yet observed.
+ */
+export function vesperPermission(
+  chief: OfficeCandidate,
+  c: OfficeCandidate,
+  phase: Phase,
+  context: PermissionContext,
+): PermissionCode | false | null {
+  const cClass = vesperClass(c);
+  const facts: PermissionFacts = {
+    chief,
+    c,
+    phase,
+    chiefPhase: context.chiefPhase,
+    context,
+    chiefClass: vesperClass(chief),
+    cClass,
+    ferial: c.kind === 'feria' || c.kind === 'major_feria' || cClass === 'feria',
+    sunday: cClass === 'sunday' && vigilClass(c) !== 2,
+    simple: cClass === 'simple' || cClass === 'mary_saturday' || c.kind === 'commemoration',
+    commonInner: cClass === 'common_inner',
+    currentFeria: context.currentLentenFeriaIds.has(c.id),
+  };
+  for (const row of VESPER_PERMISSIONS) {
+    if (PERMISSION_TESTS[row.test](facts)) return row.answer;
+  }
+  return false;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The list
+
+interface PoolItem {
+  office: OfficeCandidate;
+  officeDate: string;
+  phase: Phase;
+  origin: CommemorationOrigin;
+  concurrent: boolean;
+}
+
+function poolItem(office: OfficeCandidate, officeDate: string, phase: Phase, origin: CommemorationOrigin, concurrent: boolean): PoolItem {
+  return { office, officeDate, phase, origin, concurrent };
+}
+
+const LOSER_IS_PRECEDING = new Set(['next', 'split', 'ferial-to-next']);
+const isMajorFeast = (c: OfficeCandidate) =>
+  (c.rank === 'Duplex I classis' || c.rank === 'Duplex II classis') &&
+  (c.kind === 'fixed_feast' || c.kind === 'movable_feast');
+
+function partRef(part: string, entry: PoolItem, withPhase: boolean): PartRef {
+  return withPhase
+    ? { part, vespers: entry.phase, officeDate: entry.officeDate, officeId: entry.office.id }
+    : { part, officeDate: entry.officeDate, officeId: entry.office.id };
+}
+
+function makeEntry(item: PoolItem, group: number): VespersCommemorationEntry {
+  const selection: CommemorationSelection = {
+    antiphon: partRef('magnificat_antiphon', item, true),
+    verse: partRef('verse', item, true),
+    collect: partRef('collect', item, false),
+  };
+  if (typeof item.office.parentId === 'string' && item.phase === 'first') selection.octaveAntiphonRule = OCTAVE_ANTIPHON_RULE;
+  return {
+    ...copy(item.office),
+    officeDate: item.officeDate,
+    vespersPhase: item.phase,
+    origin: item.origin,
+    concurrent: item.concurrent,
+    group,
+    order: null,
+    selection,
+    reason: item.concurrent ? CONCURRENT_REASON : OCCURRENCE_REASON,
+  };
+}
+
+/** Entry a is said before entry b of the same group. */
+function goesBefore(a: VespersCommemorationEntry, b: VespersCommemorationEntry): boolean {
+  if (PRESCRIBED_PAIRS.some(([first, second]) => first === a.id && second === b.id)) return true;
+  const cmp = compareVespersOffices(a, b);
+  if (cmp.preference === 'first') return true;
+  // Equal nobility: the Office of the next day, at its First Vespers, before the civil day's.
+  return cmp.equalityVerified && a.vespersPhase === 'first' && b.vespersPhase === 'second';
+}
+
+/** Orders one run of entries of a group; records a tie when no single entry leads. */
+function orderRun(run: VespersCommemorationEntry[], unresolved: VespersUnresolved[]): VespersCommemorationEntry[] {
+  const placed: VespersCommemorationEntry[] = [];
+  const waiting = [...run];
+  while (waiting.length > 1) {
+    const leaders = waiting.filter((a) => waiting.every((b) => a === b || goesBefore(a, b)));
+    if (leaders.length !== 1) {
+      unresolved.push({ code: 'vespers-commemoration-order-tie', ids: waiting.map((e) => e.id) });
+      break;
+    }
+    placed.push(leaders[0]);
+    waiting.splice(waiting.indexOf(leaders[0]), 1);
+  }
+  return [...placed, ...waiting];
+}
+
+export function vesperCommemorations(
+  chief: OfficeCandidate,
+  chiefPhase: Phase,
+  decision: ConcurrenceDecision,
+  current: EveningDay,
+  next: EveningDay,
+  context: EveningContext,
+): VespersCommemorationList {
+  const preceding = current.office;
+  const suppressed: SuppressedOffice[] = [];
+  const unresolved: VespersUnresolved[] = [];
+  const suppress = (item: Pick<PoolItem, 'office' | 'officeDate' | 'phase'>, reason: string) =>
+    suppressed.push({ id: item.office.id, officeDate: item.officeDate, phase: item.phase, reason });
+
+  // Gathering.
+  const pool: PoolItem[] = [];
+  const loser = LOSER_IS_PRECEDING.has(decision.mode ?? '')
+    ? { office: preceding, officeDate: current.date, phase: 'second' as const }
+    : { office: next.office, officeDate: next.date, phase: 'first' as const };
+  if (loser.office && loser.office.id !== chief.id) {
+    if (decision.loserCommemoration) pool.push(poolItem(loser.office, loser.officeDate, loser.phase, 'concurrence', true));
+    else suppress({ office: loser.office, officeDate: loser.officeDate, phase: loser.phase }, 'concurrence-rule-omits-other-office');
+  }
+  for (const [day, phase] of [
+    [current, 'second'],
+    [next, 'first'],
+  ] as const) {
+    const inactive = new Set(day.octaveCandidates.filter((o) => o.inactiveByObservedSchedule === true).map((o) => o.id));
+    const outgoing = new Set(day.outgoing.map((item) => item.feast?.id));
+    for (const c of day.officeCandidates) {
+      if (day.office && c.id === day.office.id) continue;
+      if (c.kind === 'marian_saturday' || c.kind === 'octave_context') continue;
+      if (c.kind === 'within_octave' && inactive.has(c.id)) continue;
+      const item = poolItem(c, day.date, phase, 'occurrence', false);
+      // An impeded major feast is transferred whole, not commemorated on its own date (Additiones IV §3).
+      if (isMajorFeast(c) && outgoing.has(c.id)) suppress(item, 'major-feast-transfers-without-original-date-commemoration');
+      else pool.push(item);
+    }
+  }
+  for (const c of current.officeCandidates) {
+    if (context.currentLentenFeriaIds.has(c.id) && c.id !== chief.id) {
+      pool.push(poolItem(c, current.date, 'second', 'current-advent-lent-feria', false));
+    }
+  }
+  // After an anticipated Sunday, which has no Second Vespers, an impeded feast of the Saturday takes
+  // the concurrent place (General IV §§5-6).
+  if (chiefPhase === 'first' && preceding?.hasSecondVespers === false) {
+    const impeded = pool.filter((i) => i.officeDate === current.date && i.phase === 'second' && FEAST_CLASSES.has(vesperClass(i.office)));
+    const winners = impeded.filter((a) =>
+      impeded.every((b) => a === b || compareVespersOffices(a.office, b.office).preference === 'first'),
+    );
+    if (winners.length === 1) winners[0].concurrent = true;
+    else if (impeded.length >= 2) {
+      unresolved.push({ code: 'impeded-concurrent-office-order-unresolved', ids: impeded.map((i) => i.office.id) });
+    }
+  }
+
+  // Screening.
+  const permissionContext: PermissionContext = {
+    christmas: context.christmas,
+    dropPreviousOctave: context.dropPreviousOctave,
+    currentLentenFeriaIds: context.currentLentenFeriaIds,
+    currentIsSunday: context.currentIsSunday,
+    pentecostVigilFollowing: context.pentecostVigilFollowing,
+    chiefPhase,
+  };
+  const keys = new Set<string>();
+  const concurrentList: VespersCommemorationEntry[] = [];
+  const main: VespersCommemorationEntry[] = [];
+  const companions: VespersCommemorationEntry[] = [];
+  for (const item of pool) {
+    const c = item.office;
+    const isPreceding = !!preceding && c.id === preceding.id && item.phase === 'second';
+    if (c.id === chief.id || (isPreceding && preceding.hasSecondVespers === false)) {
+      suppress(item, 'own-office-or-no-second-vespers');
+      continue;
+    }
+    const pc = vesperClass(c);
+    if (isPreceding && (pc === 'simple' || pc === 'mary_saturday' || pc === 'feria' || pc === 'all_souls') && !context.currentLentenFeriaIds.has(c.id)) {
+      suppress(item, 'preceding-office-ended-at-none-or-is-feria');
+      continue;
+    }
+    if (isPreceding && context.dropPreviousOctave) {
+      suppress(item, 'seventh-octave-day-has-no-second-vespers-before-observed-octave-day');
+      continue;
+    }
+    const permission = vesperPermission(chief, c, item.phase, permissionContext);
+    if (permission === null) {
+      unresolved.push({ id: c.id, code: 'unresolved-octave-parent' });
+      continue;
+    }
+    if (permission) {
+      suppress(item, permission);
+      continue;
+    }
+    // One commemoration per Office or octave: the first met stands (Additiones VII §1).
+    const key = typeof c.parentId === 'string' ? `octave:${c.parentId}` : c.id;
+    if (keys.has(key)) continue;
+    keys.add(key);
+    const group = item.concurrent ? -1 : context.currentLentenFeriaIds.has(c.id) ? 10 : commemGroup(c);
+    if (group === null) {
+      unresolved.push({ id: c.id, code: 'unclassified-vespers-commemoration' });
+      continue;
+    }
+    const entry = makeEntry(item, group);
+    if (COMPANIONS.has(c.id)) companions.push(entry);
+    else if (item.concurrent) concurrentList.push(entry);
+    else main.push(entry);
+  }
+
+  // Ordering: by group, then by prescribed order or nobility within a group (Additiones VII §§1-5).
+  const sorted = main.map((e, i) => [e, i] as const).sort((a, b) => a[0].group - b[0].group || a[1] - b[1]).map(([e]) => e);
+  const ordered: VespersCommemorationEntry[] = [...concurrentList];
+  for (let i = 0; i < sorted.length; ) {
+    let j = i;
+    while (j < sorted.length && sorted[j].group === sorted[i].group) j++;
+    const run = sorted.slice(i, j);
+    ordered.push(...(run.length > 1 ? orderRun(run, unresolved) : run));
+    i = j;
+  }
+  ordered.push(...companions);
+  for (const [companion, anchor] of ASSOCIATED_PAIRS) {
+    const at = ordered.findIndex((e) => e.id === companion);
+    if (at < 0) continue;
+    const [entry] = ordered.splice(at, 1);
+    if (anchor === chief.id) ordered.unshift(entry);
+    else {
+      const anchorAt = ordered.findIndex((e) => e.id === anchor);
+      if (anchorAt >= 0) ordered.splice(anchorAt + 1, 0, entry);
+      else suppressed.push({ id: entry.id, officeDate: entry.officeDate, phase: entry.vespersPhase, reason: 'associated-apostolic-office-not-celebrated-or-commemorated' });
+    }
+  }
+  const tied = new Set(unresolved.flatMap((u) => ('ids' in u ? u.ids : [])));
+  ordered.forEach((entry, i) => {
+    entry.order = tied.has(entry.id) ? null : i + 1;
+    entry.selection.resolutionPlan = eveningTextRequirements(entry);
+  });
+
+  return {
+    hour: 'Vespers',
+    status: unresolved.length === 0 ? 'rules-applied' : 'review-required',
+    ordered,
+    suppressed,
+    unresolved,
+    sources: [copy(VESPER_SOURCE)],
+    textReadiness: { status: 'unbound', readyForReader: false, reason: TEXT_READINESS_REASON },
+    scope: LIST_SCOPE,
+  };
+}

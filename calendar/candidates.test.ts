@@ -96,6 +96,19 @@ describe('the year build', () => {
     expect(build(state, 2025).map.has('2025-06-12')).toBe(false); // oct_ rows are never put on a date
   });
 
+  it('builds a year first asked for in December from December 1, and the whole year when asked for earlier', () => {
+    const s = newState(fixtureInput());
+    const december = build(s, 2025, parse('2025-12-26'));
+    expect([...december.map.keys()].every((date) => date >= '2025-12-01')).toBe(true);
+    expect(december.octaves).toEqual(build(newState(fixtureInput()), 2025).octaves);
+    expect(build(s, 2025, parse('2025-12-01'))).toBe(december);
+    const whole = build(s, 2025, parse('2025-11-30'));
+    expect(whole).not.toBe(december);
+    expect(build(s, 2025)).toBe(whole);
+    for (const [date, list] of december.map) expect(whole.map.get(date)).toEqual(list);
+    expect(whole.map.has('2025-03-19')).toBe(true);
+  });
+
   it('is cached per year and checks the year', () => {
     expect(build(state, 2025)).toBe(build(state, 2025));
     expect(() => build(state, 1582)).toThrow(new RangeError(MSG.years));

@@ -1,6 +1,7 @@
 // The year's candidates: every Office that could be said on each date of a year, before any
-// decision. Built once per instance and year from the movable days, the fixed-date rows of the
-// year and of the year before, and the Offices the rubrics themselves create.
+// decision. Built once per instance and year (a year first wanted for its December alone is built
+// from December 1, and built whole if more of it is asked for) from the movable days, the
+// fixed-date rows of the year and of the year before, and the Offices the rubrics themselves create.
 
 import { OCTAVE_SOURCE } from './citations.ts';
 import {
@@ -43,8 +44,12 @@ export interface OctaveDefinition {
 export interface YearCandidates {
   E: DayStamp;
   A: DayStamp;
+  /** The candidates of each date from `from` on; dates before it are not built. */
   map: Map<string, OfficeCandidate[]>;
+  /** Every octave of the year, whatever `from` is. */
   octaves: OctaveDefinition[];
+  /** January 1, or December 1 for a year of which only the end was asked for. */
+  from: DayStamp;
 }
 
 /** A new candidate with its six leading fields in order and its origin's fields after them. */
@@ -66,8 +71,11 @@ export function isOctaveRow(nameLa: string): boolean {
   return lower.startsWith('octava') || lower.startsWith('dies octav') || (lower.startsWith('de ') && lower.slice(3).includes('octav'));
 }
 
+const VIGIL_WORD = /^Vigilia(?:\s|$)/;
+
+/** The first word is "Vigilia". */
 function isVigilName(nameLa: string): boolean {
-  return nameLa.split(/\s/)[0] === 'Vigilia';
+  return VIGIL_WORD.test(nameLa);
 }
 
 /**
@@ -145,13 +153,14 @@ function checkMovable(rows: readonly MovableDayRow[]): void {
   }
 }
 
-function buildYear(input: CalendarInput, y: number): YearCandidates {
+/** The year's candidates of the dates from `from` on (January 1 or December 1), and all its octaves. */
+function buildYear(input: CalendarInput, y: number, from: DayStamp): YearCandidates {
   const E = easterNumber(y);
   const A = adventNumber(y);
   const map = new Map<string, OfficeCandidate[]>();
   const octaves: OctaveDefinition[] = [];
-  const put = (n: DayStamp, c: OfficeCandidate) => {
-    const key = iso(n);
+  const put = (n: DayStamp, c: OfficeCandidate, key = iso(n)) => {
+    if (n < from) return;
     const list = map.get(key);
     if (list) list.push(c);
     else map.set(key, [c]);
@@ -164,18 +173,24 @@ function buildYear(input: CalendarInput, y: number): YearCandidates {
   checkMovable(movable);
   for (const row of movable) {
     const date = add(row.anchor === 'easter' ? E : A, row.offset_days);
+    const dated = date >= from && !row.id.startsWith('oct_');
+    if (!dated && !row.octave) continue;
     const c = movableCandidate(row, date, temporalFile);
-    if (!row.id.startsWith('oct_')) put(date, c);
+    if (dated) put(date, c);
     if (row.octave) octaves.push({ id: row.id, parent: c, start: date, end: add(E, row.octave.through_offset), type: row.octave.type });
   }
 
   // The previous year's rows only give the octaves of its December feasts that run into January.
+  const sanctorale = Object.entries(input.sanctorale.sanctorale);
   for (const year of [y - 1, y]) {
-    for (const [key, rows] of Object.entries(input.sanctorale.sanctorale)) {
+    for (const [key, rows] of sanctorale) {
       rows.forEach((row, position) => {
-        if (isOctaveRow(row.name_la)) return;
         if (year !== y && !row.octave) return;
         const nominal = fixedDate(year, key, row);
+        // Kept on its nominal date, the day before or the day after (below), a row before the
+        // first date built is wanted only for its octave.
+        if (!row.octave && add(nominal, 1) < from) return;
+        if (isOctaveRow(row.name_la)) return;
         // All Souls on a Sunday is kept on the Monday (Additiones IV §6).
         const allSouls = key === '11-02' && dow(nominal) === 0;
         let observance = allSouls ? add(nominal, 1) : nominal;
@@ -183,6 +198,7 @@ function buildYear(input: CalendarInput, y: number): YearCandidates {
         // A vigil falling on Sunday is anticipated on the Saturday, except those of the
         // Epiphany and of Christmas, which keep their day (general rubrics VI §1).
         if (vigil && dow(observance) === 0 && key !== '01-05' && key !== '12-24') observance = add(observance, -1);
+        if (observance < from && !row.octave) return;
         const kind = vigil ? 'vigil' : row.role === 'commemoration' ? 'commemoration' : 'fixed_feast';
         const color = dow(observance) === 0 && row.color_on_sunday ? row.color_on_sunday : row.color;
         const dateRule = allSouls
@@ -192,22 +208,23 @@ function buildYear(input: CalendarInput, y: number): YearCandidates {
               ? 'leap_year'
               : 'fixed_month_day'
             : 'vigil_anticipation';
-        const c = candidate(
-          `sanctoral:${key}:${position}`,
-          row.name_en,
-          row.rank,
+        const nominalDate = iso(nominal);
+        const observanceCandidateDate = observance === nominal ? nominalDate : iso(observance);
+        // The fields of `candidate`, written out: this runs for every row of the two years.
+        const c: OfficeCandidate = {
+          id: `sanctoral:${key}:${position}`,
+          name_en: row.name_en,
+          rank: row.rank ?? null,
           kind,
-          color,
-          { file: sanctoraleFile, path: `sanctorale/${key}/${position}` },
-          {
-            name_la: row.name_la,
-            sourceRole: row.role,
-            nominalDate: iso(nominal),
-            observanceCandidateDate: iso(observance),
-            dateRule,
-          },
-        );
-        if (year === y) put(observance, c);
+          color: color ?? null,
+          source: { file: sanctoraleFile, path: `sanctorale/${key}/${position}` },
+          name_la: row.name_la,
+          sourceRole: row.role,
+          nominalDate,
+          observanceCandidateDate,
+          dateRule,
+        };
+        if (year === y) put(observance, c, observanceCandidateDate);
         if (row.octave) octaves.push({ id: c.id, parent: c, start: nominal, end: add(nominal, 7), type: row.octave });
       });
     }
@@ -329,15 +346,23 @@ function buildYear(input: CalendarInput, y: number): YearCandidates {
     }, { day_class: 'Feria post Octavam Ascensionis', rule: 'ascension_after_octave_friday' }),
   );
 
-  return { E, A, map, octaves };
+  return { E, A, map, octaves, from };
 }
 
-/** The year's candidates, built on first use and kept for the instance's life. */
-export function build(state: EngineState, year: number): YearCandidates {
+/**
+ * The year's candidates, built on first use and kept for the instance's life; `date`, when given,
+ * is the date they are wanted for. A year first asked for in its December is built from December 1
+ * only: the next year's schedule asks the previous December for the decisions on its octave
+ * parents, and nothing earlier. Asked for any earlier date, the whole year is built and replaces
+ * it; the dates both hold get the same candidates either way.
+ */
+export function build(state: EngineState, year: number, date?: DayStamp): YearCandidates {
   const y = checkYear(year);
+  const dec1 = stamp(y, 12, 1);
+  const from = date !== undefined && date >= dec1 ? dec1 : stamp(y, 1, 1);
   const cached = state.cache.get(y) as YearCandidates | undefined;
-  if (cached) return cached;
-  const built = buildYear(state.input, y);
+  if (cached && cached.from <= from) return cached;
+  const built = buildYear(state.input, y, from);
   state.cache.set(y, built);
   return built;
 }

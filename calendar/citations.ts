@@ -1,5 +1,8 @@
-// Printed sources the engine cites as the grounds of its decisions. Records carry deep copies.
+// Printed sources the engine cites as the grounds of its decisions. Records handed out carry deep
+// copies. The citations of the occurrence rules are frozen: a day's decisions refer to them as
+// they are, and the day record is copied as a whole on its way out of the engine.
 
+import { freeze } from './copy.ts';
 import type { SourceCitation } from './types.ts';
 
 /** Scanned winter volume of the 1942 Desclée Breviary, which prints the general rubrics and Additiones. */
@@ -19,7 +22,7 @@ export const SPRING_VOLUME_URL = 'https://archive.org/details/breviariumromanum1
 const WINTER = 'Breviarium Romanum, Pars hiemalis (Desclee, 1942)';
 
 /** The classes of the greater Sundays and what each excludes (Divino afflatu and its amendments). */
-export const SUNDAY_SOURCES: readonly SourceCitation[] = [
+export const SUNDAY_SOURCES: readonly SourceCitation[] = freeze([
   {
     title: 'AAS IV (1912)',
     url: 'https://www.vatican.va/archive/aas/documents/AAS-04-1912-ocr.pdf',
@@ -38,25 +41,25 @@ export const SUNDAY_SOURCES: readonly SourceCitation[] = [
     pages: '459',
     section: 'Decretum generale, title I §3',
   },
-];
+]);
 
 /** General rubrics on ferias, vigils and Saturday, with the printed occurrence table. */
-export const WEEKDAY_SOURCE: SourceCitation = {
+export const WEEKDAY_SOURCE: SourceCitation = freeze({
   title: WINTER,
   url: WINTER_VOLUME_URL,
   pdfPages: [13, 14, 27, 29],
   printedPages: 'xxxix–xliii, lxxxiii, occurrence table after lxxxvii',
   sections: 'General rubrics V, VI, VIII; classifications and occurrence table',
-};
+});
 
 /** Octave classifications, the occurrence table and the Notanda on octaves. */
-export const OCTAVE_SOURCE: SourceCitation = {
+export const OCTAVE_SOURCE: SourceCitation = freeze({
   title: WINTER,
   url: WINTER_VOLUME_URL,
   pdfPages: [25, 28, 29, 31],
   printedPages: 'lxxv–lxxvi, lxxxvi–lxxxvii, xci',
   sections: 'Additiones III and IV; octave classifications; occurrence table; Notanda 10,13',
-};
+});
 
 /** The transfer queue: general rubrics X and Additiones IV, with the spring propers. */
 export const QUEUE_SOURCE: SourceCitation = {

@@ -13,16 +13,23 @@ function clone(value: unknown, inArray: boolean): unknown {
       if (value === null) return null;
       if (Array.isArray(value)) {
         const out = new Array(value.length);
-        for (let i = 0; i < value.length; i++) out[i] = clone(value[i], true);
+        for (let i = 0; i < value.length; i++) {
+          const item = value[i];
+          out[i] = typeof item === 'string' || typeof item === 'boolean' ? item : clone(item, true);
+        }
         return out;
       }
       const toJSON = (value as { toJSON?: () => unknown }).toJSON;
       if (typeof toJSON === 'function') return clone(toJSON.call(value), inArray);
       const out: Record<string, unknown> = {};
-      for (const key of Object.keys(value)) {
+      const keys = Object.keys(value);
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i];
         const member = (value as Record<string, unknown>)[key];
-        if (member === undefined || typeof member === 'function' || typeof member === 'symbol') continue;
-        out[key] = clone(member, false);
+        const type = typeof member;
+        // Texts and flags, most members, are taken as they are without a call.
+        if (type === 'string' || type === 'boolean') out[key] = member;
+        else if (member !== undefined && type !== 'function' && type !== 'symbol') out[key] = clone(member, false);
       }
       return out;
     }

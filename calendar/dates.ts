@@ -77,7 +77,7 @@ function civil(n: DayStamp): Civil {
 
 export function iso(n: DayStamp): string {
   const { y, m, d } = civil(n);
-  return `${String(y).padStart(4, '0')}-${TWO[m]}-${TWO[d]}`;
+  return `${y >= 1000 ? y : String(y).padStart(4, '0')}-${TWO[m]}-${TWO[d]}`;
 }
 
 export function md(n: DayStamp): string {

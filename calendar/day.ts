@@ -15,6 +15,7 @@ import {
   dayOctaves,
   octaveOccurrence,
   parentKey,
+  type DayOctaves,
   type NominalOctave,
   type NominalParentDecision,
   type OccurrenceDecision,
@@ -69,7 +70,7 @@ function nominalParentDecision(state: EngineState, def: OctaveDefinition): Nomin
     // Before the supported range only Christmas is taken as kept: nothing could impede it.
     decision = { officeId: def.id === 'sanctoral:12-25:0' ? def.id : null, boundary: true };
   } else {
-    decision = { officeId: calculateDay(state, date, null).occurrence.office?.id ?? null, boundary: false };
+    decision = { officeId: decideDay(state, def.start, date, null).office?.id ?? null, boundary: false };
   }
   state.parentDecisions.set(key, decision);
   return decision;
@@ -148,8 +149,8 @@ interface Decided {
   office: OfficeCandidate | null;
   reason: string;
   octaveDecision: OccurrenceDecision | null;
-  weekdayDecision: OccurrenceDecision | null;
-  sundayDecision: OccurrenceDecision | null;
+  /** The first of the octave, weekday and Sunday rules that applies: it gives the day's evidence. */
+  ruleDecision: OccurrenceDecision | null;
   /** The candidate list, with the Office of Our Lady on Saturday appended when the day is eligible. */
   list: OfficeCandidate[];
 }
@@ -180,17 +181,14 @@ function decide(
   const mary = marianEligible ? marySaturday(ctx.file) : null;
   if (mary) list.push(mary);
 
+  // The rules are read in this order, the first that applies deciding (and giving its evidence),
+  // so a later rule is weighed only when the earlier ones do not apply.
   const octaveDecision = octaveOccurrence(base, list, decisionOctaves);
-  const sundayDecision = sundayOccurrence(base, competing, keptOctaves, s);
-  const weekdayDecision = weekdayOccurrence(base, competing, list, keptOctaves, s, weekday);
-  const out = (office: OfficeCandidate | null, reason: string): Decided => ({
-    office,
-    reason,
-    octaveDecision,
-    weekdayDecision,
-    sundayDecision,
-    list,
-  });
+  const ruleDecision =
+    octaveDecision ??
+    weekdayOccurrence(base, competing, list, keptOctaves, s, weekday) ??
+    sundayOccurrence(base, competing, keptOctaves, s);
+  const out = (office: OfficeCandidate | null, reason: string): Decided => ({ office, reason, octaveDecision, ruleDecision, list });
 
   const named = list.find((c) => NAMED_RULE_FEASTS.has(c.id));
   const christmasOrEpiphany = list.find((c) => c.id === 'sanctoral:12-25:0' || c.id === 'sanctoral:01-06:0');
@@ -199,9 +197,7 @@ function decide(
   if (christmasOrEpiphany) return out(christmasOrEpiphany, DAY_REASON.christmasEpiphany);
   if (allSouls) return out(allSouls, DAY_REASON.allSouls);
   if (firstClassVigil) return out(firstClassVigil, DAY_REASON.firstClassVigil);
-  if (octaveDecision) return out(octaveDecision.office, octaveDecision.reason);
-  if (weekdayDecision) return out(weekdayDecision.office, weekdayDecision.reason);
-  if (sundayDecision) return out(sundayDecision.office, sundayDecision.reason);
+  if (ruleDecision) return out(ruleDecision.office, ruleDecision.reason);
   if (PRIVILEGED.has(base.id)) return out(base, DAY_REASON.privileged + base.id);
   if (named && namedFeastPrevails(named, competing)) return out(named, DAY_REASON.named + named.rule);
   if (mary && competing.some((c) => c.rank === 'Simplex')) return out(mary, DAY_REASON.marySaturdayOverSimple);
@@ -243,20 +239,35 @@ function officeWhateverPendingParents(
   return list.find((c) => c.id === agreed) ?? null;
 }
 
-/** The day record of a date, with the observed states of the octave parents or (null) nominally. */
-export function calculateDay(
+/** What a date's decision yields: the Office with its reason and rule, over the day's list and octaves. */
+interface DayDecision {
+  n: DayStamp;
+  y: number;
+  year: YearCandidates;
+  season: Season;
+  weekday: number;
+  office: OfficeCandidate | null;
+  reason: string;
+  ruleDecision: OccurrenceDecision | null;
+  list: OfficeCandidate[];
+  octaves: DayOctaves;
+}
+
+/** The decision of date n (its text `date`), with the observed states of the octave parents or (null) nominally. */
+function decideDay(
   state: EngineState,
+  n: DayStamp,
   date: string,
   observedParents: ReadonlyMap<string, OctaveParentState> | null,
-): DayRecord {
-  const n: DayStamp = parse(date);
+): DayDecision {
   const y = yearOf(n);
-  const year: YearCandidates = build(state, y);
+  const year: YearCandidates = build(state, y, n);
   const s = season(n, y, year.E, year.A);
   const input = state.input;
   const temporalFile = input.sources.temporal.filename;
   const weekday = dow(n);
 
+  // The year's candidates are kept for the instance: the day works on copies of its own.
   const list: OfficeCandidate[] = copy(year.map.get(date) ?? []);
   let base = chooseBase(list, () => temporalBase(n, y, year, input));
 
@@ -284,20 +295,81 @@ export function calculateDay(
 
   const ctx: DecisionContext = { base, season: s, weekday, inChristmasOctave, omitMarian: input.comparison?.omitMarianSaturdays === true, file: temporalFile };
   const decided = decide(ctx, list, oct.decisionOctaves, oct.keptNominalOctaves);
-  list.splice(0, list.length, ...decided.list);
-  const { octaveDecision, weekdayDecision, sundayDecision } = decided;
   let { office, reason } = decided;
-  if (octaveDecision?.reason === OCTAVE_REASON.parentPending) {
-    const indifferent = officeWhateverPendingParents(ctx, list, oct.decisionOctaves, oct.nominalOctaves);
+  if (decided.octaveDecision?.reason === OCTAVE_REASON.parentPending) {
+    const indifferent = officeWhateverPendingParents(ctx, decided.list, oct.decisionOctaves, oct.nominalOctaves);
     if (indifferent) [office, reason] = [indifferent, DAY_REASON.octaveParentIndifferent];
   }
+  return { n, y, year, season: s, weekday, office, reason, ruleDecision: decided.ruleDecision, list: decided.list, octaves: oct };
+}
 
-  const ruleDecided = octaveDecision ?? weekdayDecision ?? sundayDecision;
-  const suppressed = office && (ruleDecided || PRIVILEGED.has(office.id)) ? list.filter((c) => c.id !== office!.id) : [];
+/** The fields of a day record that the transfer schedule reads, and nothing else of it. */
+export interface ScheduleDayRecord {
+  date: string;
+  weekday: string;
+  occurrence: { office: OfficeCandidate | null; reason: string };
+  candidates: OfficeCandidate[];
+  nominalOctaves: NominalOctave[];
+  octaveCandidates: OfficeCandidate[];
+  pendingOctaves: OfficeCandidate[];
+}
+
+/**
+ * The day record of date n as far as the transfer schedule reads it: the same decision as
+ * `calculateDay`, without the fields only the full record carries.
+ */
+export function scheduleDayRecord(
+  state: EngineState,
+  n: DayStamp,
+  observedParents: ReadonlyMap<string, OctaveParentState> | null,
+): ScheduleDayRecord {
+  const date = iso(n);
+  const d = decideDay(state, n, date, observedParents);
+  return {
+    date,
+    weekday: WD[d.weekday],
+    occurrence: { office: d.office, reason: d.reason },
+    candidates: d.list,
+    nominalOctaves: d.octaves.nominalOctaves,
+    octaveCandidates: d.octaves.octaveCandidates,
+    pendingOctaves: d.octaves.octaveCandidates.filter((c) => c.requiresObservedParent),
+  };
+}
+
+/**
+ * The nominal Office of date n read off its octave-adjusted record, or undefined when it cannot be.
+ * The decision weighs of each live octave only whether it counts and whether it is inactive; where
+ * no octave is inactive and each counts as it does nominally, the nominal decision is the same.
+ * Its Office is then the same record too, unless it is an octave Office, which names the parent
+ * state it was counted on.
+ */
+export function nominalOfficeBeside(state: EngineState, n: DayStamp, adjusted: ScheduleDayRecord): OfficeCandidate | null | undefined {
+  const office = adjusted.occurrence.office;
+  if (office && adjusted.octaveCandidates.includes(office)) return undefined;
+  const definitions = build(state, yearOf(n), n).octaves;
+  for (const o of adjusted.octaveCandidates) {
+    if (o.inactiveByObservedSchedule) return undefined;
+    const def = definitions.find((d) => d.id === o.parentId && iso(d.start) === o.nominalFeastDate);
+    if (!def || (nominalParentDecision(state, def).officeId === def.id) !== o.active) return undefined;
+  }
+  return office;
+}
+
+/** The day record of a date, with the observed states of the octave parents or (null) nominally. */
+export function calculateDay(
+  state: EngineState,
+  date: string,
+  observedParents: ReadonlyMap<string, OctaveParentState> | null,
+): DayRecord {
+  const n: DayStamp = parse(date);
+  const { y, year, season: s, weekday, office, reason, ruleDecision, list, octaves: oct } = decideDay(state, n, date, observedParents);
+  const input = state.input;
+
+  const suppressed = office && (ruleDecision || PRIVILEGED.has(office.id)) ? list.filter((c) => c.id !== office.id) : [];
   const evidence =
     office?.id === 'sanctoral:11-02:0'
       ? { ruleId: 'all_souls_displacement', sources: [copy(TRANSFER_SOURCE)] }
-      : (ruleDecided?.evidence ?? null);
+      : (ruleDecision?.evidence ?? null);
 
   return {
     date,

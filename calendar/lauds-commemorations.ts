@@ -21,7 +21,7 @@ import {
   SUNDAY_EXCLUDED_BY,
 } from './commemoration-groups.ts';
 import { copy } from './copy.ts';
-import { compareFeasts, LORD_FIXED } from './nobility.ts';
+import { feastVerdict, LORD_FIXED, monthDayOf } from './nobility.ts';
 import type { OfficeCandidate, SourceCitation } from './types.ts';
 
 export type CommemorationEntry = OfficeCandidate & {
@@ -48,22 +48,16 @@ export interface CommemorationList {
 
 type Office = Pick<OfficeCandidate, 'id'> & Partial<OfficeCandidate>;
 
-/** The month-day segment of an Office id ("sanctoral:01-18:2" has "01-18"). */
-function monthDay(id: string): string | undefined {
-  return id.split(':')[1];
-}
-
 const startsWith = (text: unknown, prefix: string) => typeof text === 'string' && text.startsWith(prefix);
 
 /** The liturgical person of an Office, taken from its parent for an octave Office. */
 export function person(office: Office): string {
   const id = typeof office.parentId === 'string' ? office.parentId : office.id;
-  const day = monthDay(id);
-  const has = (set: ReadonlySet<string>) => day !== undefined && set.has(day);
-  if (has(LORD_FIXED) || LORD_IDS.has(id)) return 'Lord';
-  if (has(MARY_DATES) || MARY_IDS.has(id)) return 'Mary';
-  if (has(PETER_PAUL_DATES)) return 'PeterPaul';
-  if (has(BAPTIST_DATES)) return 'Baptist';
+  const day = monthDayOf(id) ?? '';
+  if (LORD_FIXED.has(day) || LORD_IDS.has(id)) return 'Lord';
+  if (MARY_DATES.has(day) || MARY_IDS.has(id)) return 'Mary';
+  if (PETER_PAUL_DATES.has(day)) return 'PeterPaul';
+  if (BAPTIST_DATES.has(day)) return 'Baptist';
   if (day === '03-19' || id === 'st_joseph_solemnity') return 'Joseph';
   return id;
 }
@@ -103,7 +97,7 @@ export function commemBefore(a: Office, b: Office): boolean {
     if (a.id === first && b.id === second) return true;
     if (a.id === second && b.id === first) return false;
   }
-  return compareFeasts(asComparable(a), asComparable(b)).preference === 'first';
+  return feastVerdict(asComparable(a), asComparable(b)).preference === 'first';
 }
 
 function emptyList(): CommemorationList {
@@ -149,6 +143,22 @@ function exclusion(c: OfficeCandidate, office: OfficeCandidate, group: number, d
   return null;
 }
 
+/**
+ * A commemoration entry: the candidate with its group and reason, its place not yet given. The
+ * day's candidates are built for the one record they belong to, so an entry shares their parts.
+ */
+function entry(c: OfficeCandidate, group: number, commemorationReason: string): CommemorationEntry {
+  const e = Object.assign({}, c) as CommemorationEntry;
+  e.group = group;
+  e.commemorationReason = commemorationReason;
+  e.order = null;
+  return e;
+}
+
+function suppress(list: CommemorationList, c: OfficeCandidate, reason: string): void {
+  list.suppressed.push({ id: c.id, name_en: c.name_en, reason });
+}
+
 /** The Lauds commemorations of a day said with `office` (null when the day has no Office). */
 export function laudsCommemorations(
   day: { candidates: readonly OfficeCandidate[]; weekday: string },
@@ -163,16 +173,15 @@ export function laudsCommemorations(
   const closed = NO_COMMEMORATIONS.has(office.id);
   const admitted: CommemorationEntry[] = [];
   const companions: OfficeCandidate[] = [];
-  const suppress = (c: OfficeCandidate, reason: string) => list.suppressed.push({ id: c.id, name_en: c.name_en, reason });
 
   for (const c of day.candidates) {
     if (c.id === office.id || silent(c, office)) continue;
     if (closed) {
-      suppress(c, COMMEM_REASON.noCommemorations);
+      suppress(list, c, COMMEM_REASON.noCommemorations);
       continue;
     }
     if ((c.rank === 'Duplex I classis' || c.rank === 'Duplex II classis') && (c.kind === 'fixed_feast' || c.kind === 'movable_feast')) {
-      suppress(c, COMMEM_REASON.impededMajor);
+      suppress(list, c, COMMEM_REASON.impededMajor);
       continue;
     }
     if (ASSOCIATED[c.id]) {
@@ -189,8 +198,8 @@ export function laudsCommemorations(
       continue;
     }
     const reason = exclusion(c, office, group, day);
-    if (reason) suppress(c, reason);
-    else admitted.push({ ...copy(c), group, commemorationReason: COMMEM_REASON.permitted, order: null });
+    if (reason) suppress(list, c, reason);
+    else admitted.push(entry(c, group, COMMEM_REASON.permitted));
   }
 
   // By group, lowest first; within a group by nobility or printed order, ties left for review.
@@ -214,14 +223,14 @@ export function laudsCommemorations(
   for (const c of companions) {
     const owner = ASSOCIATED[c.id];
     if (owner === office.id) {
-      ordered.unshift({ ...copy(c), group: 0, commemorationReason: COMMEM_REASON.companionFirst, order: null });
+      ordered.unshift(entry(c, 0, COMMEM_REASON.companionFirst));
       continue;
     }
     const at = ordered.findIndex((e) => e.id === owner);
     if (at >= 0) {
-      ordered.splice(at + 1, 0, { ...copy(c), group: ordered[at].group, commemorationReason: COMMEM_REASON.companionFollows, order: null });
+      ordered.splice(at + 1, 0, entry(c, ordered[at].group, COMMEM_REASON.companionFollows));
     } else {
-      suppress(c, COMMEM_REASON.companionAlone);
+      suppress(list, c, COMMEM_REASON.companionAlone);
     }
   }
 

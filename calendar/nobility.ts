@@ -63,10 +63,18 @@ export const LORD_FIXED: ReadonlySet<string> = new Set([
   '12-25',
 ]);
 
+/** The month-day segment of an Office id, the second of its ":"-parts ("sanctoral:01-18:2" has "01-18"). */
+export function monthDayOf(id: string): string | undefined {
+  const start = id.indexOf(':');
+  if (start < 0) return undefined;
+  const end = id.indexOf(':', start + 1);
+  return end < 0 ? id.slice(start + 1) : id.slice(start + 1, end);
+}
+
 /** A candidate is a fixed feast of the Lord when the month-day segment of its id is listed. */
 export function isLordFixed(candidate: { id?: unknown } | null | undefined): boolean {
   if (!candidate || typeof candidate.id !== 'string') return false;
-  const segment = candidate.id.split(':')[1];
+  const segment = monthDayOf(candidate.id);
   return segment !== undefined && LORD_FIXED.has(segment);
 }
 
@@ -107,31 +115,44 @@ function isRank(rank: unknown): rank is RankName {
   return typeof rank === 'string' && (RANKS as readonly string[]).includes(rank);
 }
 
-function result(preference: FeastComparison['preference'], reason: string): FeastComparison {
-  return { preference, reason, evidence: copy(TRANSFER_SOURCE) };
+/** What decides between two feasts, without its citation: what the engine weighs inside a decision. */
+export interface FeastVerdict {
+  preference: FeastComparison['preference'];
+  reason: string;
+  equalityVerified?: true;
 }
 
-export function compareFeasts(a: Comparable | null | undefined, b: Comparable | null | undefined): FeastComparison {
-  if (!a || !b || !isRank(a.rank) || !isRank(b.rank)) return result(null, NOBILITY_REASON.unknown);
+const verdict = (preference: FeastVerdict['preference'], reason: string): FeastVerdict => ({ preference, reason });
+
+/** The nobility rules themselves; `compareFeasts` gives the same verdict with its citation. */
+export function feastVerdict(a: Comparable | null | undefined, b: Comparable | null | undefined): FeastVerdict {
+  if (!a || !b || !isRank(a.rank) || !isRank(b.rank)) return verdict(null, NOBILITY_REASON.unknown);
   if (a.rank !== b.rank) {
-    return result(FEAST_BEATS[a.rank].includes(b.rank) ? 'first' : 'second', NOBILITY_REASON.rite);
+    return verdict(FEAST_BEATS[a.rank].includes(b.rank) ? 'first' : 'second', NOBILITY_REASON.rite);
   }
   const fa = typeof a.id === 'string' ? II_FACTS.get(a.id) : undefined;
   const fb = typeof b.id === 'string' ? II_FACTS.get(b.id) : undefined;
-  if (!fa || !fb || fa.rank !== a.rank || fb.rank !== b.rank) return result(null, NOBILITY_REASON.unverified);
-  if (fa.feriatum !== fb.feriatum) return result(fa.feriatum ? 'first' : 'second', NOBILITY_REASON.solemnity);
-  if (fa.primary !== fb.primary) return result(fa.primary ? 'first' : 'second', NOBILITY_REASON.primary);
+  if (!fa || !fb || fa.rank !== a.rank || fb.rank !== b.rank) return verdict(null, NOBILITY_REASON.unverified);
+  if (fa.feriatum !== fb.feriatum) return verdict(fa.feriatum ? 'first' : 'second', NOBILITY_REASON.solemnity);
+  if (fa.primary !== fb.primary) return verdict(fa.primary ? 'first' : 'second', NOBILITY_REASON.primary);
   if (fa.dignity !== fb.dignity) {
-    return result(DIGNITY_BEATS[fa.dignity].includes(fb.dignity) ? 'first' : 'second', NOBILITY_REASON.dignity);
+    return verdict(DIGNITY_BEATS[fa.dignity].includes(fb.dignity) ? 'first' : 'second', NOBILITY_REASON.dignity);
   }
-  return { ...result(null, NOBILITY_REASON.equal), equalityVerified: true };
+  return { preference: null, reason: NOBILITY_REASON.equal, equalityVerified: true };
+}
+
+export function compareFeasts(a: Comparable | null | undefined, b: Comparable | null | undefined): FeastComparison {
+  const v = feastVerdict(a, b);
+  const out: FeastComparison = { preference: v.preference, reason: v.reason, evidence: copy(TRANSFER_SOURCE) };
+  if (v.equalityVerified) out.equalityVerified = true;
+  return out;
 }
 
 /** The one feast of a list that beats every other, or null with `uncertain` when there is none. */
 export function uniqueFeast<T extends Comparable>(feasts: readonly T[]): { office: T | null; uncertain: boolean } {
   if (feasts.length === 0) return { office: null, uncertain: false };
   const winners = feasts.filter((f, i) =>
-    feasts.every((g, j) => i === j || compareFeasts(f, g).preference === 'first'),
+    feasts.every((g, j) => i === j || feastVerdict(f, g).preference === 'first'),
   );
   return winners.length === 1 ? { office: winners[0], uncertain: false } : { office: null, uncertain: true };
 }

@@ -4,7 +4,6 @@
 
 import { vigilClass } from './candidates.ts';
 import { SUNDAY_SOURCES, WEEKDAY_SOURCE } from './citations.ts';
-import { copy } from './copy.ts';
 import { NAMED_RULE_FEASTS } from './day-rules.ts';
 import type { Season } from './dates.ts';
 import { compareFeasts, isLordFixed, NINE_LESSON_RANKS, PRIVILEGED, RANKS, uniqueFeast } from './nobility.ts';
@@ -26,6 +25,10 @@ export function sundayClass(base: OfficeCandidate): 1 | 2 | 3 {
   return base.day_class === 'Sunday I classis' ? 1 : base.day_class === 'Sunday II classis' ? 2 : 3;
 }
 
+function sundayDecision(cls: 1 | 2 | 3, office: OfficeCandidate | null, reason: string): OccurrenceDecision {
+  return { office, reason, evidence: { ruleId: `sunday_class_${cls}`, sources: [...SUNDAY_SOURCES], scope: SUNDAY_SCOPE } };
+}
+
 export function sundayOccurrence(
   base: OfficeCandidate,
   competing: readonly OfficeCandidate[],
@@ -36,17 +39,12 @@ export function sundayOccurrence(
   // The named rule feasts are settled by their own step of the day decision.
   if (competing.some((c) => NAMED_RULE_FEASTS.has(c.id))) return null;
   const cls = sundayClass(base);
-  const decide = (office: OfficeCandidate | null, reason: string): OccurrenceDecision => ({
-    office,
-    reason,
-    evidence: { ruleId: `sunday_class_${cls}`, sources: SUNDAY_SOURCES.map((c) => copy(c)), scope: SUNDAY_SCOPE },
-  });
-  if (cls === 1) return decide(base, SUNDAY_OUTCOME.firstClass);
+  if (cls === 1) return sundayDecision(cls, base, SUNDAY_OUTCOME.firstClass);
   if (competing.some((c) => c.kind !== 'fixed_feast' && c.id !== 'trinity') || season.id === 'christmastide' || octaves.length > 0) {
-    return decide(null, SUNDAY_OUTCOME.specialContext);
+    return sundayDecision(cls, null, SUNDAY_OUTCOME.specialContext);
   }
   if (competing.some((c) => !RANKS.includes(c.rank as never) || c.id === 'sanctoral:11-02:0')) {
-    return decide(null, SUNDAY_OUTCOME.specialCompetitor);
+    return sundayDecision(cls, null, SUNDAY_OUTCOME.specialCompetitor);
   }
   // A second-class Sunday yields only to first-class feasts; an ordinary Sunday also to
   // second-class feasts and to the feasts of the Lord (Divino afflatu rubrics III §§1–2;
@@ -56,11 +54,33 @@ export function sundayOccurrence(
       ? c.rank === 'Duplex I classis'
       : c.rank === 'Duplex I classis' || c.rank === 'Duplex II classis' || isLordFixed(c),
   );
-  if (eligible.length > 1) return decide(null, SUNDAY_OUTCOME.multipleDisplacing);
+  if (eligible.length > 1) return sundayDecision(cls, null, SUNDAY_OUTCOME.multipleDisplacing);
   if (eligible.length === 1) {
-    return decide(eligible[0], cls === 2 ? SUNDAY_OUTCOME.firstClassDisplacesSecond : SUNDAY_OUTCOME.feastDisplacesOrdinary);
+    return sundayDecision(cls, eligible[0], cls === 2 ? SUNDAY_OUTCOME.firstClassDisplacesSecond : SUNDAY_OUTCOME.feastDisplacesOrdinary);
   }
-  return decide(base, cls === 2 ? SUNDAY_OUTCOME.secondClassExcludes : SUNDAY_OUTCOME.ordinaryExcludes);
+  return sundayDecision(cls, base, cls === 2 ? SUNDAY_OUTCOME.secondClassExcludes : SUNDAY_OUTCOME.ordinaryExcludes);
+}
+
+function weekdayDecision(
+  comparisons: Record<string, unknown>[] | undefined,
+  office: OfficeCandidate | null,
+  key: WeekdayOutcomeKey,
+): OccurrenceDecision {
+  return {
+    office,
+    reason: WEEKDAY_OUTCOME[key].reason,
+    evidence: {
+      ruleId: 'weekday_occurrence',
+      sources: [WEEKDAY_SOURCE],
+      scope: WEEKDAY_SCOPE,
+      tableCell: WEEKDAY_OUTCOME[key].cell,
+      ...(comparisons ? { feastComparisons: comparisons } : {}),
+    },
+  };
+}
+
+function isFeast(c: OfficeCandidate): boolean {
+  return c.kind === 'fixed_feast' || c.kind === 'movable_feast';
 }
 
 export function weekdayOccurrence(
@@ -75,46 +95,33 @@ export function weekdayOccurrence(
   // Within octaves, and in Christmastide but for the Vigil of the Epiphany, the octave rule decides.
   if (octaves.length > 0 || (season.id === 'christmastide' && !candidates.some((c) => vigilClass(c) === 2))) return null;
   if (base.kind !== 'feria' && base.kind !== 'major_feria' && !startsWith(base.day_class, 'Feria')) return null;
-  const isFeast = (c: OfficeCandidate) => c.kind === 'fixed_feast' || c.kind === 'movable_feast';
   if (competing.some((c) => !isFeast(c) && c.kind !== 'vigil')) return null;
   const feasts = competing.filter(isFeast);
   const vigils = competing.filter((c) => c.kind === 'vigil');
 
   let comparisons: Record<string, unknown>[] | undefined;
-  const decide = (office: OfficeCandidate | null, key: WeekdayOutcomeKey): OccurrenceDecision => ({
-    office,
-    reason: WEEKDAY_OUTCOME[key].reason,
-    evidence: {
-      ruleId: 'weekday_occurrence',
-      sources: [copy(WEEKDAY_SOURCE)],
-      scope: WEEKDAY_SCOPE,
-      tableCell: WEEKDAY_OUTCOME[key].cell,
-      ...(comparisons ? { feastComparisons: comparisons } : {}),
-    },
-  });
-
-  if (vigils.length > 1) return decide(null, 'multipleVigils');
+  if (vigils.length > 1) return weekdayDecision(comparisons, null, 'multipleVigils');
   const pick = uniqueFeast(feasts);
   if (feasts.length >= 2) {
     comparisons = feasts.slice(1).map((f) => ({ firstId: feasts[0].id, secondId: f.id, ...compareFeasts(feasts[0], f) }));
   }
-  if (pick.uncertain) return decide(null, 'feastTie');
+  if (pick.uncertain) return weekdayDecision(comparisons, null, 'feastTie');
   const feast = pick.office;
   const vigil = vigils[0] ?? null;
   const nineLessons = feast !== null && NINE_LESSON_RANKS.has(feast.rank as string);
-  if (feast && !nineLessons && feast.rank !== 'Simplex') return decide(null, 'unsupportedRank');
-  if (vigil && vigilClass(vigil) === 1) return decide(vigil, 'firstClassVigil');
+  if (feast && !nineLessons && feast.rank !== 'Simplex') return weekdayDecision(comparisons, null, 'unsupportedRank');
+  if (vigil && vigilClass(vigil) === 1) return weekdayDecision(comparisons, vigil, 'firstClassVigil');
   if (vigil && vigilClass(vigil) === 2) {
     const feastWins =
       feast !== null && (feast.rank === 'Duplex I classis' || feast.rank === 'Duplex II classis' || (isLordFixed(feast) && nineLessons));
-    return decide(feastWins ? feast : vigil, 'epiphanyVigil');
+    return weekdayDecision(comparisons, feastWins ? feast : vigil, 'epiphanyVigil');
   }
-  if (feast && nineLessons) return decide(feast, 'nineLessonFeast');
-  if (base.id === 'ascension_after_octave_friday') return decide(base, 'ascensionFriday');
-  if (base.kind === 'major_feria' || startsWith(base.day_class, 'Feria major')) return decide(base, 'majorFeria');
-  if (vigil) return decide(vigil, 'commonVigil');
+  if (feast && nineLessons) return weekdayDecision(comparisons, feast, 'nineLessonFeast');
+  if (base.id === 'ascension_after_octave_friday') return weekdayDecision(comparisons, base, 'ascensionFriday');
+  if (base.kind === 'major_feria' || startsWith(base.day_class, 'Feria major')) return weekdayDecision(comparisons, base, 'majorFeria');
+  if (vigil) return weekdayDecision(comparisons, vigil, 'commonVigil');
   const mary = candidates.find((c) => c.id === 'mary_saturday');
-  if (mary) return decide(mary, feast ? 'marySaturdayOverSimple' : 'marySaturdayUnoccupied');
-  if (feast) return decide(feast, 'simpleFeast');
-  return decide(base, 'unoccupied');
+  if (mary) return weekdayDecision(comparisons, mary, feast ? 'marySaturdayOverSimple' : 'marySaturdayUnoccupied');
+  if (feast) return weekdayDecision(comparisons, feast, 'simpleFeast');
+  return weekdayDecision(comparisons, base, 'unoccupied');
 }

@@ -6,7 +6,7 @@ import { OCTAVE_SOURCE } from './citations.ts';
 import { type OctaveDefinition, octaveType, vigilClass } from './candidates.ts';
 import { copy } from './copy.ts';
 import { DAY, iso, type DayStamp } from './dates.ts';
-import { compareFeasts, NINE_LESSON_RANKS, PRIVILEGED, RANKS, uniqueFeast } from './nobility.ts';
+import { feastVerdict, NINE_LESSON_RANKS, PRIVILEGED, RANKS, uniqueFeast } from './nobility.ts';
 import {
   INACTIVE_PARENT_STATES,
   KNOWN_NONOCTAVE_MAIUS,
@@ -18,7 +18,10 @@ import {
 } from './octave-rules.ts';
 import type { OctaveType, OfficeCandidate, SourceCitation } from './types.ts';
 
-/** The result of an occurrence rule; a rule that does not apply gives null instead. */
+/**
+ * The result of an occurrence rule; a rule that does not apply gives null instead. Its evidence
+ * cites the shared, frozen citations: the day record that carries it is copied on its way out.
+ */
 export interface OccurrenceDecision {
   office: OfficeCandidate | null;
   reason: string;
@@ -161,7 +164,7 @@ function decision(office: OfficeCandidate | null, reason: string): OccurrenceDec
   return {
     office,
     reason,
-    evidence: { ruleId: 'octave_occurrence', sources: [copy(OCTAVE_SOURCE)], scope: OCTAVE_SCOPE },
+    evidence: { ruleId: 'octave_occurrence', sources: [OCTAVE_SOURCE], scope: OCTAVE_SCOPE },
   };
 }
 
@@ -219,7 +222,7 @@ export function octaveOccurrence(
   const eighthDays = octaves.filter((o) => o.isOctaveDay && o.octaveType !== 'simple');
   if (eighthDays.length > 0) {
     const winners = eighthDays.filter((o) =>
-      eighthDays.every((p) => p === o || compareFeasts(asParent(o), asParent(p)).preference === 'first'),
+      eighthDays.every((p) => p === o || feastVerdict(asParent(o), asParent(p)).preference === 'first'),
     );
     if (winners.length !== 1) return decision(null, OCTAVE_REASON.octaveDaysTie);
     const o = winners[0];

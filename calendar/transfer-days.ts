@@ -2,8 +2,8 @@
 // that the queue can be exercised on small fixtures and run on the real day records alike.
 
 import { build, type OctaveDefinition } from './candidates.ts';
-import { iso, type DayStamp } from './dates.ts';
-import { calculateDay } from './day.ts';
+import type { DayStamp } from './dates.ts';
+import { nominalOfficeBeside, scheduleDayRecord, type ScheduleDayRecord } from './day.ts';
 import type { EngineState } from './engine.ts';
 import { laudsCommemorations } from './lauds-commemorations.ts';
 import type { OctaveParentState } from './octaves.ts';
@@ -30,6 +30,11 @@ export interface DaySource {
    * The table maps "parentId@YYYY-MM-DD" to the parent's observed state.
    */
   day(n: DayStamp, parents?: ReadonlyMap<string, unknown>): ScheduleInputDay;
+  /**
+   * The nominal Office of a date, when its octave-adjusted record already shows it; undefined
+   * otherwise, and the nominal record is then asked of `day`.
+   */
+  nominalOffice?(n: DayStamp, adjusted: ScheduleInputDay): OfficeCandidate | null | undefined;
   /** The Lauds commemoration list of a day record and the Office said that day. */
   lauds(day: ScheduleInputDay, office: OfficeCandidate | null): unknown;
   /** Easter Sunday of a year. */
@@ -40,7 +45,8 @@ export interface DaySource {
 export function daySource(state: EngineState): DaySource {
   return {
     octaves: (year) => build(state, year).octaves,
-    day: (n, parents) => calculateDay(state, iso(n), (parents as ReadonlyMap<string, OctaveParentState>) ?? null),
+    day: (n, parents) => scheduleDayRecord(state, n, (parents as ReadonlyMap<string, OctaveParentState>) ?? null),
+    nominalOffice: (n, adjusted) => nominalOfficeBeside(state, n, adjusted as ScheduleDayRecord),
     lauds: (day, office) => laudsCommemorations(day, office),
     easter: (year) => build(state, year).E,
   };

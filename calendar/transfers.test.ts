@@ -3,7 +3,8 @@ import { dow, easterNumber, iso, parse, stamp, WD, yearOf, type DayStamp } from 
 import { MSG } from './errors.ts';
 import type { DaySource, OctaveDefinition, ScheduleInputDay } from './transfer-days.ts';
 import Vurozeza1954, { shippedInput } from './index.ts';
-import { greaterLitaniesDate, receivingBlock, transferPlan, transferSchedule, type ScheduleDay, type TransferSchedule } from './transfers.ts';
+import { newState } from './engine.ts';
+import { getTransferScheduleFirstDay, greaterLitaniesDate, receivingBlock, transferPlan, transferSchedule, type ScheduleDay, type TransferSchedule } from './transfers.ts';
 import type { OfficeCandidate, RankName } from './types.ts';
 
 // Small hand-made years: every date is a plain feria with its Office decided unless a fixture
@@ -485,6 +486,21 @@ describe('the schedule of the shipped calendar', () => {
       readyForReader: false,
       proposals: y2038.transfers.map((t) => ({ feast: { id: t.feast.id }, to: t.to, status: 'scheduled', examined: t.history })),
     });
+  });
+
+  it('gives every nominal Office as the date’s nominal record has it, with parents carried in or not', () => {
+    const carried = calendar.getTransferSchedule(2039, { carryIn: y2038.carryOut, octaveCarryIn: y2038.octaveCarryOut });
+    for (const s of [y2038, carried]) {
+      const nominal = s.days.map((d) => calendar.getDay(d.date).occurrence.office);
+      expect(s.days.map((d) => d.nominalOffice)).toEqual(nominal);
+    }
+  });
+
+  it('gives January 1 alone as the whole schedule gives it', () => {
+    const options = { carryIn: y2038.carryOut, octaveCarryIn: y2038.octaveCarryOut };
+    const first = getTransferScheduleFirstDay(newState(shippedInput), 2039, options);
+    expect(first).toEqual(calendar.getTransferSchedule(2039, options).days[0]);
+    expect(first.date).toBe('2039-01-01');
   });
 
   it('computes every call afresh', () => {

@@ -8,7 +8,7 @@ import { copy } from './copy.ts';
 import { add, checkYear, dow, iso, MIN_YEAR, parse, stamp, yearOf, type DayStamp } from './dates.ts';
 import { MSG, typeError } from './errors.ts';
 import { vigilClass } from './candidates.ts';
-import { compareFeasts, PRIVILEGED } from './nobility.ts';
+import { feastVerdict, PRIVILEGED } from './nobility.ts';
 import { PRIMARY_UNIVERSAL_I } from './octave-rules.ts';
 import { parentKey } from './octaves.ts';
 import {
@@ -176,7 +176,7 @@ export function receivingBlock(
 
 /** Whether queued item a goes before b: the nobler feast, or with verified equal nobility the earlier. */
 function goesBefore(a: TransferItem, b: TransferItem): boolean {
-  const c = compareFeasts(a.feast, b.feast);
+  const c = feastVerdict(a.feast, b.feast);
   return c.preference === 'first' || (c.equalityVerified === true && a.from < b.from);
 }
 
@@ -283,14 +283,23 @@ function specialRuleOf(candidate: OfficeCandidate, n: DayStamp, office: OfficeCa
   return undefined;
 }
 
+function nominalOfficeOf(src: DaySource, n: DayStamp, adjusted: ScheduleInputDay): OfficeCandidate | null {
+  const known = src.nominalOffice?.(n, adjusted);
+  return known !== undefined ? known : src.day(n).occurrence.office;
+}
+
 /** The date of the Greater Litanies: April 25, or the Tuesday after Easter when Easter is April 25. */
 export function greaterLitaniesDate(year: number, easter: DayStamp): string {
   const april25 = stamp(year, GREATER_LITANIES.month, GREATER_LITANIES.day);
   return iso(easter === april25 ? add(easter, GREATER_LITANIES.easterShiftDays) : april25);
 }
 
-/** The year's transfer schedule, computed afresh from the options. */
-export function transferSchedule(src: DaySource, yearArg: unknown, optionsArg?: unknown): TransferSchedule {
+/**
+ * The year's transfer schedule, computed afresh from the options. `lastDay`, for callers inside
+ * the engine, ends the walk early: each day depends only on the days before it, so the days walked
+ * are those of the whole year's schedule, while the year's totals then cover only those days.
+ */
+export function transferSchedule(src: DaySource, yearArg: unknown, optionsArg?: unknown, lastDay?: DayStamp): TransferSchedule {
   const year = checkYear(yearArg);
   const optionsIn = optionsArg === undefined ? {} : optionsArg;
   if (!isObject(optionsIn)) throw typeError(MSG.transferOptions);
@@ -325,14 +334,14 @@ export function transferSchedule(src: DaySource, yearArg: unknown, optionsArg?: 
   const days: ScheduleDay[] = [];
   const events: ScheduleEvent[] = [];
   const yearDefs = defsOf(year);
-  const last = stamp(year, 12, 31);
+  const last = lastDay ?? stamp(year, 12, 31);
 
   for (let n = stamp(year, 1, 1); n <= last; n = add(n, 1)) {
     const date = iso(n);
     const adjusted = src.day(n, parents);
-    // With no live octave the parent states cannot change the record, so it is the nominal one.
-    const nominal = adjusted.nominalOctaves.length === 0 ? adjusted : src.day(n);
     const dayOffice = adjusted.occurrence.office;
+    // With no live octave the parent states cannot change the record, so it is the nominal one.
+    const nominalOffice = adjusted.nominalOctaves.length === 0 ? dayOffice : nominalOfficeOf(src, n, adjusted);
 
     // The day's impeded first- and second-class feasts join the queue (General rubrics X §1).
     const outgoing: TransferItem[] = [];
@@ -353,7 +362,9 @@ export function transferSchedule(src: DaySource, yearArg: unknown, optionsArg?: 
       events.push({ date, action: 'enqueue', feastId: c.id, eligibility: item.eligibility });
     }
 
-    let office: OfficeCandidate | null = copy(dayOffice);
+    // The day records are built for this call (the year's cached candidates were copied into
+    // them), so their Offices go out as they are: the day's office fields may share one object.
+    let office: OfficeCandidate | null = dayOffice;
     let queueStatus: QueueStatus = 'no-incoming-transfer';
     let incoming: ScheduleDay['incoming'] = null;
     const waiting = queue.filter((q) => q.notBefore <= date);
@@ -412,8 +423,8 @@ export function transferSchedule(src: DaySource, yearArg: unknown, optionsArg?: 
     days.push({
       date,
       office,
-      nominalOffice: nominal === adjusted ? copy(dayOffice) : nominal.occurrence.office,
-      octaveAdjustedOffice: copy(dayOffice),
+      nominalOffice,
+      octaveAdjustedOffice: dayOffice,
       octaveAdjustedReason: adjusted.occurrence.reason,
       queueStatus,
       officeCandidates: adjusted.candidates,
@@ -495,6 +506,15 @@ export function transferPlan(src: DaySource, year: unknown): TransferPlan {
 /** `getTransferSchedule` of an instance: computed afresh on every call. */
 export function getTransferSchedule(state: EngineState, year: unknown, options?: unknown): TransferSchedule {
   return transferSchedule(daySource(state), year, options);
+}
+
+/**
+ * January 1 of a year's schedule alone, as `getTransferSchedule` with the same options gives it:
+ * for a caller that continues the previous year into its first day only.
+ */
+export function getTransferScheduleFirstDay(state: EngineState, year: unknown, options?: unknown): ScheduleDay {
+  const y = checkYear(year);
+  return transferSchedule(daySource(state), y, options, stamp(y, 1, 1)).days[0];
 }
 
 export function getTransferPlan(state: EngineState, year: unknown): TransferPlan {

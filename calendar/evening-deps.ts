@@ -7,7 +7,7 @@ export { VESPER_SOURCE } from './citations.ts';
 export { vigilClass } from './candidates.ts';
 export { PRIMARY_LORD_I } from './commemoration-groups.ts';
 export { commemGroup } from './lauds-commemorations.ts';
-export { getTransferSchedule } from './transfers.ts';
+export { getTransferScheduleFirstDay, internalTransferSchedule } from './transfers.ts';
 export {
   compareVespersOffices,
   vesperClass,

@@ -9,7 +9,8 @@ import { add, adventNumber, checkYear, daysBetween, dow, easterNumber, MAX_YEAR,
 import { bindEveningCommemorations, type BoundCommemorations } from './evening-binding.ts';
 import {
   commemGroup,
-  getTransferSchedule,
+  getTransferScheduleFirstDay,
+  internalTransferSchedule,
   VESPER_SOURCE,
   vesperClass,
   vesperPair,
@@ -110,8 +111,13 @@ export interface EveningSchedule {
   days: Array<EveningDay & { nominalOffice?: OfficeCandidate | null }>;
 }
 
+type BoundaryInputs = { carryIn?: unknown; octaveCarryIn?: unknown };
+
 /** The year's transfer schedule with the given options (none: the defaults). */
-export type ScheduleFn = (year: number, options?: { carryIn?: unknown; octaveCarryIn?: unknown }) => EveningSchedule;
+export type ScheduleFn = (year: number, options?: BoundaryInputs) => EveningSchedule;
+
+/** January 1 of a year's schedule alone, as the whole schedule with the same options has it. */
+export type FirstDayFn = (year: number, options: BoundaryInputs) => EveningDay;
 
 // ---------------------------------------------------------------------------------------------
 // Fixed texts
@@ -334,15 +340,15 @@ export function buildVespers(current: EveningDay, next: EveningDay | null, holyW
   const chief = mode === 'ferial' ? feria : phase === 'first' ? following : preceding;
   const officeDate = phase === 'first' ? next.date : civilDate;
 
-  const OWNERS: Record<typeof mode, [ComponentRef, ComponentRef]> = {
-    previous: [ref(preceding, civilDate, 'second', 'vespers-through-psalmody'), ref(preceding, civilDate, 'second', 'vespers-from-chapter')],
-    next: [ref(following, next.date, 'first', 'vespers-through-psalmody'), ref(following, next.date, 'first', 'vespers-from-chapter')],
-    split: [ref(preceding, civilDate, 'second', 'vespers-through-psalmody'), ref(following, next.date, 'first', 'vespers-from-chapter')],
-    ferial: [ref(feria, civilDate, 'second', 'vespers-through-psalmody'), ref(feria, civilDate, 'second', 'vespers-from-chapter')],
-    'ferial-to-next': [ref(feria, civilDate, 'first', 'vespers-through-psalmody'), ref(following, next.date, 'first', 'vespers-from-chapter')],
-  };
-  const psalmodyOwner = { previous: preceding, next: following, split: preceding, ferial: feria, 'ferial-to-next': feria }[mode];
-  let [throughPsalmody, fromChapter] = OWNERS[mode];
+  // Who owns the psalmody and who the chapter on, by the concurrence's mode.
+  const psalmodyOwner = mode === 'previous' || mode === 'split' ? preceding : mode === 'next' ? following : feria;
+  const psalmodyPhase = mode === 'next' || mode === 'ferial-to-next' ? 'first' : 'second';
+  const chapterFromNext = mode === 'next' || mode === 'split' || mode === 'ferial-to-next';
+  const chapterOwner = chapterFromNext ? following : mode === 'previous' ? preceding : feria;
+  let throughPsalmody = ref(psalmodyOwner, mode === 'next' ? next.date : civilDate, psalmodyPhase, 'vespers-through-psalmody');
+  let fromChapter = chapterFromNext
+    ? ref(chapterOwner, next.date, 'first', 'vespers-from-chapter')
+    : ref(chapterOwner, civilDate, 'second', 'vespers-from-chapter');
   let collect: ComponentRef | undefined;
 
   // Sundays within the octaves of Corpus Christi and the Sacred Heart take the feast's psalmody.
@@ -391,7 +397,9 @@ export function buildVespers(current: EveningDay, next: EveningDay | null, holyW
     status: 'development-rules-applied',
     readyForReader: false,
     previousOffice: copy(preceding),
-    followingOffice: copy(following),
+    // The following Office is the next schedule day's, which its own evening copies as its
+    // previous Office: one copy keeps the two records apart.
+    followingOffice: following,
     officeDate,
     officeId: chief.id,
     phase,
@@ -418,32 +426,20 @@ function boundaryOptions(options: unknown): { carryIn?: unknown; octaveCarryIn?:
   return options;
 }
 
-/**
- * The year's carry-out as the next year's carry-in. A feast queued from a day whose Office was left
- * open, while its nominal day kept that very feast (at the first supported January, whose octave
- * parents lie before the range), is refused by the carry-in check; it is withheld, and the next
- * January 1 then counts as undecided rather than being decided without it.
- */
-function carryForward(own: EveningSchedule): { carried: unknown[]; withheld: boolean } {
-  const nominal = new Map(own.days.map((d) => [d.date, d.nominalOffice?.id]));
-  const carried = own.carryOut.filter((item) => {
-    const { feast, from } = item as { feast?: { id?: string }; from?: string };
-    return !(from !== undefined && feast?.id !== undefined && nominal.get(from) === feast.id);
-  });
-  return { carried, withheld: carried.length !== own.carryOut.length };
-}
-
 /** Every evening of a year, from the year's schedule continued into the next year's January 1. */
-export function vespersYear(schedule: ScheduleFn, yearArg: unknown, options: unknown = {}): VespersYear {
+export function vespersYear(
+  schedule: ScheduleFn,
+  yearArg: unknown,
+  options: unknown = {},
+  firstDay: FirstDayFn = (y, o) => schedule(y, o).days[0],
+): VespersYear {
   const year = checkYear(yearArg);
   const opts = boundaryOptions(options);
   const own = schedule(year, opts);
   // January 1 as the next day continues this year's own queue and octaves.
   let newYear: EveningDay | null = null;
   if (year < MAX_YEAR) {
-    const { carried, withheld } = carryForward(own);
-    newYear = schedule(year + 1, { carryIn: carried, octaveCarryIn: own.octaveCarryOut }).days[0];
-    if (withheld) newYear = { ...newYear, office: null };
+    newYear = firstDay(year + 1, { carryIn: own.carryOut, octaveCarryIn: own.octaveCarryOut });
   }
   const days = own.days.map((day, i) => buildVespers(day, own.days[i + 1] ?? newYear));
   const concurrenceApplied = days.filter((d) => d.concurrence.status === 'rules-applied').length;
@@ -476,15 +472,16 @@ export function vespersOn(
   cache: Map<number, unknown>,
   date: unknown,
   options: unknown = {},
+  firstDay?: FirstDayFn,
 ): EveningRecord {
   const n = parse(date);
   const year = yearOf(n);
   if (!isPlainObject(options)) throw typeError(MSG.vespersOptions);
   const index = daysBetween(stamp(year, 1, 1), n);
-  if (Object.keys(options).length > 0) return vespersYear(schedule, year, options).days[index];
+  if (Object.keys(options).length > 0) return vespersYear(schedule, year, options, firstDay).days[index];
   let cached = cache.get(year) as VespersYear | undefined;
   if (!cached) {
-    cached = vespersYear(schedule, year);
+    cached = vespersYear(schedule, year, {}, firstDay);
     cache.set(year, cached);
   }
   return copy(cached.days[index]);
@@ -507,14 +504,19 @@ export function vespersForAssembly(schedule: ScheduleFn, cache: Map<number, unkn
 const scheduleOf =
   (state: EngineState): ScheduleFn =>
   (year, options) =>
-    getTransferSchedule(state, year, options);
+    internalTransferSchedule(state, year, options);
+
+const firstDayOf =
+  (state: EngineState): FirstDayFn =>
+  (year, options) =>
+    getTransferScheduleFirstDay(state, year, options);
 
 export function getVespersYear(state: EngineState, year: unknown, options?: unknown): VespersYear {
-  return vespersYear(scheduleOf(state), year, options === undefined ? {} : options);
+  return vespersYear(scheduleOf(state), year, options === undefined ? {} : options, firstDayOf(state));
 }
 
 export function getVespers(state: EngineState, date: unknown, options?: unknown): EveningRecord {
-  return vespersOn(scheduleOf(state), state.vespersYearCache, date, options === undefined ? {} : options);
+  return vespersOn(scheduleOf(state), state.vespersYearCache, date, options === undefined ? {} : options, firstDayOf(state));
 }
 
 export function getVespersForAssembly(state: EngineState, date: unknown): EveningRecord {

@@ -299,7 +299,17 @@ export function greaterLitaniesDate(year: number, easter: DayStamp): string {
  * the engine, ends the walk early: each day depends only on the days before it, so the days walked
  * are those of the whole year's schedule, while the year's totals then cover only those days.
  */
-export function transferSchedule(src: DaySource, yearArg: unknown, optionsArg?: unknown, lastDay?: DayStamp): TransferSchedule {
+export function transferSchedule(
+  src: DaySource,
+  yearArg: unknown,
+  optionsArg?: unknown,
+  lastDay?: DayStamp,
+  handOut = true,
+): TransferSchedule {
+  // One candidate can stand in several lists and fields of a day. A schedule handed out gives
+  // each its own copy, so that a caller changing one changes no other; the engine's own readers,
+  // which copy what they keep, pass `handOut` false and skip that work.
+  const own = handOut ? copy : <T>(value: T): T => value;
   const year = checkYear(yearArg);
   const optionsIn = optionsArg === undefined ? {} : optionsArg;
   if (!isObject(optionsIn)) throw typeError(MSG.transferOptions);
@@ -362,8 +372,6 @@ export function transferSchedule(src: DaySource, yearArg: unknown, optionsArg?: 
       events.push({ date, action: 'enqueue', feastId: c.id, eligibility: item.eligibility });
     }
 
-    // The day records are built for this call (the year's cached candidates were copied into
-    // them), so their Offices go out as they are: the day's office fields may share one object.
     let office: OfficeCandidate | null = dayOffice;
     let queueStatus: QueueStatus = 'no-incoming-transfer';
     let incoming: ScheduleDay['incoming'] = null;
@@ -422,15 +430,15 @@ export function transferSchedule(src: DaySource, yearArg: unknown, optionsArg?: 
 
     days.push({
       date,
-      office,
-      nominalOffice,
-      octaveAdjustedOffice: dayOffice,
+      office: own(office),
+      nominalOffice: own(nominalOffice),
+      octaveAdjustedOffice: own(dayOffice),
       octaveAdjustedReason: adjusted.occurrence.reason,
       queueStatus,
       officeCandidates: adjusted.candidates,
-      octaveCandidates: adjusted.octaveCandidates,
-      pendingOctaves: adjusted.pendingOctaves,
-      commemorations: src.lauds(adjusted, office),
+      octaveCandidates: own(adjusted.octaveCandidates),
+      pendingOctaves: own(adjusted.pendingOctaves),
+      commemorations: own(src.lauds(adjusted, office)),
       incoming,
       outgoing,
       pending: queue.map(itemSummary),
@@ -514,7 +522,12 @@ export function getTransferSchedule(state: EngineState, year: unknown, options?:
  */
 export function getTransferScheduleFirstDay(state: EngineState, year: unknown, options?: unknown): ScheduleDay {
   const y = checkYear(year);
-  return transferSchedule(daySource(state), y, options, stamp(y, 1, 1)).days[0];
+  return transferSchedule(daySource(state), y, options, stamp(y, 1, 1), false).days[0];
+}
+
+/** The schedule for the engine's own readers, which copy whatever they keep of it. */
+export function internalTransferSchedule(state: EngineState, year: unknown, options?: unknown): TransferSchedule {
+  return transferSchedule(daySource(state), year, options, undefined, false);
 }
 
 export function getTransferPlan(state: EngineState, year: unknown): TransferPlan {

@@ -333,7 +333,7 @@ describe('the evenings of 2025–2035', () => {
 });
 
 describe('the whole engine at the ends of its range', () => {
-  it('carries 1583 into 1584 without the Circumcision the first January left open', () => {
+  it('hands on the Circumcision that 1583 left open, and blocks the last evening of 1583', () => {
     const cal = create(shippedInput);
     expect(cal.getTransferSchedule(1583).carryOut.map((c) => c.feast.id)).toEqual(['sanctoral:01-01:0']);
     const last = (cal.getVespersYear(1583) as { days: EveningRecord[] }).days[364];

@@ -4,23 +4,9 @@
 import { fileURLToPath } from 'node:url';
 import Romcal from 'romcal';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
-import { report, time, type Timing } from './harness.ts';
+import { report, time, timeAsync, type Timing } from './harness.ts';
 
 const YEAR = 2025;
-
-/** Like `time`, for a function that returns a promise. */
-async function timeAsync(label: string, fn: () => Promise<unknown>, minMs = 300, maxRuns = 10_000): Promise<Timing> {
-  await fn();
-  let runs = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  while (elapsed < minMs && runs < maxRuns) {
-    await fn();
-    runs++;
-    elapsed = performance.now() - start;
-  }
-  return report({ label, runs, meanMs: elapsed / runs });
-}
 
 export async function benchCalendarTransfers(): Promise<void> {
   console.log('\n# calendar engine: transfer schedule');

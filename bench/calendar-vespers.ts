@@ -7,25 +7,11 @@ import { runInNewContext } from 'node:vm';
 import { fileURLToPath } from 'node:url';
 import Romcal from 'romcal';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
-import { once, report, time, type Timing } from './harness.ts';
+import { once, report, time, timeAsync, type Timing } from './harness.ts';
 
 const YEAR = 2025;
 const CACHED_YEARS = [2025, 2026, 2027, 2028, 2029, 2030, 2031, 2032];
 const MIB = 1024 * 1024;
-
-/** Like `time`, for a function that returns a promise. */
-async function timeAsync(label: string, fn: () => Promise<unknown>, minMs = 300, maxRuns = 10_000): Promise<Timing> {
-  await fn();
-  let runs = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  while (elapsed < minMs && runs < maxRuns) {
-    await fn();
-    runs++;
-    elapsed = performance.now() - start;
-  }
-  return report({ label, runs, meanMs: elapsed / runs });
-}
 
 /** A full garbage collection, made reachable without a command-line flag. */
 function collector(): () => void {

@@ -15,13 +15,14 @@ import { once, report } from './harness.ts';
 const ENTRIES = 4000; // five long texts each: 20,000 texts, about the size of a large Hour object
 const COPIES = 5;
 
-async function timeAsync(label: string, fn: () => Promise<unknown>): Promise<void> {
+async function onceAsync(label: string, fn: () => Promise<unknown>): Promise<void> {
   const start = performance.now();
   await fn();
   report({ label, runs: 1, meanMs: performance.now() - start });
 }
 
 export async function benchReader(): Promise<void> {
+  console.log('\n# text store');
   const manifest = largeManifest(ENTRIES);
   let store = generateTextStore(manifest);
   once(`generate a store of ${ENTRIES * 5} texts`, () => (store = generateTextStore(manifest)));
@@ -44,16 +45,16 @@ export async function benchReader(): Promise<void> {
   const loader = createMemoryLoader(store.files);
   setDataFileLoader(loader);
   const shardNames = [...store.files.keys()].filter((name) => name.startsWith('reader-data/t'));
-  await timeAsync(`load ${shards} shards (${Math.round(sizeOf(store.files, shardNames) / 1e6)} MB), one at a time`, async () => {
+  await onceAsync(`load ${shards} shards (${Math.round(sizeOf(store.files, shardNames) / 1e6)} MB), one at a time`, async () => {
     for (const name of shardNames) await VAZE_load(name);
   });
   resetStore();
   installStoreIndex(store.index);
-  await timeAsync(`load ${shards} shards, all at once`, () => Promise.all(shardNames.map((name) => VAZE_load(name))));
+  await onceAsync(`load ${shards} shards, all at once`, () => Promise.all(shardNames.map((name) => VAZE_load(name))));
 
   const sectionNames = [...store.files.keys()].filter((name) => name.startsWith('reader-data/e/'));
   const object = declareDataObject(structuredClone(store.index.objects[0]));
-  await timeAsync(`load ${sectionNames.length} section parts, all at once`, () => Promise.all(sectionNames.map((name) => VAZE_load(name))));
+  await onceAsync(`load ${sectionNames.length} section parts, all at once`, () => Promise.all(sectionNames.map((name) => VAZE_load(name))));
   once(`read every text of the loaded object`, () => materialize(object));
   resetStore();
 }

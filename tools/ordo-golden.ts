@@ -1,6 +1,6 @@
 // Writes a readable ordo of 2025–2027 from the shipped calendar input: for every date its
-// weekday, the Office observed after transfers (or why none is), the Lauds commemorations and
-// any transfer into or out of the day. Committed, so any change of the engine's results shows
+// weekday, the Office observed after transfers (or why none is), the Lauds commemorations, any
+// transfer into or out of the day, and that evening's Vespers with their commemorations. Committed, so any change of the engine's results shows
 // as a reviewable diff; the golden test regenerates it in memory and compares.
 //
 //   npx tsx tools/ordo-golden.ts
@@ -10,6 +10,7 @@ import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Vurozeza1954, { shippedInput, type CalendarInstance } from '../calendar/index.ts';
 import { WD, dow, parse } from '../calendar/dates.ts';
+import type { EveningRecord } from '../calendar/evening.ts';
 import type { CommemorationList } from '../calendar/lauds-commemorations.ts';
 import type { ScheduleDay } from '../calendar/transfers.ts';
 import { unobservedReason } from './transfer-tables.ts';
@@ -39,10 +40,34 @@ function transferNote(d: ScheduleDay): string {
   return notes.length > 0 ? ` — ${notes.join('; ')}` : '';
 }
 
+const MODE_TEXT: Record<string, string> = {
+  previous: 'of the day',
+  next: 'of the following',
+  split: 'from the chapter of the following',
+  ferial: 'of the feria',
+  'ferial-to-next': 'from the chapter of the following',
+};
+
+/** The evening: whose Vespers they are, or why they are blocked, and their commemorations. */
+function eveningText(e: EveningRecord): string {
+  if (e.status !== 'development-rules-applied' || !e.officeId) {
+    const codes = [...(e.commemorations.unresolved ?? [])].map((u) => u.code);
+    return `Vespers blocked (${codes.join(', ') || 'review-required'})`;
+  }
+  const owner = [e.previousOffice, e.followingOffice].find((o) => o?.id === e.officeId);
+  const name = owner?.name_en ?? e.officeId;
+  const mode = MODE_TEXT[String(e.concurrence.mode)] ?? String(e.concurrence.mode);
+  const names = e.commemorations.ordered.map((c) => c.name_en);
+  const open = e.commemorations.unresolved.length > 0 ? ` (open: ${e.commemorations.unresolved.map((u) => u.code).join(', ')})` : '';
+  const extra = e.additionalOffices.map((a) => `, then Vespers of ${a.id} for ${a.officeDate}`).join('');
+  return `Vespers ${mode}: ${e.phase} Vespers of ${name}${names.length > 0 ? `; com. ${names.join('; ')}` : ''}${open}${extra}`;
+}
+
 function dayLine(cal: CalendarInstance, d: ScheduleDay): string {
   const lauds = (d.commemorations ?? cal.getDay(d.date).commemorations) as CommemorationList;
   const weekday = WD[dow(parse(d.date))].slice(0, 3);
-  return `${d.date} ${weekday}  ${officeText(d)}${commemorationText(lauds)}${transferNote(d)}`;
+  const evening = eveningText(cal.getVespers(d.date) as EveningRecord);
+  return `${d.date} ${weekday}  ${officeText(d)}${commemorationText(lauds)}${transferNote(d)}\n                ${evening}`;
 }
 
 /** The ordo of the years, each year's schedule computed as the reader asks for it: default options. */
@@ -51,7 +76,8 @@ export function ordoTable(first = ORDO_FIRST_YEAR, last = ORDO_LAST_YEAR): strin
   const lines = [
     HEADER,
     '# One line per date: date, weekday, the Office observed after transfers [id, rank] or why none is,',
-    '# the Lauds commemorations in order ("open:" lists what is left for review), and transfer notes.',
+    '# the Lauds commemorations in order ("open:" lists what is left for review), and transfer notes;',
+    '# below it, that evening\'s Vespers: whose they are and their commemorations, or why they are blocked.',
   ];
   for (let y = first; y <= last; y++) {
     lines.push('', `## ${y}`);

@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { COMMEM_REASON } from './commemoration-groups.ts';
 import { commemGroup, laudsCommemorations, person } from './lauds-commemorations.ts';
+import { testCandidate } from './fixture-input.ts';
 import type { OfficeCandidate, RankName } from './types.ts';
 
-const src = { file: 'f', path: 'p' };
-const c = (id: string, rank: RankName | null, kind = 'fixed_feast', more: Partial<OfficeCandidate> = {}): OfficeCandidate => ({
-  id,
-  name_en: id,
-  rank,
-  kind,
-  color: 'white',
-  source: src,
-  ...more,
-});
+const c = testCandidate;
 const day = (weekday: string, ...candidates: OfficeCandidate[]) => ({ weekday, candidates });
 const ids = (list: { id: string }[]) => list.map((e) => e.id);
 

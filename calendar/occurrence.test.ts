@@ -3,18 +3,10 @@ import type { Season } from './dates.ts';
 import type { NominalOctave } from './octaves.ts';
 import { sundayOccurrence, weekdayOccurrence } from './occurrence.ts';
 import { SUNDAY_OUTCOME, WEEKDAY_OUTCOME } from './occurrence-table.ts';
+import { testCandidate } from './fixture-input.ts';
 import type { OfficeCandidate, RankName } from './types.ts';
 
-const src = { file: 'f', path: 'p' };
-const c = (id: string, rank: RankName | null, kind = 'fixed_feast', more: Partial<OfficeCandidate> = {}): OfficeCandidate => ({
-  id,
-  name_en: id,
-  rank,
-  kind,
-  color: 'white',
-  source: src,
-  ...more,
-});
+const c = testCandidate;
 const sundayBase = (dayClass: string) => c('sunday:x', 'Semiduplex', 'sunday', { day_class: dayClass });
 const feria = c('feria:x', 'Simplex', 'feria', { day_class: 'Feria' });
 const lentFeria = c('feria:x', 'Simplex', 'major_feria', { day_class: 'Feria major' });

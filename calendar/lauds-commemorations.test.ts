@@ -14,7 +14,12 @@ describe('person and group', () => {
     [{ id: 'holy_family' }, 'Lord'],
     [{ id: 'sanctoral:08-22:0' }, 'Mary'],
     [{ id: 'mary_saturday' }, 'Mary'],
-    [{ id: 'sanctoral:01-18:2' }, 'PeterPaul'],
+    [{ id: 'sanctoral:01-18:1' }, 'PeterPaul'],
+    [{ id: 'sanctoral:08-01:1' }, 'PeterPaul'],
+    // Other saints commemorated under such a date keep their own person.
+    [{ id: 'sanctoral:01-18:2' }, 'sanctoral:01-18:2'],
+    [{ id: 'sanctoral:08-29:1' }, 'sanctoral:08-29:1'],
+    [{ id: 'sanctoral:07-02:1' }, 'sanctoral:07-02:1'],
     [{ id: 'sanctoral:08-29:0' }, 'Baptist'],
     [{ id: 'st_joseph_solemnity' }, 'Joseph'],
     [{ id: 'sanctoral:04-25:0' }, 'sanctoral:04-25:0'],
@@ -61,6 +66,18 @@ describe('laudsCommemorations', () => {
     expect(list.ordered).toEqual([]);
     expect(list.suppressed).toEqual([{ id: 'sanctoral:04-21:0', name_en: 'sanctoral:04-21:0', reason: COMMEM_REASON.noCommemorations }]);
     expect(list.status).toBe('rules-applied');
+  });
+
+  it('does not commemorate the Advent feria beside the Vigil of the Nativity, but does a Sunday', () => {
+    const vigil = c('sanctoral:12-24:0', 'Semiduplex', 'vigil');
+    const weekday = laudsCommemorations(day('Wednesday', c('feria:2025-12-24', 'Simplex', 'major_feria', { day_class: 'Feria major' }), vigil), vigil);
+    expect(weekday).toMatchObject({ ordered: [], suppressed: [], status: 'rules-applied' });
+    const sunday = laudsCommemorations(day('Sunday', c('advent_4', 'Semiduplex', 'temporal', { day_class: 'Sunday II classis' }), vigil), vigil);
+    expect(ids(sunday.ordered)).toEqual(['advent_4']);
+    // Any other day of Advent keeps its feria's commemoration.
+    const feast = c('sanctoral:12-21:0', 'Duplex II classis');
+    const other = laudsCommemorations(day('Monday', c('feria:2025-12-22', 'Simplex', 'major_feria', { day_class: 'Feria major' }), feast), feast);
+    expect(ids(other.ordered)).toEqual(['feria:2025-12-22']);
   });
 
   it('puts St Paul first on the Chair of St Peter, then St Prisca', () => {

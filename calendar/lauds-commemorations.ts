@@ -53,6 +53,10 @@ const startsWith = (text: unknown, prefix: string) => typeof text === 'string' &
 /** The liturgical person of an Office, taken from its parent for an octave Office. */
 export function person(office: Office): string {
   const id = typeof office.parentId === 'string' ? office.parentId : office.id;
+  // A date's person is that of its feast and of the feast's inseparable companion. The other
+  // saints commemorated under that date keep their own person: St Prisca under the Chair of
+  // St Peter, St Sabina under the Beheading of the Baptist are commemorated at their Vespers.
+  if (isOtherSaintOfTheDate(id)) return id;
   const day = monthDayOf(id) ?? '';
   if (LORD_FIXED.has(day) || LORD_IDS.has(id)) return 'Lord';
   if (MARY_DATES.has(day) || MARY_IDS.has(id)) return 'Mary';
@@ -60,6 +64,12 @@ export function person(office: Office): string {
   if (BAPTIST_DATES.has(day)) return 'Baptist';
   if (day === '03-19' || id === 'st_joseph_solemnity') return 'Joseph';
   return id;
+}
+
+/** A fixed-date row after the day's feast that is not the feast's inseparable companion. */
+function isOtherSaintOfTheDate(id: string): boolean {
+  if (!id.startsWith('sanctoral:')) return false;
+  return !id.endsWith(':0') && ASSOCIATED[id] === undefined;
 }
 
 /** The printed commemoration group of an Office, 1 to 13, or null for the first and second classes. */
@@ -121,6 +131,9 @@ function silent(c: OfficeCandidate, office: OfficeCandidate): boolean {
   if (c.kind === 'within_octave' && c.parentId === 'easter' && EASTER_WEEK.has(office.id)) return true;
   if (c.kind === 'within_octave' && c.parentId === 'pentecost' && PENTECOST_WEEK.has(office.id)) return true;
   if (c.parentId === office.id) return true;
+  // The Vigil of the Nativity is itself the day's Office of the season: the Advent feria it
+  // takes the place of is not commemorated beside it.
+  if (c.kind === 'major_feria' && c.id.startsWith('feria:') && office.id.startsWith('sanctoral:12-24:')) return true;
   // The Circumcision is itself the octave day of Christmas (Notanda 13).
   return c.parentId === 'sanctoral:12-25:0' && office.id === 'sanctoral:01-01:0';
 }

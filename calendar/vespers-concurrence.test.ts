@@ -88,6 +88,9 @@ describe('persons and mysteries', () => {
     ['two different mysteries of the Lord', feast('sanctoral:08-06:0', 'Duplex II classis'), feast('sanctoral:09-14:0', 'Duplex maius'), false],
     ['a feast of the Lord and its own octave day', feast('sanctoral:01-06:0', 'Duplex I classis'), octaveDay('sanctoral:01-13:0', 'sanctoral:01-06:0', 'privileged_2'), true],
     ['two saints', feast('sanctoral:01-15:0', 'Duplex'), feast('sanctoral:01-16:0', 'Semiduplex'), false],
+    ['the Ascension octave day and the Friday after it', within('ascension', 8, 'privileged_3'), office('ascension_after_octave_friday', 'Semiduplex', 'temporal'), true],
+    ['the Friday after the Ascension octave and Corpus Christi', office('ascension_after_octave_friday', 'Semiduplex', 'temporal'), feast('corpus_christi', 'Duplex I classis'), false],
+    ['St Sabina and the Beheading of the Baptist', office('sanctoral:08-29:1', null, 'commemoration'), feast('sanctoral:08-29:0', 'Duplex maius'), false],
     ['a missing Office', null, feast('a', 'Duplex'), false],
   ])('vesperSameMystery: %s', (_name, a, b, same) => {
     expect(vesperSameMystery(a, b)).toBe(same);

@@ -145,13 +145,23 @@ export function vesperLord(office: Office): boolean {
   return !!office && person(office) === 'Lord' && office.kind !== 'feria' && office.kind !== 'major_feria';
 }
 
+/**
+ * The mystery of the Lord an Office celebrates: its octave's feast, else its own. The Friday after
+ * the octave of the Ascension says the Ascension's Office again (Notanda 9), so it is the
+ * Ascension's: its commemoration in the Ascension's own Vespers would repeat the Office's collect.
+ */
+function mysteryOf(office: OfficeCandidate): unknown {
+  if (office.id === 'ascension_after_octave_friday') return 'ascension';
+  return office.parentId ?? office.id;
+}
+
 /** Two Offices of the same Person; for the Lord, of the same mystery (Additiones VI §4; Notanda 8). */
 export function vesperSameMystery(a: Office, b: Office): boolean {
   if (!a || !b) return false;
   const pa = person(a);
   if (pa !== person(b)) return false;
   if (pa !== 'Lord') return true;
-  return (a.parentId ?? a.id) === (b.parentId ?? b.id);
+  return mysteryOf(a) === mysteryOf(b);
 }
 
 /** The verified facts of an Office. An octave Office is judged by its parent feast; any other

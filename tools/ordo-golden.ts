@@ -48,25 +48,37 @@ const MODE_TEXT: Record<string, string> = {
   'ferial-to-next': 'from the chapter of the following',
 };
 
+/** An Office's English name by its id: from the evening's two Offices or the days' candidates. */
+function nameOf(cal: CalendarInstance, e: EveningRecord, id: string, dates: string[]): string {
+  const own = [e.previousOffice, e.followingOffice].find((o) => o?.id === id);
+  if (own) return own.name_en;
+  for (const date of dates) {
+    const found = cal.getDay(date).candidates.find((c) => c.id === id);
+    if (found) return found.name_en;
+  }
+  // The feria an evening makes for itself when the day's Office has no Vespers of its own.
+  const feria = /^feria:(\d{4}-\d{2}-\d{2})$/.exec(id);
+  return feria ? `${WD[dow(parse(feria[1]))]} feria` : id;
+}
+
 /** The evening: whose Vespers they are, or why they are blocked, and their commemorations. */
-function eveningText(e: EveningRecord): string {
+function eveningText(cal: CalendarInstance, e: EveningRecord): string {
   if (e.status !== 'development-rules-applied' || !e.officeId) {
     const codes = [...(e.commemorations.unresolved ?? [])].map((u) => u.code);
     return `Vespers blocked (${codes.join(', ') || 'review-required'})`;
   }
-  const owner = [e.previousOffice, e.followingOffice].find((o) => o?.id === e.officeId);
-  const name = owner?.name_en ?? e.officeId;
+  const name = nameOf(cal, e, e.officeId, [e.civilDate]);
   const mode = MODE_TEXT[String(e.concurrence.mode)] ?? String(e.concurrence.mode);
   const names = e.commemorations.ordered.map((c) => c.name_en);
   const open = e.commemorations.unresolved.length > 0 ? ` (open: ${e.commemorations.unresolved.map((u) => u.code).join(', ')})` : '';
-  const extra = e.additionalOffices.map((a) => `, then Vespers of ${a.id} for ${a.officeDate}`).join('');
+  const extra = e.additionalOffices.map((a) => `, then Vespers of ${nameOf(cal, e, a.id, [a.officeDate])} for ${a.officeDate}`).join('');
   return `Vespers ${mode}: ${e.phase} Vespers of ${name}${names.length > 0 ? `; com. ${names.join('; ')}` : ''}${open}${extra}`;
 }
 
 function dayLine(cal: CalendarInstance, d: ScheduleDay): string {
   const lauds = (d.commemorations ?? cal.getDay(d.date).commemorations) as CommemorationList;
   const weekday = WD[dow(parse(d.date))].slice(0, 3);
-  const evening = eveningText(cal.getVespers(d.date) as EveningRecord);
+  const evening = eveningText(cal, cal.getVespers(d.date) as EveningRecord);
   return `${d.date} ${weekday}  ${officeText(d)}${commemorationText(lauds)}${transferNote(d)}\n                ${evening}`;
 }
 

@@ -145,6 +145,9 @@ interface PermissionFacts {
 }
 
 const bothSecond = (f: PermissionFacts) => f.phase === 'second' && f.chiefPhase === 'second';
+// At First Vespers, an Office in its own first phase falls on the same day as the chief: a feast
+// said "at Lauds only" under the first class is left out of these Vespers as of the Second.
+const bothFirst = (f: PermissionFacts) => f.phase === 'first' && f.chiefPhase === 'first';
 const firstClass = (f: PermissionFacts) => f.chiefClass === 'first_class';
 const secondClass = (f: PermissionFacts) => f.chiefClass === 'second_class';
 
@@ -183,9 +186,12 @@ const PERMISSION_TESTS: Record<PermissionTest, (f: PermissionFacts) => boolean> 
   firstClassFollowingLower: (f) => firstClass(f) && f.phase === 'first' && (f.commonInner || f.simple),
   firstClassOccurringLower: (f) => firstClass(f) && bothSecond(f) && (f.commonInner || f.simple),
   primaryLordFirstClassOccurringFeast: (f) =>
-    firstClass(f) && bothSecond(f) && PRIMARY_LORD_I.has(f.chief.id) && FEAST_CLASSES.has(f.cClass),
+    firstClass(f) && (bothSecond(f) || bothFirst(f)) && PRIMARY_LORD_I.has(f.chief.id) && FEAST_CLASSES.has(f.cClass),
   firstClassOccurringFeast: (f) =>
-    firstClass(f) && bothSecond(f) && FEAST_CLASSES.has(f.cClass) && !(vesperLord(f.c) && f.context.currentIsSunday),
+    firstClass(f) &&
+    FEAST_CLASSES.has(f.cClass) &&
+    // A feast of the Lord on a Sunday keeps its commemoration; at First Vespers, any feast of the Lord.
+    (bothSecond(f) ? !(vesperLord(f.c) && f.context.currentIsSunday) : bothFirst(f) && !vesperLord(f.c)),
   secondClassSimple: (f) => secondClass(f) && f.simple,
   secondClassFirstVespersPrevious: (f) =>
     secondClass(f) && f.phase === 'second' && f.chiefPhase === 'first' && (f.cClass === 'semidouble' || f.commonInner),

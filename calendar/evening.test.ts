@@ -263,6 +263,26 @@ describe('the evenings of the shipped calendar', () => {
     });
   });
 
+  const names = (e: EveningRecord) => list(e).ordered.map((c) => c.id);
+
+  it.each([
+    // A Saturday's evening is the Sunday's First Vespers: its feria has no Vespers to commemorate.
+    ['2028-03-25', 'sanctoral:03-25:0', ['lent_4']],
+    ['2030-12-21', 'sanctoral:12-21:0', ['advent_4']],
+    // A Sunday with no Office of its day under Notanda 13 has no commemoration at its Vespers.
+    ['2030-01-06', 'sanctoral:01-06:0', []],
+    ['2030-01-12', 'sanctoral:01-13:0', ['holy_family']],
+  ])('commemorates on %s under %s only %j', (date, chief, expected) => {
+    const e = at(date);
+    expect(e.officeId).toBe(chief);
+    expect(names(e)).toEqual(expected);
+  });
+
+  it('keeps the commemoration of a weekday feria of Lent at a feast\'s Vespers', () => {
+    // 2026-03-19 is a Thursday of Lent: St Joseph's Second Vespers commemorate the feria.
+    expect(names(at('2026-03-19'))).toEqual(['feria:2026-03-19']);
+  });
+
   it.each([
     ['getVespers', () => cal.getVespers('2025-07-08', null as never), 'Vespers options must be an object.'],
     ['getVespers', () => cal.getVespers('2025-07-08', [] as never), 'Vespers options must be an object.'],

@@ -252,6 +252,7 @@ function dropsPreviousOctave(preceding: OfficeCandidate, next: EveningDay, follo
   return isFollowing || (seventh !== null && eighth !== null && seventh > eighth);
 }
 
+/** The ferias of Advent and Lent that keep a commemoration at the evening's Vespers. */
 function lentenFeriaIds(day: EveningDay, n: number): Set<string> {
   const y = yearOf(n);
   if (!LENTEN_SEASONS.has(season(n, y, easterNumber(y), adventNumber(y)).id)) return new Set();
@@ -260,6 +261,16 @@ function lentenFeriaIds(day: EveningDay, n: number): Set<string> {
       .filter((c) => c.kind === 'feria' || c.kind === 'major_feria' || (typeof c.day_class === 'string' && c.day_class.startsWith('Feria')))
       .map((c) => c.id),
   );
+}
+
+/**
+ * A Saturday's evening is the Sunday's First Vespers, and its feria has no Vespers of its own: when
+ * a feast keeps the evening, the Sunday is commemorated and the Saturday's feria is not. (When the
+ * Sunday has the evening, the feria is left out at the Sunday's First Vespers in any case.)
+ */
+function saturdayFeriaLeftOut(context: EveningContext, n: number, chief: OfficeCandidate): EveningContext {
+  if (dow(n) !== 6 || vesperClass(chief) === 'sunday') return context;
+  return { ...context, currentLentenFeriaIds: new Set() };
 }
 
 /** One evening from two consecutive schedule days; `next` is null after December 31 of the last year. */
@@ -405,7 +416,7 @@ export function buildVespers(current: EveningDay, next: EveningDay | null, holyW
     phase,
     concurrence,
     components,
-    commemorations: vesperCommemorations(chief, phase, decision, current, adjusted, context),
+    commemorations: vesperCommemorations(chief, phase, decision, current, adjusted, saturdayFeriaLeftOut(context, n, chief)),
     additionalOffices,
     textSelectionStatus: 'source-components-only',
     unresolved: [{ code: 'office-text-binding-required' }, { code: 'initial-boundary-must-be-validated' }],

@@ -7,6 +7,7 @@
 import { copy } from './copy.ts';
 import {
   ASSOCIATED_PAIRS,
+  COMMEM_REASON,
   commemGroup,
   compareVespersOffices,
   PRESCRIBED_PAIRS,
@@ -302,6 +303,13 @@ function orderRun(run: VespersCommemorationEntry[], unresolved: VespersUnresolve
   return [...placed, ...waiting];
 }
 
+/** The Sundays the day's Lauds list leaves out under Notanda 13. */
+function sundaysLeftOutAtLauds(day: EveningDay): Set<string> {
+  const lauds = day.commemorations as { suppressed?: Array<{ id: string; reason: string }> } | null | undefined;
+  const left = (lauds?.suppressed ?? []).filter((s) => s.reason === COMMEM_REASON.sundayNotanda13);
+  return new Set(left.map((s) => s.id));
+}
+
 export function vesperCommemorations(
   chief: OfficeCandidate,
   chiefPhase: Phase,
@@ -331,6 +339,7 @@ export function vesperCommemorations(
   ] as const) {
     const inactive = new Set(day.octaveCandidates.filter((o) => o.inactiveByObservedSchedule === true).map((o) => o.id));
     const outgoing = new Set(day.outgoing.map((item) => item.feast?.id));
+    const notanda13 = sundaysLeftOutAtLauds(day);
     for (const c of day.officeCandidates) {
       if (day.office && c.id === day.office.id) continue;
       if (c.kind === 'marian_saturday' || c.kind === 'octave_context') continue;
@@ -338,6 +347,8 @@ export function vesperCommemorations(
       const item = poolItem(c, day.date, phase, 'occurrence', false);
       // An impeded major feast is transferred whole, not commemorated on its own date (Additiones IV §3).
       if (isMajorFeast(c) && outgoing.has(c.id)) suppress(item, 'major-feast-transfers-without-original-date-commemoration');
+      // A Sunday that has no Office on its day (Notanda 13) has none at its Vespers either.
+      else if (notanda13.has(c.id)) suppress(item, 'sunday-suppressed-by-Notanda-13');
       else pool.push(item);
     }
   }

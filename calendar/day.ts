@@ -267,11 +267,16 @@ function decideDay(
   const temporalFile = input.sources.temporal.filename;
   const weekday = dow(n);
 
-  // The year's candidates are kept for the instance: the day works on copies of its own.
-  const list: OfficeCandidate[] = copy(year.map.get(date) ?? []);
+  // The year's candidates are kept for the instance and only read here: the day has a list of its
+  // own to add to and replace in, and its candidates are copied where they leave the engine.
+  const list: OfficeCandidate[] = [...(year.map.get(date) ?? [])];
   let base = chooseBase(list, () => temporalBase(n, y, year, input));
 
+  const baseListed = list.includes(base);
   const oct = dayOctaves(n, year.octaves, list, observedParents, (def) => nominalParentDecision(state, def));
+  // A listed day that is also an octave day gives way in the list to one merged candidate: a base
+  // that was that day is the merged candidate too.
+  if (baseListed) base = oct.octaveCandidates.find((o) => o.id === base.id) ?? base;
 
   const md = date.slice(5);
   const inChristmasOctave = md >= '12-25' || md === '01-01';

@@ -408,9 +408,8 @@ export function buildVespers(current: EveningDay, next: EveningDay | null, holyW
     status: 'development-rules-applied',
     readyForReader: false,
     previousOffice: copy(preceding),
-    // The following Office is the next schedule day's, which its own evening copies as its
-    // previous Office: one copy keeps the two records apart.
-    followingOffice: following,
+    // The schedule's Offices are the instance's own candidates, read but never handed out.
+    followingOffice: copy(following),
     officeDate,
     officeId: chief.id,
     phase,

@@ -142,8 +142,10 @@ export function dayOctaves(
     const existing = alias ? list.find((c) => c.id === alias) : undefined;
     let office = generated;
     if (existing) {
-      Object.assign(existing, generated);
-      office = existing;
+      // The listed candidate may be the year's own, shared by every record: the day takes a
+      // merged candidate of its own in its place.
+      office = Object.assign({}, existing, generated);
+      list[list.indexOf(existing)] = office;
     } else {
       list.push(generated);
     }

@@ -435,7 +435,7 @@ export function transferSchedule(
       octaveAdjustedOffice: own(dayOffice),
       octaveAdjustedReason: adjusted.occurrence.reason,
       queueStatus,
-      officeCandidates: adjusted.candidates,
+      officeCandidates: own(adjusted.candidates),
       octaveCandidates: own(adjusted.octaveCandidates),
       pendingOctaves: own(adjusted.pendingOctaves),
       commemorations: own(src.lauds(adjusted, office)),

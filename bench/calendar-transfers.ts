@@ -4,21 +4,19 @@
 import { fileURLToPath } from 'node:url';
 import Romcal from 'romcal';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
-import { report, time, timeAsync, type Timing } from './harness.ts';
+import { compare, time } from './harness.ts';
 
 const YEAR = 2025;
 
 export async function benchCalendarTransfers(): Promise<void> {
   console.log('\n# calendar engine: transfer schedule');
-  const ours = time(`getTransferSchedule(${YEAR}) on a fresh instance`, () =>
-    Vurozeza1954.create(shippedInput).getTransferSchedule(YEAR),
+  const { ratio } = await compare(
+    { ours: `getTransferSchedule(${YEAR}) on a fresh instance`, theirs: `romcal: new Romcal().generateCalendar(${YEAR})` },
+    () => Vurozeza1954.create(shippedInput).getTransferSchedule(YEAR),
+    () => new Romcal().generateCalendar(YEAR),
   );
   const warm = Vurozeza1954.create(shippedInput);
   time(`getTransferSchedule(${YEAR}) again on one instance`, () => warm.getTransferSchedule(YEAR));
-  const theirs = await timeAsync(`romcal: new Romcal().generateCalendar(${YEAR})`, () =>
-    new Romcal().generateCalendar(YEAR),
-  );
-  const ratio = ours.meanMs / theirs.meanMs;
   console.log(`${'ratio ours ÷ romcal (target ≤ 0.5)'.padEnd(58)} ${ratio.toFixed(2).padStart(12)}`);
 }
 

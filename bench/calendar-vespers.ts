@@ -7,7 +7,7 @@ import { runInNewContext } from 'node:vm';
 import { fileURLToPath } from 'node:url';
 import Romcal from 'romcal';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
-import { once, report, time, timeAsync, type Timing } from './harness.ts';
+import { compare, once, time } from './harness.ts';
 
 const YEAR = 2025;
 const CACHED_YEARS = [2025, 2026, 2027, 2028, 2029, 2030, 2031, 2032];
@@ -31,13 +31,15 @@ export async function benchCalendarVespers(): Promise<void> {
   warm.getVespers(`${YEAR}-07-08`);
   time(`getVespers(date) from the cached year`, () => warm.getVespers(`${YEAR}-07-08`));
 
-  const ours = time(`getTransferSchedule + getVespersYear(${YEAR}), fresh instance`, () => {
-    const cal = Vurozeza1954.create(shippedInput);
-    cal.getTransferSchedule(YEAR);
-    cal.getVespersYear(YEAR);
-  });
-  const theirs = await timeAsync(`romcal: new Romcal().generateCalendar(${YEAR})`, () => new Romcal().generateCalendar(YEAR));
-  const ratio = ours.meanMs / theirs.meanMs;
+  const { ratio } = await compare(
+    { ours: `getTransferSchedule + getVespersYear(${YEAR}), fresh instance`, theirs: `romcal: new Romcal().generateCalendar(${YEAR})` },
+    () => {
+      const cal = Vurozeza1954.create(shippedInput);
+      cal.getTransferSchedule(YEAR);
+      cal.getVespersYear(YEAR);
+    },
+    () => new Romcal().generateCalendar(YEAR),
+  );
   console.log(`${'ratio ours ÷ romcal, full observed year (target ≤ 1.0)'.padEnd(58)} ${ratio.toFixed(2).padStart(12)}`);
 
   const gc = collector();

@@ -45,3 +45,50 @@ export function report(t: Timing): Timing {
   console.log(`${t.label.padEnd(58)} ${figure.padStart(12)}  (${t.runs} run${t.runs === 1 ? '' : 's'})`);
   return t;
 }
+
+export interface Comparison {
+  ours: Timing;
+  theirs: Timing;
+  /** Mean of ours over mean of theirs. */
+  ratio: number;
+}
+
+/**
+ * Times two tasks in alternating blocks, each block running one task back to back for `blockMs`,
+ * and compares their means over all blocks. Within a block each task pays for its own garbage, as
+ * in a loop of its own; taken in turns, both see the same load on the machine, so the ratio holds
+ * where two figures measured one after the other would drift with whatever else runs beside them.
+ */
+export async function compare(
+  labels: { ours: string; theirs: string },
+  ours: () => unknown,
+  theirs: () => Promise<unknown>,
+  { blocks = 8, blockMs = 250 } = {},
+): Promise<Comparison> {
+  ours();
+  await theirs();
+  const totals = { ours: { ms: 0, runs: 0 }, theirs: { ms: 0, runs: 0 } };
+  for (let b = 0; b < blocks; b++) {
+    for (const [task, fn] of [
+      ['ours', ours],
+      ['theirs', theirs],
+    ] as const) {
+      const start = performance.now();
+      let elapsed = 0;
+      let runs = 0;
+      while (elapsed < blockMs) {
+        await fn();
+        runs++;
+        elapsed = performance.now() - start;
+      }
+      totals[task].ms += elapsed;
+      totals[task].runs += runs;
+    }
+  }
+  const mean = (t: { ms: number; runs: number }) => t.ms / t.runs;
+  return {
+    ours: report({ label: labels.ours, runs: totals.ours.runs, meanMs: mean(totals.ours) }),
+    theirs: report({ label: labels.theirs, runs: totals.theirs.runs, meanMs: mean(totals.theirs) }),
+    ratio: mean(totals.ours) / mean(totals.theirs),
+  };
+}

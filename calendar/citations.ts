@@ -79,19 +79,27 @@ export const QUEUE_SOURCE: SourceCitation = {
   ],
 };
 
-/** Commemorations at Lauds: general rubrics IX, Additiones IV and VII, Notanda. */
-export const COMMEM_SOURCE: SourceCitation = {
+/**
+ * Commemorations at Lauds: general rubrics IX, Additiones IV and VII, Notanda. Every day's list
+ * carries one, so each call writes a new one out (far quicker than copying the constant).
+ */
+export const commemSource = (): SourceCitation => ({
   title: 'Breviarium Romanum (Desclee, 1942)',
   url: WINTER_VOLUME_URL,
   pdfPages: [14, 15, 25, 26, 31],
   printedPages: 'xliii–xlvii, lxxvi, lxxviii–lxxix, xci–xcii',
   sections: 'General IX; Additiones IV, VII §§1–5; Notanda 5,6,8,13,15',
-};
+});
 
-/** Concurrence of Vespers: general rubrics, Additiones, the concurrence table and Notanda. */
-export const VESPER_SOURCE: SourceCitation = {
+export const COMMEM_SOURCE: SourceCitation = freeze(commemSource());
+
+/** Concurrence of Vespers: general rubrics, Additiones, the concurrence table and Notanda. As
+ * `commemSource`, a new one on every call. */
+export const vesperSource = (): SourceCitation => ({
   title: WINTER,
   url: WINTER_VOLUME_URL,
   pdfPages: [12, 16, 17, 24, 25, 26, 27, 28, 30, 31],
   sections: 'General I/III, XI; Additiones II, VI, VII; concurrence table; Notanda 8-15',
-};
+});
+
+export const VESPER_SOURCE: SourceCitation = freeze(vesperSource());

@@ -37,8 +37,11 @@ const REQUIRED_EVIDENCE = [
 
 const PLAN_NOTE = 'Existing component addresses are provisional lookup keys. Apply these requirements before rendering any prayer.';
 
-/** The rules for a commemoration of a feast (not of a Sunday or a feria), in order. */
-const FESTAL_REQUIREMENTS: readonly TextRequirement[] = [
+/**
+ * The rules for a commemoration of a feast (not of a Sunday or a feria), in order: a new list on
+ * every call, as nearly every evening's entries carry one.
+ */
+const festalRequirements = (): TextRequirement[] => [
   {
     id: 'proper-before-common',
     instruction:
@@ -86,7 +89,7 @@ export function eveningTextRequirements(entry: PlannedEntry): EveningTextPlan {
       },
     ];
   } else {
-    requirements = copy(FESTAL_REQUIREMENTS) as TextRequirement[];
+    requirements = festalRequirements();
     // Additiones VII §4: a following octave day takes the parent feast's First Vespers texts.
     if (typeof entry.parentId === 'string' && entry.vespersPhase === 'first') {
       requirements.push({

@@ -11,7 +11,7 @@ import {
   commemGroup,
   getTransferScheduleFirstDay,
   internalTransferSchedule,
-  VESPER_SOURCE,
+  vesperSource,
   vesperClass,
   vesperPair,
   type ConcurrenceDecision,
@@ -172,7 +172,7 @@ function blocked(civilDate: string, reason: Exclude<BlockedReason, 'concurrence-
       status: 'review-required',
       mode: null,
       unresolved: [{ code: reason, detail: BLOCK_DETAIL[reason] }],
-      source: copy(VESPER_SOURCE),
+      source: vesperSource(),
     },
     components: {},
     commemorations: emptyList(reason),
@@ -181,7 +181,7 @@ function blocked(civilDate: string, reason: Exclude<BlockedReason, 'concurrence-
 }
 
 function emptyList(reason: BlockedReason): BlockedCommemorationList {
-  return { hour: 'Vespers', status: 'review-required', ordered: [], suppressed: [], unresolved: [{ code: reason }], sources: [copy(VESPER_SOURCE)] };
+  return { hour: 'Vespers', status: 'review-required', ordered: [], suppressed: [], unresolved: [{ code: reason }], sources: [vesperSource()] };
 }
 
 function allSoulsAfterVespers(officeDate: string): AdditionalEveningOffice {
@@ -193,7 +193,7 @@ function allSoulsAfterVespers(officeDate: string): AdditionalEveningOffice {
     after: 'ordinary-vespers',
     commemorationPolicy: 'none',
     compline: 'proper-of-the-dead',
-    source: { ...copy(VESPER_SOURCE), sections: 'General I §3; proper Commemoration of All the Faithful Departed' },
+    source: { ...vesperSource(), sections: 'General I §3; proper Commemoration of All the Faithful Departed' },
     requiresProperTextBinding: true,
   };
 }
@@ -338,7 +338,7 @@ export function buildVespers(current: EveningDay, next: EveningDay | null, holyW
       readyForReader: false,
       previousOffice: copy(preceding),
       followingOffice: copy(following),
-      concurrence: { ...copy(decision), source: copy(VESPER_SOURCE) },
+      concurrence: { ...copy(decision), source: vesperSource() },
       components: {},
       commemorations: emptyList('concurrence-unresolved'),
       additionalOffices,
@@ -381,7 +381,7 @@ export function buildVespers(current: EveningDay, next: EveningDay | null, holyW
     ...copy(decision),
     previousClass: vesperClass(preceding),
     followingClass: vesperClass(following),
-    source: copy(VESPER_SOURCE),
+    source: vesperSource(),
   };
   // Within the Christmas octave the psalms are those of Christmas whatever the Vespers (Notanda 14).
   if (context.christmas) {

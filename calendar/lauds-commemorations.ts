@@ -3,7 +3,7 @@
 // Additiones IV and VII, Notanda 5–15). The tables live in commemoration-groups.ts.
 
 import { vigilClass } from './candidates.ts';
-import { COMMEM_SOURCE } from './citations.ts';
+import { commemSource } from './citations.ts';
 import {
   ASSOCIATED,
   BAPTIST_DATES,
@@ -20,7 +20,6 @@ import {
   PRIMARY_LORD_I,
   SUNDAY_EXCLUDED_BY,
 } from './commemoration-groups.ts';
-import { copy } from './copy.ts';
 import { feastVerdict, LORD_FIXED, monthDayOf } from './nobility.ts';
 import type { OfficeCandidate, SourceCitation } from './types.ts';
 
@@ -117,7 +116,7 @@ function emptyList(): CommemorationList {
     ordered: [],
     suppressed: [],
     unresolved: [],
-    sources: [copy(COMMEM_SOURCE)],
+    sources: [commemSource()],
     vespersStatus: 'separate-evening-schedule',
     scope: COMMEM_SCOPE,
   };

@@ -12,7 +12,7 @@ import {
   compareVespersOffices,
   PRESCRIBED_PAIRS,
   PRIMARY_LORD_I,
-  VESPER_SOURCE,
+  vesperSource,
   vesperClass,
   vesperLord,
   vesperSameMystery,
@@ -457,7 +457,7 @@ export function vesperCommemorations(
     ordered,
     suppressed,
     unresolved,
-    sources: [copy(VESPER_SOURCE)],
+    sources: [vesperSource()],
     textReadiness: { status: 'unbound', readyForReader: false, reason: TEXT_READINESS_REASON },
     scope: LIST_SCOPE,
   };

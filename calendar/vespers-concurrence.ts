@@ -5,7 +5,7 @@
 // verified nobility facts do not settle a case, the decision says why and names no winner.
 
 import { vigilClass } from './candidates.ts';
-import { VESPER_SOURCE } from './citations.ts';
+import { vesperSource } from './citations.ts';
 import { VESPER_TABLE, VESPER_COLUMNS, VESPER_ROWS, type CellCode, type VesperColumn, type VesperRow } from './concurrence-table.ts';
 import { copy } from './copy.ts';
 import { person } from './lauds-commemorations.ts';
@@ -176,7 +176,7 @@ export function vesperFacts(office: Office): VesperFacts | null {
 }
 
 function comparison(preference: VespersComparison['preference'], reason: string, equalityVerified = false): VespersComparison {
-  return { preference, reason, equalityVerified, source: copy(VESPER_SOURCE) };
+  return { preference, reason, equalityVerified, source: vesperSource() };
 }
 
 function beats<T extends string>(table: Readonly<Record<T, readonly T[]>>, a: T, b: T): 'first' | 'second' {

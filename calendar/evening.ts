@@ -338,7 +338,7 @@ export function buildVespers(current: EveningDay, next: EveningDay | null, holyW
       readyForReader: false,
       previousOffice: copy(preceding),
       followingOffice: copy(following),
-      concurrence: { ...copy(decision), source: vesperSource() },
+      concurrence: Object.assign(copy(decision), { source: vesperSource() }),
       components: {},
       commemorations: emptyList('concurrence-unresolved'),
       additionalOffices,
@@ -377,12 +377,11 @@ export function buildVespers(current: EveningDay, next: EveningDay | null, holyW
     fromChapter = { ...fromChapter, properProfile: copy(chiefProfile) };
     collect = ref(chief, officeDate, phase, 'collect');
   }
-  const concurrence: EveningRecord['concurrence'] = {
-    ...copy(decision),
+  const concurrence: EveningRecord['concurrence'] = Object.assign(copy(decision), {
     previousClass: vesperClass(preceding),
     followingClass: vesperClass(following),
     source: vesperSource(),
-  };
+  });
   // Within the Christmas octave the psalms are those of Christmas whatever the Vespers (Notanda 14).
   if (context.christmas) {
     throughPsalmody = {

@@ -265,8 +265,8 @@ function makeEntry(item: PoolItem, group: number): VespersCommemorationEntry {
     collect: partRef('collect', item, false),
   };
   if (typeof item.office.parentId === 'string' && item.phase === 'first') selection.octaveAntiphonRule = OCTAVE_ANTIPHON_RULE;
-  return {
-    ...copy(item.office),
+  // Added onto the copy rather than spread with it: the same record, without copying the Office twice.
+  return Object.assign(copy(item.office), {
     officeDate: item.officeDate,
     vespersPhase: item.phase,
     origin: item.origin,
@@ -275,7 +275,7 @@ function makeEntry(item: PoolItem, group: number): VespersCommemorationEntry {
     order: null,
     selection,
     reason: item.concurrent ? CONCURRENT_REASON : OCCURRENCE_REASON,
-  };
+  });
 }
 
 /** Entry a is said before entry b of the same group. */

@@ -3,7 +3,6 @@
 // from December 1, and built whole if more of it is asked for) from the movable days, the
 // fixed-date rows of the year and of the year before, and the Offices the rubrics themselves create.
 
-import { freeze } from './copy.ts';
 import { OCTAVE_SOURCE } from './citations.ts';
 import {
   add,
@@ -364,10 +363,8 @@ export function build(state: EngineState, year: number, date?: DayStamp): YearCa
   const cached = state.cache.get(y) as YearCandidates | undefined;
   if (cached && cached.from <= from) return cached;
   const built = buildYear(state.input, y, from);
-  // Every day record reads these same candidates; frozen, none can be changed by one record for
-  // the next, and one handed out without a copy would show as frozen to its caller.
-  for (const list of built.map.values()) freeze(list);
-  freeze(built.octaves);
+  // Every day record reads these same candidates and none writes into them; they are not frozen,
+  // since records are built by adding to copies of them, which is slow from a frozen object.
   state.cache.set(y, built);
   return built;
 }

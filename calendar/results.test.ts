@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { getAnticipatedHourPlan } from './anticipated-hour-plan.ts';
+import { build, type YearCandidates } from './candidates.ts';
+import { getDay, getYear } from './day.ts';
+import { newState, type EngineState } from './engine.ts';
+import { getBoundVespers, getVespers, getVespersForAssembly, getVespersYear } from './evening.ts';
 import Vurozeza1954, { shippedInput } from './index.ts';
+import { getTransferPlan, getTransferSchedule } from './transfers.ts';
 
 /** Paths at which one object is reached a second time, and objects that are frozen. */
 function sharing(value: unknown): { shared: string[]; frozen: string[] } {
@@ -39,11 +45,60 @@ describe('what the engine hands out is plain data of the caller\'s own', () => {
     expect(sharing(call())).toEqual({ shared: [], frozen: [] });
   });
 
+  it.each([
+    ['getTransferSchedule', () => cal.getTransferSchedule(2033)],
+    ['getVespersYear', () => cal.getVespersYear(2033)],
+    ['getYear', () => cal.getYear(2033)],
+    ['getVespers', () => cal.getVespers('2033-06-28')],
+  ])('two results of %s share no object either', (_name, call) => {
+    expect(sharing([call(), call()]).shared).toEqual([]);
+  });
+
   it('a changed schedule leaves the next one as it was', () => {
     const first = cal.getTransferSchedule(2026);
     const again = structuredClone(first);
     first.days[0].office = null;
     first.days.length = 3;
     expect(cal.getTransferSchedule(2026)).toEqual(again);
+  });
+});
+
+/** Overwrites every member of every object and list reachable from a value. */
+function vandalise(value: unknown): void {
+  if (value === null || typeof value !== 'object') return;
+  for (const key of Object.keys(value)) {
+    const member = (value as Record<string, unknown>)[key];
+    vandalise(member);
+    if (member === null || typeof member !== 'object') (value as Record<string, unknown>)[key] = 'changed';
+  }
+  if (Array.isArray(value)) value.push('added');
+}
+
+describe('the cached candidates, shared by every day of their year', () => {
+  // Every operation over 2033 (octave parents awaiting transfer), its neighbours and their caches.
+  const everything = (state: EngineState) => [
+    getDay(state, '2033-06-25'),
+    getYear(state, 2033),
+    getTransferSchedule(state, 2033),
+    getTransferPlan(state, 2033),
+    getVespersYear(state, 2033),
+    getVespers(state, '2033-06-28'),
+    getVespersForAssembly(state, '2033-04-13'),
+    getBoundVespers(state, '2033-12-26'),
+    getAnticipatedHourPlan(state, '2033-01-08', 'vespers'),
+  ];
+
+  it('are never changed by the engine, nor by a caller changing what it was given', () => {
+    const state = newState(shippedInput);
+    const first = everything(state);
+    const cached = JSON.stringify([...state.cache]);
+    const again = structuredClone(first);
+    first.forEach(vandalise);
+    expect(everything(state)).toEqual(again);
+    expect(JSON.stringify([...state.cache])).toBe(cached);
+    // As built before any day was computed from them.
+    const fresh = newState(shippedInput);
+    for (const [year, candidates] of state.cache) build(fresh, year, (candidates as YearCandidates).from);
+    expect(JSON.stringify([...fresh.cache])).toBe(cached);
   });
 });

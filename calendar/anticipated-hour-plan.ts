@@ -2,7 +2,7 @@
 // Sunday after Epiphany, on its Friday evening, and on its Saturday evening. Every other date and
 // Hour gets a plan that says why it does not apply. Sources are named; no text is chosen.
 
-import { copy } from './copy.ts';
+import { copyRecord } from './copy.ts';
 import { add, daysBetween, iso, MAX_YEAR, parse, stamp, yearOf, type DayStamp } from './dates.ts';
 import { calculateDay } from './day.ts';
 import type { EngineState } from './engine.ts';
@@ -77,8 +77,8 @@ export function anticipatedHourPlan(src: HourPlanSource, date: unknown, hour: un
     readyForReader: false,
     status: 'review-required',
     scope: HOUR_PLAN_SCOPE,
-    evidence: copy(HOUR_PLAN_EVIDENCE),
-    unresolved: copy(HOUR_PLAN_BLOCKERS) as IssueNote[],
+    evidence: copyRecord(HOUR_PLAN_EVIDENCE),
+    unresolved: copyRecord(HOUR_PLAN_BLOCKERS) as IssueNote[],
     components: {},
   };
   const refuse = (code: string) => {
@@ -110,7 +110,7 @@ export function anticipatedHourPlan(src: HourPlanSource, date: unknown, hour: un
     plan.vespers = 'first';
     plan.omitted = [{ officeId: sunday.id, reason: OMITTED_SECOND_VESPERS_REASON }];
     plan.components.office = { officeDate: nextDate!, officeId: SEPTUAGESIMA_ID, part: 'first_vespers' };
-    plan.unresolved.push(copy(SATURDAY_EVENING_NOTE));
+    plan.unresolved.push(copyRecord(SATURDAY_EVENING_NOTE));
     return plan;
   }
 
@@ -131,7 +131,7 @@ export function anticipatedHourPlan(src: HourPlanSource, date: unknown, hour: un
     for (const [name, owner, part, onSunday] of FRIDAY_VESPERS) {
       plan.components[name] = ref(onSunday ? nextDate! : civilDate, owner, nextSunday.id, part);
     }
-    plan.unresolved.push(copy(FRIDAY_EVENING_NOTE));
+    plan.unresolved.push(copyRecord(FRIDAY_EVENING_NOTE));
     return plan;
   }
 
@@ -139,7 +139,7 @@ export function anticipatedHourPlan(src: HourPlanSource, date: unknown, hour: un
   if (hour === 'compline') return refuse(HOUR_PLAN_CODE.compline);
 
   applies(civilDate, sunday.id);
-  plan.texts = copy(sunday.texts);
+  plan.texts = copyRecord(sunday.texts);
   for (const [name, owner, part] of SUNDAY_HOURS[hour as keyof typeof SUNDAY_HOURS]) {
     plan.components[name] = ref(civilDate, owner, sunday.id, part);
   }

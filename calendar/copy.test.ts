@@ -1,15 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { copy, freeze } from './copy.ts';
+import { copy, copyRecord, freeze } from './copy.ts';
 
-describe('copy', () => {
+describe.each([
+  ['copy', copy],
+  ['copyRecord', copyRecord],
+])('%s', (_fn, copy) => {
   it.each([
     ['nested plain data', { a: [1, 'x', { b: true, c: null }], d: { e: [] } }],
     ['members without a value and odd numbers', { a: undefined, b: NaN, c: [undefined, Infinity, () => 1], d: () => 2, e: -0 }],
+    ['such members deep inside', { a: [{ b: { c: undefined, d: 1 } }], e: { f: [{ g: -Infinity }] } }],
     ['a list at the top', [1, { x: undefined }, [2]]],
     ['a text', 'civil'],
     ['null', null],
   ])('gives what a JSON round trip gives: %s', (_name, value) => {
-    expect(copy(value)).toEqual(JSON.parse(JSON.stringify(value)));
+    expect(copy(value)).toStrictEqual(JSON.parse(JSON.stringify(value)));
   });
 
   it('shares nothing with its source, even a frozen one', () => {

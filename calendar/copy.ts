@@ -43,6 +43,45 @@ export function copy<T>(value: T): T {
   return clone(value, false) as T;
 }
 
+/**
+ * `copy` for the engine's own records: plain data it built itself, with no symbol keys and no
+ * `toJSON`. Each object is spread whole, which is quicker than member by member, and only its
+ * objects and lists are copied again; an object with a member JSON would change or drop (a
+ * member without a value, a function, an infinite number) goes through `copy` instead.
+ */
+export function copyRecord<T>(value: T): T {
+  return typeof value === 'object' && value !== null ? (record(value) as T) : copy(value);
+}
+
+function record(value: object): unknown {
+  if (Array.isArray(value)) {
+    const out = new Array(value.length);
+    for (let i = 0; i < value.length; i++) {
+      const item = value[i];
+      out[i] = typeof item === 'object' && item !== null ? record(item) : clone(item, true);
+    }
+    return out;
+  }
+  const out: Record<string, unknown> = { ...value };
+  for (const key in out) {
+    const member = out[key];
+    switch (typeof member) {
+      case 'string':
+      case 'boolean':
+        break;
+      case 'object':
+        if (member !== null) out[key] = record(member);
+        break;
+      case 'number':
+        if (member === 0 || !Number.isFinite(member)) out[key] = clone(member, false);
+        break;
+      default:
+        return clone(value, false);
+    }
+  }
+  return out;
+}
+
 /** Makes a value and everything reachable inside it read-only; returns the value. */
 export function freeze<T>(value: T): T {
   if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {

@@ -4,7 +4,7 @@
 
 import { build, temporalBase, vigilClass, type OctaveDefinition, type YearCandidates } from './candidates.ts';
 import { TRANSFER_SOURCE } from './citations.ts';
-import { copy } from './copy.ts';
+import { copyRecord } from './copy.ts';
 import { add, checkYear, dow, iso, MIN_YEAR, monthWeek, parse, season, stamp, WD, yearOf, type DayStamp, type ScriptureWeek, type Season } from './dates.ts';
 import { DAY_REASON, ENGINE_LABEL, EXCLUDED_FROM_COMPETITION, MAX_PENDING_SCENARIOS, NAMED_RULE_FEASTS, SUMMER_SUNDAYS } from './day-rules.ts';
 import type { EngineState } from './engine.ts';
@@ -103,7 +103,7 @@ function marySaturday(file: string): OfficeCandidate {
 function summerSunday(base: OfficeCandidate, parentId: keyof typeof SUMMER_SUNDAYS, color: string | null): OfficeCandidate {
   const profile = SUMMER_SUNDAYS[parentId];
   return {
-    ...copy(base),
+    ...copyRecord(base),
     color,
     properProfile: {
       id: `sunday_within_${parentId}`,
@@ -373,7 +373,7 @@ export function calculateDay(
   const suppressed = office && (ruleDecision || PRIVILEGED.has(office.id)) ? list.filter((c) => c.id !== office.id) : [];
   const evidence =
     office?.id === 'sanctoral:11-02:0'
-      ? { ruleId: 'all_souls_displacement', sources: [copy(TRANSFER_SOURCE)] }
+      ? { ruleId: 'all_souls_displacement', sources: [copyRecord(TRANSFER_SOURCE)] }
       : (ruleDecision?.evidence ?? null);
 
   return {
@@ -398,8 +398,8 @@ export function calculateDay(
     commemorationCandidates: list.filter((c) => c.kind === 'commemoration'),
     transferReview: suppressed.filter((c) => c.rank === 'Duplex I classis' || c.rank === 'Duplex II classis'),
     suppressedOfficeCandidates: suppressed.map((c) => c.id),
-    unresolved: copy(BASE_BLOCKERS) as IssueNote[],
-    provenance: { engine: ENGINE_LABEL, sources: copy(input.sources) },
+    unresolved: copyRecord(BASE_BLOCKERS) as IssueNote[],
+    provenance: { engine: ENGINE_LABEL, sources: copyRecord(input.sources) },
   };
 }
 
@@ -413,7 +413,7 @@ function namedFeastPrevails(named: OfficeCandidate, competing: readonly OfficeCa
 export function dayRecordWithLauds(state: EngineState, date: string): DayRecord {
   const record = calculateDay(state, date, null);
   record.commemorations = laudsCommemorations(record, record.occurrence.office);
-  return copy(record);
+  return copyRecord(record);
 }
 
 export function getDay(state: EngineState, date: unknown): DayRecord {

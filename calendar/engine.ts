@@ -1,7 +1,7 @@
 // The engine instance: a frozen set of operations over one read-only copy of the calendar input,
 // with private caches that are filled on first use and never invalidated (the input cannot change).
 
-import { copy, freeze } from './copy.ts';
+import { copy, copyRecord, freeze } from './copy.ts';
 import { MSG, typeError } from './errors.ts';
 import { getDay, getYear } from './day.ts';
 import { getBoundVespers, getVespers, getVespersForAssembly, getVespersYear } from './evening.ts';
@@ -64,8 +64,8 @@ export function create(input: unknown) {
     getTransferPlan: (year: number) => getTransferPlan(state, year),
     getTransferSchedule: (year: number, options?: TransferOptions) => getTransferSchedule(state, year, options),
     compareFeasts: (a: OfficeCandidate, b: OfficeCandidate) => compareFeasts(a, b),
-    sourceIssues: () => copy(SOURCE_ISSUES),
-    sourceManifest: () => copy(state.input.sources),
+    sourceIssues: () => copyRecord(SOURCE_ISSUES),
+    sourceManifest: () => copyRecord(state.input.sources),
   });
 }
 

@@ -4,7 +4,7 @@
 // text records. A commemoration is bound only when exactly one verified record applies, its
 // collect does not repeat the celebrated Office's, and its choice of antiphon and verse is verified.
 
-import { copy } from './copy.ts';
+import { copyRecord } from './copy.ts';
 import { vesperClass } from './evening-deps.ts';
 import type { OfficeCandidate } from './types.ts';
 
@@ -213,7 +213,7 @@ export function bindEveningCommemorations<E extends BindableEvening>(
   evening: E,
   corpus?: { records?: unknown } | null,
 ): E & { boundCommemorations: BoundCommemorations } {
-  const out = copy(evening) as E & { boundCommemorations: BoundCommemorations };
+  const out = copyRecord(evening) as E & { boundCommemorations: BoundCommemorations };
   if (out.concurrence?.status !== 'rules-applied' || out.commemorations?.status !== 'rules-applied') {
     out.boundCommemorations = {
       status: 'blocked',
@@ -268,13 +268,13 @@ export function bindEveningCommemorations<E extends BindableEvening>(
       phase: entry.vespersPhase,
       order: entry.order,
       name_en: entry.name_en,
-      latin: copy(latin),
-      english: copy(record.english as TextParts),
+      latin: copyRecord(latin),
+      english: copyRecord(record.english as TextParts),
       latinVerification: record.latinVerification,
-      englishVerification: copy(record.englishVerification),
-      sources: copy(record.sources as unknown[]),
-      selectionEvidence: copy(record.selectionEvidence),
-      collectConclusion: { append: copy(record.collectConclusion), closeHere: entry.order === entries.length },
+      englishVerification: copyRecord(record.englishVerification),
+      sources: copyRecord(record.sources as unknown[]),
+      selectionEvidence: copyRecord(record.selectionEvidence),
+      collectConclusion: { append: copyRecord(record.collectConclusion), closeHere: entry.order === entries.length },
       readyForReader: false,
     });
   }

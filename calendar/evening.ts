@@ -4,7 +4,7 @@
 // and sometimes the collect are named with the evening's commemorations. Evenings with printed
 // proper Vespers, and evenings the rules cannot settle, are returned blocked, without an Office.
 
-import { copy } from './copy.ts';
+import { copyRecord } from './copy.ts';
 import { add, adventNumber, checkYear, daysBetween, dow, easterNumber, MAX_YEAR, md, parse, season, stamp, WD, yearOf } from './dates.ts';
 import { bindEveningCommemorations, type BoundCommemorations } from './evening-binding.ts';
 import {
@@ -336,9 +336,9 @@ export function buildVespers(current: EveningDay, next: EveningDay | null, holyW
       civilDate,
       status: 'review-required',
       readyForReader: false,
-      previousOffice: copy(preceding),
-      followingOffice: copy(following),
-      concurrence: Object.assign(copy(decision), { source: vesperSource() }),
+      previousOffice: copyRecord(preceding),
+      followingOffice: copyRecord(following),
+      concurrence: Object.assign(copyRecord(decision), { source: vesperSource() }),
       components: {},
       commemorations: emptyList('concurrence-unresolved'),
       additionalOffices,
@@ -369,15 +369,15 @@ export function buildVespers(current: EveningDay, next: EveningDay | null, holyW
       ...throughPsalmody,
       officeId: psalmodyProfile.defaultOfficeId,
       sundayOfficeId: psalmodyOwner.id,
-      source: copy(psalmodyProfile.source),
+      source: copyRecord(psalmodyProfile.source),
     };
   }
   const chiefProfile = profileOf(chief);
   if (chiefProfile) {
-    fromChapter = { ...fromChapter, properProfile: copy(chiefProfile) };
+    fromChapter = { ...fromChapter, properProfile: copyRecord(chiefProfile) };
     collect = ref(chief, officeDate, phase, 'collect');
   }
-  const concurrence: EveningRecord['concurrence'] = Object.assign(copy(decision), {
+  const concurrence: EveningRecord['concurrence'] = Object.assign(copyRecord(decision), {
     previousClass: vesperClass(preceding),
     followingClass: vesperClass(following),
     source: vesperSource(),
@@ -406,9 +406,9 @@ export function buildVespers(current: EveningDay, next: EveningDay | null, holyW
     civilDate,
     status: 'development-rules-applied',
     readyForReader: false,
-    previousOffice: copy(preceding),
+    previousOffice: copyRecord(preceding),
     // The schedule's Offices are the instance's own candidates, read but never handed out.
-    followingOffice: copy(following),
+    followingOffice: copyRecord(following),
     officeDate,
     officeId: chief.id,
     phase,
@@ -493,7 +493,7 @@ export function vespersOn(
     cached = vespersYear(schedule, year, {}, firstDay);
     cache.set(year, cached);
   }
-  return copy(cached.days[index]);
+  return copyRecord(cached.days[index]);
 }
 
 /** As `vespersOn` without options, but Holy Wednesday keeps its own Vespers for the Hours' assembly. */

@@ -3,7 +3,7 @@
 // (Additiones II §1(b)–(d)). Anything the tables cannot settle is left for review.
 
 import { TRANSFER_SOURCE } from './citations.ts';
-import { copy } from './copy.ts';
+import { copyRecord } from './copy.ts';
 import { DIGNITIES, II_FACT_ROWS, type Dignity, type NobilityFacts } from './nobility-facts.ts';
 import type { RankName, SourceCitation } from './types.ts';
 
@@ -143,7 +143,7 @@ export function feastVerdict(a: Comparable | null | undefined, b: Comparable | n
 
 export function compareFeasts(a: Comparable | null | undefined, b: Comparable | null | undefined): FeastComparison {
   const v = feastVerdict(a, b);
-  const out: FeastComparison = { preference: v.preference, reason: v.reason, evidence: copy(TRANSFER_SOURCE) };
+  const out: FeastComparison = { preference: v.preference, reason: v.reason, evidence: copyRecord(TRANSFER_SOURCE) };
   if (v.equalityVerified) out.equalityVerified = true;
   return out;
 }

@@ -4,7 +4,7 @@
 
 import { OCTAVE_SOURCE } from './citations.ts';
 import { type OctaveDefinition, octaveType, vigilClass } from './candidates.ts';
-import { copy } from './copy.ts';
+import { copyRecord } from './copy.ts';
 import { DAY, iso, type DayStamp } from './dates.ts';
 import { feastVerdict, NINE_LESSON_RANKS, PRIVILEGED, RANKS, uniqueFeast } from './nobility.ts';
 import {
@@ -131,7 +131,7 @@ export function dayOctaves(
       isOctaveDay: eighth,
       nominalFeastDate,
       parentSupported: counts,
-      parentDecision: copy(decision),
+      parentDecision: copyRecord(decision),
       basis: observed ? OCTAVE_BASIS.observed : OCTAVE_BASIS.nominal,
       observedParentDate: observed ? ((decision as OctaveParentState).observedDate ?? null) : null,
       originalOctaveEnd: iso(def.end),

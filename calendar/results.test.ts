@@ -41,8 +41,10 @@ describe('what the engine hands out is plain data of the caller\'s own', () => {
     ['getVespersForAssembly on Holy Wednesday', () => cal.getVespersForAssembly('2025-04-16')],
     ['getBoundVespers', () => cal.getBoundVespers('2025-06-23')],
     ['getAnticipatedHourPlan', () => cal.getAnticipatedHourPlan('2025-02-15', 'vespers')],
-  ])('%s shares no object between two places and freezes nothing', (_name, call) => {
-    expect(sharing(call())).toEqual({ shared: [], frozen: [] });
+  ])('%s shares no object between two places, freezes nothing and is what JSON would give', (_name, call) => {
+    const result = call();
+    expect(sharing(result)).toEqual({ shared: [], frozen: [] });
+    expect(result).toStrictEqual(JSON.parse(JSON.stringify(result)));
   });
 
   it.each([

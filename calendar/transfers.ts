@@ -4,7 +4,7 @@
 // Each date gets the Office observed there after transfers; what cannot be decided stays null.
 
 import { QUEUE_SOURCE } from './citations.ts';
-import { copy } from './copy.ts';
+import { copy, copyRecord } from './copy.ts';
 import { add, checkYear, dow, iso, MIN_YEAR, parse, stamp, yearOf, type DayStamp } from './dates.ts';
 import { MSG, typeError } from './errors.ts';
 import { vigilClass } from './candidates.ts';
@@ -265,7 +265,7 @@ function carriedItems(src: DaySource, year: number, options: TransferOptions): T
     const notBefore = entry.notBefore === undefined ? add(from, 1) : parse(entry.notBefore);
     if (notBefore <= from) throw typeError(MSG.carryInEarliest);
     queue.push({
-      feast: copy(candidate),
+      feast: copyRecord(candidate),
       from: fromText,
       notBefore: iso(notBefore),
       status: 'pending',
@@ -358,7 +358,7 @@ export function transferSchedule(
     for (const c of adjusted.candidates) {
       if (!isMajorFeast(c) || c.id === dayOffice?.id) continue;
       const item: TransferItem = {
-        feast: copy(c),
+        feast: copyRecord(c),
         from: date,
         notBefore: iso(add(n, 1)),
         status: 'pending',
@@ -367,7 +367,7 @@ export function transferSchedule(
       };
       const rule = specialRuleOf(c, n, dayOffice);
       if (rule) item.specialRule = rule;
-      outgoing.push(copy(item));
+      outgoing.push(copyRecord(item));
       queue.push(item);
       events.push({ date, action: 'enqueue', feastId: c.id, eligibility: item.eligibility });
     }
@@ -401,10 +401,10 @@ export function transferSchedule(
           const winners = eligible.filter((a) => eligible.every((b) => a === b || goesBefore(a, b)));
           if (winners.length === 1) {
             const item = winners[0];
-            office = { ...copy(item.feast), transferred: true, transferOrigin: item.from, observedDate: date };
+            office = { ...copyRecord(item.feast), transferred: true, transferOrigin: item.from, observedDate: date };
             item.status = 'scheduled';
             item.to = date;
-            transfers.push(copy(item));
+            transfers.push(copyRecord(item));
             events.push({ date, action: 'receive', feastId: item.feast.id, from: item.from });
             queue.splice(queue.indexOf(item), 1);
             queueStatus = 'transfer-scheduled';
@@ -451,7 +451,7 @@ export function transferSchedule(
   for (const def of yearDefs) {
     if (yearOf(def.start) !== year || def.end < nextJan1) continue;
     const state = parents.get(parentKey(def.id, iso(def.start)));
-    if (state) octaveCarryOut.push(copy(state));
+    if (state) octaveCarryOut.push(copyRecord(state));
   }
 
   return {
@@ -462,9 +462,9 @@ export function transferSchedule(
     octaveBoundaryStatus:
       options.octaveCarryIn !== undefined ? BOUNDARY_STATUS.octaveCarryIn : BOUNDARY_STATUS.noOctaveCarryIn,
     octaveCarryOut,
-    parentObservances: [...parents.values()].map((s) => copy(s)),
+    parentObservances: [...parents.values()].map((s) => copyRecord(s)),
     scope: SCHEDULE_SCOPE,
-    evidence: copy(QUEUE_SOURCE),
+    evidence: copyRecord(QUEUE_SOURCE),
     observances: [
       {
         id: GREATER_LITANIES.id,
@@ -474,7 +474,7 @@ export function transferSchedule(
       },
     ],
     transfers,
-    carryOut: queue.map((q) => copy(q)),
+    carryOut: queue.map((q) => copyRecord(q)),
     days,
     events,
     readyForReader: false,
@@ -486,17 +486,17 @@ export function transferPlan(src: DaySource, year: unknown): TransferPlan {
   const schedule = transferSchedule(src, year);
   const proposals: TransferProposal[] = [
     ...schedule.transfers.map((t) => ({
-      ...copy(t),
+      ...copyRecord(t),
       status: 'scheduled' as const,
       reason: PLAN_REASON.scheduled,
-      examined: copy(t.history),
+      examined: copyRecord(t.history),
     })),
     ...schedule.carryOut.map((t) => ({
-      ...copy(t),
+      ...copyRecord(t),
       to: null,
       status: 'blocked' as const,
       reason: t.eligibility === 'unresolved' ? PLAN_REASON.originUnresolved : PLAN_REASON.blocked,
-      examined: copy(t.history),
+      examined: copyRecord(t.history),
     })),
   ];
   return {

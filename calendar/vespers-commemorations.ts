@@ -4,7 +4,7 @@
 // Office left out is recorded with its reason code; every case the rules cannot settle is named
 // in `unresolved`. Texts are not chosen here: each entry says where its parts are to come from.
 
-import { copy } from './copy.ts';
+import { copyRecord } from './copy.ts';
 import {
   ASSOCIATED_PAIRS,
   COMMEM_REASON,
@@ -266,7 +266,7 @@ function makeEntry(item: PoolItem, group: number): VespersCommemorationEntry {
   };
   if (typeof item.office.parentId === 'string' && item.phase === 'first') selection.octaveAntiphonRule = OCTAVE_ANTIPHON_RULE;
   // Added onto the copy rather than spread with it: the same record, without copying the Office twice.
-  return Object.assign(copy(item.office), {
+  return Object.assign(copyRecord(item.office), {
     officeDate: item.officeDate,
     vespersPhase: item.phase,
     origin: item.origin,

@@ -7,7 +7,7 @@
 import { vigilClass } from './candidates.ts';
 import { vesperSource } from './citations.ts';
 import { VESPER_TABLE, VESPER_COLUMNS, VESPER_ROWS, type CellCode, type VesperColumn, type VesperRow } from './concurrence-table.ts';
-import { copy } from './copy.ts';
+import { copyRecord } from './copy.ts';
 import { person } from './lauds-commemorations.ts';
 import { DIGNITY_BEATS, FEAST_BEATS, RANKS } from './nobility.ts';
 import { VESPER_FACTS, type VesperFacts } from './vesper-facts.ts';
@@ -218,7 +218,7 @@ function settled(
 
 function unsettled(issue: ConcurrenceIssue, cmp?: VespersComparison): ConcurrenceDecision {
   const decision: ConcurrenceDecision = { status: 'review-required', mode: null, unresolved: [issue] };
-  if (cmp) decision.comparison = copy(cmp);
+  if (cmp) decision.comparison = copyRecord(cmp);
   return decision;
 }
 

@@ -309,7 +309,7 @@ export function transferSchedule(
   // One candidate can stand in several lists and fields of a day. A schedule handed out gives
   // each its own copy, so that a caller changing one changes no other; the engine's own readers,
   // which copy what they keep, pass `handOut` false and skip that work.
-  const own = handOut ? copy : <T>(value: T): T => value;
+  const own = handOut ? copyRecord : <T>(value: T): T => value;
   const year = checkYear(yearArg);
   const optionsIn = optionsArg === undefined ? {} : optionsArg;
   if (!isObject(optionsIn)) throw typeError(MSG.transferOptions);

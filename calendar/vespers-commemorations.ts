@@ -226,11 +226,14 @@ export function vesperPermission(
     commonInner: cClass === 'common_inner',
     currentFeria: context.currentLentenFeriaIds.has(c.id),
   };
-  for (const row of VESPER_PERMISSIONS) {
-    if (PERMISSION_TESTS[row.test](facts)) return row.answer;
+  for (const [test, answer] of SCREEN) {
+    if (test(facts)) return answer;
   }
   return false;
 }
+
+/** The permission table with each row's test looked up once. */
+const SCREEN = VESPER_PERMISSIONS.map((row) => [PERMISSION_TESTS[row.test], row.answer] as const);
 
 // ---------------------------------------------------------------------------------------------
 // The list

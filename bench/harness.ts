@@ -49,46 +49,54 @@ export function report(t: Timing): Timing {
 export interface Comparison {
   ours: Timing;
   theirs: Timing;
-  /** Mean of ours over mean of theirs. */
+  /** The median, over the blocks, of ours over theirs in the block and the one beside it. */
   ratio: number;
 }
 
 /**
  * Times two tasks in alternating blocks, each block running one task back to back for `blockMs`,
- * and compares their means over all blocks. Within a block each task pays for its own garbage, as
- * in a loop of its own; taken in turns, both see the same load on the machine, so the ratio holds
- * where two figures measured one after the other would drift with whatever else runs beside them.
+ * so that each task pays for its own garbage as in a loop of its own. The ratio is taken block by
+ * block, each of ours against the block of theirs that follows it, and the median of these is
+ * given: the two blocks of a pair see the same load on the machine, so the ratio holds where two
+ * figures measured one after the other would drift with whatever else runs beside them.
  */
 export async function compare(
   labels: { ours: string; theirs: string },
   ours: () => unknown,
   theirs: () => Promise<unknown>,
-  { blocks = 8, blockMs = 250 } = {},
+  { blocks = 15, blockMs = 200 } = {},
 ): Promise<Comparison> {
-  ours();
-  await theirs();
+  const block = async (fn: () => unknown) => {
+    const start = performance.now();
+    let elapsed = 0;
+    let runs = 0;
+    while (elapsed < blockMs) {
+      await fn();
+      runs++;
+      elapsed = performance.now() - start;
+    }
+    return { ms: elapsed, runs };
+  };
+  await block(ours);
+  await block(theirs);
   const totals = { ours: { ms: 0, runs: 0 }, theirs: { ms: 0, runs: 0 } };
+  const ratios: number[] = [];
   for (let b = 0; b < blocks; b++) {
-    for (const [task, fn] of [
-      ['ours', ours],
-      ['theirs', theirs],
+    const a = await block(ours);
+    const t = await block(theirs);
+    ratios.push(a.ms / a.runs / (t.ms / t.runs));
+    for (const [total, one] of [
+      [totals.ours, a],
+      [totals.theirs, t],
     ] as const) {
-      const start = performance.now();
-      let elapsed = 0;
-      let runs = 0;
-      while (elapsed < blockMs) {
-        await fn();
-        runs++;
-        elapsed = performance.now() - start;
-      }
-      totals[task].ms += elapsed;
-      totals[task].runs += runs;
+      total.ms += one.ms;
+      total.runs += one.runs;
     }
   }
-  const mean = (t: { ms: number; runs: number }) => t.ms / t.runs;
+  ratios.sort((x, y) => x - y);
   return {
-    ours: report({ label: labels.ours, runs: totals.ours.runs, meanMs: mean(totals.ours) }),
-    theirs: report({ label: labels.theirs, runs: totals.theirs.runs, meanMs: mean(totals.theirs) }),
-    ratio: mean(totals.ours) / mean(totals.theirs),
+    ours: report({ label: labels.ours, runs: totals.ours.runs, meanMs: totals.ours.ms / totals.ours.runs }),
+    theirs: report({ label: labels.theirs, runs: totals.theirs.runs, meanMs: totals.theirs.ms / totals.theirs.runs }),
+    ratio: ratios[ratios.length >> 1],
   };
 }

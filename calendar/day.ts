@@ -188,26 +188,38 @@ function decide(
     octaveDecision ??
     weekdayOccurrence(base, competing, list, keptOctaves, s, weekday) ??
     sundayOccurrence(base, competing, keptOctaves, s);
-  const out = (office: OfficeCandidate | null, reason: string): Decided => ({ office, reason, octaveDecision, ruleDecision, list });
+  const [office, reason] = dayChoice(ctx, list, competing, keptOctaves, ruleDecision, mary);
+  return { office, reason, octaveDecision, ruleDecision, list };
+}
 
+/** The Office of the day and its reason, once the occurrence rules have been read. */
+function dayChoice(
+  ctx: DecisionContext,
+  list: readonly OfficeCandidate[],
+  competing: readonly OfficeCandidate[],
+  keptOctaves: readonly NominalOctave[],
+  ruleDecision: OccurrenceDecision | null,
+  mary: OfficeCandidate | null,
+): [OfficeCandidate | null, string] {
+  const { base, inChristmasOctave } = ctx;
   const named = list.find((c) => NAMED_RULE_FEASTS.has(c.id));
   const christmasOrEpiphany = list.find((c) => c.id === 'sanctoral:12-25:0' || c.id === 'sanctoral:01-06:0');
   const allSouls = list.find((c) => c.id === 'sanctoral:11-02:0');
   const firstClassVigil = list.find((c) => c.kind === 'vigil' && vigilClass(c) === 1);
-  if (christmasOrEpiphany) return out(christmasOrEpiphany, DAY_REASON.christmasEpiphany);
-  if (allSouls) return out(allSouls, DAY_REASON.allSouls);
-  if (firstClassVigil) return out(firstClassVigil, DAY_REASON.firstClassVigil);
-  if (ruleDecision) return out(ruleDecision.office, ruleDecision.reason);
-  if (PRIVILEGED.has(base.id)) return out(base, DAY_REASON.privileged + base.id);
-  if (named && namedFeastPrevails(named, competing)) return out(named, DAY_REASON.named + named.rule);
-  if (mary && competing.some((c) => c.rank === 'Simplex')) return out(mary, DAY_REASON.marySaturdayOverSimple);
-  if (keptOctaves.length > 0 || inChristmasOctave || base.kind === 'octave_context') return out(null, DAY_REASON.octavePending);
-  if (mary && competing.length === 0) return out(mary, DAY_REASON.marySaturdayUnoccupied);
-  if (competing.length === 0) return out(base, DAY_REASON.single);
+  if (christmasOrEpiphany) return [christmasOrEpiphany, DAY_REASON.christmasEpiphany];
+  if (allSouls) return [allSouls, DAY_REASON.allSouls];
+  if (firstClassVigil) return [firstClassVigil, DAY_REASON.firstClassVigil];
+  if (ruleDecision) return [ruleDecision.office, ruleDecision.reason];
+  if (PRIVILEGED.has(base.id)) return [base, DAY_REASON.privileged + base.id];
+  if (named && namedFeastPrevails(named, competing)) return [named, DAY_REASON.named + named.rule];
+  if (mary && competing.some((c) => c.rank === 'Simplex')) return [mary, DAY_REASON.marySaturdayOverSimple];
+  if (keptOctaves.length > 0 || inChristmasOctave || base.kind === 'octave_context') return [null, DAY_REASON.octavePending];
+  if (mary && competing.length === 0) return [mary, DAY_REASON.marySaturdayUnoccupied];
+  if (competing.length === 0) return [base, DAY_REASON.single];
   if (base.kind === 'feria' && competing.length === 1 && competing[0].kind === 'fixed_feast' && competing[0].rank) {
-    return out(competing[0], DAY_REASON.singleFixedFeast);
+    return [competing[0], DAY_REASON.singleFixedFeast];
   }
-  return out(null, DAY_REASON.competing);
+  return [null, DAY_REASON.competing];
 }
 
 /**

@@ -313,6 +313,10 @@ function sundaysLeftOutAtLauds(day: EveningDay): Set<string> {
   return new Set(left.map((s) => s.id));
 }
 
+function leaveOut(suppressed: SuppressedOffice[], item: Pick<PoolItem, 'office' | 'officeDate' | 'phase'>, reason: string): void {
+  suppressed.push({ id: item.office.id, officeDate: item.officeDate, phase: item.phase, reason });
+}
+
 export function vesperCommemorations(
   chief: OfficeCandidate,
   chiefPhase: Phase,
@@ -324,8 +328,6 @@ export function vesperCommemorations(
   const preceding = current.office;
   const suppressed: SuppressedOffice[] = [];
   const unresolved: VespersUnresolved[] = [];
-  const suppress = (item: Pick<PoolItem, 'office' | 'officeDate' | 'phase'>, reason: string) =>
-    suppressed.push({ id: item.office.id, officeDate: item.officeDate, phase: item.phase, reason });
 
   // Gathering.
   const pool: PoolItem[] = [];
@@ -334,7 +336,7 @@ export function vesperCommemorations(
     : { office: next.office, officeDate: next.date, phase: 'first' as const };
   if (loser.office && loser.office.id !== chief.id) {
     if (decision.loserCommemoration) pool.push(poolItem(loser.office, loser.officeDate, loser.phase, 'concurrence', true));
-    else suppress({ office: loser.office, officeDate: loser.officeDate, phase: loser.phase }, 'concurrence-rule-omits-other-office');
+    else leaveOut(suppressed, { office: loser.office, officeDate: loser.officeDate, phase: loser.phase }, 'concurrence-rule-omits-other-office');
   }
   for (const [day, phase] of [
     [current, 'second'],
@@ -349,9 +351,9 @@ export function vesperCommemorations(
       if (c.kind === 'within_octave' && inactive.has(c.id)) continue;
       const item = poolItem(c, day.date, phase, 'occurrence', false);
       // An impeded major feast is transferred whole, not commemorated on its own date (Additiones IV §3).
-      if (isMajorFeast(c) && outgoing.has(c.id)) suppress(item, 'major-feast-transfers-without-original-date-commemoration');
+      if (isMajorFeast(c) && outgoing.has(c.id)) leaveOut(suppressed, item, 'major-feast-transfers-without-original-date-commemoration');
       // A Sunday that has no Office on its day (Notanda 13) has none at its Vespers either.
-      else if (notanda13.has(c.id)) suppress(item, 'sunday-suppressed-by-Notanda-13');
+      else if (notanda13.has(c.id)) leaveOut(suppressed, item, 'sunday-suppressed-by-Notanda-13');
       else pool.push(item);
     }
   }
@@ -390,16 +392,16 @@ export function vesperCommemorations(
     const c = item.office;
     const isPreceding = !!preceding && c.id === preceding.id && item.phase === 'second';
     if (c.id === chief.id || (isPreceding && preceding.hasSecondVespers === false)) {
-      suppress(item, 'own-office-or-no-second-vespers');
+      leaveOut(suppressed, item, 'own-office-or-no-second-vespers');
       continue;
     }
     const pc = vesperClass(c);
     if (isPreceding && (pc === 'simple' || pc === 'mary_saturday' || pc === 'feria' || pc === 'all_souls') && !context.currentLentenFeriaIds.has(c.id)) {
-      suppress(item, 'preceding-office-ended-at-none-or-is-feria');
+      leaveOut(suppressed, item, 'preceding-office-ended-at-none-or-is-feria');
       continue;
     }
     if (isPreceding && context.dropPreviousOctave) {
-      suppress(item, 'seventh-octave-day-has-no-second-vespers-before-observed-octave-day');
+      leaveOut(suppressed, item, 'seventh-octave-day-has-no-second-vespers-before-observed-octave-day');
       continue;
     }
     const permission = vesperPermission(chief, c, item.phase, permissionContext);
@@ -408,7 +410,7 @@ export function vesperCommemorations(
       continue;
     }
     if (permission) {
-      suppress(item, permission);
+      leaveOut(suppressed, item, permission);
       continue;
     }
     // One commemoration per Office or octave: the first met stands (Additiones VII §1).

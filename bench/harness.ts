@@ -19,20 +19,6 @@ export function time(label: string, fn: () => unknown, { minMs = 300, maxRuns = 
   return report({ label, runs, meanMs: elapsed / runs });
 }
 
-/** Like `time`, for a function that returns a promise. */
-export async function timeAsync(label: string, fn: () => Promise<unknown>, minMs = 300, maxRuns = 10_000): Promise<Timing> {
-  await fn();
-  let runs = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  while (elapsed < minMs && runs < maxRuns) {
-    await fn();
-    runs++;
-    elapsed = performance.now() - start;
-  }
-  return report({ label, runs, meanMs: elapsed / runs });
-}
-
 /** Times one call only: for cold paths that a repeat would warm. */
 export function once(label: string, fn: () => unknown): Timing {
   const start = performance.now();

@@ -306,11 +306,17 @@ function orderRun(run: VespersCommemorationEntry[], unresolved: VespersUnresolve
   return [...placed, ...waiting];
 }
 
+const NO_IDS: ReadonlySet<string | undefined> = new Set();
+
+/** The ids of some Offices, as a set. */
+function idsOf(offices: ReadonlyArray<{ id?: string } | null | undefined>): ReadonlySet<string | undefined> {
+  return offices.length === 0 ? NO_IDS : new Set(offices.map((o) => o?.id));
+}
+
 /** The Sundays the day's Lauds list leaves out under Notanda 13. */
-function sundaysLeftOutAtLauds(day: EveningDay): Set<string> {
+function sundaysLeftOutAtLauds(day: EveningDay): ReadonlySet<string | undefined> {
   const lauds = day.commemorations as { suppressed?: Array<{ id: string; reason: string }> } | null | undefined;
-  const left = (lauds?.suppressed ?? []).filter((s) => s.reason === COMMEM_REASON.sundayNotanda13);
-  return new Set(left.map((s) => s.id));
+  return idsOf((lauds?.suppressed ?? []).filter((s) => s.reason === COMMEM_REASON.sundayNotanda13));
 }
 
 function leaveOut(suppressed: SuppressedOffice[], item: Pick<PoolItem, 'office' | 'officeDate' | 'phase'>, reason: string): void {
@@ -342,8 +348,9 @@ export function vesperCommemorations(
     [current, 'second'],
     [next, 'first'],
   ] as const) {
-    const inactive = new Set(day.octaveCandidates.filter((o) => o.inactiveByObservedSchedule === true).map((o) => o.id));
-    const outgoing = new Set(day.outgoing.map((item) => item.feast?.id));
+    // Most days have no octave, no outgoing feast and no Sunday left out: no sets to make.
+    const inactive = idsOf(day.octaveCandidates.filter((o) => o.inactiveByObservedSchedule === true));
+    const outgoing = idsOf(day.outgoing.map((item) => item.feast));
     const notanda13 = sundaysLeftOutAtLauds(day);
     for (const c of day.officeCandidates) {
       if (day.office && c.id === day.office.id) continue;

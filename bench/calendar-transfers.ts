@@ -2,18 +2,15 @@
 // liturgical-calendar library takes to generate one year, as a yardstick (target ratio ≤ 0.5).
 
 import { fileURLToPath } from 'node:url';
-import Romcal from 'romcal';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { compare, time } from './harness.ts';
-
-const YEAR = 2025;
+import { YEAR } from './yardstick-tasks.ts';
 
 export async function benchCalendarTransfers(): Promise<void> {
   console.log('\n# calendar engine: transfer schedule');
   const { ratio } = await compare(
     { ours: `getTransferSchedule(${YEAR}) on a fresh instance`, theirs: `romcal: new Romcal().generateCalendar(${YEAR})` },
-    () => Vurozeza1954.create(shippedInput).getTransferSchedule(YEAR),
-    () => new Romcal().generateCalendar(YEAR),
+    { ours: 'schedule', theirs: 'romcal' },
   );
   const warm = Vurozeza1954.create(shippedInput);
   time(`getTransferSchedule(${YEAR}) again on one instance`, () => warm.getTransferSchedule(YEAR));

@@ -5,7 +5,6 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { fileURLToPath } from 'node:url';
-import Romcal from 'romcal';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { compare, once, time } from './harness.ts';
 
@@ -25,24 +24,19 @@ function collector(): () => void {
 
 export async function benchCalendarVespers(): Promise<void> {
   console.log('\n# calendar engine: evenings');
+  const gc = collector();
   once(`getVespersYear(${YEAR}) on a fresh instance, cold`, () => Vurozeza1954.create(shippedInput).getVespersYear(YEAR));
+  const { ratio } = await compare(
+    { ours: `getTransferSchedule + getVespersYear(${YEAR}), fresh instance`, theirs: `romcal: new Romcal().generateCalendar(${YEAR})` },
+    { ours: 'observedYear', theirs: 'romcal' },
+  );
+  console.log(`${'ratio ours ÷ romcal, full observed year (target ≤ 1.0)'.padEnd(58)} ${ratio.toFixed(2).padStart(12)}`);
+
   const warm = Vurozeza1954.create(shippedInput);
   time(`getVespersYear(${YEAR}) again on one instance`, () => warm.getVespersYear(YEAR));
   warm.getVespers(`${YEAR}-07-08`);
   time(`getVespers(date) from the cached year`, () => warm.getVespers(`${YEAR}-07-08`));
 
-  const { ratio } = await compare(
-    { ours: `getTransferSchedule + getVespersYear(${YEAR}), fresh instance`, theirs: `romcal: new Romcal().generateCalendar(${YEAR})` },
-    () => {
-      const cal = Vurozeza1954.create(shippedInput);
-      cal.getTransferSchedule(YEAR);
-      cal.getVespersYear(YEAR);
-    },
-    () => new Romcal().generateCalendar(YEAR),
-  );
-  console.log(`${'ratio ours ÷ romcal, full observed year (target ≤ 1.0)'.padEnd(58)} ${ratio.toFixed(2).padStart(12)}`);
-
-  const gc = collector();
   const cal = Vurozeza1954.create(shippedInput);
   cal.getVespers(`${CACHED_YEARS[0] - 1}-07-08`); // the candidates and code paths warmed outside the figure
   gc();

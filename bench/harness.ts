@@ -1,5 +1,8 @@
 // A tiny timing harness: runs a function until enough time has passed and prints the mean.
 
+import { Worker } from 'node:worker_threads';
+import type { TaskName } from './yardstick-tasks.ts';
+
 export interface Timing {
   label: string;
   runs: number;
@@ -39,50 +42,62 @@ export interface Comparison {
   ratio: number;
 }
 
+interface Block {
+  ms: number;
+  runs: number;
+}
+
+/** A task of yardstick-tasks.ts in a worker, with a heap of its own, run a block at a time. */
+function taskWorker(task: TaskName) {
+  const worker = new Worker(new URL('./task-worker.mjs', import.meta.url), { workerData: task });
+  const block = (ms: number) =>
+    new Promise<Block>((resolve, reject) => {
+      const fail = (error: Error) => reject(error);
+      worker.once('error', fail);
+      worker.once('message', (b: Block) => {
+        worker.off('error', fail);
+        resolve(b);
+      });
+      worker.postMessage(ms);
+    });
+  return { block, stop: () => worker.terminate() };
+}
+
 /**
- * Times two tasks in alternating blocks, each block running one task back to back for `blockMs`,
- * so that each task pays for its own garbage as in a loop of its own. The ratio is taken block by
- * block, each of ours against the block of theirs that follows it, and the median of these is
- * given: the two blocks of a pair see the same load on the machine, so the ratio holds where two
- * figures measured one after the other would drift with whatever else runs beside them.
+ * Times two tasks in alternating blocks, each task in its own worker running back to back for
+ * `blockMs`, so that each pays for its own garbage as in a loop of its own and for nobody else's.
+ * The ratio is taken block by block, each of ours against the block of theirs that follows it,
+ * and the median of these is given: the two blocks of a pair see the same load on the machine, so
+ * the ratio holds where two figures measured one after the other drift with whatever runs beside.
  */
 export async function compare(
   labels: { ours: string; theirs: string },
-  ours: () => unknown,
-  theirs: () => Promise<unknown>,
+  tasks: { ours: TaskName; theirs: TaskName },
   { blocks = 15, blockMs = 200 } = {},
 ): Promise<Comparison> {
-  const block = async (fn: () => unknown) => {
-    const start = performance.now();
-    let elapsed = 0;
-    let runs = 0;
-    while (elapsed < blockMs) {
-      await fn();
-      runs++;
-      elapsed = performance.now() - start;
+  const ours = taskWorker(tasks.ours);
+  const theirs = taskWorker(tasks.theirs);
+  try {
+    await ours.block(blockMs);
+    await theirs.block(blockMs);
+    const totals = { ours: { ms: 0, runs: 0 }, theirs: { ms: 0, runs: 0 } };
+    const ratios: number[] = [];
+    for (let b = 0; b < blocks; b++) {
+      const a = await ours.block(blockMs);
+      const t = await theirs.block(blockMs);
+      ratios.push(a.ms / a.runs / (t.ms / t.runs));
+      totals.ours.ms += a.ms;
+      totals.ours.runs += a.runs;
+      totals.theirs.ms += t.ms;
+      totals.theirs.runs += t.runs;
     }
-    return { ms: elapsed, runs };
-  };
-  await block(ours);
-  await block(theirs);
-  const totals = { ours: { ms: 0, runs: 0 }, theirs: { ms: 0, runs: 0 } };
-  const ratios: number[] = [];
-  for (let b = 0; b < blocks; b++) {
-    const a = await block(ours);
-    const t = await block(theirs);
-    ratios.push(a.ms / a.runs / (t.ms / t.runs));
-    for (const [total, one] of [
-      [totals.ours, a],
-      [totals.theirs, t],
-    ] as const) {
-      total.ms += one.ms;
-      total.runs += one.runs;
-    }
+    ratios.sort((x, y) => x - y);
+    return {
+      ours: report({ label: labels.ours, runs: totals.ours.runs, meanMs: totals.ours.ms / totals.ours.runs }),
+      theirs: report({ label: labels.theirs, runs: totals.theirs.runs, meanMs: totals.theirs.ms / totals.theirs.runs }),
+      ratio: ratios[ratios.length >> 1],
+    };
+  } finally {
+    await Promise.all([ours.stop(), theirs.stop()]);
   }
-  ratios.sort((x, y) => x - y);
-  return {
-    ours: report({ label: labels.ours, runs: totals.ours.runs, meanMs: totals.ours.ms / totals.ours.runs }),
-    theirs: report({ label: labels.theirs, runs: totals.theirs.runs, meanMs: totals.theirs.ms / totals.theirs.runs }),
-    ratio: ratios[ratios.length >> 1],
-  };
 }

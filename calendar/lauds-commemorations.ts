@@ -49,6 +49,9 @@ type Office = Pick<OfficeCandidate, 'id'> & Partial<OfficeCandidate>;
 
 const startsWith = (text: unknown, prefix: string) => typeof text === 'string' && text.startsWith(prefix);
 
+/** Companion → the Office it belongs to, as a map: most ids looked up are no companion at all. */
+const COMPANION_OF: ReadonlyMap<string, string> = new Map(Object.entries(ASSOCIATED));
+
 /** The liturgical person of an Office, taken from its parent for an octave Office. */
 export function person(office: Office): string {
   const id = typeof office.parentId === 'string' ? office.parentId : office.id;
@@ -68,7 +71,7 @@ export function person(office: Office): string {
 /** A fixed-date row after the day's feast that is not the feast's inseparable companion. */
 function isOtherSaintOfTheDate(id: string): boolean {
   if (!id.startsWith('sanctoral:')) return false;
-  return !id.endsWith(':0') && ASSOCIATED[id] === undefined;
+  return !id.endsWith(':0') && !COMPANION_OF.has(id);
 }
 
 /** The printed commemoration group of an Office, 1 to 13, or null for the first and second classes. */
@@ -196,7 +199,7 @@ export function laudsCommemorations(
       suppress(list, c, COMMEM_REASON.impededMajor);
       continue;
     }
-    if (ASSOCIATED[c.id]) {
+    if (COMPANION_OF.has(c.id)) {
       companions.push(c);
       continue;
     }
@@ -233,7 +236,7 @@ export function laudsCommemorations(
   }
 
   for (const c of companions) {
-    const owner = ASSOCIATED[c.id];
+    const owner = COMPANION_OF.get(c.id);
     if (owner === office.id) {
       ordered.unshift(entry(c, 0, COMMEM_REASON.companionFirst));
       continue;

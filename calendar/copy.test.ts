@@ -16,6 +16,16 @@ describe.each([
     expect(copy(value)).toStrictEqual(JSON.parse(JSON.stringify(value)));
   });
 
+  it('keeps a member named __proto__, as JSON reads it, a copied member of its own', () => {
+    const source = JSON.parse('{"a": {"__proto__": {"x": 1}, "b": 2}}');
+    const out = copy(source);
+    const own = (o: object) => Object.getOwnPropertyDescriptor(o, '__proto__')?.value;
+    expect(Object.getPrototypeOf(out.a)).toBe(Object.prototype);
+    expect(own(out.a)).toEqual({ x: 1 });
+    expect(own(out.a)).not.toBe(own(source.a));
+    expect(out.a.b).toBe(2);
+  });
+
   it('shares nothing with its source, even a frozen one', () => {
     const source = freeze({ list: [{ id: 'a' }] });
     const out = copy(source);

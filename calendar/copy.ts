@@ -27,8 +27,14 @@ function clone(value: unknown, inArray: boolean): unknown {
         const key = keys[i];
         const member = (value as Record<string, unknown>)[key];
         const type = typeof member;
+        if (key === '__proto__') {
+          // An own member of that name, as JSON reading makes it, not the object's prototype.
+          if (member !== undefined && type !== 'function' && type !== 'symbol') {
+            Object.defineProperty(out, key, { value: clone(member, false), enumerable: true, writable: true, configurable: true });
+          }
+        }
         // Texts and flags, most members, are taken as they are without a call.
-        if (type === 'string' || type === 'boolean') out[key] = member;
+        else if (type === 'string' || type === 'boolean') out[key] = member;
         else if (member !== undefined && type !== 'function' && type !== 'symbol') out[key] = clone(member, false);
       }
       return out;
@@ -47,7 +53,8 @@ export function copy<T>(value: T): T {
  * `copy` for the engine's own records: plain data it built itself, with no symbol keys and no
  * `toJSON`. Each object is spread whole, which is quicker than member by member, and only its
  * objects and lists are copied again; an object with a member JSON would change or drop (a
- * member without a value, a function, an infinite number) goes through `copy` instead.
+ * member without a value, a function, an infinite number) goes through `copy` instead. (A
+ * member named __proto__ is an own member of the spread copy, so assigning it sets that member.)
  */
 export function copyRecord<T>(value: T): T {
   return typeof value === 'object' && value !== null ? (record(value) as T) : copy(value);

@@ -3,7 +3,7 @@
 
 import { ASSOCIATED, PRESCRIBED_CALENDAR_ORDER } from './commemoration-groups.ts';
 
-export { VESPER_SOURCE, vesperSource } from './citations.ts';
+export { vesperSource } from './citations.ts';
 export { vigilClass } from './candidates.ts';
 export { COMMEM_REASON, PRIMARY_LORD_I } from './commemoration-groups.ts';
 export { commemGroup } from './lauds-commemorations.ts';

@@ -29,6 +29,10 @@ function sharing(value: unknown): { shared: string[]; frozen: string[] } {
 
 describe('what the engine hands out is plain data of the caller\'s own', () => {
   const cal = Vurozeza1954.create(shippedInput);
+  const carriedFrom2033 = () => {
+    const schedule = cal.getTransferSchedule(2033);
+    return { carryIn: schedule.carryOut, octaveCarryIn: schedule.octaveCarryOut };
+  };
   // 2033 has octave parents awaiting transfer; 1583 starts the range; 2038 has Easter at its latest.
   it.each([
     ['getDay', () => cal.getDay('2033-06-25')],
@@ -41,6 +45,8 @@ describe('what the engine hands out is plain data of the caller\'s own', () => {
     ['getVespersForAssembly on Holy Wednesday', () => cal.getVespersForAssembly('2025-04-16')],
     ['getBoundVespers', () => cal.getBoundVespers('2025-06-23')],
     ['getAnticipatedHourPlan', () => cal.getAnticipatedHourPlan('2025-02-15', 'vespers')],
+    ['getVespersYear with the previous year carried in', () => cal.getVespersYear(2034, carriedFrom2033())],
+    ['getVespers with the previous year carried in', () => cal.getVespers('2034-01-01', carriedFrom2033())],
   ])('%s shares no object between two places, freezes nothing and is what JSON would give', (_name, call) => {
     const result = call();
     expect(sharing(result)).toEqual({ shared: [], frozen: [] });
@@ -88,7 +94,13 @@ describe('the cached candidates, shared by every day of their year', () => {
     getVespersForAssembly(state, '2033-04-13'),
     getBoundVespers(state, '2033-12-26'),
     getAnticipatedHourPlan(state, '2033-01-08', 'vespers'),
+    getVespersYear(state, 2034, carriedFrom(state)),
+    getBoundVespers(state, '2034-01-01', carriedFrom(state)),
   ];
+  const carriedFrom = (state: EngineState) => {
+    const schedule = getTransferSchedule(state, 2033);
+    return { carryIn: schedule.carryOut, octaveCarryIn: schedule.octaveCarryOut };
+  };
 
   it('are never changed by the engine, nor by a caller changing what it was given', () => {
     const state = newState(shippedInput);

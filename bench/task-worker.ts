@@ -3,7 +3,7 @@
 import { parentPort, workerData } from 'node:worker_threads';
 import { TASKS, type TaskName } from './yardstick-tasks.ts';
 
-const task = TASKS[workerData as TaskName];
+const task = await TASKS[workerData as TaskName]();
 
 parentPort!.on('message', async (blockMs: number) => {
   const start = performance.now();

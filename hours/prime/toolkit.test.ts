@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { pHeading, pNoGloria, pNorm, pPair } from './toolkit.ts';
+
+describe('pNorm', () => {
+  it.each([
+    ['a decorated initial', '<span class="init">A</span>llelúja.', 'alleluia'],
+    ['a versicle sign and accents', '℣. Glória Patri, et Fílio', 'gloriapatrietfilio'],
+    ['the Sicut erat', 'Sicut erat in princípio', 'sicuteratinprincipio'],
+    ['j and v read as i and u', 'Jesu vivat', 'iesuuiuat'],
+    ['ligatures', 'cælum pœna', 'caelumpoena'],
+    ['a character reference, not decoded', 'Lord&#x27;s', 'lordx27s'],
+    ['a lone "<" with no closing ">" stays and is dropped as a sign', 'a < b', 'ab'],
+  ])('%s', (_, markup, expected) => {
+    expect(pNorm(markup)).toBe(expected);
+  });
+
+  it('gives the same form for Jesu and Iesu, and for a u written as v', () => {
+    expect(pNorm('Jesu')).toBe(pNorm('Iesu'));
+    expect(pNorm('seruus')).toBe(pNorm('servus'));
+  });
+});
+
+describe('pPair and pHeading', () => {
+  it('insert the texts unchanged, "<" and "&" included', () => {
+    expect(pPair('a & <b>', 'c')).toBe('<div class="pair"><div class="la"><p>a & <b></p></div><div class="en"><p>c</p></div></div>');
+    expect(pHeading('Capitulum', 'Chapter')).toBe(
+      '<div class="pair"><div class="la"><h3>Capitulum</h3></div><div class="en"><h3>Chapter</h3></div></div>',
+    );
+  });
+});
+
+describe('pNoGloria', () => {
+  const head = pHeading('Psalmus 53', 'Psalm 53');
+  const verse = pPair('Deus, in nómine tuo salvum me fac', 'Save me, O God');
+  const gloria = pPair('℣. Glória Patri, et Fílio, * et Spirítui Sancto.', 'Glory be to the Father');
+  const sicut = pPair('Sicut erat in princípio, et nunc, et semper', 'As it was in the beginning');
+
+  it('drops the Gloria Patri and the Sicut erat and keeps the rest in order', () => {
+    expect(pNoGloria(head + verse + gloria + sicut)).toBe(head + verse);
+  });
+
+  it('returns a psalm without them block for block, less what stands between the blocks', () => {
+    expect(pNoGloria(`${head}\n<p class="rub">x</p>${verse}`)).toBe(head + verse);
+  });
+});

@@ -17,6 +17,7 @@ export async function writeTextStore(store: GeneratedStore, outDir: string): Pro
     await mkdir(dirname(path), { recursive: true });
     await writeFile(path, text);
   }
+  await mkdir(join(outDir, 'reader-data'), { recursive: true });
   await writeFile(join(outDir, STORE_INDEX_FILE), `${JSON.stringify(store.index)}\n`);
 }
 

@@ -1,0 +1,27 @@
+// The page's data objects (the Commons library, the Hours' "YEAR_" objects, the Common-direction
+// records) by name. The page entry installs each one from the store index's declaration once the
+// text store is ready; tests install small fixtures. Modules that read an object reach it through
+// an accessor over this registry, so nothing holds an object before it exists.
+
+const objects = new Map<string, unknown>();
+
+/** Installs (or replaces) the data object `name`. */
+export function installDataObject(name: string, value: unknown): void {
+  objects.set(name, value);
+}
+
+/** Whether the data object `name` is installed. */
+export function hasDataObject(name: string): boolean {
+  return objects.has(name);
+}
+
+/** The data object `name`; reading one the page has not installed is a fault of the build. */
+export function dataObject<T>(name: string): T {
+  if (!objects.has(name)) throw new Error(`The data object ${name} is not installed.`);
+  return objects.get(name) as T;
+}
+
+/** Removes every installed object (tests). */
+export function clearDataObjects(): void {
+  objects.clear();
+}

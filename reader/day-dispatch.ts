@@ -102,12 +102,15 @@ export function calendarCovers(key: string): boolean {
   return Number.isInteger(year) && year >= first && year <= last;
 }
 
-/** The Office that owns the evening of a date key, by its Vespers record: the following Office
- * at first Vespers, else the preceding one; none when the evening is not settled. */
+/** The Office that owns the evening of a date key, by its Vespers record: the Office from whose
+ * chapter the Vespers are said, else the following Office at first Vespers and the preceding one
+ * at second; none when the evening is not settled. */
 export function eveningOffice(key: string): OfficeCandidate | null {
   const evening = currentCalendar().getVespers(key);
   if (!evening.officeId) return null;
-  return (evening.phase === 'first' ? evening.followingOffice : evening.previousOffice) ?? null;
+  const fromChapter = evening.components.fromChapter?.officeId;
+  const owner = [evening.previousOffice, evening.followingOffice].find((office) => office && office.id === fromChapter);
+  return owner ?? (evening.phase === 'first' ? evening.followingOffice : evening.previousOffice) ?? null;
 }
 
 /** The calendar's Office for an Hour that has no assembler yet: the Office of the evening for

@@ -139,13 +139,13 @@ function volumeOf(date: string): readonly [string, string] {
   return volume;
 }
 
-function reviewSource(date: string): DirectionSource {
-  const [season, file] = volumeOf(date);
+function reviewSource(row: DirectionRow): DirectionSource {
+  const [season, file] = volumeOf(row.date);
   return {
     file,
     directionExcerpt:
       `The scanned page of the ${season} volume was not available when this record was made, so the record gives no page, region ` +
-      'or excerpt; its status and Common are those of the earlier review of the printed Proper.',
+      `or excerpt; its status${row.common ? ' and Common are' : ' is'} that of the earlier review of the printed Proper.`,
     verification: REVIEW_VERIFICATION,
   };
 }
@@ -175,7 +175,7 @@ function corpusSource(row: DirectionRow, [file, rankLine, section]: readonly [st
 }
 
 function sourceOf(row: DirectionRow): DirectionSource {
-  return row.from === 'review' ? reviewSource(row.date) : corpusSource(row, row.from);
+  return row.from === 'review' ? reviewSource(row) : corpusSource(row, row.from);
 }
 
 /** The record of a table row under its Office id. Members stand in the records' stored order. */
@@ -203,7 +203,6 @@ export function directionRecord(officeId: string, row: DirectionRow): CommonDire
   const note = row.note ?? (row.family ? undefined : NOTE[row.status]);
   if (note !== undefined) record.routingNote = note;
   if (row.status === 'proper-commemoration') record.sourceReview = SOURCE_REVIEW;
-  if (row.binding) record.existingVerifiedBinding = row.binding;
   if (row.doctor) {
     const parts: ComponentDirection = { component: DOCTOR_PARTS, commonId: row.doctor, status: DOCTOR_STATUS };
     record.componentDirections = [parts];
@@ -212,6 +211,7 @@ export function directionRecord(officeId: string, row: DirectionRow): CommonDire
     const psalmody: ComponentReference = { hour: 'vespers', component: 'psalmody', commonId: row.psalmody, scope: PSALMODY_SCOPE, sources: [{ ...source }] };
     record.componentReferences = [psalmody];
   }
+  if (row.binding) record.existingVerifiedBinding = row.binding;
   return record as unknown as CommonDirection;
 }
 

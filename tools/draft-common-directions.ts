@@ -300,6 +300,8 @@ function tableRow(row: Drafted): string {
   } else if (/^Vigilia/.test(row.name_la)) {
     status = row.common === 'C1v' ? 'vigil-common' : 'ferial-vigil';
     if (status === 'vigil-common') extra = { common: 'C1v' };
+    // Christmas Eve is said in double rite from Lauds (its own Proper), not with the weekday Psalter.
+    if (id === 'sanctoral:12-24:0') extra = { note: 'Privileged vigil of Christmas; its own Proper throughout, from Lauds in double rite' };
   } else if (row.role === 'commemoration' && !AS_FEAST.has(row.name_la)) {
     status = 'proper-commemoration';
   } else if (row.common && row.common !== 'C9') {

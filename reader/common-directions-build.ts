@@ -179,7 +179,7 @@ function sourceOf(row: DirectionRow): DirectionSource {
 }
 
 /** The record of a table row under its Office id. Members stand in the records' stored order. */
-export function directionRecord(officeId: string, row: DirectionRow): CommonDirection {
+export function recordOfRow(officeId: string, row: DirectionRow): CommonDirection {
   const withCommon = row.status === 'primary-direction' || row.status === 'vigil-common';
   if (withCommon !== (row.common !== undefined)) throw new Error(`${officeId}: status ${row.status} ${withCommon ? 'needs' : 'takes no'} Common`);
   if ((row.status === 'inherited-octave') !== (row.parent !== undefined)) throw new Error(`${officeId}: only an inherited-octave row names a parent`);
@@ -270,6 +270,6 @@ export function buildCommonDirections(
   ];
   if (faults.length > 0) throw new Error(`The Common-direction table does not match the calendar: ${faults.join('; ')}.`);
   const records: Record<string, CommonDirection> = {};
-  for (const ref of calendarRows(sanctorale)) records[ref.officeId] = directionRecord(ref.officeId, match.matched.get(ref.officeId)!);
+  for (const ref of calendarRows(sanctorale)) records[ref.officeId] = recordOfRow(ref.officeId, match.matched.get(ref.officeId)!);
   return { records, paschalVariants: { ...PASCHAL_VARIANTS } };
 }

@@ -1,0 +1,16 @@
+// The page's Common-direction data object, built from the committed table and the shipped
+// calendar input; its records load by parts from the section "COMMON_DIRECTIONS.records".
+
+import { shippedInput } from '../calendar/index.ts';
+import { buildCommonDirections } from '../reader/common-directions-build.ts';
+import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from '../reader/common-directions.ts';
+import { DIRECTION_ROWS } from '../reader/common-directions-table.ts';
+import type { DataObjectEntry } from './textstore/generate.ts';
+
+export function commonDirectionsEntry(): DataObjectEntry {
+  return {
+    name: COMMON_DIRECTIONS_NAME,
+    source: buildCommonDirections(DIRECTION_ROWS, shippedInput.sanctorale.sanctorale) as unknown as Record<string, unknown>,
+    lazy: [{ sectionId: COMMON_DIRECTIONS_SECTION }],
+  };
+}

@@ -120,6 +120,12 @@ describe('the address', () => {
     expect(await page.locator('.rib .now').count()).toBe(0);
   });
 
+  it('shows I Vespers as Matins in the daily view, and says so in the fragment', async () => {
+    const page = await open('#2025-03-19/vespers1');
+    await hashIs(page, '#2025-03-19/matins');
+    expect(await current(page)).toBe('matins');
+  });
+
   it.each(['#1500-01-01/prime', '#4100-06-01/compline'])('shows the calendar\'s own message for %s, a year outside its range', async (hash) => {
     const page = await open(hash);
     await hashIs(page, hash);

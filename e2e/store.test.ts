@@ -2,13 +2,11 @@
 // and read strictly by the browser loader, never evaluated. The page is built by the project's
 // own bundler and served with a policy that forbids eval and inline script.
 
-import { accessSync, constants } from 'node:fs';
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { delimiter, dirname, extname, join, normalize, sep } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateTextStore } from '../tools/textstore/generate.ts';
@@ -16,24 +14,10 @@ import { writeTextStore } from '../tools/textstore/files.ts';
 import { fixtureManifest } from '../tools/textstore/fixtures.ts';
 import { textShardSource } from '../tools/textstore/format.ts';
 import type { StoreIndex } from '../reader/declare.ts';
+import { launchChromium } from '../tools/chromium.ts';
+import { serveDirectory, type ServedSite } from '../tools/static-server.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
-  }
-  throw new Error('chromium is not on PATH: run tools/ensure-chromium.sh or set CHROMIUM_PATH');
-}
-
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.css': 'text/css' };
 
 // Files that would leave a mark if anything ran them; each must be refused and leave none.
 const EVIL: Record<string, string> = {
@@ -44,7 +28,7 @@ const EVIL: Record<string, string> = {
 };
 
 let site: string;
-let server: Server;
+let served: ServedSite;
 let origin: string;
 let browser: Browser;
 let page: Page;
@@ -63,28 +47,9 @@ beforeAll(async () => {
     await writeFile(join(site, `${name}.js`), text);
   }
 
-  server = createServer(async (req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname)).replace(/^[/\\]+/, '') || 'index.html';
-    const file = join(site, path);
-    if (!file.startsWith(site + sep)) return void res.writeHead(403).end();
-    try {
-      const body = await readFile(file);
-      res.writeHead(200, {
-        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'content-security-policy': "default-src 'self'; script-src 'self'; object-src 'none'",
-      });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-
-  const args = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  served = await serveDirectory(site, { policy: "default-src 'self'; script-src 'self'; object-src 'none'" });
+  origin = served.origin;
+  browser = await launchChromium();
   page = await browser.newPage();
   page.on('request', (request) => requests.push({ url: request.url(), type: request.resourceType() }));
   page.on('console', (message) => {
@@ -98,7 +63,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
-  if (server) await new Promise((resolve) => server.close(resolve));
+  await served?.close();
   if (site) await rm(site, { recursive: true, force: true });
 });
 

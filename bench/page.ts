@@ -1,0 +1,50 @@
+// The prayer page's time from navigation to its first complete render of an Hour, in Debian's
+// chromium, against the app as `npm run build` builds it, served from localhost. Each run opens
+// the page in a fresh browser context (nothing cached), so a run is a first visit.
+// Runs alone with `npx tsx bench/page.ts`.
+
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { buildSite } from '../tools/build-site.ts';
+import { findChromium, launchChromium } from '../tools/chromium.ts';
+import { serveDirectory } from '../tools/static-server.ts';
+
+const RUNS = 12;
+const ADDRESS = 'reader.html#2025-03-19/prime';
+const FIRST_RENDER = 'reader-first-render';
+
+export async function benchPage(): Promise<void> {
+  console.log('\n# prayer page (chromium)');
+  const executable = findChromium();
+  if (!executable) {
+    console.log('skipped: chromium is not on PATH (tools/ensure-chromium.sh installs it)');
+    return;
+  }
+  const site = await mkdtemp(join(tmpdir(), 'reader-bench-'));
+  await buildSite(site);
+  const served = await serveDirectory(site);
+  const browser = await launchChromium(executable);
+  try {
+    const times: number[] = [];
+    for (let run = 0; run < RUNS + 1; run++) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await page.goto(`${served.origin}/${ADDRESS}`);
+      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_RENDER);
+      const ms = await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, FIRST_RENDER);
+      if (run > 0) times.push(ms); // the first run warms the browser and the server
+      await context.close();
+    }
+    times.sort((a, b) => a - b);
+    const median = times[times.length >> 1];
+    console.log(`${`navigation to first complete render, ${ADDRESS}`.padEnd(58)} ${`${median.toFixed(0)} ms`.padStart(12)}  (median of ${RUNS}; ${times[0].toFixed(0)}–${times[times.length - 1].toFixed(0)} ms)`);
+  } finally {
+    await browser.close();
+    await served.close();
+    await rm(site, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await benchPage();

@@ -6,6 +6,7 @@
 // reads are labelled fixture lines, not liturgical texts.
 
 import { C_DAY, cDate, cNumber } from '../../reader/markup.ts';
+import type { CommonDirection, CommonDirectionsObject } from '../../reader/common-directions.ts';
 import type { MartyrologyDay, PrimePsalmSlot, PrimeProfile, PrimeWeeklyScheme, YearPrime } from './data.ts';
 import type { DoxologyKey } from './keys.ts';
 import { pHeading, pPair } from './toolkit.ts';
@@ -194,4 +195,29 @@ export function primeFixtureWholeYear(): YearPrime {
     martyrology[md] = (data.martyrology as Record<string, MartyrologyDay>)[md] ?? day(`fixture date line ${md} (la)`, `fixture date line ${md} (en)`, [`fixture entry ${md} (la)`, `fixture entry ${md} (en)`]);
   }
   return { ...data, martyrology };
+}
+
+const direction = (officeId: string, status: CommonDirection['status'], commonId: string | null): CommonDirection => ({
+  officeId,
+  name_la: `Officium ${officeId}`,
+  name_en: `Office ${officeId}`,
+  status,
+  commonId,
+  sources: [],
+  selectionScope: 'fixture',
+});
+
+/** Common-direction records for a few saints' days (St Joseph by his Proper, St Norbert by the
+ * Common of a Confessor Bishop, Our Lady of the Snows and the Immaculate Conception by Our Lady's
+ * Common); every other saint routes to no Common. */
+export function fixtureDirections(): CommonDirectionsObject {
+  return {
+    records: {
+      'sanctoral:03-19:0': direction('sanctoral:03-19:0', 'proper-office', null),
+      'sanctoral:06-06:0': direction('sanctoral:06-06:0', 'primary-direction', 'C4'),
+      'sanctoral:08-05:0': direction('sanctoral:08-05:0', 'primary-direction', 'C11'),
+      'sanctoral:12-08:0': direction('sanctoral:12-08:0', 'primary-direction', 'C11'),
+    },
+    paschalVariants: { C2: 'C2p' },
+  };
 }

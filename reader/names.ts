@@ -5,6 +5,10 @@
 
 export const DATA_FILE_EXTENSION = '.js';
 
+/** The build's description of the store (the shard table and the data objects' declarations),
+ * written beside the "reader-data" folder and fetched by the page. */
+export const STORE_INDEX_FILE = 'store-index.json';
+
 export type Receiver = 'VAZE_TEXTS' | 'VAZE_SECTION' | 'VAZE_DAYS';
 
 const TEXT_SHARD = /^reader-data\/t(0|[1-9][0-9]*)$/;

@@ -4,10 +4,10 @@
 import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, sep } from 'node:path';
 import type { StoreIndex } from '../../reader/declare.ts';
-import { DATA_FILE_EXTENSION } from '../../reader/names.ts';
+import { DATA_FILE_EXTENSION, STORE_INDEX_FILE } from '../../reader/names.ts';
 import type { GeneratedStore } from './generate.ts';
 
-export const STORE_INDEX_FILE = 'store-index.json';
+export { STORE_INDEX_FILE };
 
 /** Writes the store, replacing whatever an earlier build left in the "reader-data" folder. */
 export async function writeTextStore(store: GeneratedStore, outDir: string): Promise<void> {

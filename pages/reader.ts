@@ -1,0 +1,86 @@
+// The prayer page's entry: the text store and the calendar, the page's data objects from the
+// store index, the day integration composed layer by layer, the page's controls, the start-up,
+// and then the load-and-render loop, which every later render goes through.
+
+import '@fontsource/eb-garamond/400.css';
+import '@fontsource/eb-garamond/400-italic.css';
+import '@fontsource/eb-garamond/600.css';
+import '@fontsource/source-sans-3/400.css';
+import '@fontsource/source-sans-3/600.css';
+import './reader.css';
+
+import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
+import { startCommon } from '../reader/address.ts';
+import { installReaderContext, currentCalendar } from '../reader/context.ts';
+import { createBaseIntegratedDay, pendingCommonReference } from '../reader/day-dispatch.ts';
+import { HOUR_BRANCHES } from '../reader/hour-branches.ts';
+import { createBrowserLoader } from '../reader/browser-loader.ts';
+import { installFailureFilter, setDataFileLoader } from '../reader/load.ts';
+import { withLoadAndRender } from '../reader/load-loop.ts';
+import { createObservedDayLookup } from '../reader/observed-day.ts';
+import { attachControls, fillCommonSelector } from '../reader/page-controls.ts';
+import { loadStoreIndex } from '../reader/page-data.ts';
+import { pageElements } from '../reader/page-elements.ts';
+import { pageStorage, store } from '../reader/page-helpers.ts';
+import { createPageSettings } from '../reader/page-settings.ts';
+import { VIEW, setCur, setView, state, viewFromQuery } from '../reader/page-state.ts';
+import { withPendingOfficeChoice } from '../reader/pending-layers.ts';
+import { createRender } from '../reader/render.ts';
+import { startUp } from '../reader/startup.ts';
+
+/** Set once the loop's first render of the page has completed (the benchmark reads it). */
+export const FIRST_RENDER_MARK = 'reader-first-render';
+
+function storedCommon(): string | null {
+  try {
+    return pageStorage()?.getItem('commons.cur') ?? null;
+  } catch {
+    return null;
+  }
+}
+
+async function main(): Promise<void> {
+  installFailureFilter(window);
+  const independentCalendar = Vurozeza1954.create(shippedInput);
+  installReaderContext({
+    calendar: independentCalendar,
+    observedDay: createObservedDayLookup(() => independentCalendar),
+    matinsScriptureCache: new Map(),
+  });
+  setDataFileLoader(createBrowserLoader());
+  // Without its store index the page still opens: it shows what needs no data.
+  await loadStoreIndex(fetch, document.baseURI).catch((failure) => console.error(failure));
+
+  const params = new URLSearchParams(location.search);
+  setView(viewFromQuery(params.get('view')));
+  setCur(startCommon(params.get('c'), storedCommon()));
+
+  const el = pageElements(document);
+  fillCommonSelector(el.commonPick);
+  const settings = createPageSettings(document, el, store);
+
+  // The day integration, innermost first; each layer takes the one it wraps.
+  const baseIntegratedDay = createBaseIntegratedDay({
+    branches: HOUR_BRANCHES,
+    showDailySelector: () => {
+      el.commonPick.disabled = false;
+      el.commonPick.value = '__daily__';
+    },
+    commonReference: pendingCommonReference,
+  });
+  const integratedDay = withPendingOfficeChoice(baseIntegratedDay, () => VIEW);
+
+  const plain = createRender({ doc: document, el, integratedDay, settings: store, calendar: currentCalendar });
+  let render: (push?: boolean) => unknown = plain.render;
+  attachControls({ win: window, el, settings, render: (push) => render(push) });
+  startUp({ win: window, el, settings, render: plain.render });
+
+  const wrapped = withLoadAndRender(plain.render, () => state.date);
+  render = wrapped;
+  wrapped().then(
+    () => performance.mark(FIRST_RENDER_MARK),
+    (failure) => console.error(failure),
+  );
+}
+
+void main();

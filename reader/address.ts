@@ -1,0 +1,47 @@
+// The prayer page's address as the page reads it. The fragment names the position: "#", a date
+// "YYYY-MM-DD", "/", an Hour key of word characters, optionally "/solo", and anything after that
+// ignored. The query names the view (`view`), the Common of the library view (`c`) and, for
+// later layers, the Office asked for and the options of the Office of the Dead. All of it comes
+// from outside: nothing read here reaches the page other than through the tests below.
+
+import { currentHourKey, parseISO, today } from './page-helpers.ts';
+import { isPageHourKey, libraryHas, type ReaderPosition } from './page-state.ts';
+
+const FRAGMENT = /^#([0-9]{4}-[0-9]{2}-[0-9]{2})\/(\w+)(\/solo)?/;
+
+export interface FragmentPosition {
+  /** The date as written, "YYYY-MM-DD"; it may name an impossible day, which rolls over. */
+  readonly date: string;
+  readonly hour: string;
+  readonly solo: boolean;
+}
+
+/** The position a fragment names, or null when it does not match the pattern. The Hour key is
+ * not tested here. */
+export function parseFragment(hash: string): FragmentPosition | null {
+  const m = FRAGMENT.exec(String(hash));
+  return m ? { date: m[1], hour: m[2], solo: m[3] !== undefined } : null;
+}
+
+/** The position the page opens at: the fragment's, when it matches and names an Hour of the
+ * page's lists; else today at the Hour of the clock, not alone. */
+export function startPosition(hash: string, now: Date = new Date()): ReaderPosition {
+  const named = parseFragment(hash);
+  if (named && isPageHourKey(named.hour)) return { date: parseISO(named.date), hour: named.hour, solo: named.solo };
+  return { date: today(now), hour: currentHourKey(now), solo: false };
+}
+
+/** The Common of the library view at load: the address's `c`, else the stored "commons.cur",
+ * else "C1"; "C1" as well for a Common that the Commons library does not hold. */
+export function startCommon(fromAddress: string | null, stored: string | null): string {
+  const id = fromAddress ?? stored ?? 'C1';
+  return libraryHas(id) ? id : 'C1';
+}
+
+/** The Common selector's value for a view. */
+export function selectorValueFor(view: string, cur: string): string {
+  if (view === 'dead') return '__dead__';
+  if (view === 'common') return '__today__';
+  if (view === 'library') return cur;
+  return '__daily__';
+}

@@ -1,0 +1,171 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
+import { installReaderContext } from './context.ts';
+import {
+  createBaseIntegratedDay,
+  pendingCommonReference,
+  planThen,
+  type HourAssembler,
+  type HourBranches,
+  type HourResult,
+} from './day-dispatch.ts';
+import { HOUR_BRANCHES } from './hour-branches.ts';
+import { parseISO } from './page-helpers.ts';
+import { DAILY_HOUR_KEYS, type DailyHourKey } from './page-state.ts';
+import { pendingDeadOfficeDay, withPendingOfficeChoice } from './pending-layers.ts';
+import { VazeNeedSection } from './store.ts';
+
+const JOSEPH = 'St. Joseph, Spouse of the Blessed Virgin Mary, Confessor';
+const CYRIL = 'St. Cyril of Jerusalem, Bishop, Confessor and Doctor of the Church';
+
+beforeAll(() => {
+  const calendar = Vurozeza1954.create(shippedInput);
+  installReaderContext({
+    calendar,
+    observedDay: (key) => calendar.getTransferSchedule(Number(key.slice(0, 4))).days.find((d) => d.date === key) ?? null,
+    matinsScriptureCache: new Map(),
+  });
+});
+
+// Test doubles for the Hours' planners and assemblers.
+const office = (name_en: string, name_la = '') => ({ name_en, name_la });
+const stub = (plan: unknown, result: HourResult): HourAssembler => () => ({ plan, result });
+const withBranch = (hour: DailyHourKey, assembly: HourAssembler): HourBranches => ({ ...HOUR_BRANCHES, [hour]: { ...HOUR_BRANCHES[hour], assembly } });
+const dispatch = (branches: HourBranches = HOUR_BRANCHES, showDailySelector = () => {}) =>
+  createBaseIntegratedDay({ branches, showDailySelector, commonReference: pendingCommonReference });
+const date = parseISO('2025-03-19');
+
+describe('the base day integration', () => {
+  it.each([...DAILY_HOUR_KEYS, 'vespers1', 'vespers2'])('gives %s a day holding that Hour alone', (hour) => {
+    expect(Object.keys(dispatch()(date, hour).hours)).toEqual([hour]);
+  });
+
+  it('shows a complete Hour without a notice, under the titles of its plan', () => {
+    const html = '<div class="pair"><div class="la"><p>Deus</p></div><div class="en"><p>God</p></div></div>';
+    const day = dispatch(withBranch('lauds', stub({ office: office('St. Joseph', 'S. Joseph') }, { completeHour: true, problems: [], html })))(date, 'lauds');
+    expect(day).toEqual({ en: 'St. Joseph', la: 'S. Joseph', context: '2025-03-19 / St. Joseph', hours: { lauds: html } });
+  });
+
+  it('lists the planner\'s reason under the fallback title when the calendar leaves the Office open', () => {
+    const plan = { available: false, key: '2025-03-19', reason: 'The appointed Office requires calendar review.' };
+    const assemble = vi.fn((p: typeof plan) => ({ available: false, completeHour: false, html: '', problems: [p.reason] }));
+    const day = dispatch(withBranch('lauds', planThen(() => plan, assemble)))(date, 'lauds');
+    expect(assemble).toHaveBeenCalledWith(plan);
+    expect(day).toEqual({
+      en: 'Office requires review',
+      la: '',
+      context: '2025-03-19 / Office requires review',
+      hours: { lauds: '<div class="missing"><p>This hour requires a text binding.</p><p>The appointed Office requires calendar review.</p></div>' },
+    });
+  });
+
+  it.each([
+    ['matins', 'Matins requires a text binding.'],
+    ['terce', 'This hour requires a text binding.'],
+    ['vespers', 'Vespers requires a text binding.'],
+  ] as const)('lists %s\'s problems, escaped, one per line', (hour, sentence) => {
+    const day = dispatch(withBranch(hour, stub({ office: office('X') }, { completeHour: false, html: '<p>body</p>', problems: ['a < b & c', 'second'] })))(date, hour);
+    expect(day.hours[hour]).toBe(`<div class="missing"><p>${sentence}</p><p>a &lt; b &amp; c<br>second</p></div><p>body</p>`);
+  });
+
+  it('gives an incomplete Prime its sentence alone, never its problems, also when completeHour is absent', () => {
+    for (const result of [{ completeHour: false, problems: ['hidden'] }, { html: '<p>x</p>' }]) {
+      const day = dispatch(withBranch('prime', stub({}, result)))(date, 'prime');
+      expect(day.en).toBe('Prime requires review');
+      expect(day.hours.prime).toBe(`<div class="missing"><p>This date still has an unbound Proper component.</p></div>${result.html ?? ''}`);
+    }
+  });
+
+  it('shows an unavailable Compline\'s notice and the scope sentence in place of its text', () => {
+    const day = dispatch(withBranch('compline', stub(null, { available: false, problems: ['Compline appointment is unresolved.'], ownership: {} })))(date, 'compline');
+    expect(day).toEqual({
+      en: 'Compline requires review',
+      la: '',
+      context: '2025-03-19 / Compline requires review',
+      hours: {
+        compline:
+          '<div class="missing"><p>Compline text binding unavailable for this date.</p></div><p>The verified source scope has not yet been extended to this date.</p>',
+      },
+    });
+  });
+
+  it('names the phase of Compline\'s owner in the context', () => {
+    const ownership = { office: office('Commemoration of All the Faithful Departed'), phase: 'first' };
+    const day = dispatch(withBranch('compline', stub(ownership, { available: true, html: '<p>c</p>', ownership })))(parseISO('2025-11-01'), 'compline');
+    expect(day).toMatchObject({
+      en: 'Commemoration of All the Faithful Departed',
+      la: '',
+      context: '2025-11-01 / Commemoration of All the Faithful Departed / after first Vespers',
+      hours: { compline: '<p>c</p>' },
+    });
+  });
+
+  it('takes Vespers\' titles from the owner of the chapter, else from the date\'s observed Office', () => {
+    const complete = { completeHour: true, html: '' };
+    expect(dispatch(withBranch('vespers', stub({ middle: { office: office(JOSEPH) } }, complete)))(parseISO('2025-03-18'), 'vespers').en).toBe(JOSEPH);
+    expect(dispatch(withBranch('vespers', stub({ office: office('ignored') }, complete)))(parseISO('2025-03-18'), 'vespers').en).toBe(CYRIL);
+  });
+
+  it('enables the Common selector for the daily Hours only', () => {
+    const shown = vi.fn();
+    const day = dispatch(HOUR_BRANCHES, shown);
+    day(date, 'prime');
+    day(date, 'vespers1');
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a planner\'s error through unchanged', () => {
+    const miss = new VazeNeedSection('reader-data/t3');
+    const failing: HourAssembler = () => {
+      throw miss;
+    };
+    expect(() => dispatch(withBranch('prime', failing))(date, 'prime')).toThrow(miss);
+  });
+});
+
+describe('Hours not built yet, and years the calendar does not cover', () => {
+  it.each([
+    ['prime', '2025-03-19', JOSEPH, 'This date still has an unbound Proper component.'],
+    ['lauds', '2025-03-18', CYRIL, 'This hour requires a text binding.'],
+    ['vespers', '2025-03-18', JOSEPH, 'Vespers requires a text binding.'],
+    ['compline', '2025-03-18', JOSEPH, 'Compline text binding unavailable for this date.'],
+  ])('%s of %s shows its notice alone under the calendar\'s titles', (hour, key, en, sentence) => {
+    expect(dispatch()(parseISO(key), hour)).toEqual({
+      en,
+      la: expect.any(String),
+      context: `${key} / ${en}`,
+      hours: { [hour]: `<div class="missing"><p>${sentence}</p><p></p></div>` },
+    });
+  });
+
+  it.each(['1582-12-31', '4100-01-01', '0099-06-01'])('%s has no context, so that the page shows the calendar\'s message', (key) => {
+    const prime = vi.fn();
+    const day = dispatch(withBranch('prime', prime))(parseISO(key), 'prime');
+    expect(prime).not.toHaveBeenCalled();
+    expect(day).toEqual({ en: 'Prime requires review', la: '', context: '', hours: { prime: '<div class="missing"><p>This date still has an unbound Proper component.</p><p></p></div>' } });
+  });
+});
+
+describe('the layers above the base until they are built', () => {
+  it('answer an Hour key other than the eight with the Common-reference notice', () => {
+    expect(pendingCommonReference(date, '2025-03-18', 'vespers1')).toEqual({
+      en: JOSEPH,
+      la: expect.any(String),
+      context: `2025-03-18 · ${JOSEPH}`,
+      hours: { vespers1: '<div class="missing"><p>Daily Office assembly is incomplete for this hour.</p><p></p></div>' },
+    });
+    expect(pendingCommonReference(date, '1500-01-01', 'vespers2').en).toBe('Office requires review');
+  });
+
+  it('answer the Office of the Dead\'s view themselves and hand every other view to the daily integration', () => {
+    const inner = vi.fn(dispatch());
+    let view: 'dead' | 'daily' = 'dead';
+    const layered = withPendingOfficeChoice(inner, () => view);
+    expect(layered(date, 'vespers')).toEqual(pendingDeadOfficeDay(date, 'vespers'));
+    expect(layered(date, 'vespers').en).toBe('Office of the Dead');
+    expect(inner).not.toHaveBeenCalled();
+    view = 'daily';
+    expect(layered(date, 'prime').en).toBe(JOSEPH);
+    expect(inner).toHaveBeenCalledWith(date, 'prime');
+  });
+});

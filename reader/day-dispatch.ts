@@ -1,0 +1,168 @@
+// The base day integration: the one function through which the prayer page obtains the text of
+// an Hour. It sends the Hour to its planner and assembler (one branch per Hour, in the table of
+// hour-branches.ts), takes the titles of the Office from the plan or the result, puts a notice
+// above an Hour that is not complete, and returns the day the render shows. It keeps nothing
+// between calls and catches nothing: data not yet loaded (`VazeNeedSection`) and any other error
+// of a planner or an assembler reach the render unchanged.
+
+import { Vurozeza1954 } from '../calendar/index.ts';
+import type { OfficeCandidate } from '../calendar/index.ts';
+import { currentCalendar, observedDayOf } from './context.ts';
+import type { HourMarkup } from './markup-vocabulary.ts';
+import { esc, iso, keyYear } from './page-helpers.ts';
+import { isDailyHourKey, type DailyHourKey } from './page-state.ts';
+
+/** What the day integration hands to the render. `hours` has exactly one member, the Hour asked
+ * for; `officeChoice` is added by the Office-choice layer. */
+export interface ReaderDay {
+  en: string;
+  la: string;
+  context: string;
+  hours: Record<string, HourMarkup>;
+  officeChoice?: unknown;
+}
+
+/** The day integration, and every layer wrapped around it. */
+export type IntegratedDay = (date: Date, hour: string) => ReaderDay;
+
+/** The titles of an Office as the dispatch reads them. */
+export interface OfficeTitles {
+  readonly name_en?: string | null;
+  readonly name_la?: string | null;
+}
+
+/** An assembled Hour as the dispatch reads it. */
+export interface HourResult {
+  readonly available?: boolean;
+  readonly html?: string | null;
+  readonly completeHour?: boolean;
+  readonly problems?: readonly string[];
+  /** Compline: the owner record of its evening. */
+  readonly ownership?: { readonly office?: OfficeTitles | null; readonly phase?: string | null } | null;
+}
+
+/** An Hour's plan and its assembly. */
+export interface HourAssembly {
+  readonly plan: unknown;
+  readonly result: HourResult;
+}
+
+/** Plans and assembles one Hour of a date key. */
+export type HourAssembler = (key: string, hour: string) => HourAssembly;
+
+/** One Hour's row of the dispatch. */
+export interface HourBranch {
+  /** The Hour's planner and assembler; null while the Hour is not built. */
+  readonly assembly: HourAssembler | null;
+  /** The Office whose titles are shown. */
+  readonly office: (assembly: HourAssembly, key: string) => OfficeTitles | null | undefined;
+  /** The English title when there is no such Office. */
+  readonly fallbackTitle: string;
+  /** Whether the Hour gets a notice. */
+  readonly needsNotice: (result: HourResult) => boolean;
+  readonly notice: string;
+  /** Whether the notice lists the result's problems. */
+  readonly listsProblems: boolean;
+  /** Compline: the phase of the owner's Vespers, added to the context line. */
+  readonly phase?: (assembly: HourAssembly) => string | null | undefined;
+  /** Compline: the text shown in place of an unavailable Hour. */
+  readonly unavailableText?: string;
+}
+
+export type HourBranches = Readonly<Record<DailyHourKey, HourBranch>>;
+
+/** An assembler from a planner and the assembler of its plan. */
+export function planThen<P, R extends HourResult>(plan: (key: string, hour: string) => P, assemble: (plan: P) => R): HourAssembler {
+  return (key, hour) => {
+    const made = plan(key, hour);
+    return { plan: made, result: assemble(made) };
+  };
+}
+
+export interface DispatchOptions {
+  readonly branches: HourBranches;
+  /** Enables the page's Common selector and sets it to its daily entry; every daily branch calls
+   * it. Absent in Node. */
+  readonly showDailySelector?: () => void;
+  /** The day of an Hour key other than the eight daily ones (the Common-reference page). */
+  readonly commonReference: (date: Date, key: string, hour: string) => ReaderDay;
+}
+
+/** The notice above an incomplete Hour: the sentence and, where given, the problems in their
+ * order, each escaped, separated by line breaks (an empty list still gives its paragraph). */
+export function missingNotice(sentence: string, problems: readonly string[] | null): HourMarkup {
+  const listed = problems === null ? '' : `<p>${problems.map((p) => esc(String(p))).join('<br>')}</p>`;
+  return `<div class="missing"><p>${esc(sentence)}</p>${listed}</div>`;
+}
+
+/** Whether the calendar engine covers the year of a date key. */
+export function calendarCovers(key: string): boolean {
+  const year = keyYear(key);
+  const [first, last] = Vurozeza1954.supportedYears;
+  return Number.isInteger(year) && year >= first && year <= last;
+}
+
+/** The Office that owns the evening of a date key, by its Vespers record: the following Office
+ * at first Vespers, else the preceding one; none when the evening is not settled. */
+export function eveningOffice(key: string): OfficeCandidate | null {
+  const evening = currentCalendar().getVespers(key);
+  if (!evening.officeId) return null;
+  return (evening.phase === 'first' ? evening.followingOffice : evening.previousOffice) ?? null;
+}
+
+/** The calendar's Office for an Hour that has no assembler yet: the Office of the evening for
+ * Vespers and Compline, the observed Office of the date for the others. */
+export function calendarOfficeFor(key: string, hour: string): OfficeTitles | null {
+  if (hour === 'vespers' || hour === 'compline') return eveningOffice(key);
+  return observedDayOf(key)?.office ?? null;
+}
+
+function titled(office: OfficeTitles | null | undefined, fallback: string, key: string): Pick<ReaderDay, 'en' | 'la' | 'context'> {
+  const en = office?.name_en || fallback;
+  return { en, la: office?.name_la || '', context: `${key} / ${en}` };
+}
+
+/** The base integration over a table of Hour branches. */
+export function createBaseIntegratedDay(options: DispatchOptions): IntegratedDay {
+  const { branches, showDailySelector, commonReference } = options;
+  return (date, hour) => {
+    const key = iso(date);
+    if (!isDailyHourKey(hour)) return commonReference(date, key, hour);
+    const branch = branches[hour];
+    showDailySelector?.();
+
+    // A year the engine does not cover has no Office to show: the Hour's notice alone, and an
+    // empty context line, so that the page shows the calendar's own message in its place.
+    if (!calendarCovers(key)) {
+      return { en: branch.fallbackTitle, la: '', context: '', hours: { [hour]: missingNotice(branch.notice, []) } };
+    }
+
+    // An Hour not built yet says so, under the titles the calendar gives the day.
+    if (branch.assembly === null) {
+      return { ...titled(calendarOfficeFor(key, hour), branch.fallbackTitle, key), hours: { [hour]: missingNotice(branch.notice, []) } };
+    }
+
+    const assembly = branch.assembly(key, hour);
+    const { result } = assembly;
+    const day = titled(branch.office(assembly, key), branch.fallbackTitle, key);
+    const phase = branch.phase?.(assembly);
+    if (phase) day.context += ` / after ${phase} Vespers`;
+
+    const notice = branch.needsNotice(result) ? missingNotice(branch.notice, branch.listsProblems ? (result.problems ?? []) : null) : '';
+    const body = branch.unavailableText !== undefined && result.available !== true ? `<p>${esc(branch.unavailableText)}</p>` : (result.html ?? '');
+    return { ...day, hours: { [hour]: notice + body } };
+  };
+}
+
+export const COMMON_REFERENCE_NOTICE = 'Daily Office assembly is incomplete for this hour.';
+
+/**
+ * The day of an Hour key other than the eight (on this page, I and II Vespers of the library
+ * view) until the Common-reference page is built: its notice alone, under the titles of the
+ * evening's Office, the parts of the context joined by " · ".
+ */
+export function pendingCommonReference(_date: Date, key: string, hour: string): ReaderDay {
+  const office = calendarCovers(key) ? eveningOffice(key) : null;
+  const en = office?.name_en || 'Office requires review';
+  return { en, la: office?.name_la || '', context: `${key} · ${en}`, hours: { [hour]: missingNotice(COMMON_REFERENCE_NOTICE, []) } };
+}

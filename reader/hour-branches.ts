@@ -1,0 +1,74 @@
+// The day dispatch's table: for each daily Hour, its planner and assembler, the Office whose
+// titles the page shows, the fallback title, when a notice stands above the Hour, its sentence,
+// and whether the notice lists the assembler's problems. An Hour whose assembler is not built
+// yet has `assembly: null`: it shows its notice alone, under the calendar's titles. Plugging an
+// Hour in is its one `assembly` entry here, e.g. `planThen(yearPrimePlan, assembleYearPrime)`.
+
+import { observedDayOf } from './context.ts';
+import type { HourBranch, HourBranches, OfficeTitles } from './day-dispatch.ts';
+
+// The planners' plans carry the Office they were made for; the dispatch reads only its titles.
+const planOffice = (plan: unknown): OfficeTitles | null | undefined => (plan as { office?: OfficeTitles | null } | null)?.office;
+
+const completeIsFalse = (result: { completeHour?: boolean }) => result.completeHour === false;
+const completeIsNotTrue = (result: { completeHour?: boolean }) => result.completeHour !== true;
+
+const DAYTIME: HourBranch = {
+  assembly: null,
+  office: ({ plan }) => planOffice(plan),
+  fallbackTitle: 'Office requires review',
+  needsNotice: completeIsNotTrue,
+  notice: 'This hour requires a text binding.',
+  listsProblems: true,
+};
+
+export const HOUR_BRANCHES: HourBranches = Object.freeze({
+  matins: {
+    assembly: null,
+    office: ({ plan }) => planOffice(plan),
+    fallbackTitle: 'Matins',
+    needsNotice: completeIsFalse,
+    notice: 'Matins requires a text binding.',
+    listsProblems: true,
+  },
+  lauds: {
+    assembly: null,
+    office: ({ plan }) => planOffice(plan),
+    fallbackTitle: 'Office requires review',
+    needsNotice: completeIsFalse,
+    notice: 'This hour requires a text binding.',
+    listsProblems: true,
+  },
+  prime: {
+    assembly: null,
+    office: ({ plan }) => planOffice(plan),
+    fallbackTitle: 'Prime requires review',
+    needsNotice: completeIsNotTrue,
+    notice: 'This date still has an unbound Proper component.',
+    listsProblems: false,
+  },
+  terce: DAYTIME,
+  sext: DAYTIME,
+  none: DAYTIME,
+  vespers: {
+    assembly: null,
+    // The Office that owns the evening from the chapter on; a special-form evening (the Triduum,
+    // Easter and Pentecost weeks) has no such selection and shows the date's observed Office.
+    office: ({ plan }, key) => (plan as { middle?: { office?: OfficeTitles | null } } | null)?.middle?.office ?? observedDayOf(key)?.office,
+    fallbackTitle: 'Vespers',
+    needsNotice: completeIsFalse,
+    notice: 'Vespers requires a text binding.',
+    listsProblems: true,
+  },
+  compline: {
+    // Compline's plan is made inside its assembler, from the evening of the current calendar.
+    assembly: null,
+    office: ({ result }) => result.ownership?.office,
+    phase: ({ result }) => result.ownership?.phase,
+    fallbackTitle: 'Compline requires review',
+    needsNotice: (result) => result.available !== true,
+    notice: 'Compline text binding unavailable for this date.',
+    listsProblems: false,
+    unavailableText: 'The verified source scope has not yet been extended to this date.',
+  },
+});

@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { addDays, createSettingsStore, currentHourKey, esc, escAttr, iso, keyYear, parseISO, storedSetting, type SettingsStorage } from './page-helpers.ts';
+
+const at = (h: number, m: number) => new Date(2025, 2, 19, h, m);
+
+describe('currentHourKey', () => {
+  it.each([
+    [0, 0, 'matins'],
+    [4, 59, 'matins'],
+    [5, 0, 'lauds'],
+    [6, 59, 'lauds'],
+    [7, 0, 'prime'],
+    [9, 0, 'terce'],
+    [11, 29, 'terce'],
+    [11, 30, 'sext'],
+    [14, 0, 'none'],
+    [17, 0, 'vespers'],
+    [19, 59, 'vespers'],
+    [20, 0, 'compline'],
+    [23, 59, 'compline'],
+  ])('at %i:%i it is %s', (h, m, key) => {
+    expect(currentHourKey(at(h, m))).toBe(key);
+  });
+});
+
+describe('local dates', () => {
+  it.each([
+    ['2025-02-30', 2025, 2, 2],
+    ['2024-02-30', 2024, 2, 1],
+    ['2025-13-01', 2026, 0, 1],
+    ['2025-00-10', 2024, 11, 10],
+    ['2025-12-32', 2026, 0, 1],
+  ])('parseISO(%s) rolls over by calendar arithmetic to local midnight', (text, y, m, d) => {
+    const date = parseISO(text);
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual([y, m, d, 0, 0]);
+  });
+
+  it('keeps a year below 100 that year, and iso writes it back with four digits', () => {
+    const date = parseISO('0099-05-01');
+    expect(date.getFullYear()).toBe(99);
+    expect(iso(date)).toBe('0099-05-01');
+    expect(iso(parseISO('2025-03-02'))).toBe('2025-03-02');
+  });
+
+  it('steps whole local days, across months, years and leap days', () => {
+    expect(iso(addDays(parseISO('2025-12-31'), 1))).toBe('2026-01-01');
+    expect(iso(addDays(parseISO('2024-03-01'), -1))).toBe('2024-02-29');
+    expect(iso(addDays(parseISO('2025-03-29'), 2))).toBe('2025-03-31');
+    expect(addDays(parseISO('2025-10-25'), 2).getHours()).toBe(0);
+  });
+
+  it('reads the year of a key', () => {
+    expect(keyYear('2025-03-19')).toBe(2025);
+    expect(keyYear('0099-01-01')).toBe(99);
+    expect(keyYear('nonsense')).toBeNaN();
+  });
+});
+
+describe('esc', () => {
+  it('escapes "&", "<" and ">" and leaves quotation marks and apostrophes', () => {
+    expect(esc(`<b>"Tom" & 'Jerry'</b>`)).toBe(`&lt;b&gt;"Tom" &amp; 'Jerry'&lt;/b&gt;`);
+  });
+  it('escAttr escapes the double quote too', () => {
+    expect(escAttr(`a" onmouseover="x`)).toBe('a&quot; onmouseover=&quot;x');
+  });
+});
+
+describe('the settings store', () => {
+  const memory = (entries: Record<string, string> = {}): SettingsStorage & { data: Record<string, string> } => ({
+    data: { ...entries },
+    getItem(key) {
+      return Object.hasOwn(this.data, key) ? this.data[key] : null;
+    },
+    setItem(key, value) {
+      this.data[key] = value;
+    },
+  });
+
+  it('reads and writes JSON text under "rdr."', () => {
+    const storage = memory({ 'rdr.fs': '16.5', 'rdr.lang': '"en"' });
+    const store = createSettingsStore(() => storage);
+    expect(store.get('fs', 19)).toBe(16.5);
+    expect(store.get('lang', 'both')).toBe('en');
+    store.set('last', { date: '2025-03-19', hour: 'prime' });
+    expect(storage.data['rdr.last']).toBe('{"date":"2025-03-19","hour":"prime"}');
+  });
+
+  it.each([
+    ['absent', memory()],
+    ['not JSON', memory({ 'rdr.fs': '{oops' })],
+  ])('gives the fallback for a setting that is %s', (_, storage) => {
+    expect(createSettingsStore(() => storage).get('fs', 19)).toBe(19);
+  });
+
+  it('gives the fallback and ignores writes when storage fails or is missing', () => {
+    const failing: SettingsStorage = {
+      getItem: () => {
+        throw new Error('SecurityError');
+      },
+      setItem: () => {
+        throw new Error('QuotaExceededError');
+      },
+    };
+    for (const storage of [() => failing, () => null]) {
+      const store = createSettingsStore(storage);
+      expect(store.get('theme', 'auto')).toBe('auto');
+      expect(() => store.set('theme', 'dark')).not.toThrow();
+    }
+  });
+
+  it('storedSetting turns a value the page does not know into the fallback', () => {
+    const store = createSettingsStore(() => memory({ 'rdr.fs': '"20"', 'rdr.lang': '"xx"', 'rdr.theme': '"dark"' }));
+    const isNumber = (v: unknown): v is number => typeof v === 'number';
+    const isLang = (v: unknown): v is string => v === 'la' || v === 'both' || v === 'en';
+    const isTheme = (v: unknown): v is string => v === 'light' || v === 'auto' || v === 'dark';
+    expect(storedSetting(store, 'fs', 19, isNumber)).toBe(19);
+    expect(storedSetting(store, 'lang', 'both', isLang)).toBe('both');
+    expect(storedSetting(store, 'theme', 'auto', isTheme)).toBe('dark');
+  });
+});

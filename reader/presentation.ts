@@ -1,0 +1,117 @@
+// The presentation pass: rewrites that change how an Hour looks, never its wording. Pairs that
+// only announce a beginning are dropped, prayer endings that saved texts carry as headings become
+// paragraphs again, headings are flattened, Prime's Martyrology notice is folded away, rubric
+// words are set in red and the liturgical signs are marked. The render applies
+// `dReaderPresentation`, then `decorate`, then `dConsistentHeadings`; Matins applies the first
+// itself as well, which changes nothing the second time.
+
+import { pNorm } from '../hours/prime/toolkit.ts';
+import { cLatin, cPairs } from './markup.ts';
+import type { HourMarkup } from './markup-vocabulary.ts';
+
+// A whole word: no letter, digit or underscore before it, and no letter, combining mark, digit
+// or underscore after it, so that an accented continuation ("Oratióne") is part of the word.
+const WORD_BEFORE = '(?<![\\p{L}\\p{N}_])';
+const WORD_AFTER = '(?![\\p{L}\\p{M}\\p{N}_])';
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The rubric patterns, tried in this order, each matching every occurrence, case-sensitive. */
+export const RUBRICS: readonly RegExp[] = Object.freeze([
+  new RegExp(literal('Pater Noster dicitur secreto usque ad Et ne nos indúcas in tentatiónem:'), 'gu'),
+  new RegExp(`${literal('Our Father is said silently until And lead us not into temptation:')}\\.?`, 'gu'),
+  new RegExp(literal('(Fit reverentia:)'), 'gu'),
+  new RegExp(literal('(Bow head)'), 'gu'),
+  new RegExp(
+    `${WORD_BEFORE}(?:Absolutio|Benedictio|De Officio Capituli|Martyrologium|Lectio brevis|Lectio [0-9]|Reading [0-9]|Responsorium [0-9]|Responsory [0-9]|Oratio|Prayer)${WORD_AFTER}`,
+    'gu',
+  ),
+]);
+
+/** The signs, each marked on its own: ℣ ℟ ✠ † ‡, the asterisk, and "+" with the text-style
+ * selector U+FE0E (a plain "+" is no sign). */
+const SIGN = /[\u2123\u211F\u2720\u2020\u2021*]|\+\uFE0E/gu;
+
+/** The prayer endings that saved texts sometimes carry as headings, in the comparison form. */
+export const PRAYER_ENDINGS: readonly string[] = Object.freeze([
+  'perdominum',
+  'pereumdemdominum',
+  'pereundemdominum',
+  'throughiesuschrist',
+  'throughthesameiesuschrist',
+  'acunctisnos',
+  pNorm('O Lord, we ask thee to save us'),
+]);
+
+/** The comparison form with which Prime's Martyrology notice begins. */
+export const MARTYROLOGY_NOTICE_PREFIX = 'optionalinpriuaterecitationthefollowingdaysfixed';
+export const MARTYROLOGY_FRAME_TITLE = 'Martyrology information';
+
+const H3 = /<h3\b[^>]*>([\s\S]*?)<\/h3>/gi;
+const P = /<p\b[^>]*>([\s\S]*?)<\/p>/gi;
+const BR = /<br\b[^>]*>/gi;
+const TAG = /<[^>]+>/g;
+
+/** The structural step: "incipit" pairs dropped, prayer endings made paragraphs, headings
+ * flattened and the Martyrology notice folded into a closed frame. */
+export function dReaderPresentation(markup: HourMarkup): HourMarkup {
+  let out = markup;
+  // A pair whose Latin side is the word "Incipit" alone only announces a beginning. A book's
+  // title that starts with the word ("Incipit liber Tobíæ") stays.
+  for (const block of cPairs(markup)) {
+    if (pNorm(cLatin(block)) !== 'incipit') continue;
+    const at = out.indexOf(block);
+    if (at >= 0) out = out.slice(0, at) + out.slice(at + block.length);
+  }
+  out = dConsistentHeadings(dPrayerParagraphs(out));
+  return out.replace(P, (whole, content: string) =>
+    pNorm(content).startsWith(MARTYROLOGY_NOTICE_PREFIX)
+      ? `<details class="frame"><summary>${MARTYROLOGY_FRAME_TITLE}</summary><p>${content}</p></details>`
+      : whole,
+  );
+}
+
+/** Level-3 headings whose text begins with a prayer ending become plain paragraphs. */
+export function dPrayerParagraphs(markup: HourMarkup): HourMarkup {
+  return markup.replace(H3, (whole, content: string) => {
+    const form = pNorm(content);
+    return PRAYER_ENDINGS.some((ending) => form.startsWith(ending)) ? `<p>${content}</p>` : whole;
+  });
+}
+
+/** Every level-3 heading becomes a heading without settings holding one line of plain text. */
+export function dConsistentHeadings(markup: HourMarkup): HourMarkup {
+  return markup.replace(H3, (_, content: string) => `<h3>${content.replace(BR, ' ').replace(TAG, '')}</h3>`);
+}
+
+// Private marks: the spans are written only after every pattern has run, so no pattern sees
+// inserted markup, and the marks are no word characters, so whole words next to a match still
+// stand as whole words.
+const RUB_OPEN = '\u0001';
+const RUB_CLOSE = '\u0002';
+const SYM_OPEN = '\u0003';
+const SYM_CLOSE = '\u0004';
+const MARKS = /[\u0001-\u0004]/g;
+const SPANS: Record<string, string> = {
+  [RUB_OPEN]: '<span class="rub">',
+  [SYM_OPEN]: '<span class="sym">',
+  [RUB_CLOSE]: '</span>',
+  [SYM_CLOSE]: '</span>',
+};
+
+// Each run of text between a ">" and the next "<": text before the first tag or after the last
+// one, and everything inside a tag, is left alone.
+const TEXT_RUN = />([^<]+)(?=<)/g;
+
+/** Marks the rubric words in red and each sign, in the text between tags. Applied once only: a
+ * second run would mark its own marks again. */
+export function decorate(markup: HourMarkup): HourMarkup {
+  return markup.replace(TEXT_RUN, (_, text: string) => `>${markRun(text)}`);
+}
+
+function markRun(text: string): string {
+  // A stray private mark in the text would open or close a span of its own.
+  let out = text.replace(MARKS, '');
+  for (const pattern of RUBRICS) out = out.replace(pattern, `${RUB_OPEN}$&${RUB_CLOSE}`);
+  out = out.replace(SIGN, `${SYM_OPEN}$&${SYM_CLOSE}`);
+  return out.replace(MARKS, (mark) => SPANS[mark]);
+}

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
+import { ANTE } from './frames.ts';
+import { parseISO } from './page-helpers.ts';
+import { DAILY_HOURS, DEAD_HOURS } from './page-state.ts';
+import { calendarLabel, frame, mainMarkup, para, ribbonsMarkup } from './render-markup.ts';
+
+const engine = Vurozeza1954.create(shippedInput);
+const calendar = () => engine;
+
+describe('para and frame', () => {
+  it('parts paragraphs at blank lines, breaks lines at "\\n" and escapes the text', () => {
+    expect(para('a <b>\nc\n\nd & e')).toBe('<p>a &lt;b&gt;<br>c</p><p>d &amp; e</p>');
+  });
+
+  it('writes a frame open or closed, its title escaped and its signs marked', () => {
+    const item = { title: 'Before & after', latin: '℟. Amen.', english: 'R. Amen.' };
+    expect(frame(item, true)).toBe(
+      '<details class="frame" open><summary>Before &amp; after</summary><div class="framebody">' +
+        '<div class="la"><p><span class="sym">℟</span>. Amen.</p></div><div class="en"><p>R. Amen.</p></div></div></details>',
+    );
+    expect(frame(item, false)).toMatch(/^<details class="frame"><summary>/);
+  });
+});
+
+describe('mainMarkup', () => {
+  const write = (index: number, frames = true) =>
+    mainMarkup({
+      hours: DAILY_HOURS,
+      index,
+      dayTitle: 'St. <Joseph>',
+      markup: '<p>Oratio</p>',
+      frames: frames ? { before: ANTE[0], after: ANTE[1], beforeOpen: true } : null,
+    });
+
+  it('writes the Hour head, the frames around the presented text and the navigation, in order', () => {
+    const html = write(2);
+    expect(html.startsWith('<div class="hourhead"><h2>Ad Primam · Prime</h2><div class="sub solo-sub">St. &lt;Joseph&gt;</div></div><details class="frame" open>')).toBe(true);
+    expect(html).toContain('<div class="text"><p><span class="rub">Oratio</span></p></div><details class="frame"><summary>After the Office');
+    expect(html.endsWith('<div class="hournav"><button type="button" data-step="-1">‹ Lauds</button><button type="button" data-step="1">Terce ›</button></div>')).toBe(true);
+  });
+
+  it('disables the previous button at the first Hour and the next one at the last, without a name', () => {
+    expect(write(0)).toContain('<button type="button" data-step="-1" disabled>‹ </button><button type="button" data-step="1">Lauds ›</button>');
+    expect(write(7)).toContain('<button type="button" data-step="-1">‹ Vespers</button><button type="button" data-step="1" disabled> ›</button>');
+  });
+
+  it('draws no frame where there is none', () => {
+    expect(write(1, false)).not.toContain('<details');
+  });
+});
+
+describe('ribbonsMarkup', () => {
+  it('marks the Hour shown and the Hour of the clock', () => {
+    expect(ribbonsMarkup(DEAD_HOURS, 'lauds', 'vespers')).toBe(
+      '<button type="button" class="rib" data-h="matins" aria-current="false" title="Ad Matutinum">Matins</button>' +
+        '<button type="button" class="rib" data-h="lauds" aria-current="true" title="Ad Laudes">Lauds</button>' +
+        '<button type="button" class="rib" data-h="vespers" aria-current="false" title="Ad Vesperas">Vespers<span class="now" title="Now"></span></button>',
+    );
+  });
+
+  it('escapes every value in an attribute', () => {
+    expect(ribbonsMarkup([{ k: 'x"y', en: '<b>', la: '"a"' }], null, null)).toBe(
+      '<button type="button" class="rib" data-h="x&quot;y" aria-current="false" title="&quot;a&quot;">&lt;b&gt;</button>',
+    );
+  });
+});
+
+describe('calendarLabel', () => {
+  it.each([
+    ['2025-03-19', 'prime', '2025-03-19 · St. Joseph, Spouse of the Blessed Virgin Mary, Confessor · Common reference'],
+    ['2025-03-18', 'vespers1', '2025-03-18 · Evening: St. Joseph, Spouse of the Blessed Virgin Mary, Confessor (first Vespers) · Common reference'],
+    ['2025-03-19', 'vespers2', '2025-03-19 · Evening: St. Joseph, Spouse of the Blessed Virgin Mary, Confessor (second Vespers) · Common reference'],
+    ['1500-06-01', 'prime', 'Calendar: Supported Gregorian years: 1583–4099.'],
+    ['4100-01-01', 'vespers1', 'Calendar: Supported Gregorian years: 1583–4099.'],
+  ])('%s at %s', (key, hour, label) => {
+    expect(calendarLabel(parseISO(key), hour, calendar)).toBe(label);
+  });
+
+  it('turns any failure of the calendar into its message', () => {
+    expect(calendarLabel(parseISO('2025-01-01'), 'prime', () => { throw new Error('no calendar'); })).toBe('Calendar: no calendar');
+  });
+});

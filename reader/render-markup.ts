@@ -1,0 +1,90 @@
+// The markup the render writes: the Hour head, the fold-away frames, the Hour's text after the
+// presentation pass, the Hour navigation and the Hour tabs, and the calendar line that stands in
+// for a day without a context. Strings only, so they run in Node; the render puts them in place.
+
+import type { CalendarInstance } from '../calendar/index.ts';
+import type { FrameText } from './frames.ts';
+import type { HourMarkup } from './markup-vocabulary.ts';
+import { esc, escAttr, iso, keyYear } from './page-helpers.ts';
+import type { ReaderHour } from './page-state.ts';
+import { dConsistentHeadings, dReaderPresentation, decorate } from './presentation.ts';
+
+/** Plain text to paragraphs: a blank line parts two paragraphs, a single "\n" is a line break. */
+export function para(text: string): string {
+  return String(text)
+    .split('\n\n')
+    .map((piece) => `<p>${esc(piece).replace(/\n/g, '<br>')}</p>`)
+    .join('');
+}
+
+/** One fold-away frame, its signs and rubric words marked. */
+export function frame(item: FrameText, open: boolean): string {
+  return (
+    `<details class="frame"${open ? ' open' : ''}><summary>${esc(item.title)}</summary>` +
+    `<div class="framebody"><div class="la">${decorate(para(item.latin))}</div><div class="en">${decorate(para(item.english))}</div></div></details>`
+  );
+}
+
+/** The Hour's markup after the whole presentation pass, in the render's order. */
+export function presentHour(markup: HourMarkup): HourMarkup {
+  return dConsistentHeadings(decorate(dReaderPresentation(markup)));
+}
+
+export interface MainMarkup {
+  /** The Hour shown and its position in the view's list. */
+  readonly hours: readonly ReaderHour[];
+  readonly index: number;
+  /** The day's English title. */
+  readonly dayTitle: string;
+  /** The Hour's markup as the day integration gave it. */
+  readonly markup: HourMarkup;
+  /** The fold-away frames, or none (the Office of the Dead has none). */
+  readonly frames: { readonly before: FrameText; readonly after: FrameText; readonly beforeOpen: boolean } | null;
+}
+
+/** The whole content of `main`: the Hour head, the first frame, the text, the second frame and
+ * the Hour navigation. */
+export function mainMarkup({ hours, index, dayTitle, markup, frames }: MainMarkup): string {
+  const hour = hours[index];
+  const previous = hours[index - 1];
+  const next = hours[index + 1];
+  const head = `<div class="hourhead"><h2>${esc(hour.la)} · ${esc(hour.en)}</h2><div class="sub solo-sub">${esc(dayTitle)}</div></div>`;
+  const nav =
+    '<div class="hournav">' +
+    `<button type="button" data-step="-1"${previous ? '' : ' disabled'}>‹ ${previous ? esc(previous.en) : ''}</button>` +
+    `<button type="button" data-step="1"${next ? '' : ' disabled'}>${next ? esc(next.en) : ''} ›</button>` +
+    '</div>';
+  const text = `<div class="text">${presentHour(markup)}</div>`;
+  if (!frames) return head + text + nav;
+  return head + frame(frames.before, frames.beforeOpen) + text + frame(frames.after, false) + nav;
+}
+
+/** The Hour tabs: one per row, the Hour shown marked current, and the Hour of the clock (when
+ * the date shown is today) carrying the "now" marker. */
+export function ribbonsMarkup(hours: readonly ReaderHour[], shown: string | null, now: string | null): string {
+  return hours
+    .map(
+      (h) =>
+        `<button type="button" class="rib" data-h="${escAttr(h.k)}" aria-current="${h.k === shown}" title="${escAttr(h.la)}">` +
+        `${esc(h.en)}${h.k === now ? '<span class="now" title="Now"></span>' : ''}</button>`,
+    )
+    .join('');
+}
+
+/** The line under the titles for a day that has no context of its own; never fails. */
+export function calendarLabel(date: Date, hour: string, calendar: () => CalendarInstance): string {
+  try {
+    const key = iso(date);
+    if (hour === 'vespers1' || hour === 'vespers2') {
+      const evening = calendar().getVespers(key);
+      const office = evening.phase === 'first' ? evening.followingOffice : evening.previousOffice;
+      const owner = evening.officeId && office ? `${office.name_en} (${evening.phase} Vespers)` : 'Office requires review';
+      return `${key} · Evening: ${owner} · Common reference`;
+    }
+    const schedule = calendar().getTransferSchedule(keyYear(key));
+    const day = schedule.days.find((d) => d.date === key);
+    return `${key} · ${day?.office?.name_en ?? 'Office requires review'} · Common reference`;
+  } catch (error) {
+    return `Calendar: ${error instanceof Error ? error.message : String(error)}`;
+  }
+}

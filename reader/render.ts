@@ -1,0 +1,96 @@
+// The render of the prayer page: the Hour list of the view, the day from the day integration,
+// the masthead's date field, view label, context line and titles, the Hour tabs, the Hour between
+// its two fold-away frames with its navigation, and then the address's fragment. It is
+// synchronous: the load-and-render loop wraps it and relies on nothing else running between the
+// clearing of the miss set and its test. The writes come in this order, so a render stopped by
+// missing data after the day has been asked for has updated the masthead but not the Hour.
+
+import type { CalendarInstance } from '../calendar/index.ts';
+import type { IntegratedDay, ReaderDay } from './day-dispatch.ts';
+import { ANTE } from './frames.ts';
+import type { PageElements } from './page-elements.ts';
+import { currentHourKey, iso, storedSetting, today, type SettingsStore } from './page-helpers.ts';
+import { CUR, HOURS, VIEW, hoursForView, setHours, state, type ReaderView } from './page-state.ts';
+import { calendarLabel, mainMarkup, ribbonsMarkup } from './render-markup.ts';
+
+export interface RenderDeps {
+  readonly doc: Document;
+  readonly el: PageElements;
+  /** The day integration: the last layer composed. */
+  readonly integratedDay: IntegratedDay;
+  readonly settings: SettingsStore;
+  readonly calendar: () => CalendarInstance;
+  /** The clock, for the Hour of the clock in the tabs. */
+  readonly now?: () => Date;
+}
+
+export interface PageRender {
+  /** The plain render; `push` (default true) replaces the address's fragment with the position. */
+  render(push?: boolean): void;
+  renderRibbons(): void;
+  loadDay(date: Date): ReaderDay;
+}
+
+const VIEW_LABEL: Record<ReaderView, string> = {
+  dead: 'Office of the Dead',
+  daily: 'Daily Office',
+  common: 'Today’s Common',
+  library: 'Commune Sanctorum',
+};
+
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+
+export function createRender(deps: RenderDeps): PageRender {
+  const { doc, el, integratedDay, settings, calendar } = deps;
+  const now = deps.now ?? (() => new Date());
+
+  const loadDay = (date: Date): ReaderDay => integratedDay(date, state.hour ?? '');
+
+  const renderRibbons = (): void => {
+    const clock = now();
+    const current = state.date && iso(state.date) === iso(today(clock)) ? currentHourKey(clock) : null;
+    el.ribbons.innerHTML = ribbonsMarkup(HOURS, state.hour, current);
+    el.ribbons.querySelector('[aria-current="true"]')?.scrollIntoView?.({ inline: 'center', block: 'nearest' });
+  };
+
+  const render = (push = true): void => {
+    const date = state.date;
+    if (!date) return;
+    setHours(hoursForView(VIEW, CUR));
+    if (!HOURS.some((h) => h.k === state.hour)) state.hour = HOURS[0].k;
+    const day = loadDay(date);
+    const key = iso(date);
+
+    if (el.datePick.value !== key) el.datePick.value = key;
+    el.civil.textContent = VIEW_LABEL[VIEW];
+    el.vol.textContent = day.context || calendarLabel(date, state.hour!, calendar);
+    renderRibbons();
+    el.enTitle.textContent = day.en;
+    el.laTitle.textContent = day.la;
+
+    const index = HOURS.findIndex((h) => h.k === state.hour);
+    const hour = HOURS[index];
+    const dead = VIEW === 'dead';
+    el.main.innerHTML = mainMarkup({
+      hours: HOURS,
+      index,
+      dayTitle: day.en,
+      markup: day.hours[hour.k] ?? '',
+      frames: dead ? null : { before: ANTE[0], after: ANTE[1], beforeOpen: storedSetting(settings, 'anteOpen', false, isBoolean) },
+    });
+    doc.title = `${hour.en} — ${day.en} | Orvanta`;
+    doc.body.classList.toggle('solo', state.solo);
+    doc.body.classList.toggle('dead-office', dead);
+
+    const base = `#${key}/${state.hour}`;
+    const fragment = state.solo ? `${base}/solo` : base;
+    const location = doc.defaultView?.location;
+    // Replaced in place: no history entry, and no fragment-change event.
+    if (push && location && location.hash !== fragment) doc.defaultView!.history.replaceState(doc.defaultView!.history.state, '', fragment);
+    el.focusLink.href = state.solo ? base : `${base}/solo`;
+    el.focusLink.textContent = state.solo ? '‹ Full reader' : 'Open this hour alone';
+    settings.set('last', { date: key, hour: state.hour });
+  };
+
+  return { render, renderRibbons, loadDay };
+}

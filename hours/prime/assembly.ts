@@ -6,7 +6,8 @@
 
 import { cAnt, cLatin, cPairs } from '../../reader/markup.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../reader/markup-vocabulary.ts';
-import { entryOf, FESTAL_VARIANT, YEAR_PRIME, type AntiphonText, type LatinEnglish, type PrimePsalmSlot, type YearPrime } from './data.ts';
+import { entryOf, FESTAL_VARIANT, schemeVariant, YEAR_PRIME, type AntiphonText, type LatinEnglish, type YearPrime } from './data.ts';
+import { inRange } from './keys.ts';
 import {
   CHAPTER_HEADING,
   CHAPTER_RESPONSE,
@@ -28,14 +29,6 @@ import type { AssembledPrime, PrimePlan, PrimePlanResult, UnavailableHour } from
 const pairOf = (text: LatinEnglish) => pPair(text.latin, text.english);
 const headingOf = (text: LatinEnglish) => pHeading(text.latin, text.english);
 const rubric = (text: string) => `<p class="${CONTENT_CLASS.rubric}">${text}</p>`;
-const inRange = (n: number, low: number, high: number) => n >= low && n <= high;
-
-/** The festal scheme as the first weekly scheme keeps it. */
-export function festalScheme(data: YearPrime): PrimePsalmSlot[] {
-  const variant = data.weeklySchemes[0]?.conditionalVariants?.find((v) => v.requires === FESTAL_VARIANT);
-  if (!variant) throw new Error(PRIME_MSG.variantUnbound(FESTAL_VARIANT));
-  return variant.scheme;
-}
 
 function psalm(data: YearPrime, label: string): HourMarkup {
   const text = entryOf(data.psalms, label);
@@ -120,7 +113,7 @@ export function assembleDeadPrime(plan: PrimePlan): AssembledPrime {
 /** The Triduum: the festal psalms without their Gloria Patri, the versicle of the day, and,
  * kneeling, the Our Father, Psalm 50 and the collect; nothing else. */
 function triduum(data: YearPrime, plan: PrimePlan): HourMarkup {
-  let html = festalScheme(data).map((slot) => pNoGloria(psalm(data, slot.label))).join('');
+  let html = schemeVariant(data, FESTAL_VARIANT).map((slot) => pNoGloria(psalm(data, slot.label))).join('');
   const versicle = TRIDUUM_VERSICLE[Math.min(Math.max(plan.delta + 3, 0), 2)];
   html += pairOf(versicle);
   return html + rubric(TRIDUUM_RUBRIC) + data.prayers.pater + data.specialPsalm50 + data.triduumCollect;

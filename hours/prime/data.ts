@@ -8,6 +8,7 @@ import { dataObject } from '../../reader/data-objects.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import type { DoxologyKey, ProfileKey, ProperKey } from './keys.ts';
 import { dProperKey } from './keys.ts';
+import { PRIME_MSG } from './messages.ts';
 
 /** The registry name of the Prime data object. */
 export const YEAR_PRIME_NAME = 'YEAR_PRIME';
@@ -137,6 +138,14 @@ export function YEAR_PRIME(): YearPrime {
  * key lists, which this also respects. */
 export function entryOf<V>(dictionary: PrimeDictionary<string, V>, key: string): V | undefined {
   return Object.prototype.hasOwnProperty.call(dictionary, key) ? (dictionary as Record<string, V>)[key] : undefined;
+}
+
+/** The psalms of a scheme variant, read from the first weekly scheme; a variant the data lacks
+ * stops the Hour. */
+export function schemeVariant(data: YearPrime, name: PrimeVariantName): PrimePsalmSlot[] {
+  const found = data.weeklySchemes[0]?.conditionalVariants?.find((v) => v.requires === name);
+  if (!found) throw new Error(PRIME_MSG.variantUnbound(name));
+  return found.scheme;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -3,7 +3,7 @@
 // the assembly of Prime.
 
 export { yearPrimePlan, isDouble, isFestalScheme } from './plan.ts';
-export { assembleYearPrime, assembleDeadPrime, pResponse, festalScheme } from './assembly.ts';
+export { assembleYearPrime, assembleDeadPrime, pResponse } from './assembly.ts';
 export { pMartyrology, martyrologyDayAfter } from './martyrology.ts';
 export {
   adventWeek,
@@ -13,6 +13,7 @@ export {
   deltaOf,
   dProperKey,
   dSundayFile,
+  inRange,
   dTemporalFile,
   NAMED_TEMPORAL_KEYS,
   pSourceProfile,
@@ -30,6 +31,7 @@ export {
   FESTAL_VARIANT,
   PRELENT_VARIANT,
   pProper,
+  schemeVariant,
   YEAR_PRIME,
   YEAR_PRIME_LAZY,
   YEAR_PRIME_NAME,

@@ -81,7 +81,8 @@ export function dayIdOf(office: { id?: string; parentId?: string }): string {
   return typeof office.id === 'string' ? office.id : '';
 }
 
-const inRange = (n: number, low: number, high: number) => n >= low && n <= high;
+/** Whether `n` lies from `low` to `high`, both included. */
+export const inRange = (n: number, low: number, high: number): boolean => n >= low && n <= high;
 const two = (n: number) => String(n).padStart(2, '0');
 
 // ---------------------------------------------------------------------------------------------

@@ -4,20 +4,18 @@
 // information". The records' provenance fields (status, notes, unused lines, removed notices) are
 // kept for editing and never shown.
 
-import { C_DAY, cDate, cNumber } from '../../reader/markup.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { esc } from '../../reader/page-helpers.ts';
 import { entryOf, YEAR_PRIME } from './data.ts';
 import { MARTYROLOGY } from './fixed-texts.ts';
+import { dateOfDay, dayNumber } from './keys.ts';
 import { PRIME_MSG } from './messages.ts';
 import { pHeading, pPair } from './toolkit.ts';
 
 /** The "MM-DD" of the civil day after `key`: in a leap year 28 February reads "02-29" and 29
  * February "03-01"; in other years 28 February reads "03-01"; 31 December reads "01-01". */
 export function martyrologyDayAfter(key: string): string {
-  const ms = cNumber(key);
-  if (Number.isNaN(ms)) throw new RangeError(`Not a civil date "YYYY-MM-DD": ${String(key)}`);
-  return cDate(ms + C_DAY).slice(5);
+  return dateOfDay(dayNumber(key) + 1).slice(5);
 }
 
 /** The Martyrology block of the day after `key`: heading, notice, date line, each entry in order

@@ -14,23 +14,22 @@ import {
   FESTAL_VARIANT,
   pProper,
   PRELENT_VARIANT,
+  schemeVariant,
   YEAR_PRIME,
   type AntiphonText,
   type LatinEnglish,
   type PrimePsalmSlot,
   type PrimeProfile,
   type PrimeProper,
-  type PrimeVariantName,
   type YearPrime,
 } from './data.ts';
 import { PASCHAL_ANTIPHON, PRIME_VERSES } from './fixed-texts.ts';
-import { dayIdOf, deltaOf, pSourceProfile, weekdayDigit, type DoxologyKey, type SeasonId } from './keys.ts';
+import { dayIdOf, deltaOf, inRange, pSourceProfile, weekdayDigit, type DoxologyKey, type SeasonId } from './keys.ts';
 import { PRIME_MSG, PRIME_PROBLEM } from './messages.ts';
 import { FESTAL_DAY_IDS, FESTAL_FAMILIES, FESTAL_SAINTS, LORD_FIXED, LORD_MOVABLE, NONE_CHAPTER_DAY_IDS, NOT_SEASONAL_FERIAS } from './plan-rules.ts';
 import { pSpecial } from './special.ts';
 import type { PrecesChoice, PrimeForm, PrimePlan, PrimePlanResult, UnavailablePlan, WeekdayName } from './types.ts';
 
-const inRange = (n: number, low: number, high: number) => n >= low && n <= high;
 const startsWith = (text: unknown, prefix: string) => typeof text === 'string' && text.startsWith(prefix);
 
 /** "Duplex" alone or any rank beginning "Duplex ": the doubles. */
@@ -47,12 +46,6 @@ export function isFestalScheme(plan: { scheme: ReadonlyArray<{ label: string }> 
 /** The weekday's psalter is said, but an anticipated Sunday takes Saturday's. */
 function psalterWeekdayOf(office: OfficeCandidate, weekday: WeekdayName): WeekdayName {
   return typeof office.rule === 'string' && office.rule.includes('anticipated_') ? 'Saturday' : weekday;
-}
-
-function variant(data: YearPrime, name: PrimeVariantName): PrimePsalmSlot[] {
-  const found = data.weeklySchemes[0]?.conditionalVariants?.find((v) => v.requires === name);
-  if (!found) throw new Error(PRIME_MSG.variantUnbound(name));
-  return found.scheme;
 }
 
 // A parenthesised Alleluia note, "(Allelúja.)" or "(T. P. Alleluia)", with the spaces around it.
@@ -152,8 +145,8 @@ export function yearPrimePlan(key: string): PrimePlanResult {
   const weekly = data.weeklySchemes.find((s) => s.weekday === psalterWeekday);
   if (!weekly) throw new Error(PRIME_MSG.schemeUnbound(psalterWeekday));
   let scheme: PrimePsalmSlot[];
-  if (festal) scheme = variant(data, FESTAL_VARIANT);
-  else if (sunday && inRange(delta, -63, -1) && weekday === 'Sunday') scheme = variant(data, PRELENT_VARIANT);
+  if (festal) scheme = schemeVariant(data, FESTAL_VARIANT);
+  else if (sunday && inRange(delta, -63, -1) && weekday === 'Sunday') scheme = schemeVariant(data, PRELENT_VARIANT);
   else scheme = weekly.derivedDefaultScheme.filter((slot) => !slot.condition || laudsPsalm50Used);
 
   // 7. Form.

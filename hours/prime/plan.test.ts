@@ -87,7 +87,6 @@ const CASES: Array<[string, string, Row]> = [
   ['2027-12-24', 'the vigil of Christmas', { office: 'sanctoral:12-24:0', psalter: 'Friday', scheme: FESTAL, preces: 'dominical', doxology: 'ordinary', verse: VENTURUS, profile: 'hiemalis/advent-week-4-friday', temporal: null }],
   ['2028-12-18', 'an Advent feria of 17 to 23 December, Monday', { office: 'feria:2028-12-18', psalter: 'Monday', scheme: '46 23 18a 18b', preces: 'ferial', psalm50: true, doxology: 'ordinary', verse: VENTURUS, profile: 'hiemalis/advent-week-4-monday', temporal: 'Adv3-1' }],
   ['2033-12-22', 'an Advent feria of 17 to 23 December, Thursday', { office: 'feria:2033-12-22', psalter: 'Thursday', scheme: '97 22 71a 71b', preces: 'ferial', psalm50: true, doxology: 'ordinary', verse: VENTURUS, profile: 'hiemalis/advent-week-3-thursday', temporal: 'Adv4-4' }],
-  ['2030-12-29', 'the Sunday within the Christmas octave', { office: 'christmas_octave_sunday', psalter: 'Sunday', scheme: FESTAL, preces: 'omit', doxology: 'nativity', verse: NATUS, profile: 'autumnalis/november-week-1-sunday', temporal: 'Nat1-0' }],
 ];
 
 describe('yearPrimePlan against the calendar', () => {

@@ -5,6 +5,7 @@ import { benchCalendarFrame } from './calendar-frame.ts';
 import { benchCalendarTransfers } from './calendar-transfers.ts';
 import { benchCalendarVespers } from './calendar-vespers.ts';
 import { benchPage } from './page.ts';
+import { benchPrime } from './prime.ts';
 import { benchReader } from './reader.ts';
 
 const suites: Array<() => Promise<void>> = [
@@ -13,6 +14,7 @@ const suites: Array<() => Promise<void>> = [
   benchCalendarTransfers,
   benchCalendarVespers,
   benchReader,
+  benchPrime,
   benchPage,
 ];
 

@@ -14,6 +14,8 @@ import { parseISO } from './page-helpers.ts';
 import { DAILY_HOUR_KEYS, type DailyHourKey } from './page-state.ts';
 import { pendingDeadOfficeDay, withPendingOfficeChoice } from './pending-layers.ts';
 import { VazeNeedSection } from './store.ts';
+import { installDataObject } from './data-objects.ts';
+import { fixtureDirections, primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
 
 const JOSEPH = 'St. Joseph, Spouse of the Blessed Virgin Mary, Confessor';
 const CYRIL = 'St. Cyril of Jerusalem, Bishop, Confessor and Doctor of the Church';
@@ -25,6 +27,9 @@ beforeAll(() => {
     observedDay: (key) => calendar.getTransferSchedule(Number(key.slice(0, 4))).days.find((d) => d.date === key) ?? null,
     matinsScriptureCache: new Map(),
   });
+  // Prime is built: it reads its data object and the Common directions.
+  installDataObject('YEAR_PRIME', primeFixtureWholeYear());
+  installDataObject('COMMON_DIRECTIONS', fixtureDirections());
 });
 
 // Test doubles for the Hours' planners and assemblers.
@@ -114,6 +119,15 @@ describe('the base day integration', () => {
     expect(shown).toHaveBeenCalledTimes(1);
   });
 
+  it('assembles Prime through its branch: the notice alone above an incomplete Prime, none above a complete one', () => {
+    // The fixture has St Joseph's Proper antiphon and None chapter, and nothing for St Peter's Chair.
+    const joseph = dispatch()(date, 'prime');
+    expect(joseph.en).toBe(JOSEPH);
+    expect(joseph.hours.prime).toMatch(/^<div class="pair">/);
+    const chair = dispatch()(parseISO('2025-02-22'), 'prime');
+    expect(chair.hours.prime).toMatch(/^<div class="missing"><p>This date still has an unbound Proper component\.<\/p><\/div><div class="pair">/);
+  });
+
   it('lets a planner\'s error through unchanged', () => {
     const miss = new VazeNeedSection('reader-data/t3');
     const failing: HourAssembler = () => {
@@ -125,7 +139,6 @@ describe('the base day integration', () => {
 
 describe('Hours not built yet, and years the calendar does not cover', () => {
   it.each([
-    ['prime', '2025-03-19', JOSEPH, 'This date still has an unbound Proper component.'],
     ['lauds', '2025-03-18', CYRIL, 'This hour requires a text binding.'],
     ['vespers', '2025-03-18', JOSEPH, 'Vespers requires a text binding.'],
     ['compline', '2025-03-18', JOSEPH, 'Compline text binding unavailable for this date.'],

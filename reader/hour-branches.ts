@@ -5,7 +5,8 @@
 // Hour in is its one `assembly` entry here, e.g. `planThen(yearPrimePlan, assembleYearPrime)`.
 
 import { observedDayOf } from './context.ts';
-import type { HourBranch, HourBranches, OfficeTitles } from './day-dispatch.ts';
+import { planThen, type HourBranch, type HourBranches, type OfficeTitles } from './day-dispatch.ts';
+import { assembleYearPrime, yearPrimePlan } from '../hours/prime/index.ts';
 
 // The planners' plans carry the Office they were made for; the dispatch reads only its titles.
 const planOffice = (plan: unknown): OfficeTitles | null | undefined => (plan as { office?: OfficeTitles | null } | null)?.office;
@@ -40,7 +41,7 @@ export const HOUR_BRANCHES: HourBranches = Object.freeze({
     listsProblems: true,
   },
   prime: {
-    assembly: null,
+    assembly: planThen(yearPrimePlan, assembleYearPrime),
     office: ({ plan }) => planOffice(plan),
     fallbackTitle: 'Prime requires review',
     needsNotice: completeIsNotTrue,

@@ -1,0 +1,264 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { OfficeCandidate } from '../../calendar/index.ts';
+import { clearDataObjects, installDataObject } from '../../reader/data-objects.ts';
+import { cPairs } from '../../reader/markup.ts';
+import { assembleYearPrime, pResponse } from './assembly.ts';
+import { YEAR_PRIME_NAME, type YearPrime } from './data.ts';
+import { PRIME_VERSES } from './fixed-texts.ts';
+import { primeFixture } from './fixtures.ts';
+import type { AssembledHour, PrimePlan } from './types.ts';
+
+let data: YearPrime;
+beforeEach(() => {
+  data = primeFixture();
+  installDataObject(YEAR_PRIME_NAME, data);
+});
+afterAll(() => clearDataObjects());
+
+const office = (fields: Partial<OfficeCandidate> = {}): OfficeCandidate => ({
+  id: 'sunday:2025-07-13',
+  name_en: 'Fifth Sunday after Pentecost',
+  rank: 'Semiduplex',
+  kind: 'sunday',
+  color: 'green',
+  source: null,
+  ...fields,
+});
+
+/** A plan of an ordinary Sunday after Pentecost (2025-07-13), changed by `fields`. */
+function plan(fields: Partial<PrimePlan> = {}): PrimePlan {
+  return {
+    available: true,
+    key: '2025-11-03',
+    office: office(),
+    weekday: 'Sunday',
+    psalterWeekday: 'Sunday',
+    season: 'after_pentecost',
+    delta: 84,
+    form: 'normal',
+    scheme: [{ label: '117' }, { label: '118a' }, { label: '118b' }],
+    preces: 'dominical',
+    athanasian: true,
+    laudsPsalm50Used: false,
+    doxology: 'ordinary',
+    verse: PRIME_VERSES.ordinary,
+    antiphon: { latin: 'Allelúja, * confitémini Dómino * fixture', english: 'Alleluia, * give praise to the Lord * fixture' },
+    reading: '<div class="pair">fixture short reading</div>',
+    profileKey: 'autumnalis/november-week-1-sunday',
+    problems: [],
+    commonId: null,
+    feria: false,
+    sunday: true,
+    double: false,
+    needsNone: false,
+    sundayAscensionForm: false,
+    passionResponse: false,
+    readyForReader: false,
+    appointmentVerified: false,
+    ...fields,
+  };
+}
+
+const html = (p: PrimePlan) => (assembleYearPrime(p) as AssembledHour).html;
+
+/** Asserts that each marker occurs, in the order given. */
+function expectInOrder(text: string, markers: string[]) {
+  let at = -1;
+  for (const marker of markers) {
+    const next = text.indexOf(marker, at + 1);
+    expect(next, `"${marker}" after position ${at}`).toBeGreaterThan(at);
+    at = next;
+  }
+}
+
+describe('assembleYearPrime: the four forms', () => {
+  it('normal: every piece in its order', () => {
+    expectInOrder(html(plan()), [
+      'Deus, in adjutórium',
+      'fixture hymn stanza 1',
+      'Allelúja,</p>', // the antiphon intoned
+      'fixture psalm 117 verse',
+      'fixture psalm 118b verse',
+      'confitémini Dómino * fixture', // the antiphon whole, its first "*" out, the second kept
+      'fixture Athanasian Creed',
+      '<h3>Capitulum</h3>',
+      'Regi sæculórum',
+      '℟. Deo grátias.',
+      '<h3>Responsorium breve</h3>',
+      'fixture dominical preces',
+      'fixture collect',
+      '<h3>Martyrologium</h3>',
+      'fixture date line 11-04',
+      'fixture chapter Office',
+      'fixture blessing',
+      'fixture short reading',
+      'fixture reading close',
+      'fixture conclusion',
+    ]);
+  });
+
+  it('easter-octave: opening, psalms, "Hæc dies", then the collect and what follows it', () => {
+    const text = html(plan({ form: 'easter-octave', delta: 2 }));
+    expectInOrder(text, ['Deus, in adjutórium', '</span>llelúja.', 'fixture psalm 117 verse', 'Hæc dies * quam fecit Dóminus', 'fixture collect', 'fixture date line', 'fixture conclusion']);
+    for (const absent of ['fixture hymn', 'Capitulum', 'Responsorium', 'Preces', 'Athanasian', 'confitémini']) expect(text).not.toContain(absent);
+  });
+
+  it.each([
+    [-3, 'Christus factus est pro nobis obédiens usque ad mortem.', 'mortem autem crucis'],
+    [-2, 'usque ad mortem, mortem autem crucis.', 'Propter quod'],
+    [-1, 'mortem autem crucis. Propter quod et Deus exaltávit illum', 'nothing-absent'],
+  ])('triduum (delta %i): festal psalms without Gloria, the versicle of the day, kneeling prayers', (delta, versicle, absent) => {
+    const result = assembleYearPrime(plan({ form: 'triduum', delta, key: '2025-04-17', problems: ['plan problem'] })) as AssembledHour;
+    expect(result.completeHour).toBe(true);
+    expect(result.problems).toEqual([]);
+    expectInOrder(result.html, ['fixture psalm 53 verse', 'fixture psalm 118b verse', versicle, 'Kneel. The Our Father and the conclusion of the collect are silent.', 'fixture Pater noster', 'fixture Psalm 50 of the Triduum', 'fixture Triduum collect']);
+    expect(result.html).not.toContain(absent);
+    for (const gone of ['Glória Patri', 'Sicut erat', 'Deus, in adjutórium', 'fixture hymn', 'Martyrologium', 'fixture conclusion', 'psalm 117']) {
+      expect(result.html).not.toContain(gone);
+    }
+  });
+
+  it('all-souls: the six pieces of the Office of the Dead, the next day’s Martyrology fifth', () => {
+    const p = plan({ form: 'all-souls', key: '2025-11-03', problems: ['plan problem'] });
+    const result = assembleYearPrime(p) as AssembledHour;
+    expect(result).toMatchObject({ available: true, completeHour: true, problems: [], plan: p });
+    expectInOrder(result.html, [
+      'fixture dead opening',
+      'fixture dead psalms',
+      'fixture dead preces',
+      'fixture dead collect',
+      '<h3>Martyrologium</h3>',
+      'fixture date line 11-04',
+      'Et álibi',
+      'fixture dead chapter Office',
+    ]);
+    for (const absent of ['Deus, in adjutórium', 'fixture hymn', 'fixture psalm', 'Capitulum', 'fixture collect']) expect(result.html).not.toContain(absent);
+  });
+
+  it('an unavailable plan gives the unavailable result with its reason alone', () => {
+    expect(assembleYearPrime({ available: false, key: '2025-01-01', reason: 'The appointed Office requires calendar review.' })).toEqual({
+      available: false,
+      readyForReader: false,
+      problems: ['The appointed Office requires calendar review.'],
+    });
+  });
+});
+
+describe('assembleYearPrime: the opening and the hymn', () => {
+  it.each([
+    [-63, true],
+    [-1, true],
+    [-30, true],
+    [0, false],
+    [-64, false],
+  ])('delta %i: the Alleluia replaced by "Laus tibi": %s', (delta, replaced) => {
+    const text = html(plan({ delta }));
+    expect(text.includes('Laus tibi, Dómine, Rex ætérnæ glóriæ.')).toBe(replaced);
+    expect(text.includes('<span class="init">A</span>llelúja.')).toBe(!replaced);
+    // The blocks are joined again, so the rubric between them goes on those days.
+    expect(text.includes('fixture rubric before the opening')).toBe(!replaced);
+  });
+
+  it('an opening without its Alleluia block stops the assembly on a day that replaces it, the Triduum included', () => {
+    data.beginning.opening.html = cPairs(data.beginning.opening.html).slice(0, 2).join('');
+    expect(() => assembleYearPrime(plan({ delta: 10 }))).not.toThrow();
+    for (const p of [plan({ delta: -20 }), plan({ delta: -2, form: 'triduum' })]) expect(() => assembleYearPrime(p)).toThrow(new Error('Prime opening Alleluia boundary missing.'));
+  });
+
+  it('a festal conclusion replaces the last stanza and all after it with one block; "ordinary" leaves the hymn', () => {
+    expect(html(plan())).toContain(data.beginning.hymn.html);
+    const text = html(plan({ doxology: 'nativity' }));
+    expectInOrder(text, ['fixture hymn stanza 2', 'fixture doxology nativity (la)', 'fixture doxology nativity (en)', 'Allelúja,</p>']);
+    expect(text).not.toContain('Deo Patri sit glória');
+    expect(text).not.toContain('<p>Amen.</p>');
+  });
+
+  it('stops on a hymn without its conclusion boundary, and on a conclusion the data lacks, naming it', () => {
+    const hymnWithout = cPairs(data.beginning.hymn.html).slice(0, 2).join('');
+    expect(() => html(plan({ doxology: 'nativity' }))).not.toThrow();
+    delete (data.doxologies as Record<string, unknown>)['christ-king'];
+    expect(() => html(plan({ doxology: 'christ-king' }))).toThrow(new Error('Prime hymn doxology is unbound: christ-king'));
+    data.beginning.hymn.html = hymnWithout;
+    expect(() => html(plan({ doxology: 'nativity' }))).toThrow(new Error('Prime hymn conclusion boundary missing.'));
+    expect(() => html(plan())).not.toThrow();
+  });
+});
+
+describe('assembleYearPrime: antiphon, psalms, chapter, preces, reading', () => {
+  it('a double says the antiphon whole before the psalms, any other day only its intonation', () => {
+    const before = (p: PrimePlan) => cPairs(html(p)).find((block) => block.includes('class="pair ant"'))!;
+    expect(before(plan({ double: true }))).toContain('Allelúja, * confitémini Dómino * fixture');
+    expect(before(plan({ double: false }))).toContain('<span class="tag">Ant.</span> Allelúja,</p>');
+  });
+
+  it('a day without an antiphon has none before or after the psalms', () => {
+    expect(html(plan({ antiphon: null }))).not.toContain('class="pair ant"');
+  });
+
+  it('stops on a psalm the data lacks', () => {
+    expect(() => html(plan({ scheme: [{ label: '117' }, { label: '999' }] }))).toThrow(new Error('Prime psalm is unbound: 999'));
+  });
+
+  it.each([
+    ['a feria', 'Pacem et veritátem', { feria: true, sunday: false }],
+    ['a Sunday', 'Regi sæculórum', {}],
+    ['the Friday after the Ascension octave', 'Regi sæculórum', { feria: true, sunday: false, sundayAscensionForm: true }],
+    ['24 December', 'Regi sæculórum', { feria: true, sunday: false, office: office({ id: 'sanctoral:12-24:0', kind: 'vigil' }) }],
+    ['5 January', 'Regi sæculórum', { feria: true, sunday: false, office: office({ id: 'sanctoral:01-05:0', kind: 'vigil' }) }],
+  ] as Array<[string, string, Partial<PrimePlan>]>)('%s takes the chapter beginning "%s"', (_, chapter, fields) => {
+    expect(html(plan(fields))).toContain(chapter);
+  });
+
+  it('preces: ferial after its kneeling rubric, dominical, or nothing between the responsory and the collect', () => {
+    expectInOrder(html(plan({ preces: 'ferial' })), ['Exsúrge, Christe', '<p class="rub">Kneel for the ferial prayers.</p>', 'fixture ferial preces', 'fixture collect']);
+    const omitted = html(plan({ preces: 'omit' }));
+    const afterVersicle = omitted.indexOf('</div></div>', omitted.indexOf('Et líbera nos propter nomen tuum.')) + '</div></div>'.length;
+    expect(omitted.slice(afterVersicle)).toMatch(/^<div class="pair"><div class="la"><p>fixture collect/);
+  });
+
+  it('an empty reading leaves the notice; the normal form is then incomplete, the Easter octave stays complete', () => {
+    const notice = '<p class="missing">The appointed short reading still requires its source binding.</p>';
+    const normal = assembleYearPrime(plan({ reading: '', problems: ['No appointed short reading is bound.'] })) as AssembledHour;
+    expectInOrder(normal.html, ['fixture blessing', notice, 'fixture reading close']);
+    expect(normal).toMatchObject({ completeHour: false, problems: ['No appointed short reading is bound.'], readyForReader: false, appointmentVerified: false });
+    const octave = assembleYearPrime(plan({ form: 'easter-octave', delta: 3, reading: '' })) as AssembledHour;
+    expect(octave.html).toContain(notice);
+    expect(octave.completeHour).toBe(true);
+  });
+
+  it('carries the plan and its problems list itself', () => {
+    const p = plan({ problems: ['No appointed Prime antiphon is bound.'] });
+    const result = assembleYearPrime(p) as AssembledHour;
+    expect(result.plan).toBe(p);
+    expect(result.problems).toBe(p.problems);
+  });
+});
+
+describe('pResponse', () => {
+  const lines = (markup: string) => cPairs(markup).map((block) => /<div class="la">(?:<p>|<h3>)(.*?)(?:<\/p>|<\/h3>)/.exec(block)![1]);
+
+  it('outside Paschaltide: the responsory with the plan’s verse, the Gloria Patri and the versicle', () => {
+    expect(lines(pResponse(plan({ verse: PRIME_VERSES.advent })))).toEqual([
+      'Responsorium breve',
+      '℟. br. Christe, Fili Dei vivi, * Miserére nobis.',
+      '℟. Christe, Fili Dei vivi, * Miserére nobis.',
+      '℣. Qui ventúrus es in mundum.',
+      '℟. Miserére nobis.',
+      '℣. Glória Patri, et Fílio, * et Spirítui Sancto.',
+      '℟. Christe, Fili Dei vivi, * Miserére nobis.',
+      '℣. Exsúrge, Christe, ádjuva nos.',
+      '℟. Et líbera nos propter nomen tuum.',
+    ]);
+  });
+
+  it('in Paschaltide with its Alleluias, and in Passiontide without the Gloria Patri', () => {
+    const paschal = lines(pResponse(plan({ delta: 7, verse: PRIME_VERSES.resurrection })));
+    expect(paschal[1]).toBe('℟. br. Christe, Fili Dei vivi, miserére nobis, * Allelúja, allelúja.');
+    expect(paschal[4]).toBe('℟. Allelúja, allelúja.');
+    expect(paschal.slice(-2)).toEqual(['℣. Exsúrge, Christe, ádjuva nos, allelúja.', '℟. Et líbera nos propter nomen tuum, allelúja.']);
+    expect(lines(pResponse(plan({ delta: 56 })))[1]).toBe('℟. br. Christe, Fili Dei vivi, * Miserére nobis.');
+    const passion = lines(pResponse(plan({ passionResponse: true, delta: -10 })));
+    expect(passion).toHaveLength(8);
+    expect(passion.some((line) => line.includes('Glória Patri'))).toBe(false);
+  });
+});

@@ -1,0 +1,158 @@
+// Prime assembled from its plan: opening, hymn, antiphon and psalms, the Athanasian Creed, the
+// chapter and short responsory, the preces, the collect, the next day's Martyrology, the part said
+// after it, the blessing, the short reading and the conclusion, with its three special forms (the
+// Triduum, the Easter octave and All Souls). Every decision about the day is the plan's; saved
+// texts are edited only at boundaries found in their comparison form.
+
+import { cAnt, cLatin, cPairs } from '../../reader/markup.ts';
+import { CONTENT_CLASS, type HourMarkup } from '../../reader/markup-vocabulary.ts';
+import { entryOf, FESTAL_VARIANT, schemeVariant, YEAR_PRIME, type AntiphonText, type LatinEnglish, type YearPrime } from './data.ts';
+import { inRange } from './keys.ts';
+import {
+  CHAPTER_HEADING,
+  CHAPTER_RESPONSE,
+  FERIAL_CHAPTER,
+  FERIAL_PRECES_RUBRIC,
+  FESTAL_CHAPTER,
+  HAEC_DIES,
+  LAUS_TIBI,
+  MISSING_READING,
+  RESPONSORY,
+  TRIDUUM_RUBRIC,
+  TRIDUUM_VERSICLE,
+} from './fixed-texts.ts';
+import { pMartyrology } from './martyrology.ts';
+import { PRIME_MSG } from './messages.ts';
+import { pHeading, pNoGloria, pNorm, pPair } from './toolkit.ts';
+import type { AssembledPrime, PrimePlan, PrimePlanResult, UnavailableHour } from './types.ts';
+
+const pairOf = (text: LatinEnglish) => pPair(text.latin, text.english);
+const headingOf = (text: LatinEnglish) => pHeading(text.latin, text.english);
+const rubric = (text: string) => `<p class="${CONTENT_CLASS.rubric}">${text}</p>`;
+
+function psalm(data: YearPrime, label: string): HourMarkup {
+  const text = entryOf(data.psalms, label);
+  if (text === undefined) throw new Error(PRIME_MSG.psalmUnbound(label));
+  return text;
+}
+
+/** From Septuagesima to Holy Saturday the opening's Alleluia block gives way to "Laus tibi". The
+ * blocks are joined again, so whatever stood between them is dropped on those days. */
+function opening(data: YearPrime, plan: PrimePlan): HourMarkup {
+  const html = data.beginning.opening.html;
+  if (!inRange(plan.delta, -63, -1)) return html;
+  const blocks = cPairs(html);
+  const at = blocks.findIndex((block) => pNorm(cLatin(block)) === 'alleluia');
+  if (at < 0) throw new Error(PRIME_MSG.openingBoundary);
+  blocks[at] = pairOf(LAUS_TIBI);
+  return blocks.join('');
+}
+
+/** The hymn, its last stanza and all after it replaced by the day's conclusion when that is not
+ * the ordinary one. */
+function hymn(data: YearPrime, plan: PrimePlan): HourMarkup {
+  const html = data.beginning.hymn.html;
+  if (plan.doxology === 'ordinary') return html;
+  const doxology = entryOf(data.doxologies, plan.doxology);
+  if (!doxology) throw new Error(PRIME_MSG.doxologyUnbound(plan.doxology));
+  const blocks = cPairs(html);
+  const at = blocks.findIndex((block) => pNorm(cLatin(block)).startsWith('deopatrisitgloria'));
+  if (at < 0) throw new Error(PRIME_MSG.hymnBoundary);
+  return blocks.slice(0, at).join('') + pPair(doxology.latin, doxology.english);
+}
+
+/** The antiphon before the psalms: on a double said whole, else only intoned, the words before
+ * the first "*" (General Rubrics XXI §7). */
+function antiphonBefore(antiphon: AntiphonText, double: boolean): HourMarkup {
+  const intoned = (text: string) => (double ? text : text.split('*')[0].trim());
+  return cAnt(intoned(antiphon.latin), intoned(antiphon.english));
+}
+
+/** The antiphon after the psalms: whole, its first "*" taken out. */
+function antiphonAfter(antiphon: AntiphonText): HourMarkup {
+  const whole = (text: string) => text.replace(/\s*\*/, '');
+  return cAnt(whole(antiphon.latin), whole(antiphon.english));
+}
+
+/** The short responsory of Prime with the versicle after it, with the plan's verse in place of
+ * "Qui sedes" (General Rubrics XXVIII §3). In Paschaltide the responsory takes its two
+ * Alleluias (XXVIII §5); in Passiontide on ferias and Sundays it has no Gloria Patri (XXVIII §2). */
+export function pResponse(plan: PrimePlan): HourMarkup {
+  const paschal = inRange(plan.delta, 7, 55);
+  const christe = paschal ? RESPONSORY.christePaschal : RESPONSORY.christe;
+  const line = (sign: '℟.' | '℣.', text: LatinEnglish, brief = false) =>
+    pPair(`${sign}${brief ? ' br.' : ''} ${text.latin}`, `${sign}${brief ? ' br.' : ''} ${text.english}`);
+  let html = headingOf(RESPONSORY.heading);
+  html += line('℟.', christe, true);
+  html += line('℟.', christe);
+  html += line('℣.', plan.verse);
+  html += line('℟.', paschal ? RESPONSORY.responsePaschal : RESPONSORY.response);
+  if (!plan.passionResponse) html += line('℣.', RESPONSORY.gloria);
+  html += line('℟.', christe);
+  html += line('℣.', paschal ? RESPONSORY.versiclePaschal : RESPONSORY.versicle);
+  html += line('℟.', paschal ? RESPONSORY.versicleResponsePaschal : RESPONSORY.versicleResponse);
+  return html;
+}
+
+function unavailable(reason: string): UnavailableHour {
+  return { available: false, readyForReader: false, problems: [reason] };
+}
+
+function complete(plan: PrimePlan, html: HourMarkup, problems: string[]): AssembledPrime {
+  return { available: true, html, plan, completeHour: problems.length === 0, problems, readyForReader: false, appointmentVerified: false };
+}
+
+/** Prime of All Souls: the Office of the Dead's opening, psalms, preces and collect, the next
+ * day's Martyrology and the part said after it. */
+export function assembleDeadPrime(plan: PrimePlan): AssembledPrime {
+  const data = YEAR_PRIME();
+  const html = data.deadOpening + data.deadPsalms + data.deadPreces + data.deadCollect + pMartyrology(plan.key) + data.deadChapterOffice;
+  return complete(plan, html, []);
+}
+
+/** The Triduum: the festal psalms without their Gloria Patri, the versicle of the day, and,
+ * kneeling, the Our Father, Psalm 50 and the collect; nothing else. */
+function triduum(data: YearPrime, plan: PrimePlan): HourMarkup {
+  let html = schemeVariant(data, FESTAL_VARIANT).map((slot) => pNoGloria(psalm(data, slot.label))).join('');
+  const versicle = TRIDUUM_VERSICLE[Math.min(Math.max(plan.delta + 3, 0), 2)];
+  html += pairOf(versicle);
+  return html + rubric(TRIDUUM_RUBRIC) + data.prayers.pater + data.specialPsalm50 + data.triduumCollect;
+}
+
+/** Prime of a plan, or the unavailable result of a date without an Office. */
+export function assembleYearPrime(plan: PrimePlanResult): AssembledPrime {
+  if (!plan.available) return unavailable(plan.reason);
+  if (plan.form === 'all-souls') return assembleDeadPrime(plan);
+  const data = YEAR_PRIME();
+  // Both are prepared, and their boundaries checked, before the form is looked at.
+  const open = opening(data, plan);
+  const hymnHtml = hymn(data, plan);
+  if (plan.form === 'triduum') return complete(plan, triduum(data, plan), []);
+
+  const normal = plan.form === 'normal';
+  let html = open;
+  if (normal) html += hymnHtml;
+  if (normal && plan.antiphon) html += antiphonBefore(plan.antiphon, plan.double);
+  for (const slot of plan.scheme) html += psalm(data, slot.label);
+  if (normal) {
+    if (plan.antiphon) html += antiphonAfter(plan.antiphon);
+    if (plan.athanasian) html += data.creed;
+    html += headingOf(CHAPTER_HEADING);
+    const ferial = plan.feria && !plan.sundayAscensionForm && plan.office.id !== 'sanctoral:12-24:0' && plan.office.id !== 'sanctoral:01-05:0';
+    html += pairOf(ferial ? FERIAL_CHAPTER : FESTAL_CHAPTER);
+    html += pairOf(CHAPTER_RESPONSE);
+    html += pResponse(plan);
+    if (plan.preces === 'ferial') html += rubric(FERIAL_PRECES_RUBRIC) + data.preces.ferial;
+    else if (plan.preces === 'dominical') html += data.preces.dominical;
+  } else {
+    html += cAnt(HAEC_DIES.latin, HAEC_DIES.english);
+  }
+  html += data.ordinary.collect;
+  html += pMartyrology(plan.key);
+  html += data.ordinary.chapterOffice;
+  html += data.ordinary.blessing;
+  html += plan.reading !== '' ? plan.reading : `<p class="${CONTENT_CLASS.missing}">${MISSING_READING}</p>`;
+  html += data.ordinary.readingClose;
+  html += data.ordinary.conclusion;
+  return complete(plan, html, plan.problems);
+}

@@ -1,0 +1,67 @@
+// Prime as the other Hours and the page use it: the day plan every Hour but Compline extends, the
+// keys of the Hours' data, the Prime data object and its pieces, the next day's Martyrology and
+// the assembly of Prime.
+
+export { yearPrimePlan, isDouble, isFestalScheme } from './plan.ts';
+export { assembleYearPrime, assembleDeadPrime, pResponse } from './assembly.ts';
+export { pMartyrology, martyrologyDayAfter } from './martyrology.ts';
+export {
+  adventWeek,
+  dateOfDay,
+  dayIdOf,
+  dayNumber,
+  deltaOf,
+  dProperKey,
+  dSundayFile,
+  inRange,
+  dTemporalFile,
+  NAMED_TEMPORAL_KEYS,
+  pSourceProfile,
+  weekdayDigit,
+  type DayPlanFacts,
+  type DoxologyKey,
+  type ProfileKey,
+  type ProperKey,
+  type SeasonId,
+  type TemporalKey,
+} from './keys.ts';
+export { pSpecial, type SpecialOffice } from './special.ts';
+export {
+  entryOf,
+  FESTAL_VARIANT,
+  PRELENT_VARIANT,
+  pProper,
+  schemeVariant,
+  YEAR_PRIME,
+  YEAR_PRIME_LAZY,
+  YEAR_PRIME_NAME,
+  yearPrimeLazyMembers,
+  type AntiphonText,
+  type DoxologyText,
+  type LatinEnglish,
+  type MartyrologyDay,
+  type MartyrologyEntry,
+  type PrimeDictionary,
+  type PrimeLazyMember,
+  type PrimeProfile,
+  type PrimeProper,
+  type PrimePsalmSlot,
+  type PrimeSchemeVariant,
+  type PrimeVariantName,
+  type PrimeWeeklyScheme,
+  type YearPrime,
+} from './data.ts';
+export { pHeading, pNoGloria, pNorm, pPair } from './toolkit.ts';
+export { PRIME_MSG, PRIME_PROBLEM } from './messages.ts';
+export type {
+  AssembledHour,
+  AssembledPrime,
+  PrecesChoice,
+  PrimeForm,
+  PrimePlan,
+  PrimePlanResult,
+  UnavailableHour,
+  UnavailablePlan,
+  WeekdayName,
+} from './types.ts';
+

@@ -1,0 +1,196 @@
+// The keys by which every Hour finds its texts: the saved seasonal profile of a week and weekday
+// (ProfileKey), the temporal record of a season, week and weekday (TemporalKey), the sanctoral
+// record of a fixed date and its row (ProperKey), and the hymn conclusion (DoxologyKey, whose
+// festal part `pSpecial` forms). The functions here read no Hour data; `dSundayFile` asks the
+// calendar in use for the Sunday of the week, so a Ferial Office reads the seasonal calendar.
+
+import Vurozeza1954 from '../../calendar/index.ts';
+import type { DayRecord, OfficeCandidate } from '../../calendar/index.ts';
+import { currentCalendar } from '../../reader/context.ts';
+import { C_DAY, cDate, cNumber } from '../../reader/markup.ts';
+
+/** A volume of the Breviary, a week slug and, for weekday profiles, "-" and the weekday in lower
+ * case: "hiemalis/advent-week-1-friday". */
+export type ProfileKey = string;
+/** A season code, a week and a weekday digit ("Adv1-0", "Pent07-0"), or a named key
+ * ("ChristKing", "Quad5-5Feria"). */
+export type TemporalKey = string;
+/** The "MM-DD" of a fixed-date Office with a suffix for its row: "01-05", "01-05cc", "01-05cc2". */
+export type ProperKey = string;
+/** A hymn conclusion: "ordinary" keeps the hymn's own; the other eight replace its last stanza. */
+export type DoxologyKey =
+  | 'ordinary'
+  | 'resurrection'
+  | 'nativity'
+  | 'epiphany'
+  | 'ascension'
+  | 'transfiguration'
+  | 'sacred-heart'
+  | 'christ-king'
+  | 'holy-family';
+
+/** The season ids of the engine's day record. */
+export type SeasonId = DayRecord['season']['id'];
+
+/** The day facts a key is formed from: a `PrimePlan` or any plan that extends it. */
+export interface DayPlanFacts {
+  key: string;
+  office: OfficeCandidate;
+  delta: number;
+  season: SeasonId;
+  sunday: boolean;
+  feria: boolean;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Day arithmetic on UTC day stamps, shared by the Hours' planners.
+
+/** The UTC day number of a civil date key (days from 1970-01-01); a key that is no date is a
+ * fault of the caller. */
+export function dayNumber(key: string): number {
+  const ms = cNumber(key);
+  if (Number.isNaN(ms)) throw new RangeError(`Not a civil date "YYYY-MM-DD": ${String(key)}`);
+  return ms / C_DAY;
+}
+
+/** The civil date key of a UTC day number. */
+export function dateOfDay(day: number): string {
+  return cDate(day * C_DAY);
+}
+
+/** 0 = Sunday … 6 = Saturday; 1970-01-01 was a Thursday. */
+export function weekdayDigit(key: string): number {
+  return (((dayNumber(key) + 4) % 7) + 7) % 7;
+}
+
+/** Whole days from Easter Sunday of the date's own year, negative before it. */
+export function deltaOf(key: string): number {
+  return dayNumber(key) - dayNumber(Vurozeza1954.easter(Number(key.slice(0, 4))));
+}
+
+/** The week of Advent, 1 to 4, counted from the first Sunday of Advent of the date's year; only
+ * meaningful for a date in Advent. */
+export function adventWeek(key: string): number {
+  const first = dayNumber(Vurozeza1954.advent(Number(key.slice(0, 4))));
+  return 1 + Math.floor((dayNumber(key) - first) / 7);
+}
+
+/** The id an Office is judged by: an octave day or a day within an octave by its feast. */
+export function dayIdOf(office: { id?: string; parentId?: string }): string {
+  if (typeof office.parentId === 'string' && office.parentId !== '') return office.parentId;
+  return typeof office.id === 'string' ? office.id : '';
+}
+
+/** Whether `n` lies from `low` to `high`, both included. */
+export const inRange = (n: number, low: number, high: number): boolean => n >= low && n <= high;
+const two = (n: number) => String(n).padStart(2, '0');
+
+// ---------------------------------------------------------------------------------------------
+
+/** The saved seasonal profile of a date. `weekday` is the psalter weekday ("Saturday" on an
+ * anticipated Sunday); `office` is accepted for the callers' sake and not read. Christmastide, the
+ * time after Epiphany and the time after Pentecost take the ordinary weekday profile of the first
+ * week of November. */
+export function pSourceProfile(key: string, _office: unknown, delta: number, season: SeasonId, weekday: string): ProfileKey {
+  const day = weekday.toLowerCase();
+  if (season === 'advent') return `hiemalis/advent-week-${adventWeek(key)}-${day}`;
+  if (inRange(delta, -63, -57)) return `verna/septuagesima-week-${day}`;
+  if (inRange(delta, -56, -50)) return `verna/sexagesima-week-${day}`;
+  // Ash Wednesday (delta -46) to the Saturday after it keep the Quinquagesima week.
+  if (inRange(delta, -49, -43)) return `verna/quinquagesima-week-${day}`;
+  if (inRange(delta, -42, -1)) return `verna/lent-week-${Math.floor((delta + 49) / 7)}-${day}`;
+  if (inRange(delta, 0, 48)) return `verna/week-${Math.floor(delta / 7)}-after-easter-${day}`;
+  if (inRange(delta, 49, 55)) return `aestiva/week-0-after-pentecost-${day}`;
+  return `autumnalis/november-week-1-${day}`;
+}
+
+const SANCTORAL_ID = /^sanctoral:([0-9]{2}-[0-9]{2}):([0-9]+)$/;
+
+/** The ProperKey of a fixed-date Office, taken from its parent for an octave day: the month and
+ * day for row 0, "cc" after them for row 1, "cc" and the row as written for rows 2 and above;
+ * null for any Office that is no fixed-date row. */
+export function dProperKey(office: { id?: string; parentId?: string } | null | undefined): ProperKey | null {
+  if (!office) return null;
+  const m = SANCTORAL_ID.exec(dayIdOf(office));
+  if (!m) return null;
+  const row = Number(m[2]);
+  if (row === 0) return m[1];
+  if (row === 1) return `${m[1]}cc`;
+  return `${m[1]}cc${m[2]}`;
+}
+
+/** The temporal keys of the movable and rule Offices that have records of their own. */
+export const NAMED_TEMPORAL_KEYS: Readonly<Record<string, TemporalKey>> = Object.freeze({
+  holy_name: 'Nat2-0',
+  holy_family: 'Epi1-0',
+  christ_the_king: 'ChristKing',
+  seven_sorrows_passiontide: 'Quad5-5',
+  st_joseph_solemnity: 'Pasc2-3',
+  ascension: 'Pasc5-4',
+  sunday_in_oct_ascension: 'Pasc6-0',
+  ascension_after_octave_friday: 'Pasc6-5',
+  oct_ascension: 'Pasc5-4',
+  pentecost_vigil: 'Pasc6-6',
+  trinity: 'Pent01-0',
+  corpus_christi: 'Pent01-4',
+  sacred_heart: 'Pent02-5',
+  christmas_octave_sunday: 'Nat1-0',
+});
+
+/** The key of a Sunday by the texts it takes: "Epi6-0", "Pent24-0". */
+function sundayTextsKey(texts: OfficeCandidate['texts']): TemporalKey | null {
+  if (!texts || !Number.isInteger(texts.number)) return null;
+  if (texts.cycle === 'after_epiphany') return `Epi${texts.number}-0`;
+  if (texts.cycle === 'after_pentecost') return `Pent${two(texts.number)}-0`;
+  return null;
+}
+
+/** The temporal record of a day plan, or null for an Office with a fixed-date key (whatever its
+ * season, Pentecost week included) and for any other day that is neither a Sunday nor a feria. */
+export function dTemporalFile(plan: DayPlanFacts): TemporalKey | null {
+  const { office, delta } = plan;
+  const id = dayIdOf(office);
+  const digit = weekdayDigit(plan.key);
+  // The Friday of Passion week said as the feria, not as the Seven Sorrows.
+  if (plan.feria && delta === -9) return 'Quad5-5Feria';
+  if (Object.prototype.hasOwnProperty.call(NAMED_TEMPORAL_KEYS, id)) return NAMED_TEMPORAL_KEYS[id];
+  if (dProperKey(office) !== null) return null;
+  if (inRange(delta, 49, 55)) return `Pasc7-${digit}`;
+  if (plan.sunday && delta === 63) return 'Pent02-0';
+  if (plan.sunday && delta === 70) return 'Pent03-0';
+  if (plan.season === 'advent') return `Adv${adventWeek(plan.key)}-${digit}`;
+  if (inRange(delta, -63, -47)) return delta <= -57 ? 'Quadp1-0' : delta <= -50 ? 'Quadp2-0' : 'Quadp3-0';
+  if (inRange(delta, -46, -1)) {
+    const week = Math.floor((delta + 49) / 7);
+    return week === 0 ? `Quadp3-${digit}` : `Quad${week}-${digit}`;
+  }
+  if (inRange(delta, 0, 48)) return `Pasc${Math.floor(delta / 7)}-${digit}`;
+  // An anticipated Sunday is said on a Saturday with the texts of the Sunday it stands for, not
+  // of the Sunday that opened its week: its Office carries that Sunday's cycle and number.
+  if (plan.sunday && typeof office.rule === 'string' && office.rule.includes('anticipated_')) {
+    const own = sundayTextsKey(office.texts);
+    if (own !== null) return own;
+    if (typeof office.nominalDate === 'string' && office.nominalDate !== plan.key) {
+      return dSundayFile({ ...plan, key: office.nominalDate, delta: deltaOf(office.nominalDate) });
+    }
+  }
+  if (plan.sunday || plan.feria) return dSundayFile(plan);
+  return null;
+}
+
+/** The temporal key of the Sunday that opens the civil week of the plan's date, always ending in
+ * "-0": by the texts that Sunday takes in the calendar in use, else by counting weeks from the
+ * Epiphany or from Pentecost. */
+export function dSundayFile(plan: Pick<DayPlanFacts, 'key' | 'season' | 'delta'>): TemporalKey {
+  const n = dayNumber(plan.key);
+  const sunday = dateOfDay(n - weekdayDigit(plan.key));
+  for (const candidate of currentCalendar().getDay(sunday).candidates) {
+    const key = sundayTextsKey(candidate.texts);
+    if (key !== null) return key;
+  }
+  if (plan.season === 'after_epiphany') {
+    const epiphany = dayNumber(`${plan.key.slice(0, 4)}-01-06`);
+    return `Epi${Math.max(1, 1 + Math.floor((n - epiphany) / 7))}-0`;
+  }
+  return `Pent${two(Math.max(1, Math.floor((plan.delta - 49) / 7)))}-0`;
+}

@@ -1,0 +1,47 @@
+// Prime's own lists of the days that take the festal psalmody (53, 118 i, 118 ii in place of the
+// weekday's psalms). The Compline plan keeps lists of its own, which differ from these.
+
+/** The fixed feasts of the Lord by month and day: the Circumcision, the Epiphany, the Finding of
+ * the Cross, the Precious Blood, the Transfiguration, the Exaltation of the Cross, the
+ * Dedications of the Lateran and of the Basilicas of St Peter and St Paul, Christmas. */
+export const LORD_FIXED: ReadonlySet<string> = new Set(['01-01', '01-06', '05-03', '07-01', '08-06', '09-14', '11-09', '11-18', '12-25']);
+
+/** The movable feasts of the Lord. */
+export const LORD_MOVABLE: ReadonlySet<string> = new Set([
+  'holy_name',
+  'holy_family',
+  'trinity',
+  'corpus_christi',
+  'sacred_heart',
+  'christ_the_king',
+  'ascension',
+  'easter',
+  'pentecost',
+]);
+
+/** Saints whose feasts of nine lessons take the festal psalmody at Prime: the Chairs of St Peter
+ * at Rome and at Antioch, St Joseph, the Apparition and the Dedication of St Michael, the
+ * Nativity and the Beheading of St John the Baptist, St Peter's Chains, the Guardian Angels,
+ * St Gabriel and St Raphael. */
+export const FESTAL_SAINTS: ReadonlySet<string> = new Set(['01-18', '02-22', '03-19', '05-08', '06-24', '08-01', '08-29', '09-29', '10-02', '03-24', '10-24']);
+
+/** The Commons whose feasts of nine lessons take the festal psalmody: Our Lady, the Apostles (with
+ * their Paschaltide forms) and the Dedication of a church. */
+export const FESTAL_FAMILIES: ReadonlySet<string> = new Set(['C11', 'C1', 'C1a', 'C1p', 'C1ap', 'C8']);
+
+/** Days of festal psalmody by their own id: Christmas Eve, the vigil of the Epiphany and the
+ * Sunday within the Christmas octave. */
+export const FESTAL_DAY_IDS: ReadonlySet<string> = new Set(['sanctoral:12-24:0', 'sanctoral:01-05:0', 'christmas_octave_sunday']);
+
+/** Ferias that are no seasonal ferias however they are classed: Christmas Eve, the vigil of the
+ * Epiphany and the vigil of Pentecost. */
+export const NOT_SEASONAL_FERIAS: ReadonlySet<string> = new Set(['sanctoral:12-24:0', 'sanctoral:01-05:0', 'pentecost_vigil']);
+
+/** Days whose short reading is the chapter of None although they are ferias or Sundays. */
+export const NONE_CHAPTER_DAY_IDS: ReadonlySet<string> = new Set([
+  'sanctoral:12-24:0',
+  'sanctoral:01-05:0',
+  'christmas_octave_sunday',
+  'sunday_in_oct_ascension',
+  'ascension_after_octave_friday',
+]);

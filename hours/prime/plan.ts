@@ -1,0 +1,292 @@
+// The day plan of Prime, the base plan of every Hour but Compline: from the observed Office of a
+// date it decides the weekday and psalter weekday, the season and the distance from Easter, the
+// special form, the psalms, the preces, the Athanasian Creed, the hymn conclusion, the verse of
+// the short responsory, the antiphon, the short reading, the day's profile and what it found
+// unbound. It keeps no state: each call reads the calendar and observed-day lookup in use (the
+// seasonal ones while a Ferial Office is assembled) and the Prime data.
+
+import type { CommemorationList, OfficeCandidate } from '../../calendar/index.ts';
+import { commonDirectionFor } from '../../reader/common-routing.ts';
+import { currentCalendar, observedDayOf } from '../../reader/context.ts';
+import { C_WEEKDAYS } from '../../reader/markup.ts';
+import {
+  entryOf,
+  FESTAL_VARIANT,
+  pProper,
+  PRELENT_VARIANT,
+  schemeVariant,
+  YEAR_PRIME,
+  type AntiphonText,
+  type LatinEnglish,
+  type PrimePsalmSlot,
+  type PrimeProfile,
+  type PrimeProper,
+  type YearPrime,
+} from './data.ts';
+import { PASCHAL_ANTIPHON, PRIME_VERSES } from './fixed-texts.ts';
+import { dayIdOf, deltaOf, inRange, pSourceProfile, weekdayDigit, type DoxologyKey, type SeasonId } from './keys.ts';
+import { PRIME_MSG, PRIME_PROBLEM } from './messages.ts';
+import { FESTAL_DAY_IDS, FESTAL_FAMILIES, FESTAL_SAINTS, LORD_FIXED, LORD_MOVABLE, NONE_CHAPTER_DAY_IDS, NOT_SEASONAL_FERIAS } from './plan-rules.ts';
+import { pSpecial } from './special.ts';
+import type { PrecesChoice, PrimeForm, PrimePlan, PrimePlanResult, UnavailablePlan, WeekdayName } from './types.ts';
+
+const startsWith = (text: unknown, prefix: string) => typeof text === 'string' && text.startsWith(prefix);
+
+/** "Duplex" alone or any rank beginning "Duplex ": the doubles. */
+export function isDouble(rank: unknown): boolean {
+  return rank === 'Duplex' || startsWith(rank, 'Duplex ');
+}
+
+/** Whether a plan's psalms are Prime's festal scheme: only that scheme begins with a psalm whose
+ * label ends in "53". Terce, Sext, None, Lauds and Vespers decide their festal forms by it. */
+export function isFestalScheme(plan: { scheme: ReadonlyArray<{ label: string }> }): boolean {
+  return plan.scheme.length > 0 && plan.scheme[0].label.endsWith('53');
+}
+
+/** The weekday's psalter is said, but an anticipated Sunday takes Saturday's. */
+function psalterWeekdayOf(office: OfficeCandidate, weekday: WeekdayName): WeekdayName {
+  return typeof office.rule === 'string' && office.rule.includes('anticipated_') ? 'Saturday' : weekday;
+}
+
+// A parenthesised Alleluia note, "(Allelúja.)" or "(T. P. Alleluia)", with the spaces around it.
+const ALLELUIA_NOTE = /\s*\(\s*(?:T\s*\.?\s*P\s*\.?\s*)?allel[uú][ij]a\s*\.?\s*\)\s*/gi;
+const ENDS_IN_ALLELUIA = /allel[uú][ij]a[.!]?$/i;
+
+/** A copy of an antiphon for the day: its Alleluia notes taken out and, in Paschaltide, an
+ * Alleluia added where it does not already end so (General Rubrics XXI §6). */
+function cleanAntiphon(antiphon: AntiphonText, paschaltide: boolean): AntiphonText {
+  const side = (text: string, alleluia: string) => {
+    let out = text.replace(ALLELUIA_NOTE, ' ').trim();
+    if (paschaltide && !ENDS_IN_ALLELUIA.test(out)) out = out.replace(/[.!]$/, '') + alleluia;
+    return out;
+  };
+  return { latin: side(antiphon.latin, ', allelúja.'), english: side(antiphon.english, ', alleluia.') };
+}
+
+function unavailablePlan(key: string): UnavailablePlan {
+  return { available: false, key, reason: PRIME_MSG.unavailable };
+}
+
+/** The day plan of Prime for a civil date "YYYY-MM-DD", or the unavailable plan of a date whose
+ * Office the calendar leaves open. */
+export function yearPrimePlan(key: string): PrimePlanResult {
+  // 1. Day facts.
+  const day = observedDayOf(key);
+  const record = currentCalendar().getDay(key);
+  const delta = deltaOf(key);
+  const office = day?.office ?? null;
+  if (!day || !office) return unavailablePlan(key);
+  const data = YEAR_PRIME();
+  const weekday = C_WEEKDAYS[weekdayDigit(key)] as WeekdayName;
+  const season: SeasonId = record.season.id;
+  const monthDayOfKey = key.slice(5);
+  const commonId = commonDirectionFor(office, key).commonId ?? null;
+  const liveOctaves = day.octaveCandidates.filter((o) => o.active === true && o.parentSupported === true && !o.inactiveByObservedSchedule);
+  const commemorations: OfficeCandidate[] = (day.commemorations as CommemorationList | null | undefined)?.ordered ?? [];
+
+  // 2. Office flags.
+  const double = isDouble(office.rank);
+  const nineLessons = double || office.rank === 'Semiduplex';
+  const feria = ['feria', 'major_feria', 'vigil'].includes(office.kind) || startsWith(office.day_class, 'Feria') || startsWith(office.day_class, 'Vigilia');
+  const rule = typeof office.rule === 'string' ? office.rule : '';
+  const sunday = office.kind === 'sunday' || startsWith(office.day_class, 'Sunday') || rule.includes('anticipated_epiphany_sunday') || rule.includes('anticipated_pentecost_sunday');
+  const octavePresent =
+    Boolean(office.octaveType) || liveOctaves.length > 0 || commemorations.some((c) => Boolean(c.octaveType) || c.kind === 'within_octave' || c.kind === 'octave_day');
+  const doubleCommemoration = commemorations.some((c) => isDouble(c.rank));
+  // An octave day is judged as its feast.
+  const dayId = dayIdOf(office);
+  const monthDay = dayId.split(':')[1] ?? '';
+  const family = commonId ?? commonDirectionFor(dayId, key).commonId ?? null;
+  const privileged = startsWith(office.octaveType, 'privileged') || liveOctaves.some((o) => startsWith(o.octaveType, 'privileged'));
+  const sundayAscensionForm = dayId === 'ascension_after_octave_friday' || dayId === 'pentecost_vigil';
+  const lordsOctave = Boolean(office.octaveType) && (LORD_MOVABLE.has(dayId) || LORD_FIXED.has(monthDay));
+  const corpusSunday = sunday && delta === 63;
+  const heartSunday = sunday && delta === 70;
+
+  // 3. Festal psalmody. Low Sunday keeps the Sunday psalms although its octave is privileged.
+  const festal =
+    office.id !== 'low_sunday' &&
+    (sundayAscensionForm ||
+      lordsOctave ||
+      corpusSunday ||
+      heartSunday ||
+      office.rank === 'Duplex I classis' ||
+      office.rank === 'Duplex II classis' ||
+      privileged ||
+      FESTAL_DAY_IDS.has(dayId) ||
+      (nineLessons &&
+        !office.octaveType &&
+        office.kind !== 'marian_saturday' &&
+        ((family !== null && FESTAL_FAMILIES.has(family)) ||
+          FESTAL_SAINTS.has(monthDay) ||
+          LORD_FIXED.has(monthDay) ||
+          LORD_MOVABLE.has(dayId) ||
+          dayId === 'seven_sorrows_passiontide')));
+
+  // 4. Psalm 50 at Lauds and the preces: the seasonal ferias say the ferial preces.
+  const seasonalFeria =
+    feria &&
+    (season === 'advent' || season === 'lent' || season === 'passiontide' || dayId.includes('ember') || office.kind.includes('vigil')) &&
+    !NOT_SEASONAL_FERIAS.has(dayId) &&
+    !inRange(delta, 49, 55);
+  const laudsPsalm50Used = seasonalFeria || (feria && inRange(delta, -63, -47));
+  let preces: PrecesChoice = 'dominical';
+  if (seasonalFeria) preces = 'ferial';
+  else if (double || octavePresent || doubleCommemoration || dayId === 'sanctoral:01-05:0' || delta === 47 || delta === 48) preces = 'omit';
+
+  // 5. The Athanasian Creed: Trinity Sunday, and the Sundays after Epiphany and Pentecost said
+  // of the Sunday without an octave or a double commemoration.
+  const athanasian =
+    dayId === 'trinity' ||
+    (sunday && !rule.includes('anticipated_') && (season === 'after_epiphany' || season === 'after_pentecost') && !doubleCommemoration && !octavePresent);
+
+  // 6. Psalter weekday and scheme.
+  const psalterWeekday = psalterWeekdayOf(office, weekday);
+  const weekly = data.weeklySchemes.find((s) => s.weekday === psalterWeekday);
+  if (!weekly) throw new Error(PRIME_MSG.schemeUnbound(psalterWeekday));
+  let scheme: PrimePsalmSlot[];
+  if (festal) scheme = schemeVariant(data, FESTAL_VARIANT);
+  else if (sunday && inRange(delta, -63, -1) && weekday === 'Sunday') scheme = schemeVariant(data, PRELENT_VARIANT);
+  else scheme = weekly.derivedDefaultScheme.filter((slot) => !slot.condition || laudsPsalm50Used);
+
+  // 7. Form.
+  let form: PrimeForm = 'normal';
+  if (inRange(delta, -3, -1)) form = 'triduum';
+  else if (inRange(delta, 0, 6)) form = 'easter-octave';
+  else if (office.id === 'sanctoral:11-02:0') form = 'all-souls';
+
+  // 8. Profile: the Advent ferias of 17 to 23 December take the profiles of the fourth week on
+  // Monday to Wednesday and of the third on Thursday to Saturday, whatever the week.
+  let profileKey = pSourceProfile(key, office, delta, season, psalterWeekday);
+  if (season === 'advent' && feria && monthDayOfKey >= '12-17' && monthDayOfKey <= '12-23') {
+    const week = ['Monday', 'Tuesday', 'Wednesday'].includes(psalterWeekday) ? 4 : 3;
+    profileKey = `hiemalis/advent-week-${week}-${psalterWeekday.toLowerCase()}`;
+  }
+  const profile: PrimeProfile | undefined = entryOf(data.profiles, profileKey);
+
+  // 9. Proper record.
+  let temporalId = dayId;
+  if (corpusSunday) temporalId = 'sunday_in_oct_corpus';
+  else if (heartSunday) temporalId = 'sunday_in_oct_heart';
+  else if (inRange(delta, 49, 55)) temporalId = 'pentecost';
+  else if (dayId === 'oct_ascension') temporalId = 'ascension';
+  const proper: PrimeProper | null = entryOf(data.temporal, temporalId) ?? pProper(office) ?? null;
+
+  // 10. Doxology: the Office's own, a commemoration's, a live octave's, else the season's.
+  let doxology: DoxologyKey = firstSpecial([office, ...commemorations, ...liveOctaves]) ?? seasonalDoxology(monthDayOfKey, delta);
+  if (season === 'advent' && (feria || sunday) && doxology === 'nativity') doxology = 'ordinary';
+
+  // 11. Verse of the short responsory (General Rubrics XXVIII §3).
+  const verse: LatinEnglish =
+    proper?.verse ??
+    commemorations.map((c) => pProper(c)?.verse).find((v) => v !== undefined) ??
+    festalVerse(doxology, delta) ??
+    (season === 'advent' ? PRIME_VERSES.advent : PRIME_VERSES.ordinary);
+
+  // 12. Antiphon.
+  const problems: string[] = [];
+  const paschaltide = inRange(delta, 7, 55);
+  const weekdayAntiphon = paschaltide ? PASCHAL_ANTIPHON : weekdayProfile(data, psalterWeekday).antiphon;
+  let antiphon: AntiphonText | null = profile?.antiphon ?? null;
+  if (!feria && !sunday && !festal) antiphon = weekdayAntiphon;
+  if (festal) {
+    if (proper?.antiphon) antiphon = proper.antiphon;
+    else if (commonId !== null) {
+      antiphon = entryOf(data.commonAntiphons, commonId) ?? null;
+      if (antiphon === null) problems.push(PRIME_PROBLEM.commonAntiphon(commonId));
+    } else problems.push(PRIME_PROBLEM.properAntiphon(dayId));
+  }
+  // Within an octave that is neither privileged nor of the Lord, the weekday antiphon.
+  if (office.octaveType && !startsWith(office.octaveType, 'privileged') && !lordsOctave) antiphon = weekdayAntiphon;
+  if (antiphon !== null) antiphon = cleanAntiphon(antiphon, paschaltide);
+
+  // 13. Short reading: on feasts the chapter of None (General Rubrics XV §3).
+  let reading = profile?.reading ?? '';
+  const needsNone = corpusSunday || heartSunday || (!feria && !sunday) || NONE_CHAPTER_DAY_IDS.has(dayId);
+  if (needsNone && form === 'normal') {
+    reading = proper?.reading?.html ?? (commonId !== null ? entryOf(data.commonReadings, commonId) : undefined) ?? '';
+    if (reading === '') problems.push(PRIME_PROBLEM.noneChapter(dayId));
+  }
+
+  // 14. Problems: the special forms report none.
+  if (form !== 'normal') problems.length = 0;
+  else {
+    if (antiphon === null) problems.push(PRIME_PROBLEM.noAntiphon);
+    if (reading === '') problems.push(PRIME_PROBLEM.noReading);
+  }
+
+  return {
+    available: true,
+    key,
+    office,
+    weekday,
+    psalterWeekday,
+    season,
+    delta,
+    form,
+    scheme,
+    preces,
+    athanasian,
+    laudsPsalm50Used,
+    doxology,
+    verse,
+    antiphon,
+    reading,
+    profileKey,
+    problems,
+    commonId,
+    feria,
+    sunday,
+    double,
+    needsNone,
+    sundayAscensionForm,
+    passionResponse: season === 'passiontide' && (feria || sunday),
+    readyForReader: false,
+    appointmentVerified: false,
+  };
+}
+
+/** The first festal conclusion among Offices, asked one after another only as far as needed. */
+function firstSpecial(offices: OfficeCandidate[]): DoxologyKey | null {
+  for (const office of offices) {
+    const key = pSpecial(office);
+    if (key !== null) return key;
+  }
+  return null;
+}
+
+/** The conclusion by date: Christmas to the vigil of the Epiphany, the Epiphany's octave,
+ * Ascensiontide, Paschaltide and the Pentecost week; else the hymn's own. */
+function seasonalDoxology(monthDay: string, delta: number): DoxologyKey {
+  if ((monthDay >= '12-25' && monthDay <= '12-31') || (monthDay >= '01-01' && monthDay <= '01-05')) return 'nativity';
+  if (monthDay <= '01-13') return 'epiphany';
+  if (inRange(delta, 39, 48)) return 'ascension';
+  if (inRange(delta, 7, 38) || inRange(delta, 49, 55)) return 'resurrection';
+  return 'ordinary';
+}
+
+/** The verse a festal or seasonal conclusion brings; Paschaltide before the Ascension says "Qui
+ * surrexísti" whatever the conclusion. */
+function festalVerse(doxology: DoxologyKey, delta: number): LatinEnglish | null {
+  switch (doxology) {
+    case 'nativity':
+      return PRIME_VERSES.nativity;
+    case 'epiphany':
+    case 'transfiguration':
+      return PRIME_VERSES.epiphany;
+    case 'ascension':
+      return PRIME_VERSES.ascension;
+    case 'sacred-heart':
+      return PRIME_VERSES.sacredHeart;
+    default:
+      return inRange(delta, 7, 48) ? PRIME_VERSES.resurrection : null;
+  }
+}
+
+/** The ordinary weekday profile of the psalter weekday, whose antiphon is the weekday's. */
+function weekdayProfile(data: YearPrime, weekday: WeekdayName): PrimeProfile {
+  const key = `autumnalis/november-week-1-${weekday.toLowerCase()}`;
+  const profile = entryOf(data.profiles, key);
+  if (!profile) throw new Error(PRIME_MSG.weekdayProfileUnbound(key));
+  return profile;
+}

@@ -1,0 +1,47 @@
+// The festal hymn conclusion of an Office: the one key family of the Hours' data that depends on
+// the Office's Common, which the Common routing gives.
+
+import { commonDirectionFor } from '../../reader/common-routing.ts';
+import { dayIdOf, type DoxologyKey } from './keys.ts';
+
+/** An Office, a commemoration entry or an octave candidate, as far as its conclusion depends on it. */
+export interface SpecialOffice {
+  id?: string;
+  parentId?: string;
+  kind?: string;
+  nominalDate?: string;
+  observanceCandidateDate?: string;
+  [field: string]: unknown;
+}
+
+// The Offices whose hymns end with the Christmas doxology "Jesu, tibi sit glória, Qui natus es de
+// Vírgine": Our Lady's feasts (by their Common or Our Lady on Saturday), the Seven Sorrows in
+// Passiontide and in September, Christmas, the Circumcision and Corpus Christi.
+const NATIVITY_MONTH_DAYS = new Set(['09-15', '12-25', '01-01']);
+const NATIVITY_IDS = new Set(['seven_sorrows_passiontide', 'corpus_christi']);
+
+/** The festal conclusion an Office gives its hymns, or null; "resurrection" and "ordinary" come
+ * from the season, never from an Office. */
+export function pSpecial(office: SpecialOffice | null | undefined): Exclude<DoxologyKey, 'ordinary' | 'resurrection'> | null {
+  const id = office ? dayIdOf(office) : '';
+  const monthDay = id.split(':')[1] ?? '';
+  if (id === 'holy_family') return 'holy-family';
+  if (id === 'christ_the_king') return 'christ-king';
+  // Every Office of 6 August, a commemorated saint included.
+  if (monthDay === '08-06') return 'transfiguration';
+  if (id === 'sacred_heart') return 'sacred-heart';
+  if (monthDay === '01-06') return 'epiphany';
+  if (id === 'ascension') return 'ascension';
+  if (office?.kind === 'marian_saturday' || NATIVITY_MONTH_DAYS.has(monthDay) || NATIVITY_IDS.has(id)) return 'nativity';
+  if (office && commonOf(office) === 'C11') return 'nativity';
+  return null;
+}
+
+// The Common is routed with the Office's own date, else the date it was a candidate for, else a
+// date of the year the calendar data describes (only the Paschaltide form of a Common depends on
+// the date, and Our Lady's Common C11 is the one asked for).
+function commonOf(office: SpecialOffice): string | null {
+  const date = office.nominalDate ?? office.observanceCandidateDate ?? '1954-01-01';
+  const route = commonDirectionFor(office, date);
+  return route.commonId ?? route.direction?.commonId ?? null;
+}

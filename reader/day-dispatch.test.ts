@@ -151,6 +151,15 @@ describe('Hours not built yet, and years the calendar does not cover', () => {
     });
   });
 
+  it('treats an Hour whose data object the build does not ship yet as not built', () => {
+    const prime = vi.fn();
+    const branches = { ...HOUR_BRANCHES, prime: { ...HOUR_BRANCHES.prime, assembly: prime, needsData: ['YEAR_PRIME_NOT_SHIPPED'] } };
+    const day = dispatch(branches)(date, 'prime');
+    expect(prime).not.toHaveBeenCalled();
+    expect(day.en).toBe(JOSEPH);
+    expect(day.hours.prime).toBe('<div class="missing"><p>This date still has an unbound Proper component.</p><p></p></div>');
+  });
+
   it.each(['1582-12-31', '4100-01-01', '0099-06-01'])('%s has no context, so that the page shows the calendar\'s message', (key) => {
     const prime = vi.fn();
     const day = dispatch(withBranch('prime', prime))(parseISO(key), 'prime');

@@ -8,6 +8,7 @@
 import { Vurozeza1954 } from '../calendar/index.ts';
 import type { OfficeCandidate } from '../calendar/index.ts';
 import { currentCalendar, observedDayOf } from './context.ts';
+import { hasDataObject } from './data-objects.ts';
 import type { HourMarkup } from './markup-vocabulary.ts';
 import { esc, iso, keyYear } from './page-helpers.ts';
 import { isDailyHourKey, type DailyHourKey } from './page-state.ts';
@@ -54,6 +55,9 @@ export type HourAssembler = (key: string, hour: string) => HourAssembly;
 export interface HourBranch {
   /** The Hour's planner and assembler; null while the Hour is not built. */
   readonly assembly: HourAssembler | null;
+  /** The data objects the assembler reads; while the build ships one of them not yet, the Hour
+   * counts as not built. */
+  readonly needsData?: readonly string[];
   /** The Office whose titles are shown. */
   readonly office: (assembly: HourAssembly, key: string) => OfficeTitles | null | undefined;
   /** The English title when there is no such Office. */
@@ -141,7 +145,7 @@ export function createBaseIntegratedDay(options: DispatchOptions): IntegratedDay
     }
 
     // An Hour not built yet says so, under the titles the calendar gives the day.
-    if (branch.assembly === null) {
+    if (branch.assembly === null || branch.needsData?.some((name) => !hasDataObject(name))) {
       return { ...titled(calendarOfficeFor(key, hour), branch.fallbackTitle, key), hours: { [hour]: missingNotice(branch.notice, []) } };
     }
 

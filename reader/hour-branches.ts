@@ -1,12 +1,13 @@
 // The day dispatch's table: for each daily Hour, its planner and assembler, the Office whose
 // titles the page shows, the fallback title, when a notice stands above the Hour, its sentence,
 // and whether the notice lists the assembler's problems. An Hour whose assembler is not built
-// yet has `assembly: null`: it shows its notice alone, under the calendar's titles. Plugging an
-// Hour in is its one `assembly` entry here, e.g. `planThen(yearPrimePlan, assembleYearPrime)`.
+// yet has `assembly: null`, and one whose texts the build does not ship yet names them in
+// `needsData`: either shows its notice alone, under the calendar's titles. Plugging an Hour in is
+// its one `assembly` entry here, e.g. `planThen(yearPrimePlan, assembleYearPrime)`.
 
 import { observedDayOf } from './context.ts';
 import { planThen, type HourBranch, type HourBranches, type OfficeTitles } from './day-dispatch.ts';
-import { assembleYearPrime, yearPrimePlan } from '../hours/prime/index.ts';
+import { assembleYearPrime, yearPrimePlan, YEAR_PRIME_NAME } from '../hours/prime/index.ts';
 
 // The planners' plans carry the Office they were made for; the dispatch reads only its titles.
 const planOffice = (plan: unknown): OfficeTitles | null | undefined => (plan as { office?: OfficeTitles | null } | null)?.office;
@@ -42,6 +43,7 @@ export const HOUR_BRANCHES: HourBranches = Object.freeze({
   },
   prime: {
     assembly: planThen(yearPrimePlan, assembleYearPrime),
+    needsData: [YEAR_PRIME_NAME],
     office: ({ plan }) => planOffice(plan),
     fallbackTitle: 'Prime requires review',
     needsNotice: completeIsNotTrue,

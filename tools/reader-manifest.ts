@@ -2,8 +2,18 @@
 // order (object by object, each member by member). Each producer builds its object from the
 // project's own sources; `npm run build:data` writes them through the text-store generator.
 
+import { buildCommonsTexts } from './corpus-commons/build.ts';
 import type { TextStoreManifest } from './textstore/generate.ts';
+import { COMMONS_LIBRARY_OBJECT, COMMON_HOUR_ASSEMBLY_OBJECT } from '../reader/commons-library.ts';
 
-const manifest: TextStoreManifest = [];
+// The Commons library and the written-out Common Hours, from the Breviary corpus.
+const commons = buildCommonsTexts();
+
+const manifest: TextStoreManifest = [
+  { name: COMMONS_LIBRARY_OBJECT, source: commons.library as unknown as Record<string, unknown> },
+  // "COMMON_DIRECTIONS" (the Common-direction records) comes here, between the library and the
+  // written-out Common Hours.
+  { name: COMMON_HOUR_ASSEMBLY_OBJECT, source: commons.assembly as unknown as Record<string, unknown> },
+];
 
 export default manifest;

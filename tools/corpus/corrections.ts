@@ -16,4 +16,29 @@ export interface Correction {
   readonly why: string;
 }
 
-export const CORRECTIONS: readonly Correction[] = [];
+export const CORRECTIONS: readonly Correction[] = [
+  {
+    lang: 'Latin',
+    file: 'Tempora/Pasc6-0',
+    section: 'Rank',
+    find: '(sed rubrica 196 aut rubrica1955)',
+    replace: '(sed rubrica 196 aut rubrica 1955)',
+    why: 'the condition runs "rubrica" and "1955" together; the name is the rubrics of 1955',
+  },
+  {
+    lang: 'Latin',
+    file: 'Commune/C12',
+    section: 'Special Completorium',
+    find: '(sed Adventus aut Nativitatis aut Epiphaniæ aut post partum dicitur)',
+    replace: '(sed tempore Adventus aut Nativitatis aut Epiphaniæ aut post partum dicitur)',
+    why: 'the names are seasons, as in the condition two lines before, but the subject "tempore" is left out',
+  },
+  {
+    lang: 'Latin',
+    file: 'Commune/C12',
+    section: 'Special Completorium',
+    find: '(sed Paschali)',
+    replace: '(sed tempore Paschali)',
+    why: 'the name is the season of Easter, but the subject "tempore" is left out',
+  },
+];

@@ -1,5 +1,6 @@
 // One corpus file as the reader sees it: an optional first line "@File" that inherits every
-// section the file does not define, then sections, each opened by a line "[Name]" that may carry
+// section the file does not define (the lines before the first section may hold a condition on
+// it, "(sed rubrica 196 omittitur)"), then sections, each opened by a line "[Name]" that may carry
 // a condition in parentheses ("[Oratio] (communi Summorum Pontificum)"). A name may stand several
 // times, once per variant. A file whose text does not open with a section (a psalm, a day of the
 // Martyrology) is one text: its whole body is the section "" (the empty name).
@@ -21,8 +22,8 @@ export interface CorpusFile {
   lang: CorpusLanguage;
   /** The file's key: its path under the language folder, without ".txt" ("Commune/C2"). */
   key: string;
-  /** The file a first line "@File" inherits from, with that line's number. */
-  inherits?: { target: string; line: number };
+  /** The lines before the first section: the inheritance line "@File" and conditions on it. */
+  preamble: SourceLine[];
   /** Section variants by name, in the order they stand. */
   sections: Map<string, SectionVariant[]>;
 }
@@ -31,28 +32,29 @@ export interface CorpusFile {
 export const WHOLE_FILE = '';
 
 const HEADER = /^\[([^\]]+)\]\s*(?:\((.*)\))?\s*$/;
-const INHERIT = /^@([^:\s][^:]*)\s*$/;
+/** An inheritance line: "@File" with no section. */
+export const INHERIT = /^@([^:\s][^:]*)\s*$/;
+const PREAMBLE = /^\s*(?:@[^:]*|\([^()]*\))?\s*$/;
 
 export function parseCorpusFile(text: string, lang: CorpusLanguage, key: string): CorpusFile {
   // Trailing white space carries nothing in this format; a stray byte-order mark neither.
   const lines = text.replace(/^\uFEFF/, '').split('\n').map((raw) => raw.replace(/\s+$/, ''));
-  const file: CorpusFile = { lang, key, sections: new Map() };
-  let at = 0;
-  const inherit = INHERIT.exec(lines[0] ?? '');
-  if (inherit) {
-    file.inherits = { target: inherit[1].trim(), line: 1 };
-    at = 1;
+  const file: CorpusFile = { lang, key, preamble: [], sections: new Map() };
+  let first = 0;
+  while (first < lines.length && PREAMBLE.test(lines[first]) && !HEADER.test(lines[first])) first++;
+  if (first === lines.length) {
+    // A file that only inherits (or is empty) has no sections of its own.
+    file.preamble = trimBody(lines.map((text, i) => ({ text, line: i + 1 })));
+    return file;
   }
-  const first = lines.findIndex((line, i) => i >= at && line.trim() !== '');
-  if (first < 0) return file;
-
   if (!HEADER.test(lines[first])) {
-    if (file.inherits) {
+    if (INHERIT.test(lines[0] ?? '')) {
       throw new CorpusError(`text before the first section`, { lang, file: key, section: WHOLE_FILE, line: first + 1 });
     }
     add(file, { name: WHOLE_FILE, line: 1, body: trimBody(lines.map((text, i) => ({ text, line: i + 1 }))) });
     return file;
   }
+  file.preamble = trimBody(lines.slice(0, first).map((text, i) => ({ text, line: i + 1 })));
 
   let current: SectionVariant | undefined;
   for (let i = first; i < lines.length; i++) {

@@ -10,7 +10,7 @@ import { conditionKey, evaluateCondition, parseCondition } from './conditions.ts
 import { CORRECTIONS, type Correction } from './corrections.ts';
 import { CorpusError } from './errors.ts';
 import { applyInlineConditions } from './inline.ts';
-import { parseCorpusFile, type CorpusFile, type SectionVariant } from './parse.ts';
+import { INHERIT, WHOLE_FILE, parseCorpusFile, type CorpusFile, type SectionVariant } from './parse.ts';
 import { PIECES, PRAYERS_FILE, prayerSection } from './pieces.ts';
 import { isStructural, parseReference, substitute, type Reference } from './references.ts';
 import { DAY_SUBJECTS, truthTable, type DayFacts, type TruthTable } from './truth-table.ts';
@@ -32,6 +32,11 @@ export function diskFiles(root: string = CORPUS_TEXTS): CorpusFiles {
       throw error;
     }
   };
+}
+
+/** Files held in memory, by "Language/key" ("Latin/Commune/C1"): for tests and small tools. */
+export function memoryFiles(files: Readonly<Record<string, string>>): CorpusFiles {
+  return (lang, key) => (Object.hasOwn(files, `${lang}/${key}`) ? files[`${lang}/${key}`] : undefined);
 }
 
 export interface ResolverOptions {
@@ -77,7 +82,7 @@ export function createResolver(options: ResolverOptions = {}): Resolver {
     const id = `${lang}/${key}`;
     if (!cache.has(id)) {
       const text = files(lang, key);
-      cache.set(id, text === undefined ? null : correct(parseCorpusFile(text, lang, key), corrections));
+      cache.set(id, text === undefined ? null : applyCorrections(parseCorpusFile(text, lang, key), corrections));
     }
     return cache.get(id) ?? undefined;
   };
@@ -116,6 +121,20 @@ export function createResolver(options: ResolverOptions = {}): Resolver {
     return conditioned ?? plain;
   };
 
+  // The file a file inherits from for 1954: its first line "@File", unless a condition before
+  // the first section leaves it out.
+  const inheritsOf = (file: CorpusFile | undefined, facts: DayFacts): string | undefined => {
+    if (!file || file.preamble.length === 0) return undefined;
+    const place = { lang: file.lang, file: file.key, section: WHOLE_FILE };
+    const lines = applyInlineConditions(file.preamble, judge(facts), place).filter((line) => line.text.trim() !== '');
+    if (lines.length === 0) return undefined;
+    const inherit = INHERIT.exec(lines[0].text);
+    if (!inherit || lines.length > 1) {
+      throw new CorpusError('text before the first section', { ...place, line: lines[inherit ? 1 : 0].line });
+    }
+    return inherit[1].trim();
+  };
+
   // The file that holds a section, following inheritance; for English, a level where only the
   // Latin file has the section yields that Latin section (whose references the English reads).
   const find = (lang: CorpusLanguage, key: string, name: string, facts: DayFacts, at: Provenance): Found | undefined => {
@@ -132,7 +151,7 @@ export function createResolver(options: ResolverOptions = {}): Resolver {
       const latin = lang === 'English' ? load('Latin', current) : undefined;
       const latinVariant = latin && variantIn(latin, name, facts);
       if (latin && latinVariant) return { file: latin, variant: latinVariant };
-      current = (own?.inherits ?? (lang === 'English' ? load('Latin', current) : undefined)?.inherits)?.target;
+      current = inheritsOf(own, facts) ?? (lang === 'English' ? inheritsOf(load('Latin', current), facts) : undefined);
     }
     return undefined;
   };
@@ -310,9 +329,9 @@ function shortId(id: string): string {
   return id.split('/').slice(2).join('/');
 }
 
-// Applies the corrections of a file as it is loaded: each row must find its text exactly once
-// among the variants of its section.
-function correct(file: CorpusFile, corrections: readonly Correction[]): CorpusFile {
+/** Applies the corrections of a file as it is loaded: each row must find its text exactly once
+ * among the variants of its section. Changes the file in place and returns it. */
+export function applyCorrections(file: CorpusFile, corrections: readonly Correction[]): CorpusFile {
   for (const row of corrections) {
     if (row.lang !== file.lang || row.file !== file.key) continue;
     const variants = file.sections.get(row.section) ?? [];

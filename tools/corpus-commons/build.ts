@@ -23,6 +23,15 @@ export function commonFacts(id: string): DayFacts {
   return { 'tempore paschali': id.endsWith('p') };
 }
 
+let built: CommonsTexts | undefined;
+
+/** The texts built once per process from the project's corpus and shared by every caller (the
+ * page's data manifest, the golden files, the tests). */
+export function commonsTexts(): CommonsTexts {
+  built ??= buildCommonsTexts();
+  return built;
+}
+
 export function buildCommonsTexts(reader: CorpusReader = createCorpusReader()): CommonsTexts {
   const library: CommonsLibrary = {};
   const assembly: CommonHourAssembly = { hours: {} };

@@ -8,7 +8,7 @@
 import { pHeading } from '../../hours/prime/toolkit.ts';
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
 import type { LibraryHourKey } from '../../reader/commons-catalogue.ts';
-import type { CorpusReader, CorpusText, DayFacts, TextKind } from '../corpus/index.ts';
+import type { CorpusReader, CorpusText, DayFacts, Provenance, TextKind } from '../corpus/index.ts';
 import { pairBlocks } from '../corpus/index.ts';
 
 /** The English directions of the library, centred between the pairs. */
@@ -30,6 +30,8 @@ export interface MissingEnglish {
   hour: LibraryHourKey;
   file: string;
   section: string;
+  /** Where the Latin of the text stands in the corpus. */
+  latin: Provenance;
 }
 
 export interface FormContext {
@@ -49,7 +51,7 @@ const ALTERNATIVE_SETS = [2, 3, 4, 5, 6, 7, 8];
 
 function read(ctx: FormContext, section: string): CorpusText {
   const text = ctx.reader.text({ file: ctx.file, section }, ctx.facts);
-  if (text.english === null) ctx.missing.push({ common: ctx.common, hour: ctx.hour, file: ctx.file, section });
+  if (text.english === null) ctx.missing.push({ common: ctx.common, hour: ctx.hour, file: ctx.file, section, latin: text.latin[0].from });
   return text;
 }
 
@@ -108,9 +110,11 @@ function lauds(ctx: FormContext): HourMarkup {
     ...pairs(ctx, 'Ant 2'),
     ...collect(ctx),
   ];
-  // A Common whose commemoration takes a versicle other than that of its Lauds gives it here,
-  // both lines in one pair.
-  if (has(ctx, 'Versum 0')) {
+  // A Common that names a versicle of its own for its commemoration, other than that of its
+  // Lauds, gives it here, both lines in one pair. A form that only inherits one (a Paschaltide
+  // or alternate form, a Common built on another) leaves it out: the inherited versicle may be
+  // another kind of saint's (the Paschaltide Martyrs would take the Apostles').
+  if (ctx.reader.holder({ file: ctx.file, section: 'Versum 0' }, ctx.facts) === ctx.file) {
     const own = read(ctx, 'Versum 0');
     const laudsVersicle = ctx.reader.latin({ file: ctx.file, section: 'Versum 2' }, ctx.facts);
     if (own.latin.map((l) => l.text.trim()).join('\n') !== laudsVersicle.map((l) => l.text.trim()).join('\n')) {

@@ -19,6 +19,14 @@ export interface Correction {
 export const CORRECTIONS: readonly Correction[] = [
   {
     lang: 'Latin',
+    file: 'Commune/C8',
+    section: 'Versum 0',
+    find: 'decórem doums tuæ',
+    replace: 'decórem domus tuæ',
+    why: 'a misprint in the versicle from Psalm 25:8, "Dómine, diléxi decórem domus tuæ"',
+  },
+  {
+    lang: 'Latin',
     file: 'Tempora/Pasc6-0',
     section: 'Rank',
     find: '(sed rubrica 196 aut rubrica1955)',

@@ -47,6 +47,8 @@ export interface CorpusReader {
   pairs(ref: SectionRef, options?: MarkupOptions, facts?: DayFacts): PairBlock[];
   /** Whether the Latin file, or a file it inherits from, has the section for 1954. */
   has(ref: SectionRef, facts?: DayFacts): boolean;
+  /** The Latin file that holds the section for 1954: the file itself or one it inherits from. */
+  holder(ref: SectionRef, facts?: DayFacts): string | undefined;
 }
 
 export function createCorpusReader(options: ResolverOptions = {}): CorpusReader {
@@ -60,6 +62,7 @@ export function createCorpusReader(options: ResolverOptions = {}): CorpusReader 
     latin: resolver.latin,
     english: resolver.english,
     has: resolver.has,
+    holder: resolver.holder,
     text,
     pairs(ref, markupOptions = {}, facts = {}) {
       const both = text(ref, facts);

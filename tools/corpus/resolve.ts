@@ -70,6 +70,8 @@ export interface Resolver {
   english(ref: SectionRef, facts?: DayFacts): ResolvedLine[] | null;
   /** Whether the Latin file, or a file it inherits from, has the section for 1954. */
   has(ref: SectionRef, facts?: DayFacts): boolean;
+  /** The Latin file that holds the section for 1954: the file itself or one it inherits from. */
+  holder(ref: SectionRef, facts?: DayFacts): string | undefined;
 }
 
 export function createResolver(options: ResolverOptions = {}): Resolver {
@@ -289,6 +291,11 @@ export function createResolver(options: ResolverOptions = {}): Resolver {
     return target.filter ? lines.filter((l) => target.filter!(l.text)) : lines;
   };
 
+  const holder = (ref: SectionRef, facts: DayFacts = {}): string | undefined => {
+    const at = { lang: 'Latin' as const, file: ref.file, section: ref.section, line: 0 };
+    return find('Latin', ref.file, ref.section, facts, at)?.file.key;
+  };
+
   const top = (lang: CorpusLanguage, ref: SectionRef, facts: DayFacts): ResolvedLine[] | undefined => {
     const at: Provenance = { lang, file: ref.file, section: ref.section, line: 0 };
     return readSection(ref.file, ref.section, { lang, facts, self: ref.file, stack: [], responsory: false }, at);
@@ -311,10 +318,8 @@ export function createResolver(options: ResolverOptions = {}): Resolver {
         throw error;
       }
     },
-    has(ref, facts = {}) {
-      const at = { lang: 'Latin' as const, file: ref.file, section: ref.section, line: 0 };
-      return find('Latin', ref.file, ref.section, facts, at) !== undefined;
-    },
+    has: (ref, facts = {}) => holder(ref, facts) !== undefined,
+    holder,
   };
 }
 

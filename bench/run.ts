@@ -4,6 +4,7 @@ import { benchCalendarDay } from './calendar-day.ts';
 import { benchCalendarFrame } from './calendar-frame.ts';
 import { benchCalendarTransfers } from './calendar-transfers.ts';
 import { benchCalendarVespers } from './calendar-vespers.ts';
+import { benchCorpusTexts } from './corpus-texts.ts';
 import { benchReader } from './reader.ts';
 
 const suites: Array<() => Promise<void>> = [
@@ -12,6 +13,7 @@ const suites: Array<() => Promise<void>> = [
   benchCalendarTransfers,
   benchCalendarVespers,
   benchReader,
+  benchCorpusTexts,
 ];
 
 for (const suite of suites) await suite();

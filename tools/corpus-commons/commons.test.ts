@@ -149,6 +149,19 @@ describe('the Commons library', () => {
     }
   });
 
+  it('ends every respond of a Paschaltide short responsory with its two Alleluias, in both languages', () => {
+    for (const id of LIBRARY_COMMON_IDS.filter((c) => c.endsWith('p'))) {
+      for (const hour of ['terce', 'sext', 'none'] as const) {
+        const responds = section(hoursOf(id)[hour], 'Responsorium breve').map(sides).filter(([latin]) => plain(latin).startsWith('℟.'));
+        expect(responds.length, `${id} ${hour}`).toBe(4);
+        for (const [latin, english] of responds) {
+          expect(plain(latin), `${id} ${hour}`).toMatch(/allelúja\.$/i);
+          expect(plain(english), `${id} ${hour}`).toMatch(/alleluia\.$/i);
+        }
+      }
+    }
+  });
+
   it('counts five antiphons at Vespers and Lauds, and ends every collect with its Amen or the rubric of a proper one', () => {
     for (const [id, hour] of everyHour) {
       const text = hoursOf(id)[hour];

@@ -8,7 +8,7 @@
 import { pHeading } from '../../hours/prime/toolkit.ts';
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
 import type { LibraryHourKey } from '../../reader/commons-catalogue.ts';
-import type { CorpusReader, CorpusText, DayFacts, Provenance, TextKind } from '../corpus/index.ts';
+import type { CorpusReader, CorpusText, DayFacts, Provenance, ResolvedLine, TextKind } from '../corpus/index.ts';
 import { pairBlocks } from '../corpus/index.ts';
 
 /** The English directions of the library, centred between the pairs. */
@@ -83,7 +83,23 @@ function chapter(ctx: FormContext, section: string): PairBlock[] {
 }
 
 function shortResponsory(ctx: FormContext, section: string): PairBlock[] {
-  return [pHeading('Responsorium breve', 'Short Responsory'), ...pairs(ctx, section)];
+  const text = read(ctx, section);
+  const paschal = ctx.facts['tempore paschali'] === true;
+  const latin = paschal ? withPaschalRespond(text.latin, 'allelúja, allelúja') : text.latin;
+  const english = paschal && text.english ? withPaschalRespond(text.english, 'alleluia, alleluia') : text.english;
+  return [pHeading('Responsorium breve', 'Short Responsory'), ...pairBlocks(latin, english, { spelling: 'j' })];
+}
+
+// In Paschaltide the respond of a short responsory ends with two Alleluias, which are then the
+// part repeated after its verse (General Rubrics XXVIII §5). The corpus builds several
+// Paschaltide responds from versicles whose Alleluia it strips; the respond lines that lack it
+// take it again here. The verse and the Gloria Patri take none.
+function withPaschalRespond(lines: readonly ResolvedLine[], alleluias: string): ResolvedLine[] {
+  return lines.map((line) =>
+    /^R(\.br)?\.\s/.test(line.text) && !/allel[uú][ij]a/i.test(line.text)
+      ? { ...line, text: `${line.text.replace(/[.!]\s*$/, '')}, ${alleluias}.` }
+      : line,
+  );
 }
 
 const join = (blocks: readonly string[]): HourMarkup => blocks.join('\n');

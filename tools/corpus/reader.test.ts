@@ -172,14 +172,19 @@ describe('English', () => {
       '[Lone]', 'Sola Latina.', '@:Ant:1',
     ].join('\n'),
     'English/Commune/A': ['[Ant]', 'First * one.;;1', 'Second * two.;;2', '', '[Oratio]', 'Grant that blessed N. may save us.', '$Per Dominum'].join('\n'),
-    'Latin/Commune/B': '@Commune/A\n\n[Virgo]\n@Commune/A:Oratio:s/N\\./N. Vírginis/\n\n[Unchanged]\n@Commune/A:Oratio:s/N\\. et N\\./N. et N./',
+    'Latin/Commune/B': [
+      '@Commune/A', '',
+      '[Virgo]', '@Commune/A:Oratio:s/N\\./N. Vírginis/', '',
+      '[Plures]', '@Commune/A:Oratio:s/beáti N\\./beatórum N. et N./', '',
+      '[Unchanged]', '@Commune/A:Oratio:s/N\\. et N\\./N. et N./',
+    ].join('\n'),
   };
 
   it.each([
     ['the English section', 'Commune/A', 'Oratio', ['Grant that blessed N. may save us.', 'r. Through our Lord.', 'R. Amen.']],
     ['a Latin section of references, read in the English tree', 'Commune/A', 'Versum', ['Second * two.;;109']],
     ['a section inherited by a file without English', 'Commune/B', 'Oratio', ['Grant that blessed N. may save us.', 'r. Through our Lord.', 'R. Amen.']],
-    ['a Latin substitution that finds nothing to change in the English', 'Commune/B', 'Unchanged', ['Grant that blessed N. may save us.', 'r. Through our Lord.', 'R. Amen.']],
+    ['a Latin substitution that puts back what it finds', 'Commune/B', 'Unchanged', ['Grant that blessed N. may save us.', 'r. Through our Lord.', 'R. Amen.']],
   ])('%s', (_, file, section, expected) => {
     expect(reader(files).english({ file, section })?.map((line) => line.text)).toEqual(expected);
   });
@@ -187,6 +192,7 @@ describe('English', () => {
   it.each([
     ['Latin text the English file lacks', 'Commune/A', 'Lone', 'Sola Latina.'],
     ['a substitution that would write Latin words into the English', 'Commune/B', 'Virgo', 'Vírginis salvémur.'],
+    ['a substitution the English does not follow (the plural)', 'Commune/B', 'Plures', 'beatórum'],
   ])('has none for %s, and marks it rather than showing the Latin', (_, file, section, latin) => {
     const read = reader(files);
     expect(read.english({ file, section })).toBeNull();

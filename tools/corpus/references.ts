@@ -143,3 +143,10 @@ export function isStructural(sub: Substitution): boolean {
     .replace(/R\.br\.|Ant\.|[VRvr]\./g, '');
   return !/\p{L}/u.test(words);
 }
+
+/** Whether a substitution puts back what it finds ("s/N\. et N\./N. et N./"): a pattern of
+ * plain text (its escaped characters aside) equal to its replacement. */
+export function isNoChange(sub: Substitution): boolean {
+  if (/[\^$.*+?()[\]{}|]/.test(sub.pattern.replace(/\\./g, ''))) return false;
+  return sub.pattern.replace(/\\(.)/g, '$1') === sub.replacement;
+}

@@ -12,7 +12,7 @@ import { CorpusError } from './errors.ts';
 import { applyInlineConditions } from './inline.ts';
 import { INHERIT, WHOLE_FILE, parseCorpusFile, type CorpusFile, type SectionVariant } from './parse.ts';
 import { PIECES, PRAYERS_FILE, prayerSection } from './pieces.ts';
-import { isStructural, parseReference, substitute, type Reference } from './references.ts';
+import { isNoChange, isStructural, parseReference, substitute, type Reference } from './references.ts';
 import { DAY_SUBJECTS, truthTable, type DayFacts, type TruthTable } from './truth-table.ts';
 import type { CorpusLanguage, Provenance, ResolvedLine, SectionRef, SourceLine } from './types.ts';
 
@@ -251,9 +251,11 @@ export function createResolver(options: ResolverOptions = {}): Resolver {
         } catch (error) {
           throw new CorpusError((error as Error).message, line.from);
         }
-        // A Latin reference read in the English tree may move or mark the English text, but a
-        // substitution that would write its own (Latin) words into it leaves no English.
-        if (latinOnly && next !== text && !isStructural(sub)) throw new NoEnglish();
+        // A Latin reference read in the English tree may move or mark the English text; a
+        // substitution that changes the Latin's words (to the plural, to a Virgin) has no English:
+        // it would write Latin into the English, or, finding nothing, leave an English that no
+        // longer says what the Latin says.
+        if (latinOnly && !isStructural(sub) && !isNoChange(sub)) throw new NoEnglish();
         text = next;
       }
       const pieces = text.split('\n');

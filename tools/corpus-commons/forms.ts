@@ -9,7 +9,7 @@ import { pHeading } from '../../hours/prime/toolkit.ts';
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
 import type { LibraryHourKey } from '../../reader/commons-catalogue.ts';
 import type { CorpusReader, CorpusText, DayFacts, Provenance, ResolvedLine, TextKind } from '../corpus/index.ts';
-import { pairBlocks } from '../corpus/index.ts';
+import { CorpusError, pairBlocks } from '../corpus/index.ts';
 
 /** The English directions of the library, centred between the pairs. */
 export const RUBRIC_LINES = {
@@ -168,7 +168,7 @@ function matins(ctx: FormContext): HourMarkup {
   const blocks: string[] = [pHeading('Invitatorium', 'Invitatory'), ...pairs(ctx, 'Invit'), ...hymn(ctx, 'Hymnus Matutinum')];
   const antiphonText = read(ctx, 'Ant Matutinum');
   if (antiphonText.latin.length !== 9 || (antiphonText.english && antiphonText.english.length !== 9)) {
-    throw new Error(`${ctx.file} [Ant Matutinum] does not give the nine antiphons of three nocturns`);
+    throw new CorpusError('Matins needs the nine antiphons of three nocturns here', antiphonText.latin[0]?.from ?? { lang: 'Latin', file: ctx.file, section: 'Ant Matutinum', line: 0 });
   }
   for (let nocturn = 0; nocturn < 3; nocturn++) {
     blocks.push(pHeading(`In ${NOCTURN[nocturn]} Nocturno`, `Nocturn ${NOCTURN[nocturn]}`));

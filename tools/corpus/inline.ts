@@ -136,7 +136,9 @@ function forwardEnd(body: readonly SourceLine[], from: number, condition: Parsed
     while (end < body.length && !isBreak(body[end]) && !conditionAtHead(body[end].text)) end++;
     return end;
   }
-  return Math.min(from + 1, body.length);
+  let next = from;
+  while (next < body.length && body[next].text.trim() === '') next++;
+  return Math.min(next + 1, body.length);
 }
 
 function safeParse(source: string): ParsedCondition | null {

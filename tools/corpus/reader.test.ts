@@ -35,7 +35,7 @@ describe('a section takes its variant for 1954', () => {
   it('answers a condition of the day from the facts it is given', () => {
     const files = { 'Latin/Commune/A': '[S]\nplain\n\n[S] (tempore paschali)\npaschal' };
     expect(latinOf(files, 'Commune/A', 'S', { 'tempore paschali': true })).toEqual(['paschal']);
-    expect(latinOf(files, 'Commune/A', 'S', { 'tempore paschali': false })).toEqual(['plain']);
+    expect(latinOf(files, 'Commune/A', 'S', { 'Tempore Paschali': false })).toEqual(['plain']);
     expect(() => latinOf(files, 'Commune/A', 'S')).toThrow(/Latin\/Commune\/A\.txt \[S\] line 4: .*depends on the day/);
   });
 
@@ -144,7 +144,7 @@ describe('prayers and pieces', () => {
 
 describe('bad input stops the read at its place', () => {
   it.each([
-    ['an unknown file', '[S]\n@Commune/Nowhere:X', /Latin\/Commune\/A\.txt \[S\] line 2: unknown reference: Commune\/Nowhere has no section \[X\]/],
+    ['an unknown file', '[S]\n@Commune/Nowhere:X', /Latin\/Commune\/A\.txt \[S\] line 2: unknown reference: there is no file Commune\/Nowhere/],
     ['an unknown section', '[S]\n@:Nothing', /\[S\] line 2: unknown reference: Commune\/A has no section \[Nothing\]/],
     ['a cycle of references', '[S]\n@:T\n\n[T]\n@:S', /\[T\] line 5: the references run in a cycle: .*Commune\/A:S → .*Commune\/A:T → .*Commune\/A:S/],
     ['a section without a body', '[S]\n\n[T]\nt', /\[S\] line 1: the section has no body/],

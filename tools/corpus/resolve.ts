@@ -89,15 +89,18 @@ export function createResolver(options: ResolverOptions = {}): Resolver {
     return cache.get(id) ?? undefined;
   };
 
-  const judge = (facts: DayFacts) => (name: string): boolean | undefined => {
-    const key = conditionKey(name);
-    const fixed = truth.get(key);
-    if (fixed !== undefined) return fixed;
-    if (Object.hasOwn(facts, key)) return facts[key];
+  const judge = (facts: DayFacts) => {
+    const day = new Map(Object.entries(facts).map(([name, value]) => [conditionKey(name), value]));
+    return (name: string): boolean | undefined => {
+      const key = conditionKey(name);
+      const fixed = truth.get(key);
+      if (fixed !== undefined) return fixed;
+      if (day.has(key)) return day.get(key);
     if (DAY_SUBJECTS.includes(key.split(' ')[0])) {
-      throw new Error(`the condition "${name}" depends on the day, and no fact of the day answers it`);
-    }
-    return undefined;
+        throw new Error(`the condition "${name}" depends on the day, and no fact of the day answers it`);
+      }
+      return undefined;
+    };
   };
 
   // The variant of a section that holds for 1954 in one file: the last conditioned variant whose
@@ -213,8 +216,8 @@ export function createResolver(options: ResolverOptions = {}): Resolver {
     const name = ref.section || line.from.section;
     let found = find(walk.lang, key, name, walk.facts, line.from);
     if (!found) {
-      if (walk.lang === 'English' && load('Latin', key) === undefined && load('English', key) === undefined) {
-        throw new CorpusError(`unknown reference: no file ${key}`, line.from);
+      if (load('Latin', key) === undefined && (walk.lang === 'Latin' || load('English', key) === undefined)) {
+        throw new CorpusError(`unknown reference: there is no file ${key}`, line.from);
       }
       throw new CorpusError(`unknown reference: ${key} has no section [${name}]`, line.from);
     }
@@ -225,7 +228,12 @@ export function createResolver(options: ResolverOptions = {}): Resolver {
     if (ref.lines) {
       let hops = 0;
       while (body.length === 1 && body[0].text.startsWith('@') && hops++ < 20) {
-        const alias = parseReference(body[0].text.slice(1));
+        let alias: Reference;
+        try {
+          alias = parseReference(body[0].text.slice(1));
+        } catch (error) {
+          throw new CorpusError((error as Error).message, body[0].from);
+        }
         if (alias.lines || alias.substitutions.length > 0) break;
         const next = find(walk.lang, alias.file || inner.self, alias.section || name, walk.facts, body[0].from);
         if (!next) break;

@@ -58,7 +58,8 @@ export const TRUTH_1954: readonly TruthRow[] = [
  * Common, the Hour, the month): a caller answers them with the day's facts, or the build stops. */
 export const DAY_SUBJECTS: readonly string[] = ['feria', 'tempore', 'post', 'die', 'mense', 'commune', 'officio', 'ad', 'missa'];
 
-/** The facts of one day or one text, by condition name ("tempore paschali": true). */
+/** The facts of one day or one text, by condition name ("tempore paschali": true; compared in
+ * lower case). */
 export type DayFacts = Readonly<Record<string, boolean>>;
 
 export type TruthTable = ReadonlyMap<string, boolean>;

@@ -5,7 +5,7 @@
 
 import type { CommemorationEntry, EveningRecord, OfficeCandidate } from '../calendar/index.ts';
 import { currentCalendar } from './context.ts';
-import { dataObject, hasDataObject } from './data-objects.ts';
+import { commonsLibrary } from './commons-library.ts';
 import { commonDirectionFor, observedDay, TEMPORAL_SOURCE_FILE, type RoutableOffice, type TextRoute } from './common-routing.ts';
 
 export const GAP = Object.freeze({
@@ -57,14 +57,11 @@ export interface CommonReferencePlan {
 
 const EVENING_HOURS = new Set(['vespers', 'vespers1', 'vespers2']);
 
-// The Commons library's entries; a page without the library reads as one without any Common.
-interface LibraryEntry {
-  readonly hours?: Readonly<Record<string, unknown>>;
-}
+// A page without the library reads as one without any Common.
 function libraryHasText(commonId: string, hour: string): boolean {
-  const library = hasDataObject('ALL') ? dataObject<Readonly<Record<string, LibraryEntry>>>('ALL') : {};
+  const library = commonsLibrary();
   if (!Object.prototype.hasOwnProperty.call(library, commonId)) return false;
-  const hours = library[commonId]?.hours;
+  const hours = library[commonId]?.hours as Readonly<Record<string, unknown>> | undefined;
   if (!hours || !Object.prototype.hasOwnProperty.call(hours, hour)) return false;
   // Reading the text loads its shard when it is not there yet (the store's need-section signal).
   const text = hours[hour];

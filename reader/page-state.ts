@@ -3,7 +3,7 @@
 // start-up change them through the setters below, and every other module reads them under
 // these names (live bindings: a reader always sees the current value).
 
-import { dataObject, hasDataObject } from './data-objects.ts';
+import { commonsLibrary, type CommonsLibrary } from './commons-library.ts';
 import type { HourMarkup } from './markup-vocabulary.ts';
 
 /** One row of the page's Hour lists. `from` is the Hour's starting time, for information only:
@@ -97,16 +97,9 @@ export function setCur(id: string): void {
   CUR = id;
 }
 
-/** One Common of the Commons library. */
-export interface CommonsEntry {
-  en: string;
-  la: string;
-  hours: Record<string, HourMarkup>;
-}
-
 /** The Commons library as the page reads it; empty until its data object is installed. */
-export function pageLibrary(): Readonly<Record<string, CommonsEntry>> {
-  return hasDataObject('ALL') ? dataObject<Record<string, CommonsEntry>>('ALL') : {};
+export function pageLibrary(): Readonly<CommonsLibrary> {
+  return commonsLibrary();
 }
 
 /** Whether the library holds a Common of this id (its own member, not an inherited name). */
@@ -129,7 +122,7 @@ export function hoursForView(view: ReaderView, cur: string): readonly ReaderHour
   if (view === 'dead') return DEAD_HOURS;
   if (view !== 'library') return DAILY_HOURS;
   const entry = libraryHas(cur) ? pageLibrary()[cur] : undefined;
-  const rows = entry ? ALL_HOURS.filter((h) => hasText(entry.hours?.[h.k])) : [];
+  const rows = entry ? ALL_HOURS.filter((h) => hasText((entry.hours as Readonly<Record<string, unknown>> | undefined)?.[h.k])) : [];
   return rows.length > 0 ? rows : DAILY_HOURS;
 }
 

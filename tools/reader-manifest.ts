@@ -3,10 +3,17 @@
 // project's own sources; `npm run build:data` writes them through the text-store generator.
 
 import { commonDirectionsEntry } from './common-directions-data.ts';
+import { commonsTexts } from './corpus-commons/build.ts';
 import type { TextStoreManifest } from './textstore/generate.ts';
+import { COMMONS_LIBRARY_OBJECT, COMMON_HOUR_ASSEMBLY_OBJECT } from '../reader/commons-library.ts';
+
+// The Commons library and the written-out Common Hours, from the Breviary corpus.
+const commons = commonsTexts();
 
 const manifest: TextStoreManifest = [
+  { name: COMMONS_LIBRARY_OBJECT, source: commons.library as unknown as Record<string, unknown> },
   commonDirectionsEntry(),
+  { name: COMMON_HOUR_ASSEMBLY_OBJECT, source: commons.assembly as unknown as Record<string, unknown> },
 ];
 
 export default manifest;

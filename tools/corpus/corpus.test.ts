@@ -1,0 +1,89 @@
+// The project's copy of the corpus: the files as they came, and the reader's tables against it.
+
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { conditionKey, conditionNames, evaluateCondition, parseCondition } from './conditions.ts';
+import { CORRECTIONS } from './corrections.ts';
+import { conditionAtHead } from './inline.ts';
+import { parseCorpusFile } from './parse.ts';
+import { CORPUS_TEXTS, applyCorrections } from './resolve.ts';
+import { DAY_SUBJECTS, truthTable } from './truth-table.ts';
+import type { CorpusLanguage } from './types.ts';
+
+const CORPUS = join(CORPUS_TEXTS, '..');
+/** The folders copied from the shared corpus; the manifest also lists files not copied. */
+const COPIED = ['texts/', 'kalendaria/'];
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(CORPUS, join(entry.parentPath, entry.name)).split(sep).join('/'));
+}
+
+describe('the corpus copy', () => {
+  it('holds exactly the manifest’s texts and calendar tables, each unchanged', () => {
+    const manifest = new Map<string, string>();
+    for (const line of readFileSync(join(CORPUS, 'MANIFEST.sha256'), 'utf8').split('\n')) {
+      const entry = /^([0-9a-f]{64}) {2}(.+)$/.exec(line);
+      if (entry && COPIED.some((folder) => entry[2].startsWith(folder))) manifest.set(entry[2], entry[1]);
+    }
+    const copied = COPIED.flatMap((folder) => filesUnder(join(CORPUS, folder))).sort();
+    expect(copied).toEqual([...manifest.keys()].sort());
+    const changed = copied.filter((path) => createHash('sha256').update(readFileSync(join(CORPUS, path))).digest('hex') !== manifest.get(path));
+    expect(changed).toEqual([]);
+  });
+});
+
+describe('the reader’s tables against the corpus', () => {
+  const table = truthTable();
+  const files = filesUnder(join(CORPUS, 'texts')).map((path) => {
+    const [, lang, ...rest] = path.split('/');
+    return { lang: lang as CorpusLanguage, key: rest.join('/').replace(/\.txt$/, ''), path };
+  });
+  const known = (name: string) => table.has(conditionKey(name)) || DAY_SUBJECTS.includes(conditionKey(name).split(' ')[0]);
+
+  it('knows every condition name a reading for 1954 can meet', () => {
+    const unknown: string[] = [];
+    const check = (source: string, where: string) => {
+      const parsed = parseCondition(source);
+      for (const name of parsed.expr ? conditionNames(parsed.expr) : []) if (!known(name)) unknown.push(`${where}: ${name}`);
+    };
+    // A body is read only when its variant can hold: a variant whose condition the truth table
+    // alone makes false is never taken for 1954, so the conditions inside it are never met.
+    const neverHolds = (source: string) => {
+      const parsed = parseCondition(source);
+      const names = parsed.expr ? conditionNames(parsed.expr) : [];
+      return names.every((name) => table.has(conditionKey(name))) && !evaluateCondition(parsed.expr, (name) => table.get(conditionKey(name)));
+    };
+    for (const { lang, key, path } of files) {
+      const file = applyCorrections(parseCorpusFile(readFileSync(join(CORPUS, path), 'utf8'), lang, key), CORRECTIONS);
+      const bodies = [{ lines: file.preamble, where: `${path} (before the first section)` }];
+      for (const [name, variants] of file.sections) {
+        for (const variant of variants) {
+          const where = `${path} [${name}]`;
+          if (variant.condition) {
+            check(variant.condition, `${where} line ${variant.line}`);
+            if (neverHolds(variant.condition)) continue;
+          }
+          bodies.push({ lines: variant.body, where });
+        }
+      }
+      for (const body of bodies) {
+        for (const line of body.lines) {
+          const head = conditionAtHead(line.text);
+          if (head) check(head.condition, `${body.where} line ${line.line}`);
+        }
+      }
+    }
+    expect(unknown).toEqual([]);
+  });
+
+  it('applies every correction to a file of the copy', () => {
+    for (const row of CORRECTIONS) {
+      const text = readFileSync(join(CORPUS_TEXTS, row.lang, `${row.file}.txt`), 'utf8');
+      expect(() => applyCorrections(parseCorpusFile(text, row.lang, row.file), [row]), row.why).not.toThrow();
+    }
+  });
+});

@@ -1,0 +1,52 @@
+// Every departure from the corpus as it came, in one place. The corpus files are never edited:
+// each row names the file and section it mends, the text as the corpus has it, what stands
+// instead, and why. The reader applies a row whenever it reads that section; a row whose text
+// the section does not hold exactly once stops the build.
+
+import type { CorpusLanguage } from './types.ts';
+
+export interface Correction {
+  readonly lang: CorpusLanguage;
+  /** The file's key under its language folder ("Commune/C2"). */
+  readonly file: string;
+  readonly section: string;
+  /** The text as the corpus has it; it must occur exactly once in the section. */
+  readonly find: string;
+  readonly replace: string;
+  readonly why: string;
+}
+
+export const CORRECTIONS: readonly Correction[] = [
+  {
+    lang: 'Latin',
+    file: 'Commune/C8',
+    section: 'Versum 0',
+    find: 'decórem doums tuæ',
+    replace: 'decórem domus tuæ',
+    why: 'a misprint in the versicle from Psalm 25:8, "Dómine, diléxi decórem domus tuæ"',
+  },
+  {
+    lang: 'Latin',
+    file: 'Tempora/Pasc6-0',
+    section: 'Rank',
+    find: '(sed rubrica 196 aut rubrica1955)',
+    replace: '(sed rubrica 196 aut rubrica 1955)',
+    why: 'the condition runs "rubrica" and "1955" together; the name is the rubrics of 1955',
+  },
+  {
+    lang: 'Latin',
+    file: 'Commune/C12',
+    section: 'Special Completorium',
+    find: '(sed Adventus aut Nativitatis aut Epiphaniæ aut post partum dicitur)',
+    replace: '(sed tempore Adventus aut Nativitatis aut Epiphaniæ aut post partum dicitur)',
+    why: 'the names are seasons, as in the condition two lines before, but the subject "tempore" is left out',
+  },
+  {
+    lang: 'Latin',
+    file: 'Commune/C12',
+    section: 'Special Completorium',
+    find: '(sed Paschali)',
+    replace: '(sed tempore Paschali)',
+    why: 'the name is the season of Easter, but the subject "tempore" is left out',
+  },
+];

@@ -213,8 +213,8 @@ describe('the texts in the text store', () => {
     store = generateTextStore(manifest);
   });
 
-  it('come first in the page’s data, the library before the written-out Hours', () => {
-    expect(manifest.map((entry) => entry.name).slice(0, 2)).toEqual(['ALL', 'COMMON_HOUR_ASSEMBLY']);
+  it('come first in the page’s data: the library, the Common directions, then the written-out Hours', () => {
+    expect(manifest.map((entry) => entry.name).slice(0, 3)).toEqual(['ALL', 'COMMON_DIRECTIONS', 'COMMON_HOUR_ASSEMBLY']);
   });
 
   it('pass the generator’s own check: every placeholder in the shard its table names, and the objects back whole', async () => {

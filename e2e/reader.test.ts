@@ -213,9 +213,14 @@ describe('the Common selector', () => {
     expect(options.length).toBe(3 + 48);
     expect(await page.locator('#commonPick optgroup').count()).toBe(8);
 
-    await page.selectOption('#commonPick', 'C1');
+    // The selector offers the Vigil of an Apostle, which the library does not hold.
+    await page.selectOption('#commonPick', 'C1v');
     await page.waitForTimeout(100);
     expect(await page.evaluate(() => location.search + location.hash)).toBe('#2025-03-19/prime');
+
+    await page.selectOption('#commonPick', 'C1');
+    await page.waitForFunction(() => location.search === '?view=library&c=C1');
+    expect(await page.evaluate(() => location.hash)).toBe('#2025-03-19/prime');
 
     await page.selectOption('#commonPick', '__dead__');
     await hashIs(page, '#2025-03-19/vespers');

@@ -184,7 +184,7 @@ describe('yearDaytimePlan over data without what it reads unchecked', () => {
     ['the Ascension Sunday’s Hour', '2026-05-22', (d: YearDaytime) => delete d.temporal['Pasc6-0']!.hours.terce, 'Little Hours temporal record is unbound: Pasc6-0 / terce'],
     ['the Common of Our Lady', '2025-03-01', (d: YearDaytime) => delete (d.common as Record<string, unknown>).C11, 'Little Hours Common is unbound: C11'],
     ['the Marian collects', '2025-03-01', (d: YearDaytime) => delete (d as Partial<YearDaytime>).marianCollects, 'Little Hours Marian collects are unbound.'],
-    ['the hours of a record', '2025-07-13', (d: YearDaytime) => delete (d.temporal['Pent05-0'] as Partial<YearDaytime['temporal'][string]>).hours, 'Little Hours temporal record has no hours: Pent05-0'],
+    ['the hours of a record', '2025-07-13', (d: YearDaytime) => delete (d.temporal['Pent05-0'] as { hours?: unknown }).hours, 'Little Hours temporal record has no hours: Pent05-0'],
   ] as Array<[string, string, (d: YearDaytime) => unknown, string]>)('stops without %s, naming it', (_, key, damage, message) => {
     damage(data);
     expect(() => yearDaytimePlan(key, 'terce')).toThrow(new Error(message));

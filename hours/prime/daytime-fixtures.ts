@@ -143,6 +143,8 @@ const APOSTLES_TERCE_RESPONSE: DaytimeText = {
   source: 'Commune Apostolorum, ad Tertiam',
 };
 
+const withoutVerse = ({ verse: _, ...rest }: DaytimeHourRecord): DaytimeHourRecord => rest;
+
 function common(): YearDaytime['common'] {
   const apostles = eachHour((hour) => fullHour(`C1 ${hour}`));
   (apostles.terce as DaytimeHourRecord).response = APOSTLES_TERCE_RESPONSE;
@@ -150,7 +152,7 @@ function common(): YearDaytime['common'] {
     C1: apostles,
     C4: eachHour((hour) => fullHour(`C4 ${hour}`)),
     // Our Lady's Common; its None has no versicle.
-    C11: { ...eachHour((hour) => fullHour(`C11 ${hour}`)), none: { ...fullHour('C11 none'), verse: undefined } },
+    C11: { ...eachHour((hour) => fullHour(`C11 ${hour}`)), none: withoutVerse(fullHour('C11 none')) },
   };
 }
 

@@ -4,6 +4,7 @@ import { benchCalendarDay } from './calendar-day.ts';
 import { benchCalendarFrame } from './calendar-frame.ts';
 import { benchCalendarTransfers } from './calendar-transfers.ts';
 import { benchCalendarVespers } from './calendar-vespers.ts';
+import { benchDaytime } from './daytime.ts';
 import { benchPrime } from './prime.ts';
 import { benchReader } from './reader.ts';
 
@@ -14,6 +15,7 @@ const suites: Array<() => Promise<void>> = [
   benchCalendarVespers,
   benchReader,
   benchPrime,
+  benchDaytime,
 ];
 
 for (const suite of suites) await suite();

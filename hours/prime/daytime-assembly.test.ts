@@ -1,15 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../../calendar/index.ts';
 import { installReaderContext } from '../../reader/context.ts';
-import { clearDataObjects, installDataObject } from '../../reader/data-objects.ts';
+import { clearDataObjects } from '../../reader/data-objects.ts';
 import { cPairs } from '../../reader/markup.ts';
 import { createObservedDayLookup } from '../../reader/observed-day.ts';
-import { YEAR_PRIME_NAME, type YearPrime } from './data.ts';
+import type { YearPrime } from './data.ts';
 import { assembleYearDaytime } from './daytime-assembly.ts';
-import { YEAR_DAYTIME_NAME, type YearDaytime } from './daytime-data.ts';
-import { daytimeDirections, daytimeFixture } from './daytime-fixtures.ts';
+import type { YearDaytime } from './daytime-data.ts';
+import { availableDaytimePlan, installDaytimeFixtures } from './daytime-fixtures.ts';
 import { yearDaytimePlan, type DaytimePlan } from './daytime-plan.ts';
-import { primeFixture } from './fixtures.ts';
 import { pHeading, pNoTags, pPair } from './toolkit.ts';
 import type { AssembledHour } from './types.ts';
 
@@ -19,19 +18,11 @@ let data: YearDaytime;
 let prime: YearPrime;
 beforeAll(() => installReaderContext({ calendar: engine, observedDay: createObservedDayLookup(() => engine), matinsScriptureCache: new Map() }));
 beforeEach(() => {
-  data = daytimeFixture();
-  prime = primeFixture();
-  installDataObject(YEAR_PRIME_NAME, prime);
-  installDataObject(YEAR_DAYTIME_NAME, data);
-  installDataObject('COMMON_DIRECTIONS', daytimeDirections());
+  ({ daytime: data, prime } = installDaytimeFixtures());
 });
 afterAll(() => clearDataObjects());
 
-const planOf = (key: string, hour: string): DaytimePlan => {
-  const plan = yearDaytimePlan(key, hour);
-  if (!plan.available) throw new Error(`${key} ${hour}: ${plan.reason}`);
-  return plan;
-};
+const planOf = availableDaytimePlan;
 const hourOf = (plan: DaytimePlan): AssembledHour<DaytimePlan> => {
   const result = assembleYearDaytime(plan);
   if (!result.available) throw new Error(result.problems.join('; '));

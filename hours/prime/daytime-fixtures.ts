@@ -9,8 +9,11 @@
 // lines, not liturgical texts.
 
 import type { CommonDirection, CommonDirectionsObject } from '../../reader/common-directions.ts';
+import { installDataObject } from '../../reader/data-objects.ts';
+import { YEAR_PRIME_NAME, type YearPrime } from './data.ts';
 import {
   D_HOURS,
+  YEAR_DAYTIME_NAME,
   type DaytimeAntiphonRecord,
   type DaytimeCollect,
   type DaytimeHour,
@@ -23,7 +26,8 @@ import {
   type DaytimeText,
   type YearDaytime,
 } from './daytime-data.ts';
-import { fixtureDirections, fixturePsalm } from './fixtures.ts';
+import { yearDaytimePlan, type DaytimePlan } from './daytime-plan.ts';
+import { fixtureDirections, fixturePsalm, primeFixture } from './fixtures.ts';
 import { pHeading, pPair } from './toolkit.ts';
 import type { WeekdayName } from './types.ts';
 
@@ -290,4 +294,21 @@ export function daytimeDirections(): CommonDirectionsObject {
       'sanctoral:05-01:0': direction('sanctoral:05-01:0', 'C1'),
     },
   };
+}
+
+/** Installs fresh fixture objects of Prime and of the Little Hours, and the fixture directions,
+ * under their names; gives the objects, for a test to change. */
+export function installDaytimeFixtures(prime: YearPrime = primeFixture()): { daytime: YearDaytime; prime: YearPrime } {
+  const daytime = daytimeFixture();
+  installDataObject(YEAR_PRIME_NAME, prime);
+  installDataObject(YEAR_DAYTIME_NAME, daytime);
+  installDataObject('COMMON_DIRECTIONS', daytimeDirections());
+  return { daytime, prime };
+}
+
+/** The plan of a Little Hour that must be available. */
+export function availableDaytimePlan(key: string, hour: string): DaytimePlan {
+  const plan = yearDaytimePlan(key, hour);
+  if (!plan.available) throw new Error(`${key} ${hour}: ${plan.reason}`);
+  return plan;
 }

@@ -1,13 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput, type ScheduleDay } from '../../calendar/index.ts';
 import { installReaderContext, withReaderContext } from '../../reader/context.ts';
-import { clearDataObjects, installDataObject } from '../../reader/data-objects.ts';
+import { clearDataObjects } from '../../reader/data-objects.ts';
 import { createObservedDayLookup } from '../../reader/observed-day.ts';
-import { YEAR_PRIME_NAME } from './data.ts';
-import { YEAR_DAYTIME_NAME, type YearDaytime } from './daytime-data.ts';
-import { daytimeDirections, daytimeFixture } from './daytime-fixtures.ts';
-import { dAnt, dSeasonProfile, yearDaytimePlan, type DaytimePlan } from './daytime-plan.ts';
-import { primeFixture } from './fixtures.ts';
+import type { YearDaytime } from './daytime-data.ts';
+import { availableDaytimePlan, installDaytimeFixtures } from './daytime-fixtures.ts';
+import { dAnt, dSeasonProfile, yearDaytimePlan } from './daytime-plan.ts';
 import { yearPrimePlan } from './plan.ts';
 import { pNoTags } from './toolkit.ts';
 
@@ -17,18 +15,11 @@ const observed = createObservedDayLookup(() => engine);
 let data: YearDaytime;
 beforeAll(() => installReaderContext({ calendar: engine, observedDay: observed, matinsScriptureCache: new Map() }));
 beforeEach(() => {
-  data = daytimeFixture();
-  installDataObject(YEAR_PRIME_NAME, primeFixture());
-  installDataObject(YEAR_DAYTIME_NAME, data);
-  installDataObject('COMMON_DIRECTIONS', daytimeDirections());
+  data = installDaytimeFixtures().daytime;
 });
 afterAll(() => clearDataObjects());
 
-const planOf = (key: string, hour: string): DaytimePlan => {
-  const plan = yearDaytimePlan(key, hour);
-  if (!plan.available) throw new Error(`${key} ${hour}: ${plan.reason}`);
-  return plan;
-};
+const planOf = availableDaytimePlan;
 
 // A fixture text by the label it carries ("ordinary Dominica terce", "Pasc5-4 sext"), or its first
 // words for the few texts the fixture takes from the Breviary.

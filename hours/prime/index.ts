@@ -1,6 +1,8 @@
-// Prime as the other Hours and the page use it: the day plan every Hour but Compline extends, the
-// keys of the Hours' data, the Prime data object and its pieces, the next day's Martyrology and
-// the assembly of Prime.
+// Prime and the Little Hours as the other Hours and the page use them: the day plan every Hour but
+// Compline extends, the keys of the Hours' data, the Prime data object and its pieces, the next
+// day's Martyrology and the assembly of Prime; the Little Hours data object, the plan and the
+// assembly of Terce, Sext and None, and the markup functions Lauds, Vespers and the Office of the
+// Dead share with them.
 
 export { yearPrimePlan, isDouble, isFestalScheme } from './plan.ts';
 export { assembleYearPrime, assembleDeadPrime, pResponse } from './assembly.ts';
@@ -65,9 +67,7 @@ export type {
   WeekdayName,
 } from './types.ts';
 
-
-// Terce, Sext and None: their data object, plan and assembly, and the markup functions Lauds,
-// Vespers and the Office of the Dead share with them.
+// Terce, Sext and None.
 export {
   commonKeyOrder,
   D_HOURS,

@@ -5,6 +5,7 @@ import { benchCalendarFrame } from './calendar-frame.ts';
 import { benchCalendarTransfers } from './calendar-transfers.ts';
 import { benchCalendarVespers } from './calendar-vespers.ts';
 import { benchCorpusTexts } from './corpus-texts.ts';
+import { benchDaytime } from './daytime.ts';
 import { benchPage } from './page.ts';
 import { benchPrime } from './prime.ts';
 import { benchReader } from './reader.ts';
@@ -17,6 +18,7 @@ const suites: Array<() => Promise<void>> = [
   benchReader,
   benchCorpusTexts,
   benchPrime,
+  benchDaytime,
   benchPage,
 ];
 

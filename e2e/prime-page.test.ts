@@ -3,31 +3,18 @@
 // load by parts) served from localhost. The page reaches Prime only through its day dispatch and
 // its load-and-render loop.
 
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fixtureDirections, primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
 import { YEAR_PRIME_NAME, yearPrimeLazyMembers } from '../hours/prime/index.ts';
 import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from '../reader/common-directions.ts';
-import { writeTextStore } from '../tools/textstore/files.ts';
-import { generateTextStore } from '../tools/textstore/generate.ts';
-import { serveDirectory, type ServedSite } from '../tools/static-server.ts';
-import { launchChromium } from '../tools/chromium.ts';
+import { openReaderSite, type ReaderSite } from './reader-site.ts';
 
-let dir: string;
-let site: ServedSite;
-let browser: Browser;
-let page: Page;
-const errors: string[] = [];
+let site: ReaderSite;
 
 beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'prime-page-'));
-  await build({ configFile: join(process.cwd(), 'vite.config.ts'), logLevel: 'silent', build: { outDir: dir, emptyOutDir: true } });
   const prime = primeFixtureWholeYear();
-  const store = generateTextStore(
+  site = await openReaderSite(
+    'prime-page-',
     [
       { name: COMMON_DIRECTIONS_NAME, source: fixtureDirections() as unknown as Record<string, unknown>, lazy: [{ sectionId: COMMON_DIRECTIONS_SECTION }] },
       { name: YEAR_PRIME_NAME, source: prime as unknown as Record<string, unknown>, lazy: yearPrimeLazyMembers(prime) },
@@ -35,59 +22,41 @@ beforeAll(async () => {
     // Small parts, so that one Prime loads a few of them and leaves the rest.
     { shardBytes: 4000, sectionBytes: 2000 },
   );
-  await writeTextStore(store, dir);
-  site = await serveDirectory(dir);
-  browser = await launchChromium();
-  page = await browser.newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-  // The fixture store has no day maps: the page's preloading misses them quietly, as it should.
-  page.on('response', (response) => {
-    if (!response.ok() && !new URL(response.url()).pathname.startsWith('/reader-data/days/')) errors.push(`${response.status()} ${response.url()}`);
-  });
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
-  });
 });
 
 afterAll(async () => {
-  await browser?.close();
   await site?.close();
-  if (dir) await rm(dir, { recursive: true, force: true });
 });
 
-async function openPrime(key: string): Promise<void> {
-  await page.goto(`${site.origin}/reader.html#${key}/prime`);
-  await page.waitForFunction(() => performance.getEntriesByName('reader-first-render').length > 0);
-}
-
-const text = (selector: string) => page.locator(selector).first().innerText();
+const openPrime = (key: string) => site.open(key, 'prime');
+const text = (selector: string) => site.text(selector);
 
 describe('Prime on the prayer page', () => {
   it('shows a complete Prime through the dispatch, with the next day’s Martyrology and no notice', async () => {
     await openPrime('2025-03-19');
     expect(await text('#enTitle')).toBe('St. Joseph, Spouse of the Blessed Virgin Mary, Confessor');
-    expect(await page.title()).toBe('Prime — St. Joseph, Spouse of the Blessed Virgin Mary, Confessor | Orvanta');
-    expect(await page.locator('#main .text .missing').count()).toBe(0);
+    expect(await site.page.title()).toBe('Prime — St. Joseph, Spouse of the Blessed Virgin Mary, Confessor | Orvanta');
+    expect(await site.page.locator('#main .text .missing').count()).toBe(0);
     const body = await text('#main .text');
     for (const piece of ['fixture * St Joseph antiphon (la)', 'fixture psalm 53 verse (la)', 'Regi sæculórum', 'fixture date line 03-20 (la)', 'fixture 03-19 None chapter (la)', 'fixture conclusion (en)']) {
       expect(body).toContain(piece);
     }
     // The Martyrology's notice stands folded away in its own closed frame.
-    const frame = page.locator('#main .text details.frame', { hasText: 'Martyrology information' });
+    const frame = site.page.locator('#main .text details.frame', { hasText: 'Martyrology information' });
     expect(await frame.count()).toBe(1);
     expect(await frame.getAttribute('open')).toBeNull();
-    expect(errors).toEqual([]);
+    expect(site.errors).toEqual([]);
   });
 
   it('puts the fixed notice, without the problems, above an incomplete Prime under its Office’s title', async () => {
     await openPrime('2025-02-22');
     expect(await text('#enTitle')).toBe('Chair of St. Peter at Antioch');
     expect(await text('#laTitle')).toBe('Cathedra S. Petri Apostoli Antiochiae');
-    const notice = page.locator('#main .text .missing').first();
+    const notice = site.page.locator('#main .text .missing').first();
     expect(await notice.innerText()).toBe('This date still has an unbound Proper component.');
-    expect(await page.locator('#main .text').innerText()).not.toContain('No appointed Prime antiphon is bound.');
+    expect(await site.page.locator('#main .text').innerText()).not.toContain('No appointed Prime antiphon is bound.');
     // In place of the short reading, the page says that it is still to be bound.
     expect(await text('#main .text')).toContain('The appointed short reading still requires its source binding.');
-    expect(errors).toEqual([]);
+    expect(site.errors).toEqual([]);
   });
 });

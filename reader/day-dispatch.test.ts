@@ -16,6 +16,7 @@ import { pendingDeadOfficeDay, withPendingOfficeChoice } from './pending-layers.
 import { VazeNeedSection } from './store.ts';
 import { installDataObject } from './data-objects.ts';
 import { fixtureDirections, primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
+import { daytimeFixture } from '../hours/prime/daytime-fixtures.ts';
 
 const JOSEPH = 'St. Joseph, Spouse of the Blessed Virgin Mary, Confessor';
 const CYRIL = 'St. Cyril of Jerusalem, Bishop, Confessor and Doctor of the Church';
@@ -27,8 +28,9 @@ beforeAll(() => {
     observedDay: (key) => calendar.getTransferSchedule(Number(key.slice(0, 4))).days.find((d) => d.date === key) ?? null,
     matinsScriptureCache: new Map(),
   });
-  // Prime is built: it reads its data object and the Common directions.
+  // Prime, Terce, Sext and None are built: they read their data objects and the Common directions.
   installDataObject('YEAR_PRIME', primeFixtureWholeYear());
+  installDataObject('YEAR_DAYTIME', daytimeFixture());
   installDataObject('COMMON_DIRECTIONS', fixtureDirections());
 });
 

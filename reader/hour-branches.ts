@@ -7,7 +7,7 @@
 
 import { observedDayOf } from './context.ts';
 import { planThen, type HourBranch, type HourBranches, type OfficeTitles } from './day-dispatch.ts';
-import { assembleYearPrime, yearPrimePlan, YEAR_PRIME_NAME } from '../hours/prime/index.ts';
+import { assembleYearDaytime, assembleYearPrime, yearDaytimePlan, yearPrimePlan, YEAR_DAYTIME_NAME, YEAR_PRIME_NAME } from '../hours/prime/index.ts';
 
 // The planners' plans carry the Office they were made for; the dispatch reads only its titles.
 const planOffice = (plan: unknown): OfficeTitles | null | undefined => (plan as { office?: OfficeTitles | null } | null)?.office;
@@ -15,8 +15,10 @@ const planOffice = (plan: unknown): OfficeTitles | null | undefined => (plan as 
 const completeIsFalse = (result: { completeHour?: boolean }) => result.completeHour === false;
 const completeIsNotTrue = (result: { completeHour?: boolean }) => result.completeHour !== true;
 
+// Terce, Sext and None share one planner and one assembler; the Hour key tells them apart.
 const DAYTIME: HourBranch = {
-  assembly: null,
+  assembly: planThen(yearDaytimePlan, assembleYearDaytime),
+  needsData: [YEAR_PRIME_NAME, YEAR_DAYTIME_NAME],
   office: ({ plan }) => planOffice(plan),
   fallbackTitle: 'Office requires review',
   needsNotice: completeIsNotTrue,

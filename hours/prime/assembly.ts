@@ -4,9 +4,9 @@
 // Triduum, the Easter octave and All Souls). Every decision about the day is the plan's; saved
 // texts are edited only at boundaries found in their comparison form.
 
-import { cAnt, cLatin, cPairs } from '../../reader/markup.ts';
+import { cAnt } from '../../reader/markup.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../reader/markup-vocabulary.ts';
-import { entryOf, FESTAL_VARIANT, schemeVariant, YEAR_PRIME, type AntiphonText, type LatinEnglish, type YearPrime } from './data.ts';
+import { entryOf, FESTAL_VARIANT, schemeVariant, YEAR_PRIME, type LatinEnglish, type YearPrime } from './data.ts';
 import { inRange } from './keys.ts';
 import {
   CHAPTER_HEADING,
@@ -23,7 +23,7 @@ import {
 } from './fixed-texts.ts';
 import { pMartyrology } from './martyrology.ts';
 import { PRIME_MSG } from './messages.ts';
-import { pHeading, pNoGloria, pNorm, pPair } from './toolkit.ts';
+import { pAntiphonAfter, pAntiphonBefore, pHeading, pNoGloria, pPair, pPairsBefore, pReplaceFirstPair } from './toolkit.ts';
 import type { AssembledPrime, PrimePlan, PrimePlanResult, UnavailableHour } from './types.ts';
 
 const pairOf = (text: LatinEnglish) => pPair(text.latin, text.english);
@@ -41,11 +41,9 @@ function psalm(data: YearPrime, label: string): HourMarkup {
 function opening(data: YearPrime, plan: PrimePlan): HourMarkup {
   const html = data.beginning.opening.html;
   if (!inRange(plan.delta, -63, -1)) return html;
-  const blocks = cPairs(html);
-  const at = blocks.findIndex((block) => pNorm(cLatin(block)) === 'alleluia');
-  if (at < 0) throw new Error(PRIME_MSG.openingBoundary);
-  blocks[at] = pairOf(LAUS_TIBI);
-  return blocks.join('');
+  const replaced = pReplaceFirstPair(html, (latin) => latin === 'alleluia', pairOf(LAUS_TIBI));
+  if (replaced === null) throw new Error(PRIME_MSG.openingBoundary);
+  return replaced;
 }
 
 /** The hymn, its last stanza and all after it replaced by the day's conclusion when that is not
@@ -55,23 +53,9 @@ function hymn(data: YearPrime, plan: PrimePlan): HourMarkup {
   if (plan.doxology === 'ordinary') return html;
   const doxology = entryOf(data.doxologies, plan.doxology);
   if (!doxology) throw new Error(PRIME_MSG.doxologyUnbound(plan.doxology));
-  const blocks = cPairs(html);
-  const at = blocks.findIndex((block) => pNorm(cLatin(block)).startsWith('deopatrisitgloria'));
-  if (at < 0) throw new Error(PRIME_MSG.hymnBoundary);
-  return blocks.slice(0, at).join('') + pPair(doxology.latin, doxology.english);
-}
-
-/** The antiphon before the psalms: on a double said whole, else only intoned, the words before
- * the first "*" (General Rubrics XXI §7). */
-function antiphonBefore(antiphon: AntiphonText, double: boolean): HourMarkup {
-  const intoned = (text: string) => (double ? text : text.split('*')[0].trim());
-  return cAnt(intoned(antiphon.latin), intoned(antiphon.english));
-}
-
-/** The antiphon after the psalms: whole, its first "*" taken out. */
-function antiphonAfter(antiphon: AntiphonText): HourMarkup {
-  const whole = (text: string) => text.replace(/\s*\*/, '');
-  return cAnt(whole(antiphon.latin), whole(antiphon.english));
+  const before = pPairsBefore(html, (latin) => latin.startsWith('deopatrisitgloria'));
+  if (before === null) throw new Error(PRIME_MSG.hymnBoundary);
+  return before + pPair(doxology.latin, doxology.english);
 }
 
 /** The short responsory of Prime with the versicle after it, with the plan's verse in place of
@@ -132,10 +116,10 @@ export function assembleYearPrime(plan: PrimePlanResult): AssembledPrime {
   const normal = plan.form === 'normal';
   let html = open;
   if (normal) html += hymnHtml;
-  if (normal && plan.antiphon) html += antiphonBefore(plan.antiphon, plan.double);
+  if (normal && plan.antiphon) html += pAntiphonBefore(plan.antiphon, plan.double);
   for (const slot of plan.scheme) html += psalm(data, slot.label);
   if (normal) {
-    if (plan.antiphon) html += antiphonAfter(plan.antiphon);
+    if (plan.antiphon) html += pAntiphonAfter(plan.antiphon);
     if (plan.athanasian) html += data.creed;
     html += headingOf(CHAPTER_HEADING);
     const ferial = plan.feria && !plan.sundayAscensionForm && plan.office.id !== 'sanctoral:12-24:0' && plan.office.id !== 'sanctoral:01-05:0';

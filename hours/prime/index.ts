@@ -1,6 +1,8 @@
-// Prime as the other Hours and the page use it: the day plan every Hour but Compline extends, the
-// keys of the Hours' data, the Prime data object and its pieces, the next day's Martyrology and
-// the assembly of Prime.
+// Prime and the Little Hours as the other Hours and the page use them: the day plan every Hour but
+// Compline extends, the keys of the Hours' data, the Prime data object and its pieces, the next
+// day's Martyrology and the assembly of Prime; the Little Hours data object, the plan and the
+// assembly of Terce, Sext and None, and the markup functions Lauds, Vespers and the Office of the
+// Dead share with them.
 
 export { yearPrimePlan, isDouble, isFestalScheme } from './plan.ts';
 export { assembleYearPrime, assembleDeadPrime, pResponse } from './assembly.ts';
@@ -51,7 +53,7 @@ export {
   type PrimeWeeklyScheme,
   type YearPrime,
 } from './data.ts';
-export { pHeading, pNoGloria, pNorm, pPair } from './toolkit.ts';
+export { pAntiphonAfter, pAntiphonBefore, pEnglishSide, pHeading, pNoAlleluiaNotes, pNoGloria, pNorm, pNoTags, pPair, pPairsBefore, pReplaceFirstPair, pWithAlleluia, type LatinTest } from './toolkit.ts';
 export { PRIME_MSG, PRIME_PROBLEM } from './messages.ts';
 export type {
   AssembledHour,
@@ -65,3 +67,34 @@ export type {
   WeekdayName,
 } from './types.ts';
 
+// Terce, Sext and None.
+export {
+  commonKeyOrder,
+  D_HOURS,
+  isDaytimeHour,
+  temporalKeyOrder,
+  YEAR_DAYTIME,
+  YEAR_DAYTIME_LAZY,
+  YEAR_DAYTIME_NAME,
+  YEAR_DAYTIME_SECTIONS,
+  yearDaytimeLazyMembers,
+  type DaytimeAntiphonRecord,
+  type DaytimeBeginning,
+  type DaytimeCollect,
+  type DaytimeComponent,
+  type DaytimeFoundation,
+  type DaytimeHour,
+  type DaytimeHourRecord,
+  type DaytimeHours,
+  type DaytimeOrdinaryHour,
+  type DaytimeProperRecord,
+  type DaytimePsalmEntry,
+  type DaytimeSavedHour,
+  type DaytimeSeasonProfile,
+  type DaytimeText,
+  type YearDaytime,
+} from './daytime-data.ts';
+export { dAnt, dSeasonProfile, yearDaytimePlan, type DaytimeParts, type DaytimePlan, type DaytimePlanResult, type DaytimePsalm, type UnsupportedHourPlan } from './daytime-plan.ts';
+export { assembleYearDaytime, type AssembledDaytime, type UnavailableDaytime } from './daytime-assembly.ts';
+export { dLatin, dPaschalResponse, dPaschalVerse, dRaw, dResponseLines, dSilents, dStripGloria, type HtmlRecord } from './daytime-markup.ts';
+export { DAYTIME_MSG, DAYTIME_PROBLEM } from './messages.ts';

@@ -28,6 +28,7 @@ import { dayIdOf, deltaOf, inRange, pSourceProfile, weekdayDigit, type DoxologyK
 import { PRIME_MSG, PRIME_PROBLEM } from './messages.ts';
 import { FESTAL_DAY_IDS, FESTAL_FAMILIES, FESTAL_SAINTS, LORD_FIXED, LORD_MOVABLE, NONE_CHAPTER_DAY_IDS, NOT_SEASONAL_FERIAS } from './plan-rules.ts';
 import { pSpecial } from './special.ts';
+import { pNoAlleluiaNotes, pWithAlleluia } from './toolkit.ts';
 import type { PrecesChoice, PrimeForm, PrimePlan, PrimePlanResult, UnavailablePlan, WeekdayName } from './types.ts';
 
 const startsWith = (text: unknown, prefix: string) => typeof text === 'string' && text.startsWith(prefix);
@@ -48,19 +49,14 @@ function psalterWeekdayOf(office: OfficeCandidate, weekday: WeekdayName): Weekda
   return typeof office.rule === 'string' && office.rule.includes('anticipated_') ? 'Saturday' : weekday;
 }
 
-// A parenthesised Alleluia note, "(Allelúja.)" or "(T. P. Alleluia)", with the spaces around it.
-const ALLELUIA_NOTE = /\s*\(\s*(?:T\s*\.?\s*P\s*\.?\s*)?allel[uú][ij]a\s*\.?\s*\)\s*/gi;
-const ENDS_IN_ALLELUIA = /allel[uú][ij]a[.!]?$/i;
-
 /** A copy of an antiphon for the day: its Alleluia notes taken out and, in Paschaltide, an
  * Alleluia added where it does not already end so (General Rubrics XXI §6). */
 function cleanAntiphon(antiphon: AntiphonText, paschaltide: boolean): AntiphonText {
-  const side = (text: string, alleluia: string) => {
-    let out = text.replace(ALLELUIA_NOTE, ' ').trim();
-    if (paschaltide && !ENDS_IN_ALLELUIA.test(out)) out = out.replace(/[.!]$/, '') + alleluia;
-    return out;
+  const side = (text: string, language: 'la' | 'en') => {
+    const out = pNoAlleluiaNotes(text).trim();
+    return paschaltide ? pWithAlleluia(out, language) : out;
   };
-  return { latin: side(antiphon.latin, ', allelúja.'), english: side(antiphon.english, ', alleluia.') };
+  return { latin: side(antiphon.latin, 'la'), english: side(antiphon.english, 'en') };
 }
 
 function unavailablePlan(key: string): UnavailablePlan {

@@ -1,18 +1,25 @@
 // The small text functions every Hour shares: the comparison form by which saved texts are
 // searched for their boundaries (an opening's Alleluia, a hymn's last stanza, a psalm's Gloria
-// Patri), the builders of one plain or heading pair block, and the removal of a psalm's Gloria
-// Patri. None of them escapes its input: callers pass markup.
+// Patri), the builders of one plain or heading pair block, the removal of a psalm's Gloria
+// Patri, the edits at a found boundary, the antiphon said before and after the psalms, and the
+// Paschaltide Alleluia of antiphons and versicles. None of them escapes its input: callers pass
+// markup.
 
-import { cLatin, cMarkupNorm, cPairs } from '../../reader/markup.ts';
+import { cAnt, cLatin, cMarkupNorm, cPairs } from '../../reader/markup.ts';
 import { ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type HourMarkup, type PairBlock } from '../../reader/markup-vocabulary.ts';
 
 // A tag is "<", at least one character, and the next ">"; character references stay as text.
 const TAG = /<[^>]+>/g;
 
+/** The markup with every tag removed; character references stay as written. */
+export function pNoTags(markup: string): string {
+  return markup.replace(TAG, '');
+}
+
 /** The comparison form of a piece of markup: tags removed, then the text's comparison form, then
  * "j" read as "i" and "v" as "u". One run of lower-case letters and digits. */
 export function pNorm(markup: string): string {
-  return cMarkupNorm(markup.replace(TAG, '')).replace(/j/g, 'i').replace(/v/g, 'u');
+  return cMarkupNorm(pNoTags(markup)).replace(/j/g, 'i').replace(/v/g, 'u');
 }
 
 /** One bilingual block: a paragraph on each side, the texts inserted unchanged. */
@@ -25,6 +32,16 @@ export function pHeading(latin: string, english: string): PairBlock {
   return `<div class="${PAIR_CLASS.plain}">${LATIN_OPEN}<h3>${latin}</h3></div>${ENGLISH_OPEN}<h3>${english}</h3></div></div>`;
 }
 
+/** The English side of a pair block: what stands after its English opening tag up to the first
+ * closing division tag; empty for a block without an English side. */
+export function pEnglishSide(block: PairBlock): string {
+  const at = block.indexOf(ENGLISH_OPEN);
+  if (at < 0) return '';
+  const rest = block.slice(at + ENGLISH_OPEN.length);
+  const end = rest.search(/<\/div\s*>/);
+  return end < 0 ? rest : rest.slice(0, end);
+}
+
 /** A psalm without its Gloria Patri: its top-level pair blocks in order, less those whose Latin
  * side holds the Gloria Patri or the Sicut erat. Whatever stands between the blocks is dropped. */
 export function pNoGloria(body: HourMarkup): HourMarkup {
@@ -34,4 +51,63 @@ export function pNoGloria(body: HourMarkup): HourMarkup {
       return !latin.includes('gloriapatri') && !latin.includes('sicuterat');
     })
     .join('');
+}
+
+/** A test of a block's Latin side in the comparison form. */
+export type LatinTest = (latinNorm: string) => boolean;
+
+const indexOfPair = (blocks: readonly PairBlock[], test: LatinTest) => blocks.findIndex((block) => test(pNorm(cLatin(block))));
+
+/** The markup's top-level pair blocks with the first whose Latin side passes `test` replaced, joined
+ * again with nothing between them (so whatever stood between the blocks is dropped); null when
+ * no block passes. */
+export function pReplaceFirstPair(html: HourMarkup, test: LatinTest, replacement: PairBlock): HourMarkup | null {
+  const blocks = cPairs(html);
+  const at = indexOfPair(blocks, test);
+  if (at < 0) return null;
+  blocks[at] = replacement;
+  return blocks.join('');
+}
+
+/** The top-level pair blocks before the first whose Latin side passes `test`, joined; null when no
+ * block passes. A hymn's conclusion is cut off so, to be replaced by the day's. */
+export function pPairsBefore(html: HourMarkup, test: LatinTest): HourMarkup | null {
+  const blocks = cPairs(html);
+  const at = indexOfPair(blocks, test);
+  return at < 0 ? null : blocks.slice(0, at).join('');
+}
+
+/** An antiphon in the two languages. */
+interface AntiphonSides {
+  latin: string;
+  english: string;
+}
+
+/** The antiphon before the psalms: on a double said whole, else only intoned, the words before
+ * the first "*" (General Rubrics XXI §7). */
+export function pAntiphonBefore(antiphon: AntiphonSides, double: boolean): PairBlock {
+  const intoned = (text: string) => (double ? text : text.split('*')[0].trim());
+  return cAnt(intoned(antiphon.latin), intoned(antiphon.english));
+}
+
+/** The antiphon after the psalms: whole, its first "*" taken out. */
+export function pAntiphonAfter(antiphon: AntiphonSides): PairBlock {
+  const whole = (text: string) => text.replace(/\s*\*/, '');
+  return cAnt(whole(antiphon.latin), whole(antiphon.english));
+}
+
+// A parenthesised Alleluia note, "(Allelúja.)" or "(T. P. Alleluia)", with the spaces around it.
+const ALLELUIA_NOTE = /\s*\(\s*(?:T\s*\.?\s*P\s*\.?\s*)?allel[uú][ij]a\s*\.?\s*\)\s*/gi;
+const ENDS_IN_ALLELUIA = /allel[uú][ij]a[.!]?$/i;
+
+/** A text with its parenthesised Alleluia notes replaced by one space each, not trimmed. */
+export function pNoAlleluiaNotes(text: string): string {
+  return text.replace(ALLELUIA_NOTE, ' ');
+}
+
+/** A text as said in Paschaltide: one that does not already end in Alleluia loses a final "." or
+ * "!" and takes ", allelúja." in Latin or ", alleluia." in English (General Rubrics XXI §6). */
+export function pWithAlleluia(text: string, language: 'la' | 'en'): string {
+  if (ENDS_IN_ALLELUIA.test(text)) return text;
+  return text.replace(/[.!]$/, '') + (language === 'la' ? ', allelúja.' : ', alleluia.');
 }

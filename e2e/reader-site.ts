@@ -1,0 +1,69 @@
+// The prayer page as the page tests open it: the page built by the project's own bundler into a
+// temporary folder, a fixture text store written beside it, served from localhost, and Debian's
+// chromium on it. Every page error, failed request (but a day map, which the fixture stores do
+// not have) and console error is collected, so that a test can demand there were none.
+
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { writeTextStore } from '../tools/textstore/files.ts';
+import { generateTextStore, type GenerateOptions, type TextStoreManifest } from '../tools/textstore/generate.ts';
+import { serveDirectory, type ServedSite } from '../tools/static-server.ts';
+import { launchChromium } from '../tools/chromium.ts';
+
+export interface ReaderSite {
+  page: Page;
+  origin: string;
+  /** What went wrong on the page so far. */
+  errors: string[];
+  /** Opens the prayer page at a date and Hour and waits for its first complete render. */
+  open(key: string, hour: string): Promise<void>;
+  /** The text of the first element a selector finds. */
+  text(selector: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function openReaderSite(prefix: string, manifest: TextStoreManifest, options: GenerateOptions): Promise<ReaderSite> {
+  const dir = await mkdtemp(join(tmpdir(), prefix));
+  let site: ServedSite | undefined;
+  let browser: Browser | undefined;
+  const close = async () => {
+    await browser?.close();
+    await site?.close();
+    await rm(dir, { recursive: true, force: true });
+  };
+  try {
+    await build({ configFile: join(process.cwd(), 'vite.config.ts'), logLevel: 'silent', build: { outDir: dir, emptyOutDir: true } });
+    await writeTextStore(generateTextStore(manifest, options), dir);
+    site = await serveDirectory(dir);
+    browser = await launchChromium();
+    const page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('response', (response) => {
+      if (!response.ok() && !new URL(response.url()).pathname.startsWith('/reader-data/days/')) errors.push(`${response.status()} ${response.url()}`);
+    });
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+    });
+    const origin = site.origin;
+    return {
+      page,
+      origin,
+      errors,
+      async open(key, hour) {
+        // A new document each time: a change of the fragment alone would not load the page again.
+        await page.goto('about:blank');
+        await page.goto(`${origin}/reader.html#${key}/${hour}`);
+        await page.waitForFunction(() => performance.getEntriesByName('reader-first-render').length > 0);
+      },
+      text: (selector) => page.locator(selector).first().innerText(),
+      close,
+    };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}

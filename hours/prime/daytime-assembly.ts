@@ -1,0 +1,133 @@
+// Terce, Sext and None assembled from their plan, in one of four forms: the normal Hour, the
+// Office of the Dead's form on All Souls' Day, the form of the last three days of Holy Week and
+// the form of Easter week. Every decision about the day is the plan's; the assembly adds no
+// problem of its own, and edits saved texts only at boundaries found in their comparison form.
+
+import { cAnt } from '../../reader/markup.ts';
+import { CONTENT_CLASS, type HourMarkup } from '../../reader/markup-vocabulary.ts';
+import { entryOf, YEAR_PRIME, type LatinEnglish } from './data.ts';
+import { YEAR_DAYTIME, type YearDaytime } from './daytime-data.ts';
+import { dBeginning, dLatin, dPaschalResponse, dPaschalVerse, dSilents, dStripGloria } from './daytime-markup.ts';
+import type { DaytimePlan, DaytimePlanResult } from './daytime-plan.ts';
+import { D_CHRISTUS_FACTUS, D_DEAD_RUBRIC, D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_PRECES_HEADING, D_REQUIEM, D_REQUIESCANT } from './daytime-texts.ts';
+import { CHAPTER_HEADING, CHAPTER_RESPONSE, TRIDUUM_RUBRIC } from './fixed-texts.ts';
+import { inRange } from './keys.ts';
+import { DAYTIME_MSG } from './messages.ts';
+import { pAntiphonAfter, pAntiphonBefore, pHeading, pNorm, pPair, pPairsBefore, pReplaceFirstPair } from './toolkit.ts';
+import type { AssembledHour } from './types.ts';
+
+/** A Little Hour of a plan that is unavailable: its reason is the only problem, and there is no
+ * markup. */
+export interface UnavailableDaytime {
+  available: false;
+  completeHour: false;
+  problems: string[];
+}
+
+export type AssembledDaytime = AssembledHour<DaytimePlan> | UnavailableDaytime;
+
+const pairOf = (text: LatinEnglish) => pPair(text.latin, text.english);
+const headingOf = (text: LatinEnglish) => pHeading(text.latin, text.english);
+const rubric = (text: string) => `<p class="${CONTENT_CLASS.rubric}">${text}</p>`;
+
+/** From Septuagesima to Holy Saturday the opening's Alleluia gives way to "Laus tibi" (General
+ * Rubrics XXI §6); the blocks are joined again, so whatever stood between them is dropped. */
+function opening(html: HourMarkup, plan: DaytimePlan): HourMarkup {
+  if (!inRange(plan.delta, -63, -1)) return html;
+  const replaced = pReplaceFirstPair(html, (latin) => latin === 'alleluia', pairOf(D_LAUS_TIBI));
+  if (replaced === null) throw new Error(DAYTIME_MSG.openingBoundary);
+  return replaced;
+}
+
+/** The hymn: at Terce of Pentecost week the Veni Creator whole; otherwise, when the day has a
+ * conclusion of its own, the stanza "Præsta, Pater" and all after it replaced by it (General
+ * Rubrics XX §4). */
+function hymn(data: YearDaytime, html: HourMarkup, plan: DaytimePlan): HourMarkup {
+  if (plan.pentecostHymn) return data.pentecostHymn.html;
+  if (plan.doxology === 'ordinary') return html;
+  const before = pPairsBefore(html, (latin) => latin.startsWith('praestapater'));
+  if (before === null) throw new Error(DAYTIME_MSG.hymnBoundary);
+  const doxology = entryOf(YEAR_PRIME().doxologies, plan.doxology);
+  if (!doxology) throw new Error(DAYTIME_MSG.doxologyUnbound(plan.doxology));
+  return before + pPair(doxology.latin, doxology.english);
+}
+
+/** All Souls' Day: the silent prayers, the psalms of the Dead each closed by the Requiem, the
+ * silent Our Father, the collect of the Dead and its versicles (General Rubrics XXXVII). */
+function allSouls(data: YearDaytime, plan: DaytimePlan): HourMarkup {
+  const psalms = data.deadPsalms[plan.hour];
+  if (!psalms) throw new Error(DAYTIME_MSG.deadPsalmsUnbound(plan.hour));
+  let html = dSilents(plan.hour);
+  for (const psalm of psalms) html += dStripGloria(psalm.html) + pairOf(D_REQUIEM);
+  html += rubric(D_DEAD_RUBRIC) + data.paterEt + data.greeting + data.deadCollect.html;
+  return html + pairOf(D_REQUIEM) + pairOf(D_REQUIESCANT);
+}
+
+/** The Triduum: the psalms without their Gloria Patri, the versicle of the day, and, kneeling, the
+ * Our Father, Psalm 50 and the collect; no opening, hymn, chapter or responsory (General Rubrics
+ * XX §1, XXVIII §1, XXIX §1). */
+function triduum(plan: DaytimePlan): HourMarkup {
+  const prime = YEAR_PRIME();
+  const clauses = [D_CHRISTUS_FACTUS.first];
+  if (plan.delta >= -2) clauses.push(D_CHRISTUS_FACTUS.fromGoodFriday);
+  if (plan.delta === -1) clauses.push(D_CHRISTUS_FACTUS.holySaturday);
+  const versicle = pPair(`${clauses.map((c) => c.latin).join('')}.`, `${clauses.map((c) => c.english).join('')}.`);
+  const psalms = plan.psalms.map((psalm) => dStripGloria(psalm.html)).join('');
+  return psalms + versicle + rubric(TRIDUUM_RUBRIC) + prime.prayers.pater + prime.specialPsalm50 + prime.triduumCollect;
+}
+
+// In Passiontide the Office of the Season says no Gloria Patri in the short responsory (General
+// Rubrics XXVIII §2): a paragraph whose text, before any tag within it, holds it goes whole.
+const GLORIA_PARAGRAPH = /<p\b[^>]*>(?=[^<]*(?:Glória Patri|Glory be to the Father))[\s\S]*?<\/p\s*>/g;
+
+/** The chapter with its response, the short responsory and the versicle of the normal form; an
+ * unbound part is left out (its heading stays). */
+function chapterToVersicle(plan: DaytimePlan): HourMarkup {
+  const { chapter, response, verse } = plan.parts;
+  const paschaltide = inRange(plan.delta, 7, 55);
+  let html = headingOf(CHAPTER_HEADING);
+  if (chapter) {
+    html += chapter.html;
+    // A chapter may carry its own "Deo grátias" (General Rubrics XXIX §4).
+    if (!pNorm(dLatin(chapter)).includes('deogratias')) html += pairOf(CHAPTER_RESPONSE);
+  }
+  if (response) {
+    const said = paschaltide ? dPaschalResponse(response) : response.html;
+    html += plan.passionResponse ? said.replace(GLORIA_PARAGRAPH, '') : said;
+  }
+  if (verse) html += paschaltide ? dPaschalVerse(verse) : verse.html;
+  return html;
+}
+
+/** The close of the normal Hour and of Easter week: the greeting, "Orémus.", the collect and the
+ * whole ending, its silent prayers included (General Rubrics XVI §2). */
+function close(data: YearDaytime, plan: DaytimePlan): HourMarkup {
+  return data.greeting + pairOf(D_OREMUS) + (plan.collect?.html ?? '') + data.ending;
+}
+
+/** Terce, Sext or None of a plan, or the unavailable result of a plan that has none. */
+export function assembleYearDaytime(plan: DaytimePlanResult): AssembledDaytime {
+  if (!plan.available) return { available: false, completeHour: false, problems: [plan.reason] };
+  const data = YEAR_DAYTIME();
+  // Both are prepared, and their boundaries checked, before the form is looked at.
+  const beginning = dBeginning(plan.hour);
+  const open = opening(beginning.opening.html, plan);
+  const hymnHtml = hymn(data, beginning.hymn.html, plan);
+
+  let html: HourMarkup;
+  if (plan.form === 'all-souls') html = allSouls(data, plan);
+  else if (plan.form === 'triduum') html = triduum(plan);
+  else if (plan.form === 'easter-octave') {
+    html = open + plan.psalms.map((psalm) => psalm.html).join('') + cAnt(D_HAEC_DIES.latin, D_HAEC_DIES.english) + close(data, plan);
+  } else {
+    html = open + hymnHtml;
+    if (plan.antiphon) html += pAntiphonBefore(plan.antiphon, plan.double);
+    html += plan.psalms.map((psalm) => psalm.html).join('');
+    if (plan.antiphon) html += pAntiphonAfter(plan.antiphon);
+    html += chapterToVersicle(plan);
+    if (plan.ferialPreces) html += headingOf(D_PRECES_HEADING) + data.ferialPreces.html;
+    html += close(data, plan);
+  }
+  const problems = [...plan.problems];
+  return { available: true, html, plan, completeHour: problems.length === 0, problems, readyForReader: false, appointmentVerified: false };
+}

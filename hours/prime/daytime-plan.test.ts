@@ -7,7 +7,7 @@ import type { YearDaytime } from './daytime-data.ts';
 import { availableDaytimePlan, installDaytimeFixtures } from './daytime-fixtures.ts';
 import { dAnt, dSeasonProfile, yearDaytimePlan } from './daytime-plan.ts';
 import { yearPrimePlan } from './plan.ts';
-import { pNoTags } from './toolkit.ts';
+import { pNoTags, pPair } from './toolkit.ts';
 
 const engine = Vurozeza1954.create(shippedInput);
 const observed = createObservedDayLookup(() => engine);
@@ -162,6 +162,24 @@ describe('yearDaytimePlan’s unavailable plans', () => {
     };
     withReaderContext({ observedDay: undecided }, () => {
       expect(yearDaytimePlan('2025-07-14', 'sext')).toEqual({ available: false, key: '2025-07-14', reason: 'The appointed Office requires calendar review.' });
+    });
+  });
+});
+
+describe('yearDaytimePlan’s temporal record of a September Ember day', () => {
+  it('is the Ember day’s own, by its week of September and weekday, with its collect, not its Sunday’s', () => {
+    // Said as the Office (the Ember Saturday commemorated on St Eustace's day in 2025, as a Ferial
+    // Office would have it).
+    const ember = (key: string): ScheduleDay | null => {
+      const day = observed(key);
+      const office = day?.commemorations?.ordered.find((c) => c.id.startsWith('ember_september_'));
+      return day && key === '2025-09-20' && office ? { ...day, office } : day;
+    };
+    data.temporal['093-6'] = { hours: {}, collect: { html: pPair('fixture 093-6 collect (la)', 'fixture 093-6 collect (en)') } };
+    withReaderContext({ observedDay: ember }, () => {
+      const plan = planOf('2025-09-20', 'none');
+      expect(plan).toMatchObject({ temporalFile: '093-6', problems: [] });
+      expect(label(plan.collect)).toBe('093-6');
     });
   });
 });

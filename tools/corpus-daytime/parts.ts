@@ -142,13 +142,17 @@ function chapterSection(build: DaytimeBuild, source: OfficeSource, hour: Daytime
   return hour === 'terce' ? 'Capitulum Laudes' : null;
 }
 
-/** The versicle of an Hour: its own section; a Common's, where it has none, is the versicle of the
- * second nocturn at Terce, of the third at Sext and of Lauds at None, the versicles its short
- * responsories are made from. */
-function verseSection(build: DaytimeBuild, source: OfficeSource, hour: DaytimeHour): string | null {
+/** The versicle of an Hour from the first Office of the chain that has one: its own section; a
+ * Common's, where it has none, is the versicle of the second nocturn at Terce, of the third at
+ * Sext and of Lauds at None, the versicles its short responsories are made from. */
+function versePart(build: DaytimeBuild, source: OfficeSource, hour: DaytimeHour, where: string): DaytimeText | undefined {
   const own = `Versum ${D_HOUR_SECTIONS[hour].name}`;
-  if (holds(build, source, own)) return own;
-  return source.ownOnly ? null : D_HOUR_SECTIONS[hour].nocturnVerse;
+  for (let at: OfficeSource | undefined = source; at; at = at.next) {
+    const single: OfficeSource = { ...at, next: undefined };
+    if (holds(build, single, own)) return textRecord(build, at.file, own, at.facts, where);
+    if (!at.ownOnly && holds(build, single, D_HOUR_SECTIONS[hour].nocturnVerse)) return textRecord(build, at.file, D_HOUR_SECTIONS[hour].nocturnVerse, at.facts, where);
+  }
+  return undefined;
 }
 
 /** A part of an Hour from the first Office of the chain that holds its section. */
@@ -166,7 +170,7 @@ export function hourRecord(build: DaytimeBuild, source: OfficeSource, hour: Dayt
   if (chapter) record.chapter = chapter;
   const response = partOf(build, source, `Responsory Breve ${D_HOUR_SECTIONS[hour].name}`, `${where}.response`);
   if (response) record.response = response;
-  const verse = partOf(build, source, verseSection(build, source, hour), `${where}.verse`);
+  const verse = versePart(build, source, hour, `${where}.verse`);
   if (verse) record.verse = verse;
   return record;
 }
@@ -183,7 +187,9 @@ const isConclusion = (line: ResolvedLine) => /^r\.\s/.test(line.text) || /^R\. A
  * the commemoration's prayer is said with it under one conclusion (the Offices of St Peter and
  * St Paul, whose rule reads "Sub unica concl"): the first prayer loses its conclusion, and the
  * second follows it with its own. */
-export function collectLines(lines: readonly ResolvedLine[], joined: boolean): ResolvedLine[] {
+export function collectLines(all: readonly ResolvedLine[], joined: boolean): ResolvedLine[] {
+  // A red line naming the occasion ("In Anniversario Dedicationis Ecclesiæ") is not said.
+  const lines = all.filter((line, i) => !(i === 0 && line.text.startsWith('!')));
   const at = lines.findIndex(isJoiner);
   const first = at < 0 ? [...lines] : lines.slice(0, at);
   if (!joined || at < 0) return first;

@@ -95,6 +95,11 @@ function commonOfChain(build: DaytimeBuild, chain: OfficeSource): string | null 
   return target?.startsWith('Commune/') ? target : null;
 }
 
+/** A chain with one more Office at its end. */
+function appended(chain: OfficeSource, last: OfficeSource): OfficeSource {
+  return chain.next ? { ...chain, next: appended(chain.next, last) } : { ...chain, next: last };
+}
+
 const isOremus = (line: ResolvedLine) => /^(v\.\s+)?(Orémus|Let us pray)\.?$/i.test(line.text.trim());
 
 /** A commemoration printed within another Office: its prayer and conclusion, after "Orémus". */
@@ -132,20 +137,22 @@ export function properRecord(build: DaytimeBuild, source: SanctoralSource): Dayt
   const facts = officeFacts(false);
   if (source.section) return { hours: {}, collect: commemorationCollect(build, source.file, source.section, facts, `${where}.collect`) };
   const chain = officeChain(build, source.file, facts);
-  const record: DaytimeProperRecord = { hours: hoursOf(build, chain, where) };
-  const holder = holderOf(build, chain, 'Oratio');
-  if (holder) {
-    record.collect = collectRecord(build, holder.file, 'Oratio', facts, `${where}.collect`, joinsCollects(build, holder.file, facts));
-    return record;
-  }
   const common = commonOfChain(build, chain);
-  if (common && build.reader.has({ file: common, section: 'Oratio' }, facts)) {
-    const names = namesOf(build, source.file, facts);
-    const slot = build.reader.latin({ file: common, section: 'Oratio' }, facts).some((line) => NAME_SLOT.test(line.text));
-    if (slot && names.la === null) throw new Error(`${source.file}: the Office takes the collect of ${common} but gives no name for it`);
-    if (slot && names.en === null) build.missing.push({ where: `${where}.collect`, file: source.file, section: 'Name', latin: build.reader.latin({ file: source.file, section: 'Name' }, facts)[0].from });
-    record.collect = collectRecord(build, common, 'Oratio', facts, `${where}.collect`, false, (lines, lang) => named(lines, lang === 'la' ? names.la : names.en));
-  }
+  // An Office whose route names no Common (St Agnes, said of the Virgins' Common by her own
+  // file) takes what it lacks from the Common its file names.
+  const withCommon = !source.routed && common !== null ? appended(chain, { file: common, facts, ownOnly: false }) : chain;
+  const record: DaytimeProperRecord = { hours: hoursOf(build, withCommon, where) };
+  // The collect is the Office's own, else that of the Office it follows, else its Common's; a
+  // prayer with the name slot "N." is said with the saint's name as the Office's file gives it.
+  const holder = holderOf(build, chain, 'Oratio');
+  const from = holder ? holder.file : common !== null && build.reader.has({ file: common, section: 'Oratio' }, facts) ? common : null;
+  if (from === null) return record;
+  const slot = build.reader.latin({ file: from, section: 'Oratio' }, facts).some((line) => NAME_SLOT.test(line.text));
+  const names = slot ? namesOf(build, source.file, facts) : { la: null, en: null };
+  if (slot && names.la === null) throw new Error(`${source.file}: its collect from ${from} has a name slot, and the file gives no name`);
+  if (slot && names.en === null) build.missing.push({ where: `${where}.collect`, file: source.file, section: 'Name', latin: build.reader.latin({ file: source.file, section: 'Name' }, facts)[0].from });
+  const joined = holder !== undefined && joinsCollects(build, holder.file, facts);
+  record.collect = collectRecord(build, from, 'Oratio', facts, `${where}.collect`, joined, (lines, lang) => named(lines, lang === 'la' ? names.la : names.en));
   return record;
 }
 

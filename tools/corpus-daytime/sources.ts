@@ -40,6 +40,9 @@ export interface SanctoralSource {
   file: string;
   /** A commemoration printed in another Office's file: the section that holds it. */
   section?: string;
+  /** Whether the Office's Common route names a Common, from which the Little Hours take what
+   * the Office lacks. */
+  routed: boolean;
 }
 
 /** A calendar row for which the corpus has no Office of 1954. */
@@ -114,11 +117,13 @@ export function sanctoralSources(reader: CorpusReader, sanctorale = shippedInput
     const files = (kalendarium.get(date) ?? []).map((file) => ({ file: `Sancti/${file}`, name: namesOf(reader, `Sancti/${file}`) }));
     const taken = new Set<string>();
     for (const ref of refs) {
-      if (directions.get(ref.officeId)?.status === 'inherited-octave') continue;
+      const direction = directions.get(ref.officeId);
+      if (direction?.status === 'inherited-octave') continue;
+      const routed = direction?.common !== undefined;
       const key = dProperKey({ id: ref.officeId })!;
       const within = PRINTED_ELSEWHERE.find((entry) => entry.date === date && entry.la === ref.row.name_la);
       if (within) {
-        sources.push({ officeId: ref.officeId, key, row: ref.row, file: within.file, ...(within.section ? { section: within.section } : {}) });
+        sources.push({ officeId: ref.officeId, key, row: ref.row, file: within.file, ...(within.section ? { section: within.section } : {}), routed });
         continue;
       }
       // The day's Office is the kalendarium's first file; a commemoration the file whose name it
@@ -135,7 +140,7 @@ export function sanctoralSources(reader: CorpusReader, sanctorale = shippedInput
         continue;
       }
       taken.add(best.file);
-      sources.push({ officeId: ref.officeId, key, row: ref.row, file: best.file });
+      sources.push({ officeId: ref.officeId, key, row: ref.row, file: best.file, routed });
     }
   }
   return { sources, unsourced };

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import Vurozeza1954, { shippedInput, type ScheduleDay } from '../../calendar/index.ts';
+import Vurozeza1954, { shippedInput, type CommemorationList, type ScheduleDay } from '../../calendar/index.ts';
 import { installReaderContext, withReaderContext } from '../../reader/context.ts';
 import { clearDataObjects } from '../../reader/data-objects.ts';
 import { createObservedDayLookup } from '../../reader/observed-day.ts';
-import type { YearDaytime } from './daytime-data.ts';
+import type { DaytimeProperRecord, YearDaytime } from './daytime-data.ts';
 import { availableDaytimePlan, installDaytimeFixtures } from './daytime-fixtures.ts';
 import { dAnt, dSeasonProfile, yearDaytimePlan } from './daytime-plan.ts';
 import { yearPrimePlan } from './plan.ts';
@@ -172,10 +172,10 @@ describe('yearDaytimePlan’s temporal record of a September Ember day', () => {
     // Office would have it).
     const ember = (key: string): ScheduleDay | null => {
       const day = observed(key);
-      const office = day?.commemorations?.ordered.find((c) => c.id.startsWith('ember_september_'));
+      const office = (day?.commemorations as CommemorationList | undefined)?.ordered.find((c) => c.id.startsWith('ember_september_'));
       return day && key === '2025-09-20' && office ? { ...day, office } : day;
     };
-    data.temporal['093-6'] = { hours: {}, collect: { html: pPair('fixture 093-6 collect (la)', 'fixture 093-6 collect (en)') } };
+    (data.temporal as Record<string, DaytimeProperRecord>)['093-6'] = { hours: {}, collect: { html: pPair('fixture 093-6 collect (la)', 'fixture 093-6 collect (en)') } };
     withReaderContext({ observedDay: ember }, () => {
       const plan = planOf('2025-09-20', 'none');
       expect(plan).toMatchObject({ temporalFile: '093-6', problems: [] });

@@ -37,24 +37,27 @@ export function buildDaytimeTexts(reader: CorpusReader = createCorpusReader()): 
   const build: DaytimeBuild = { reader, missing: [] };
   const { components, bindings } = psalmody(build);
   const sanctoral = sanctoralSources(reader);
-  const object: YearDaytime = {
-    foundation: { components, bindings, beginnings: beginnings(build) },
-    ordinary: ordinarySection(build),
-    common: commonSection(build),
-    proper: properSection(build, sanctoral.sources),
-    saved: savedSection(build),
-    temporal: temporalSection(build, temporalFiles(temporaNames())),
-    ferialPreces: ferialPreces(build),
-    pentecostHymn: pentecostHymn(build),
+  // The members stand in the order their texts take their ids and fill the shards: what every
+  // Hour reads (its opening and hymn, the greeting and the ending, the seasonal ordinaries) first
+  // and together, each section's records in one run.
+  const object = {
     greeting: greeting(build),
     ending: ending(build),
-    deadPsalms: deadPsalms(build),
+    ferialPreces: ferialPreces(build),
     paterEt: paterEt(build),
-    deadCollect: deadCollect(build),
+    foundation: { beginnings: beginnings(build), bindings, components },
+    ordinary: ordinarySection(build),
+    pentecostHymn: pentecostHymn(build),
     christmasAntiphons: christmasHours(build),
     marianCollects: marianCollects(build),
     firstPentecostWeekCollect: firstPentecostWeekCollect(build),
-  };
+    deadCollect: deadCollect(build),
+    deadPsalms: deadPsalms(build),
+    saved: savedSection(build),
+    temporal: temporalSection(build, temporalFiles(temporaNames())),
+    common: commonSection(build),
+    proper: properSection(build, sanctoral.sources),
+  } satisfies YearDaytime;
   return { object, missingEnglish: build.missing, unsourced: sanctoral.unsourced };
 }
 
@@ -67,8 +70,13 @@ export function daytimeTexts(): DaytimeTexts {
   return built;
 }
 
+/** The sizes of the object's files. An Hour reads a few texts of many places (its psalms, its
+ * opening, its antiphon, chapter and collect), so small files keep what it loads small. */
+export const DAYTIME_SHARD_BYTES = 12_000;
+export const DAYTIME_SECTION_BYTES = 6_000;
+
 /** The manifest entry of the Little Hours data object, its four sections loading by parts. */
 export function daytimeEntry(texts: DaytimeTexts = daytimeTexts()): DataObjectEntry {
   const source = texts.object as unknown as Record<string, unknown> & YearDaytime;
-  return { name: YEAR_DAYTIME_NAME, source, lazy: yearDaytimeLazyMembers(texts.object) };
+  return { name: YEAR_DAYTIME_NAME, source, lazy: yearDaytimeLazyMembers(texts.object), shardBytes: DAYTIME_SHARD_BYTES, sectionBytes: DAYTIME_SECTION_BYTES };
 }

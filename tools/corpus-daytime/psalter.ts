@@ -108,28 +108,27 @@ export function psalterTable(build: DaytimeBuild, hour: DaytimeHour): PsalterDay
   return days;
 }
 
-/** The components and the week's bindings of the three Hours. */
+/** The id of a component: "psalm 118(33-48)". Never a bare number, which an object would list
+ * before every other key. */
+export const componentId = (unit: string) => `psalm ${unit}`;
+
+/** The components and the week's bindings of the three Hours. The components stand in the order
+ * a week says them, Sunday's Terce, Sext and None first, so that a day's psalms lie together. */
 export function psalmody(build: DaytimeBuild): Pick<DaytimeFoundation, 'components' | 'bindings'> {
+  const tables = D_HOURS.map((hour) => [hour, psalterTable(build, hour)] as const);
   const components: Record<string, DaytimeComponent> = {};
   const bindings: DaytimeFoundation['bindings'] = {};
-  for (const hour of D_HOURS) {
-    for (const day of psalterTable(build, hour)) {
-      for (const id of day.units) {
-        components[id] ??= { html: psalmMarkup(build, parsePsalmUnit(id), `foundation.components.${id}`), buildNote: COMPONENT_NOTE };
+  for (let day = 0; day < 7; day++) {
+    for (const [hour, table] of tables) {
+      const row = table[day];
+      for (const unit of row.units) {
+        const id = componentId(unit);
+        components[id] ??= { html: psalmMarkup(build, parsePsalmUnit(unit), `foundation.components.${id}`), buildNote: COMPONENT_NOTE };
       }
-      (bindings[day.weekday] ??= {})[hour] = { psalms: day.units.map((componentId) => ({ componentId })) };
+      (bindings[row.weekday] ??= {})[hour] = { psalms: row.units.map((unit) => ({ componentId: componentId(unit) })) };
     }
   }
-  return { components: sortedComponents(components), bindings };
-}
-
-// The components in the order of their psalms and divisions.
-function sortedComponents(components: Record<string, DaytimeComponent>): Record<string, DaytimeComponent> {
-  const order = (id: string) => {
-    const unit = parsePsalmUnit(id);
-    return unit.psalm * 1000 + (unit.from ?? 0);
-  };
-  return Object.fromEntries(Object.keys(components).sort((a, b) => order(a) - order(b)).map((id) => [id, components[id]]));
+  return { components, bindings };
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -22,7 +22,7 @@ import { installReaderContext } from '../reader/context.ts';
 import { clearDataObjects } from '../reader/data-objects.ts';
 import { parseDataFile, type DataFileCall } from '../reader/data-file.ts';
 import type { StoreIndex } from '../reader/declare.ts';
-import { createBaseIntegratedDay, pendingCommonReference } from '../reader/day-dispatch.ts';
+import { createBaseIntegratedDay, pendingCommonReference, type HourAssembly, type HourBranch, type HourBranches } from '../reader/day-dispatch.ts';
 import { HOUR_BRANCHES } from '../reader/hour-branches.ts';
 import { DATA_FILE_EXTENSION, dayMapName, STORE_INDEX_FILE, textShardName } from '../reader/names.ts';
 import { createObservedDayLookup } from '../reader/observed-day.ts';
@@ -121,21 +121,61 @@ async function recordingStore(dir: string) {
   };
 }
 
+/** An Hour a render found incomplete: its problems, or the message of the error that stopped it. */
+export interface IncompleteHour {
+  key: string;
+  hour: DailyHourKey;
+  problems: string[];
+  error?: string;
+}
+
+/** What rendering every Hour of the years found: the day maps, and every Hour that is not
+ * complete (the sweep of the store), in date order and the Hours' order. */
+export interface YearRenders {
+  maps: DayMap[];
+  incomplete: IncompleteHour[];
+  /** The number of Hours rendered. */
+  rendered: number;
+}
+
 export interface DayMapOptions {
   years?: readonly number[];
   /** The Hours to render; by default every Hour the store can show. */
   hours?: readonly DailyHourKey[];
 }
 
-/** The day maps of the store built into `dir`, found in this process. Leaves the text store and
- * the data objects of this process empty. */
-export async function computeDayMaps(dir: string, options: DayMapOptions = {}): Promise<DayMap[]> {
+/** The Hour branches of the page, each assembly watched so that its last result can be judged
+ * as the page judges it. */
+function watchedBranches() {
+  let last: HourAssembly | null = null;
+  const branches = Object.fromEntries(
+    Object.entries(HOUR_BRANCHES).map(([hour, branch]: [string, HourBranch]) => {
+      const assembly = branch.assembly;
+      if (assembly === null) return [hour, branch];
+      return [hour, { ...branch, assembly: (key: string, h: string) => (last = assembly(key, h)) }];
+    }),
+  ) as unknown as HourBranches;
+  return {
+    branches,
+    take(): HourAssembly | null {
+      const out = last;
+      last = null;
+      return out;
+    },
+  };
+}
+
+/** Renders every Hour of the years over the store built into `dir`, in this process: the day
+ * maps, and the Hours that are not complete. Leaves the text store and the data objects of this
+ * process empty. */
+export async function computeDayMaps(dir: string, options: DayMapOptions = {}): Promise<YearRenders> {
   const store = await recordingStore(dir);
   const calendar = Vurozeza1954.create(shippedInput);
   installReaderContext({ calendar, observedDay: createObservedDayLookup(() => calendar), matinsScriptureCache: new Map() });
-  const integratedDay = createBaseIntegratedDay({ branches: HOUR_BRANCHES, commonReference: pendingCommonReference });
+  const watched = watchedBranches();
+  const integratedDay = createBaseIntegratedDay({ branches: watched.branches, commonReference: pendingCommonReference });
   const hours = options.hours ?? mappedHours(store.objects);
-  const maps: DayMap[] = [];
+  const out: YearRenders = { maps: [], incomplete: [], rendered: 0 };
   try {
     for (const year of options.years ?? DAY_MAP_YEARS) {
       const files: string[] = [];
@@ -144,38 +184,51 @@ export async function computeDayMaps(dir: string, options: DayMapOptions = {}): 
       for (const key of dateRange(`${year}-01-01`, `${year}-12-31`)) {
         store.fresh();
         for (const hour of hours) {
-          integratedDay(parseISO(key), hour);
-          if (VAZE_MISSES.size > 0) throw new Error(`${key} ${hour}: the store lacks ${[...VAZE_MISSES].join(', ')}`);
+          out.rendered++;
+          try {
+            integratedDay(parseISO(key), hour);
+          } catch (error) {
+            if (VAZE_MISSES.size > 0) throw new Error(`${key} ${hour}: the store lacks ${[...VAZE_MISSES].join(', ')}`);
+            const message = (error as Error).message ?? String(error);
+            out.incomplete.push({ key, hour, problems: [message], error: message });
+            continue;
+          }
+          const result = watched.take()?.result;
+          const branch = HOUR_BRANCHES[hour];
+          if (result === undefined || branch.needsNotice(result)) {
+            const problems = [...(result?.problems ?? [])];
+            out.incomplete.push({ key, hour, problems: problems.length > 0 ? problems : [branch.notice] });
+          }
         }
         const needed = store.take().sort();
         for (const file of needed) if (!at.has(file)) at.set(file, files.push(file) - 1);
         map[key] = needed.map((file) => at.get(file)!).sort((a, b) => a - b);
       }
-      maps.push({ year, files, map });
+      out.maps.push({ year, files, map });
     }
   } finally {
     resetStore();
     clearDataObjects();
     Reflect.deleteProperty(VAZE_TEXT, 'get');
   }
-  return maps;
+  return out;
 }
 
 /** The day maps of the store built into `dir`, the years found in workers of their own, as many
  * at a time as the machine has cores to spare. */
-export async function buildDayMaps(dir: string, years: readonly number[] = DAY_MAP_YEARS): Promise<DayMap[]> {
+export async function buildDayMaps(dir: string, years: readonly number[] = DAY_MAP_YEARS): Promise<YearRenders> {
   const index = JSON.parse(await readFile(join(dir, STORE_INDEX_FILE), 'utf8')) as StoreIndex;
   const hours = mappedHours(index.objects.map((object) => object.name));
-  const maps = new Map<number, DayMap>();
+  const byYear = new Map<number, YearRenders>();
   const slices = Math.max(1, Math.min(years.length, availableParallelism() - 1, 6));
   const work = (share: readonly number[]) =>
     new Promise<void>((done, fail) => {
       const worker = new Worker(new URL('./day-maps-worker.mjs', import.meta.url));
-      worker.on('message', (reply: { maps?: DayMap[]; error?: string }) => {
+      worker.on('message', (reply: { renders?: YearRenders; error?: string }) => {
         void worker.terminate();
-        if (reply.error !== undefined || !reply.maps) fail(new Error(`day maps: ${reply.error}`));
+        if (reply.error !== undefined || !reply.renders) fail(new Error(`day maps: ${reply.error}`));
         else {
-          for (const map of reply.maps) maps.set(map.year, map);
+          for (const year of share) byYear.set(year, reply.renders);
           done();
         }
       });
@@ -184,7 +237,15 @@ export async function buildDayMaps(dir: string, years: readonly number[] = DAY_M
     });
   const shares = Array.from({ length: slices }, (_, i) => years.filter((_, n) => n % slices === i));
   await Promise.all(shares.map(work));
-  return years.map((year) => maps.get(year)!);
+  // Each share's renders, put back in the order of the years.
+  const out: YearRenders = { maps: [], incomplete: [], rendered: 0 };
+  for (const renders of new Set(years.map((year) => byYear.get(year)!))) out.rendered += renders.rendered;
+  for (const year of years) {
+    const renders = byYear.get(year)!;
+    out.maps.push(renders.maps.find((map) => map.year === year)!);
+    out.incomplete.push(...renders.incomplete.filter((reading) => reading.key.startsWith(`${year}-`)));
+  }
+  return out;
 }
 
 /** Writes each day map as its data file in the store's folder. */
@@ -200,8 +261,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     process.exit(2);
   }
   const started = performance.now();
-  const maps = await buildDayMaps(resolve(dir));
+  const { maps, incomplete, rendered } = await buildDayMaps(resolve(dir));
   await writeDayMaps(resolve(dir), maps);
   const dates = maps.reduce((n, m) => n + Object.keys(m.map).length, 0);
-  console.log(`${maps.length} day maps, ${dates} dates, in ${Math.round(performance.now() - started)} ms`);
+  console.log(`${maps.length} day maps, ${dates} dates, ${rendered} Hours (${incomplete.length} incomplete), in ${Math.round(performance.now() - started)} ms`);
 }

@@ -68,8 +68,8 @@ const CASES: Array<[string, string, Row]> = [
   ['2025-05-29', 'the Ascension', { office: 'ascension', psalter: 'Thursday', scheme: FESTAL, preces: 'omit', doxology: 'ascension', verse: SCANDIS, profile: 'verna/week-5-after-easter-thursday', temporal: 'Pasc5-4' }],
   ['2025-06-06', 'the Friday after the Ascension octave, kept as St Norbert', { office: 'sanctoral:06-06:0', psalter: 'Friday', scheme: '21a 21b 21c', preces: 'omit', doxology: 'ascension', verse: SCANDIS, profile: 'verna/week-6-after-easter-friday', temporal: null }],
   ['2025-06-07', 'the vigil of Pentecost', { office: 'pentecost_vigil', psalter: 'Saturday', scheme: FESTAL, preces: 'omit', doxology: 'ascension', verse: SCANDIS, profile: 'verna/week-6-after-easter-saturday', temporal: 'Pasc6-6' }],
-  ['2025-06-08', 'Pentecost', { office: 'pentecost', psalter: 'Sunday', scheme: FESTAL, preces: 'omit', doxology: 'resurrection', verse: SEDES, profile: 'aestiva/week-0-after-pentecost-sunday', temporal: 'Pasc7-0' }],
-  ['2025-06-11', 'the Ember Wednesday of Pentecost week', { office: 'ember_pent_wed', psalter: 'Wednesday', scheme: FESTAL, preces: 'omit', doxology: 'resurrection', verse: SEDES, profile: 'aestiva/week-0-after-pentecost-wednesday', temporal: 'Pasc7-3' }],
+  ['2025-06-08', 'Pentecost', { office: 'pentecost', psalter: 'Sunday', scheme: FESTAL, preces: 'omit', doxology: 'pentecost', verse: SEDES, profile: 'aestiva/week-0-after-pentecost-sunday', temporal: 'Pasc7-0' }],
+  ['2025-06-11', 'the Ember Wednesday of Pentecost week', { office: 'ember_pent_wed', psalter: 'Wednesday', scheme: FESTAL, preces: 'omit', doxology: 'pentecost', verse: SEDES, profile: 'aestiva/week-0-after-pentecost-wednesday', temporal: 'Pasc7-3' }],
   ['2025-06-15', 'Trinity Sunday', { office: 'trinity', psalter: 'Sunday', scheme: FESTAL, preces: 'omit', athanasian: true, doxology: 'ordinary', verse: SEDES, profile: 'autumnalis/november-week-1-sunday', temporal: 'Pent01-0' }],
   ['2025-06-22', 'the Sunday within the octave of Corpus Christi', { office: 'sunday:2025-06-22', psalter: 'Sunday', scheme: FESTAL, preces: 'omit', doxology: 'nativity', verse: NATUS, profile: 'autumnalis/november-week-1-sunday', temporal: 'Pent02-0' }],
   ['2026-06-14', 'the Sunday within the octave of the Sacred Heart', { office: 'sunday:2026-06-14', psalter: 'Sunday', scheme: FESTAL, preces: 'omit', doxology: 'sacred-heart', verse: 'Qui Corde fundis', profile: 'autumnalis/november-week-1-sunday', temporal: 'Pent03-0' }],
@@ -86,7 +86,7 @@ const CASES: Array<[string, string, Row]> = [
   ['2027-11-28', 'Advent I', { office: 'advent_1', psalter: 'Sunday', scheme: '117 118a 118b', preces: 'dominical', doxology: 'ordinary', verse: VENTURUS, profile: 'hiemalis/advent-week-1-sunday', temporal: 'Adv1-0' }],
   ['2027-12-24', 'the vigil of Christmas', { office: 'sanctoral:12-24:0', psalter: 'Friday', scheme: FESTAL, preces: 'dominical', doxology: 'ordinary', verse: VENTURUS, profile: 'hiemalis/advent-week-4-friday', temporal: null }],
   ['2028-12-18', 'an Advent feria of 17 to 23 December, Monday', { office: 'feria:2028-12-18', psalter: 'Monday', scheme: '46 23 18a 18b', preces: 'ferial', psalm50: true, doxology: 'ordinary', verse: VENTURUS, profile: 'hiemalis/advent-week-4-monday', temporal: 'Adv3-1' }],
-  ['2033-12-22', 'an Advent feria of 17 to 23 December, Thursday', { office: 'feria:2033-12-22', psalter: 'Thursday', scheme: '97 22 71a 71b', preces: 'ferial', psalm50: true, doxology: 'ordinary', verse: VENTURUS, profile: 'hiemalis/advent-week-3-thursday', temporal: 'Adv4-4' }],
+  ['2033-12-22', 'an Advent feria of 17 to 23 December, Thursday', { office: 'feria:2033-12-22', psalter: 'Thursday', scheme: '97 22 71a 71b', preces: 'ferial', psalm50: true, doxology: 'ordinary', verse: VENTURUS, profile: 'hiemalis/advent-week-4-thursday', temporal: 'Adv4-4' }],
 ];
 
 describe('yearPrimePlan against the calendar', () => {

@@ -46,23 +46,26 @@ export function buildPrimeTexts(reader: CorpusReader = createCorpusReader()): Pr
   const { proper, files } = sanctoralPropers(src, calendarRows());
   const { commonAntiphons, commonReadings } = commonTexts(src);
   const martyrology = buildMartyrology(reader);
+  // The members in the order of their texts' ids: first the pieces every Prime says, then the
+  // psalms and the day's texts, the special forms, and last the Martyrology, which fills shards of
+  // its own, so that one Prime reads as few shards as it can.
   const object: YearPrime = {
-    psalms,
-    weeklySchemes: schemes,
-    creed: creed(src),
-    prayers: prayers(src),
-    preces: preces(src),
-    profiles: seasonProfiles(src, weekdayAntiphon),
-    martyrology: martyrology.days as Record<string, MartyrologyDay>,
     beginning: { opening: { html: opening(src) }, hymn: { html: hymn(src) } },
     ordinary: ordinary(src),
+    prayers: prayers(src),
+    preces: preces(src),
     doxologies: doxologies(src),
+    creed: creed(src),
+    psalms,
+    weeklySchemes: schemes,
+    profiles: seasonProfiles(src, weekdayAntiphon),
     commonAntiphons,
     commonReadings,
     proper,
     temporal: temporalPropers(src),
     ...triduum(src),
     ...deadPieces(src),
+    martyrology: martyrology.days as Record<string, MartyrologyDay>,
   };
   return { object, missingEnglish: src.missing, properFiles: files, martyrology };
 }

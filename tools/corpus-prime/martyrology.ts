@@ -118,9 +118,12 @@ export function martyrologyDay(day: string, latinLines: readonly string[], engli
     entryOfLine.set(pair.english, entry);
   });
 
-  const unused = [...dateLines.slice(1), ...candidates.filter((_, j) => !taken.has(j)).map((c) => c.text)];
-  const out: MartyrologyDay = { la_head: head, en_head: dateLines[0] ?? standardDateLine(day), entries, trell_unused: unused };
-  if (dateLines.length === 0) out.en_head_note = 'Editorial note: the English of this day has no date line of its own; it is given in the translation’s standard form.';
+  // The date line names the day ("Upon the 14th day of September"); one that does not ("Upon the
+  // same day") is kept among the unused lines and the day's line is given in the standard form.
+  const dated = dateLines.find((line) => /\b\d+(?:st|nd|rd|th) day of [A-Z][a-z]+/.test(line));
+  const unused = [...dateLines.filter((line) => line !== dated), ...candidates.filter((_, j) => !taken.has(j)).map((c) => c.text)];
+  const out: MartyrologyDay = { la_head: head, en_head: dated ?? standardDateLine(day), entries, trell_unused: unused };
+  if (!dated) out.en_head_note = 'Editorial note: the English of this day has no date line naming the day; it is given in the translation’s standard form.';
   return out;
 }
 
@@ -143,7 +146,7 @@ function settle(day: string, notices: readonly string[], candidates: readonly En
     const [j = null, ...more] = lines;
     // The lines a row gives go with no notice the rule gave them to; two rows may give one line to
     // two notices, which it tells together.
-    for (const other of out) if (other.english !== null && lines.includes(other.english) && other.latin !== i && !settled.has(other.latin)) other.english = null;
+    for (const other of out) if (other.english !== null && lines.includes(other.english) && other.latin !== i && !settled.has(other.latin) && !other.sharesLine) other.english = null;
     out[i] = { latin: i, english: j, shared: [], sure: true, sharesLine: false };
     if (j !== null && more.length > 0) extra.set(j, more);
     settled.add(i);

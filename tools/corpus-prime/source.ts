@@ -51,15 +51,36 @@ const rubricLines = (lines: readonly ResolvedLine[]): ResolvedLine[] =>
   });
 const rubricSpans = (html: string) => html.replace(RUBRIC_RUN, (_, text: string) => `<span class="rub">${text.trim()}</span>`);
 
-/** The pair blocks of lines in both languages, with the corpus's rubric marks made rubrics. */
-export function linesPairs(latin: readonly ResolvedLine[], english: readonly ResolvedLine[] | null, options: MarkupOptions = {}): PairBlock[] {
-  return pairBlocks(rubricLines(latin), english && rubricLines(english), { spelling: 'j', ...options }).map(rubricSpans);
+const isRubric = (line: ResolvedLine) => line.text.startsWith('!');
+const isText = (line: ResolvedLine) => line.text.trim() !== '' && line.text.trim() !== '_';
+
+/** The pair blocks of lines in both languages, with the corpus's rubric marks made rubrics. Where
+ * the Latin has rubric lines the English lacks, and the other lines agree in number, the rubrics
+ * stand in pairs of their own (their English side marked as missing) and the other lines are
+ * paired one to one. */
+export function linesPairs(latin: readonly ResolvedLine[], english: readonly ResolvedLine[] | null, options: MarkupOptions = {}, onMissing: (latin: ResolvedLine) => void = () => {}): PairBlock[] {
+  const la = rubricLines(latin).filter(isText);
+  const en = english && rubricLines(english).filter(isText);
+  const markup = { spelling: 'j' as const, ...options };
+  if (en && !options.onePair && options.kind !== 'hymn' && la.length > en.length && la.filter((l) => !isRubric(l)).length === en.length && !en.some(isRubric)) {
+    const out: PairBlock[] = [];
+    let j = 0;
+    for (const line of la) {
+      if (isRubric(line)) {
+        onMissing(line);
+        out.push(...pairBlocks([line], null, markup));
+      }
+      else out.push(...pairBlocks([line], [en[j++]], markup));
+    }
+    return out.map(rubricSpans);
+  }
+  return pairBlocks(rubricLines(latin), english && rubricLines(english), markup).map(rubricSpans);
 }
 
 /** The pair blocks of a section. */
 export function sectionPairs(src: PrimeSource, place: string, ref: SectionRef, options: MarkupOptions = {}, facts: DayFacts = {}): PairBlock[] {
   const text = readBoth(src, place, ref, facts);
-  return linesPairs(text.latin, text.english, options);
+  return linesPairs(text.latin, text.english, options, (line) => src.missing.push({ place, ref, latin: line.from }));
 }
 
 /** The lines of a section, without its blank and joiner lines. */

@@ -134,7 +134,8 @@ export interface IncompleteHour {
 export interface YearRenders {
   maps: DayMap[];
   incomplete: IncompleteHour[];
-  /** The number of Hours rendered. */
+  /** The Hours rendered for every date, and how many Hours were rendered in all. */
+  hours: DailyHourKey[];
   rendered: number;
 }
 
@@ -175,7 +176,7 @@ export async function computeDayMaps(dir: string, options: DayMapOptions = {}): 
   const watched = watchedBranches();
   const integratedDay = createBaseIntegratedDay({ branches: watched.branches, commonReference: pendingCommonReference });
   const hours = options.hours ?? mappedHours(store.objects);
-  const out: YearRenders = { maps: [], incomplete: [], rendered: 0 };
+  const out: YearRenders = { maps: [], incomplete: [], hours: [...hours], rendered: 0 };
   try {
     for (const year of options.years ?? DAY_MAP_YEARS) {
       const files: string[] = [];
@@ -238,7 +239,7 @@ export async function buildDayMaps(dir: string, years: readonly number[] = DAY_M
   const shares = Array.from({ length: slices }, (_, i) => years.filter((_, n) => n % slices === i));
   await Promise.all(shares.map(work));
   // Each share's renders, put back in the order of the years.
-  const out: YearRenders = { maps: [], incomplete: [], rendered: 0 };
+  const out: YearRenders = { maps: [], incomplete: [], hours, rendered: 0 };
   for (const renders of new Set(years.map((year) => byYear.get(year)!))) out.rendered += renders.rendered;
   for (const year of years) {
     const renders = byYear.get(year)!;

@@ -134,8 +134,8 @@ export function savedSection(build: DaytimeBuild): Record<ProfileKey, SavedDay> 
     return seasonal.get(section)!;
   };
   const ordinary = (weekday: WeekdayName) => weekdays[weekday];
-  // The greater ferias keep the keys of the weekdays they fall on in a year whose fourth Sunday of
-  // Advent is 20 December: Thursday to Saturday in the third week, Monday to Wednesday in the fourth.
+  // The greater ferias from 17 to 23 December take the weekday days of the fourth week, whatever
+  // the week they fall in, since the fourth week's weekdays are only ever greater ferias or the vigil.
   const greater = (weekday: WeekdayName) => table(`Adv4${WEEKDAYS.indexOf(weekday) + 1}`);
   const weeks: SavedWeek[] = [
     ...[1, 2, 3, 4].map((week) => ({
@@ -143,7 +143,7 @@ export function savedSection(build: DaytimeBuild): Record<ProfileKey, SavedDay> 
       tempora: (digit: number) => `Tempora/Adv${week}-${digit}`,
       fallback: (weekday: WeekdayName) => {
         const digit = WEEKDAYS.indexOf(weekday);
-        if ((week === 3 && digit >= 4) || (week === 4 && digit >= 1)) return greater(weekday);
+        if (week === 4 && digit >= 1) return greater(weekday);
         return table(`Adv${week}`);
       },
     })),

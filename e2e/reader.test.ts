@@ -107,7 +107,7 @@ describe('the address', () => {
     expect(await text(page, '#vol')).toBe(`2031-08-15 / ${office.name_en}`);
     expect(await text(page, '.hourhead h2')).toBe('Ad Primam · Prime');
     expect(await page.title()).toBe(`Prime — ${office.name_en} | Orvanta`);
-    expect(await page.locator('main .missing').count()).toBe(1);
+    expect(await page.locator('main .missing').count()).toBe(0);
   });
 
   it('opens today at the Hour of the clock for an Hour key that is no Hour, and takes the same key later at the first Hour', async () => {

@@ -331,7 +331,7 @@ describe('settings', () => {
     expect(await page.getAttribute('body', 'data-lang')).toBe('en');
     expect(await page.getAttribute('html', 'data-theme')).toBe('light');
     expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--fs'))).toBe('20px');
-    expect(await page.evaluate(() => [...document.querySelectorAll('main details.frame')].map((d) => (d as HTMLDetailsElement).open))).toEqual([true, false]);
+    expect(await page.evaluate(() => [...document.querySelectorAll('main > details.frame')].map((d) => (d as HTMLDetailsElement).open))).toEqual([true, false]);
     expect(JSON.parse((await stored(page, 'rdr.last'))!)).toEqual({ date: '2025-03-19', hour: 'prime' });
   });
 

@@ -8,6 +8,7 @@ import { benchCorpusTexts } from './corpus-texts.ts';
 import { benchDaytime } from './daytime.ts';
 import { benchPage } from './page.ts';
 import { benchPrime } from './prime.ts';
+import { benchPrimePage } from './prime-page.ts';
 import { benchReader } from './reader.ts';
 
 const suites: Array<() => Promise<void>> = [
@@ -20,6 +21,7 @@ const suites: Array<() => Promise<void>> = [
   benchPrime,
   benchDaytime,
   benchPage,
+  benchPrimePage,
 ];
 
 for (const suite of suites) await suite();

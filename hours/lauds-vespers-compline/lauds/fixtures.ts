@@ -11,9 +11,9 @@
 
 import type { CommonDirection, CommonDirectionsObject } from '../../../reader/common-directions.ts';
 import { installDataObject } from '../../../reader/data-objects.ts';
-import { daytimeDirections, installDaytimeFixtures } from '../../prime/daytime-fixtures.ts';
+import { daytimeDirections, daytimeFixture } from '../../prime/daytime-fixtures.ts';
 import { fixturePsalm, primeFixture } from '../../prime/fixtures.ts';
-import { pHeading, pPair, type AntiphonText, type WeekdayName, type YearDaytime, type YearPrime } from '../../prime/index.ts';
+import { pHeading, pPair, YEAR_DAYTIME_NAME, YEAR_PRIME_NAME, type AntiphonText, type DaytimeProperRecord, type WeekdayName, type YearDaytime, type YearPrime } from '../../prime/index.ts';
 import { laudsYearPlan, type LaudsPlan } from './plan.ts';
 import { YEAR_LAUDS_NAME, type LaudsAntiphonSet, type LaudsParts, type LaudsScheme, type LaudsTemporalRecord, type PsalmRecord, type PsalterBinding, type YearLauds } from './data.ts';
 import { YEAR_COMPLINE_NAME, YEAR_VESPERS_NAME, type MarianEndingKey, type VespersCommonEntry } from './evening-data.ts';
@@ -257,17 +257,28 @@ export interface LaudsFixtures {
   compline: ReturnType<typeof laudsComplineFixture>;
   daytime: YearDaytime;
   prime: YearPrime;
+  directions: CommonDirectionsObject;
 }
 
-/** Installs fresh fixture objects of Prime, the Little Hours, Lauds and the little of Vespers and
- * Compline that Lauds reads, and the fixture directions; gives the objects, for a test to change. */
-export function installLaudsFixtures(prime: YearPrime = primeFixture()): LaudsFixtures {
-  const { daytime } = installDaytimeFixtures(prime);
-  const fixtures: LaudsFixtures = { lauds: laudsFixture(), vespers: laudsVespersFixture(), compline: laudsComplineFixture(), daytime, prime };
+/** Fresh fixture objects of Prime, the Little Hours, Lauds and the little of Vespers and Compline
+ * that Lauds reads, with the fixture directions. The Little Hours' object gains the collect of
+ * the fourth Sunday after Pentecost, which the ferias of its week say at Lauds as at Terce. */
+export function laudsFixtures(prime: YearPrime = primeFixture()): LaudsFixtures {
+  const daytime = daytimeFixture();
+  (daytime.temporal as Record<string, DaytimeProperRecord>)['Pent04-0'] = { hours: {}, collect: collect('Pent04-0') };
+  return { lauds: laudsFixture(), vespers: laudsVespersFixture(), compline: laudsComplineFixture(), daytime, prime, directions: laudsDirections() };
+}
+
+/** Installs fresh fixture objects (`laudsFixtures`) under their names; gives them, for a test to
+ * change. */
+export function installLaudsFixtures(prime?: YearPrime): LaudsFixtures {
+  const fixtures = laudsFixtures(prime);
+  installDataObject(YEAR_PRIME_NAME, fixtures.prime);
+  installDataObject(YEAR_DAYTIME_NAME, fixtures.daytime);
   installDataObject(YEAR_LAUDS_NAME, fixtures.lauds);
   installDataObject(YEAR_VESPERS_NAME, fixtures.vespers);
   installDataObject(YEAR_COMPLINE_NAME, fixtures.compline);
-  installDataObject('COMMON_DIRECTIONS', laudsDirections());
+  installDataObject('COMMON_DIRECTIONS', fixtures.directions);
   return fixtures;
 }
 

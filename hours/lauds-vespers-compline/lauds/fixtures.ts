@@ -70,7 +70,7 @@ function antiphons(): YearLauds['antiphons'] {
   for (const key of ['Pasc5-4', 'Pent01-0', 'Pent01-4', 'Pent02-5', 'Adv1-0', 'Pasc2-3']) temporal[key] = set(key);
   for (let d = 0; d <= 6; d++) temporal[`Pasc0-${d}`] = set(`Pasc0-${d}`);
   for (const key of ['Quad6-4', 'Quad6-5', 'Quad6-6']) temporal[key] = set(key);
-  for (const key of ['Pent05-0', 'Epi6-0', 'Adv3-3', 'Adv3-4', 'Adv4-1', 'Adv4-2', 'Pasc6-0', 'Pasc6-5', '093-3', 'Quad2-2', 'Quadp1-0']) temporal[key] = set(key, false);
+  for (const key of ['Pent05-0', 'Epi2-0', 'Epi6-0', 'Quad1-2', 'Adv3-3', 'Adv3-4', 'Adv4-1', 'Adv4-2', 'Pasc6-0', 'Pasc6-5', '093-3', 'Quad2-2', 'Quadp1-0']) temporal[key] = set(key, false);
   // A weekday of Pentecost week that says one antiphon over the psalms, and one that does not.
   temporal['Pasc7-3'] = { psalmAntiphons: [fixtureAntiphon('Pasc7-3 single')], singlePsalmAntiphon: true, benedictus: fixtureAntiphon('Pasc7-3 Benedictus') };
   temporal['Pasc7-6'] = { benedictus: fixtureAntiphon('Pasc7-6 Benedictus') };
@@ -176,7 +176,7 @@ export function laudsFixture(): YearLauds {
       },
     },
     temporal: Object.fromEntries(
-      ['Adv1-0', 'Epi6-0', 'Pasc0-0', 'Pasc2-3', 'Pasc5-4', 'Pasc6-0', 'Pent01-0', 'Pent01-4', 'Pent02-5', 'Quad2-2', 'Quadp1-0'].map((key) => [key, temporalRecord(key)]),
+      ['Adv1-0', 'Epi2-0', 'Epi6-0', 'Pasc0-0', 'Pasc2-3', 'Pasc5-4', 'Pasc6-0', 'Pent01-0', 'Pent01-4', 'Pent02-5', 'Quad1-2', 'Quad2-2', 'Quadp1-0'].map((key) => [key, temporalRecord(key)]),
     ),
     ordinary: Object.fromEntries(ORDINARY_KEYS.map((key) => [key, fixtureParts(`ordinary ${key}`)])),
     marySaturday: { paschal: fixtureParts('Mary paschal'), christmas: fixtureParts('Mary christmas'), ordinary: fixtureParts('Mary ordinary') },

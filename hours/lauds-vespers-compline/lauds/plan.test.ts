@@ -40,7 +40,6 @@ describe('laudsYearPlan: chapter, hymn and versicle', () => {
     ['the Sunday within the Ascension octave, its own record first', '2025-06-01', ['Pasc6-0 chapter', 'Pasc6-0 hymn stanza 1', 'Pasc6-0 versicle']],
     ['the Sunday within the octave of Corpus Christi, the feast’s after its own', '2025-06-22', ['Pent01-4 chapter', 'Pent01-4 hymn stanza 1', 'Pent01-4 versicle']],
   ])('%s (%s)', (_, key, expected) => {
-    data.temporal = { ...data.temporal, 'Quad1-2': fixtureParts('Quad1-2'), 'Pent05-0': { collect: { html: 'x' } } };
     expect(partsOf(key)).toEqual(expected);
   });
 

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { laudsFixtures } from '../hours/lauds-vespers-compline/lauds/fixtures.ts';
 import { YEAR_COMPLINE_NAME, YEAR_LAUDS_NAME, YEAR_VESPERS_NAME, yearLaudsLazyMembers } from '../hours/lauds-vespers-compline/index.ts';
 import { primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
+import { inOrder } from '../hours/prime/markup-checks.ts';
 import { YEAR_DAYTIME_NAME, YEAR_PRIME_NAME, yearDaytimeLazyMembers, yearPrimeLazyMembers } from '../hours/prime/index.ts';
 import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from '../reader/common-directions.ts';
 import { openReaderSite, type ReaderSite } from './reader-site.ts';
@@ -38,17 +39,6 @@ afterAll(async () => {
 
 const body = () => site.text('#main .text');
 const notices = () => site.page.locator('#main .text .missing');
-
-/** Whether every piece stands in the text, each after the one before. */
-function inOrder(text: string, pieces: string[]): boolean {
-  let at = 0;
-  for (const piece of pieces) {
-    const found = text.indexOf(piece, at);
-    if (found < 0) return false;
-    at = found + piece.length;
-  }
-  return true;
-}
 
 describe('Lauds on the prayer page', () => {
   it('shows a complete Lauds of a feria through the dispatch, without a notice', async () => {

@@ -3,7 +3,8 @@ import Vurozeza1954, { shippedInput, type ScheduleDay } from '../../../calendar/
 import { installReaderContext, withReaderContext } from '../../../reader/context.ts';
 import { clearDataObjects } from '../../../reader/data-objects.ts';
 import { createObservedDayLookup } from '../../../reader/observed-day.ts';
-import { deltaOf, pNoTags, pPair } from '../../prime/index.ts';
+import { deltaOf, pPair } from '../../prime/index.ts';
+import { latinLines } from '../../prime/markup-checks.ts';
 import { assembleYearLauds, lMarianKey } from './assembly.ts';
 import { availableLaudsPlan, installLaudsFixtures, type LaudsFixtures } from './fixtures.ts';
 import { laudsYearPlan, type LaudsPlan } from './plan.ts';
@@ -24,15 +25,6 @@ function hourOf(key: string) {
   if (!result.available) throw new Error(result.problems.join('; '));
   return result;
 }
-
-// The Latin of an Hour as plain text, one pair block or rubric line a line.
-const latinLines = (html: string) =>
-  html
-    .replace(/<div class="en">[\s\S]*?<\/div>/g, '')
-    .replace(/<\/div><\/div>|<\/p>(?=<)/g, '\n')
-    .split('\n')
-    .map((line) => pNoTags(line).replace(/\s+/g, ' ').trim())
-    .filter((line) => line !== '');
 
 const GLORIA_PAIRS = ['℣. Glória Patri, et Fílio, * et Spirítui Sancto.', '℟. Sicut erat in princípio, et nunc, et semper, * et in sǽcula sæculórum. Amen.'];
 /** A fixture psalm between the two forms of its antiphon. */

@@ -5,6 +5,7 @@ import { clearDataObjects } from '../../../reader/data-objects.ts';
 import { cAnt } from '../../../reader/markup.ts';
 import { createObservedDayLookup } from '../../../reader/observed-day.ts';
 import { pHeading, pPair, type YearDaytime } from '../../prime/index.ts';
+import { inOrder } from '../../prime/markup-checks.ts';
 import { lCommemorations, lSuffrage, type SuffragePlan } from './commemorations.ts';
 import type { YearLauds } from './data.ts';
 import { availableLaudsPlan, fixtureParts, installLaudsFixtures, type LaudsFixtures } from './fixtures.ts';
@@ -29,17 +30,6 @@ function commemorationsOf(key: string) {
   const plan = availableLaudsPlan(key);
   const problems: string[] = [];
   return { html: lCommemorations(plan, problems), problems };
-}
-
-/** Whether every piece stands in the markup, each after the one before. */
-function inOrder(html: string, pieces: string[]): boolean {
-  let at = 0;
-  for (const piece of pieces) {
-    const found = html.indexOf(piece, at);
-    if (found < 0) return false;
-    at = found + piece.length;
-  }
-  return true;
 }
 
 describe('lCommemorations', () => {

@@ -9,9 +9,9 @@
 // Vespers and Compline data. Texts that no boundary test reads are labelled fixture lines, not
 // liturgical texts; the boundaries the code looks for are written as the Breviary has them.
 
-import type { CommonDirection, CommonDirectionsObject } from '../../../reader/common-directions.ts';
+import type { CommonDirectionsObject } from '../../../reader/common-directions.ts';
 import { installDataObject } from '../../../reader/data-objects.ts';
-import { daytimeDirections, daytimeFixture } from '../../prime/daytime-fixtures.ts';
+import { daytimeDirections, daytimeFixture, fixtureDirection } from '../../prime/daytime-fixtures.ts';
 import { fixturePsalm, primeFixture } from '../../prime/fixtures.ts';
 import { pHeading, pPair, YEAR_DAYTIME_NAME, YEAR_PRIME_NAME, type AntiphonText, type DaytimeProperRecord, type WeekdayName, type YearDaytime, type YearPrime } from '../../prime/index.ts';
 import { laudsYearPlan, type LaudsPlan } from './plan.ts';
@@ -230,23 +230,13 @@ export function laudsComplineFixture(): { marianEndings: Record<MarianEndingKey,
   };
 }
 
-const direction = (officeId: string, commonId: string): CommonDirection => ({
-  officeId,
-  name_la: `Officium ${officeId}`,
-  name_en: `Office ${officeId}`,
-  status: 'primary-direction',
-  commonId,
-  sources: [],
-  selectionScope: 'fixture',
-});
-
 /** The Little Hours' fixture directions, with St Henry of 15 July routed to a Confessor's Common,
  * the fixture Office of 10 May to the Common of one martyr, and the Paschaltide forms of the
  * Commons of Apostles and of one and several martyrs. */
 export function laudsDirections(): CommonDirectionsObject {
   const base = daytimeDirections();
   return {
-    records: { ...base.records, 'sanctoral:07-15:0': direction('sanctoral:07-15:0', 'C4'), 'sanctoral:05-10:0': direction('sanctoral:05-10:0', 'C2') },
+    records: { ...base.records, 'sanctoral:07-15:0': fixtureDirection('sanctoral:07-15:0', 'C4'), 'sanctoral:05-10:0': fixtureDirection('sanctoral:05-10:0', 'C2') },
     paschalVariants: { ...base.paschalVariants, C1: 'C1p', C2: 'C2p', C3: 'C3p' },
   };
 }

@@ -235,6 +235,12 @@ describe('the layers over the real base integration', () => {
     expectAppointedInPlace();
   });
 
+  it('leaves a year the calendar does not cover to the base, which shows the calendar\'s message', () => {
+    const result = day('ferial')(parseISO('1500-01-01'), 'prime');
+    expect(result).toMatchObject({ en: 'Prime requires review', context: '' });
+    expect(decision(result)).toEqual({ requested: 'ferial', mode: 'ferial', calendarContext: 'saint', saintAvailable: false, ferialRestriction: null });
+  });
+
   it('puts the rubric above St Stephen\'s Prime when the Ferial Office is asked', () => {
     const plain = day(null)(parseISO('2025-12-26'), 'prime');
     const asked = day('ferial')(parseISO('2025-12-26'), 'prime');

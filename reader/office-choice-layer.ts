@@ -7,7 +7,7 @@
 
 import type { CalendarInstance } from '../calendar/index.ts';
 import { withReaderContext, type ReaderContext } from './context.ts';
-import type { IntegratedDay, ReaderDay } from './day-dispatch.ts';
+import { calendarCovers, type IntegratedDay, type ReaderDay } from './day-dispatch.ts';
 import { createObservedDayLookup } from './observed-day.ts';
 import {
   choiceOffice,
@@ -94,8 +94,11 @@ export function withOfficeChoice(officeDatedAssembly: IntegratedDay, options: Of
     const key = iso(date);
     const asked = requestedOffice();
     const requested = asked ? asked : 'appointed';
-    const saintAvailable = saintChoiceAvailable(choiceOffice(appointed, key, hour));
-    const restriction = ferialChoiceRestriction(seasonal, key, hour);
+    // A year the engine does not cover has neither Office: the layers below show the calendar's
+    // own message for it.
+    const covered = calendarCovers(key);
+    const saintAvailable = covered && saintChoiceAvailable(choiceOffice(appointed, key, hour));
+    const restriction = covered ? ferialChoiceRestriction(seasonal, key, hour) : null;
     const ferialAvailable = restriction === null;
     const mode: OfficeMode = asked === 'ferial' && ferialAvailable ? 'ferial' : saintAvailable ? 'saint' : 'ferial';
     const calendarMode = officeChoiceCalendarMode(mode, saintAvailable);

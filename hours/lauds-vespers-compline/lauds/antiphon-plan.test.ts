@@ -3,6 +3,7 @@ import Vurozeza1954, { shippedInput, type CalendarInstance } from '../../../cale
 import { installReaderContext, withReaderContext } from '../../../reader/context.ts';
 import { clearDataObjects } from '../../../reader/data-objects.ts';
 import { createObservedDayLookup } from '../../../reader/observed-day.ts';
+import { seasonalCalendarData } from '../../../reader/seasonal-calendar.ts';
 import { yearPrimePlan, type PrimePlan } from '../../prime/index.ts';
 import { laudsAntiphonPlan, lMarySeason, lSeason, lTemporalIdentity, type LaudsAntiphonPlan } from './antiphon-plan.ts';
 import type { YearLauds } from './data.ts';
@@ -11,12 +12,8 @@ import { installLaudsFixtures } from './fixtures.ts';
 const engine = Vurozeza1954.create(shippedInput);
 const context = (calendar: CalendarInstance) => ({ calendar, observedDay: createObservedDayLookup(() => calendar), matinsScriptureCache: new Map() });
 
-/** A calendar without the saints of some days, so that the feria of those days is the Office. */
-function calendarWithout(...monthDays: string[]): CalendarInstance {
-  const sanctorale = structuredClone(shippedInput.sanctorale);
-  for (const md of monthDays) sanctorale.sanctorale[md] = [];
-  return Vurozeza1954.create({ ...shippedInput, sanctorale });
-}
+// The calendar of the Ferial Office, without the saints: there the ferias they displace are the Office.
+const seasonal = Vurozeza1954.create(seasonalCalendarData(shippedInput));
 
 let data: YearLauds;
 beforeAll(() => installReaderContext(context(engine)));
@@ -40,7 +37,7 @@ describe('lTemporalIdentity', () => {
     ['the Ember Friday of September', '2025-09-19', '093-5'],
     ['the Ember Saturday of September', '2025-09-20', '093-6'],
   ])('gives %s its own record', (_, key, expected) => {
-    withReaderContext(context(calendarWithout('09-17', '09-19', '09-20')), () => {
+    withReaderContext(context(seasonal), () => {
       const prime = primeOf(key);
       expect(prime.office.id).toMatch(/^ember_september_/);
       expect(lTemporalIdentity(prime)).toBe(expected);
@@ -144,8 +141,8 @@ describe('laudsAntiphonPlan: where the antiphons come from', () => {
     expect(tag(plan.psalmAntiphons[4]?.latin)).toBe('11-02 5');
   });
 
-  it('gives the feria of the Ember days of September the Benedictus of its record', () => {
-    withReaderContext(context(calendarWithout('09-17')), () => {
+  it('gives the Ember day of September, as the Ferial Office, the Benedictus of its record', () => {
+    withReaderContext(context(seasonal), () => {
       data.antiphons.temporal['093-3']!.benedictus = { latin: 'fixture Ember * Wednesday (la).', english: 'fixture Ember * Wednesday (en).' };
       const plan = planOf('2025-09-17');
       expect([plan.temporalFile, plan.scheme, plan.weekday]).toEqual(['093-3', 'II', 'Wednesday']);
@@ -153,8 +150,8 @@ describe('laudsAntiphonPlan: where the antiphons come from', () => {
     });
   });
 
-  it('gives 21 December, when it is a feria, its own Benedictus', () => {
-    withReaderContext(context(calendarWithout('12-21')), () => {
+  it('gives 21 December, as the Ferial Office, its own Benedictus', () => {
+    withReaderContext(context(seasonal), () => {
       expect(tag(planOf('2026-12-21').benedictus?.latin)).toBe('21 December Benedictus');
     });
   });

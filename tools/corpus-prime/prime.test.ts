@@ -69,7 +69,7 @@ describe('the seasonal profiles', () => {
   it.each([
     ['hiemalis/advent-week-1-tuesday', 'In illa die * stillábunt montes', 'Isa 33:2', 'an Advent feria takes the Sunday’s first Lauds antiphon'],
     ['hiemalis/advent-week-4-monday', 'Ecce, véniet * Dóminus princeps', 'Isa 33:2', 'the greater feria of its weekday'],
-    ['verna/septuagesima-week-sunday', 'Convent', '2 Thess 3:5', 'the Sunday’s own Prime antiphon'],
+    ['verna/septuagesima-week-sunday', 'Conventióne autem * facta', '2 Thess 3:5', 'the Sunday’s own Prime antiphon'],
     ['verna/quinquagesima-week-wednesday', 'Misericórdia tua', 'Isa 55:6', 'Ash Wednesday: the psalter’s antiphon, the Lenten lesson'],
     ['verna/lent-week-2-tuesday', 'Vivo ego', 'Isa 55:6', 'the Lenten table'],
     ['verna/lent-week-5-friday', 'Líbera me', 'Isa 50:6-7', 'Passiontide'],
@@ -79,7 +79,7 @@ describe('the seasonal profiles', () => {
     ['autumnalis/november-week-1-saturday', 'Exaltáre, Dómine', '2 Thess 3:5', 'the psalter’s weekday'],
   ])('%s: %s …, %s (%s)', (key, antiphon, reference) => {
     const profile = prime.profiles[key]!;
-    expect(profile.antiphon.latin.replace(/\s+/g, ' ')).toContain(antiphon.replace(' * ', ' * ').replace('Convent', 'Convent'));
+    expect(profile.antiphon.latin).toContain(antiphon);
     expect(profile.antiphon.english).not.toBe('');
     expect(cPairs(profile.reading)).toHaveLength(1);
     expect(profile.reading).toContain(`<p>${reference} `);

@@ -6,8 +6,10 @@ import { benchCalendarTransfers } from './calendar-transfers.ts';
 import { benchCalendarVespers } from './calendar-vespers.ts';
 import { benchCorpusTexts } from './corpus-texts.ts';
 import { benchDaytime } from './daytime.ts';
+import { benchLauds } from './lauds.ts';
 import { benchPage } from './page.ts';
 import { benchPrime } from './prime.ts';
+import { benchPrimePage } from './prime-page.ts';
 import { benchReader } from './reader.ts';
 
 const suites: Array<() => Promise<void>> = [
@@ -19,7 +21,9 @@ const suites: Array<() => Promise<void>> = [
   benchCorpusTexts,
   benchPrime,
   benchDaytime,
+  benchLauds,
   benchPage,
+  benchPrimePage,
 ];
 
 for (const suite of suites) await suite();

@@ -99,7 +99,7 @@ describe('the address', () => {
     expect(await text(page, '#vol')).toBe(`2031-08-15 / ${office.name_en}`);
     expect(await text(page, '.hourhead h2')).toBe('Ad Primam · Prime');
     expect(await page.title()).toBe(`Prime — ${office.name_en} | Orvanta`);
-    expect(await page.locator('main .missing').count()).toBe(1);
+    expect(await page.locator('main .missing').count()).toBe(0);
   });
 
   it('opens today at the Hour of the clock for an Hour key that is no Hour, and takes the same key later at the first Hour', async () => {
@@ -198,8 +198,28 @@ describe('moving between Hours and days', () => {
 });
 
 describe('the Common selector', () => {
-  it('offers the three views and every Common, opens the Office of the Dead at Vespers, and ignores a Common the library lacks', async () => {
-    const page = await open('#2025-03-19/prime');
+  const search = (page: Page) => page.evaluate(() => location.search);
+
+  it('is hidden in the daily view, and shown set to the Office of the Dead in that Office\'s view', async () => {
+    let page = await open('#2025-03-19/prime');
+    expect(await page.locator('#commonPick').isVisible()).toBe(false);
+    await context!.close();
+
+    page = await open('?view=dead#2025-03-19/vespers');
+    expect(await page.locator('#commonPick').isVisible()).toBe(true);
+    expect(await page.inputValue('#commonPick')).toBe('__dead__');
+    expect(await page.locator('.rib').allTextContents()).toEqual(['Matins', 'Lauds', 'Vespers']);
+    expect(await page.evaluate(() => document.body.classList.contains('dead-office'))).toBe(true);
+    expect(await page.locator('main details.frame').count()).toBe(0);
+    expect(await text(page, '#civil')).toBe('Office of the Dead');
+    expect(await text(page, '#enTitle')).toBe('Office of the Dead');
+    // The link of this view names a page the app does not have: it leads nowhere.
+    expect(await text(page, '#officeChoiceLabel')).toBe('Date lookup');
+    expect(await page.getAttribute('#officeChoiceLabel', 'href')).toBeNull();
+  });
+
+  it('offers the three views and every Common, ignores a Common the library lacks, and opens the library view for one it holds', async () => {
+    const page = await open('?view=dead#2025-03-19/lauds');
     const options = await page.locator('#commonPick option').evaluateAll((os) => os.map((o) => (o as HTMLOptionElement).value));
     expect(options.slice(0, 3)).toEqual(['__daily__', '__today__', '__dead__']);
     expect(options.length).toBe(3 + 48);
@@ -208,20 +228,102 @@ describe('the Common selector', () => {
     // The selector offers the Vigil of an Apostle, which the library does not hold.
     await page.selectOption('#commonPick', 'C1v');
     await page.waitForTimeout(100);
-    expect(await page.evaluate(() => location.search + location.hash)).toBe('#2025-03-19/prime');
+    expect(await page.evaluate(() => location.search + location.hash)).toBe('?view=dead#2025-03-19/lauds');
 
     await page.selectOption('#commonPick', 'C1');
     await page.waitForFunction(() => location.search === '?view=library&c=C1');
-    expect(await page.evaluate(() => location.hash)).toBe('#2025-03-19/prime');
+    expect(await page.evaluate(() => location.hash)).toBe('#2025-03-19/lauds');
+    expect(await text(page, '#civil')).toBe('Commune Sanctorum');
+    expect(await page.locator('.rib').allTextContents()).toEqual(['I Vespers', 'Matins', 'Lauds', 'Prime', 'Terce', 'Sext', 'None', 'II Vespers']);
+    // Every view but the Office of the Dead is the daily Office with its choice: no selector.
+    expect(await page.locator('#commonPick').isVisible()).toBe(false);
+  });
 
-    await page.selectOption('#commonPick', '__dead__');
-    await hashIs(page, '#2025-03-19/vespers');
-    expect(await page.evaluate(() => location.search)).toBe('?view=dead');
-    expect(await page.locator('.rib').allTextContents()).toEqual(['Matins', 'Lauds', 'Vespers']);
-    expect(await page.evaluate(() => document.body.classList.contains('dead-office'))).toBe(true);
-    expect(await page.locator('main details.frame').count()).toBe(0);
-    expect(await text(page, '#civil')).toBe('Office of the Dead');
-    expect(await text(page, '#enTitle')).toBe('Office of the Dead');
+  it('goes back to the daily view from the Office of the Dead', async () => {
+    const page = await open('?view=dead#2025-03-19/vespers');
+    await page.selectOption('#commonPick', '__daily__');
+    await page.waitForFunction(() => location.search === '?view=daily');
+    expect(await text(page, '#civil')).toBe('Daily Office');
+    expect(await page.locator('.rib').count()).toBe(8);
+    expect(await search(page)).toBe('?view=daily');
+  });
+});
+
+describe('the Saint\'s and the Ferial Office', () => {
+  const follow = async (page: Page, search: string) => {
+    await page.click('#officeChoiceLabel');
+    await page.waitForURL((url) => url.search === search);
+    await rendered(page);
+  };
+
+  it('switches by its link from the Saint\'s Office to the Ferial Office and back, the address carrying the choice', async () => {
+    const page = await open('#2025-03-19/lauds');
+    const joseph = observed('2025-03-19');
+    expect(await text(page, '#enTitle')).toBe(joseph.name_en);
+    expect(await text(page, '#officeChoiceLabel')).toBe('Saint’s Office');
+
+    await follow(page, '?office=ferial');
+    expect(await page.evaluate(() => location.hash)).toBe('#2025-03-19/lauds');
+    expect(await text(page, '#enTitle')).toBe('Wednesday feria');
+    expect(await text(page, '#vol')).toBe('2025-03-19 / Wednesday feria');
+    expect(await text(page, '#officeChoiceLabel')).toBe('Ferial Office');
+
+    // The choice holds for the other Hours of the day.
+    await page.locator('.rib[data-h="prime"]').click();
+    await hashIs(page, '#2025-03-19/prime');
+    expect(await text(page, '#enTitle')).toBe('Wednesday feria');
+
+    await follow(page, '?office=saint');
+    expect(await page.evaluate(() => location.hash)).toBe('#2025-03-19/prime');
+    expect(await text(page, '#enTitle')).toBe(joseph.name_en);
+    expect(await text(page, '#officeChoiceLabel')).toBe('Saint’s Office');
+  });
+
+  it('offers no switch where only one Office is said, and says why on St Stephen\'s day', async () => {
+    let page = await open('?office=saint#2025-02-02/lauds');
+    expect(await text(page, '#enTitle')).toBe(observed('2025-02-02').name_en);
+    expect(await text(page, '#officeChoiceLabel')).toBe('Ferial Office');
+    expect(await page.getAttribute('#officeChoiceLabel', 'href')).toBeNull();
+    await context!.close();
+
+    page = await open('?view=daily&office=ferial#2025-12-26/lauds');
+    expect(await text(page, '#enTitle')).toBe('St. Stephen, Protomartyr');
+    expect(await text(page, '#officeChoiceLabel')).toBe('Saint’s Office');
+    expect(await page.getAttribute('#officeChoiceLabel', 'href')).toBeNull();
+    expect(await text(page, 'main p.rub')).toBe('St. Stephen, Protomartyr is appointed at this hour; no separate ferial Office is offered.');
+  });
+});
+
+describe('the Common-reference page', () => {
+  it('shows, on a confessor bishop\'s feast, his Common written out at I and II Vespers of the library view, Latin and English', async () => {
+    const page = await open('?view=dead#2025-09-05/vespers');
+    await page.selectOption('#commonPick', 'C5');
+    await page.waitForFunction(() => location.search === '?view=library&c=C5');
+    await hashIs(page, '#2025-09-05/vespers1');
+
+    const lawrence = observed('2025-09-05').name_en;
+    const reference = async (sourceHour: string) => {
+      expect(await text(page, '#enTitle')).toBe(lawrence);
+      expect(await page.locator('main .missing p').first().textContent()).toBe('Daily Office assembly is incomplete for this hour.');
+      expect(await text(page, 'main .text > h3')).toBe(`Confessor Bishop · ${sourceHour}`);
+      const latin = await page.locator('main .text > h3 ~ .pair .la').allTextContents();
+      const english = await page.locator('main .text > h3 ~ .pair .en').allTextContents();
+      expect(latin.join(' ')).toContain('Ecce sacérdos magnus');
+      expect(english.join(' ')).toContain('Behold an high priest');
+    };
+    // The evening of the feast is his second Vespers, whichever of the two is asked.
+    await reference('vespers2');
+    expect(await text(page, '#vol')).toBe(`2025-09-05 · ${lawrence} · second Vespers`);
+    await page.locator('.rib[data-h="vespers2"]').click();
+    await hashIs(page, '#2025-09-05/vespers2');
+    await reference('vespers2');
+
+    // The eve of the feast is his first Vespers.
+    await page.click('#prevDay');
+    await hashIs(page, '#2025-09-04/vespers2');
+    await page.waitForFunction(() => document.querySelector('main .text > h3')?.textContent?.endsWith('vespers1'));
+    await reference('vespers1');
+    expect(await text(page, '#vol')).toBe(`2025-09-04 · ${lawrence} · first Vespers`);
   });
 });
 
@@ -323,7 +425,7 @@ describe('settings', () => {
     expect(await page.getAttribute('body', 'data-lang')).toBe('en');
     expect(await page.getAttribute('html', 'data-theme')).toBe('light');
     expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--fs'))).toBe('20px');
-    expect(await page.evaluate(() => [...document.querySelectorAll('main details.frame')].map((d) => (d as HTMLDetailsElement).open))).toEqual([true, false]);
+    expect(await page.evaluate(() => [...document.querySelectorAll('main > details.frame')].map((d) => (d as HTMLDetailsElement).open))).toEqual([true, false]);
     expect(JSON.parse((await stored(page, 'rdr.last'))!)).toEqual({ date: '2025-03-19', hour: 'prime' });
   });
 

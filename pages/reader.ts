@@ -12,21 +12,25 @@ import './reader.css';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { startCommon } from '../reader/address.ts';
 import { installReaderContext, currentCalendar } from '../reader/context.ts';
-import { createBaseIntegratedDay, pendingCommonReference } from '../reader/day-dispatch.ts';
+import { createCommonReferencePage } from '../reader/common-reference-page.ts';
+import { createBaseIntegratedDay } from '../reader/day-dispatch.ts';
 import { HOUR_BRANCHES } from '../reader/hour-branches.ts';
 import { createBrowserLoader } from '../reader/browser-loader.ts';
 import { installFailureFilter, setDataFileLoader } from '../reader/load.ts';
 import { withLoadAndRender } from '../reader/load-loop.ts';
 import { createObservedDayLookup } from '../reader/observed-day.ts';
+import { officeChoiceStartView, officeChoiceUi, withOfficeChoice } from '../reader/office-choice-layer.ts';
 import { attachControls, fillCommonSelector } from '../reader/page-controls.ts';
 import { loadStoreIndex } from '../reader/page-data.ts';
 import { pageElements } from '../reader/page-elements.ts';
 import { pageStorage, store } from '../reader/page-helpers.ts';
 import { createPageSettings } from '../reader/page-settings.ts';
-import { VIEW, setCur, setView, state, viewFromQuery } from '../reader/page-state.ts';
-import { withPendingOfficeChoice } from '../reader/pending-layers.ts';
+import { setCur, setView, state, viewFromQuery } from '../reader/page-state.ts';
+import { pendingDeadOfficeDay } from '../reader/pending-layers.ts';
 import { createRender } from '../reader/render.ts';
+import { seasonalCalendarData } from '../reader/seasonal-calendar.ts';
 import { startUp } from '../reader/startup.ts';
+import { withTodaysCommon } from '../reader/todays-common.ts';
 
 /** Set once the loop's first render of the page has completed (the benchmark reads it). */
 export const FIRST_RENDER_MARK = 'reader-first-render';
@@ -59,16 +63,28 @@ async function main(): Promise<void> {
   fillCommonSelector(el.commonPick);
   const settings = createPageSettings(document, el, store);
 
-  // The day integration, innermost first; each layer takes the one it wraps.
+  // The day integration, innermost first; each layer takes the one it wraps: the base, the
+  // Today's Common, then the Office choice, which the render calls.
+  const showDailySelector = () => {
+    el.commonPick.disabled = false;
+    el.commonPick.value = '__daily__';
+  };
   const baseIntegratedDay = createBaseIntegratedDay({
     branches: HOUR_BRANCHES,
-    showDailySelector: () => {
-      el.commonPick.disabled = false;
-      el.commonPick.value = '__daily__';
-    },
-    commonReference: pendingCommonReference,
+    showDailySelector,
+    commonReference: createCommonReferencePage({ showDailySelector }),
   });
-  const integratedDay = withPendingOfficeChoice(baseIntegratedDay, () => VIEW);
+  const integratedDay = withOfficeChoice(withTodaysCommon(baseIntegratedDay), {
+    appointed: independentCalendar,
+    // The same calendar input without the saints, for the Ferial Office.
+    seasonal: Vurozeza1954.create(seasonalCalendarData(shippedInput)),
+    requestedOffice: () => new URLSearchParams(location.search).get('office'),
+    query: () => location.search,
+    // The Office of the Dead is not assembled yet.
+    deadOfficeDay: pendingDeadOfficeDay,
+    ui: officeChoiceUi(el),
+  });
+  setView(officeChoiceStartView(params.get('view')));
 
   const plain = createRender({ doc: document, el, integratedDay, settings: store, calendar: currentCalendar });
   let render: (push?: boolean) => unknown = plain.render;

@@ -3,7 +3,6 @@ import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { installReaderContext } from './context.ts';
 import {
   createBaseIntegratedDay,
-  pendingCommonReference,
   planThen,
   type HourAssembler,
   type HourBranches,
@@ -12,7 +11,7 @@ import {
 import { HOUR_BRANCHES } from './hour-branches.ts';
 import { parseISO } from './page-helpers.ts';
 import { DAILY_HOUR_KEYS, type DailyHourKey } from './page-state.ts';
-import { pendingDeadOfficeDay, withPendingOfficeChoice } from './pending-layers.ts';
+import { createCommonReferencePage } from './common-reference-page.ts';
 import { VazeNeedSection } from './store.ts';
 import { installDataObject } from './data-objects.ts';
 import { fixtureDirections, primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
@@ -37,9 +36,10 @@ beforeAll(() => {
 // Test doubles for the Hours' planners and assemblers.
 const office = (name_en: string, name_la = '') => ({ name_en, name_la });
 const stub = (plan: unknown, result: HourResult): HourAssembler => () => ({ plan, result });
-const withBranch = (hour: DailyHourKey, assembly: HourAssembler): HourBranches => ({ ...HOUR_BRANCHES, [hour]: { ...HOUR_BRANCHES[hour], assembly } });
+// A test double reads no data object, so the branch it stands in needs none.
+const withBranch = (hour: DailyHourKey, assembly: HourAssembler): HourBranches => ({ ...HOUR_BRANCHES, [hour]: { ...HOUR_BRANCHES[hour], assembly, needsData: undefined } });
 const dispatch = (branches: HourBranches = HOUR_BRANCHES, showDailySelector = () => {}) =>
-  createBaseIntegratedDay({ branches, showDailySelector, commonReference: pendingCommonReference });
+  createBaseIntegratedDay({ branches, showDailySelector, commonReference: createCommonReferencePage() });
 const date = parseISO('2025-03-19');
 
 describe('the base day integration', () => {
@@ -167,29 +167,5 @@ describe('Hours not built yet, and years the calendar does not cover', () => {
     const day = dispatch(withBranch('prime', prime))(parseISO(key), 'prime');
     expect(prime).not.toHaveBeenCalled();
     expect(day).toEqual({ en: 'Prime requires review', la: '', context: '', hours: { prime: '<div class="missing"><p>This date still has an unbound Proper component.</p><p></p></div>' } });
-  });
-});
-
-describe('the layers above the base until they are built', () => {
-  it('answer an Hour key other than the eight with the Common-reference notice', () => {
-    expect(pendingCommonReference(date, '2025-03-18', 'vespers1')).toEqual({
-      en: JOSEPH,
-      la: expect.any(String),
-      context: `2025-03-18 · ${JOSEPH}`,
-      hours: { vespers1: '<div class="missing"><p>Daily Office assembly is incomplete for this hour.</p><p></p></div>' },
-    });
-    expect(pendingCommonReference(date, '1500-01-01', 'vespers2').en).toBe('Office requires review');
-  });
-
-  it('answer the Office of the Dead\'s view themselves and hand every other view to the daily integration', () => {
-    const inner = vi.fn(dispatch());
-    let view: 'dead' | 'daily' = 'dead';
-    const layered = withPendingOfficeChoice(inner, () => view);
-    expect(layered(date, 'vespers')).toEqual(pendingDeadOfficeDay(date, 'vespers'));
-    expect(layered(date, 'vespers').en).toBe('Office of the Dead');
-    expect(inner).not.toHaveBeenCalled();
-    view = 'daily';
-    expect(layered(date, 'prime').en).toBe(JOSEPH);
-    expect(inner).toHaveBeenCalledWith(date, 'prime');
   });
 });

@@ -160,16 +160,3 @@ export function createBaseIntegratedDay(options: DispatchOptions): IntegratedDay
     return { ...day, hours: { [hour]: notice + body } };
   };
 }
-
-export const COMMON_REFERENCE_NOTICE = 'Daily Office assembly is incomplete for this hour.';
-
-/**
- * The day of an Hour key other than the eight (on this page, I and II Vespers of the library
- * view) until the Common-reference page is built: its notice alone, under the titles of the
- * evening's Office, the parts of the context joined by " · ".
- */
-export function pendingCommonReference(_date: Date, key: string, hour: string): ReaderDay {
-  const office = calendarCovers(key) ? eveningOffice(key) : null;
-  const en = office?.name_en || 'Office requires review';
-  return { en, la: office?.name_la || '', context: `${key} · ${en}`, hours: { [hour]: missingNotice(COMMON_REFERENCE_NOTICE, []) } };
-}

@@ -15,7 +15,8 @@ import { join } from 'node:path';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { installReaderContext } from '../reader/context.ts';
 import { clearDataObjects } from '../reader/data-objects.ts';
-import { createBaseIntegratedDay, pendingCommonReference, type HourAssembly, type HourBranch, type HourBranches } from '../reader/day-dispatch.ts';
+import { createCommonReferencePage } from '../reader/common-reference-page.ts';
+import { createBaseIntegratedDay, type HourAssembly, type HourBranch, type HourBranches } from '../reader/day-dispatch.ts';
 import { HOUR_BRANCHES } from '../reader/hour-branches.ts';
 import { setDataFileLoader } from '../reader/load.ts';
 import { withLoadAndRender } from '../reader/load-loop.ts';
@@ -103,7 +104,7 @@ export function createHourReader(branches: HourBranches = HOUR_BRANCHES): HourRe
       return [hour, { ...branch, assembly: (key: string, h: string) => (last = assembly(key, h)) }];
     }),
   ) as unknown as HourBranches;
-  const integratedDay = createBaseIntegratedDay({ branches: watched, commonReference: pendingCommonReference });
+  const integratedDay = createBaseIntegratedDay({ branches: watched, commonReference: createCommonReferencePage() });
   // The loop with no date to preload: a store may have no day maps, and nothing runs later.
   const day = withLoadAndRender((date: Date, hour: DailyHourKey) => {
     last = null;

@@ -86,6 +86,7 @@ const CASES: Array<[string, string, Row]> = [
   ['2027-11-28', 'Advent I', { office: 'advent_1', psalter: 'Sunday', scheme: '117 118a 118b', preces: 'dominical', doxology: 'ordinary', verse: VENTURUS, profile: 'hiemalis/advent-week-1-sunday', temporal: 'Adv1-0' }],
   ['2027-12-24', 'the vigil of Christmas', { office: 'sanctoral:12-24:0', psalter: 'Friday', scheme: FESTAL, preces: 'dominical', doxology: 'ordinary', verse: VENTURUS, profile: 'hiemalis/advent-week-4-friday', temporal: null }],
   ['2028-12-18', 'an Advent feria of 17 to 23 December, Monday', { office: 'feria:2028-12-18', psalter: 'Monday', scheme: '46 23 18a 18b', preces: 'ferial', psalm50: true, doxology: 'ordinary', verse: VENTURUS, profile: 'hiemalis/advent-week-4-monday', temporal: 'Adv3-1' }],
+  ['2025-12-18', 'a greater feria in the third week, Thursday: the fourth week’s profile of its weekday', { office: 'feria:2025-12-18', psalter: 'Thursday', scheme: '97 22 71a 71b', preces: 'ferial', psalm50: true, doxology: 'ordinary', verse: VENTURUS, profile: 'hiemalis/advent-week-4-thursday', temporal: 'Adv3-4' }],
   ['2033-12-22', 'an Advent feria of 17 to 23 December, Thursday', { office: 'feria:2033-12-22', psalter: 'Thursday', scheme: '97 22 71a 71b', preces: 'ferial', psalm50: true, doxology: 'ordinary', verse: VENTURUS, profile: 'hiemalis/advent-week-4-thursday', temporal: 'Adv4-4' }],
 ];
 

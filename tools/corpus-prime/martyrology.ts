@@ -40,7 +40,7 @@ export interface MartyrologyReport {
 export const STATUS = {
   trell: 'trell',
   heading: 'trell (from heading)',
-  sharedLine: 'trell (two notices in one line)',
+  sharedLine: 'trell (two notices)',
   none: 'no English',
 } as const;
 

@@ -71,9 +71,12 @@ export function seasonProfiles(src: PrimeSource, weekdayAntiphon: (day: number) 
   for (const week of SEASON_WEEKS) {
     for (const day of week.days ?? weeks(7)) {
       const key = `${week.key}-${DAYS[day]}`;
-      const file = week.tempora ? `Tempora/${week.tempora}-${day}` : undefined;
-      const exists = file !== undefined && src.reader.has({ file, section: 'Officium' });
-      const own = exists ? file : undefined;
+      // A day of the Season that a feast holds in the corpus (the Seven Sorrows on Friday of
+      // Passion week, St Joseph on Wednesday of the second week after Easter) has its feria in a
+      // file of its own, "…Feria", which a profile reads.
+      const base = week.tempora ? `Tempora/${week.tempora}-${day}` : undefined;
+      const feria = base && src.reader.has({ file: `${base}Feria`, section: 'Officium' }) ? `${base}Feria` : base;
+      const own = feria !== undefined && src.reader.has({ file: feria, section: 'Officium' }) ? feria : undefined;
       out[key] = {
         antiphon: profileAntiphon(src, key, week, day, own, weekdayAntiphon),
         reading: profileLesson(src, key, week, day, own),

@@ -8,6 +8,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { RENDER_ATTEMPT_MARK } from '../reader/load-loop.ts';
 import { DATA_FILE_EXTENSION, dayMapName } from '../reader/names.ts';
 import { launchChromium } from '../tools/chromium.ts';
 import { serveDirectory, type ServedSite } from '../tools/static-server.ts';
@@ -46,8 +47,8 @@ async function listed(key: string): Promise<string[]> {
 interface Opened {
   /** The data files asked for before the first complete render, in order, the day maps aside. */
   before: string[];
-  /** The rounds of loads the loop made after its preload: one for each attempt that missed. */
-  missRounds: number;
+  /** The loop's render attempts up to its first complete render, as the page marks them. */
+  attempts: number;
   notices: number;
   errors: string[];
 }
@@ -63,22 +64,19 @@ async function open(key: string, hour: string, withoutMap = false): Promise<Open
     if (withoutMap) await page.route('**/reader-data/days/*', (route) => route.fulfill({ status: 404, body: '' }));
     await page.goto(`${served.origin}/reader.html#${key}/${hour}`);
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_RENDER);
-    const resources = await page.evaluate((mark) => {
-      const rendered = performance.getEntriesByName(mark)[0].startTime;
-      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => entry.startTime < rendered && new URL(entry.name).pathname.startsWith('/reader-data/'))
-        .map((entry) => ({ name: new URL(entry.name).pathname.slice(1, -'.js'.length), start: entry.startTime, end: entry.responseEnd }));
-    }, FIRST_RENDER);
-    const data = resources.filter((entry) => !entry.name.startsWith('reader-data/days/'));
-    // A round of loads begins after every load before it has ended.
-    let missRounds = 0;
-    let ended = -Infinity;
-    for (const entry of [...data].sort((a, b) => a.start - b.start)) {
-      if (entry.start >= ended) missRounds++;
-      ended = Math.max(ended, entry.end);
-    }
+    // A script of its own: the function bodies the bundler of this file writes would not run on
+    // the page.
+    const seen = (await page.evaluate(`(() => {
+      const rendered = performance.getEntriesByName(${JSON.stringify(FIRST_RENDER)})[0].startTime;
+      return {
+        attempts: performance.getEntriesByName(${JSON.stringify(RENDER_ATTEMPT_MARK)}).filter((m) => m.startTime <= rendered).length,
+        files: performance.getEntriesByType('resource')
+          .filter((r) => r.startTime < rendered && new URL(r.name).pathname.startsWith('/reader-data/'))
+          .map((r) => new URL(r.name).pathname.slice(1, -'.js'.length)),
+      };
+    })()`)) as { attempts: number; files: string[] };
     const notices = await page.locator('#main .text .missing').count();
-    return { before: data.map((entry) => entry.name), missRounds: withoutMap ? missRounds : missRounds - 1, notices, errors };
+    return { before: seen.files.filter((name) => !name.startsWith('reader-data/days/')), attempts: seen.attempts, notices, errors };
   } finally {
     await context.close();
   }
@@ -92,8 +90,7 @@ describe('the day maps on the prayer page', () => {
       expect(opened.errors).toEqual([]);
       const files = await listed(key);
       expect(opened.before.filter((name) => !files.includes(name))).toEqual([]);
-      // The preload is the one round of loads: no attempt missed a file.
-      expect(opened.missRounds).toBe(0);
+      expect(opened.attempts).toBe(1);
     });
   });
 
@@ -101,6 +98,6 @@ describe('the day maps on the prayer page', () => {
     const opened = await open(DATES[0][0], hour, true);
     expect(opened.notices).toBe(0);
     expect(opened.errors).toEqual([]);
-    expect(opened.missRounds).toBeGreaterThan(1);
+    expect(opened.attempts).toBeGreaterThan(1);
   });
 });

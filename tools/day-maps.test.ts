@@ -5,7 +5,8 @@
 import { access, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
-import { createBaseIntegratedDay, pendingCommonReference } from '../reader/day-dispatch.ts';
+import { createCommonReferencePage } from '../reader/common-reference-page.ts';
+import { createBaseIntegratedDay } from '../reader/day-dispatch.ts';
 import { HOUR_BRANCHES } from '../reader/hour-branches.ts';
 import { setDataFileLoader } from '../reader/load.ts';
 import { withLoadAndRender } from '../reader/load-loop.ts';
@@ -78,7 +79,7 @@ async function attemptsOf(key: string, withoutMaps = false): Promise<Record<stri
         load: (name) => (name.startsWith('reader-data/days/') ? Promise.reject(new Error(`${name}: none`)) : opened.loader.load(name)),
       });
     }
-    const integratedDay = createBaseIntegratedDay({ branches: HOUR_BRANCHES, commonReference: pendingCommonReference });
+    const integratedDay = createBaseIntegratedDay({ branches: HOUR_BRANCHES, commonReference: createCommonReferencePage() });
     let attempts = 0;
     const date = parseISO(key);
     const render = withLoadAndRender((h: DailyHourKey) => {

@@ -22,7 +22,8 @@ import { installReaderContext } from '../reader/context.ts';
 import { clearDataObjects } from '../reader/data-objects.ts';
 import { parseDataFile, type DataFileCall } from '../reader/data-file.ts';
 import type { StoreIndex } from '../reader/declare.ts';
-import { createBaseIntegratedDay, pendingCommonReference, type HourAssembly, type HourBranch, type HourBranches } from '../reader/day-dispatch.ts';
+import { createCommonReferencePage } from '../reader/common-reference-page.ts';
+import { createBaseIntegratedDay, type HourAssembly, type HourBranch, type HourBranches } from '../reader/day-dispatch.ts';
 import { HOUR_BRANCHES } from '../reader/hour-branches.ts';
 import { DATA_FILE_EXTENSION, dayMapName, STORE_INDEX_FILE, textShardName } from '../reader/names.ts';
 import { createObservedDayLookup } from '../reader/observed-day.ts';
@@ -174,7 +175,7 @@ export async function computeDayMaps(dir: string, options: DayMapOptions = {}): 
   const calendar = Vurozeza1954.create(shippedInput);
   installReaderContext({ calendar, observedDay: createObservedDayLookup(() => calendar), matinsScriptureCache: new Map() });
   const watched = watchedBranches();
-  const integratedDay = createBaseIntegratedDay({ branches: watched.branches, commonReference: pendingCommonReference });
+  const integratedDay = createBaseIntegratedDay({ branches: watched.branches, commonReference: createCommonReferencePage() });
   const hours = options.hours ?? mappedHours(store.objects);
   const out: YearRenders = { maps: [], incomplete: [], hours: [...hours], rendered: 0 };
   try {

@@ -3,6 +3,7 @@ import Vurozeza1954, { shippedInput, type CommemorationList, type ScheduleDay } 
 import { installReaderContext, withReaderContext } from '../../reader/context.ts';
 import { clearDataObjects } from '../../reader/data-objects.ts';
 import { createObservedDayLookup } from '../../reader/observed-day.ts';
+import { seasonalCalendarData } from '../../reader/seasonal-calendar.ts';
 import type { DaytimeProperRecord, YearDaytime } from './daytime-data.ts';
 import { availableDaytimePlan, installDaytimeFixtures } from './daytime-fixtures.ts';
 import { dAnt, dSeasonProfile, yearDaytimePlan } from './daytime-plan.ts';
@@ -162,6 +163,24 @@ describe('yearDaytimePlan’s unavailable plans', () => {
     };
     withReaderContext({ observedDay: undecided }, () => {
       expect(yearDaytimePlan('2025-07-14', 'sext')).toEqual({ available: false, key: '2025-07-14', reason: 'The appointed Office requires calendar review.' });
+    });
+  });
+});
+
+describe('yearDaytimePlan’s collect of a feria after the Epiphany', () => {
+  // The calendar without its saints, as a Ferial Office has it: 14 and 21 January 2025 are ferias.
+  const seasonal = Vurozeza1954.create(seasonalCalendarData(shippedInput));
+  const ferial = { calendar: seasonal, observedDay: createObservedDayLookup(() => seasonal) };
+
+  it.each([
+    ['2025-01-14', 'Epi1-0', 'first week after the Epiphany'],
+    ['2025-01-21', 'Epi2-0', 'Epi2-0'],
+  ])('%s, in the week of %s, says %s', (key, temporalFile, collect) => {
+    (data.temporal as Record<string, DaytimeProperRecord>)['Epi2-0'] = { hours: {}, collect: { html: pPair('fixture Epi2-0 collect (la)', 'fixture Epi2-0 collect (en)') } };
+    withReaderContext(ferial, () => {
+      const plan = planOf(key, 'sext');
+      expect(plan).toMatchObject({ temporalFile, problems: [] });
+      expect(label(plan.collect)).toBe(collect);
     });
   });
 });

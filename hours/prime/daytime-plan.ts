@@ -257,6 +257,9 @@ export function yearDaytimePlan(key: string, hour: string): DaytimePlanResult {
     collect = key.slice(5) <= '02-01' ? data.marianCollects.nativity : data.marianCollects.ordinary;
   }
   if (feria && season === 'after_pentecost' && dSundayFile(prime) === 'Pent01-0') collect = data.firstPentecostWeekCollect;
+  // The Holy Family takes the place of the first Sunday after the Epiphany, whose collect the
+  // ferias of its week say, as they say the first Sunday after Pentecost's in Trinity's week.
+  if (feria && season === 'after_epiphany' && temporalFile === 'Epi1-0') collect = data.firstEpiphanyWeekCollect;
   if (!present(collect) && feria && temporalFile !== null) collect = entryOf(data.temporal, temporalFile.replace(/-[0-9]$/, '-0'))?.collect;
   if (!present(collect) || collect.literal === false) problems.push(DAYTIME_PROBLEM.unboundCollect(id, temporalFile ?? properKey ?? 'no key'));
 

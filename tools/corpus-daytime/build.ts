@@ -9,7 +9,7 @@ import { yearDaytimeLazyMembers, type YearDaytime } from '../../hours/prime/dayt
 import type { DataObjectEntry } from '../textstore/generate.ts';
 import { YEAR_DAYTIME_NAME } from '../../hours/prime/daytime-data.ts';
 import { CORPUS_TEXTS, createCorpusReader, type CorpusReader } from '../corpus/index.ts';
-import { christmasHours, deadCollect, ending, ferialPreces, firstPentecostWeekCollect, greeting, marianCollects, paterEt, pentecostHymn } from './closing.ts';
+import { christmasHours, deadCollect, ending, ferialPreces, firstEpiphanyWeekCollect, firstPentecostWeekCollect, greeting, marianCollects, paterEt, pentecostHymn } from './closing.ts';
 import type { DaytimeBuild, MissingEnglish } from './parts.ts';
 import { beginnings, deadPsalms, psalmody } from './psalter.ts';
 import { commonSection, properSection, temporalFiles, temporalSection } from './records.ts';
@@ -51,6 +51,7 @@ export function buildDaytimeTexts(reader: CorpusReader = createCorpusReader()): 
     christmasAntiphons: christmasHours(build),
     marianCollects: marianCollects(build),
     firstPentecostWeekCollect: firstPentecostWeekCollect(build),
+    firstEpiphanyWeekCollect: firstEpiphanyWeekCollect(build),
     deadCollect: deadCollect(build),
     deadPsalms: deadPsalms(build),
     saved: savedSection(build),

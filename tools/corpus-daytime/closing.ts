@@ -100,6 +100,12 @@ export function marianCollects(build: DaytimeBuild): { nativity: DaytimeCollect;
   };
 }
 
+/** The ferias of the week after the Epiphany's octave say the collect of the first Sunday after
+ * the Epiphany ("Vota, quǽsumus"), whose place the Holy Family takes. */
+export function firstEpiphanyWeekCollect(build: DaytimeBuild): DaytimeCollect {
+  return collectRecord(build, 'Tempora/Epi1-0a', 'Oratio', officeFacts(false), 'firstEpiphanyWeekCollect');
+}
+
 /** The ferias of the week after Trinity Sunday say the collect of the first Sunday after
  * Pentecost, whose Office Trinity Sunday takes the place of. */
 export function firstPentecostWeekCollect(build: DaytimeBuild): DaytimeCollect {

@@ -9,7 +9,7 @@ import { benchDaytime } from './daytime.ts';
 import { benchLauds } from './lauds.ts';
 import { benchPage } from './page.ts';
 import { benchPrime } from './prime.ts';
-import { benchPrimePage } from './prime-page.ts';
+import { benchHoursPage } from './hours-page.ts';
 import { benchReader } from './reader.ts';
 
 const suites: Array<() => Promise<void>> = [
@@ -23,7 +23,7 @@ const suites: Array<() => Promise<void>> = [
   benchDaytime,
   benchLauds,
   benchPage,
-  benchPrimePage,
+  benchHoursPage,
 ];
 
 for (const suite of suites) await suite();

@@ -19,7 +19,7 @@ const manifest: TextStoreManifest = [
   { name: COMMONS_LIBRARY_OBJECT, source: commons.library as unknown as Record<string, unknown> },
   commonDirectionsEntry(),
   { name: COMMON_HOUR_ASSEMBLY_OBJECT, source: commons.assembly as unknown as Record<string, unknown> },
-  { name: YEAR_PRIME_NAME, source: prime as unknown as Record<string, unknown>, lazy: yearPrimeLazyMembers(prime) },
+  { name: YEAR_PRIME_NAME, source: prime as unknown as Record<string, unknown>, lazy: yearPrimeLazyMembers(prime), shardBytes: 24_000, sectionBytes: 12_000 },
   // Terce, Sext and None, from the corpus.
   daytimeEntry(),
 ];

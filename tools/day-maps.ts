@@ -23,7 +23,7 @@ import { clearDataObjects } from '../reader/data-objects.ts';
 import { parseDataFile, type DataFileCall } from '../reader/data-file.ts';
 import type { StoreIndex } from '../reader/declare.ts';
 import { createCommonReferencePage } from '../reader/common-reference-page.ts';
-import { createBaseIntegratedDay, type HourAssembly, type HourBranch, type HourBranches } from '../reader/day-dispatch.ts';
+import { createBaseIntegratedDay } from '../reader/day-dispatch.ts';
 import { HOUR_BRANCHES } from '../reader/hour-branches.ts';
 import { DATA_FILE_EXTENSION, dayMapName, STORE_INDEX_FILE, textShardName } from '../reader/names.ts';
 import { createObservedDayLookup } from '../reader/observed-day.ts';
@@ -31,7 +31,7 @@ import { installStoreObjects } from '../reader/page-data.ts';
 import { parseISO } from '../reader/page-helpers.ts';
 import { DAILY_HOUR_KEYS, type DailyHourKey } from '../reader/page-state.ts';
 import { resetStore, VAZE_MISSES, VAZE_SECTION, VAZE_TEXT, VAZE_TEXTS, VAZE_TFILE } from '../reader/store.ts';
-import { dateRange } from './hour-reader.ts';
+import { dateRange, watchBranches } from './hour-reader.ts';
 import { dayMapSource } from './textstore/format.ts';
 
 /** The years the page's texts cover. */
@@ -146,27 +146,6 @@ export interface DayMapOptions {
   hours?: readonly DailyHourKey[];
 }
 
-/** The Hour branches of the page, each assembly watched so that its last result can be judged
- * as the page judges it. */
-function watchedBranches() {
-  let last: HourAssembly | null = null;
-  const branches = Object.fromEntries(
-    Object.entries(HOUR_BRANCHES).map(([hour, branch]: [string, HourBranch]) => {
-      const assembly = branch.assembly;
-      if (assembly === null) return [hour, branch];
-      return [hour, { ...branch, assembly: (key: string, h: string) => (last = assembly(key, h)) }];
-    }),
-  ) as unknown as HourBranches;
-  return {
-    branches,
-    take(): HourAssembly | null {
-      const out = last;
-      last = null;
-      return out;
-    },
-  };
-}
-
 /** Renders every Hour of the years over the store built into `dir`, in this process: the day
  * maps, and the Hours that are not complete. Leaves the text store and the data objects of this
  * process empty. */
@@ -174,7 +153,7 @@ export async function computeDayMaps(dir: string, options: DayMapOptions = {}): 
   const store = await recordingStore(dir);
   const calendar = Vurozeza1954.create(shippedInput);
   installReaderContext({ calendar, observedDay: createObservedDayLookup(() => calendar), matinsScriptureCache: new Map() });
-  const watched = watchedBranches();
+  const watched = watchBranches();
   const integratedDay = createBaseIntegratedDay({ branches: watched.branches, commonReference: createCommonReferencePage() });
   const hours = options.hours ?? mappedHours(store.objects);
   const out: YearRenders = { maps: [], incomplete: [], hours: [...hours], rendered: 0 };

@@ -5,11 +5,9 @@
 // Little Hours the source gives without English; and the rows of the calendar the corpus has no
 // Office for.
 
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { D_HOURS } from '../../hours/prime/daytime-data.ts';
-import { SAMPLE_DATES, openTemporaryStore } from '../corpus-prime/goldens.ts';
+import { SAMPLE_DATES, writeGoldens } from '../corpus-prime/goldens.ts';
 import { createHourReader, hourText } from '../hour-reader.ts';
 import type { DaytimeTexts } from './build.ts';
 
@@ -56,22 +54,12 @@ export function unsourcedText(texts: DaytimeTexts): string {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const { daytimeTexts } = await import('./build.ts');
-  const manifest = (await import('../reader-manifest.ts')).default;
-  const store = await openTemporaryStore(manifest);
-  try {
+  await writeGoldens(async () => {
     const texts = daytimeTexts();
-    const files: Array<[string, string]> = [
+    return [
       [SAMPLE_FILE, await sampleText()],
       [NO_ENGLISH_FILE, noEnglishText(texts)],
       [UNSOURCED_FILE, unsourcedText(texts)],
     ];
-    for (const [file, text] of files) {
-      const path = fileURLToPath(new URL(`../../${file}`, import.meta.url));
-      mkdirSync(dirname(path), { recursive: true });
-      writeFileSync(path, text);
-      console.log(`wrote ${file}`);
-    }
-  } finally {
-    await store.remove();
-  }
+  });
 }

@@ -36,7 +36,8 @@ beforeAll(() => {
 // Test doubles for the Hours' planners and assemblers.
 const office = (name_en: string, name_la = '') => ({ name_en, name_la });
 const stub = (plan: unknown, result: HourResult): HourAssembler => () => ({ plan, result });
-const withBranch = (hour: DailyHourKey, assembly: HourAssembler): HourBranches => ({ ...HOUR_BRANCHES, [hour]: { ...HOUR_BRANCHES[hour], assembly } });
+// A test double reads no data object, so the branch it stands in needs none.
+const withBranch = (hour: DailyHourKey, assembly: HourAssembler): HourBranches => ({ ...HOUR_BRANCHES, [hour]: { ...HOUR_BRANCHES[hour], assembly, needsData: undefined } });
 const dispatch = (branches: HourBranches = HOUR_BRANCHES, showDailySelector = () => {}) =>
   createBaseIntegratedDay({ branches, showDailySelector, commonReference: createCommonReferencePage() });
 const date = parseISO('2025-03-19');

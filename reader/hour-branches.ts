@@ -8,6 +8,7 @@
 import { observedDayOf } from './context.ts';
 import { planThen, type HourBranch, type HourBranches, type OfficeTitles } from './day-dispatch.ts';
 import { assembleYearDaytime, assembleYearPrime, yearDaytimePlan, yearPrimePlan, YEAR_DAYTIME_NAME, YEAR_PRIME_NAME } from '../hours/prime/index.ts';
+import { assembleYearLauds, laudsYearPlan, YEAR_COMPLINE_NAME, YEAR_LAUDS_NAME, YEAR_VESPERS_NAME } from '../hours/lauds-vespers-compline/index.ts';
 
 // The planners' plans carry the Office they were made for; the dispatch reads only its titles.
 const planOffice = (plan: unknown): OfficeTitles | null | undefined => (plan as { office?: OfficeTitles | null } | null)?.office;
@@ -36,7 +37,11 @@ export const HOUR_BRANCHES: HourBranches = Object.freeze({
     listsProblems: true,
   },
   lauds: {
-    assembly: null,
+    assembly: planThen(laudsYearPlan, assembleYearLauds),
+    // Lauds reads the Prime plan, Terce's collect and the Little Hours' closing texts, the First
+    // Vespers of a Common for a repeated commemoration, and the final antiphon of Our Lady saved
+    // with Compline.
+    needsData: [YEAR_PRIME_NAME, YEAR_DAYTIME_NAME, YEAR_LAUDS_NAME, YEAR_VESPERS_NAME, YEAR_COMPLINE_NAME],
     office: ({ plan }) => planOffice(plan),
     fallbackTitle: 'Office requires review',
     needsNotice: completeIsFalse,

@@ -98,3 +98,6 @@ export { dAnt, dSeasonProfile, yearDaytimePlan, type DaytimeParts, type DaytimeP
 export { assembleYearDaytime, type AssembledDaytime, type UnavailableDaytime } from './daytime-assembly.ts';
 export { dLatin, dPaschalResponse, dPaschalVerse, dRaw, dResponseLines, dSilents, dStripGloria, type HtmlRecord } from './daytime-markup.ts';
 export { DAYTIME_MSG, DAYTIME_PROBLEM } from './messages.ts';
+// Fixed texts that Lauds and Vespers say in the same words.
+export { D_CHRISTUS_FACTUS, D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT } from './daytime-texts.ts';
+export { CHAPTER_HEADING, CHAPTER_RESPONSE } from './fixed-texts.ts';

@@ -1,0 +1,261 @@
+// The antiphons of Lauds: which antiphons go with the five psalms and with the Benedictus on a
+// date, from the Proper, the temporal cycle, the Common, the psalter or the saved seasonal
+// profiles, and each one prepared in the form said before its psalm and the form said after it.
+// Also the temporal key by which Lauds and Vespers find a season's texts, and the season key of
+// the Lauds ordinary. Pure functions of the date and the data; nothing is kept between calls.
+
+import { commonDirectionFor } from '../../../reader/common-routing.ts';
+import {
+  dayIdOf,
+  dProperKey,
+  dTemporalFile,
+  entryOf,
+  inRange,
+  isDouble,
+  isFestalScheme,
+  pNoAlleluiaNotes,
+  pWithAlleluia,
+  weekdayDigit,
+  yearPrimePlan,
+  type AntiphonText,
+  type DayPlanFacts,
+  type LatinEnglish,
+  type PrimePlan,
+  type ProperKey,
+  type SeasonId,
+  type TemporalKey,
+  type UnavailablePlan,
+  type WeekdayName,
+} from '../../prime/index.ts';
+import { LAUDS_ANTIPHONS, lProperAlias, type LaudsAntiphonSet, type LaudsScheme, type MarySeason } from './data.ts';
+import { LAUDS_PROBLEM } from './messages.ts';
+
+/** An antiphon as said at Lauds: its cleaned sides (the "*" still in them) and the two forms, the
+ * one said before the psalm or canticle and the one said after it. */
+export interface RenderedAntiphon extends AntiphonText {
+  before: LatinEnglish;
+  after: LatinEnglish;
+  [member: string]: unknown;
+}
+
+export interface LaudsAntiphonPlan {
+  key: string;
+  temporalFile: TemporalKey | null;
+  /** The Office's Proper key as the Lauds data hold it. */
+  properKey: ProperKey | null;
+  /** The psalter scheme and weekday; null for the Triduum, the Easter octave and All Souls. */
+  scheme: LaudsScheme | null;
+  weekday: WeekdayName | null;
+  /** Empty when none is bound; an entry is null where the source list has a gap. */
+  psalmAntiphons: Array<RenderedAntiphon | null>;
+  singlePsalmAntiphon: boolean;
+  benedictus: RenderedAntiphon | null;
+  problems: string[];
+}
+
+export type LaudsAntiphonPlanResult = LaudsAntiphonPlan | UnavailablePlan;
+
+// ---------------------------------------------------------------------------------------------
+// Keys.
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The temporal key of Lauds and Vespers for any plan that carries the day facts of a Prime plan
+ * (the Prime plan, a Vespers owner's context, a commemorated Office's view): the Ember days of
+ * September have records of their own, "093-" and the weekday; a Sunday takes the record of the
+ * Sunday whose texts it says; everything else is the Little Hours' key. */
+export function lTemporalIdentity(plan: DayPlanFacts): TemporalKey | null {
+  const { office } = plan;
+  if (dayIdOf(office).startsWith('ember_september_')) return `093-${weekdayDigit(plan.key)}`;
+  const texts = office.texts;
+  if (plan.sunday && texts && Number.isInteger(texts.number)) {
+    if (texts.cycle === 'after_epiphany') return `Epi${texts.number}-0`;
+    if (texts.cycle === 'after_pentecost') return `Pent${two(texts.number)}-0`;
+  }
+  return dTemporalFile(plan);
+}
+
+/** The facts `lSeason` reads of a plan. */
+export interface SeasonFacts {
+  season: SeasonId;
+  delta: number;
+  sunday: boolean;
+  psalterWeekday: WeekdayName;
+}
+
+/** The key of the Lauds ordinary for a plan: the penitential seasons by name, Paschaltide to the
+ * Ascension and the Pentecost octave, a Sunday of each half of the year, else the weekday of the
+ * psalter. Septuagesima has no key of its own: its weekdays take their weekday's, its Sundays
+ * those of the Sundays after Pentecost, as do the Sundays of Christmastide. */
+export function lSeason(plan: SeasonFacts): string {
+  if (plan.season === 'advent' || plan.season === 'passiontide' || plan.season === 'lent') return plan.season;
+  if (inRange(plan.delta, 7, 38)) return 'paschaltide';
+  if (inRange(plan.delta, 49, 55)) return 'pentecost-octave';
+  if (plan.sunday) return plan.season === 'after_epiphany' ? 'sunday-after-epiphany' : 'sunday-after-pentecost';
+  return `weekday-${plan.psalterWeekday.toLowerCase()}`;
+}
+
+/** The season of Our Lady's Saturday: Paschaltide to the Ascension, Christmastide to the eve of the
+ * Purification (by the date), else the ordinary. */
+export function lMarySeason(key: string, delta: number): MarySeason {
+  const monthDay = key.slice(5);
+  if (inRange(delta, 7, 38)) return 'paschal';
+  if (monthDay <= '02-01' || monthDay >= '12-25') return 'christmas';
+  return 'ordinary';
+}
+
+// The Sunday within the Ascension octave is said as within the octave (General Rubrics IV §2); it,
+// the octave day, the Friday after the octave and the vigil of Pentecost take the Ascension's texts
+// where they have none of their own (Additiones I §2). The
+// octave day's own id is tested as well as its parent's, so that it is recognised however the
+// calendar names its parent.
+const ASCENSION_INHERITORS: ReadonlySet<string> = new Set(['sunday_in_oct_ascension', 'ascension_after_octave_friday', 'pentecost_vigil', 'oct_ascension']);
+
+/** Whether an Office takes the Ascension's texts where it has none of its own. */
+export function lInheritsAscension(office: { id?: string; parentId?: string }): boolean {
+  return ASCENSION_INHERITORS.has(dayIdOf(office)) || (typeof office.id === 'string' && ASCENSION_INHERITORS.has(office.id));
+}
+
+/** The temporal record a day inherits: the Ascension's for the days above, Corpus Christi's on the
+ * Sunday within its octave (63 days after Easter), the Sacred Heart's on the Sunday within its
+ * octave (70 days after Easter). */
+export function lInheritedTemporalKey(plan: Pick<PrimePlan, 'office' | 'sunday' | 'delta'>): TemporalKey | null {
+  if (lInheritsAscension(plan.office)) return 'Pasc5-4';
+  if (plan.sunday && plan.delta === 63) return 'Pent01-4';
+  if (plan.sunday && plan.delta === 70) return 'Pent02-5';
+  return null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Rendering.
+
+const stripped = (text: string) => text.replace(/[\s*‡]+/g, ' ').trim();
+
+/** An antiphon prepared for saying: notes removed, the Paschaltide Alleluia added, and the two
+ * forms. Before the psalm a day that is not a double intones only the words before the first "*"
+ * (General Rubrics XXI §7); after it the antiphon is said whole. */
+function renderForm(antiphon: AntiphonText | null | undefined, paschaltide: boolean, double: boolean): RenderedAntiphon | null {
+  if (antiphon === null || antiphon === undefined) return null;
+  const side = (text: string, language: 'latin' | 'english') => {
+    // Only a note of one Alleluia is taken out here; one of several stays in the text.
+    const clean = pNoAlleluiaNotes(text).trim();
+    return paschaltide ? pWithAlleluia(clean, language === 'latin' ? 'la' : 'en') : clean;
+  };
+  const latin = side(antiphon.latin, 'latin');
+  const english = side(antiphon.english, 'english');
+  const before = (text: string) => stripped(double ? text : text.split('*')[0]);
+  return {
+    ...antiphon,
+    latin,
+    english,
+    before: { latin: before(latin), english: before(english) },
+    after: { latin: stripped(latin), english: stripped(english) },
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The plan.
+
+const OCTAVE_KINDS: ReadonlySet<string> = new Set(['within_octave', 'octave_day']);
+
+/** The Lauds antiphons of a civil date, or the unavailable Prime plan of a date whose Office the
+ * calendar leaves open. */
+export function laudsAntiphonPlan(key: string): LaudsAntiphonPlanResult {
+  const prime = yearPrimePlan(key);
+  return prime.available ? lAntiphonPlanOf(prime) : prime;
+}
+
+type Antiphons = Array<AntiphonText | null> | undefined;
+
+/** The antiphon plan of a Prime plan that is available. */
+export function lAntiphonPlanOf(prime: PrimePlan): LaudsAntiphonPlan {
+  const { key, office, delta, season, psalterWeekday } = prime;
+  const tables = LAUDS_ANTIPHONS();
+  const officeId = dayIdOf(office);
+  const monthDay = key.slice(5);
+
+  // Sources.
+  const rawProperKey = dProperKey(office);
+  const properKey = lProperAlias(rawProperKey);
+  const temporalFile = lTemporalIdentity(prime);
+  const proper: LaudsAntiphonSet | undefined = properKey === null ? undefined : entryOf(tables.proper, properKey);
+  const temporal: LaudsAntiphonSet | undefined = temporalFile === null ? undefined : entryOf(tables.temporal, temporalFile);
+  const common: LaudsAntiphonSet | undefined = prime.commonId === null ? undefined : entryOf(tables.common, prime.commonId);
+
+  // Classes of the day. A feast of nine lessons with antiphons of its own at Lauds keeps them, with
+  // the psalms of Sunday, unless it is an octave's (Additiones I §3, General Rubrics XXI §8).
+  const nineLessons = isDouble(office.rank) || office.rank === 'Semiduplex';
+  const octaveOffice = Boolean(office.octaveType) || OCTAVE_KINDS.has(office.kind) || commonDirectionFor(office, key).status === 'inherited-octave';
+  const ownFive = nineLessons && !octaveOffice && proper?.psalmAntiphons?.length === 5;
+  const special = prime.form !== 'normal';
+  const festal = !special && (isFestalScheme(prime) || ownFive);
+  // The second scheme, with Psalm 50, on the Sundays from Septuagesima to Palm Sunday and on the
+  // ferias that say Psalm 50 at Lauds, the three weeks before Lent included (General Rubrics
+  // XIV §1).
+  const secondScheme = (prime.sunday && inRange(delta, -63, -1)) || (prime.feria && (prime.laudsPsalm50Used || inRange(delta, -63, -1)));
+  const scheme: LaudsScheme = festal ? 'I' : secondScheme ? 'II' : 'I';
+  const weekday: WeekdayName = festal ? 'Sunday' : psalterWeekday;
+  const ordinaryTimeFeria =
+    prime.feria && season !== 'advent' && season !== 'lent' && season !== 'passiontide' && !inRange(delta, 7, 55) && !officeId.startsWith('ember_september_');
+  const weekly = (day: WeekdayName, s: LaudsScheme) => tables.weekly[day]?.[s];
+
+  let P: Antiphons;
+  let B: AntiphonText | undefined;
+  if (special) {
+    P = proper?.psalmAntiphons ?? temporal?.psalmAntiphons;
+    B = proper?.benedictus ?? temporal?.benedictus;
+  } else if (prime.feria) {
+    P = weekly(psalterWeekday, scheme)?.psalmAntiphons;
+    if (inRange(delta, 7, 55) && temporal?.singlePsalmAntiphon) P = temporal.psalmAntiphons;
+    // The greater ferias of Advent take the antiphons of the fourth week's Monday to Wednesday
+    // and of the third week's Thursday to Saturday, whatever their week.
+    if (season === 'advent' && monthDay >= '12-17' && monthDay <= '12-23') {
+      const week = psalterWeekday === 'Monday' || psalterWeekday === 'Tuesday' || psalterWeekday === 'Wednesday' ? 4 : 3;
+      P = entryOf(tables.profiles, `hiemalis/advent-week-${week}-${psalterWeekday.toLowerCase()}`)?.psalmAntiphons;
+    }
+    B = ordinaryTimeFeria ? weekly(psalterWeekday, 'I')?.benedictus : temporal?.benedictus;
+    if (season === 'advent' && (monthDay === '12-21' || monthDay === '12-23')) B = entryOf(tables.adventFixedBenedictus, monthDay.slice(3) as '21' | '23');
+    // The festal vigils.
+    if (festal && proper) {
+      P = proper.psalmAntiphons ?? P;
+      B = proper.benedictus ?? B;
+    }
+  } else if (prime.sunday) {
+    const anticipated = typeof office.rule === 'string' && office.rule.includes('anticipated_');
+    P = anticipated ? weekly(psalterWeekday, scheme)?.psalmAntiphons : (temporal?.psalmAntiphons ?? weekly('Sunday', scheme)?.psalmAntiphons);
+    B = temporal?.benedictus;
+  } else {
+    P = festal ? (proper?.psalmAntiphons ?? common?.psalmAntiphons) : weekly(psalterWeekday, 'I')?.psalmAntiphons;
+    B = proper?.benedictus ?? common?.benedictus;
+    // The movable feasts keep their temporal Proper.
+    if (rawProperKey === null && temporal) {
+      P = temporal.psalmAntiphons ?? (festal ? common?.psalmAntiphons : P);
+      B = temporal.benedictus ?? B;
+    }
+  }
+
+  const inherited = lInheritedTemporalKey(prime);
+  if (inherited !== null) P = entryOf(tables.temporal, inherited)?.psalmAntiphons;
+  if (office.kind === 'marian_saturday') B = entryOf(tables.marySaturdayBenedictus, lMarySeason(key, delta));
+  // Ferias and the smaller feasts of Paschaltide say one Alleluia antiphon over the psalms
+  // (General Rubrics XXI §2).
+  if (!special && !festal && !prime.sunday && inRange(delta, 7, 38)) P = entryOf(tables.profiles, `verna/week-1-after-easter-${psalterWeekday.toLowerCase()}`)?.psalmAntiphons;
+
+  const problems: string[] = [];
+  if (P === undefined || (P.length !== 1 && P.length !== 5)) problems.push(LAUDS_PROBLEM.psalmAntiphons);
+  if (B === undefined) problems.push(LAUDS_PROBLEM.benedictusAntiphon);
+
+  const paschaltide = inRange(delta, 7, 55);
+  const psalmAntiphons = (P ?? []).map((antiphon) => renderForm(antiphon, paschaltide, prime.double));
+  return {
+    key,
+    temporalFile,
+    properKey,
+    scheme: special ? null : scheme,
+    weekday: special ? null : weekday,
+    psalmAntiphons,
+    singlePsalmAntiphon: psalmAntiphons.length === 1,
+    benedictus: renderForm(B, paschaltide, prime.double),
+    problems,
+  };
+}

@@ -1,0 +1,215 @@
+// Lauds assembled from its plan, in one of four forms: the normal Hour; the Triduum, without
+// opening, chapter, hymn or ending; the Easter octave, with "Hæc dies" in place of chapter, hymn and
+// versicle; and All Souls, with the psalms of the Dead. Every decision about the day is the plan's;
+// the assembly adds the problems of the hymn and of the commemorations, and edits saved texts only
+// at boundaries it finds in them.
+
+import Vurozeza1954 from '../../../calendar/index.ts';
+import { CONTENT_CLASS, type HourMarkup } from '../../../reader/markup-vocabulary.ts';
+import { dayNumber, dSilents, dStripGloria, entryOf, inRange, pHeading, pNorm, pPair, YEAR_DAYTIME, YEAR_PRIME, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
+import { lCommemorations, lSuffrage } from './commemorations.ts';
+import { YEAR_LAUDS, type PsalmRecord, type TriduumDay, type YearLauds } from './data.ts';
+import { complineMarianEnding, type MarianEndingKey } from './evening-data.ts';
+import {
+  L_ALLELUIA,
+  L_CHAPTER_HEADING,
+  L_CHAPTER_RESPONSE,
+  L_CHRISTUS_FACTUS,
+  L_EASTER_DISMISSAL,
+  L_GLORIA,
+  L_HAEC_DIES,
+  L_HYMN_HEADING,
+  L_KYRIE,
+  L_LAUS_TIBI,
+  L_MARIAN_HEADING,
+  L_MARIAN_RUBRIC,
+  L_OPENING,
+  L_OREMUS,
+  L_PEACE,
+  L_PRECES_HEADING,
+  L_PRECES_RUBRIC,
+  L_REST,
+  L_REST_IN_PEACE,
+} from './fixed-texts.ts';
+import { lHymn } from './hymn.ts';
+import { LAUDS_MSG, LAUDS_PROBLEM } from './messages.ts';
+import type { LaudsPlan, LaudsPlanResult } from './plan.ts';
+import { lReview } from './text-tools.ts';
+import { lAnt, lCleanVerse, lPsalm } from './verses.ts';
+
+/** Lauds of a plan that is unavailable: its reason is the only problem, and there is no markup. */
+export interface UnavailableLauds {
+  available: false;
+  completeHour: false;
+  html: '';
+  problems: string[];
+  readyForReader: false;
+}
+
+export type AssembledLauds = AssembledHour<LaudsPlan> | UnavailableLauds;
+
+const pairOf = (text: LatinEnglish) => pPair(text.latin, text.english);
+const headingOf = (text: LatinEnglish) => pHeading(text.latin, text.english);
+const rubric = (text: string) => `<p class="${CONTENT_CLASS.rubric}">${text}</p>`;
+
+// ---------------------------------------------------------------------------------------------
+// The final antiphon of Our Lady.
+
+/** The final antiphon of Our Lady after Lauds (General Rubrics XXXVI §1): the Alma Redemptoris of
+ * Christmastide from Christmas to the Purification, of Advent from its first Sunday, the Regina
+ * cæli from Easter to the Saturday after Pentecost, the Ave Regina before Easter, else the Salve
+ * Regina. Vespers counts the same windows by its owner's date; Compline's fall a day earlier. */
+export function lMarianKey(key: string, delta: number): MarianEndingKey {
+  const monthDay = key.slice(5);
+  if (monthDay >= '12-25' || monthDay <= '02-02') return 'alma-christmas';
+  if (dayNumber(key) >= dayNumber(Vurozeza1954.advent(Number(key.slice(0, 4))))) return 'alma-advent';
+  if (inRange(delta, 0, 55)) return 'regina';
+  if (delta < 0) return 'ave';
+  return 'salve';
+}
+
+// The saved Compline ending opens with the answer to its blessing and the old heading, which the
+// heading of Lauds and Vespers replaces.
+const COMPLINE_LEAD_IN = /℟\.\s*Amen\.\s*Antiphona finalis B\.M\.V/g;
+
+/** The close of Lauds and Vespers when the Office ends there (General Rubrics XIV §4): the rubric,
+ * the Our Father, "Dóminus det nobis suam pacem" and the final antiphon of Our Lady under its
+ * heading. */
+export function lMarianClose(marianKey: MarianEndingKey): HourMarkup {
+  const ending = complineMarianEnding(marianKey);
+  if (ending === undefined) throw new Error(LAUDS_MSG.marianUnbound(marianKey));
+  return rubric(L_MARIAN_RUBRIC) + YEAR_PRIME().prayers.pater + pairOf(L_PEACE) + headingOf(L_MARIAN_HEADING) + ending.replace(COMPLINE_LEAD_IN, '');
+}
+
+// ---------------------------------------------------------------------------------------------
+
+const TRIDUUM_DAYS: Readonly<Record<number, TriduumDay>> = Object.freeze({ [-3]: 'thursday', [-2]: 'friday', [-1]: 'saturday' });
+
+function triduumRecord(data: YearLauds, delta: number) {
+  const day = TRIDUUM_DAYS[delta];
+  const record = day === undefined ? undefined : data.triduum[day];
+  if (!record) throw new Error(LAUDS_MSG.triduumUnbound(day ?? String(delta)));
+  return record;
+}
+
+function component(data: YearLauds, componentId: string): PsalmRecord {
+  const record = entryOf(data.psalmody.components, componentId);
+  if (!record) throw new Error(LAUDS_MSG.componentUnbound(componentId));
+  return record;
+}
+
+/** The psalm records of the form: the Triduum's day, the psalms of the Dead, the day's psalter,
+ * or in the Easter octave the Sunday psalter of the first scheme (General Rubrics XIV §1). */
+function psalmRecords(data: YearLauds, plan: LaudsPlan): PsalmRecord[] {
+  switch (plan.form) {
+    case 'triduum':
+      return triduumRecord(data, plan.delta).psalms;
+    case 'all-souls':
+      if (!Array.isArray(data.deadPsalms)) throw new Error(LAUDS_MSG.deadPsalmsUnbound);
+      return data.deadPsalms;
+    case 'easter-octave': {
+      const sunday = data.psalmody.bindings.Sunday?.I;
+      if (!sunday) throw new Error(LAUDS_MSG.psalterUnbound('Sunday', 'I'));
+      return sunday.slots.map((slot) => component(data, slot.componentId));
+    }
+    default:
+      return (plan.psalter?.slots ?? []).map((slot) => component(data, slot.componentId));
+  }
+}
+
+/** A psalm or canticle as the form says it: whole, or in the Triduum without its Gloria Patri, or
+ * on All Souls with the Réquiem in its place. */
+function said(html: HourMarkup, form: LaudsPlan['form']): HourMarkup {
+  if (form === 'triduum') return dStripGloria(html);
+  if (form === 'all-souls') return dStripGloria(html) + pairOf(L_REST);
+  return html;
+}
+
+/** The five psalms between their antiphons; one antiphon over all of them in Paschaltide and where
+ * the day has a single one. */
+function psalmody(data: YearLauds, plan: LaudsPlan): HourMarkup {
+  const texts = psalmRecords(data, plan).map((record) => said(lPsalm(record), plan.form));
+  const antiphons = plan.antiphons;
+  if (antiphons.singlePsalmAntiphon) {
+    const one = antiphons.psalmAntiphons[0];
+    return lAnt(one, 'before') + texts.join('') + lAnt(one, 'after');
+  }
+  return texts.map((text, i) => lAnt(antiphons.psalmAntiphons[i], 'before') + text + lAnt(antiphons.psalmAntiphons[i], 'after')).join('');
+}
+
+/** Chapter, hymn and versicle of the normal form; the response to the chapter when it lacks it. */
+function middle(plan: LaudsPlan, problems: string[]): HourMarkup {
+  const chapter = plan.parts.chapter?.html ?? '';
+  const response = pNorm(chapter).includes('deogratias') ? '' : pairOf(L_CHAPTER_RESPONSE);
+  // The stanza marks of the editing form, with the "*" of the doxology stanza, become breaks.
+  const hymn = lHymn(plan, problems).replace(/_\s*\*?/g, '<br><br>');
+  return headingOf(L_CHAPTER_HEADING) + chapter + response + headingOf(L_HYMN_HEADING) + hymn + lCleanVerse(plan.parts.verse?.html ?? '', plan);
+}
+
+/** The Our Father said silently, the preces and the collect of the Dead, and the versicles of rest. */
+function allSoulsConclusion(data: YearLauds): HourMarkup {
+  const daytime = YEAR_DAYTIME();
+  if (!data.deadPreces) throw new Error(LAUDS_MSG.precesUnbound('deadPreces'));
+  return daytime.paterEt + data.deadPreces.html + daytime.deadCollect.html + pairOf(L_REST) + pairOf(L_REST_IN_PEACE);
+}
+
+/** The close of the Triduum: "Christus factus est", the Our Father, Psalm 50 and the collect. */
+function triduumConclusion(delta: number): HourMarkup {
+  const clauses = [L_CHRISTUS_FACTUS.first];
+  if (delta >= -2) clauses.push(L_CHRISTUS_FACTUS.fromGoodFriday);
+  if (delta === -1) clauses.push(L_CHRISTUS_FACTUS.holySaturday);
+  const prime = YEAR_PRIME();
+  return pPair(`${clauses.map((c) => c.latin).join('')}.`, `${clauses.map((c) => c.english).join('')}.`) + prime.prayers.pater + prime.specialPsalm50 + prime.triduumCollect;
+}
+
+// The rubric line that opens the silent Our Father after the Hour's closing versicles.
+const SILENTLY = /<p class="rub">\s*Silently:\s*<\/p>/;
+
+/** The closing versicles of the Hours, without the silent Our Father after them; in the Easter
+ * octave with the double Alleluia of the dismissal. */
+function ending(form: LaudsPlan['form']): HourMarkup {
+  const saved = YEAR_DAYTIME().ending;
+  const at = saved.search(SILENTLY);
+  if (at < 0) throw new Error(LAUDS_MSG.endingBoundary);
+  let out = saved.slice(0, at);
+  if (form === 'easter-octave') for (const [said, paschal] of L_EASTER_DISMISSAL) out = out.replace(said, () => paschal);
+  return out;
+}
+
+/** Lauds of a plan. */
+export function assembleYearLauds(plan: LaudsPlanResult): AssembledLauds {
+  if (!plan.available) {
+    return { available: false, completeHour: false, html: '', problems: [plan.reason || LAUDS_PROBLEM.unavailable], readyForReader: false };
+  }
+  const data = YEAR_LAUDS();
+  const problems = [...plan.problems];
+  const { form, delta } = plan;
+
+  // Opening: the Triduum has none, All Souls the silent prayers alone.
+  let html = form === 'triduum' ? '' : dSilents('terce');
+  if (form === 'normal' || form === 'easter-octave') html += pairOf(L_OPENING) + pairOf(L_GLORIA) + pairOf(inRange(delta, -63, -1) ? L_LAUS_TIBI : L_ALLELUIA);
+
+  html += psalmody(data, plan);
+  if (form === 'normal') html += middle(plan, problems);
+  else if (form === 'triduum') html += triduumRecord(data, delta).verse;
+  else if (form === 'easter-octave') html += pairOf(L_HAEC_DIES);
+
+  const benedictus = data.foundation.components.benedictus;
+  if (!benedictus) throw new Error(LAUDS_MSG.benedictusUnbound);
+  html += lAnt(plan.antiphons.benedictus, 'before') + said(benedictus.html, form) + lAnt(plan.antiphons.benedictus, 'after');
+
+  if (form === 'triduum') html += triduumConclusion(delta);
+  else if (form === 'all-souls') html += allSoulsConclusion(data);
+  else {
+    const daytime = YEAR_DAYTIME();
+    if (plan.ferialPreces) {
+      if (!data.preces) throw new Error(LAUDS_MSG.precesUnbound('preces'));
+      html += headingOf(L_PRECES_HEADING) + rubric(L_PRECES_RUBRIC) + pairOf(L_KYRIE) + daytime.paterEt + data.preces.html;
+    }
+    html += daytime.greeting + pairOf(L_OREMUS) + (plan.collect?.html ?? '');
+    html += lCommemorations(plan, problems) + lSuffrage(plan);
+    html += ending(form) + lMarianClose(lMarianKey(plan.key, delta));
+  }
+
+  return { available: true, html: lReview(html), plan, completeHour: problems.length === 0, problems, readyForReader: false, appointmentVerified: false };
+}

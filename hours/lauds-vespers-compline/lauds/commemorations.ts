@@ -1,0 +1,191 @@
+// The commemorations at Lauds, each with its antiphon, versicle and collect, in the order the
+// calendar lists them, and the suffrage of the saints (in Paschaltide the Commemoration of the
+// Cross) that follows them where the day allows it. Vespers says the suffrage with its own
+// commemorations.
+
+import type { CommemorationEntry, OfficeCandidate } from '../../../calendar/index.ts';
+import { paschalVariantOf } from '../../../reader/common-directions.ts';
+import { commonDirectionFor } from '../../../reader/common-routing.ts';
+import { observedDayOf } from '../../../reader/context.ts';
+import { cAnt } from '../../../reader/markup.ts';
+import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
+import { esc } from '../../../reader/page-helpers.ts';
+import { dayIdOf, dProperKey, entryOf, inRange, isDouble, pHeading, pNorm, pPair, YEAR_DAYTIME, type AntiphonText, type DayPlanFacts, type WeekdayName } from '../../prime/index.ts';
+import { lSeason, lTemporalIdentity, type RenderedAntiphon } from './antiphon-plan.ts';
+import { LAUDS_ANTIPHONS, lProperAlias, YEAR_LAUDS, type LaudsText } from './data.ts';
+import { vespersCommonFirstVespers } from './evening-data.ts';
+import { L_OREMUS } from './fixed-texts.ts';
+import { LAUDS_MSG, LAUDS_PROBLEM } from './messages.ts';
+import { lCleanVerse, lCommemAnt } from './verses.ts';
+
+/** What `lCommemorations` reads of the Lauds plan. */
+export interface CommemorationPlan extends DayPlanFacts {
+  double: boolean;
+  commonId: string | null;
+  psalterWeekday: WeekdayName;
+  commemorations: readonly CommemorationEntry[];
+  antiphons: { benedictus: RenderedAntiphon | null };
+}
+
+const OCTAVE_KINDS: ReadonlySet<string> = new Set(['within_octave', 'octave_day']);
+const FERIA_KINDS: ReadonlySet<string> = new Set(['feria', 'major_feria', 'vigil']);
+const startsWith = (text: unknown, prefix: string) => typeof text === 'string' && text.startsWith(prefix);
+
+/** The heading of a commemoration: the commemorated Office's names. */
+function heading(entry: OfficeCandidate): HourMarkup {
+  return pHeading(esc(entry.name_la || 'Commemoratio'), esc(entry.name_en || 'Commemoration'));
+}
+
+/** One commemoration: heading, antiphon said whole, versicle, greeting, "Orémus." and collect
+ * (General Rubrics IX §8). */
+function commemoration(entry: OfficeCandidate, plan: CommemorationPlan, antiphon: AntiphonText, verse: LaudsText, collect: LaudsText): HourMarkup {
+  return (
+    heading(entry) +
+    cAnt(lCommemAnt(antiphon.latin, plan, 'latin'), lCommemAnt(antiphon.english, plan, 'english')) +
+    lCleanVerse(verse.html, plan) +
+    YEAR_DAYTIME().greeting +
+    pPair(L_OREMUS.latin, L_OREMUS.english) +
+    collect.html
+  );
+}
+
+// The paschal Commons of martyrs, one or several, count as one Common.
+const isPaschalMartyrCommon = (id: string) => (id.startsWith('C2') || id.startsWith('C3')) && id.endsWith('p');
+
+/** The commemorations of the plan's list, in its order; `problems` receives what is unbound. */
+export function lCommemorations(plan: CommemorationPlan, problems: string[]): HourMarkup {
+  const data = YEAR_LAUDS();
+  const tables = LAUDS_ANTIPHONS();
+  const paschaltide = inRange(plan.delta, 7, 55);
+  let out = '';
+  for (const entry of plan.commemorations) {
+    // At Lauds of Trinity Sunday the Sunday's commemoration is said as the data hold it whole.
+    if (entry.kind === 'sunday' && plan.delta === 56) {
+      const override = data.commemorations.temporalOverrides?.trinitySunday;
+      if (override) {
+        out += heading(entry) + override.html;
+        continue;
+      }
+    }
+
+    const binding = entryOf(data.commemorations.bindings, entry.id);
+    if (binding) {
+      let { antiphon, verse } = binding;
+      const own = binding.antiphonCommon;
+      const paschal = paschaltide && own ? paschalVariantOf(own) : undefined;
+      // In Paschaltide a Common's antiphon (and its versicle, when it is the same Common's) is said
+      // in the Common's Paschaltide form.
+      const paschalSet = paschal === undefined ? undefined : entryOf(tables.common, paschal);
+      if (paschal !== undefined && paschalSet) {
+        antiphon = paschalSet.benedictus ?? antiphon;
+        if (binding.verseCommon === own) verse = entryOf(data.middle.common, paschal)?.verse ?? verse;
+      }
+      // A saint of the same Common as the day's Office would repeat the day's own Benedictus
+      // antiphon: the antiphon and versicle of the Common's First Vespers are said instead
+      // (General Rubrics IX §8).
+      const selected = own === undefined ? undefined : paschaltide ? (paschalVariantOf(own) ?? own) : own;
+      const day = plan.commonId;
+      const shared = selected !== undefined && day !== null && (selected === day || (isPaschalMartyrCommon(selected) && isPaschalMartyrCommon(day)));
+      const dayAntiphon = plan.antiphons.benedictus ? pNorm(lCommemAnt(plan.antiphons.benedictus.latin, plan, 'latin')) : '';
+      if (shared && pNorm(lCommemAnt(antiphon.latin, plan, 'latin')) === dayAntiphon) {
+        const first = vespersCommonFirstVespers(selected);
+        const magnificat = first?.antiphons?.magnificat;
+        if (magnificat && first?.verse) {
+          antiphon = magnificat;
+          verse = first.verse;
+        } else problems.push(LAUDS_PROBLEM.repeatedCommon(entry.id));
+      }
+      out += commemoration(entry, plan, antiphon, verse, binding.collect);
+      continue;
+    }
+
+    out += unboundCommemoration(entry, plan, problems);
+  }
+  return out;
+}
+
+/** A commemoration without a binding: its texts from the Proper, the temporal cycle, its Common or
+ * the psalter (General Rubrics IX §8, XXI §9, XXIV §3). */
+function unboundCommemoration(entry: CommemorationEntry, plan: CommemorationPlan, problems: string[]): HourMarkup {
+  const data = YEAR_LAUDS();
+  const daytime = YEAR_DAYTIME();
+  const tables = LAUDS_ANTIPHONS();
+  const commonId = commonDirectionFor(entry, plan.key).commonId ?? null;
+  const raw = dProperKey(entry);
+  const properKey = lProperAlias(raw);
+  const sunday = entry.kind === 'sunday' || startsWith(entry.day_class, 'Sunday');
+  const feria = FERIA_KINDS.has(entry.kind);
+  const view = { ...plan, office: entry, sunday, feria };
+  const file = lTemporalIdentity(view);
+  const fallback = sunday || feria ? entryOf(data.ordinary, lSeason(view)) : undefined;
+
+  const byProper = <V>(table: Readonly<Partial<Record<string, V>>>, key: string | null) => (key === null ? undefined : entryOf(table, key));
+  const antiphon =
+    byProper(tables.proper, properKey)?.benedictus ??
+    byProper(tables.temporal, file)?.benedictus ??
+    byProper(tables.common, commonId)?.benedictus ??
+    (feria ? tables.weekly[plan.psalterWeekday]?.I?.benedictus : undefined);
+  const verse =
+    byProper(data.middle.proper, properKey)?.verse ??
+    byProper(data.temporal, file)?.verse ??
+    byProper(data.middle.common, commonId)?.verse ??
+    fallback?.verse ??
+    // The vigil of the Epiphany takes its texts from the Circumcision, its versicle included.
+    (properKey === '01-05' ? entryOf(data.middle.proper, '01-01')?.verse : undefined);
+  let collect =
+    entryOf(data.commemorations.vigils, entry.id)?.collect ??
+    byProper(daytime.proper, raw)?.collect ??
+    byProper(data.temporal, file)?.collect ??
+    byProper(daytime.temporal, file)?.collect;
+  // The Friday after the Ascension octave and the vigil of Pentecost say the collect of the Sunday
+  // after the Ascension; another feria without a collect of its own, that of its week's Sunday
+  // (General Rubrics XXX §2).
+  if (collect === undefined && (file === 'Pasc6-5' || file === 'Pasc6-6')) collect = entryOf(data.temporal, 'Pasc6-0')?.collect;
+  if (collect === undefined && feria && file !== null) collect = entryOf(daytime.temporal, file.replace(/-[0-9]$/, '-0'))?.collect;
+
+  const missing = [antiphon === undefined ? 'antiphon' : null, verse === undefined ? 'verse' : null, collect === undefined ? 'collect' : null].filter((part) => part !== null);
+  if (antiphon === undefined || verse === undefined || collect === undefined) {
+    problems.push(LAUDS_PROBLEM.commemoration(entry.id, missing));
+    return '';
+  }
+  return commemoration(entry, plan, antiphon, verse, collect);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The suffrage.
+
+/** What `lSuffrage` reads of a plan: the Lauds plan, or the Vespers selection of the Office that
+ * owns the evening from the chapter on, with the evening's commemorations. */
+export interface SuffragePlan {
+  key: string;
+  double: boolean;
+  office: OfficeCandidate;
+  season: string;
+  delta: number;
+  commemorations: readonly OfficeCandidate[];
+}
+
+// The Offices said of the Ascension: no suffrage, as within its octave.
+const NO_SUFFRAGE_IDS: ReadonlySet<string> = new Set(['sunday_in_oct_ascension', 'ascension_after_octave_friday', 'pentecost_vigil']);
+
+/** The suffrage of the saints after the commemorations, or the empty text on a day that does not
+ * say it. */
+export function lSuffrage(plan: SuffragePlan): HourMarkup {
+  const day = observedDayOf(plan.key);
+  const octavePresent = (day?.octaveCandidates ?? []).some((o) => o.active === true && o.parentSupported === true && !o.inactiveByObservedSchedule);
+  // Not on a double, within an octave, nor with a commemorated double or octave (General Rubrics
+  // XXXV §1–2, Additiones VIII §3).
+  if (plan.double || plan.office.octaveType || octavePresent) return '';
+  if (plan.commemorations.some((c) => isDouble(c.rank) || Boolean(c.octaveType) || OCTAVE_KINDS.has(c.kind))) return '';
+  if (NO_SUFFRAGE_IDS.has(dayIdOf(plan.office))) return '';
+  // Said from the octave of the Epiphany to the Saturday before Passion Sunday and from the octave
+  // of Pentecost to Advent (General Rubrics XXXV §1), in Paschaltide as the Cross's (§2).
+  const monthDay = plan.key.slice(5);
+  if (plan.season === 'advent' || plan.season === 'passiontide' || monthDay >= '12-25' || monthDay <= '01-13') return '';
+  const profile = inRange(plan.delta, 7, 38) ? 'paschal' : plan.office.kind === 'marian_saturday' ? 'marian' : 'ordinary';
+  const text = entryOf(YEAR_LAUDS().suffrage, profile);
+  if (!text) throw new Error(LAUDS_MSG.suffrageUnbound(profile));
+  const head = profile === 'paschal' ? pHeading('Commemoratio de Cruce', 'Commemoration of the Cross') : pHeading('Suffragium', 'Suffrage');
+  // "~" at the end of a paragraph runs it on into the name of the saint, "N.", that opens the next.
+  return head + text.html.replace(/~<\/p><p>℟\.\s*N\./g, ' N.').replace(/~/g, '');
+}

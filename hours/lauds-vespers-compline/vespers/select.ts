@@ -125,9 +125,9 @@ export function vSelect(context: VespersContext): VespersSelection {
     const profileDate = firstOfSunday ? dateOfDay(dayNumber(key) - 1) : key;
     return vProfile(data, pSourceProfile(profileDate, office, firstOfSunday ? delta - 1 : delta, season, psalterWeekday));
   });
-  // A feria said of the psalter keeps the temporal record of its week's Sunday for the collect
-  // alone: its Vespers are "ut in Psalterio, cum Oratione Dominicae praecedentis" (General Rubrics
-  // V §2), so the Sunday's chapter and Magnificat antiphon are not said on the weekdays after it.
+  // A feria whose temporal key is its week's Sunday's keeps that record for the collect alone: its
+  // Vespers are "ut in Psalterio, cum Oratione Dominicae praecedentis" (General Rubrics V §2), so
+  // the Sunday's chapter, hymn, versicle and Magnificat antiphon are not said on the days after it.
   const borrowedSunday = feria && file !== null && file.endsWith('-0') && weekdayDigit(key) !== 0;
   const primary = once((): VespersPhaseRecord | undefined => {
     // The first Vespers of the vigil of Pentecost are the second Vespers of the Sunday after the
@@ -192,7 +192,7 @@ export function vSelect(context: VespersContext): VespersSelection {
 
   // 6. The collect; a feria says its Sunday's (General Rubrics XXX §2).
   let collect: VespersText | undefined =
-    primary()?.collect ??
+    (borrowedSunday ? temporal() : primary())?.collect ??
     (rawProperKey === null ? undefined : entryOf(daytime.proper, rawProperKey)?.collect) ??
     (file === null ? undefined : entryOf(daytime.temporal, file)?.collect) ??
     common()?.collect;

@@ -6,6 +6,7 @@ import { benchCalendarTransfers } from './calendar-transfers.ts';
 import { benchCalendarVespers } from './calendar-vespers.ts';
 import { benchCorpusTexts } from './corpus-texts.ts';
 import { benchDaytime } from './daytime.ts';
+import { benchLauds } from './lauds.ts';
 import { benchPage } from './page.ts';
 import { benchPrime } from './prime.ts';
 import { benchReader } from './reader.ts';
@@ -19,6 +20,7 @@ const suites: Array<() => Promise<void>> = [
   benchCorpusTexts,
   benchPrime,
   benchDaytime,
+  benchLauds,
   benchPage,
 ];
 

@@ -36,6 +36,7 @@ export {
   lInheritsAscension,
   lMarySeason,
   lSeason,
+  lTakesTemporal,
   lTemporalIdentity,
   type LaudsAntiphonPlan,
   type LaudsAntiphonPlanResult,

@@ -9,6 +9,7 @@ import { assembleYearDaytime } from './daytime-assembly.ts';
 import type { YearDaytime } from './daytime-data.ts';
 import { availableDaytimePlan, installDaytimeFixtures } from './daytime-fixtures.ts';
 import { yearDaytimePlan, type DaytimePlan } from './daytime-plan.ts';
+import { inOrder, latinLines } from './markup-checks.ts';
 import { pHeading, pNoTags, pPair } from './toolkit.ts';
 import type { AssembledHour } from './types.ts';
 
@@ -29,26 +30,6 @@ const hourOf = (plan: DaytimePlan): AssembledHour<DaytimePlan> => {
   return result;
 };
 const assembled = (key: string, hour = 'terce') => hourOf(planOf(key, hour));
-
-// The Latin of an Hour as plain text, one pair block or rubric line a line.
-const latinLines = (html: string) =>
-  html
-    .replace(/<div class="en">[\s\S]*?<\/div>/g, '')
-    .replace(/<\/div><\/div>|<\/p>(?=<)/g, '\n')
-    .split('\n')
-    .map((line) => pNoTags(line).replace(/\s+/g, ' ').trim())
-    .filter((line) => line !== '');
-
-/** Whether every piece stands in the Hour, each after the one before. */
-function inOrder(html: string, pieces: string[]): boolean {
-  let at = 0;
-  for (const piece of pieces) {
-    const found = html.indexOf(piece, at);
-    if (found < 0) return false;
-    at = found + piece.length;
-  }
-  return true;
-}
 
 describe('assembleYearDaytime: the normal Hour', () => {
   it('says opening, hymn, antiphon, psalms, antiphon, chapter, responsory, versicle, greeting, collect and ending in order', () => {

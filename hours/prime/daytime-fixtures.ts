@@ -271,7 +271,8 @@ export function daytimeFixture(): YearDaytime {
   };
 }
 
-const direction = (officeId: string, commonId: string): CommonDirection => ({
+/** A primary direction of a fixture Office to a Common. */
+export const fixtureDirection = (officeId: string, commonId: string): CommonDirection => ({
   officeId,
   name_la: `Officium ${officeId}`,
   name_en: `Office ${officeId}`,
@@ -290,8 +291,8 @@ export function daytimeDirections(): CommonDirectionsObject {
     ...base,
     records: {
       ...base.records,
-      'sanctoral:02-24:0': direction('sanctoral:02-24:0', 'C1'),
-      'sanctoral:05-01:0': direction('sanctoral:05-01:0', 'C1'),
+      'sanctoral:02-24:0': fixtureDirection('sanctoral:02-24:0', 'C1'),
+      'sanctoral:05-01:0': fixtureDirection('sanctoral:05-01:0', 'C1'),
     },
   };
 }

@@ -126,6 +126,14 @@ export function lInheritedTemporalKey(plan: Pick<PrimePlan, 'office' | 'sunday' 
   return null;
 }
 
+/** Whether an Office takes the texts of its temporal record. Our Lady on Saturday does not: at
+ * Lauds she says the psalms and antiphons of the feria and all else from her own Office
+ * (Additiones I §6, General Rubrics VIII §4), although in the weeks of Septuagesima and in
+ * Paschaltide her date forms the key of a temporal record. */
+export function lTakesTemporal(office: { kind?: string }): boolean {
+  return office.kind !== 'marian_saturday';
+}
+
 // ---------------------------------------------------------------------------------------------
 // Rendering.
 
@@ -179,7 +187,7 @@ export function lAntiphonPlanOf(prime: PrimePlan): LaudsAntiphonPlan {
   const properKey = lProperAlias(rawProperKey);
   const temporalFile = lTemporalIdentity(prime);
   const proper: LaudsAntiphonSet | undefined = properKey === null ? undefined : entryOf(tables.proper, properKey);
-  const temporal: LaudsAntiphonSet | undefined = temporalFile === null ? undefined : entryOf(tables.temporal, temporalFile);
+  const temporal: LaudsAntiphonSet | undefined = temporalFile === null || !lTakesTemporal(office) ? undefined : entryOf(tables.temporal, temporalFile);
   const common: LaudsAntiphonSet | undefined = prime.commonId === null ? undefined : entryOf(tables.common, prime.commonId);
 
   // Classes of the day. A feast of nine lessons with antiphons of its own at Lauds keeps them, with

@@ -9,11 +9,11 @@
 // Vespers and Compline data. Texts that no boundary test reads are labelled fixture lines, not
 // liturgical texts; the boundaries the code looks for are written as the Breviary has them.
 
-import type { CommonDirection, CommonDirectionsObject } from '../../../reader/common-directions.ts';
+import type { CommonDirectionsObject } from '../../../reader/common-directions.ts';
 import { installDataObject } from '../../../reader/data-objects.ts';
-import { daytimeDirections, installDaytimeFixtures } from '../../prime/daytime-fixtures.ts';
+import { daytimeDirections, daytimeFixture, fixtureDirection } from '../../prime/daytime-fixtures.ts';
 import { fixturePsalm, primeFixture } from '../../prime/fixtures.ts';
-import { pHeading, pPair, type AntiphonText, type WeekdayName, type YearDaytime, type YearPrime } from '../../prime/index.ts';
+import { pHeading, pPair, YEAR_DAYTIME_NAME, YEAR_PRIME_NAME, type AntiphonText, type DaytimeProperRecord, type WeekdayName, type YearDaytime, type YearPrime } from '../../prime/index.ts';
 import { laudsYearPlan, type LaudsPlan } from './plan.ts';
 import { YEAR_LAUDS_NAME, type LaudsAntiphonSet, type LaudsParts, type LaudsScheme, type LaudsTemporalRecord, type PsalmRecord, type PsalterBinding, type YearLauds } from './data.ts';
 import { YEAR_COMPLINE_NAME, YEAR_VESPERS_NAME, type MarianEndingKey, type VespersCommonEntry } from './evening-data.ts';
@@ -70,7 +70,7 @@ function antiphons(): YearLauds['antiphons'] {
   for (const key of ['Pasc5-4', 'Pent01-0', 'Pent01-4', 'Pent02-5', 'Adv1-0', 'Pasc2-3']) temporal[key] = set(key);
   for (let d = 0; d <= 6; d++) temporal[`Pasc0-${d}`] = set(`Pasc0-${d}`);
   for (const key of ['Quad6-4', 'Quad6-5', 'Quad6-6']) temporal[key] = set(key);
-  for (const key of ['Pent05-0', 'Epi6-0', 'Adv3-3', 'Adv3-4', 'Adv4-1', 'Adv4-2', 'Pasc6-0', 'Pasc6-5', '093-3', 'Quad2-2', 'Quadp1-0']) temporal[key] = set(key, false);
+  for (const key of ['Pent05-0', 'Epi2-0', 'Epi6-0', 'Quad1-2', 'Adv3-3', 'Adv3-4', 'Adv4-1', 'Adv4-2', 'Pasc6-0', 'Pasc6-5', '093-3', 'Quad2-2', 'Quadp1-0']) temporal[key] = set(key, false);
   // A weekday of Pentecost week that says one antiphon over the psalms, and one that does not.
   temporal['Pasc7-3'] = { psalmAntiphons: [fixtureAntiphon('Pasc7-3 single')], singlePsalmAntiphon: true, benedictus: fixtureAntiphon('Pasc7-3 Benedictus') };
   temporal['Pasc7-6'] = { benedictus: fixtureAntiphon('Pasc7-6 Benedictus') };
@@ -176,7 +176,7 @@ export function laudsFixture(): YearLauds {
       },
     },
     temporal: Object.fromEntries(
-      ['Adv1-0', 'Epi6-0', 'Pasc0-0', 'Pasc2-3', 'Pasc5-4', 'Pasc6-0', 'Pent01-0', 'Pent01-4', 'Pent02-5', 'Quad2-2', 'Quadp1-0'].map((key) => [key, temporalRecord(key)]),
+      ['Adv1-0', 'Epi2-0', 'Epi6-0', 'Pasc0-0', 'Pasc2-3', 'Pasc5-4', 'Pasc6-0', 'Pent01-0', 'Pent01-4', 'Pent02-5', 'Quad1-2', 'Quad2-2', 'Quadp1-0'].map((key) => [key, temporalRecord(key)]),
     ),
     ordinary: Object.fromEntries(ORDINARY_KEYS.map((key) => [key, fixtureParts(`ordinary ${key}`)])),
     marySaturday: { paschal: fixtureParts('Mary paschal'), christmas: fixtureParts('Mary christmas'), ordinary: fixtureParts('Mary ordinary') },
@@ -230,23 +230,13 @@ export function laudsComplineFixture(): { marianEndings: Record<MarianEndingKey,
   };
 }
 
-const direction = (officeId: string, commonId: string): CommonDirection => ({
-  officeId,
-  name_la: `Officium ${officeId}`,
-  name_en: `Office ${officeId}`,
-  status: 'primary-direction',
-  commonId,
-  sources: [],
-  selectionScope: 'fixture',
-});
-
 /** The Little Hours' fixture directions, with St Henry of 15 July routed to a Confessor's Common,
  * the fixture Office of 10 May to the Common of one martyr, and the Paschaltide forms of the
  * Commons of Apostles and of one and several martyrs. */
 export function laudsDirections(): CommonDirectionsObject {
   const base = daytimeDirections();
   return {
-    records: { ...base.records, 'sanctoral:07-15:0': direction('sanctoral:07-15:0', 'C4'), 'sanctoral:05-10:0': direction('sanctoral:05-10:0', 'C2') },
+    records: { ...base.records, 'sanctoral:07-15:0': fixtureDirection('sanctoral:07-15:0', 'C4'), 'sanctoral:05-10:0': fixtureDirection('sanctoral:05-10:0', 'C2') },
     paschalVariants: { ...base.paschalVariants, C1: 'C1p', C2: 'C2p', C3: 'C3p' },
   };
 }
@@ -257,17 +247,28 @@ export interface LaudsFixtures {
   compline: ReturnType<typeof laudsComplineFixture>;
   daytime: YearDaytime;
   prime: YearPrime;
+  directions: CommonDirectionsObject;
 }
 
-/** Installs fresh fixture objects of Prime, the Little Hours, Lauds and the little of Vespers and
- * Compline that Lauds reads, and the fixture directions; gives the objects, for a test to change. */
-export function installLaudsFixtures(prime: YearPrime = primeFixture()): LaudsFixtures {
-  const { daytime } = installDaytimeFixtures(prime);
-  const fixtures: LaudsFixtures = { lauds: laudsFixture(), vespers: laudsVespersFixture(), compline: laudsComplineFixture(), daytime, prime };
+/** Fresh fixture objects of Prime, the Little Hours, Lauds and the little of Vespers and Compline
+ * that Lauds reads, with the fixture directions. The Little Hours' object gains the collect of
+ * the fourth Sunday after Pentecost, which the ferias of its week say at Lauds as at Terce. */
+export function laudsFixtures(prime: YearPrime = primeFixture()): LaudsFixtures {
+  const daytime = daytimeFixture();
+  (daytime.temporal as Record<string, DaytimeProperRecord>)['Pent04-0'] = { hours: {}, collect: collect('Pent04-0') };
+  return { lauds: laudsFixture(), vespers: laudsVespersFixture(), compline: laudsComplineFixture(), daytime, prime, directions: laudsDirections() };
+}
+
+/** Installs fresh fixture objects (`laudsFixtures`) under their names; gives them, for a test to
+ * change. */
+export function installLaudsFixtures(prime?: YearPrime): LaudsFixtures {
+  const fixtures = laudsFixtures(prime);
+  installDataObject(YEAR_PRIME_NAME, fixtures.prime);
+  installDataObject(YEAR_DAYTIME_NAME, fixtures.daytime);
   installDataObject(YEAR_LAUDS_NAME, fixtures.lauds);
   installDataObject(YEAR_VESPERS_NAME, fixtures.vespers);
   installDataObject(YEAR_COMPLINE_NAME, fixtures.compline);
-  installDataObject('COMMON_DIRECTIONS', laudsDirections());
+  installDataObject('COMMON_DIRECTIONS', fixtures.directions);
   return fixtures;
 }
 

@@ -6,7 +6,7 @@
 import type { CommemorationEntry, CommemorationList } from '../../../calendar/index.ts';
 import { observedDayOf } from '../../../reader/context.ts';
 import { entryOf, yearDaytimePlan, yearPrimePlan, type PrimePlan, type UnavailablePlan } from '../../prime/index.ts';
-import { lAntiphonPlanOf, lInheritedTemporalKey, lMarySeason, lSeason, type LaudsAntiphonPlan } from './antiphon-plan.ts';
+import { lAntiphonPlanOf, lInheritedTemporalKey, lMarySeason, lSeason, lTakesTemporal, type LaudsAntiphonPlan } from './antiphon-plan.ts';
 import { YEAR_LAUDS, type LaudsParts, type LaudsTemporalRecord, type LaudsText, type PsalterBinding } from './data.ts';
 import { LAUDS_PROBLEM } from './messages.ts';
 
@@ -58,7 +58,9 @@ export function laudsYearPlan(key: string): LaudsPlanResult {
   // Sources of the chapter, hymn and versicle. Our Lady on Saturday counts as a feast whose Common
   // is her own Office.
   const proper = antiphons.properKey === null ? undefined : entryOf(data.middle.proper, antiphons.properKey);
-  const temporal = once((): LaudsTemporalRecord | undefined => (antiphons.temporalFile === null ? undefined : entryOf(data.temporal, antiphons.temporalFile)));
+  const temporal = once((): LaudsTemporalRecord | undefined =>
+    antiphons.temporalFile === null || !lTakesTemporal(office) ? undefined : entryOf(data.temporal, antiphons.temporalFile),
+  );
   const inheritedKey = lInheritedTemporalKey(prime);
   const inherited = once(() => (inheritedKey === null ? undefined : entryOf(data.temporal, inheritedKey)));
   const common = once((): LaudsParts | undefined =>

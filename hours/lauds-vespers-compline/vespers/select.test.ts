@@ -6,7 +6,7 @@ import { createObservedDayLookup } from '../../../reader/observed-day.ts';
 import { pNoTags } from '../../prime/index.ts';
 import { vAnt, vCommonFamily, vContext, type VespersContext, type VespersOffice, type VespersRef } from './context.ts';
 import type { YearVespers } from './data.ts';
-import { installVespersFixtures, normalVespersPlan, vFixtureAntiphon } from './fixtures.ts';
+import { installVespersFixtures, normalVespersPlan, vFixtureAntiphon, vFixturePhase } from './fixtures.ts';
 import { vSelect } from './select.ts';
 
 const engine = Vurozeza1954.create(shippedInput);
@@ -258,9 +258,12 @@ describe('the texts of an owner', () => {
     ]);
   });
 
-  it('reads Our Lady\'s Saturday Office as its own Common, its Magnificat antiphon moved under the antiphons', () => {
-    const context = contextOf(ST_HILARY, '2025-01-14');
-    const mary = vSelect({ ...asOffice(context, { id: 'mary_saturday', kind: 'marian_saturday', rank: 'Simplex' }), phase: 'vespers1', commonId: null });
+  it('reads Our Lady\'s Saturday Office as its own Common, its Magnificat antiphon moved under the antiphons, and nothing of the temporal record of her date', () => {
+    // Her First Vespers on a Friday of Paschaltide.
+    writable(data.temporal)['Pasc4-6'] = { vespers1: vFixturePhase('Pasc4-6 I') };
+    const mary = normalVespersPlan('2025-05-23').middle;
+    expect(mary.office.id).toBe('mary_saturday');
+    expect(mary.file).toBeNull();
     expect([label(mary.parts.chapter), label(mary.magnificat), label(mary.collect)]).toEqual(['Mary Saturday I chapter', 'Mary Saturday I Magnificat', 'Mary Saturday I collect']);
   });
 

@@ -20,7 +20,7 @@ import {
   type AntiphonText,
   type TemporalKey,
 } from '../../prime/index.ts';
-import { lTemporalIdentity } from '../lauds/antiphon-plan.ts';
+import { lTakesTemporal, lTemporalIdentity } from '../lauds/antiphon-plan.ts';
 import { lProperAlias, type HymnRecord } from '../lauds/data.ts';
 import type { VespersContext } from './context.ts';
 import { YEAR_VESPERS, type VespersAntiphon, type VespersPhaseRecord, type VespersProfile, type VespersPsalmSlot, type VespersText, type YearVespers } from './data.ts';
@@ -107,8 +107,13 @@ export function vSelect(context: VespersContext): VespersSelection {
   const rawProperKey = dProperKey(office);
   const properKey = lProperAlias(rawProperKey);
   const proper: VespersPhaseRecord | undefined = properKey === null ? undefined : entryOf(data.proper, properKey)?.[phase];
-  // The synthetic ferial record carries no more than the key functions read of an Office.
-  const file: TemporalKey | null = feria && delta === -9 ? 'Quad5-5Feria' : lTemporalIdentity({ ...context, office: office as OfficeCandidate });
+  // The synthetic ferial record carries no more than the key functions read of an Office. Our
+  // Lady on Saturday takes nothing of the temporal record her date forms a key of.
+  const file: TemporalKey | null = !lTakesTemporal(office)
+    ? null
+    : feria && delta === -9
+      ? 'Quad5-5Feria'
+      : lTemporalIdentity({ ...context, office: office as OfficeCandidate });
   const temporal = once((): VespersPhaseRecord | undefined => (file === null ? undefined : entryOf(data.temporal, file)?.[phase]));
   const common = once((): VespersPhaseRecord | undefined => {
     if (office.kind === 'marian_saturday') {

@@ -10,6 +10,7 @@ import { benchLauds } from './lauds.ts';
 import { benchPage } from './page.ts';
 import { benchPrime } from './prime.ts';
 import { benchReader } from './reader.ts';
+import { benchVespers } from './vespers.ts';
 
 const suites: Array<() => Promise<void>> = [
   benchCalendarFrame,
@@ -21,6 +22,7 @@ const suites: Array<() => Promise<void>> = [
   benchPrime,
   benchDaytime,
   benchLauds,
+  benchVespers,
   benchPage,
 ];
 

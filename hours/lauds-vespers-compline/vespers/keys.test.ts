@@ -91,6 +91,17 @@ describe('the key lists of the Vespers sections', () => {
     expect(members[2].keyFile[members[2].keys.indexOf('06-09')]).toBe(0);
     expect(members[2].keyFile[members[2].keys.indexOf('06-10')]).toBe(1);
   });
+
+  it('keeps, for an object that holds some keys, those keys in the lists\' order and parts, and refuses a key outside them', () => {
+    const source = vespersFixture();
+    const [profiles, common, proper] = yearVespersLazyMembers(source);
+    expect(profiles.keys).toEqual(VESPERS_PROFILE_KEYS);
+    expect(common.keys).toEqual(VESPERS_COMMON_KEYS.filter((id) => id in source.common));
+    expect(proper.keys.slice(0, 3)).toEqual(['02-23r', '02-23o', '05-08']);
+    expect(proper.keyFile[proper.keys.indexOf('12-25')]).toBe(3);
+    (source.proper as Record<string, unknown>)['05-31'] = {};
+    expect(() => yearVespersLazyMembers(source)).toThrow('YEAR_VESPERS.proper: no key of the section: 05-31');
+  });
 });
 
 // ---------------------------------------------------------------------------------------------

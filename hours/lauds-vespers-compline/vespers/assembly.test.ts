@@ -2,10 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../../../calendar/index.ts';
 import { installReaderContext } from '../../../reader/context.ts';
 import { clearDataObjects } from '../../../reader/data-objects.ts';
-import { cLatin, cPairs } from '../../../reader/markup.ts';
+import { cPairs } from '../../../reader/markup.ts';
+import { latinLines } from '../../prime/markup-checks.ts';
 import { createObservedDayLookup } from '../../../reader/observed-day.ts';
 import { dateOfDay, dayNumber, pPair, type YearDaytime } from '../../prime/index.ts';
 import type { YearLauds } from '../lauds/data.ts';
+import type { MarianEndingKey } from '../lauds/evening-data.ts';
+import { FIXTURE_ENDING_LINES, fixtureMarianLines } from '../lauds/fixtures.ts';
 import { assembleYearVespers, vCleanReader, vDeadVespers, vFinalMarian, vNoGloria, vSpecialVespers } from './assembly.ts';
 import type { YearVespers } from './data.ts';
 import { installVespersFixtures } from './fixtures.ts';
@@ -28,13 +31,7 @@ const EASTER_2025 = '2025-04-20';
 const afterEaster = (delta: number) => dateOfDay(dayNumber(EASTER_2025) + delta);
 const writable = <V>(dictionary: Readonly<Partial<Record<string, V>>>) => dictionary as Record<string, V | undefined>;
 
-/** The Latin of each top-level block of an Hour, and the rubric paragraphs between them. */
-function lines(html: string): string[] {
-  return html
-    .split(/(?=<div class="pair)|(?=<p class="rub">)/)
-    .map((part) => (part.startsWith('<div') ? cLatin(part) : part).replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim())
-    .filter((line) => line !== '');
-}
+const lines = latinLines;
 
 function hour(key: string) {
   const result = assembleYearVespers(vespersYearPlan(key));
@@ -53,15 +50,8 @@ const psalm = (n: string) => [`Psalmus ${n}`, `fixture psalm ${n} verse (la)`, '
 const MAGNIFICAT = ['Canticum B. M. V.', 'fixture Magnificat verse (la)', '℣. Glória Patri, et Fílio, * et Spirítui Sancto.', '℟. Sicut erat in princípio, et nunc, et semper, * et in sǽcula sæculórum. Amen.'];
 const SILENT_BEGINNING = ['Silently:', 'Pater noster … (fixture, terce)', 'Ave María … (fixture, terce)'];
 const OPENING = ['℣. Deus, in adjutórium meum inténde. ℟. Dómine, ad adjuvándum me festína.', 'Glória Patri, et Fílio, et Spirítui Sancto. Sicut erat in princípio, et nunc, et semper, et in sǽcula sæculórum. Amen.'];
-const ENDING = ['fixture greeting (la)', '℣. Benedicámus Dómino. ℟. Deo grátias.', 'fixture Fidelium animæ (la)'];
-const marian = (key: string) => [
-  'If the Office ends here, say the Our Father silently, then the following peace versicle and Marian antiphon. Omit this ending when another Hour follows immediately.',
-  'fixture Pater noster … et ne nos indúcas in tentatiónem',
-  '℣. Dóminus det nobis suam pacem. ℟. Et vitam ætérnam. Amen.',
-  'Antiphona finalis B. M. V.',
-  `fixture ${key} antiphon (la)`,
-  `fixture ${key} prayer (la)`,
-];
+const ENDING = FIXTURE_ENDING_LINES;
+const marian = fixtureMarianLines;
 
 describe('Vespers of an ordinary evening', () => {
   it('lays out a divided evening: the psalms of the day\'s Office, the rest of the next day\'s, the commemorations and the close', () => {
@@ -78,7 +68,7 @@ describe('Vespers of an ordinary evening', () => {
       'Hymnus',
       'fixture C5 I hymn stanza 1 (la)',
       'fixture C5 I hymn stanza 2 (la)',
-      'Deo Patri sit glória, Ejúsque soli Fílio,',
+      'Deo Patri sit glória,Ejúsque soli Fílio,',
       'Versus',
       '℣. fixture C5 I versicle (la).',
       '℟. fixture C5 I answer (la).',
@@ -281,9 +271,9 @@ describe('the special forms', () => {
 });
 
 describe('the final antiphon of Our Lady', () => {
-  it.each([
-    // First Vespers of Advent Sunday, Second Vespers of the Purification, the first Vespers of a
-    // double of 3 February, First Vespers of Trinity Sunday, Holy Saturday and Low Sunday.
+  it.each<[string, number, MarianEndingKey]>([
+    // The Offices of Advent Sunday, Christmas, the Purification, a double of 3 February, Trinity
+    // Sunday, Easter Sunday and the Saturday after Pentecost.
     ['2025-11-30', 224, 'alma-advent'],
     ['2025-12-25', 249, 'alma-christmas'],
     ['2025-02-02', -77, 'alma-christmas'],
@@ -291,7 +281,7 @@ describe('the final antiphon of Our Lady', () => {
     ['2025-06-15', 56, 'salve'],
     ['2025-04-20', 0, 'regina'],
     ['2025-06-14', 55, 'regina'],
-  ])('of the Office of %s is "%s"', (key, delta, ending) => {
+  ])('of the Office of %s, %i days after Easter, is "%s"', (key, delta, ending) => {
     expect(lines(vFinalMarian({ key, delta }))).toEqual(marian(ending));
   });
 

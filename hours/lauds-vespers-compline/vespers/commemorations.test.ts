@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../../../calendar/index.ts';
 import { installReaderContext, withReaderContext } from '../../../reader/context.ts';
 import { clearDataObjects } from '../../../reader/data-objects.ts';
-import { cLatin, cPairs } from '../../../reader/markup.ts';
+import { latinLines } from '../../prime/markup-checks.ts';
 import { createObservedDayLookup } from '../../../reader/observed-day.ts';
 import { pPair } from '../../prime/index.ts';
 import type { YearLauds } from '../lauds/data.ts';
@@ -36,9 +36,6 @@ function planWith(key: string, ordered: EveningCommemoration[]): CommemoratingPl
   const plan = normalVespersPlan(key);
   return { ...plan, evening: { ...plan.evening, commemorations: { ordered } } };
 }
-
-/** The Latin of each pair block, tags and signs aside. */
-const latinLines = (html: string) => cPairs(html).map((block) => cLatin(block).replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim());
 
 function said(plan: CommemoratingPlan): { lines: string[]; problems: string[] } {
   const problems: string[] = [];

@@ -26,6 +26,7 @@ import type { VespersContext } from './context.ts';
 import { YEAR_VESPERS, type VespersAntiphon, type VespersPhaseRecord, type VespersProfile, type VespersPsalmSlot, type VespersText, type YearVespers } from './data.ts';
 import { VESPERS_MSG, VESPERS_PROBLEM, type VespersPart } from './messages.ts';
 import type { HymnConclusion } from './hymn-conclusion.ts';
+import { once } from '../read-once.ts';
 
 /** The chapter, hymn and versicle chosen; each may be absent. */
 export interface VespersParts {
@@ -77,19 +78,6 @@ export function vProfile(data: YearVespers, key: string): VespersProfile | undef
   const profile = entryOf(data.profiles, key);
   if (profile !== undefined) vNeed(profile.antiphons, `profiles.${key}.antiphons`);
   return profile;
-}
-
-/** A value read only when first asked for, so that a section part is loaded only when needed. */
-function once<T>(read: () => T): () => T {
-  let done = false;
-  let value: T;
-  return () => {
-    if (!done) {
-      value = read();
-      done = true;
-    }
-    return value;
-  };
 }
 
 /** The texts of an owner of Vespers. */

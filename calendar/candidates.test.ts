@@ -52,6 +52,27 @@ describe('the year build', () => {
     expect(found[0].texts).toEqual({ cycle: 'after_epiphany', number: Number(name.split(' ')[2]) });
   });
 
+  it.each([
+    [2030, '2030-01-12', '2030-01-13'],
+    [2041, '2041-01-12', '2041-01-13'],
+  ])('puts the Sunday of %i that is the octave day of the Epiphany on the Saturday before', (_year, saturday, sunday) => {
+    expect(on(saturday).find((c) => c.kind === 'sunday')).toMatchObject({
+      id: `sunday:${sunday}`,
+      name_en: 'Sunday in christmastide',
+      rank: 'Semiduplex',
+      day_class: 'Sunday',
+      nominalDate: sunday,
+      anticipated: true,
+      hasSecondVespers: false,
+    });
+    expect(on(saturday).map((c) => c.id)).toContain('holy_family');
+  });
+
+  it.each([2025, 2029, 2031])('moves no Sunday of the octave of the Epiphany in %i, whose octave day is a weekday', (year) => {
+    const week = Array.from({ length: 7 }, (_, i) => on(`${year}-01-${String(7 + i).padStart(2, '0')}`)).flat();
+    expect(week.filter((c) => c.kind === 'sunday')).toEqual([]);
+  });
+
   it.each([2028, 2029, 2034, 2035])('%i has no anticipated Sunday after Epiphany', (year) => {
     expect([...build(state, year).map.values()].flat().some((c) => c.rule === 'anticipated_epiphany_sunday')).toBe(false);
   });

@@ -22,6 +22,7 @@ import {
 } from './dates.ts';
 import type { EngineState } from './engine.ts';
 import { MSG, typeError } from './errors.ts';
+import { OCTAVE_ALIASES } from './octave-rules.ts';
 import type {
   CalendarInput,
   CandidateSource,
@@ -32,13 +33,17 @@ import type {
   SanctoraleRow,
 } from './types.ts';
 
-/** An octave as the year's build finds it: the parent, its first and last day, the raw label. */
+/**
+ * An octave as the year's build finds it: the parent, its first and last day, the raw label, and
+ * the colour of the row that prints its octave day, where the calendar has one.
+ */
 export interface OctaveDefinition {
   id: string;
   parent: OfficeCandidate;
   start: DayStamp;
   end: DayStamp;
   type: string | undefined;
+  octaveDayColor?: string | null;
 }
 
 export interface YearCandidates {
@@ -145,6 +150,19 @@ function movableCandidate(row: MovableDayRow, date: DayStamp, file: string): Off
   });
 }
 
+/**
+ * The colour the calendar gives the octave day of a feast, from the row that prints that day, or
+ * null where it prints none. It is mostly the feast's own, but not always: the Holy Innocents are
+ * violet and their octave day red (Roman Missal, general rubrics XVIII).
+ */
+function printedOctaveDayColor(input: CalendarInput, parentId: string): string | null {
+  const alias = OCTAVE_ALIASES[parentId];
+  if (alias === undefined) return null;
+  const fixed = /^sanctoral:(\d\d-\d\d):(\d+)$/.exec(alias);
+  const row = fixed ? input.sanctorale.sanctorale[fixed[1]]?.[Number(fixed[2])] : input.temporal.movable_days.find((r) => r.id === alias);
+  return row?.color ?? null;
+}
+
 function checkMovable(rows: readonly MovableDayRow[]): void {
   for (const row of rows) {
     if ((row.anchor !== 'easter' && row.anchor !== 'advent1') || !Number.isInteger(row.offset_days)) {
@@ -177,7 +195,16 @@ function buildYear(input: CalendarInput, y: number, from: DayStamp): YearCandida
     if (!dated && !row.octave) continue;
     const c = movableCandidate(row, date, temporalFile);
     if (dated) put(date, c);
-    if (row.octave) octaves.push({ id: row.id, parent: c, start: date, end: add(E, row.octave.through_offset), type: row.octave.type });
+    if (row.octave) {
+      octaves.push({
+        id: row.id,
+        parent: c,
+        start: date,
+        end: add(E, row.octave.through_offset),
+        type: row.octave.type,
+        octaveDayColor: printedOctaveDayColor(input, row.id),
+      });
+    }
   }
 
   // The previous year's rows only give the octaves of its December feasts that run into January.
@@ -225,7 +252,9 @@ function buildYear(input: CalendarInput, y: number, from: DayStamp): YearCandida
           dateRule,
         };
         if (year === y) put(observance, c, observanceCandidateDate);
-        if (row.octave) octaves.push({ id: c.id, parent: c, start: nominal, end: add(nominal, 7), type: row.octave });
+        if (row.octave) {
+          octaves.push({ id: c.id, parent: c, start: nominal, end: add(nominal, 7), type: row.octave, octaveDayColor: printedOctaveDayColor(input, c.id) });
+        }
       });
     }
   }
@@ -233,7 +262,16 @@ function buildYear(input: CalendarInput, y: number, from: DayStamp): YearCandida
   const ruleFeast = (id: string, name: string, rank: RankName, date: DayStamp) =>
     put(date, candidate(id, name, rank, 'movable_feast', 'white', rules(id), { rule: id, nominalDate: iso(date) }));
   ruleFeast('holy_name', 'Most Holy Name of Jesus', 'Duplex II classis', firstSundayIn(y, 1, 2, 5, 2));
-  ruleFeast('holy_family', 'Holy Family', 'Duplex maius', firstSundayIn(y, 1, 7, 12, 12));
+  const holyFamily = firstSundayIn(y, 1, 7, 12, 12);
+  ruleFeast('holy_family', 'Holy Family', 'Duplex maius', holyFamily);
+  // When the octave day of the Epiphany is itself a Sunday, nothing is done of that Sunday on it:
+  // its Office is put on the Saturday before (general rubrics IV §2), where the Holy Family is
+  // kept, so that it is commemorated there at Lauds and at First Vespers. It has no Second
+  // Vespers of its own on the Saturday.
+  if (dow(holyFamily) === 6) {
+    const sunday = add(holyFamily, 1);
+    put(holyFamily, { ...temporalBase(sunday, y, { E, A }, input), nominalDate: iso(sunday), anticipated: true, hasSecondVespers: false });
+  }
   const oct31 = stamp(y, 10, 31);
   ruleFeast('christ_the_king', 'Christ the King', 'Duplex I classis', add(oct31, -dow(oct31)));
   put(
@@ -370,7 +408,7 @@ export function build(state: EngineState, year: number, date?: DayStamp): YearCa
 }
 
 /** The feria or Sunday beneath the feasts of a date, built afresh for each request. */
-export function temporalBase(n: DayStamp, y: number, year: YearCandidates, input: CalendarInput): OfficeCandidate {
+export function temporalBase(n: DayStamp, y: number, year: Pick<YearCandidates, 'E' | 'A'>, input: CalendarInput): OfficeCandidate {
   const { E, A } = year;
   const s = season(n, y, E, A);
   const x = daysBetween(E, n);

@@ -140,6 +140,8 @@ function silent(c: OfficeCandidate, office: OfficeCandidate): boolean {
   return c.parentId === 'sanctoral:12-25:0' && office.id === 'sanctoral:01-01:0';
 }
 
+const isOctaveOffice = (c: Pick<OfficeCandidate, 'kind'>) => c.kind === 'octave_day' || c.kind === 'within_octave';
+
 /** Why a candidate is left out, or null when it is commemorated. */
 function exclusion(c: OfficeCandidate, office: OfficeCandidate, group: number, day: { candidates: readonly OfficeCandidate[]; weekday: string }): string | null {
   const common = vigilClass(c) === 3;
@@ -148,8 +150,7 @@ function exclusion(c: OfficeCandidate, office: OfficeCandidate, group: number, d
   if (group === 1 && (c.kind === 'sunday' || startsWith(c.day_class, 'Sunday')) && SUNDAY_EXCLUDED_BY.has(office.id)) {
     return COMMEM_REASON.sundayNotanda13;
   }
-  const octaveOffice = c.kind === 'octave_day' || c.kind === 'within_octave';
-  if (octaveOffice && person(c) === person(office) && person(office) !== 'Lord') return COMMEM_REASON.samePerson;
+  if (isOctaveOffice(c) && person(c) === person(office) && person(office) !== 'Lord') return COMMEM_REASON.samePerson;
   if (office.rank === 'Duplex I classis') {
     if ([8, 9, 11, 12, 13].includes(group)) return COMMEM_REASON.firstClassExcludesLow;
     if (PRIMARY_LORD_I.has(office.id) && [3, 4, 5, 6].includes(group)) return COMMEM_REASON.primaryLordExcludes;
@@ -188,15 +189,17 @@ export function laudsCommemorations(
   const closed = NO_COMMEMORATIONS.has(office.id);
   const admitted: CommemorationEntry[] = [];
   const companions: OfficeCandidate[] = [];
+  // What became of each candidate, in the order met: an entry, or why it is left out.
+  const verdicts: (CommemorationEntry | { c: OfficeCandidate; reason: string })[] = [];
 
   for (const c of day.candidates) {
     if (c.id === office.id || silent(c, office)) continue;
     if (closed) {
-      suppress(list, c, COMMEM_REASON.noCommemorations);
+      verdicts.push({ c, reason: COMMEM_REASON.noCommemorations });
       continue;
     }
     if ((c.rank === 'Duplex I classis' || c.rank === 'Duplex II classis') && (c.kind === 'fixed_feast' || c.kind === 'movable_feast')) {
-      suppress(list, c, COMMEM_REASON.impededMajor);
+      verdicts.push({ c, reason: COMMEM_REASON.impededMajor });
       continue;
     }
     if (COMPANION_OF.has(c.id)) {
@@ -213,8 +216,22 @@ export function laudsCommemorations(
       continue;
     }
     const reason = exclusion(c, office, group, day);
-    if (reason) suppress(list, c, reason);
-    else admitted.push(entry(c, group, COMMEM_REASON.permitted));
+    verdicts.push(reason ? { c, reason } : entry(c, group, COMMEM_REASON.permitted));
+  }
+
+  // Two Offices of the same Person are not both commemorated: a feast commemorated within an
+  // octave of its own Person takes the octave's place (Notanda 8), as when the Commemoration of
+  // St Paul falls within the octave of Sts Peter and Paul and is itself only commemorated.
+  const feastPersons = new Set<string>();
+  for (const v of verdicts) if ('group' in v && !isOctaveOffice(v)) feastPersons.add(person(v));
+  for (const v of verdicts) {
+    if ('group' in v) {
+      const who = person(v);
+      if (isOctaveOffice(v) && who !== 'Lord' && feastPersons.has(who)) suppress(list, v, COMMEM_REASON.samePerson);
+      else admitted.push(v);
+    } else {
+      suppress(list, v.c, v.reason);
+    }
   }
 
   // By group, lowest first; within a group by nobility or printed order, ties left for review.

@@ -121,7 +121,7 @@ export function dayOctaves(
       name_en: eighth ? `Octave day of ${def.parent.name_en}` : `Day ${day} within the octave of ${def.parent.name_en}`,
       rank: eighth ? (effectiveType === 'simple' ? 'Simplex' : 'Duplex maius') : 'Semiduplex',
       kind: eighth ? 'octave_day' : 'within_octave',
-      color: def.parent.color ?? null,
+      color: (eighth ? def.octaveDayColor : null) ?? def.parent.color ?? null,
       source: { file: OCTAVE_SOURCE.title, path: 'Octaves/classification-and-occurrence' },
       parentId: def.id,
       parentName: def.parent.name_en,

@@ -5,7 +5,7 @@
 import { copyRecord } from './copy.ts';
 import { add, daysBetween, iso, MAX_YEAR, parse, stamp, yearOf, type DayStamp } from './dates.ts';
 import { calculateDay } from './day.ts';
-import type { EngineState } from './engine.ts';
+import type { EngineState } from './state.ts';
 import { MSG, typeError } from './errors.ts';
 import { isLordFixed } from './nobility.ts';
 import {

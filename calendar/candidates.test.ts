@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { build, fixedDate, isOctaveRow, octaveType, temporalBase, vigilClass } from './candidates.ts';
 import { iso, parse, yearOf } from './dates.ts';
-import { newState } from './engine.ts';
+import { newState } from './state.ts';
 import { MSG } from './errors.ts';
 import { fixtureInput } from './fixture-input.ts';
 import type { OfficeCandidate } from './types.ts';

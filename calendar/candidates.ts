@@ -20,7 +20,7 @@ import {
   WD,
   type DayStamp,
 } from './dates.ts';
-import type { EngineState } from './engine.ts';
+import type { EngineState } from './state.ts';
 import { MSG, typeError } from './errors.ts';
 import { OCTAVE_ALIASES } from './octave-rules.ts';
 import type {

@@ -7,7 +7,7 @@ import { TRANSFER_SOURCE } from './citations.ts';
 import { copyRecord } from './copy.ts';
 import { add, checkYear, dow, iso, MIN_YEAR, monthWeek, parse, season, stamp, WD, yearOf, type DayStamp, type ScriptureWeek, type Season } from './dates.ts';
 import { DAY_REASON, ENGINE_LABEL, EXCLUDED_FROM_COMPETITION, MAX_PENDING_SCENARIOS, NAMED_RULE_FEASTS, SUMMER_SUNDAYS } from './day-rules.ts';
-import type { EngineState } from './engine.ts';
+import type { EngineState } from './state.ts';
 import { laudsCommemorations, type CommemorationList } from './lauds-commemorations.ts';
 import { PRIVILEGED, uniqueFeast } from './nobility.ts';
 import { OCTAVE_REASON } from './octave-rules.ts';

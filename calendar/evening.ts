@@ -24,10 +24,9 @@ import {
   type Phase,
   type VespersCommemorationList,
 } from './vespers-commemorations.ts';
-import type { EngineState } from './engine.ts';
+import { VERSION, type EngineState } from './state.ts';
 import type { OfficeCandidate, SourceCitation } from './types.ts';
 
-export const VERSION = '0.9.5';
 
 // ---------------------------------------------------------------------------------------------
 // Shapes

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { getAnticipatedHourPlan } from './anticipated-hour-plan.ts';
 import { build, type YearCandidates } from './candidates.ts';
 import { getDay, getYear } from './day.ts';
-import { newState, type EngineState } from './engine.ts';
+import { newState, type EngineState } from './state.ts';
 import { getBoundVespers, getVespers, getVespersForAssembly, getVespersYear } from './evening.ts';
 import Vurozeza1954, { shippedInput } from './index.ts';
 import { getTransferPlan, getTransferSchedule } from './transfers.ts';

@@ -4,7 +4,7 @@
 import { build, type OctaveDefinition } from './candidates.ts';
 import type { DayStamp } from './dates.ts';
 import { nominalOfficeBeside, scheduleDayRecord, type ScheduleDayRecord } from './day.ts';
-import type { EngineState } from './engine.ts';
+import type { EngineState } from './state.ts';
 import { laudsCommemorations } from './lauds-commemorations.ts';
 import type { OctaveParentState } from './octaves.ts';
 import type { OfficeCandidate } from './types.ts';

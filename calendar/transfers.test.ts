@@ -3,7 +3,7 @@ import { dow, easterNumber, iso, parse, stamp, WD, yearOf, type DayStamp } from 
 import { MSG } from './errors.ts';
 import type { DaySource, OctaveDefinition, ScheduleInputDay } from './transfer-days.ts';
 import Vurozeza1954, { shippedInput } from './index.ts';
-import { newState } from './engine.ts';
+import { newState } from './state.ts';
 import { getTransferScheduleFirstDay, greaterLitaniesDate, receivingBlock, transferPlan, transferSchedule, type ScheduleDay, type TransferSchedule } from './transfers.ts';
 import type { OfficeCandidate, RankName } from './types.ts';
 

@@ -29,7 +29,7 @@ import {
   type SpecialRule,
 } from './transfer-rules.ts';
 import { daySource, type DaySource, type OctaveDefinition, type ScheduleInputDay } from './transfer-days.ts';
-import type { EngineState } from './engine.ts';
+import type { EngineState } from './state.ts';
 import type { OfficeCandidate, SourceCitation } from './types.ts';
 
 export type ParentStateName = 'observed' | 'observed_after_octave' | 'waiting' | 'unresolved' | 'absent';

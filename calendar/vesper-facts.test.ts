@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { build } from './candidates.ts';
 import { testCandidate } from './fixture-input.ts';
-import { newState } from './engine.ts';
+import { newState } from './state.ts';
 import { shippedInput } from './input.ts';
 import { II_FACTS, RANKS } from './nobility.ts';
 import { DIGNITIES } from './nobility-facts.ts';

@@ -251,10 +251,11 @@ function dropsPreviousOctave(preceding: OfficeCandidate, next: EveningDay, follo
   return isFollowing || (seventh !== null && eighth !== null && seventh > eighth);
 }
 
+const NO_FERIAS: ReadonlySet<string> = new Set();
+
 /** The ferias of Advent and Lent that keep a commemoration at the evening's Vespers. */
-function lentenFeriaIds(day: EveningDay, n: number): Set<string> {
-  const y = yearOf(n);
-  if (!LENTEN_SEASONS.has(season(n, y, easterNumber(y), adventNumber(y)).id)) return new Set();
+function lentenFeriaIds(day: EveningDay, n: number, y: number, easter: number): ReadonlySet<string> {
+  if (!LENTEN_SEASONS.has(season(n, y, easter, adventNumber(y)).id)) return NO_FERIAS;
   return new Set(
     day.officeCandidates
       .filter((c) => c.kind === 'feria' || c.kind === 'major_feria' || (typeof c.day_class === 'string' && c.day_class.startsWith('Feria')))
@@ -269,28 +270,32 @@ function lentenFeriaIds(day: EveningDay, n: number): Set<string> {
  */
 function saturdayFeriaLeftOut(context: EveningContext, n: number, chief: OfficeCandidate): EveningContext {
   if (dow(n) !== 6 || vesperClass(chief) === 'sunday') return context;
-  return { ...context, currentLentenFeriaIds: new Set() };
+  return { ...context, currentLentenFeriaIds: NO_FERIAS };
 }
 
 /** One evening from two consecutive schedule days; `next` is null after December 31 of the last year. */
 export function buildVespers(current: EveningDay, next: EveningDay | null, holyWednesdayAssembly = false): EveningRecord {
   const civilDate = current.date;
   const n = parse(civilDate);
-  const delta = daysBetween(easterNumber(yearOf(n)), n);
+  const y = yearOf(n);
+  const easter = easterNumber(y);
+  const delta = daysBetween(easter, n);
   if (!next) return blocked(civilDate, 'next-date-outside-supported-range');
   if (!current.office || !next.office) return blocked(civilDate, 'scheduled-office-unresolved');
-  const privileged = PRIVILEGED_EVENINGS.some(([from, to]) => delta >= from && delta <= to);
+  let privileged = false;
+  for (const [from, to] of PRIVILEGED_EVENINGS) if (delta >= from && delta <= to) privileged = true;
   if (privileged && !(delta === HOLY_WEDNESDAY && holyWednesdayAssembly)) {
     return blocked(civilDate, 'privileged-temporal-proper-vespers');
   }
 
   const preceding = current.office;
   let adjusted: EveningDay = next;
+  const monthDay = civilDate.slice(5);
   const nextN = add(n, 1);
   // Christmas Eve on a Sunday: its First Vespers are those of Advent IV, and the vigil is not
   // commemorated at them.
   if (
-    md(nextN) === '12-24' &&
+    monthDay === '12-23' &&
     dow(nextN) === 0 &&
     next.office.id === CHRISTMAS_EVE &&
     next.officeCandidates.some((c) => c.id === ADVENT_IV)
@@ -315,9 +320,9 @@ export function buildVespers(current: EveningDay, next: EveningDay | null, holyW
   const following = adjusted.office as OfficeCandidate;
 
   const context: EveningContext = {
-    christmas: md(n) >= '12-25' && md(n) <= '12-30',
+    christmas: monthDay >= '12-25' && monthDay <= '12-30',
     dropPreviousOctave: dropsPreviousOctave(preceding, adjusted, following),
-    currentLentenFeriaIds: lentenFeriaIds(current, n),
+    currentLentenFeriaIds: lentenFeriaIds(current, n, y, easter),
     currentIsSunday: dow(n) === 0,
     pentecostVigilFollowing: following.id === 'pentecost_vigil',
   };
@@ -376,11 +381,10 @@ export function buildVespers(current: EveningDay, next: EveningDay | null, holyW
     fromChapter = { ...fromChapter, properProfile: copyRecord(chiefProfile) };
     collect = ref(chief, officeDate, phase, 'collect');
   }
-  const concurrence: EveningRecord['concurrence'] = Object.assign(copyRecord(decision), {
-    previousClass: vesperClass(preceding),
-    followingClass: vesperClass(following),
-    source: vesperSource(),
-  });
+  const concurrence = copyRecord(decision) as EveningRecord['concurrence'];
+  concurrence.previousClass = vesperClass(preceding);
+  concurrence.followingClass = vesperClass(following);
+  concurrence.source = vesperSource();
   // Within the Christmas octave the psalms are those of Christmas whatever the Vespers (Notanda 14).
   if (context.christmas) {
     throughPsalmody = {

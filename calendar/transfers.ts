@@ -511,8 +511,29 @@ export function transferPlan(src: DaySource, year: unknown): TransferPlan {
   };
 }
 
-/** `getTransferSchedule` of an instance: computed afresh on every call. */
+/** Options that name no boundary input: the schedule is then the year's default one. */
+function isDefault(options: unknown): boolean {
+  return options === undefined || (isObject(options) && options.carryIn === undefined && options.octaveCarryIn === undefined);
+}
+
+/**
+ * The year's schedule with default options as the engine's own readers take it (nothing in it is
+ * to be changed or handed out), computed once per instance: the observed days that
+ * `getTransferSchedule`, the evenings and the anticipated Hours all read.
+ */
+export function defaultSchedule(state: EngineState, year: unknown): TransferSchedule {
+  const y = checkYear(year);
+  let schedule = state.hourScheduleCache.get(y) as TransferSchedule | undefined;
+  if (!schedule) {
+    schedule = transferSchedule(daySource(state), y, undefined, undefined, false);
+    state.hourScheduleCache.set(y, schedule);
+  }
+  return schedule;
+}
+
+/** `getTransferSchedule` of an instance: a fresh copy of what the options give. */
 export function getTransferSchedule(state: EngineState, year: unknown, options?: unknown): TransferSchedule {
+  if (isDefault(options)) return copyRecord(defaultSchedule(state, year));
   return transferSchedule(daySource(state), year, options);
 }
 
@@ -525,8 +546,16 @@ export function getTransferScheduleFirstDay(state: EngineState, year: unknown, o
   return transferSchedule(daySource(state), y, options, stamp(y, 1, 1), false).days[0];
 }
 
-/** The schedule for the engine's own readers, which copy whatever they keep of it. */
+/**
+ * The schedule for the engine's own readers, which copy whatever they keep of it: the kept default
+ * schedule where there is one. One computed here is not kept: the evenings keep what they make of
+ * it, and a year of evenings should not hold its schedule as well.
+ */
 export function internalTransferSchedule(state: EngineState, year: unknown, options?: unknown): TransferSchedule {
+  if (isDefault(options)) {
+    const kept = state.hourScheduleCache.get(checkYear(year)) as TransferSchedule | undefined;
+    if (kept) return kept;
+  }
   return transferSchedule(daySource(state), year, options, undefined, false);
 }
 

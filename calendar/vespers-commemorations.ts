@@ -152,6 +152,19 @@ const bothFirst = (f: PermissionFacts) => f.phase === 'first' && f.chiefPhase ==
 const firstClass = (f: PermissionFacts) => f.chiefClass === 'first_class';
 const secondClass = (f: PermissionFacts) => f.chiefClass === 'second_class';
 
+/** Tests that hold only under a chief of the first or of the second class, by the class they need. */
+const CHIEF_CLASS_OF_TEST: Partial<Record<PermissionTest, VespersClass>> = {
+  firstClassFirstVespersPrevious: 'first_class',
+  firstClassFollowingLower: 'first_class',
+  firstClassOccurringLower: 'first_class',
+  primaryLordFirstClassOccurringFeast: 'first_class',
+  firstClassOccurringFeast: 'first_class',
+  secondClassSimple: 'second_class',
+  secondClassFirstVespersPrevious: 'second_class',
+  circumcisionPreviousBelowSecondClass: 'second_class',
+  secondClassCommonInner: 'second_class',
+};
+
 const PERMISSION_TESTS: Record<PermissionTest, (f: PermissionFacts) => boolean> = {
   ownOfficeOrOctave: (f) => f.c.id === f.chief.id || f.c.parentId === f.chief.id,
   christmasOctaveInCircumcision: (f) => f.chief.id === 'sanctoral:01-01:0' && f.c.parentId === 'sanctoral:12-25:0',
@@ -226,14 +239,29 @@ export function vesperPermission(
     commonInner: cClass === 'common_inner',
     currentFeria: context.currentLentenFeriaIds.has(c.id),
   };
-  for (const [test, answer] of SCREEN) {
-    if (test(facts)) return answer;
+  const screen = facts.chiefClass === 'first_class' ? FIRST_CLASS_SCREEN : facts.chiefClass === 'second_class' ? SECOND_CLASS_SCREEN : SCREEN;
+  for (let i = 0; i < screen.length; i++) {
+    if (screen[i].test(facts)) return screen[i].answer;
   }
   return false;
 }
 
-/** The permission table with each row's test looked up once. */
-const SCREEN = VESPER_PERMISSIONS.map((row) => [PERMISSION_TESTS[row.test], row.answer] as const);
+type ScreenRow = { test: (f: PermissionFacts) => boolean; answer: PermissionCode | false | null };
+
+/**
+ * The permission table with each row's test looked up once, for a chief of the first class, of the
+ * second class and of any other class: the rows whose test needs a chief of another class are left
+ * out, as they could not hold.
+ */
+function screenFor(chiefClass: VespersClass | null): readonly ScreenRow[] {
+  return VESPER_PERMISSIONS.filter((row) => {
+    const needs = CHIEF_CLASS_OF_TEST[row.test];
+    return needs === undefined || needs === chiefClass;
+  }).map((row) => ({ test: PERMISSION_TESTS[row.test], answer: row.answer }));
+}
+const FIRST_CLASS_SCREEN = screenFor('first_class');
+const SECOND_CLASS_SCREEN = screenFor('second_class');
+const SCREEN = screenFor(null);
 
 // ---------------------------------------------------------------------------------------------
 // The list
@@ -269,16 +297,16 @@ function makeEntry(item: PoolItem, group: number): VespersCommemorationEntry {
   };
   if (typeof item.office.parentId === 'string' && item.phase === 'first') selection.octaveAntiphonRule = OCTAVE_ANTIPHON_RULE;
   // Added onto the copy rather than spread with it: the same record, without copying the Office twice.
-  return Object.assign(copyRecord(item.office), {
-    officeDate: item.officeDate,
-    vespersPhase: item.phase,
-    origin: item.origin,
-    concurrent: item.concurrent,
-    group,
-    order: null,
-    selection,
-    reason: item.concurrent ? CONCURRENT_REASON : OCCURRENCE_REASON,
-  });
+  const entry = copyRecord(item.office) as VespersCommemorationEntry;
+  entry.officeDate = item.officeDate;
+  entry.vespersPhase = item.phase;
+  entry.origin = item.origin;
+  entry.concurrent = item.concurrent;
+  entry.group = group;
+  entry.order = null;
+  entry.selection = selection;
+  entry.reason = item.concurrent ? CONCURRENT_REASON : OCCURRENCE_REASON;
+  return entry;
 }
 
 /** Entry a is said before entry b of the same group. */
@@ -306,21 +334,64 @@ function orderRun(run: VespersCommemorationEntry[], unresolved: VespersUnresolve
   return [...placed, ...waiting];
 }
 
-const NO_IDS: ReadonlySet<string | undefined> = new Set();
-
-/** The ids of some Offices, as a set. */
-function idsOf(offices: ReadonlyArray<{ id?: string } | null | undefined>): ReadonlySet<string | undefined> {
-  return offices.length === 0 ? NO_IDS : new Set(offices.map((o) => o?.id));
+/** Whether an octave Office of the day is inactive by the observed schedule. */
+function inactiveOctave(day: EveningDay, id: string): boolean {
+  for (const o of day.octaveCandidates) if (o.id === id && o.inactiveByObservedSchedule === true) return true;
+  return false;
 }
 
-/** The Sundays the day's Lauds list leaves out under Notanda 13. */
-function sundaysLeftOutAtLauds(day: EveningDay): ReadonlySet<string | undefined> {
+/** Whether the day's major feast is queued for transfer. */
+function outgoing(day: EveningDay, id: string): boolean {
+  for (const item of day.outgoing) if (item.feast?.id === id) return true;
+  return false;
+}
+
+/** Whether the day's Lauds list leaves out this Sunday under Notanda 13. */
+function sundayLeftOutAtLauds(day: EveningDay, id: string): boolean {
   const lauds = day.commemorations as { suppressed?: Array<{ id: string; reason: string }> } | null | undefined;
-  return idsOf((lauds?.suppressed ?? []).filter((s) => s.reason === COMMEM_REASON.sundayNotanda13));
+  for (const s of lauds?.suppressed ?? []) if (s.id === id && s.reason === COMMEM_REASON.sundayNotanda13) return true;
+  return false;
+}
+
+/** The day's other Offices that may be commemorated at the evening, in its phase. */
+function gather(day: EveningDay, phase: Phase, pool: PoolItem[], suppressed: SuppressedOffice[]): void {
+  const own = day.office?.id;
+  for (const c of day.officeCandidates) {
+    if (c.id === own) continue;
+    if (c.kind === 'marian_saturday' || c.kind === 'octave_context') continue;
+    if (c.kind === 'within_octave' && inactiveOctave(day, c.id)) continue;
+    const item = poolItem(c, day.date, phase, 'occurrence', false);
+    // An impeded major feast is transferred whole, not commemorated on its own date (Additiones IV §3).
+    if (isMajorFeast(c) && outgoing(day, c.id)) leaveOut(suppressed, item, 'major-feast-transfers-without-original-date-commemoration');
+    // A Sunday that has no Office on its day (Notanda 13) has none at its Vespers either.
+    else if (sundayLeftOutAtLauds(day, c.id)) leaveOut(suppressed, item, 'sunday-suppressed-by-Notanda-13');
+    else pool.push(item);
+  }
 }
 
 function leaveOut(suppressed: SuppressedOffice[], item: Pick<PoolItem, 'office' | 'officeDate' | 'phase'>, reason: string): void {
   suppressed.push({ id: item.office.id, officeDate: item.officeDate, phase: item.phase, reason });
+}
+
+/** Each companion after its own Office, or first when that Office is the chief (Additiones VII §5). */
+function placeCompanions(
+  ordered: VespersCommemorationEntry[],
+  companions: readonly VespersCommemorationEntry[],
+  chief: OfficeCandidate,
+  suppressed: SuppressedOffice[],
+): void {
+  ordered.push(...companions);
+  for (const [companion, anchor] of ASSOCIATED_PAIRS) {
+    const at = ordered.findIndex((e) => e.id === companion);
+    if (at < 0) continue;
+    const [entry] = ordered.splice(at, 1);
+    if (anchor === chief.id) ordered.unshift(entry);
+    else {
+      const anchorAt = ordered.findIndex((e) => e.id === anchor);
+      if (anchorAt >= 0) ordered.splice(anchorAt + 1, 0, entry);
+      else suppressed.push({ id: entry.id, officeDate: entry.officeDate, phase: entry.vespersPhase, reason: 'associated-apostolic-office-not-celebrated-or-commemorated' });
+    }
+  }
 }
 
 export function vesperCommemorations(
@@ -344,29 +415,13 @@ export function vesperCommemorations(
     if (decision.loserCommemoration) pool.push(poolItem(loser.office, loser.officeDate, loser.phase, 'concurrence', true));
     else leaveOut(suppressed, { office: loser.office, officeDate: loser.officeDate, phase: loser.phase }, 'concurrence-rule-omits-other-office');
   }
-  for (const [day, phase] of [
-    [current, 'second'],
-    [next, 'first'],
-  ] as const) {
-    // Most days have no octave, no outgoing feast and no Sunday left out: no sets to make.
-    const inactive = idsOf(day.octaveCandidates.filter((o) => o.inactiveByObservedSchedule === true));
-    const outgoing = idsOf(day.outgoing.map((item) => item.feast));
-    const notanda13 = sundaysLeftOutAtLauds(day);
-    for (const c of day.officeCandidates) {
-      if (day.office && c.id === day.office.id) continue;
-      if (c.kind === 'marian_saturday' || c.kind === 'octave_context') continue;
-      if (c.kind === 'within_octave' && inactive.has(c.id)) continue;
-      const item = poolItem(c, day.date, phase, 'occurrence', false);
-      // An impeded major feast is transferred whole, not commemorated on its own date (Additiones IV §3).
-      if (isMajorFeast(c) && outgoing.has(c.id)) leaveOut(suppressed, item, 'major-feast-transfers-without-original-date-commemoration');
-      // A Sunday that has no Office on its day (Notanda 13) has none at its Vespers either.
-      else if (notanda13.has(c.id)) leaveOut(suppressed, item, 'sunday-suppressed-by-Notanda-13');
-      else pool.push(item);
-    }
-  }
-  for (const c of current.officeCandidates) {
-    if (context.currentLentenFeriaIds.has(c.id) && c.id !== chief.id) {
-      pool.push(poolItem(c, current.date, 'second', 'current-advent-lent-feria', false));
+  gather(current, 'second', pool, suppressed);
+  gather(next, 'first', pool, suppressed);
+  if (context.currentLentenFeriaIds.size > 0) {
+    for (const c of current.officeCandidates) {
+      if (context.currentLentenFeriaIds.has(c.id) && c.id !== chief.id) {
+        pool.push(poolItem(c, current.date, 'second', 'current-advent-lent-feria', false));
+      }
     }
   }
   // After an anticipated Sunday, which has no Second Vespers, an impeded feast of the Saturday takes
@@ -436,32 +491,24 @@ export function vesperCommemorations(
   }
 
   // Ordering: by group, then by prescribed order or nobility within a group (Additiones VII §§1-5).
-  const sorted = main.map((e, i) => [e, i] as const).sort((a, b) => a[0].group - b[0].group || a[1] - b[1]).map(([e]) => e);
+  // The sort is stable: within a group, the order met.
+  const sorted = main.length > 1 ? [...main].sort((a, b) => a.group - b.group) : main;
   const ordered: VespersCommemorationEntry[] = [...concurrentList];
   for (let i = 0; i < sorted.length; ) {
-    let j = i;
+    let j = i + 1;
     while (j < sorted.length && sorted[j].group === sorted[i].group) j++;
-    const run = sorted.slice(i, j);
-    ordered.push(...(run.length > 1 ? orderRun(run, unresolved) : run));
+    if (j - i === 1) ordered.push(sorted[i]);
+    else ordered.push(...orderRun(sorted.slice(i, j), unresolved));
     i = j;
   }
-  ordered.push(...companions);
-  for (const [companion, anchor] of ASSOCIATED_PAIRS) {
-    const at = ordered.findIndex((e) => e.id === companion);
-    if (at < 0) continue;
-    const [entry] = ordered.splice(at, 1);
-    if (anchor === chief.id) ordered.unshift(entry);
-    else {
-      const anchorAt = ordered.findIndex((e) => e.id === anchor);
-      if (anchorAt >= 0) ordered.splice(anchorAt + 1, 0, entry);
-      else suppressed.push({ id: entry.id, officeDate: entry.officeDate, phase: entry.vespersPhase, reason: 'associated-apostolic-office-not-celebrated-or-commemorated' });
-    }
-  }
-  const tied = new Set(unresolved.flatMap((u) => ('ids' in u ? u.ids : [])));
-  ordered.forEach((entry, i) => {
+  if (companions.length > 0) placeCompanions(ordered, companions, chief, suppressed);
+  const tied = new Set<string>();
+  for (const u of unresolved) if ('ids' in u) for (const id of u.ids) tied.add(id);
+  for (let i = 0; i < ordered.length; i++) {
+    const entry = ordered[i];
     entry.order = tied.has(entry.id) ? null : i + 1;
     entry.selection.resolutionPlan = eveningTextRequirements(entry);
-  });
+  }
 
   return {
     hour: 'Vespers',

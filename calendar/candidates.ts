@@ -49,12 +49,14 @@ export interface OctaveDefinition {
 export interface YearCandidates {
   E: DayStamp;
   A: DayStamp;
-  /** The candidates of each date from `from` on; dates before it are not built. */
+  /** The candidates of each date from `from` to `to`; the dates outside are not built. */
   map: Map<string, OfficeCandidate[]>;
-  /** Every octave of the year, whatever `from` is. */
+  /** Every octave of the year, whatever `from` and `to` are. */
   octaves: OctaveDefinition[];
   /** January 1, or December 1 for a year of which only the end was asked for. */
   from: DayStamp;
+  /** December 31, or an earlier date for a year of which only the beginning was asked for. */
+  to: DayStamp;
 }
 
 /** A new candidate with its six leading fields in order and its origin's fields after them. */
@@ -163,6 +165,46 @@ function printedOctaveDayColor(input: CalendarInput, parentId: string): string |
   return row?.color ?? null;
 }
 
+/** A fixed-date row of the input with what its key and name say of it, read once per input. */
+interface FixedRow {
+  row: SanctoraleRow;
+  key: string;
+  month: number;
+  day: number;
+  id: string;
+  path: string;
+  vigil: boolean;
+}
+
+const FIXED_ROWS = new WeakMap<CalendarInput, readonly FixedRow[]>();
+
+/**
+ * The input's fixed-date rows in order, but those that only print an octave day or a day within
+ * an octave: those never give an Office, the octaves being generated from their feasts.
+ */
+function fixedRows(input: CalendarInput): readonly FixedRow[] {
+  let rows = FIXED_ROWS.get(input);
+  if (!rows) {
+    const list: FixedRow[] = [];
+    for (const [key, dateRows] of Object.entries(input.sanctorale.sanctorale)) {
+      dateRows.forEach((row, position) => {
+        if (isOctaveRow(row.name_la)) return;
+        list.push({
+          row,
+          key,
+          month: Number(key.slice(0, 2)),
+          day: Number(key.slice(3, 5)),
+          id: `sanctoral:${key}:${position}`,
+          path: `sanctorale/${key}/${position}`,
+          vigil: isVigilName(row.name_la),
+        });
+      });
+    }
+    FIXED_ROWS.set(input, (rows = list));
+  }
+  return rows;
+}
+
 function checkMovable(rows: readonly MovableDayRow[]): void {
   for (const row of rows) {
     if ((row.anchor !== 'easter' && row.anchor !== 'advent1') || !Number.isInteger(row.offset_days)) {
@@ -171,14 +213,15 @@ function checkMovable(rows: readonly MovableDayRow[]): void {
   }
 }
 
-/** The year's candidates of the dates from `from` on (January 1 or December 1), and all its octaves. */
-function buildYear(input: CalendarInput, y: number, from: DayStamp): YearCandidates {
+/** The year's candidates of the dates from `from` to `to`, and all its octaves. */
+function buildYear(input: CalendarInput, y: number, from: DayStamp, to: DayStamp): YearCandidates {
   const E = easterNumber(y);
   const A = adventNumber(y);
   const map = new Map<string, OfficeCandidate[]>();
   const octaves: OctaveDefinition[] = [];
-  const put = (n: DayStamp, c: OfficeCandidate, key = iso(n)) => {
-    if (n < from) return;
+  const put = (n: DayStamp, c: OfficeCandidate, key?: string) => {
+    if (n < from || n > to) return;
+    key ??= iso(n);
     const list = map.get(key);
     if (list) list.push(c);
     else map.set(key, [c]);
@@ -191,7 +234,7 @@ function buildYear(input: CalendarInput, y: number, from: DayStamp): YearCandida
   checkMovable(movable);
   for (const row of movable) {
     const date = add(row.anchor === 'easter' ? E : A, row.offset_days);
-    const dated = date >= from && !row.id.startsWith('oct_');
+    const dated = date >= from && date <= to && !row.id.startsWith('oct_');
     if (!dated && !row.octave) continue;
     const c = movableCandidate(row, date, temporalFile);
     if (dated) put(date, c);
@@ -208,54 +251,53 @@ function buildYear(input: CalendarInput, y: number, from: DayStamp): YearCandida
   }
 
   // The previous year's rows only give the octaves of its December feasts that run into January.
-  const sanctorale = Object.entries(input.sanctorale.sanctorale);
+  const rows = fixedRows(input);
   for (const year of [y - 1, y]) {
-    for (const [key, rows] of sanctorale) {
-      rows.forEach((row, position) => {
-        if (year !== y && !row.octave) return;
-        const nominal = fixedDate(year, key, row);
-        // Kept on its nominal date, the day before or the day after (below), a row before the
-        // first date built is wanted only for its octave.
-        if (!row.octave && add(nominal, 1) < from) return;
-        if (isOctaveRow(row.name_la)) return;
-        // All Souls on a Sunday is kept on the Monday (Additiones IV §6).
-        const allSouls = key === '11-02' && dow(nominal) === 0;
-        let observance = allSouls ? add(nominal, 1) : nominal;
-        const vigil = isVigilName(row.name_la);
-        // A vigil falling on Sunday is anticipated on the Saturday, except those of the
-        // Epiphany and of Christmas, which keep their day (general rubrics VI §1).
-        if (vigil && dow(observance) === 0 && key !== '01-05' && key !== '12-24') observance = add(observance, -1);
-        if (observance < from && !row.octave) return;
-        const kind = vigil ? 'vigil' : row.role === 'commemoration' ? 'commemoration' : 'fixed_feast';
-        const color = dow(observance) === 0 && row.color_on_sunday ? row.color_on_sunday : row.color;
-        const dateRule = allSouls
-          ? 'all_souls_sunday_displacement'
-          : observance === nominal
-            ? leap(year) && key.startsWith('02-') && md(nominal) !== key
-              ? 'leap_year'
-              : 'fixed_month_day'
-            : 'vigil_anticipation';
-        const nominalDate = iso(nominal);
-        const observanceCandidateDate = observance === nominal ? nominalDate : iso(observance);
-        // The fields of `candidate`, written out: this runs for every row of the two years.
-        const c: OfficeCandidate = {
-          id: `sanctoral:${key}:${position}`,
-          name_en: row.name_en,
-          rank: row.rank ?? null,
-          kind,
-          color: color ?? null,
-          source: { file: sanctoraleFile, path: `sanctorale/${key}/${position}` },
-          name_la: row.name_la,
-          sourceRole: row.role,
-          nominalDate,
-          observanceCandidateDate,
-          dateRule,
-        };
-        if (year === y) put(observance, c, observanceCandidateDate);
-        if (row.octave) {
-          octaves.push({ id: c.id, parent: c, start: nominal, end: add(nominal, 7), type: row.octave, octaveDayColor: printedOctaveDayColor(input, c.id) });
-        }
-      });
+    const leapYear = leap(year);
+    for (let i = 0; i < rows.length; i++) {
+      const { row, key, month, day, id, path, vigil } = rows[i];
+      if (year !== y && !row.octave) continue;
+      const shifted = leapYear && month === 2 && (day >= 24 || (key === '02-23' && row.name_la.startsWith('Vigilia S. Matthiae')));
+      const nominal = stamp(year, month, shifted ? day + 1 : day);
+      // Kept on its nominal date, the day before or the day after (below), a row outside the
+      // dates built is wanted only for its octave.
+      if (!row.octave && (add(nominal, 1) < from || add(nominal, -1) > to)) continue;
+      // All Souls on a Sunday is kept on the Monday (Additiones IV §6).
+      const allSouls = key === '11-02' && dow(nominal) === 0;
+      let observance = allSouls ? add(nominal, 1) : nominal;
+      // A vigil falling on Sunday is anticipated on the Saturday, except those of the
+      // Epiphany and of Christmas, which keep their day (general rubrics VI §1).
+      if (vigil && dow(observance) === 0 && key !== '01-05' && key !== '12-24') observance = add(observance, -1);
+      if (observance < from && !row.octave) continue;
+      const kind = vigil ? 'vigil' : row.role === 'commemoration' ? 'commemoration' : 'fixed_feast';
+      const color = dow(observance) === 0 && row.color_on_sunday ? row.color_on_sunday : row.color;
+      const dateRule = allSouls
+        ? 'all_souls_sunday_displacement'
+        : observance === nominal
+          ? shifted
+            ? 'leap_year'
+            : 'fixed_month_day'
+          : 'vigil_anticipation';
+      const nominalDate = iso(nominal);
+      const observanceCandidateDate = observance === nominal ? nominalDate : iso(observance);
+      // The fields of `candidate`, written out: this runs for every row of the two years.
+      const c: OfficeCandidate = {
+        id,
+        name_en: row.name_en,
+        rank: row.rank ?? null,
+        kind,
+        color: color ?? null,
+        source: { file: sanctoraleFile, path },
+        name_la: row.name_la,
+        sourceRole: row.role,
+        nominalDate,
+        observanceCandidateDate,
+        dateRule,
+      };
+      if (year === y) put(observance, c, observanceCandidateDate);
+      if (row.octave) {
+        octaves.push({ id, parent: c, start: nominal, end: add(nominal, 7), type: row.octave, octaveDayColor: printedOctaveDayColor(input, id) });
+      }
     }
   }
 
@@ -384,23 +426,30 @@ function buildYear(input: CalendarInput, y: number, from: DayStamp): YearCandida
     }, { day_class: 'Feria post Octavam Ascensionis', rule: 'ascension_after_octave_friday' }),
   );
 
-  return { E, A, map, octaves, from };
+  return { E, A, map, octaves, from, to };
 }
 
 /**
  * The year's candidates, built on first use and kept for the instance's life; `date`, when given,
- * is the date they are wanted for. A year first asked for in its December is built from December 1
- * only: the next year's schedule asks the previous December for the decisions on its octave
- * parents, and nothing earlier. Asked for any earlier date, the whole year is built and replaces
- * it; the dates both hold get the same candidates either way.
+ * is the date they are wanted for, and `through` the last date wanted. A year first asked for in
+ * its December is built from December 1 only: the next year's schedule asks the previous December
+ * for the decisions on its octave parents, and nothing earlier. A year asked for its beginning
+ * alone (the first day of the next year's schedule, which continues a year's evenings) is built
+ * through that day only. Asked for more, the year is built again over all the dates wanted so far
+ * and replaces what was built; the dates both hold get the same candidates either way.
  */
-export function build(state: EngineState, year: number, date?: DayStamp): YearCandidates {
+export function build(state: EngineState, year: number, date?: DayStamp, through?: DayStamp): YearCandidates {
   const y = checkYear(year);
+  const jan1 = stamp(y, 1, 1);
   const dec1 = stamp(y, 12, 1);
-  const from = date !== undefined && date >= dec1 ? dec1 : stamp(y, 1, 1);
+  const dec31 = stamp(y, 12, 31);
   const cached = state.cache.get(y) as YearCandidates | undefined;
-  if (cached && cached.from <= from) return cached;
-  const built = buildYear(state.input, y, from);
+  if (cached && (date === undefined ? cached.from === jan1 : cached.from <= date) && cached.to >= (through ?? (date === undefined ? dec31 : date))) {
+    return cached;
+  }
+  const from = Math.min(date !== undefined && date >= dec1 ? dec1 : jan1, cached?.from ?? dec31);
+  const to = Math.max(through !== undefined && through < dec31 ? through : dec31, cached?.to ?? jan1);
+  const built = buildYear(state.input, y, from, to);
   // Every day record reads these same candidates and none writes into them; they are not frozen,
   // since records are built by adding to copies of them, which is slow from a frozen object.
   state.cache.set(y, built);

@@ -140,6 +140,11 @@ function silent(c: OfficeCandidate, office: OfficeCandidate): boolean {
   return c.parentId === 'sanctoral:12-25:0' && office.id === 'sanctoral:01-01:0';
 }
 
+/** Common octaves, the Friday after the Ascension octave, vigils and simple commemorations. */
+const LOW_GROUPS: ReadonlySet<number> = new Set([8, 9, 11, 12, 13]);
+/** Octave days and the feasts from double major to semidouble. */
+const FEAST_GROUPS: ReadonlySet<number> = new Set([3, 4, 5, 6]);
+
 const isOctaveOffice = (c: Pick<OfficeCandidate, 'kind'>) => c.kind === 'octave_day' || c.kind === 'within_octave';
 
 /** Why a candidate is left out, or null when it is commemorated. */
@@ -152,8 +157,8 @@ function exclusion(c: OfficeCandidate, office: OfficeCandidate, group: number, d
   }
   if (isOctaveOffice(c) && person(c) === person(office) && person(office) !== 'Lord') return COMMEM_REASON.samePerson;
   if (office.rank === 'Duplex I classis') {
-    if ([8, 9, 11, 12, 13].includes(group)) return COMMEM_REASON.firstClassExcludesLow;
-    if (PRIMARY_LORD_I.has(office.id) && [3, 4, 5, 6].includes(group)) return COMMEM_REASON.primaryLordExcludes;
+    if (LOW_GROUPS.has(group)) return COMMEM_REASON.firstClassExcludesLow;
+    if (PRIMARY_LORD_I.has(office.id) && FEAST_GROUPS.has(group)) return COMMEM_REASON.primaryLordExcludes;
   }
   if (office.rank === 'Duplex II classis' && (group === 8 || group === 9)) return COMMEM_REASON.secondClassExcludesOctave;
   return null;

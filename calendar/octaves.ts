@@ -85,7 +85,8 @@ export function dayOctaves(
   decide: (def: OctaveDefinition) => NominalParentDecision,
 ): DayOctaves {
   const out: DayOctaves = { nominalOctaves: [], octaveCandidates: [], decisionOctaves: [], keptNominalOctaves: [] };
-  for (const def of definitions) {
+  for (let i = 0; i < definitions.length; i++) {
+    const def = definitions[i];
     if (!isLive(def, n)) continue;
     const day = (n - def.start) / DAY + 1;
     const eighth = day === 8;
@@ -155,8 +156,8 @@ export function dayOctaves(
       out.keptNominalOctaves.push(nominal);
     }
   }
-  const inactiveIds = new Set(out.octaveCandidates.filter((c) => c.inactiveByObservedSchedule).map((c) => c.id));
-  if (inactiveIds.size) {
+  if (out.decisionOctaves.length < out.octaveCandidates.length) {
+    const inactiveIds = new Set(out.octaveCandidates.filter((c) => c.inactiveByObservedSchedule).map((c) => c.id));
     for (let i = list.length - 1; i >= 0; i--) if (inactiveIds.has(list[i].id)) list.splice(i, 1);
   }
   return out;

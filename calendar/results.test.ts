@@ -112,7 +112,7 @@ describe('the cached candidates, shared by every day of their year', () => {
     expect(JSON.stringify([...state.cache])).toBe(cached);
     // As built before any day was computed from them.
     const fresh = newState(shippedInput);
-    for (const [year, candidates] of state.cache) build(fresh, year, (candidates as YearCandidates).from);
+    for (const [year, candidates] of state.cache) build(fresh, year, (candidates as YearCandidates).from, (candidates as YearCandidates).to);
     expect(JSON.stringify([...fresh.cache])).toBe(cached);
   });
 });

@@ -149,7 +149,7 @@ export function receivingBlock(
   }
   if (cands.some((c) => c.id === ALL_SOULS_ID)) return BLOCK.allSouls;
   if (cands.some(isMajorFeast)) return BLOCK.majorFeast;
-  if (cands.some((c) => c.kind === 'vigil' && [1, 2].includes(vigilClass(c) as number))) {
+  if (cands.some((c) => c.kind === 'vigil' && (vigilClass(c) === 1 || vigilClass(c) === 2))) {
     return BLOCK.privilegedVigil;
   }
   if (cands.some((c) => PRIVILEGED.has(c.id))) return BLOCK.privilegedDay;
@@ -195,9 +195,10 @@ function boundaryParents(
   year: number,
   options: TransferOptions,
   parents: ParentTable,
+  through: DayStamp,
 ): void {
   const jan1 = stamp(year, 1, 1);
-  const boundary = boundaryOctaves(src.octaves(year), jan1);
+  const boundary = boundaryOctaves(src.octaves(year, through), jan1);
   const named = options.octaveCarryIn !== undefined;
   if (named) {
     if (!Array.isArray(options.octaveCarryIn)) throw typeError(MSG.octaveCarryInArray);
@@ -315,14 +316,15 @@ export function transferSchedule(
   if (!isObject(optionsIn)) throw typeError(MSG.transferOptions);
   const options = optionsIn as TransferOptions;
 
+  const last = lastDay ?? stamp(year, 12, 31);
   const parents: ParentTable = new Map();
-  boundaryParents(src, year, options, parents);
+  boundaryParents(src, year, options, parents, last);
   const queue = carriedItems(src, year, options);
 
   const defsByYear = new Map<number, readonly OctaveDefinition[]>();
   const defsOf = (y: number) => {
     let defs = defsByYear.get(y);
-    if (!defs) defsByYear.set(y, (defs = src.octaves(y)));
+    if (!defs) defsByYear.set(y, (defs = src.octaves(y, last)));
     return defs;
   };
 
@@ -344,7 +346,6 @@ export function transferSchedule(
   const days: ScheduleDay[] = [];
   const events: ScheduleEvent[] = [];
   const yearDefs = defsOf(year);
-  const last = lastDay ?? stamp(year, 12, 31);
 
   for (let n = stamp(year, 1, 1); n <= last; n = add(n, 1)) {
     const date = iso(n);

@@ -126,6 +126,11 @@ export function parse(text: unknown): DayStamp {
   return n;
 }
 
+/** The stamp of a civil date text the engine made itself, read without the checks of `parse`. */
+export function stampOf(date: string): DayStamp {
+  return stamp(Number(date.slice(0, 4)), Number(date.slice(5, 7)), Number(date.slice(8, 10)));
+}
+
 /** Easter Sunday by the anonymous Gregorian computus (Meeus/Jones/Butcher). */
 export function easterNumber(year: number): DayStamp {
   const y = checkYear(year);

@@ -5,7 +5,7 @@
 // proper Vespers, and evenings the rules cannot settle, are returned blocked, without an Office.
 
 import { copyRecord } from './copy.ts';
-import { add, adventNumber, checkYear, daysBetween, dow, easterNumber, MAX_YEAR, md, parse, season, stamp, WD, yearOf } from './dates.ts';
+import { add, adventNumber, checkYear, daysBetween, dow, easterNumber, MAX_YEAR, md, parse, season, stamp, stampOf, WD, yearOf } from './dates.ts';
 import { bindEveningCommemorations, type BoundCommemorations } from './evening-binding.ts';
 import {
   commemGroup,
@@ -276,7 +276,8 @@ function saturdayFeriaLeftOut(context: EveningContext, n: number, chief: OfficeC
 /** One evening from two consecutive schedule days; `next` is null after December 31 of the last year. */
 export function buildVespers(current: EveningDay, next: EveningDay | null, holyWednesdayAssembly = false): EveningRecord {
   const civilDate = current.date;
-  const n = parse(civilDate);
+  // The schedule's own dates: already checked.
+  const n = stampOf(civilDate);
   const y = yearOf(n);
   const easter = easterNumber(y);
   const delta = daysBetween(easter, n);
@@ -351,7 +352,8 @@ export function buildVespers(current: EveningDay, next: EveningDay | null, holyW
 
   const mode = decision.mode;
   const phase: Phase = FIRST_PHASE_MODES.has(mode) ? 'first' : 'second';
-  const feria = fallbackFeria(preceding, civilDate, n);
+  // Only the ferial modes have an Office of the civil feria.
+  const feria = mode === 'ferial' || mode === 'ferial-to-next' ? fallbackFeria(preceding, civilDate, n) : preceding;
   const chief = mode === 'ferial' ? feria : phase === 'first' ? following : preceding;
   const officeDate = phase === 'first' ? next.date : civilDate;
 

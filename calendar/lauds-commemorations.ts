@@ -52,9 +52,22 @@ const startsWith = (text: unknown, prefix: string) => typeof text === 'string' &
 /** Companion → the Office it belongs to, as a map: most ids looked up are no companion at all. */
 const COMPANION_OF: ReadonlyMap<string, string> = new Map(Object.entries(ASSOCIATED));
 
+/** The person of each Office id met that names no date: a few hundred at most. */
+const PERSONS = new Map<string, string>();
+
 /** The liturgical person of an Office, taken from its parent for an octave Office. */
 export function person(office: Office): string {
   const id = typeof office.parentId === 'string' ? office.parentId : office.id;
+  let found = PERSONS.get(id);
+  if (found === undefined) {
+    found = personOf(id);
+    // Ferias and Sundays are named by their dates: they are their own persons, not worth keeping.
+    if (id.startsWith('sanctoral:') || !id.includes(':')) PERSONS.set(id, found);
+  }
+  return found;
+}
+
+function personOf(id: string): string {
   // A date's person is that of its feast and of the feast's inseparable companion. The other
   // saints commemorated under that date keep their own person: St Prisca under the Chair of
   // St Peter, St Sabina under the Beheading of the Baptist are commemorated at their Vespers.

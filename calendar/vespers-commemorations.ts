@@ -224,14 +224,25 @@ export function vesperPermission(
   phase: Phase,
   context: PermissionContext,
 ): PermissionCode | false | null {
-  const cClass = vesperClass(c);
+  return permission(chief, vesperClass(chief), c, vesperClass(c), phase, context);
+}
+
+/** `vesperPermission` with the two Offices' classes known. */
+function permission(
+  chief: OfficeCandidate,
+  chiefClass: VespersClass | null,
+  c: OfficeCandidate,
+  cClass: VespersClass | null,
+  phase: Phase,
+  context: PermissionContext,
+): PermissionCode | false | null {
   const facts: PermissionFacts = {
     chief,
     c,
     phase,
     chiefPhase: context.chiefPhase,
     context,
-    chiefClass: vesperClass(chief),
+    chiefClass,
     cClass,
     ferial: c.kind === 'feria' || c.kind === 'major_feria' || cClass === 'feria',
     sunday: cClass === 'sunday' && vigilClass(c) !== 2,
@@ -446,6 +457,7 @@ export function vesperCommemorations(
     pentecostVigilFollowing: context.pentecostVigilFollowing,
     chiefPhase,
   };
+  const chiefClass = vesperClass(chief);
   const keys = new Set<string>();
   const concurrentList: VespersCommemorationEntry[] = [];
   const main: VespersCommemorationEntry[] = [];
@@ -466,13 +478,13 @@ export function vesperCommemorations(
       leaveOut(suppressed, item, 'seventh-octave-day-has-no-second-vespers-before-observed-octave-day');
       continue;
     }
-    const permission = vesperPermission(chief, c, item.phase, permissionContext);
-    if (permission === null) {
+    const answer = permission(chief, chiefClass, c, pc, item.phase, permissionContext);
+    if (answer === null) {
       unresolved.push({ id: c.id, code: 'unresolved-octave-parent' });
       continue;
     }
-    if (permission) {
-      leaveOut(suppressed, item, permission);
+    if (answer) {
+      leaveOut(suppressed, item, answer);
       continue;
     }
     // One commemoration per Office or octave: the first met stands (Additiones VII §1).

@@ -376,7 +376,7 @@ export function transferSchedule(
     let office: OfficeCandidate | null = dayOffice;
     let queueStatus: QueueStatus = 'no-incoming-transfer';
     let incoming: ScheduleDay['incoming'] = null;
-    const waiting = queue.filter((q) => q.notBefore <= date);
+    const waiting = queue.length === 0 ? queue : queue.filter((q) => q.notBefore <= date);
     if (waiting.length > 0) {
       queueStatus = 'deferred-incoming-transfer';
       const eligible: TransferItem[] = [];
@@ -442,7 +442,7 @@ export function transferSchedule(
       commemorations: own(src.lauds(adjusted, office)),
       incoming,
       outgoing,
-      pending: queue.map(itemSummary),
+      pending: queue.length === 0 ? [] : queue.map(itemSummary),
       readyForReader: false,
     });
   }

@@ -130,7 +130,7 @@ const HIGH_PREVIOUS_CLASSES: ReadonlySet<VespersClass | null> = new Set<VespersC
 // ---------------------------------------------------------------------------------------------
 // Permission
 
-interface PermissionFacts {
+export interface PermissionFacts {
   chief: OfficeCandidate;
   c: OfficeCandidate;
   phase: Phase;
@@ -152,20 +152,36 @@ const bothFirst = (f: PermissionFacts) => f.phase === 'first' && f.chiefPhase ==
 const firstClass = (f: PermissionFacts) => f.chiefClass === 'first_class';
 const secondClass = (f: PermissionFacts) => f.chiefClass === 'second_class';
 
-/** Tests that hold only under a chief of the first or of the second class, by the class they need. */
-const CHIEF_CLASS_OF_TEST: Partial<Record<PermissionTest, VespersClass>> = {
-  firstClassFirstVespersPrevious: 'first_class',
-  firstClassFollowingLower: 'first_class',
-  firstClassOccurringLower: 'first_class',
-  primaryLordFirstClassOccurringFeast: 'first_class',
-  firstClassOccurringFeast: 'first_class',
-  secondClassSimple: 'second_class',
-  secondClassFirstVespersPrevious: 'second_class',
-  circumcisionPreviousBelowSecondClass: 'second_class',
-  secondClassCommonInner: 'second_class',
+/**
+ * What a test needs before it can hold at all, as its definition below begins: a chief of the
+ * first or of the second class, a feria, or a Sunday. The screen of an evening leaves out the tests
+ * that cannot hold for the Offices in hand.
+ */
+interface TestNeeds {
+  chiefClass?: 'first_class' | 'second_class';
+  ferial?: true;
+  sunday?: true;
+}
+
+export const NEEDS: Partial<Record<PermissionTest, TestNeeds>> = {
+  precedingFeriaAtSundayFirstVespers: { ferial: true },
+  currentAdventLentFeria: { ferial: true },
+  otherFeria: { ferial: true },
+  sundayUnderNotanda13: { sunday: true },
+  sundayAtHolyInnocentsFirstVespers: { sunday: true },
+  sundayAtEpiphanyFirstVespers: { sunday: true },
+  firstClassFirstVespersPrevious: { chiefClass: 'first_class' },
+  firstClassFollowingLower: { chiefClass: 'first_class' },
+  firstClassOccurringLower: { chiefClass: 'first_class' },
+  primaryLordFirstClassOccurringFeast: { chiefClass: 'first_class' },
+  firstClassOccurringFeast: { chiefClass: 'first_class' },
+  secondClassSimple: { chiefClass: 'second_class' },
+  secondClassFirstVespersPrevious: { chiefClass: 'second_class' },
+  circumcisionPreviousBelowSecondClass: { chiefClass: 'second_class' },
+  secondClassCommonInner: { chiefClass: 'second_class' },
 };
 
-const PERMISSION_TESTS: Record<PermissionTest, (f: PermissionFacts) => boolean> = {
+export const PERMISSION_TESTS: Record<PermissionTest, (f: PermissionFacts) => boolean> = {
   ownOfficeOrOctave: (f) => f.c.id === f.chief.id || f.c.parentId === f.chief.id,
   christmasOctaveInCircumcision: (f) => f.chief.id === 'sanctoral:01-01:0' && f.c.parentId === 'sanctoral:12-25:0',
   inactiveOctave: (f) => f.c.inactiveByObservedSchedule === true,
@@ -250,7 +266,7 @@ function permission(
     commonInner: cClass === 'common_inner',
     currentFeria: context.currentLentenFeriaIds.has(c.id),
   };
-  const screen = facts.chiefClass === 'first_class' ? FIRST_CLASS_SCREEN : facts.chiefClass === 'second_class' ? SECOND_CLASS_SCREEN : SCREEN;
+  const screen = SCREENS[(facts.chiefClass === 'first_class' ? 1 : facts.chiefClass === 'second_class' ? 2 : 0) * 4 + (facts.ferial ? 2 : 0) + (facts.sunday ? 1 : 0)];
   for (let i = 0; i < screen.length; i++) {
     if (screen[i].test(facts)) return screen[i].answer;
   }
@@ -260,19 +276,23 @@ function permission(
 type ScreenRow = { test: (f: PermissionFacts) => boolean; answer: PermissionCode | false | null };
 
 /**
- * The permission table with each row's test looked up once, for a chief of the first class, of the
- * second class and of any other class: the rows whose test needs a chief of another class are left
- * out, as they could not hold.
+ * The permission table with each row's test looked up once, in its order, for the chief's class
+ * (first, second or another) and whether the candidate is a feria and a Sunday: the rows whose test
+ * needs what the Offices in hand are not are left out, as they could not hold.
  */
-function screenFor(chiefClass: VespersClass | null): readonly ScreenRow[] {
+function screenFor(chiefClass: TestNeeds['chiefClass'] | null, ferial: boolean, sunday: boolean): readonly ScreenRow[] {
   return VESPER_PERMISSIONS.filter((row) => {
-    const needs = CHIEF_CLASS_OF_TEST[row.test];
-    return needs === undefined || needs === chiefClass;
+    const needs = NEEDS[row.test];
+    if (!needs) return true;
+    if (needs.chiefClass !== undefined && needs.chiefClass !== chiefClass) return false;
+    if (needs.ferial && !ferial) return false;
+    return !(needs.sunday && !sunday);
   }).map((row) => ({ test: PERMISSION_TESTS[row.test], answer: row.answer }));
 }
-const FIRST_CLASS_SCREEN = screenFor('first_class');
-const SECOND_CLASS_SCREEN = screenFor('second_class');
-const SCREEN = screenFor(null);
+/** By index: the chief's class (0 another, 1 first, 2 second) × 4 + feria × 2 + Sunday. */
+const SCREENS = ([null, 'first_class', 'second_class'] as const).flatMap((chiefClass) =>
+  [false, true].flatMap((ferial) => [false, true].map((sunday) => screenFor(chiefClass, ferial, sunday))),
+);
 
 // ---------------------------------------------------------------------------------------------
 // The list

@@ -125,13 +125,17 @@ function summerSunday(base: OfficeCandidate, parentId: keyof typeof SUMMER_SUNDA
 
 /** The base: a privileged day, else a named temporal day, an Ember day of September, the Sunday in the Christmas octave, else the plain feria or Sunday. */
 function chooseBase(list: readonly OfficeCandidate[], fallback: () => OfficeCandidate): OfficeCandidate {
-  return (
-    list.find((c) => PRIVILEGED.has(c.id)) ??
-    list.find((c) => c.kind === 'temporal') ??
-    list.find((c) => c.rule === 'ember_september') ??
-    list.find((c) => c.id === 'christmas_octave_sunday') ??
-    fallback()
-  );
+  let privileged: OfficeCandidate | undefined;
+  let temporal: OfficeCandidate | undefined;
+  let ember: OfficeCandidate | undefined;
+  let christmasSunday: OfficeCandidate | undefined;
+  for (const c of list) {
+    if (!privileged && PRIVILEGED.has(c.id)) privileged = c;
+    if (!temporal && c.kind === 'temporal') temporal = c;
+    if (!ember && c.rule === 'ember_september') ember = c;
+    if (!christmasSunday && c.id === 'christmas_octave_sunday') christmasSunday = c;
+  }
+  return privileged ?? temporal ?? ember ?? christmasSunday ?? fallback();
 }
 
 const startsWith = (text: unknown, prefix: string) => typeof text === 'string' && text.startsWith(prefix);
@@ -202,10 +206,16 @@ function dayChoice(
   mary: OfficeCandidate | null,
 ): [OfficeCandidate | null, string] {
   const { base, inChristmasOctave } = ctx;
-  const named = list.find((c) => NAMED_RULE_FEASTS.has(c.id));
-  const christmasOrEpiphany = list.find((c) => c.id === 'sanctoral:12-25:0' || c.id === 'sanctoral:01-06:0');
-  const allSouls = list.find((c) => c.id === 'sanctoral:11-02:0');
-  const firstClassVigil = list.find((c) => c.kind === 'vigil' && vigilClass(c) === 1);
+  let named: OfficeCandidate | undefined;
+  let christmasOrEpiphany: OfficeCandidate | undefined;
+  let allSouls: OfficeCandidate | undefined;
+  let firstClassVigil: OfficeCandidate | undefined;
+  for (const c of list) {
+    if (!named && NAMED_RULE_FEASTS.has(c.id)) named = c;
+    if (!christmasOrEpiphany && (c.id === 'sanctoral:12-25:0' || c.id === 'sanctoral:01-06:0')) christmasOrEpiphany = c;
+    if (!allSouls && c.id === 'sanctoral:11-02:0') allSouls = c;
+    if (!firstClassVigil && c.kind === 'vigil' && vigilClass(c) === 1) firstClassVigil = c;
+  }
   if (christmasOrEpiphany) return [christmasOrEpiphany, DAY_REASON.christmasEpiphany];
   if (allSouls) return [allSouls, DAY_REASON.allSouls];
   if (firstClassVigil) return [firstClassVigil, DAY_REASON.firstClassVigil];

@@ -244,9 +244,11 @@ export function laudsCommemorations(
   for (const v of verdicts) if ('group' in v && !isOctaveOffice(v)) feastPersons.add(person(v));
   for (const v of verdicts) {
     if ('group' in v) {
-      const who = person(v);
-      if (isOctaveOffice(v) && who !== 'Lord' && feastPersons.has(who)) suppress(list, v, COMMEM_REASON.samePerson);
-      else admitted.push(v);
+      if (isOctaveOffice(v) && feastPersons.size > 0 && feastPersons.has(person(v)) && person(v) !== 'Lord') {
+        suppress(list, v, COMMEM_REASON.samePerson);
+      } else {
+        admitted.push(v);
+      }
     } else {
       suppress(list, v.c, v.reason);
     }
@@ -255,9 +257,13 @@ export function laudsCommemorations(
   // By group, lowest first; within a group by nobility or printed order, ties left for review.
   const tied = new Set<string>();
   const ordered: CommemorationEntry[] = [];
-  const groups = [...new Set(admitted.map((e) => e.group))].sort((a, b) => a - b);
-  for (const g of groups) {
-    const run = admitted.filter((e) => e.group === g);
+  // The sort is stable: within a group, the candidates' order.
+  const sorted = admitted.length > 1 ? [...admitted].sort((a, b) => a.group - b.group) : admitted;
+  for (let i = 0; i < sorted.length; ) {
+    let j = i + 1;
+    while (j < sorted.length && sorted[j].group === sorted[i].group) j++;
+    const run = sorted.slice(i, j);
+    i = j;
     while (run.length > 0) {
       const first = run.findIndex((e) => run.every((f) => f === e || commemBefore(e, f)));
       if (run.length === 1 || first >= 0) {
@@ -284,9 +290,7 @@ export function laudsCommemorations(
     }
   }
 
-  ordered.forEach((e, i) => {
-    e.order = tied.has(e.id) ? null : i + 1;
-  });
+  for (let i = 0; i < ordered.length; i++) ordered[i].order = tied.has(ordered[i].id) ? null : i + 1;
   list.ordered = ordered;
   list.status = list.unresolved.length === 0 ? 'rules-applied' : 'review-required';
   return list;

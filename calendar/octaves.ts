@@ -72,6 +72,32 @@ export function isLive(def: OctaveDefinition, n: DayStamp): boolean {
   return def.type === 'simple' ? n === def.end : def.start < n && n <= def.end;
 }
 
+const NONE: readonly OctaveDefinition[] = [];
+const LIVE_DAYS = new WeakMap<readonly OctaveDefinition[], Map<DayStamp, OctaveDefinition[]>>();
+
+/**
+ * The definitions live on date n, in their order. A year's definitions are indexed by the days
+ * they are live on when first asked for, rather than each tested against every date.
+ */
+function liveOn(definitions: readonly OctaveDefinition[], n: DayStamp): readonly OctaveDefinition[] {
+  let index = LIVE_DAYS.get(definitions);
+  if (!index) {
+    index = new Map();
+    for (const def of definitions) {
+      // An octave of the calendar lasts eight days; anything longer is tested day by day instead.
+      if (def.end - def.start > 31 * DAY) return definitions.filter((d) => isLive(d, n));
+      for (let d = def.type === 'simple' ? def.end : def.start + DAY; d <= def.end; d += DAY) {
+        if (!isLive(def, d)) continue;
+        const list = index.get(d);
+        if (list) list.push(def);
+        else index.set(d, [def]);
+      }
+    }
+    LIVE_DAYS.set(definitions, index);
+  }
+  return index.get(n) ?? NONE;
+}
+
 /**
  * The octaves of date n: builds the octave Offices, merges or appends them into `list` (which it
  * changes), and drops the inactive ones from it. `decide` gives the nominal decision on a parent
@@ -85,9 +111,9 @@ export function dayOctaves(
   decide: (def: OctaveDefinition) => NominalParentDecision,
 ): DayOctaves {
   const out: DayOctaves = { nominalOctaves: [], octaveCandidates: [], decisionOctaves: [], keptNominalOctaves: [] };
-  for (let i = 0; i < definitions.length; i++) {
-    const def = definitions[i];
-    if (!isLive(def, n)) continue;
+  const live = liveOn(definitions, n);
+  for (let i = 0; i < live.length; i++) {
+    const def = live[i];
     const day = (n - def.start) / DAY + 1;
     const eighth = day === 8;
     const effectiveType = octaveType(def.type, def.id);

@@ -206,7 +206,8 @@ function fixedRows(input: CalendarInput): readonly FixedRow[] {
 }
 
 function checkMovable(rows: readonly MovableDayRow[]): void {
-  for (const row of rows) {
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i];
     if ((row.anchor !== 'easter' && row.anchor !== 'advent1') || !Number.isInteger(row.offset_days)) {
       throw typeError(MSG.movable + row.id);
     }
@@ -232,7 +233,8 @@ function buildYear(input: CalendarInput, y: number, from: DayStamp, to: DayStamp
 
   const movable = input.temporal.movable_days;
   checkMovable(movable);
-  for (const row of movable) {
+  for (let i = 0; i < movable.length; i++) {
+    const row = movable[i];
     const date = add(row.anchor === 'easter' ? E : A, row.offset_days);
     const dated = date >= from && date <= to && !row.id.startsWith('oct_');
     if (!dated && !row.octave) continue;
@@ -252,7 +254,7 @@ function buildYear(input: CalendarInput, y: number, from: DayStamp, to: DayStamp
 
   // The previous year's rows only give the octaves of its December feasts that run into January.
   const rows = fixedRows(input);
-  for (const year of [y - 1, y]) {
+  for (let year = y - 1; year <= y; year++) {
     const leapYear = leap(year);
     for (let i = 0; i < rows.length; i++) {
       const { row, key, month, day, id, path, vigil } = rows[i];

@@ -93,7 +93,8 @@ function record(value: object): unknown {
 export function freeze<T>(value: T): T {
   if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
     Object.freeze(value);
-    for (const key of Object.keys(value)) freeze((value as Record<string, unknown>)[key]);
+    const keys = Object.keys(value);
+    for (let i = 0; i < keys.length; i++) freeze((value as Record<string, unknown>)[keys[i]]);
   }
   return value;
 }

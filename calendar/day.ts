@@ -129,7 +129,8 @@ function chooseBase(list: readonly OfficeCandidate[], fallback: () => OfficeCand
   let temporal: OfficeCandidate | undefined;
   let ember: OfficeCandidate | undefined;
   let christmasSunday: OfficeCandidate | undefined;
-  for (const c of list) {
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i];
     if (!privileged && PRIVILEGED.has(c.id)) privileged = c;
     if (!temporal && c.kind === 'temporal') temporal = c;
     if (!ember && c.rule === 'ember_september') ember = c;
@@ -192,8 +193,8 @@ function decide(
     octaveDecision ??
     weekdayOccurrence(base, competing, list, keptOctaves, s, weekday) ??
     sundayOccurrence(base, competing, keptOctaves, s);
-  const [office, reason] = dayChoice(ctx, list, competing, keptOctaves, ruleDecision, mary);
-  return { office, reason, octaveDecision, ruleDecision, list };
+  const choice = dayChoice(ctx, list, competing, keptOctaves, ruleDecision, mary);
+  return { office: choice[0], reason: choice[1], octaveDecision, ruleDecision, list };
 }
 
 /** The Office of the day and its reason, once the occurrence rules have been read. */
@@ -210,7 +211,8 @@ function dayChoice(
   let christmasOrEpiphany: OfficeCandidate | undefined;
   let allSouls: OfficeCandidate | undefined;
   let firstClassVigil: OfficeCandidate | undefined;
-  for (const c of list) {
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i];
     if (!named && NAMED_RULE_FEASTS.has(c.id)) named = c;
     if (!christmasOrEpiphany && (c.id === 'sanctoral:12-25:0' || c.id === 'sanctoral:01-06:0')) christmasOrEpiphany = c;
     if (!allSouls && c.id === 'sanctoral:11-02:0') allSouls = c;
@@ -374,7 +376,8 @@ export function nominalOfficeBeside(state: EngineState, n: DayStamp, adjusted: S
   const office = adjusted.occurrence.office;
   if (office && adjusted.octaveCandidates.includes(office)) return undefined;
   const definitions = build(state, yearOf(n), n).octaves;
-  for (const o of adjusted.octaveCandidates) {
+  for (let i = 0; i < adjusted.octaveCandidates.length; i++) {
+    const o = adjusted.octaveCandidates[i];
     if (o.inactiveByObservedSchedule) return undefined;
     const def = definitions.find((d) => d.id === o.parentId && iso(d.start) === o.nominalFeastDate);
     if (!def || (nominalParentDecision(state, def).officeId === def.id) !== o.active) return undefined;

@@ -284,7 +284,9 @@ export function buildVespers(current: EveningDay, next: EveningDay | null, holyW
   if (!next) return blocked(civilDate, 'next-date-outside-supported-range');
   if (!current.office || !next.office) return blocked(civilDate, 'scheduled-office-unresolved');
   let privileged = false;
-  for (const [from, to] of PRIVILEGED_EVENINGS) if (delta >= from && delta <= to) privileged = true;
+  for (let i = 0; i < PRIVILEGED_EVENINGS.length; i++) {
+    if (delta >= PRIVILEGED_EVENINGS[i][0] && delta <= PRIVILEGED_EVENINGS[i][1]) privileged = true;
+  }
   if (privileged && !(delta === HOLY_WEDNESDAY && holyWednesdayAssembly)) {
     return blocked(civilDate, 'privileged-temporal-proper-vespers');
   }

@@ -118,9 +118,10 @@ const asComparable = (o: Office) => (typeof o.parentId === 'string' ? { id: o.pa
 
 /** True when entry a is said before entry b of the same group. */
 export function commemBefore(a: Office, b: Office): boolean {
-  for (const [first, second] of PRESCRIBED_CALENDAR_ORDER) {
-    if (a.id === first && b.id === second) return true;
-    if (a.id === second && b.id === first) return false;
+  for (let i = 0; i < PRESCRIBED_CALENDAR_ORDER.length; i++) {
+    const pair = PRESCRIBED_CALENDAR_ORDER[i];
+    if (a.id === pair[0] && b.id === pair[1]) return true;
+    if (a.id === pair[1] && b.id === pair[0]) return false;
   }
   return feastVerdict(asComparable(a), asComparable(b)).preference === 'first';
 }
@@ -210,7 +211,8 @@ export function laudsCommemorations(
   // What became of each candidate, in the order met: an entry, or why it is left out.
   const verdicts: (CommemorationEntry | { c: OfficeCandidate; reason: string })[] = [];
 
-  for (const c of day.candidates) {
+  for (let i = 0; i < day.candidates.length; i++) {
+    const c = day.candidates[i];
     if (c.id === office.id || silent(c, office)) continue;
     if (closed) {
       verdicts.push({ c, reason: COMMEM_REASON.noCommemorations });
@@ -240,11 +242,15 @@ export function laudsCommemorations(
   // Two Offices of the same Person are not both commemorated: a feast commemorated within an
   // octave of its own Person takes the octave's place (Notanda 8), as when the Commemoration of
   // St Paul falls within the octave of Sts Peter and Paul and is itself only commemorated.
-  const feastPersons = new Set<string>();
-  for (const v of verdicts) if ('group' in v && !isOctaveOffice(v)) feastPersons.add(person(v));
-  for (const v of verdicts) {
+  const feastPersons: string[] = [];
+  for (let i = 0; i < verdicts.length; i++) {
+    const v = verdicts[i];
+    if ('group' in v && !isOctaveOffice(v)) feastPersons.push(person(v));
+  }
+  for (let i = 0; i < verdicts.length; i++) {
+    const v = verdicts[i];
     if ('group' in v) {
-      if (isOctaveOffice(v) && feastPersons.size > 0 && feastPersons.has(person(v)) && person(v) !== 'Lord') {
+      if (isOctaveOffice(v) && feastPersons.length > 0 && feastPersons.includes(person(v)) && person(v) !== 'Lord') {
         suppress(list, v, COMMEM_REASON.samePerson);
       } else {
         admitted.push(v);

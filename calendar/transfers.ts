@@ -356,7 +356,8 @@ export function transferSchedule(
 
     // The day's impeded first- and second-class feasts join the queue (General rubrics X §1).
     const outgoing: TransferItem[] = [];
-    for (const c of adjusted.candidates) {
+    for (let i = 0; i < adjusted.candidates.length; i++) {
+      const c = adjusted.candidates[i];
       if (!isMajorFeast(c) || c.id === dayOffice?.id) continue;
       const item: TransferItem = {
         feast: copyRecord(c),
@@ -381,7 +382,8 @@ export function transferSchedule(
       queueStatus = 'deferred-incoming-transfer';
       const eligible: TransferItem[] = [];
       let destinationDoubtful = false;
-      for (const item of waiting) {
+      for (let i = 0; i < waiting.length; i++) {
+        const item = waiting[i];
         let block = receivingBlock(adjusted, item.feast, n, item);
         if (item.specialRule === 'purification_following_monday' && item.notBefore === date && block !== null) {
           // The Monday itself refuses it: no general rule says where it goes next.
@@ -422,7 +424,8 @@ export function transferSchedule(
       }
     }
 
-    for (const def of yearDefs) {
+    for (let i = 0; i < yearDefs.length; i++) {
+      const def = yearDefs[i];
       if (def.start !== n) continue;
       if (office?.id === def.id) recordParent(def.id, date, date, 'observed');
       else recordParent(def.id, date, null, office ? 'waiting' : 'unresolved');

@@ -310,6 +310,7 @@ function poolItem(office: OfficeCandidate, officeDate: string, phase: Phase, ori
 }
 
 const LOSER_IS_PRECEDING = new Set(['next', 'split', 'ferial-to-next']);
+const NO_TIES: ReadonlySet<string> = new Set();
 const isMajorFeast = (c: OfficeCandidate) =>
   (c.rank === 'Duplex I classis' || c.rank === 'Duplex II classis') &&
   (c.kind === 'fixed_feast' || c.kind === 'movable_feast');
@@ -367,27 +368,32 @@ function orderRun(run: VespersCommemorationEntry[], unresolved: VespersUnresolve
 
 /** Whether an octave Office of the day is inactive by the observed schedule. */
 function inactiveOctave(day: EveningDay, id: string): boolean {
-  for (const o of day.octaveCandidates) if (o.id === id && o.inactiveByObservedSchedule === true) return true;
+  const octaves = day.octaveCandidates;
+  for (let i = 0; i < octaves.length; i++) if (octaves[i].id === id && octaves[i].inactiveByObservedSchedule === true) return true;
   return false;
 }
 
 /** Whether the day's major feast is queued for transfer. */
 function outgoing(day: EveningDay, id: string): boolean {
-  for (const item of day.outgoing) if (item.feast?.id === id) return true;
+  const items = day.outgoing;
+  for (let i = 0; i < items.length; i++) if (items[i].feast?.id === id) return true;
   return false;
 }
 
 /** Whether the day's Lauds list leaves out this Sunday under Notanda 13. */
 function sundayLeftOutAtLauds(day: EveningDay, id: string): boolean {
-  const lauds = day.commemorations as { suppressed?: Array<{ id: string; reason: string }> } | null | undefined;
-  for (const s of lauds?.suppressed ?? []) if (s.id === id && s.reason === COMMEM_REASON.sundayNotanda13) return true;
+  const left = (day.commemorations as { suppressed?: Array<{ id: string; reason: string }> } | null | undefined)?.suppressed;
+  if (!left) return false;
+  for (let i = 0; i < left.length; i++) if (left[i].id === id && left[i].reason === COMMEM_REASON.sundayNotanda13) return true;
   return false;
 }
 
 /** The day's other Offices that may be commemorated at the evening, in its phase. */
 function gather(day: EveningDay, phase: Phase, pool: PoolItem[], suppressed: SuppressedOffice[]): void {
   const own = day.office?.id;
-  for (const c of day.officeCandidates) {
+  const candidates = day.officeCandidates;
+  for (let i = 0; i < candidates.length; i++) {
+    const c = candidates[i];
     if (c.id === own) continue;
     if (c.kind === 'marian_saturday' || c.kind === 'octave_context') continue;
     if (c.kind === 'within_octave' && inactiveOctave(day, c.id)) continue;
@@ -449,7 +455,8 @@ export function vesperCommemorations(
   gather(current, 'second', pool, suppressed);
   gather(next, 'first', pool, suppressed);
   if (context.currentLentenFeriaIds.size > 0) {
-    for (const c of current.officeCandidates) {
+    for (let i = 0; i < current.officeCandidates.length; i++) {
+      const c = current.officeCandidates[i];
       if (context.currentLentenFeriaIds.has(c.id) && c.id !== chief.id) {
         pool.push(poolItem(c, current.date, 'second', 'current-advent-lent-feria', false));
       }
@@ -482,7 +489,8 @@ export function vesperCommemorations(
   const concurrentList: VespersCommemorationEntry[] = [];
   const main: VespersCommemorationEntry[] = [];
   const companions: VespersCommemorationEntry[] = [];
-  for (const item of pool) {
+  for (let i = 0; i < pool.length; i++) {
+    const item = pool[i];
     const c = item.office;
     const isPreceding = !!preceding && c.id === preceding.id && item.phase === 'second';
     if (c.id === chief.id || (isPreceding && preceding.hasSecondVespers === false)) {
@@ -534,8 +542,11 @@ export function vesperCommemorations(
     i = j;
   }
   if (companions.length > 0) placeCompanions(ordered, companions, chief, suppressed);
-  const tied = new Set<string>();
-  for (const u of unresolved) if ('ids' in u) for (const id of u.ids) tied.add(id);
+  const tied = unresolved.length === 0 ? NO_TIES : new Set<string>();
+  for (let i = 0; i < unresolved.length; i++) {
+    const u = unresolved[i];
+    if ('ids' in u) for (let j = 0; j < u.ids.length; j++) (tied as Set<string>).add(u.ids[j]);
+  }
   for (let i = 0; i < ordered.length; i++) {
     const entry = ordered[i];
     entry.order = tied.has(entry.id) ? null : i + 1;

@@ -465,18 +465,33 @@ export function temporalBase(n: DayStamp, y: number, year: Pick<YearCandidates, 
   const x = daysBetween(E, n);
   const file = input.sources.temporal.filename;
   const major = s.id === 'advent' || s.id === 'lent' || s.id === 'passiontide';
+  // The fields of `candidate`, written out: this runs for every date.
   if (dow(n) !== 0) {
-    return candidate(`feria:${iso(n)}`, `${WD[dow(n)]} feria`, 'Simplex', major ? 'major_feria' : 'feria', s.color, { file, path: 'rules/ferias' }, {
+    return {
+      id: `feria:${iso(n)}`,
+      name_en: `${WD[dow(n)]} feria`,
+      rank: 'Simplex',
+      kind: major ? 'major_feria' : 'feria',
+      color: s.color,
+      source: { file, path: 'rules/ferias' },
       rule: 'ferias',
       day_class: major ? 'Feria major' : 'Feria',
-    });
+    };
   }
-  const sunday = (name: string, rule: string, texts?: OfficeCandidate['texts']) =>
-    candidate(`sunday:${iso(n)}`, name, 'Semiduplex', 'sunday', s.color, { file, path: `rules/${rule}` }, {
+  const sunday = (name: string, rule: string, texts?: OfficeCandidate['texts']): OfficeCandidate => {
+    const c: OfficeCandidate = {
+      id: `sunday:${iso(n)}`,
+      name_en: name,
+      rank: 'Semiduplex',
+      kind: 'sunday',
+      color: s.color,
+      source: { file, path: `rules/${rule}` },
       rule,
       day_class: 'Sunday',
-      ...(texts ? { texts } : {}),
-    });
+    };
+    if (texts) c.texts = texts;
+    return c;
+  };
   if (x >= 14 && x <= 42) return sunday(`Sunday ${x / 7} after Easter`, 'ferias');
   if (x >= 56 && n < A) {
     const C = (x - 49) / 7;

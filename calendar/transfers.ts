@@ -346,6 +346,13 @@ export function transferSchedule(
   const days: ScheduleDay[] = [];
   const events: ScheduleEvent[] = [];
   const yearDefs = defsOf(year);
+  // The octaves that begin on each day, looked up day by day.
+  const beginning = new Map<DayStamp, OctaveDefinition[]>();
+  for (let i = 0; i < yearDefs.length; i++) {
+    const list = beginning.get(yearDefs[i].start);
+    if (list) list.push(yearDefs[i]);
+    else beginning.set(yearDefs[i].start, [yearDefs[i]]);
+  }
 
   for (let n = stamp(year, 1, 1); n <= last; n = add(n, 1)) {
     const date = iso(n);
@@ -424,9 +431,9 @@ export function transferSchedule(
       }
     }
 
-    for (let i = 0; i < yearDefs.length; i++) {
-      const def = yearDefs[i];
-      if (def.start !== n) continue;
+    const begun = beginning.get(n);
+    for (let i = 0; begun !== undefined && i < begun.length; i++) {
+      const def = begun[i];
       if (office?.id === def.id) recordParent(def.id, date, date, 'observed');
       else recordParent(def.id, date, null, office ? 'waiting' : 'unresolved');
     }

@@ -2,7 +2,7 @@
 // JSON write-and-read would give, so a caller can change it freely. Written out by hand
 // because the engine copies on every call and a JSON round trip dominated its time.
 
-function clone(value: unknown, inArray: boolean): unknown {
+function clone(value: unknown, inArray: boolean, frozen = false): unknown {
   switch (typeof value) {
     case 'string':
     case 'boolean':
@@ -15,12 +15,12 @@ function clone(value: unknown, inArray: boolean): unknown {
         const out = new Array(value.length);
         for (let i = 0; i < value.length; i++) {
           const item = value[i];
-          out[i] = typeof item === 'string' || typeof item === 'boolean' ? item : clone(item, true);
+          out[i] = typeof item === 'string' || typeof item === 'boolean' ? item : clone(item, true, frozen);
         }
-        return out;
+        return frozen ? Object.freeze(out) : out;
       }
       const toJSON = (value as { toJSON?: () => unknown }).toJSON;
-      if (typeof toJSON === 'function') return clone(toJSON.call(value), inArray);
+      if (typeof toJSON === 'function') return clone(toJSON.call(value), inArray, frozen);
       const out: Record<string, unknown> = {};
       const keys = Object.keys(value);
       for (let i = 0; i < keys.length; i++) {
@@ -30,14 +30,14 @@ function clone(value: unknown, inArray: boolean): unknown {
         if (key === '__proto__') {
           // An own member of that name, as JSON reading makes it, not the object's prototype.
           if (member !== undefined && type !== 'function' && type !== 'symbol') {
-            Object.defineProperty(out, key, { value: clone(member, false), enumerable: true, writable: true, configurable: true });
+            Object.defineProperty(out, key, { value: clone(member, false, frozen), enumerable: true, writable: true, configurable: true });
           }
         }
         // Texts and flags, most members, are taken as they are without a call.
         else if (type === 'string' || type === 'boolean') out[key] = member;
-        else if (member !== undefined && type !== 'function' && type !== 'symbol') out[key] = clone(member, false);
+        else if (member !== undefined && type !== 'function' && type !== 'symbol') out[key] = clone(member, false, frozen);
       }
-      return out;
+      return frozen ? Object.freeze(out) : out;
     }
     default:
       // undefined, functions and symbols: left out of objects, null inside lists.
@@ -47,6 +47,11 @@ function clone(value: unknown, inArray: boolean): unknown {
 
 export function copy<T>(value: T): T {
   return clone(value, false) as T;
+}
+
+/** `copy`, made read-only all through as it is made: `freeze(copy(value))` in one pass. */
+export function frozenCopy<T>(value: T): T {
+  return clone(value, false, true) as T;
 }
 
 /**

@@ -75,9 +75,19 @@ function civil(n: DayStamp): Civil {
   return civilFromDays(Math.floor(n / DAY));
 }
 
+/** The texts of the days written out lately: a year's walk writes each of its days many times. */
+const ISO_TEXTS = new Map<DayStamp, string>();
+
 export function iso(n: DayStamp): string {
-  const { y, m, d } = civil(n);
-  return `${y >= 1000 ? y : String(y).padStart(4, '0')}-${TWO[m]}-${TWO[d]}`;
+  let text = ISO_TEXTS.get(n);
+  if (text === undefined) {
+    const { y, m, d } = civil(n);
+    text = `${y >= 1000 ? y : String(y).padStart(4, '0')}-${TWO[m]}-${TWO[d]}`;
+    // A few years' days at most are kept.
+    if (ISO_TEXTS.size >= 4096) ISO_TEXTS.clear();
+    ISO_TEXTS.set(n, text);
+  }
+  return text;
 }
 
 export function md(n: DayStamp): string {

@@ -74,19 +74,6 @@ export function isLive(def: OctaveDefinition, n: DayStamp): boolean {
 
 const NONE: readonly OctaveDefinition[] = [];
 
-/** The civil dates of the octaves' first and last days, written out once each. */
-const DATE_TEXTS = new Map<DayStamp, string>();
-function dateText(n: DayStamp): string {
-  let text = DATE_TEXTS.get(n);
-  if (text === undefined) {
-    text = iso(n);
-    // Only the days octaves begin and end on are kept, a few dozen a year; emptied now and then,
-    // should a caller run through centuries.
-    if (DATE_TEXTS.size >= 4096) DATE_TEXTS.clear();
-    DATE_TEXTS.set(n, text);
-  }
-  return text;
-}
 const LIVE_DAYS = new WeakMap<readonly OctaveDefinition[], Map<DayStamp, OctaveDefinition[]>>();
 
 /**
@@ -132,7 +119,7 @@ export function dayOctaves(
     const day = (n - def.start) / DAY + 1;
     const eighth = day === 8;
     const effectiveType = octaveType(def.type, def.id);
-    const nominalFeastDate = dateText(def.start);
+    const nominalFeastDate = iso(def.start);
     const nominal: NominalOctave = {
       parentId: def.id,
       parentName: def.parent.name_en,
@@ -150,7 +137,7 @@ export function dayOctaves(
     if (observed) {
       decision = observed.get(parentKey(def.id, nominalFeastDate)) ?? { state: 'unresolved', observedDate: null, boundary: true };
       const at = decision.observedDate;
-      counts = decision.state === 'observed' && typeof at === 'string' && at < (date ??= iso(n)) && at <= dateText(def.end);
+      counts = decision.state === 'observed' && typeof at === 'string' && at < (date ??= iso(n)) && at <= iso(def.end);
       inactive = INACTIVE_PARENT_STATES.has(decision.state);
     } else {
       decision = decide(def);
@@ -176,7 +163,7 @@ export function dayOctaves(
       parentDecision: copyRecord(decision),
       basis: observed ? OCTAVE_BASIS.observed : OCTAVE_BASIS.nominal,
       observedParentDate: observed ? ((decision as OctaveParentState).observedDate ?? null) : null,
-      originalOctaveEnd: dateText(def.end),
+      originalOctaveEnd: iso(def.end),
       inactiveByObservedSchedule: inactive,
       active: counts,
       requiresObservedParent: !counts && !inactive,

@@ -2,7 +2,7 @@
 // caches that are filled on first use and never invalidated (the input cannot change). Every
 // operation takes it; only the instance made by engine.ts holds one.
 
-import { copy, freeze } from './copy.ts';
+import { frozenCopy } from './copy.ts';
 import { MSG, typeError } from './errors.ts';
 import type { CalendarInput } from './types.ts';
 
@@ -30,7 +30,7 @@ function acceptInput(input: unknown): CalendarInput {
     typeof candidate.temporal === 'object' &&
     Array.isArray(candidate.temporal.movable_days);
   if (!ok) throw typeError(MSG.schema);
-  return freeze(copy(candidate as CalendarInput));
+  return frozenCopy(candidate as CalendarInput);
 }
 
 export function newState(input: unknown): EngineState {

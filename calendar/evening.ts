@@ -273,34 +273,18 @@ function saturdayFeriaLeftOut(context: EveningContext, n: number, chief: OfficeC
   return { ...context, currentLentenFeriaIds: NO_FERIAS };
 }
 
-/** One evening from two consecutive schedule days; `next` is null after December 31 of the last year. */
-export function buildVespers(current: EveningDay, next: EveningDay | null, holyWednesdayAssembly = false): EveningRecord {
-  const civilDate = current.date;
-  // The schedule's own dates: already checked.
-  const n = stampOf(civilDate);
-  const y = yearOf(n);
-  const easter = easterNumber(y);
-  const delta = daysBetween(easter, n);
-  if (!next) return blocked(civilDate, 'next-date-outside-supported-range');
-  if (!current.office || !next.office) return blocked(civilDate, 'scheduled-office-unresolved');
-  let privileged = false;
-  for (let i = 0; i < PRIVILEGED_EVENINGS.length; i++) {
-    if (delta >= PRIVILEGED_EVENINGS[i][0] && delta <= PRIVILEGED_EVENINGS[i][1]) privileged = true;
-  }
-  if (privileged && !(delta === HOLY_WEDNESDAY && holyWednesdayAssembly)) {
-    return blocked(civilDate, 'privileged-temporal-proper-vespers');
-  }
-
-  const preceding = current.office;
-  let adjusted: EveningDay = next;
-  const monthDay = civilDate.slice(5);
-  const nextN = add(n, 1);
+/**
+ * The next day as the evening meets it: on the eve of a Sunday that is Christmas Eve, Advent IV in
+ * place of the vigil; on the eve of All Souls, a feria, the Vespers of the Dead following.
+ */
+function followingDay(next: EveningDay, monthDay: string, nextN: number): { adjusted: EveningDay; additionalOffices: AdditionalEveningOffice[] } {
+  let adjusted = next;
   // Christmas Eve on a Sunday: its First Vespers are those of Advent IV, and the vigil is not
   // commemorated at them.
   if (
     monthDay === '12-23' &&
     dow(nextN) === 0 &&
-    next.office.id === CHRISTMAS_EVE &&
+    next.office?.id === CHRISTMAS_EVE &&
     next.officeCandidates.some((c) => c.id === ADVENT_IV)
   ) {
     adjusted = {
@@ -320,53 +304,51 @@ export function buildVespers(current: EveningDay, next: EveningDay | null, holyW
       officeCandidates: [],
     };
   }
-  const following = adjusted.office as OfficeCandidate;
+  return { adjusted, additionalOffices };
+}
 
-  const context: EveningContext = {
-    christmas: monthDay >= '12-25' && monthDay <= '12-30',
-    dropPreviousOctave: dropsPreviousOctave(preceding, adjusted, following),
-    currentLentenFeriaIds: lentenFeriaIds(current, n, y, easter),
-    currentIsSunday: dow(n) === 0,
-    pentecostVigilFollowing: following.id === 'pentecost_vigil',
+/** The evening's record when its concurrence is not settled. */
+function unsettledEvening(
+  civilDate: string,
+  preceding: OfficeCandidate,
+  following: OfficeCandidate,
+  decision: ConcurrenceDecision,
+  additionalOffices: AdditionalEveningOffice[],
+): EveningRecord {
+  return {
+    civilDate,
+    status: 'review-required',
+    readyForReader: false,
+    previousOffice: copyRecord(preceding),
+    followingOffice: copyRecord(following),
+    concurrence: Object.assign(copyRecord(decision), { source: vesperSource() }),
+    components: {},
+    commemorations: emptyList('concurrence-unresolved'),
+    additionalOffices,
   };
-  let decision = vesperPair(preceding, following, context);
+}
 
-  if (delta === HOLY_WEDNESDAY) {
-    decision = settledOverride('previous', OVERRIDE_RULE.holyWednesday, false);
-    adjusted = { ...adjusted, officeCandidates: [] };
-  }
-  if (following.id === CIRCUMCISION) decision = settledOverride('next', OVERRIDE_RULE.circumcision, true);
-  if (context.christmas && preceding.id === STEPHEN) decision = settledOverride('previous', OVERRIDE_RULE.stephen, true);
-
-  if (decision.status !== 'rules-applied' || !decision.mode) {
-    return {
-      civilDate,
-      status: 'review-required',
-      readyForReader: false,
-      previousOffice: copyRecord(preceding),
-      followingOffice: copyRecord(following),
-      concurrence: Object.assign(copyRecord(decision), { source: vesperSource() }),
-      components: {},
-      commemorations: emptyList('concurrence-unresolved'),
-      additionalOffices,
-    };
-  }
-
-  const mode = decision.mode;
-  const phase: Phase = FIRST_PHASE_MODES.has(mode) ? 'first' : 'second';
-  // Only the ferial modes have an Office of the civil feria.
-  const feria = mode === 'ferial' || mode === 'ferial-to-next' ? fallbackFeria(preceding, civilDate, n) : preceding;
-  const chief = mode === 'ferial' ? feria : phase === 'first' ? following : preceding;
-  const officeDate = phase === 'first' ? next.date : civilDate;
-
-  // Who owns the psalmody and who the chapter on, by the concurrence's mode.
+/**
+ * Who owns the psalmody, the chapter and sometimes the collect of the evening, by the concurrence's
+ * mode and the printed exceptions; `concurrence` is marked where Christmas gives the psalmody.
+ */
+function components(
+  mode: NonNullable<ConcurrenceDecision['mode']>,
+  phase: Phase,
+  owners: { preceding: OfficeCandidate; following: OfficeCandidate; chief: OfficeCandidate; feria: OfficeCandidate },
+  dates: { civilDate: string; nextDate: string; officeDate: string },
+  christmas: boolean,
+  concurrence: EveningRecord['concurrence'],
+): EveningRecord['components'] {
+  const { preceding, following, chief, feria } = owners;
+  const { civilDate, nextDate, officeDate } = dates;
   const psalmodyOwner = mode === 'previous' || mode === 'split' ? preceding : mode === 'next' ? following : feria;
   const psalmodyPhase = mode === 'next' || mode === 'ferial-to-next' ? 'first' : 'second';
   const chapterFromNext = mode === 'next' || mode === 'split' || mode === 'ferial-to-next';
   const chapterOwner = chapterFromNext ? following : mode === 'previous' ? preceding : feria;
-  let throughPsalmody = ref(psalmodyOwner, mode === 'next' ? next.date : civilDate, psalmodyPhase, 'vespers-through-psalmody');
+  let throughPsalmody = ref(psalmodyOwner, mode === 'next' ? nextDate : civilDate, psalmodyPhase, 'vespers-through-psalmody');
   let fromChapter = chapterFromNext
-    ? ref(chapterOwner, next.date, 'first', 'vespers-from-chapter')
+    ? ref(chapterOwner, nextDate, 'first', 'vespers-from-chapter')
     : ref(chapterOwner, civilDate, 'second', 'vespers-from-chapter');
   let collect: ComponentRef | undefined;
 
@@ -385,12 +367,8 @@ export function buildVespers(current: EveningDay, next: EveningDay | null, holyW
     fromChapter = { ...fromChapter, properProfile: copyRecord(chiefProfile) };
     collect = ref(chief, officeDate, phase, 'collect');
   }
-  const concurrence = copyRecord(decision) as EveningRecord['concurrence'];
-  concurrence.previousClass = vesperClass(preceding);
-  concurrence.followingClass = vesperClass(following);
-  concurrence.source = vesperSource();
   // Within the Christmas octave the psalms are those of Christmas whatever the Vespers (Notanda 14).
-  if (context.christmas) {
+  if (christmas) {
     throughPsalmody = {
       officeId: CHRISTMAS,
       officeDate: civilDate,
@@ -404,11 +382,68 @@ export function buildVespers(current: EveningDay, next: EveningDay | null, holyW
   if (phase === 'first' && typeof following.rule === 'string' && ANTICIPATED_RULES.has(following.rule)) {
     throughPsalmody = { officeId: 'psalter:Friday', officeDate: civilDate, vespers: 'ferial', part: 'vespers-through-psalmody' };
     fromChapter = { officeId: 'psalter:Friday', officeDate: civilDate, vespers: 'ferial', part: 'vespers-from-chapter' };
-    collect = ref(following, next.date, 'first', 'collect');
+    collect = ref(following, nextDate, 'first', 'collect');
+  }
+  const parts: EveningRecord['components'] = { throughPsalmody, fromChapter };
+  if (collect) parts.collect = collect;
+  return parts;
+}
+
+/** One evening from two consecutive schedule days; `next` is null after December 31 of the last year. */
+export function buildVespers(current: EveningDay, next: EveningDay | null, holyWednesdayAssembly = false): EveningRecord {
+  const civilDate = current.date;
+  // The schedule's own dates: already checked.
+  const n = stampOf(civilDate);
+  const y = yearOf(n);
+  const easter = easterNumber(y);
+  const delta = daysBetween(easter, n);
+  if (!next) return blocked(civilDate, 'next-date-outside-supported-range');
+  if (!current.office || !next.office) return blocked(civilDate, 'scheduled-office-unresolved');
+  let privileged = false;
+  for (let i = 0; i < PRIVILEGED_EVENINGS.length; i++) {
+    if (delta >= PRIVILEGED_EVENINGS[i][0] && delta <= PRIVILEGED_EVENINGS[i][1]) privileged = true;
+  }
+  if (privileged && !(delta === HOLY_WEDNESDAY && holyWednesdayAssembly)) {
+    return blocked(civilDate, 'privileged-temporal-proper-vespers');
   }
 
-  const components: EveningRecord['components'] = { throughPsalmody, fromChapter };
-  if (collect) components.collect = collect;
+  const preceding = current.office;
+  const monthDay = civilDate.slice(5);
+  const met = followingDay(next, monthDay, add(n, 1));
+  let adjusted = met.adjusted;
+  const additionalOffices = met.additionalOffices;
+  const following = adjusted.office as OfficeCandidate;
+
+  const context: EveningContext = {
+    christmas: monthDay >= '12-25' && monthDay <= '12-30',
+    dropPreviousOctave: dropsPreviousOctave(preceding, adjusted, following),
+    currentLentenFeriaIds: lentenFeriaIds(current, n, y, easter),
+    currentIsSunday: dow(n) === 0,
+    pentecostVigilFollowing: following.id === 'pentecost_vigil',
+  };
+  let decision = vesperPair(preceding, following, context);
+
+  if (delta === HOLY_WEDNESDAY) {
+    decision = settledOverride('previous', OVERRIDE_RULE.holyWednesday, false);
+    adjusted = { ...adjusted, officeCandidates: [] };
+  }
+  if (following.id === CIRCUMCISION) decision = settledOverride('next', OVERRIDE_RULE.circumcision, true);
+  if (context.christmas && preceding.id === STEPHEN) decision = settledOverride('previous', OVERRIDE_RULE.stephen, true);
+
+  if (decision.status !== 'rules-applied' || !decision.mode) return unsettledEvening(civilDate, preceding, following, decision, additionalOffices);
+
+  const mode = decision.mode;
+  const phase: Phase = FIRST_PHASE_MODES.has(mode) ? 'first' : 'second';
+  // Only the ferial modes have an Office of the civil feria.
+  const feria = mode === 'ferial' || mode === 'ferial-to-next' ? fallbackFeria(preceding, civilDate, n) : preceding;
+  const chief = mode === 'ferial' ? feria : phase === 'first' ? following : preceding;
+  const officeDate = phase === 'first' ? next.date : civilDate;
+
+  const concurrence = copyRecord(decision) as EveningRecord['concurrence'];
+  concurrence.previousClass = vesperClass(preceding);
+  concurrence.followingClass = vesperClass(following);
+  concurrence.source = vesperSource();
+  const parts = components(mode, phase, { preceding, following, chief, feria }, { civilDate, nextDate: next.date, officeDate }, context.christmas, concurrence);
   return {
     civilDate,
     status: 'development-rules-applied',
@@ -420,7 +455,7 @@ export function buildVespers(current: EveningDay, next: EveningDay | null, holyW
     officeId: chief.id,
     phase,
     concurrence,
-    components,
+    components: parts,
     commemorations: vesperCommemorations(chief, phase, decision, current, adjusted, saturdayFeriaLeftOut(context, n, chief)),
     additionalOffices,
     textSelectionStatus: 'source-components-only',

@@ -195,22 +195,20 @@ function suppress(list: CommemorationList, c: OfficeCandidate, reason: string): 
 }
 
 /** The Lauds commemorations of a day said with `office` (null when the day has no Office). */
-export function laudsCommemorations(
-  day: { candidates: readonly OfficeCandidate[]; weekday: string },
-  office: OfficeCandidate | null,
-): CommemorationList {
-  const list = emptyList();
-  if (!office) {
-    list.unresolved.push({ code: 'office_unresolved' });
-    list.status = 'review-required';
-    return list;
-  }
-  const closed = NO_COMMEMORATIONS.has(office.id);
-  const admitted: CommemorationEntry[] = [];
-  const companions: OfficeCandidate[] = [];
-  // What became of each candidate, in the order met: an entry, or why it is left out.
-  const verdicts: (CommemorationEntry | { c: OfficeCandidate; reason: string })[] = [];
+type Verdict = CommemorationEntry | { c: OfficeCandidate; reason: string };
 
+/**
+ * What becomes of each of the day's other candidates, in the order met: an entry, or why it is left
+ * out. Companions are set apart and undecidable candidates noted in `list`.
+ */
+function verdictsOf(
+  day: { candidates: readonly OfficeCandidate[]; weekday: string },
+  office: OfficeCandidate,
+  list: CommemorationList,
+  companions: OfficeCandidate[],
+): Verdict[] {
+  const closed = NO_COMMEMORATIONS.has(office.id);
+  const verdicts: Verdict[] = [];
   for (let i = 0; i < day.candidates.length; i++) {
     const c = day.candidates[i];
     if (c.id === office.id || silent(c, office)) continue;
@@ -238,15 +236,22 @@ export function laudsCommemorations(
     const reason = exclusion(c, office, group, day);
     verdicts.push(reason ? { c, reason } : entry(c, group, COMMEM_REASON.permitted));
   }
+  return verdicts;
+}
 
-  // Two Offices of the same Person are not both commemorated: a feast commemorated within an
-  // octave of its own Person takes the octave's place (Notanda 8), as when the Commemoration of
-  // St Paul falls within the octave of Sts Peter and Paul and is itself only commemorated.
+/**
+ * The admitted entries: two Offices of the same Person are not both commemorated, a feast
+ * commemorated within an octave of its own Person taking the octave's place (Notanda 8), as when
+ * the Commemoration of St Paul falls within the octave of Sts Peter and Paul and is itself only
+ * commemorated. The others left out are recorded in `list`, in the order met.
+ */
+function admit(verdicts: readonly Verdict[], list: CommemorationList): CommemorationEntry[] {
   const feastPersons: string[] = [];
   for (let i = 0; i < verdicts.length; i++) {
     const v = verdicts[i];
     if ('group' in v && !isOctaveOffice(v)) feastPersons.push(person(v));
   }
+  const admitted: CommemorationEntry[] = [];
   for (let i = 0; i < verdicts.length; i++) {
     const v = verdicts[i];
     if ('group' in v) {
@@ -259,9 +264,11 @@ export function laudsCommemorations(
       suppress(list, v.c, v.reason);
     }
   }
+  return admitted;
+}
 
-  // By group, lowest first; within a group by nobility or printed order, ties left for review.
-  const tied = new Set<string>();
+/** By group, lowest first; within a group by nobility or printed order, ties left for review. */
+function orderByGroup(admitted: readonly CommemorationEntry[], list: CommemorationList, tied: Set<string>): CommemorationEntry[] {
   const ordered: CommemorationEntry[] = [];
   // The sort is stable: within a group, the candidates' order.
   const sorted = admitted.length > 1 ? [...admitted].sort((a, b) => a.group - b.group) : admitted;
@@ -277,12 +284,17 @@ export function laudsCommemorations(
         continue;
       }
       list.unresolved.push({ code: 'commemoration_order_tie', ids: run.map((e) => e.id) });
-      for (const e of run) tied.add(e.id);
+      for (let k = 0; k < run.length; k++) tied.add(run[k].id);
       ordered.push(...run.splice(0));
     }
   }
+  return ordered;
+}
 
-  for (const c of companions) {
+/** The companions, first when their Office is said, else beside it when it is commemorated. */
+function placeCompanions(ordered: CommemorationEntry[], companions: readonly OfficeCandidate[], office: OfficeCandidate, list: CommemorationList): void {
+  for (let i = 0; i < companions.length; i++) {
+    const c = companions[i];
     const owner = COMPANION_OF.get(c.id);
     if (owner === office.id) {
       ordered.unshift(entry(c, 0, COMMEM_REASON.companionFirst));
@@ -295,7 +307,23 @@ export function laudsCommemorations(
       suppress(list, c, COMMEM_REASON.companionAlone);
     }
   }
+}
 
+export function laudsCommemorations(
+  day: { candidates: readonly OfficeCandidate[]; weekday: string },
+  office: OfficeCandidate | null,
+): CommemorationList {
+  const list = emptyList();
+  if (!office) {
+    list.unresolved.push({ code: 'office_unresolved' });
+    list.status = 'review-required';
+    return list;
+  }
+  const companions: OfficeCandidate[] = [];
+  const admitted = admit(verdictsOf(day, office, list, companions), list);
+  const tied = new Set<string>();
+  const ordered = orderByGroup(admitted, list, tied);
+  if (companions.length > 0) placeCompanions(ordered, companions, office, list);
   for (let i = 0; i < ordered.length; i++) ordered[i].order = tied.has(ordered[i].id) ? null : i + 1;
   list.ordered = ordered;
   list.status = list.unresolved.length === 0 ? 'rules-applied' : 'review-required';

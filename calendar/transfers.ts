@@ -295,6 +295,91 @@ export function greaterLitaniesDate(year: number, easter: DayStamp): string {
   return iso(easter === april25 ? add(easter, GREATER_LITANIES.easterShiftDays) : april25);
 }
 
+/** The day's impeded first- and second-class feasts, which join the queue (General rubrics X §1). */
+function enqueueImpeded(
+  adjusted: ScheduleInputDay,
+  dayOffice: OfficeCandidate | null,
+  n: DayStamp,
+  date: string,
+  queue: TransferItem[],
+  events: ScheduleEvent[],
+): TransferItem[] {
+  const outgoing: TransferItem[] = [];
+  for (let i = 0; i < adjusted.candidates.length; i++) {
+    const c = adjusted.candidates[i];
+    if (!isMajorFeast(c) || c.id === dayOffice?.id) continue;
+    const item: TransferItem = {
+      feast: copyRecord(c),
+      from: date,
+      notBefore: iso(add(n, 1)),
+      status: 'pending',
+      eligibility: dayOffice ? 'supported' : 'unresolved',
+      history: [],
+    };
+    const rule = specialRuleOf(c, n, dayOffice);
+    if (rule) item.specialRule = rule;
+    outgoing.push(copyRecord(item));
+    queue.push(item);
+    events.push({ date, action: 'enqueue', feastId: c.id, eligibility: item.eligibility });
+  }
+  return outgoing;
+}
+
+interface Reception {
+  office: OfficeCandidate | null;
+  queueStatus: QueueStatus;
+  incoming: ScheduleDay['incoming'];
+}
+
+/**
+ * The Office the day keeps once the waiting feasts are weighed: the one the day receives, its own,
+ * or none when the queue leaves it doubtful. A feast received leaves the queue.
+ */
+function receiveQueued(
+  queue: TransferItem[],
+  adjusted: ScheduleInputDay,
+  dayOffice: OfficeCandidate | null,
+  n: DayStamp,
+  date: string,
+  transfers: TransferItem[],
+  events: ScheduleEvent[],
+): Reception {
+  const waiting = queue.length === 0 ? queue : queue.filter((q) => q.notBefore <= date);
+  if (waiting.length === 0) return { office: dayOffice, queueStatus: 'no-incoming-transfer', incoming: null };
+  const eligible: TransferItem[] = [];
+  let destinationDoubtful = false;
+  for (let i = 0; i < waiting.length; i++) {
+    const item = waiting[i];
+    let block = receivingBlock(adjusted, item.feast, n, item);
+    if (item.specialRule === 'purification_following_monday' && item.notBefore === date && block !== null) {
+      // The Monday itself refuses it: no general rule says where it goes next.
+      item.eligibility = 'unresolved';
+      item.specialConflict = block;
+    }
+    if (item.specialConflict !== undefined) block = BLOCK.specialConflict;
+    item.history.push({ date, block });
+    if (block === null) eligible.push(item);
+    else if (block === BLOCK.unresolvedDestination) destinationDoubtful = true;
+  }
+  if (eligible.length > 0) {
+    // A feast whose own impediment is undecided might be owed this day.
+    if (waiting.some((q) => q.eligibility !== 'supported')) return { office: null, queueStatus: 'unresolved-origin-in-queue', incoming: null };
+    const winners = eligible.filter((a) => eligible.every((b) => a === b || goesBefore(a, b)));
+    if (winners.length !== 1) return { office: null, queueStatus: 'unresolved-queue-order', incoming: null };
+    const item = winners[0];
+    const office = { ...copyRecord(item.feast), transferred: true, transferOrigin: item.from, observedDate: date };
+    item.status = 'scheduled';
+    item.to = date;
+    transfers.push(copyRecord(item));
+    events.push({ date, action: 'receive', feastId: item.feast.id, from: item.from });
+    queue.splice(queue.indexOf(item), 1);
+    return { office, queueStatus: 'transfer-scheduled', incoming: { feastId: item.feast.id, from: item.from } };
+  }
+  // Whether this day owes its place to a waiting feast cannot be told.
+  if (destinationDoubtful) return { office: null, queueStatus: 'unresolved-destination', incoming: null };
+  return { office: dayOffice, queueStatus: 'deferred-incoming-transfer', incoming: null };
+}
+
 /**
  * The year's transfer schedule, computed afresh from the options. `lastDay`, for callers inside
  * the engine, ends the walk early: each day depends only on the days before it, so the days walked
@@ -361,75 +446,8 @@ export function transferSchedule(
     // With no live octave the parent states cannot change the record, so it is the nominal one.
     const nominalOffice = adjusted.nominalOctaves.length === 0 ? dayOffice : nominalOfficeOf(src, n, adjusted);
 
-    // The day's impeded first- and second-class feasts join the queue (General rubrics X §1).
-    const outgoing: TransferItem[] = [];
-    for (let i = 0; i < adjusted.candidates.length; i++) {
-      const c = adjusted.candidates[i];
-      if (!isMajorFeast(c) || c.id === dayOffice?.id) continue;
-      const item: TransferItem = {
-        feast: copyRecord(c),
-        from: date,
-        notBefore: iso(add(n, 1)),
-        status: 'pending',
-        eligibility: dayOffice ? 'supported' : 'unresolved',
-        history: [],
-      };
-      const rule = specialRuleOf(c, n, dayOffice);
-      if (rule) item.specialRule = rule;
-      outgoing.push(copyRecord(item));
-      queue.push(item);
-      events.push({ date, action: 'enqueue', feastId: c.id, eligibility: item.eligibility });
-    }
-
-    let office: OfficeCandidate | null = dayOffice;
-    let queueStatus: QueueStatus = 'no-incoming-transfer';
-    let incoming: ScheduleDay['incoming'] = null;
-    const waiting = queue.length === 0 ? queue : queue.filter((q) => q.notBefore <= date);
-    if (waiting.length > 0) {
-      queueStatus = 'deferred-incoming-transfer';
-      const eligible: TransferItem[] = [];
-      let destinationDoubtful = false;
-      for (let i = 0; i < waiting.length; i++) {
-        const item = waiting[i];
-        let block = receivingBlock(adjusted, item.feast, n, item);
-        if (item.specialRule === 'purification_following_monday' && item.notBefore === date && block !== null) {
-          // The Monday itself refuses it: no general rule says where it goes next.
-          item.eligibility = 'unresolved';
-          item.specialConflict = block;
-        }
-        if (item.specialConflict !== undefined) block = BLOCK.specialConflict;
-        item.history.push({ date, block });
-        if (block === null) eligible.push(item);
-        else if (block === BLOCK.unresolvedDestination) destinationDoubtful = true;
-      }
-      if (eligible.length > 0) {
-        if (waiting.some((q) => q.eligibility !== 'supported')) {
-          // A feast whose own impediment is undecided might be owed this day.
-          office = null;
-          queueStatus = 'unresolved-origin-in-queue';
-        } else {
-          const winners = eligible.filter((a) => eligible.every((b) => a === b || goesBefore(a, b)));
-          if (winners.length === 1) {
-            const item = winners[0];
-            office = { ...copyRecord(item.feast), transferred: true, transferOrigin: item.from, observedDate: date };
-            item.status = 'scheduled';
-            item.to = date;
-            transfers.push(copyRecord(item));
-            events.push({ date, action: 'receive', feastId: item.feast.id, from: item.from });
-            queue.splice(queue.indexOf(item), 1);
-            queueStatus = 'transfer-scheduled';
-            incoming = { feastId: item.feast.id, from: item.from };
-          } else {
-            office = null;
-            queueStatus = 'unresolved-queue-order';
-          }
-        }
-      } else if (destinationDoubtful) {
-        // Whether this day owes its place to a waiting feast cannot be told.
-        office = null;
-        queueStatus = 'unresolved-destination';
-      }
-    }
+    const outgoing = enqueueImpeded(adjusted, dayOffice, n, date, queue, events);
+    const { office, queueStatus, incoming } = receiveQueued(queue, adjusted, dayOffice, n, date, transfers, events);
 
     const begun = beginning.get(n);
     for (let i = 0; begun !== undefined && i < begun.length; i++) {

@@ -431,19 +431,18 @@ function placeCompanions(
   }
 }
 
-export function vesperCommemorations(
+/** The Offices the evening might commemorate, in the order they are weighed. */
+function gatherPool(
   chief: OfficeCandidate,
   chiefPhase: Phase,
   decision: ConcurrenceDecision,
   current: EveningDay,
   next: EveningDay,
   context: EveningContext,
-): VespersCommemorationList {
+  suppressed: SuppressedOffice[],
+  unresolved: VespersUnresolved[],
+): PoolItem[] {
   const preceding = current.office;
-  const suppressed: SuppressedOffice[] = [];
-  const unresolved: VespersUnresolved[] = [];
-
-  // Gathering.
   const pool: PoolItem[] = [];
   const loser = LOSER_IS_PRECEDING.has(decision.mode ?? '')
     ? { office: preceding, officeDate: current.date, phase: 'second' as const }
@@ -474,8 +473,26 @@ export function vesperCommemorations(
       unresolved.push({ code: 'impeded-concurrent-office-order-unresolved', ids: impeded.map((i) => i.office.id) });
     }
   }
+  return pool;
+}
 
-  // Screening.
+interface Screened {
+  concurrentList: VespersCommemorationEntry[];
+  main: VespersCommemorationEntry[];
+  companions: VespersCommemorationEntry[];
+}
+
+/** The entries the Vespers rules admit, the concurrent Office and the companions apart. */
+function screen(
+  pool: readonly PoolItem[],
+  chief: OfficeCandidate,
+  chiefPhase: Phase,
+  current: EveningDay,
+  context: EveningContext,
+  suppressed: SuppressedOffice[],
+  unresolved: VespersUnresolved[],
+): Screened {
+  const preceding = current.office;
   const permissionContext: PermissionContext = {
     christmas: context.christmas,
     dropPreviousOctave: context.dropPreviousOctave,
@@ -486,9 +503,7 @@ export function vesperCommemorations(
   };
   const chiefClass = vesperClass(chief);
   const keys = new Set<string>();
-  const concurrentList: VespersCommemorationEntry[] = [];
-  const main: VespersCommemorationEntry[] = [];
-  const companions: VespersCommemorationEntry[] = [];
+  const out: Screened = { concurrentList: [], main: [], companions: [] };
   for (let i = 0; i < pool.length; i++) {
     const item = pool[i];
     const c = item.office;
@@ -525,15 +540,23 @@ export function vesperCommemorations(
       continue;
     }
     const entry = makeEntry(item, group);
-    if (COMPANIONS.has(c.id)) companions.push(entry);
-    else if (item.concurrent) concurrentList.push(entry);
-    else main.push(entry);
+    if (COMPANIONS.has(c.id)) out.companions.push(entry);
+    else if (item.concurrent) out.concurrentList.push(entry);
+    else out.main.push(entry);
   }
+  return out;
+}
 
-  // Ordering: by group, then by prescribed order or nobility within a group (Additiones VII §§1-5).
+/**
+ * The admitted entries in the order said: the concurrent Office, then by group, then by prescribed
+ * order or nobility within a group, the companions beside their Offices (Additiones VII §§1-5);
+ * numbered, each with what its texts need.
+ */
+function orderEntries(screened: Screened, chief: OfficeCandidate, suppressed: SuppressedOffice[], unresolved: VespersUnresolved[]): VespersCommemorationEntry[] {
+  const { main, companions } = screened;
   // The sort is stable: within a group, the order met.
   const sorted = main.length > 1 ? [...main].sort((a, b) => a.group - b.group) : main;
-  const ordered: VespersCommemorationEntry[] = [...concurrentList];
+  const ordered: VespersCommemorationEntry[] = [...screened.concurrentList];
   for (let i = 0; i < sorted.length; ) {
     let j = i + 1;
     while (j < sorted.length && sorted[j].group === sorted[i].group) j++;
@@ -552,7 +575,22 @@ export function vesperCommemorations(
     entry.order = tied.has(entry.id) ? null : i + 1;
     entry.selection.resolutionPlan = eveningTextRequirements(entry);
   }
+  return ordered;
+}
 
+export function vesperCommemorations(
+  chief: OfficeCandidate,
+  chiefPhase: Phase,
+  decision: ConcurrenceDecision,
+  current: EveningDay,
+  next: EveningDay,
+  context: EveningContext,
+): VespersCommemorationList {
+  const suppressed: SuppressedOffice[] = [];
+  const unresolved: VespersUnresolved[] = [];
+  const pool = gatherPool(chief, chiefPhase, decision, current, next, context, suppressed, unresolved);
+  const screened = screen(pool, chief, chiefPhase, current, context, suppressed, unresolved);
+  const ordered = orderEntries(screened, chief, suppressed, unresolved);
   return {
     hour: 'Vespers',
     status: unresolved.length === 0 ? 'rules-applied' : 'review-required',

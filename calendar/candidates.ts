@@ -19,6 +19,7 @@ import {
   stamp,
   WD,
   type DayStamp,
+  type Season,
 } from './dates.ts';
 import type { EngineState } from './state.ts';
 import { MSG, typeError } from './errors.ts';
@@ -458,10 +459,15 @@ export function build(state: EngineState, year: number, date?: DayStamp, through
   return built;
 }
 
-/** The feria or Sunday beneath the feasts of a date, built afresh for each request. */
-export function temporalBase(n: DayStamp, y: number, year: Pick<YearCandidates, 'E' | 'A'>, input: CalendarInput): OfficeCandidate {
+/** The feria or Sunday beneath the feasts of a date, built afresh for each request; `s` is its season. */
+export function temporalBase(
+  n: DayStamp,
+  y: number,
+  year: Pick<YearCandidates, 'E' | 'A'>,
+  input: CalendarInput,
+  s: Season = season(n, y, year.E, year.A),
+): OfficeCandidate {
   const { E, A } = year;
-  const s = season(n, y, E, A);
   const x = daysBetween(E, n);
   const file = input.sources.temporal.filename;
   const major = s.id === 'advent' || s.id === 'lent' || s.id === 'passiontide';

@@ -123,8 +123,8 @@ function summerSunday(base: OfficeCandidate, parentId: keyof typeof SUMMER_SUNDA
   };
 }
 
-/** The base: a privileged day, else a named temporal day, an Ember day of September, the Sunday in the Christmas octave, else the plain feria or Sunday. */
-function chooseBase(list: readonly OfficeCandidate[], fallback: () => OfficeCandidate): OfficeCandidate {
+/** The base among the listed: a privileged day, else a named temporal day, an Ember day of September, the Sunday in the Christmas octave; else none, and the plain feria or Sunday is made. */
+function chooseBase(list: readonly OfficeCandidate[]): OfficeCandidate | undefined {
   let privileged: OfficeCandidate | undefined;
   let temporal: OfficeCandidate | undefined;
   let ember: OfficeCandidate | undefined;
@@ -136,7 +136,7 @@ function chooseBase(list: readonly OfficeCandidate[], fallback: () => OfficeCand
     if (!ember && c.rule === 'ember_september') ember = c;
     if (!christmasSunday && c.id === 'christmas_octave_sunday') christmasSunday = c;
   }
-  return privileged ?? temporal ?? ember ?? christmasSunday ?? fallback();
+  return privileged ?? temporal ?? ember ?? christmasSunday;
 }
 
 const startsWith = (text: unknown, prefix: string) => typeof text === 'string' && text.startsWith(prefix);
@@ -294,7 +294,7 @@ function decideDay(
   // The year's candidates are kept for the instance and only read here: the day has a list of its
   // own to add to and replace in, and its candidates are copied where they leave the engine.
   const list: OfficeCandidate[] = [...(year.map.get(date) ?? [])];
-  let base = chooseBase(list, () => temporalBase(n, y, year, input));
+  let base = chooseBase(list) ?? temporalBase(n, y, year, input, s);
 
   const baseListed = list.includes(base);
   const oct = dayOctaves(n, year.octaves, list, observedParents, (def) => nominalParentDecision(state, def));

@@ -73,6 +73,12 @@ export function isLive(def: OctaveDefinition, n: DayStamp): boolean {
 }
 
 const NONE: readonly OctaveDefinition[] = [];
+const NO_OCTAVES: DayOctaves = Object.freeze({
+  nominalOctaves: Object.freeze([]) as unknown as NominalOctave[],
+  octaveCandidates: Object.freeze([]) as unknown as OfficeCandidate[],
+  decisionOctaves: Object.freeze([]) as unknown as OfficeCandidate[],
+  keptNominalOctaves: Object.freeze([]) as unknown as NominalOctave[],
+});
 
 const LIVE_DAYS = new WeakMap<readonly OctaveDefinition[], Map<DayStamp, OctaveDefinition[]>>();
 
@@ -111,8 +117,10 @@ export function dayOctaves(
   observed: ReadonlyMap<string, OctaveParentState> | null,
   decide: (def: OctaveDefinition) => NominalParentDecision,
 ): DayOctaves {
-  const out: DayOctaves = { nominalOctaves: [], octaveCandidates: [], decisionOctaves: [], keptNominalOctaves: [] };
   const live = liveOn(definitions, n);
+  // Most days have no live octave; they share one read-only empty result.
+  if (live.length === 0) return NO_OCTAVES;
+  const out: DayOctaves = { nominalOctaves: [], octaveCandidates: [], decisionOctaves: [], keptNominalOctaves: [] };
   let date: string | undefined;
   for (let i = 0; i < live.length; i++) {
     const def = live[i];

@@ -3,7 +3,7 @@
 // Additiones IV and VII, Notanda 5–15). The tables live in commemoration-groups.ts.
 
 import { vigilClass } from './candidates.ts';
-import { commemSource } from './citations.ts';
+import { COMMEM_SOURCE } from './citations.ts';
 import {
   ASSOCIATED,
   BAPTIST_DATES,
@@ -133,7 +133,8 @@ function emptyList(): CommemorationList {
     ordered: [],
     suppressed: [],
     unresolved: [],
-    sources: [commemSource()],
+    // The engine's lists are copied on their way out: within it they share the one citation.
+    sources: [COMMEM_SOURCE],
     vespersStatus: 'separate-evening-schedule',
     scope: COMMEM_SCOPE,
   };

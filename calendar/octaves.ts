@@ -73,6 +73,8 @@ export function isLive(def: OctaveDefinition, n: DayStamp): boolean {
 }
 
 const NONE: readonly OctaveDefinition[] = [];
+/** The source of every octave Office, shared: candidates are copied wherever they leave the engine. */
+const OCTAVE_CANDIDATE_SOURCE = Object.freeze({ file: OCTAVE_SOURCE.title, path: 'Octaves/classification-and-occurrence' });
 const NO_OCTAVES: DayOctaves = Object.freeze({
   nominalOctaves: Object.freeze([]) as unknown as NominalOctave[],
   octaveCandidates: Object.freeze([]) as unknown as OfficeCandidate[],
@@ -159,7 +161,7 @@ export function dayOctaves(
       rank: eighth ? (effectiveType === 'simple' ? 'Simplex' : 'Duplex maius') : 'Semiduplex',
       kind: eighth ? 'octave_day' : 'within_octave',
       color: (eighth ? def.octaveDayColor : null) ?? def.parent.color ?? null,
-      source: { file: OCTAVE_SOURCE.title, path: 'Octaves/classification-and-occurrence' },
+      source: OCTAVE_CANDIDATE_SOURCE,
       parentId: def.id,
       parentName: def.parent.name_en,
       octaveType: effectiveType,
@@ -168,7 +170,8 @@ export function dayOctaves(
       isOctaveDay: eighth,
       nominalFeastDate,
       parentSupported: counts,
-      parentDecision: copyRecord(decision),
+      // The decision is never changed once made, and the candidate is copied wherever it leaves.
+      parentDecision: decision,
       basis: observed ? OCTAVE_BASIS.observed : OCTAVE_BASIS.nominal,
       observedParentDate: observed ? ((decision as OctaveParentState).observedDate ?? null) : null,
       originalOctaveEnd: iso(def.end),

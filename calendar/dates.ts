@@ -196,16 +196,29 @@ export function monthWeek(n: DayStamp, year: number): ScriptureWeek | null {
   return result;
 }
 
+/** The seasons as `season` gives them: read-only, and copied wherever a record carries one out. */
+const SEASONS = {
+  advent: Object.freeze<Season>({ id: 'advent', color: 'violet' }),
+  christmastide: Object.freeze<Season>({ id: 'christmastide', color: 'white' }),
+  septuagesima: Object.freeze<Season>({ id: 'septuagesima', color: 'violet' }),
+  lent: Object.freeze<Season>({ id: 'lent', color: 'violet' }),
+  passiontide: Object.freeze<Season>({ id: 'passiontide', color: 'violet' }),
+  eastertide: Object.freeze<Season>({ id: 'eastertide', color: 'white' }),
+  pentecostWeek: Object.freeze<Season>({ id: 'eastertide', color: 'red' }),
+  afterPentecost: Object.freeze<Season>({ id: 'after_pentecost', color: 'green' }),
+  afterEpiphany: Object.freeze<Season>({ id: 'after_epiphany', color: 'green' }),
+} as const;
+
 /** The season of a date, reckoned in whole days from Easter Sunday; the first test that holds decides. */
 export function season(n: DayStamp, year: number, easterN: DayStamp, adventN: DayStamp): Season {
   const christmas = stamp(year, 12, 25);
   const x = daysBetween(easterN, n);
-  if (n >= adventN && n < christmas) return { id: 'advent', color: 'violet' };
-  if (n >= christmas || n <= stamp(year, 1, 13)) return { id: 'christmastide', color: 'white' };
-  if (x >= -63 && x <= -47) return { id: 'septuagesima', color: 'violet' };
-  if (x >= -46 && x <= -15) return { id: 'lent', color: 'violet' };
-  if (x >= -14 && x <= -1) return { id: 'passiontide', color: 'violet' };
-  if (x >= 0 && x <= 55) return { id: 'eastertide', color: x <= 48 ? 'white' : 'red' };
-  if (x >= 56 && n < adventN) return { id: 'after_pentecost', color: 'green' };
-  return { id: 'after_epiphany', color: 'green' };
+  if (n >= adventN && n < christmas) return SEASONS.advent;
+  if (n >= christmas || n <= stamp(year, 1, 13)) return SEASONS.christmastide;
+  if (x >= -63 && x <= -47) return SEASONS.septuagesima;
+  if (x >= -46 && x <= -15) return SEASONS.lent;
+  if (x >= -14 && x <= -1) return SEASONS.passiontide;
+  if (x >= 0 && x <= 55) return x <= 48 ? SEASONS.eastertide : SEASONS.pentecostWeek;
+  if (x >= 56 && n < adventN) return SEASONS.afterPentecost;
+  return SEASONS.afterEpiphany;
 }

@@ -76,6 +76,15 @@ function nominalParentDecision(state: EngineState, def: OctaveDefinition): Nomin
   return decision;
 }
 
+const DECIDERS = new WeakMap<EngineState, (def: OctaveDefinition) => NominalParentDecision>();
+
+/** The nominal decision on a parent for the state's days, one function per state. */
+function parentDecider(state: EngineState): (def: OctaveDefinition) => NominalParentDecision {
+  let decide = DECIDERS.get(state);
+  if (!decide) DECIDERS.set(state, (decide = (def) => nominalParentDecision(state, def)));
+  return decide;
+}
+
 function vacantChristmasSunday(file: string): OfficeCandidate {
   return {
     id: 'christmas_octave_vacant_sunday',
@@ -297,7 +306,7 @@ function decideDay(
   let base = chooseBase(list) ?? temporalBase(n, y, year, input, s);
 
   const baseListed = list.includes(base);
-  const oct = dayOctaves(n, year.octaves, list, observedParents, (def) => nominalParentDecision(state, def));
+  const oct = dayOctaves(n, year.octaves, list, observedParents, parentDecider(state));
   // A listed day that is also an octave day gives way in the list to one merged candidate: a base
   // that was that day is the merged candidate too.
   if (baseListed) base = oct.octaveCandidates.find((o) => o.id === base.id) ?? base;

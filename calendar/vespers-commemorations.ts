@@ -502,7 +502,8 @@ function screen(
     chiefPhase,
   };
   const chiefClass = vesperClass(chief);
-  const keys = new Set<string>();
+  // The Offices and octaves already commemorated: a handful, kept in a list.
+  const keys: string[] = [];
   const out: Screened = { concurrentList: [], main: [], companions: [] };
   for (let i = 0; i < pool.length; i++) {
     const item = pool[i];
@@ -532,8 +533,8 @@ function screen(
     }
     // One commemoration per Office or octave: the first met stands (Additiones VII §1).
     const key = typeof c.parentId === 'string' ? `octave:${c.parentId}` : c.id;
-    if (keys.has(key)) continue;
-    keys.add(key);
+    if (keys.includes(key)) continue;
+    keys.push(key);
     const group = item.concurrent ? -1 : context.currentLentenFeriaIds.has(c.id) ? 10 : commemGroup(c);
     if (group === null) {
       unresolved.push({ id: c.id, code: 'unclassified-vespers-commemoration' });

@@ -215,6 +215,60 @@ function checkMovable(rows: readonly MovableDayRow[]): void {
   }
 }
 
+/**
+ * The candidate of a fixed-date row in a year, put on its date when `dated` and the date is among
+ * those built, and its octave added, if it has one.
+ */
+function putFixedRow(fr: FixedRow, year: number, dated: boolean, leapYear: boolean, into: YearCandidates, input: CalendarInput): void {
+  const { row, key, month, day, id, path, vigil } = fr;
+  const { from, to } = into;
+  const shifted = leapYear && month === 2 && (day >= 24 || (key === '02-23' && row.name_la.startsWith('Vigilia S. Matthiae')));
+  const nominal = stamp(year, month, shifted ? day + 1 : day);
+  // Kept on its nominal date, the day before or the day after (below), a row outside the
+  // dates built is wanted only for its octave.
+  if (!row.octave && (add(nominal, 1) < from || add(nominal, -1) > to)) return;
+  // All Souls on a Sunday is kept on the Monday (Additiones IV §6).
+  const allSouls = key === '11-02' && dow(nominal) === 0;
+  let observance = allSouls ? add(nominal, 1) : nominal;
+  // A vigil falling on Sunday is anticipated on the Saturday, except those of the
+  // Epiphany and of Christmas, which keep their day (general rubrics VI §1).
+  if (vigil && dow(observance) === 0 && key !== '01-05' && key !== '12-24') observance = add(observance, -1);
+  if (observance < from && !row.octave) return;
+  const kind = vigil ? 'vigil' : row.role === 'commemoration' ? 'commemoration' : 'fixed_feast';
+  const color = dow(observance) === 0 && row.color_on_sunday ? row.color_on_sunday : row.color;
+  const dateRule = allSouls
+    ? 'all_souls_sunday_displacement'
+    : observance === nominal
+      ? shifted
+        ? 'leap_year'
+        : 'fixed_month_day'
+      : 'vigil_anticipation';
+  const nominalDate = iso(nominal);
+  const observanceCandidateDate = observance === nominal ? nominalDate : iso(observance);
+  // The fields of `candidate`, written out: this runs for every row of the two years.
+  const c: OfficeCandidate = {
+    id,
+    name_en: row.name_en,
+    rank: row.rank ?? null,
+    kind,
+    color: color ?? null,
+    source: { file: input.sources.sanctorale.filename, path },
+    name_la: row.name_la,
+    sourceRole: row.role,
+    nominalDate,
+    observanceCandidateDate,
+    dateRule,
+  };
+  if (dated && observance >= from && observance <= to) {
+    const list = into.map.get(observanceCandidateDate);
+    if (list) list.push(c);
+    else into.map.set(observanceCandidateDate, [c]);
+  }
+  if (row.octave) {
+    into.octaves.push({ id, parent: c, start: nominal, end: add(nominal, 7), type: row.octave, octaveDayColor: printedOctaveDayColor(input, id) });
+  }
+}
+
 /** The year's candidates of the dates from `from` to `to`, and all its octaves. */
 function buildYear(input: CalendarInput, y: number, from: DayStamp, to: DayStamp): YearCandidates {
   const E = easterNumber(y);
@@ -229,7 +283,6 @@ function buildYear(input: CalendarInput, y: number, from: DayStamp, to: DayStamp
     else map.set(key, [c]);
   };
   const temporalFile = input.sources.temporal.filename;
-  const sanctoraleFile = input.sources.sanctorale.filename;
   const rules = (rule: string): CandidateSource => ({ file: temporalFile, path: `rules/${rule}` });
 
   const movable = input.temporal.movable_days;
@@ -255,52 +308,11 @@ function buildYear(input: CalendarInput, y: number, from: DayStamp, to: DayStamp
 
   // The previous year's rows only give the octaves of its December feasts that run into January.
   const rows = fixedRows(input);
+  const into: YearCandidates = { E, A, map, octaves, from, to };
   for (let year = y - 1; year <= y; year++) {
     const leapYear = leap(year);
     for (let i = 0; i < rows.length; i++) {
-      const { row, key, month, day, id, path, vigil } = rows[i];
-      if (year !== y && !row.octave) continue;
-      const shifted = leapYear && month === 2 && (day >= 24 || (key === '02-23' && row.name_la.startsWith('Vigilia S. Matthiae')));
-      const nominal = stamp(year, month, shifted ? day + 1 : day);
-      // Kept on its nominal date, the day before or the day after (below), a row outside the
-      // dates built is wanted only for its octave.
-      if (!row.octave && (add(nominal, 1) < from || add(nominal, -1) > to)) continue;
-      // All Souls on a Sunday is kept on the Monday (Additiones IV §6).
-      const allSouls = key === '11-02' && dow(nominal) === 0;
-      let observance = allSouls ? add(nominal, 1) : nominal;
-      // A vigil falling on Sunday is anticipated on the Saturday, except those of the
-      // Epiphany and of Christmas, which keep their day (general rubrics VI §1).
-      if (vigil && dow(observance) === 0 && key !== '01-05' && key !== '12-24') observance = add(observance, -1);
-      if (observance < from && !row.octave) continue;
-      const kind = vigil ? 'vigil' : row.role === 'commemoration' ? 'commemoration' : 'fixed_feast';
-      const color = dow(observance) === 0 && row.color_on_sunday ? row.color_on_sunday : row.color;
-      const dateRule = allSouls
-        ? 'all_souls_sunday_displacement'
-        : observance === nominal
-          ? shifted
-            ? 'leap_year'
-            : 'fixed_month_day'
-          : 'vigil_anticipation';
-      const nominalDate = iso(nominal);
-      const observanceCandidateDate = observance === nominal ? nominalDate : iso(observance);
-      // The fields of `candidate`, written out: this runs for every row of the two years.
-      const c: OfficeCandidate = {
-        id,
-        name_en: row.name_en,
-        rank: row.rank ?? null,
-        kind,
-        color: color ?? null,
-        source: { file: sanctoraleFile, path },
-        name_la: row.name_la,
-        sourceRole: row.role,
-        nominalDate,
-        observanceCandidateDate,
-        dateRule,
-      };
-      if (year === y) put(observance, c, observanceCandidateDate);
-      if (row.octave) {
-        octaves.push({ id, parent: c, start: nominal, end: add(nominal, 7), type: row.octave, octaveDayColor: printedOctaveDayColor(input, id) });
-      }
+      if (year === y || rows[i].row.octave) putFixedRow(rows[i], year, year === y, leapYear, into, input);
     }
   }
 
@@ -429,7 +441,7 @@ function buildYear(input: CalendarInput, y: number, from: DayStamp, to: DayStamp
     }, { day_class: 'Feria post Octavam Ascensionis', rule: 'ascension_after_octave_friday' }),
   );
 
-  return { E, A, map, octaves, from, to };
+  return into;
 }
 
 /**

@@ -107,6 +107,45 @@ function liveOn(definitions: readonly OctaveDefinition[], n: DayStamp): readonly
   return index.get(n) ?? NONE;
 }
 
+/** The octave Office of a live octave on its `day`, as the parent's decision makes it count. */
+function octaveOffice(
+  def: OctaveDefinition,
+  day: number,
+  alias: string | undefined,
+  effectiveType: OctaveType | null,
+  nominalFeastDate: string,
+  decision: ParentDecision,
+  counts: boolean,
+  inactive: boolean,
+  observed: boolean,
+): OfficeCandidate {
+  const eighth = day === 8;
+  return {
+    id: alias ?? `octave:${def.id}:${eighth ? 'day' : day}`,
+    name_en: eighth ? `Octave day of ${def.parent.name_en}` : `Day ${day} within the octave of ${def.parent.name_en}`,
+    rank: eighth ? (effectiveType === 'simple' ? 'Simplex' : 'Duplex maius') : 'Semiduplex',
+    kind: eighth ? 'octave_day' : 'within_octave',
+    color: (eighth ? def.octaveDayColor : null) ?? def.parent.color ?? null,
+    source: OCTAVE_CANDIDATE_SOURCE,
+    parentId: def.id,
+    parentName: def.parent.name_en,
+    octaveType: effectiveType,
+    sourceType: def.type,
+    day,
+    isOctaveDay: eighth,
+    nominalFeastDate,
+    parentSupported: counts,
+    // The decision is never changed once made, and the candidate is copied wherever it leaves.
+    parentDecision: decision,
+    basis: observed ? OCTAVE_BASIS.observed : OCTAVE_BASIS.nominal,
+    observedParentDate: observed ? ((decision as OctaveParentState).observedDate ?? null) : null,
+    originalOctaveEnd: iso(def.end),
+    inactiveByObservedSchedule: inactive,
+    active: counts,
+    requiresObservedParent: !counts && !inactive,
+  };
+}
+
 /**
  * The octaves of date n: builds the octave Offices, merges or appends them into `list` (which it
  * changes), and drops the inactive ones from it. `decide` gives the nominal decision on a parent
@@ -155,30 +194,7 @@ export function dayOctaves(
     }
 
     const alias = eighth ? OCTAVE_ALIASES[def.id] : undefined;
-    const generated: OfficeCandidate = {
-      id: alias ?? `octave:${def.id}:${eighth ? 'day' : day}`,
-      name_en: eighth ? `Octave day of ${def.parent.name_en}` : `Day ${day} within the octave of ${def.parent.name_en}`,
-      rank: eighth ? (effectiveType === 'simple' ? 'Simplex' : 'Duplex maius') : 'Semiduplex',
-      kind: eighth ? 'octave_day' : 'within_octave',
-      color: (eighth ? def.octaveDayColor : null) ?? def.parent.color ?? null,
-      source: OCTAVE_CANDIDATE_SOURCE,
-      parentId: def.id,
-      parentName: def.parent.name_en,
-      octaveType: effectiveType,
-      sourceType: def.type,
-      day,
-      isOctaveDay: eighth,
-      nominalFeastDate,
-      parentSupported: counts,
-      // The decision is never changed once made, and the candidate is copied wherever it leaves.
-      parentDecision: decision,
-      basis: observed ? OCTAVE_BASIS.observed : OCTAVE_BASIS.nominal,
-      observedParentDate: observed ? ((decision as OctaveParentState).observedDate ?? null) : null,
-      originalOctaveEnd: iso(def.end),
-      inactiveByObservedSchedule: inactive,
-      active: counts,
-      requiresObservedParent: !counts && !inactive,
-    };
+    const generated = octaveOffice(def, day, alias, effectiveType, nominalFeastDate, decision, counts, inactive, observed !== null);
     const existing = alias ? list.find((c) => c.id === alias) : undefined;
     let office = generated;
     if (existing) {

@@ -13,6 +13,7 @@ import { PRIVILEGED, uniqueFeast } from './nobility.ts';
 import { OCTAVE_REASON } from './octave-rules.ts';
 import {
   dayOctaves,
+  nominalOctaveOffice,
   octaveOccurrence,
   parentKey,
   type DayOctaves,
@@ -383,14 +384,17 @@ export function scheduleDayRecord(
  */
 export function nominalOfficeBeside(state: EngineState, n: DayStamp, adjusted: ScheduleDayRecord): OfficeCandidate | null | undefined {
   const office = adjusted.occurrence.office;
-  if (office && adjusted.octaveCandidates.includes(office)) return undefined;
-  const definitions = build(state, yearOf(n), n).octaves;
+  const year = build(state, yearOf(n), n);
+  let officeDef: OctaveDefinition | undefined;
   for (let i = 0; i < adjusted.octaveCandidates.length; i++) {
     const o = adjusted.octaveCandidates[i];
     if (o.inactiveByObservedSchedule) return undefined;
-    const def = definitions.find((d) => d.id === o.parentId && iso(d.start) === o.nominalFeastDate);
+    const def = year.octaves.find((d) => d.id === o.parentId && iso(d.start) === o.nominalFeastDate);
     if (!def || (nominalParentDecision(state, def).officeId === def.id) !== o.active) return undefined;
+    if (o === office) officeDef = def;
   }
+  // The same Office is decided; an octave Office is the same Office made on the nominal decision.
+  if (officeDef) return nominalOctaveOffice(officeDef, n, year.map.get(adjusted.date) ?? [], nominalParentDecision(state, officeDef));
   return office;
 }
 

@@ -107,7 +107,11 @@ function liveOn(definitions: readonly OctaveDefinition[], n: DayStamp): readonly
   return index.get(n) ?? NONE;
 }
 
-/** The octave Office of a live octave on its `day`, as the parent's decision makes it count. */
+/**
+ * The octave Office of a live octave on its `day`, as the parent's decision makes it count. A day
+ * the calendar lists under the octave day's own id (`existing`) is merged with it: the listed
+ * candidate may be the year's own, shared by every record, so the day takes a merged one of its own.
+ */
 function octaveOffice(
   def: OctaveDefinition,
   day: number,
@@ -118,9 +122,10 @@ function octaveOffice(
   counts: boolean,
   inactive: boolean,
   observed: boolean,
+  existing?: OfficeCandidate,
 ): OfficeCandidate {
   const eighth = day === 8;
-  return {
+  const generated: OfficeCandidate = {
     id: alias ?? `octave:${def.id}:${eighth ? 'day' : day}`,
     name_en: eighth ? `Octave day of ${def.parent.name_en}` : `Day ${day} within the octave of ${def.parent.name_en}`,
     rank: eighth ? (effectiveType === 'simple' ? 'Simplex' : 'Duplex maius') : 'Semiduplex',
@@ -144,6 +149,24 @@ function octaveOffice(
     active: counts,
     requiresObservedParent: !counts && !inactive,
   };
+  return existing ? Object.assign({}, existing, generated) : generated;
+}
+
+/**
+ * The octave Office of `def` on date n as a nominal record of the day has it, its parent decided
+ * nominally; `listed` is the day's own candidate list before the octaves were added.
+ */
+export function nominalOctaveOffice(
+  def: OctaveDefinition,
+  n: DayStamp,
+  listed: readonly OfficeCandidate[],
+  decision: NominalParentDecision,
+): OfficeCandidate {
+  const day = (n - def.start) / DAY + 1;
+  const alias = day === 8 ? OCTAVE_ALIASES[def.id] : undefined;
+  const existing = alias ? listed.find((c) => c.id === alias) : undefined;
+  const counts = decision.officeId === def.id;
+  return octaveOffice(def, day, alias, octaveType(def.type, def.id), iso(def.start), decision, counts, false, false, existing);
 }
 
 /**
@@ -194,17 +217,10 @@ export function dayOctaves(
     }
 
     const alias = eighth ? OCTAVE_ALIASES[def.id] : undefined;
-    const generated = octaveOffice(def, day, alias, effectiveType, nominalFeastDate, decision, counts, inactive, observed !== null);
     const existing = alias ? list.find((c) => c.id === alias) : undefined;
-    let office = generated;
-    if (existing) {
-      // The listed candidate may be the year's own, shared by every record: the day takes a
-      // merged candidate of its own in its place.
-      office = Object.assign({}, existing, generated);
-      list[list.indexOf(existing)] = office;
-    } else {
-      list.push(generated);
-    }
+    const office = octaveOffice(def, day, alias, effectiveType, nominalFeastDate, decision, counts, inactive, observed !== null, existing);
+    if (existing) list[list.indexOf(existing)] = office;
+    else list.push(office);
     out.octaveCandidates.push(office);
     if (!inactive) {
       out.decisionOctaves.push(office);

@@ -309,10 +309,15 @@ function buildYear(input: CalendarInput, y: number, from: DayStamp, to: DayStamp
   // The previous year's rows only give the octaves of its December feasts that run into January.
   const rows = fixedRows(input);
   const into: YearCandidates = { E, A, map, octaves, from, to };
+  // A row is kept within a day of its month: the months beyond those around the dates built are
+  // passed over at once, but for their octaves.
+  const firstMonth = Number(iso(from).slice(5, 7)) - 1;
+  const lastMonth = Number(iso(to).slice(5, 7)) + 1;
   for (let year = y - 1; year <= y; year++) {
     const leapYear = leap(year);
     for (let i = 0; i < rows.length; i++) {
-      if (year === y || rows[i].row.octave) putFixedRow(rows[i], year, year === y, leapYear, into, input);
+      const fr = rows[i];
+      if (fr.row.octave || (year === y && fr.month >= firstMonth && fr.month <= lastMonth)) putFixedRow(fr, year, year === y, leapYear, into, input);
     }
   }
 

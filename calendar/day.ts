@@ -178,8 +178,16 @@ function decide(
   keptOctaves: readonly NominalOctave[],
 ): Decided {
   const { base, season: s, weekday, inChristmasOctave } = ctx;
-  const list = [...candidates];
-  const competing = list.filter((c) => !EXCLUDED_FROM_COMPETITION.has(c.kind) && c.id !== base.id);
+  const list = candidates.slice();
+  const competing: OfficeCandidate[] = [];
+  // Whether a competing Office keeps the Saturday from Our Lady.
+  let occupied = false;
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i];
+    if (EXCLUDED_FROM_COMPETITION.has(c.kind) || c.id === base.id) continue;
+    competing.push(c);
+    if (c.kind === 'vigil' || c.kind === 'major_feria' || startsWith(c.day_class, 'Feria') || c.rank !== 'Simplex') occupied = true;
+  }
   // General rubrics VIII §1: the Office of Our Lady on a free Saturday outside Advent and Lent.
   const marianEligible =
     !ctx.omitMarian &&
@@ -188,9 +196,7 @@ function decide(
     s.id !== 'lent' &&
     s.id !== 'passiontide' &&
     base.kind !== 'temporal' &&
-    !competing.some(
-      (c) => c.kind === 'vigil' || c.kind === 'major_feria' || startsWith(c.day_class, 'Feria') || c.rank !== 'Simplex',
-    ) &&
+    !occupied &&
     keptOctaves.length === 0 &&
     !inChristmasOctave;
   const mary = marianEligible ? marySaturday(ctx.file) : null;
@@ -371,7 +377,7 @@ export function scheduleDayRecord(
     candidates: d.list,
     nominalOctaves: d.octaves.nominalOctaves,
     octaveCandidates: d.octaves.octaveCandidates,
-    pendingOctaves: d.octaves.octaveCandidates.filter((c) => c.requiresObservedParent),
+    pendingOctaves: d.octaves.octaveCandidates.length === 0 ? d.octaves.octaveCandidates : d.octaves.octaveCandidates.filter((c) => c.requiresObservedParent),
   };
 }
 

@@ -321,7 +321,7 @@ function unsettledEvening(
     readyForReader: false,
     previousOffice: copyRecord(preceding),
     followingOffice: copyRecord(following),
-    concurrence: Object.assign(copyRecord(decision), { source: vesperSource() }),
+    concurrence: Object.assign(decision, { source: vesperSource() }),
     components: {},
     commemorations: emptyList('concurrence-unresolved'),
     additionalOffices,
@@ -439,7 +439,8 @@ export function buildVespers(current: EveningDay, next: EveningDay | null, holyW
   const chief = mode === 'ferial' ? feria : phase === 'first' ? following : preceding;
   const officeDate = phase === 'first' ? next.date : civilDate;
 
-  const concurrence = copyRecord(decision) as EveningRecord['concurrence'];
+  // The decision is the evening's own, made for it and kept by nothing else: the record takes it.
+  const concurrence = decision as EveningRecord['concurrence'];
   concurrence.previousClass = vesperClass(preceding);
   concurrence.followingClass = vesperClass(following);
   concurrence.source = vesperSource();

@@ -45,6 +45,11 @@ describe('frozenCopy', () => {
     expect(all(out).every((o) => Object.isFrozen(o))).toBe(true);
     expect(Object.isFrozen(value.a)).toBe(false);
   });
+
+  it('copies what is not plain data as JSON would', () => {
+    const value = { when: new Date(Date.UTC(2025, 0, 1)), map: new Map([['a', 1]]), [Symbol('s')]: 1, list: [new Set([1])], own: { toJSON: () => 'x' } };
+    expect(frozenCopy(value)).toStrictEqual(JSON.parse(JSON.stringify(value)));
+  });
 });
 
 describe('freeze', () => {

@@ -49,9 +49,50 @@ export function copy<T>(value: T): T {
   return clone(value, false) as T;
 }
 
-/** `copy`, made read-only all through as it is made: `freeze(copy(value))` in one pass. */
+/**
+ * `copy`, made read-only all through as it is made: `freeze(copy(value))` in one pass. Plain data,
+ * such as a calendar read from JSON, is spread object by object; anything else (a `toJSON`, an
+ * object of another kind, a member JSON would change or drop) is copied member by member.
+ */
 export function frozenCopy<T>(value: T): T {
-  return clone(value, false, true) as T;
+  return (typeof value === 'object' && value !== null ? frozenRecord(value) : clone(value, false, true)) as T;
+}
+
+function frozenRecord(value: object): unknown {
+  if (Array.isArray(value)) {
+    const out = new Array(value.length);
+    for (let i = 0; i < value.length; i++) {
+      const item = value[i];
+      out[i] = typeof item === 'object' && item !== null ? frozenRecord(item) : clone(item, true, true);
+    }
+    return Object.freeze(out);
+  }
+  const proto = Object.getPrototypeOf(value);
+  if (
+    (proto !== Object.prototype && proto !== null) ||
+    typeof (value as { toJSON?: unknown }).toJSON === 'function' ||
+    Object.getOwnPropertySymbols(value).length > 0
+  ) {
+    return clone(value, false, true);
+  }
+  const out: Record<string, unknown> = { ...value };
+  for (const key in out) {
+    const member = out[key];
+    switch (typeof member) {
+      case 'string':
+      case 'boolean':
+        break;
+      case 'object':
+        if (member !== null) out[key] = frozenRecord(member);
+        break;
+      case 'number':
+        if (member === 0 || !Number.isFinite(member)) out[key] = clone(member, false);
+        break;
+      default:
+        return clone(value, false, true);
+    }
+  }
+  return Object.freeze(out);
 }
 
 /**

@@ -74,7 +74,7 @@ function runInProcess(task: TaskName): Run {
  * in both orders; the ratio is the median of the pairs' ratios, since the two runs of a pair see
  * the same load on the machine while figures taken far apart drift with whatever runs beside them.
  */
-export function compare(labels: { ours: string; theirs: string }, tasks: { ours: TaskName; theirs: TaskName }, { pairs = 9 } = {}): Comparison {
+export function compare(labels: { ours: string; theirs: string }, tasks: { ours: TaskName; theirs: TaskName }, { pairs = 15 } = {}): Comparison {
   const ours: Run[] = [];
   const theirs: Run[] = [];
   const ratios: number[] = [];

@@ -73,6 +73,19 @@ describe('the year build', () => {
     expect(week.filter((c) => c.kind === 'sunday')).toEqual([]);
   });
 
+  it('builds a year asked for its first day alone through that day, and whole when more is asked', () => {
+    const fresh = newState(fixtureInput());
+    const jan1 = parse('2027-01-01');
+    const first = build(fresh, 2027, jan1, jan1);
+    expect([...first.map.keys()]).toEqual(['2027-01-01']);
+    expect(first.octaves.map((o) => o.id)).toEqual(build(newState(fixtureInput()), 2027).octaves.map((o) => o.id));
+    expect(build(fresh, 2027, jan1)).toBe(first);
+    const whole = build(fresh, 2027, parse('2027-03-19'));
+    expect(whole).not.toBe(first);
+    expect(whole.map.get('2027-01-01')).toEqual(first.map.get('2027-01-01'));
+    expect([...whole.map]).toEqual([...build(newState(fixtureInput()), 2027).map]);
+  });
+
   it.each([2028, 2029, 2034, 2035])('%i has no anticipated Sunday after Epiphany', (year) => {
     expect([...build(state, year).map.values()].flat().some((c) => c.rule === 'anticipated_epiphany_sunday')).toBe(false);
   });

@@ -345,6 +345,15 @@ describe('the evenings of 2025–2035', () => {
     expect(unsettledEveningsTable(years)).toBe(readFileSync(new URL(`../${UNSETTLED_EVENINGS_FILE}`, import.meta.url), 'utf8'));
   });
 
+  it('are the same whether the year\u2019s schedule was asked for first or not', () => {
+    const cal = Vurozeza1954.create(shippedInput);
+    const schedule = cal.getTransferSchedule(2030);
+    schedule.days[0].office = null;
+    schedule.days[1].officeCandidates.length = 0;
+    expect(cal.getVespersYear(2030)).toEqual(Vurozeza1954.create(shippedInput).getVespersYear(2030));
+    expect(cal.getVespers('2030-01-02')).toEqual(years[5].days[1]);
+  });
+
   it('are equal and independent on a second computation', () => {
     const again = vespersYears(2025, 2026);
     expect(again).toEqual(years.slice(0, 2));

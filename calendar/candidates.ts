@@ -460,10 +460,12 @@ function buildYear(input: CalendarInput, y: number, from: DayStamp, to: DayStamp
  */
 export function build(state: EngineState, year: number, date?: DayStamp, through?: DayStamp): YearCandidates {
   const y = checkYear(year);
+  const cached = state.cache.get(y) as YearCandidates | undefined;
+  // The common case first: a date of a year already built.
+  if (cached && date !== undefined && through === undefined && cached.from <= date && date <= cached.to) return cached;
   const jan1 = stamp(y, 1, 1);
   const dec1 = stamp(y, 12, 1);
   const dec31 = stamp(y, 12, 31);
-  const cached = state.cache.get(y) as YearCandidates | undefined;
   if (cached && (date === undefined ? cached.from === jan1 : cached.from <= date) && cached.to >= (through ?? (date === undefined ? dec31 : date))) {
     return cached;
   }

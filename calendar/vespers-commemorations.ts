@@ -252,26 +252,41 @@ function permission(
   phase: Phase,
   context: PermissionContext,
 ): PermissionCode | false | null {
-  const facts: PermissionFacts = {
-    chief,
-    c,
-    phase,
-    chiefPhase: context.chiefPhase,
-    context,
-    chiefClass,
-    cClass,
-    ferial: c.kind === 'feria' || c.kind === 'major_feria' || cClass === 'feria',
-    sunday: cClass === 'sunday' && vigilClass(c) !== 2,
-    simple: cClass === 'simple' || cClass === 'mary_saturday' || c.kind === 'commemoration',
-    commonInner: cClass === 'common_inner',
-    currentFeria: context.currentLentenFeriaIds.has(c.id),
-  };
+  // One record of facts serves every call: the tests read it during the call only.
+  const facts = FACTS;
+  facts.chief = chief;
+  facts.c = c;
+  facts.phase = phase;
+  facts.chiefPhase = context.chiefPhase;
+  facts.context = context;
+  facts.chiefClass = chiefClass;
+  facts.cClass = cClass;
+  facts.ferial = c.kind === 'feria' || c.kind === 'major_feria' || cClass === 'feria';
+  facts.sunday = cClass === 'sunday' && vigilClass(c) !== 2;
+  facts.simple = cClass === 'simple' || cClass === 'mary_saturday' || c.kind === 'commemoration';
+  facts.commonInner = cClass === 'common_inner';
+  facts.currentFeria = context.currentLentenFeriaIds.has(c.id);
   const screen = SCREENS[(facts.chiefClass === 'first_class' ? 1 : facts.chiefClass === 'second_class' ? 2 : 0) * 4 + (facts.ferial ? 2 : 0) + (facts.sunday ? 1 : 0)];
   for (let i = 0; i < screen.length; i++) {
     if (screen[i].test(facts)) return screen[i].answer;
   }
   return false;
 }
+
+const FACTS = {
+  chief: null,
+  c: null,
+  phase: 'first',
+  chiefPhase: 'first',
+  context: null,
+  chiefClass: null,
+  cClass: null,
+  ferial: false,
+  sunday: false,
+  simple: false,
+  commonInner: false,
+  currentFeria: false,
+} as unknown as PermissionFacts;
 
 type ScreenRow = { test: (f: PermissionFacts) => boolean; answer: PermissionCode | false | null };
 

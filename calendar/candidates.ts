@@ -75,6 +75,9 @@ export function candidate(
 
 /** "Octava …", "Dies Octav…" and "De … Octav…" rows only print octave days; the octaves are generated. */
 export function isOctaveRow(nameLa: string): boolean {
+  // Only a name beginning with an O or a D can be one: most are told apart by their first letter.
+  const first = nameLa.charAt(0);
+  if (first !== 'O' && first !== 'o' && first !== 'D' && first !== 'd') return false;
   const lower = nameLa.toLowerCase();
   return lower.startsWith('octava') || lower.startsWith('dies octav') || (lower.startsWith('de ') && lower.slice(3).includes('octav'));
 }

@@ -55,44 +55,7 @@ export function copy<T>(value: T): T {
  * object of another kind, a member JSON would change or drop) is copied member by member.
  */
 export function frozenCopy<T>(value: T): T {
-  return (typeof value === 'object' && value !== null ? frozenRecord(value) : clone(value, false, true)) as T;
-}
-
-function frozenRecord(value: object): unknown {
-  if (Array.isArray(value)) {
-    const out = new Array(value.length);
-    for (let i = 0; i < value.length; i++) {
-      const item = value[i];
-      out[i] = typeof item === 'object' && item !== null ? frozenRecord(item) : clone(item, true, true);
-    }
-    return Object.freeze(out);
-  }
-  const proto = Object.getPrototypeOf(value);
-  if (
-    (proto !== Object.prototype && proto !== null) ||
-    typeof (value as { toJSON?: unknown }).toJSON === 'function' ||
-    Object.getOwnPropertySymbols(value).length > 0
-  ) {
-    return clone(value, false, true);
-  }
-  const out: Record<string, unknown> = { ...value };
-  for (const key in out) {
-    const member = out[key];
-    switch (typeof member) {
-      case 'string':
-      case 'boolean':
-        break;
-      case 'object':
-        if (member !== null) out[key] = frozenRecord(member);
-        break;
-      case 'number':
-        if (member === 0 || !Number.isFinite(member)) out[key] = clone(member, false);
-        break;
-      default:
-        return clone(value, false, true);
-    }
-  }
-  return Object.freeze(out);
+  return (typeof value === 'object' && value !== null ? record(value, true) : clone(value, false, true)) as T;
 }
 
 /**
@@ -103,18 +66,31 @@ function frozenRecord(value: object): unknown {
  * member named __proto__ is an own member of the spread copy, so assigning it sets that member.)
  */
 export function copyRecord<T>(value: T): T {
-  return typeof value === 'object' && value !== null ? (record(value) as T) : copy(value);
+  return typeof value === 'object' && value !== null ? (record(value, false) as T) : copy(value);
 }
 
-function record(value: object): unknown {
+/** Plain data as JSON writes it: an object of no other kind, without `toJSON` or symbol keys. */
+function plain(value: object): boolean {
+  const proto = Object.getPrototypeOf(value);
+  return (
+    (proto === Object.prototype || proto === null) &&
+    typeof (value as { toJSON?: unknown }).toJSON !== 'function' &&
+    Object.getOwnPropertySymbols(value).length === 0
+  );
+}
+
+/** `copyRecord`, or with `frozen` `frozenCopy`, of an object or a list. */
+function record(value: object, frozen: boolean): unknown {
   if (Array.isArray(value)) {
     const out = new Array(value.length);
     for (let i = 0; i < value.length; i++) {
       const item = value[i];
-      out[i] = typeof item === 'object' && item !== null ? record(item) : clone(item, true);
+      out[i] = typeof item === 'object' && item !== null ? record(item, frozen) : clone(item, true, frozen);
     }
-    return out;
+    return frozen ? Object.freeze(out) : out;
   }
+  // The engine's own records are plain data; what a caller gives is looked at first.
+  if (frozen && !plain(value)) return clone(value, false, true);
   const out: Record<string, unknown> = { ...value };
   for (const key in out) {
     const member = out[key];
@@ -123,16 +99,16 @@ function record(value: object): unknown {
       case 'boolean':
         break;
       case 'object':
-        if (member !== null) out[key] = record(member);
+        if (member !== null) out[key] = record(member, frozen);
         break;
       case 'number':
         if (member === 0 || !Number.isFinite(member)) out[key] = clone(member, false);
         break;
       default:
-        return clone(value, false);
+        return clone(value, false, frozen);
     }
   }
-  return out;
+  return frozen ? Object.freeze(out) : out;
 }
 
 /** Makes a value and everything reachable inside it read-only; returns the value. */

@@ -446,17 +446,19 @@ function placeCompanions(
   }
 }
 
+/** What the evening's commemorations are chosen from and for. */
+interface EveningInHand {
+  chief: OfficeCandidate;
+  chiefPhase: Phase;
+  decision: ConcurrenceDecision;
+  current: EveningDay;
+  next: EveningDay;
+  context: EveningContext;
+}
+
 /** The Offices the evening might commemorate, in the order they are weighed. */
-function gatherPool(
-  chief: OfficeCandidate,
-  chiefPhase: Phase,
-  decision: ConcurrenceDecision,
-  current: EveningDay,
-  next: EveningDay,
-  context: EveningContext,
-  suppressed: SuppressedOffice[],
-  unresolved: VespersUnresolved[],
-): PoolItem[] {
+function gatherPool(evening: EveningInHand, suppressed: SuppressedOffice[], unresolved: VespersUnresolved[]): PoolItem[] {
+  const { chief, chiefPhase, decision, current, next, context } = evening;
   const preceding = current.office;
   const pool: PoolItem[] = [];
   const loser = LOSER_IS_PRECEDING.has(decision.mode ?? '')
@@ -498,15 +500,8 @@ interface Screened {
 }
 
 /** The entries the Vespers rules admit, the concurrent Office and the companions apart. */
-function screen(
-  pool: readonly PoolItem[],
-  chief: OfficeCandidate,
-  chiefPhase: Phase,
-  current: EveningDay,
-  context: EveningContext,
-  suppressed: SuppressedOffice[],
-  unresolved: VespersUnresolved[],
-): Screened {
+function screen(pool: readonly PoolItem[], evening: EveningInHand, suppressed: SuppressedOffice[], unresolved: VespersUnresolved[]): Screened {
+  const { chief, chiefPhase, current, context } = evening;
   const preceding = current.office;
   const permissionContext: PermissionContext = {
     christmas: context.christmas,
@@ -604,8 +599,9 @@ export function vesperCommemorations(
 ): VespersCommemorationList {
   const suppressed: SuppressedOffice[] = [];
   const unresolved: VespersUnresolved[] = [];
-  const pool = gatherPool(chief, chiefPhase, decision, current, next, context, suppressed, unresolved);
-  const screened = screen(pool, chief, chiefPhase, current, context, suppressed, unresolved);
+  const evening: EveningInHand = { chief, chiefPhase, decision, current, next, context };
+  const pool = gatherPool(evening, suppressed, unresolved);
+  const screened = screen(pool, evening, suppressed, unresolved);
   const ordered = orderEntries(screened, chief, suppressed, unresolved);
   return {
     hour: 'Vespers',

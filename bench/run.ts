@@ -9,6 +9,7 @@ import { benchDaytime } from './daytime.ts';
 import { benchLauds } from './lauds.ts';
 import { benchPage } from './page.ts';
 import { benchPrime } from './prime.ts';
+import { benchPrimePage } from './prime-page.ts';
 import { benchReader } from './reader.ts';
 import { benchVespers } from './vespers.ts';
 
@@ -24,6 +25,7 @@ const suites: Array<() => Promise<void>> = [
   benchLauds,
   benchVespers,
   benchPage,
+  benchPrimePage,
 ];
 
 for (const suite of suites) await suite();

@@ -11,6 +11,7 @@ import { benchPage } from './page.ts';
 import { benchPrime } from './prime.ts';
 import { benchPrimePage } from './prime-page.ts';
 import { benchReader } from './reader.ts';
+import { benchVespers } from './vespers.ts';
 
 const suites: Array<() => Promise<void>> = [
   benchCalendarFrame,
@@ -22,6 +23,7 @@ const suites: Array<() => Promise<void>> = [
   benchPrime,
   benchDaytime,
   benchLauds,
+  benchVespers,
   benchPage,
   benchPrimePage,
 ];

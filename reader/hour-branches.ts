@@ -8,7 +8,7 @@
 import { observedDayOf } from './context.ts';
 import { planThen, type HourBranch, type HourBranches, type OfficeTitles } from './day-dispatch.ts';
 import { assembleYearDaytime, assembleYearPrime, yearDaytimePlan, yearPrimePlan, YEAR_DAYTIME_NAME, YEAR_PRIME_NAME } from '../hours/prime/index.ts';
-import { assembleYearLauds, laudsYearPlan, YEAR_COMPLINE_NAME, YEAR_LAUDS_NAME, YEAR_VESPERS_NAME } from '../hours/lauds-vespers-compline/index.ts';
+import { assembleYearLauds, assembleYearVespers, laudsYearPlan, vespersYearPlan, YEAR_COMPLINE_NAME, YEAR_LAUDS_NAME, YEAR_VESPERS_NAME } from '../hours/lauds-vespers-compline/index.ts';
 
 // The planners' plans carry the Office they were made for; the dispatch reads only its titles.
 const planOffice = (plan: unknown): OfficeTitles | null | undefined => (plan as { office?: OfficeTitles | null } | null)?.office;
@@ -61,7 +61,11 @@ export const HOUR_BRANCHES: HourBranches = Object.freeze({
   sext: DAYTIME,
   none: DAYTIME,
   vespers: {
-    assembly: null,
+    assembly: planThen(vespersYearPlan, assembleYearVespers),
+    // Vespers read the Prime plan of each owner's date, the Little Hours' opening, greeting,
+    // ending and collects, the Lauds commemoration bindings, temporal collects, preces and
+    // suffrage, their own data, and the final antiphon of Our Lady saved with Compline.
+    needsData: [YEAR_PRIME_NAME, YEAR_DAYTIME_NAME, YEAR_LAUDS_NAME, YEAR_VESPERS_NAME, YEAR_COMPLINE_NAME],
     // The Office that owns the evening from the chapter on; a special-form evening (the Triduum,
     // Easter and Pentecost weeks) has no such selection and shows the date's observed Office.
     office: ({ plan }, key) => (plan as { middle?: { office?: OfficeTitles | null } } | null)?.middle?.office ?? observedDayOf(key)?.office,

@@ -50,3 +50,57 @@ export { lAnt, lCleanVerse, lCommemAnt, lPsalm, type DeltaFacts } from './lauds/
 export { lCommemorations, lSuffrage, type CommemorationPlan, type SuffragePlan } from './lauds/commemorations.ts';
 export { assembleYearLauds, lMarianClose, lMarianKey, type AssembledLauds, type UnavailableLauds } from './lauds/assembly.ts';
 export { LAUDS_MSG, LAUDS_PROBLEM } from './lauds/messages.ts';
+
+// Vespers: the data object with its sections and their key lists, the check of the profile
+// sections, the evening's hymn conclusion (which Compline uses too), the owners and their texts,
+// the plan and the Common-reference plan, the commemorations and the assembly.
+export {
+  YEAR_VESPERS,
+  YEAR_VESPERS_SECTIONS,
+  yearVespersLazyMembers,
+  type TriduumEvening,
+  type VespersAntiphon,
+  type VespersLazyMember,
+  type VespersPhase,
+  type VespersPhaseEntry,
+  type VespersPhaseRecord,
+  type VespersProfile,
+  type VespersPsalmComponent,
+  type VespersPsalmSlot,
+  type VespersSectionId,
+  type VespersText,
+  type YearVespers,
+} from './vespers/data.ts';
+export { VESPERS_COMMON_KEYS, VESPERS_KEY_FILES, VESPERS_PART_SIZES, VESPERS_PROFILE_KEYS, VESPERS_PROPER_KEYS, VESPERS_TEMPORAL_KEYS } from './vespers/keys.ts';
+export { checkVespersProfileSections } from './vespers/profile-sections.ts';
+export { eveningHymnConclusion, type ConclusionEvening, type ConclusionOffice, type HymnConclusion, type HymnConclusionChoice, type HymnConclusionOrigin } from './vespers/hymn-conclusion.ts';
+export {
+  vAnt,
+  vCommonFamily,
+  vContext,
+  type AntiphonFacts,
+  type FerialVespersRecord,
+  type UnavailableVespersContext,
+  type VespersContext,
+  type VespersContextResult,
+  type VespersEveningOffices,
+  type VespersOffice,
+  type VespersRef,
+} from './vespers/context.ts';
+export { vNeed, vProfile, vPsalmByNumber, vSelect, type VespersParts, type VespersSelection } from './vespers/select.ts';
+export {
+  vespersCommonPlan,
+  vespersForm,
+  vespersYearPlan,
+  type EveningCommemoration,
+  type NormalVespersPlan,
+  type SpecialVespersPlan,
+  type UnavailableVespersPlan,
+  type VespersCommonReferencePlan,
+  type VespersEvening,
+  type VespersForm,
+  type VespersPlan,
+} from './vespers/plan.ts';
+export { vCommemorations, type CommemoratingPlan } from './vespers/commemorations.ts';
+export { assembleYearVespers, vCleanReader, vDeadVespers, vFinalMarian, vNoGloria, vSpecialVespers, type AssembledVespers, type MarianFacts, type UnavailableVespers } from './vespers/assembly.ts';
+export { VESPERS_GAP_NO_COMMON, VESPERS_MSG, VESPERS_PROBLEM } from './vespers/messages.ts';

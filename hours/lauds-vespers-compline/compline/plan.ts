@@ -72,7 +72,7 @@ const PENITENTIAL_SEASONS = new Set(['advent', 'lent', 'passiontide']);
 const OCTAVE_DAY_KINDS = new Set(['within_octave', 'octave_day']);
 // Feasts, octave days and Our Lady's Saturday keep the Gloria Patri of the short responsory in
 // Passiontide; only the Office of the season drops it (General Rubrics XXVIII §2).
-const PASSION_GLORIA_KEPT = new Set(['fixed_feast', 'within_octave', 'octave_day', 'marian_saturday']);
+const PASSION_GLORIA_KEPT = new Set(['fixed_feast', 'movable_feast', 'within_octave', 'octave_day', 'marian_saturday']);
 
 type Commemorated = { id?: string; rank?: unknown; kind?: unknown; octaveType?: unknown };
 
@@ -140,7 +140,9 @@ export function yearComplinePlan(key: string, evening?: EveningRecord | null): C
   // Matthias (XXXIV §5). Otherwise they are left out on doubles and within octaves (XVIII §1,
   // XXXIV §2), with a commemoration of a double or of an octave (Additiones VIII §3), on the eve
   // of the Epiphany and on the Friday after the octave of the Ascension (XXXIV §2).
-  const ferialOwner = FERIAL_KINDS.has(office.kind);
+  // The calendar keeps Ash Wednesday, Holy Monday and Tuesday and the Ember days of Advent and
+  // Lent as temporal Offices of the class "Feria major": they are ferias all the same.
+  const ferialOwner = FERIAL_KINDS.has(office.kind) || startsWith(office.day_class, 'Feria major');
   const season = currentCalendar().getDay(key).season.id;
   const ferialPreces =
     ferialOwner &&

@@ -1,27 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../../../calendar/index.ts';
-import { installShippedCommonDirections } from '../../../reader/common-directions-fixture.ts';
-import { installReaderContext } from '../../../reader/context.ts';
 import { clearDataObjects } from '../../../reader/data-objects.ts';
 import { cAnt, cPairs } from '../../../reader/markup.ts';
-import { createObservedDayLookup } from '../../../reader/observed-day.ts';
 import { resetStore } from '../../../reader/store.ts';
 import { inOrder, latinLines } from '../../prime/markup-checks.ts';
 import { assembleSavedCompline, assembleYearCompline, type AssembledCompline } from './assembly.ts';
 import type { YearCompline } from './data.ts';
-import { CANTICLE_ANTIPHON, COMPLINE_PSALM_ANTIPHONS, HYMN, installComplineFixture, RESURRECTION_LATIN, versicleBlock } from './fixtures.ts';
+import { CANTICLE_ANTIPHON, COMPLINE_PSALM_ANTIPHONS, HYMN, installComplineContext, installComplineFixture, RESURRECTION_LATIN, versicleBlock } from './fixtures.ts';
 import { COMPLINE_MSG, COMPLINE_PROBLEM } from './messages.ts';
 import { yearComplinePlan, type ComplinePlan, type NormalComplinePlan } from './plan.ts';
 
 const engine = Vurozeza1954.create(shippedInput);
 let data: YearCompline;
-beforeAll(() => {
-  resetStore();
-  installReaderContext({ calendar: engine, observedDay: createObservedDayLookup(() => engine), matinsScriptureCache: new Map() });
-});
+beforeAll(() => installComplineContext(engine));
 beforeEach(() => {
-  clearDataObjects();
-  installShippedCommonDirections();
   data = installComplineFixture();
 });
 afterAll(() => {

@@ -7,9 +7,14 @@
 // "In manus tuas", the canticle's antiphon "Salva nos", the versicles); every other text is a
 // labelled fixture line, not a liturgical text.
 
-import { installDataObject } from '../../../reader/data-objects.ts';
+import type { CalendarInstance } from '../../../calendar/index.ts';
+import { installShippedCommonDirections } from '../../../reader/common-directions-fixture.ts';
+import { installReaderContext } from '../../../reader/context.ts';
+import { clearDataObjects, installDataObject } from '../../../reader/data-objects.ts';
 import type { HourMarkup, PairBlock } from '../../../reader/markup-vocabulary.ts';
 import { cAnt } from '../../../reader/markup.ts';
+import { createObservedDayLookup } from '../../../reader/observed-day.ts';
+import { resetStore } from '../../../reader/store.ts';
 import { pHeading, pPair, type WeekdayName } from '../../prime/index.ts';
 import { COMPLINE_DOXOLOGY_KEYS, COMPLINE_SPECIAL_FORMS, MARIAN_ENDING_KEYS, YEAR_COMPLINE_NAME, type ComplineBase, type YearCompline } from './data.ts';
 
@@ -173,4 +178,13 @@ export function installComplineFixture(): YearCompline {
   const fixture = complineFixture();
   installDataObject(YEAR_COMPLINE_NAME, fixture);
   return fixture;
+}
+
+/** For tests: a calendar as the reader's context over a fresh store and registry, with the
+ * shipped Common directions, which the plan routes the owner through. */
+export function installComplineContext(engine: CalendarInstance): void {
+  resetStore();
+  installReaderContext({ calendar: engine, observedDay: createObservedDayLookup(() => engine), matinsScriptureCache: new Map() });
+  clearDataObjects();
+  installShippedCommonDirections();
 }

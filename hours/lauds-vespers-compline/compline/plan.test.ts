@@ -1,18 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput, type EveningRecord, type OfficeCandidate } from '../../../calendar/index.ts';
-import { installShippedCommonDirections } from '../../../reader/common-directions-fixture.ts';
-import { installReaderContext } from '../../../reader/context.ts';
 import { clearDataObjects } from '../../../reader/data-objects.ts';
-import { createObservedDayLookup } from '../../../reader/observed-day.ts';
 import { resetStore } from '../../../reader/store.ts';
+import { installComplineContext } from './fixtures.ts';
 import { yearComplinePlan, type NormalComplinePlan } from './plan.ts';
 
 const engine = Vurozeza1954.create(shippedInput);
-beforeAll(() => {
-  resetStore();
-  installReaderContext({ calendar: engine, observedDay: createObservedDayLookup(() => engine), matinsScriptureCache: new Map() });
-  installShippedCommonDirections();
-});
+beforeAll(() => installComplineContext(engine));
 afterAll(() => {
   clearDataObjects();
   resetStore();

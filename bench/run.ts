@@ -11,6 +11,7 @@ import { benchLauds } from './lauds.ts';
 import { benchPage } from './page.ts';
 import { benchPrime } from './prime.ts';
 import { benchReader } from './reader.ts';
+import { benchVespers } from './vespers.ts';
 
 const suites: Array<() => Promise<void>> = [
   benchCalendarFrame,
@@ -22,6 +23,7 @@ const suites: Array<() => Promise<void>> = [
   benchPrime,
   benchDaytime,
   benchLauds,
+  benchVespers,
   benchCompline,
   benchPage,
 ];

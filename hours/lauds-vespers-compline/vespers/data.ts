@@ -132,13 +132,24 @@ export interface VespersLazyMember extends PrimeLazyMember {
 }
 
 /** The sections of "YEAR_VESPERS" with their key lists and part numbers, in the order of the
- * object's members. */
-export function yearVespersLazyMembers(): VespersLazyMember[] {
-  const member = (sectionId: VespersSectionId, keys: readonly string[]): VespersLazyMember => ({ sectionId, keys, keyFile: VESPERS_KEY_FILES[sectionId] });
-  return [
-    member(YEAR_VESPERS_SECTIONS.profiles, VESPERS_PROFILE_KEYS),
-    member(YEAR_VESPERS_SECTIONS.common, VESPERS_COMMON_KEYS),
-    member(YEAR_VESPERS_SECTIONS.proper, VESPERS_PROPER_KEYS),
-    member(YEAR_VESPERS_SECTIONS.temporal, VESPERS_TEMPORAL_KEYS),
+ * object's members. Given the object it is built from, the lists keep only the keys it holds, in
+ * the same order and with the same part numbers; an entry under a key outside a list could never
+ * be read, so it is a fault of the source. */
+export function yearVespersLazyMembers(source?: Pick<YearVespers, 'profiles' | 'common' | 'proper' | 'temporal'>): VespersLazyMember[] {
+  const lists: ReadonlyArray<readonly [keyof typeof YEAR_VESPERS_SECTIONS, readonly string[]]> = [
+    ['profiles', VESPERS_PROFILE_KEYS],
+    ['common', VESPERS_COMMON_KEYS],
+    ['proper', VESPERS_PROPER_KEYS],
+    ['temporal', VESPERS_TEMPORAL_KEYS],
   ];
+  return lists.map(([member, keys]) => {
+    const sectionId = YEAR_VESPERS_SECTIONS[member];
+    const files = VESPERS_KEY_FILES[sectionId];
+    if (source === undefined) return { sectionId, keys, keyFile: files };
+    const held = new Set(Object.keys(source[member]));
+    const unknown = [...held].filter((key) => !keys.includes(key));
+    if (unknown.length > 0) throw new Error(`${sectionId}: no key of the section: ${unknown.join(', ')}`);
+    const at = keys.map((_, i) => i).filter((i) => held.has(keys[i]));
+    return { sectionId, keys: at.map((i) => keys[i]), keyFile: at.map((i) => files[i]) };
+  });
 }

@@ -20,7 +20,7 @@ import {
   type AntiphonText,
   type TemporalKey,
 } from '../../prime/index.ts';
-import { lTemporalIdentity } from '../lauds/antiphon-plan.ts';
+import { lTakesTemporal, lTemporalIdentity } from '../lauds/antiphon-plan.ts';
 import { lProperAlias, type HymnRecord } from '../lauds/data.ts';
 import type { VespersContext } from './context.ts';
 import { YEAR_VESPERS, type VespersAntiphon, type VespersPhaseRecord, type VespersProfile, type VespersPsalmSlot, type VespersText, type YearVespers } from './data.ts';
@@ -107,8 +107,13 @@ export function vSelect(context: VespersContext): VespersSelection {
   const rawProperKey = dProperKey(office);
   const properKey = lProperAlias(rawProperKey);
   const proper: VespersPhaseRecord | undefined = properKey === null ? undefined : entryOf(data.proper, properKey)?.[phase];
-  // The synthetic ferial record carries no more than the key functions read of an Office.
-  const file: TemporalKey | null = feria && delta === -9 ? 'Quad5-5Feria' : lTemporalIdentity({ ...context, office: office as OfficeCandidate });
+  // The synthetic ferial record carries no more than the key functions read of an Office. Our
+  // Lady on Saturday takes nothing of the temporal record her date forms a key of.
+  const file: TemporalKey | null = !lTakesTemporal(office)
+    ? null
+    : feria && delta === -9
+      ? 'Quad5-5Feria'
+      : lTemporalIdentity({ ...context, office: office as OfficeCandidate });
   const temporal = once((): VespersPhaseRecord | undefined => (file === null ? undefined : entryOf(data.temporal, file)?.[phase]));
   const common = once((): VespersPhaseRecord | undefined => {
     if (office.kind === 'marian_saturday') {
@@ -125,9 +130,9 @@ export function vSelect(context: VespersContext): VespersSelection {
     const profileDate = firstOfSunday ? dateOfDay(dayNumber(key) - 1) : key;
     return vProfile(data, pSourceProfile(profileDate, office, firstOfSunday ? delta - 1 : delta, season, psalterWeekday));
   });
-  // A feria said of the psalter keeps the temporal record of its week's Sunday for the collect
-  // alone: its Vespers are "ut in Psalterio, cum Oratione Dominicae praecedentis" (General Rubrics
-  // V §2), so the Sunday's chapter and Magnificat antiphon are not said on the weekdays after it.
+  // A feria whose temporal key is its week's Sunday's keeps that record for the collect alone: its
+  // Vespers are "ut in Psalterio, cum Oratione Dominicae praecedentis" (General Rubrics V §2), so
+  // the Sunday's chapter, hymn, versicle and Magnificat antiphon are not said on the days after it.
   const borrowedSunday = feria && file !== null && file.endsWith('-0') && weekdayDigit(key) !== 0;
   const primary = once((): VespersPhaseRecord | undefined => {
     // The first Vespers of the vigil of Pentecost are the second Vespers of the Sunday after the
@@ -192,7 +197,7 @@ export function vSelect(context: VespersContext): VespersSelection {
 
   // 6. The collect; a feria says its Sunday's (General Rubrics XXX §2).
   let collect: VespersText | undefined =
-    primary()?.collect ??
+    (borrowedSunday ? temporal() : primary())?.collect ??
     (rawProperKey === null ? undefined : entryOf(daytime.proper, rawProperKey)?.collect) ??
     (file === null ? undefined : entryOf(daytime.temporal, file)?.collect) ??
     common()?.collect;

@@ -10,6 +10,7 @@ import { benchDaytime } from './daytime.ts';
 import { benchLauds } from './lauds.ts';
 import { benchPage } from './page.ts';
 import { benchPrime } from './prime.ts';
+import { benchPrimePage } from './prime-page.ts';
 import { benchReader } from './reader.ts';
 import { benchVespers } from './vespers.ts';
 
@@ -26,6 +27,7 @@ const suites: Array<() => Promise<void>> = [
   benchVespers,
   benchCompline,
   benchPage,
+  benchPrimePage,
 ];
 
 for (const suite of suites) await suite();

@@ -107,7 +107,7 @@ describe('the address', () => {
     expect(await text(page, '#vol')).toBe(`2031-08-15 / ${office.name_en}`);
     expect(await text(page, '.hourhead h2')).toBe('Ad Primam · Prime');
     expect(await page.title()).toBe(`Prime — ${office.name_en} | Orvanta`);
-    expect(await page.locator('main .missing').count()).toBe(1);
+    expect(await page.locator('main .missing').count()).toBe(0);
   });
 
   it('opens today at the Hour of the clock for an Hour key that is no Hour, and takes the same key later at the first Hour', async () => {
@@ -433,7 +433,7 @@ describe('settings', () => {
     expect(await page.getAttribute('body', 'data-lang')).toBe('en');
     expect(await page.getAttribute('html', 'data-theme')).toBe('light');
     expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--fs'))).toBe('20px');
-    expect(await page.evaluate(() => [...document.querySelectorAll('main details.frame')].map((d) => (d as HTMLDetailsElement).open))).toEqual([true, false]);
+    expect(await page.evaluate(() => [...document.querySelectorAll('main > details.frame')].map((d) => (d as HTMLDetailsElement).open))).toEqual([true, false]);
     expect(JSON.parse((await stored(page, 'rdr.last'))!)).toEqual({ date: '2025-03-19', hour: 'prime' });
   });
 

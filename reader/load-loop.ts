@@ -10,6 +10,13 @@ import { VAZE_MISSES, clearMisses } from './store.ts';
 
 export const MAX_ATTEMPTS = 200;
 export const NEIGHBOUR_PRELOAD_MS = 400;
+/** Marked on the page's performance timeline at every render attempt (the page benchmark counts
+ * them); nothing else reads it. */
+export const RENDER_ATTEMPT_MARK = 'reader-render-attempt';
+
+const markAttempt = () => {
+  if (typeof window !== 'undefined' && typeof performance?.mark === 'function') performance.mark(RENDER_ATTEMPT_MARK);
+};
 
 /** The date the page shows, read afresh each time it is needed; none when the page has none. */
 export type CurrentDate = () => Date | null | undefined;
@@ -29,6 +36,7 @@ export function withLoadAndRender<A extends unknown[], R>(
   return async (...args: A): Promise<R> => {
     await VAZE_preloadDate(currentDate());
     for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
+      markAttempt();
       clearMisses();
       let failed = false;
       let error: unknown;

@@ -4,16 +4,21 @@
 
 import { commonDirectionsEntry } from './common-directions-data.ts';
 import { commonsTexts } from './corpus-commons/build.ts';
+import { primeTexts } from './corpus-prime/build.ts';
 import type { TextStoreManifest } from './textstore/generate.ts';
 import { COMMONS_LIBRARY_OBJECT, COMMON_HOUR_ASSEMBLY_OBJECT } from '../reader/commons-library.ts';
+import { YEAR_PRIME_NAME, yearPrimeLazyMembers } from '../hours/prime/index.ts';
 
 // The Commons library and the written-out Common Hours, from the Breviary corpus.
 const commons = commonsTexts();
+// Prime with the Martyrology, from the corpus.
+const prime = primeTexts().object;
 
 const manifest: TextStoreManifest = [
   { name: COMMONS_LIBRARY_OBJECT, source: commons.library as unknown as Record<string, unknown> },
   commonDirectionsEntry(),
   { name: COMMON_HOUR_ASSEMBLY_OBJECT, source: commons.assembly as unknown as Record<string, unknown> },
+  { name: YEAR_PRIME_NAME, source: prime as unknown as Record<string, unknown>, lazy: yearPrimeLazyMembers(prime) },
 ];
 
 export default manifest;

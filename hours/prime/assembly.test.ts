@@ -173,6 +173,13 @@ describe('assembleYearPrime: the opening and the hymn', () => {
     expect(text).not.toContain('<p>Amen.</p>');
   });
 
+  it('sets a conclusion as a stanza, its lines apart and its text escaped', () => {
+    (data.doxologies as Record<string, { latin: string; english: string }>).nativity = { latin: 'Jesu, tibi sit glória,\nAmen.', english: 'All honour & glory\nAmen.' };
+    expect(html(plan({ doxology: 'nativity' }))).toContain(
+      '<div class="pair"><div class="la"><p class="hymn">Jesu, tibi sit glória,<br>Amen.</p></div><div class="en"><p class="hymn">All honour &amp; glory<br>Amen.</p></div></div>',
+    );
+  });
+
   it('stops on a hymn without its conclusion boundary, and on a conclusion the data lacks, naming it', () => {
     const hymnWithout = cPairs(data.beginning.hymn.html).slice(0, 2).join('');
     expect(() => html(plan({ doxology: 'nativity' }))).not.toThrow();

@@ -23,7 +23,7 @@ import {
 } from './fixed-texts.ts';
 import { pMartyrology } from './martyrology.ts';
 import { PRIME_MSG } from './messages.ts';
-import { pAntiphonAfter, pAntiphonBefore, pHeading, pNoGloria, pPair, pPairsBefore, pReplaceFirstPair } from './toolkit.ts';
+import { pAntiphonAfter, pAntiphonBefore, pHeading, pNoGloria, pPair, pPairsBefore, pReplaceFirstPair, pStanzaPair } from './toolkit.ts';
 import type { AssembledPrime, PrimePlan, PrimePlanResult, UnavailableHour } from './types.ts';
 
 const pairOf = (text: LatinEnglish) => pPair(text.latin, text.english);
@@ -47,7 +47,7 @@ function opening(data: YearPrime, plan: PrimePlan): HourMarkup {
 }
 
 /** The hymn, its last stanza and all after it replaced by the day's conclusion when that is not
- * the ordinary one. */
+ * the ordinary one, set as a stanza like the others. */
 function hymn(data: YearPrime, plan: PrimePlan): HourMarkup {
   const html = data.beginning.hymn.html;
   if (plan.doxology === 'ordinary') return html;
@@ -55,7 +55,7 @@ function hymn(data: YearPrime, plan: PrimePlan): HourMarkup {
   if (!doxology) throw new Error(PRIME_MSG.doxologyUnbound(plan.doxology));
   const before = pPairsBefore(html, (latin) => latin.startsWith('deopatrisitgloria'));
   if (before === null) throw new Error(PRIME_MSG.hymnBoundary);
-  return before + pPair(doxology.latin, doxology.english);
+  return before + pStanzaPair(doxology.latin, doxology.english);
 }
 
 /** The short responsory of Prime with the versicle after it, with the plan's verse in place of

@@ -99,7 +99,7 @@ describe('assembleYearDaytime: the normal Hour', () => {
   it.each([
     ['2025-07-13', 'terce', 'an ordinary conclusion keeps the hymn', null],
     ['2025-03-01', 'sext', 'Our Lady’s conclusion takes the place of “Præsta, Pater” and all after it', 'nativity'],
-    ['2025-06-08', 'sext', 'Sext of Pentecost keeps its hymn, with the conclusion of the day', 'resurrection'],
+    ['2025-06-08', 'sext', 'Sext of Pentecost keeps its hymn, with the conclusion of the day', 'pentecost'],
   ])('%s %s: %s', (key, hourKey, _, doxology) => {
     const html = assembled(key, hourKey).html;
     expect(html.includes('Præsta, Pater')).toBe(doxology === null);

@@ -101,6 +101,7 @@ export function fixtureMartyrology(): Record<string, MartyrologyDay> {
 
 const DOXOLOGY_KEYS: Array<Exclude<DoxologyKey, 'ordinary'>> = [
   'resurrection',
+  'pentecost',
   'nativity',
   'epiphany',
   'ascension',

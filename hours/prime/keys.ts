@@ -17,10 +17,11 @@ export type ProfileKey = string;
 export type TemporalKey = string;
 /** The "MM-DD" of a fixed-date Office with a suffix for its row: "01-05", "01-05cc", "01-05cc2". */
 export type ProperKey = string;
-/** A hymn conclusion: "ordinary" keeps the hymn's own; the other eight replace its last stanza. */
+/** A hymn conclusion: "ordinary" keeps the hymn's own; the other nine replace its last stanza. */
 export type DoxologyKey =
   | 'ordinary'
   | 'resurrection'
+  | 'pentecost'
   | 'nativity'
   | 'epiphany'
   | 'ascension'

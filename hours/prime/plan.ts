@@ -151,12 +151,12 @@ export function yearPrimePlan(key: string): PrimePlanResult {
   else if (inRange(delta, 0, 6)) form = 'easter-octave';
   else if (office.id === 'sanctoral:11-02:0') form = 'all-souls';
 
-  // 8. Profile: the Advent ferias of 17 to 23 December take the profiles of the fourth week on
-  // Monday to Wednesday and of the third on Thursday to Saturday, whatever the week.
+  // 8. Profile: the greater ferias of 17 to 23 December say the Lauds antiphons of their weekday
+  // (General Rubrics XXI §5), whatever the week they fall in; they take the weekday profiles of
+  // the fourth week, whose weekdays (19 to 24 December) are only ever greater ferias or the vigil.
   let profileKey = pSourceProfile(key, office, delta, season, psalterWeekday);
   if (season === 'advent' && feria && monthDayOfKey >= '12-17' && monthDayOfKey <= '12-23') {
-    const week = ['Monday', 'Tuesday', 'Wednesday'].includes(psalterWeekday) ? 4 : 3;
-    profileKey = `hiemalis/advent-week-${week}-${psalterWeekday.toLowerCase()}`;
+    profileKey = `hiemalis/advent-week-4-${psalterWeekday.toLowerCase()}`;
   }
   const profile: PrimeProfile | undefined = entryOf(data.profiles, profileKey);
 
@@ -252,12 +252,14 @@ function firstSpecial(offices: OfficeCandidate[]): DoxologyKey | null {
 }
 
 /** The conclusion by date: Christmas to the vigil of the Epiphany, the Epiphany's octave,
- * Ascensiontide, Paschaltide and the Pentecost week; else the hymn's own. */
+ * Ascensiontide, Paschaltide and the Pentecost week, whose conclusion ends "In sæculórum sǽcula"
+ * (the psalter's table of conclusions); else the hymn's own. */
 function seasonalDoxology(monthDay: string, delta: number): DoxologyKey {
   if ((monthDay >= '12-25' && monthDay <= '12-31') || (monthDay >= '01-01' && monthDay <= '01-05')) return 'nativity';
   if (monthDay <= '01-13') return 'epiphany';
   if (inRange(delta, 39, 48)) return 'ascension';
-  if (inRange(delta, 7, 38) || inRange(delta, 49, 55)) return 'resurrection';
+  if (inRange(delta, 7, 38)) return 'resurrection';
+  if (inRange(delta, 49, 55)) return 'pentecost';
   return 'ordinary';
 }
 

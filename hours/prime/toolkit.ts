@@ -6,7 +6,9 @@
 // markup.
 
 import { cAnt, cLatin, cMarkupNorm, cPairs } from '../../reader/markup.ts';
-import { ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type HourMarkup, type PairBlock } from '../../reader/markup-vocabulary.ts';
+import { CONTENT_CLASS, ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type HourMarkup, type PairBlock } from '../../reader/markup-vocabulary.ts';
+
+const esc = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 // A tag is "<", at least one character, and the next ">"; character references stay as text.
 const TAG = /<[^>]+>/g;
@@ -30,6 +32,13 @@ export function pPair(latin: string, english: string): PairBlock {
 /** One bilingual heading block: a level-3 heading on each side. */
 export function pHeading(latin: string, english: string): PairBlock {
   return `<div class="${PAIR_CLASS.plain}">${LATIN_OPEN}<h3>${latin}</h3></div>${ENGLISH_OPEN}<h3>${english}</h3></div></div>`;
+}
+
+/** A hymn stanza as one bilingual block: each side plain text whose lines stand apart by line
+ * feeds (the hymn conclusions of the Prime data), escaped and set as one stanza. */
+export function pStanzaPair(latin: string, english: string): PairBlock {
+  const stanza = (text: string) => `<p class="${CONTENT_CLASS.hymn}">${text.split('\n').map((line) => esc(line)).join('<br>')}</p>`;
+  return `<div class="${PAIR_CLASS.plain}">${LATIN_OPEN}${stanza(latin)}</div>${ENGLISH_OPEN}${stanza(english)}</div></div>`;
 }
 
 /** The English side of a pair block: what stands after its English opening tag up to the first

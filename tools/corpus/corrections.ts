@@ -49,4 +49,12 @@ export const CORRECTIONS: readonly Correction[] = [
     replace: '(sed tempore Paschali)',
     why: 'the name is the season of Easter, but the subject "tempore" is left out',
   },
+  {
+    lang: 'English',
+    file: 'Psalterium/Common/Prayers',
+    section: 'Pretiosa',
+    find: '$Amen',
+    replace: 'R. Amen.',
+    why: 'the English common prayers have no [Amen] to name, so "$Amen" would leave the whole of "Pretiosa" without English; the response is the same word in English',
+  },
 ];

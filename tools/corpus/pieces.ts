@@ -4,11 +4,25 @@
 export const PRAYERS_FILE = 'Psalterium/Common/Prayers';
 export const PSALMS_FOLDER = 'Psalterium/Psalmorum';
 
+export const RUBRICAE_FILE = 'Psalterium/Common/Rubricae';
+export const PRECES_FILE = 'Psalterium/Special/Preces';
+
 /** The section of the common prayers a "$" line names: the name as written, else without the
  * full stop or blanks some lines put after it ("$Per Dominum."). */
 export function prayerSection(name: string, exists: (section: string) => boolean): string | undefined {
   const candidates = [name, name.replace(/[.\s]+$/, '')];
   return candidates.find((candidate) => candidate !== '' && exists(candidate));
+}
+
+/** Where a "$" line's text stands: a section of the common prayers; for "$rubrica Name" the
+ * rubric of that name ("$rubrica Pater secreto"); else a set of preces of the psalter by its name
+ * ("$Preces feriales Prima"). The first home that has the section holds it. */
+export function prayerHomes(name: string): Array<{ file: string; name: string }> {
+  const homes = [{ file: PRAYERS_FILE, name }];
+  const rubric = /^rubrica\s+(.+)$/.exec(name);
+  if (rubric) homes.push({ file: RUBRICAE_FILE, name: rubric[1] });
+  homes.push({ file: PRECES_FILE, name });
+  return homes;
 }
 
 /** What a piece stands for: a section to read (with a filter of its lines), or a line of text. */

@@ -130,13 +130,17 @@ describe('prayers and pieces', () => {
       '[Hymnus]', 'Stanza.', '&Gloria', '',
       '[Responsory1]', 'R. Respond.', '&Gloria', 'R. Respond.', '',
       '[Lectio9]', 'Lesson.', '&teDeum',
+      '[Preces]', '$rubrica Pater secreto', '$Preces feriales', '',
     ].join('\n'),
+    'Latin/Psalterium/Common/Rubricae': '[Pater secreto]\n/:Pater noster secreto.:/',
+    'Latin/Psalterium/Special/Preces': '[Preces feriales]\nV. Éripe me.\nR. A viro iníquo.',
   };
   it.each([
     ['"$Per Dominum." with its full stop', 'Oratio', ['Deus, qui…', 'r. Per Dóminum nostrum.', 'R. Amen.']],
     ['the whole lesser doxology outside a responsory', 'Hymnus', ['Stanza.', 'V. Glória Patri, * et Spirítui Sancto.', 'R. Sicut erat, * et in sǽcula. Amen.']],
     ['its first verse alone in a responsory', 'Responsory1', ['R. Respond.', 'V. Glória Patri, * et Spirítui Sancto.', 'R. Respond.']],
     ['the place of the Te Deum', 'Lectio9', ['Lesson.', '!Te Deum.']],
+    ['"$rubrica Name", a rubric, and a set of preces by its name', 'Preces', ['/:Pater noster secreto.:/', 'V. Éripe me.', 'R. A viro iníquo.']],
   ])('%s', (_, section, expected) => {
     expect(latinOf(files, 'Commune/A', section)).toEqual(expected);
   });

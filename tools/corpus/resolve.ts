@@ -11,7 +11,7 @@ import { CORRECTIONS, type Correction } from './corrections.ts';
 import { CorpusError } from './errors.ts';
 import { applyInlineConditions } from './inline.ts';
 import { INHERIT, WHOLE_FILE, parseCorpusFile, type CorpusFile, type SectionVariant } from './parse.ts';
-import { PIECES, PRAYERS_FILE, prayerSection } from './pieces.ts';
+import { PIECES, prayerHomes, prayerSection } from './pieces.ts';
 import { isNoChange, isStructural, parseReference, substitute, type Reference } from './references.ts';
 import { DAY_SUBJECTS, truthTable, type DayFacts, type TruthTable } from './truth-table.ts';
 import type { CorpusLanguage, Provenance, ResolvedLine, SectionRef, SourceLine } from './types.ts';
@@ -280,9 +280,11 @@ export function createResolver(options: ResolverOptions = {}): Resolver {
 
   const prayer = (line: ResolvedLine, walk: Walk): ResolvedLine[] => {
     const name = line.text.slice(1).trim();
-    const section = prayerSection(name, (candidate) => find(walk.lang, PRAYERS_FILE, candidate, walk.facts, line.from) !== undefined);
-    if (!section) throw new CorpusError(`unknown prayer: $${name}`, line.from);
-    return readSection(PRAYERS_FILE, section, { ...walk, self: PRAYERS_FILE }, line.from)!;
+    for (const home of prayerHomes(name)) {
+      const section = prayerSection(home.name, (candidate) => find(walk.lang, home.file, candidate, walk.facts, line.from) !== undefined);
+      if (section) return readSection(home.file, section, { ...walk, self: home.file }, line.from)!;
+    }
+    throw new CorpusError(`unknown prayer: $${name}`, line.from);
   };
 
   const piece = (line: ResolvedLine, walk: Walk): ResolvedLine[] => {

@@ -1,0 +1,105 @@
+// Prime on the prayer page with its texts from the corpus, in Debian's chromium, against the app
+// as `npm run build` builds it, served from localhost: the time from navigation to the complete
+// render, cold (a fresh browser context: a first visit) and warm (the same Prime opened again in
+// that context), the render attempts of the load-and-render loop, and the files and bytes the
+// page loaded: its data files (text shards, section parts, the store index) and everything.
+// Runs alone with `npx tsx bench/prime-page.ts`.
+
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { RENDER_ATTEMPT_MARK } from '../reader/load-loop.ts';
+import { buildSite } from '../tools/build-site.ts';
+import { findChromium, launchChromium } from '../tools/chromium.ts';
+import { serveDirectory } from '../tools/static-server.ts';
+
+const RUNS = 8;
+const DATES = ['2025-03-19', '2025-03-14'];
+const FIRST_RENDER = 'reader-first-render';
+
+interface Visit {
+  ms: number;
+  attempts: number;
+  dataFiles: number;
+  dataBytes: number;
+  allFiles: number;
+  allBytes: number;
+}
+
+async function visit(page: Page, url: string): Promise<Visit> {
+  await page.goto('about:blank');
+  await page.goto(url);
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_RENDER);
+  // A script of its own: the function bodies the bundler of this file writes would not run on
+  // the page.
+  return page.evaluate(`(() => {
+    const resources = performance.getEntriesByType('resource');
+    const data = resources.filter((r) => /\\/reader-data\\/|\\/store-index\\.json$/.test(new URL(r.name).pathname));
+    const size = (list) => list.reduce((n, r) => n + r.decodedBodySize, 0);
+    const navigation = performance.getEntriesByType('navigation')[0];
+    const done = performance.getEntriesByName(${JSON.stringify(FIRST_RENDER)})[0].startTime;
+    return {
+      ms: done,
+      attempts: performance.getEntriesByName(${JSON.stringify(RENDER_ATTEMPT_MARK)}).filter((m) => m.startTime <= done).length,
+      dataFiles: data.length,
+      dataBytes: size(data),
+      allFiles: resources.length + 1,
+      allBytes: size(resources) + (navigation ? navigation.decodedBodySize : 0),
+    };
+  })()`) as Promise<Visit>;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+function line(label: string, visits: Visit[]): void {
+  const ms = visits.map((v) => v.ms);
+  const last = visits[visits.length - 1];
+  console.log(
+    `${label.padEnd(40)} ${`${median(ms).toFixed(0)} ms`.padStart(8)}  (${Math.min(...ms).toFixed(0)}–${Math.max(...ms).toFixed(0)} ms)  ` +
+      `attempts ${last.attempts}  data ${last.dataFiles} files ${kb(last.dataBytes)}  all ${last.allFiles} files ${kb(last.allBytes)}`,
+  );
+}
+
+export async function benchPrimePage(): Promise<void> {
+  console.log('\n# Prime on the prayer page (chromium), targets 300 ms cold, 100 ms warm, 400 KB of data');
+  const executable = findChromium();
+  if (!executable) {
+    console.log('skipped: chromium is not on PATH (tools/ensure-chromium.sh installs it)');
+    return;
+  }
+  const site = await mkdtemp(join(tmpdir(), 'prime-bench-'));
+  await buildSite(site);
+  const served = await serveDirectory(site);
+  let browser: Browser | undefined;
+  try {
+    browser = await launchChromium(executable);
+    for (const date of DATES) {
+      const url = `${served.origin}/reader.html#${date}/prime`;
+      const cold: Visit[] = [];
+      const warm: Visit[] = [];
+      for (let run = 0; run < RUNS + 1; run++) {
+        const context = await browser.newContext();
+        const page = await context.newPage();
+        const first = await visit(page, url);
+        const second = await visit(page, url);
+        // The first run warms the browser and the server.
+        if (run > 0) {
+          cold.push(first);
+          warm.push(second);
+        }
+        await context.close();
+      }
+      line(`Prime ${date}, cold (median of ${RUNS})`, cold);
+      line(`Prime ${date}, warm (median of ${RUNS})`, warm);
+    }
+  } finally {
+    await browser?.close();
+    await served.close();
+    await rm(site, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await benchPrimePage();

@@ -1,0 +1,209 @@
+// The Prime data object as the build makes it from the corpus: the psalms every scheme names, in
+// the form the assembler edits; the schemes; the seasonal profiles; the Propers found for the
+// calendar's rows; the hymn conclusions; the Martyrology of every day and the pairing of its two
+// recensions; and the committed lists of the texts without English.
+
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { pNoGloria, pNorm } from '../../hours/prime/index.ts';
+import type { DoxologyKey } from '../../hours/prime/keys.ts';
+import { cLatin, cPairs } from '../../reader/markup.ts';
+import { ENGLISH_OPEN } from '../../reader/markup-vocabulary.ts';
+import { calendarRows, primeTexts } from './build.ts';
+import { MARTYROLOGY_NO_ENGLISH_FILE, martyrologyNoEnglishText, NO_ENGLISH_FILE, noEnglishText } from './goldens.ts';
+import { nameScore } from './propers.ts';
+import { pairNotices, sameName, stemOf } from './martyrology-align.ts';
+import { martyrologyDay, type MartyrologyReport } from './martyrology.ts';
+import { SEASON_WEEKS } from './profiles.ts';
+
+const texts = primeTexts();
+const prime = texts.object;
+const committed = (file: string) => readFileSync(new URL(`../../${file}`, import.meta.url), 'utf8');
+const englishOf = (pair: string) => pair.slice(pair.indexOf(ENGLISH_OPEN));
+
+describe('the psalms and the schemes', () => {
+  const labels = [
+    ...new Set(prime.weeklySchemes.flatMap((s) => [...s.derivedDefaultScheme, ...s.conditionalVariants.flatMap((v) => v.scheme)]).map((slot) => slot.label)),
+  ];
+
+  it('give the seven weekdays in order, the festal and pre-Lent Sunday variants on the first, the festal one alone beginning with Psalm 53', () => {
+    expect(prime.weeklySchemes.map((s) => s.weekday)).toEqual(['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']);
+    const [festal, prelent] = prime.weeklySchemes[0].conditionalVariants;
+    expect([festal.requires, prelent.requires]).toEqual(['listedSundayPsalmodyPrime', 'prelentSundayPrime']);
+    expect(festal.scheme.map((s) => s.label)).toEqual(['53', '118(1-16)', '118(17-32)']);
+    expect(prelent.scheme.map((s) => s.label)).toEqual(['92', '118(1-16)', '118(17-32)']);
+    // On the days Lauds says Psalm 50 the psalm its first Lauds gives up comes first.
+    expect(prime.weeklySchemes[1].derivedDefaultScheme).toEqual([{ label: '46', condition: 'laudsPsalm50' }, { label: '23' }, { label: '18(2-7b)' }, { label: '18(8-15b)' }]);
+    expect(labels.filter((l) => l !== '53' && l.endsWith('53'))).toEqual([]);
+  });
+
+  it.each(labels)('Psalm %s: a heading, its verses numbered alike on both sides, and a Gloria Patri the Triduum can drop', (label) => {
+    const html = prime.psalms[label]!;
+    const pairs = cPairs(html);
+    expect(pairs.join('')).toBe(html);
+    expect(pairs[0]).toMatch(/<h3>Psalmus \d+/);
+    for (const pair of pairs.slice(1, -2)) {
+      const number = /<li>(\d+:\d+[a-z]?) /.exec(cLatin(pair))?.[1];
+      expect(number, pair).toBeDefined();
+      expect(englishOf(pair)).toContain(`<li>${number} `);
+    }
+    expect(pNorm(cLatin(pairs[pairs.length - 2]))).toMatch(/^gloriapatri/);
+    expect(pNorm(cLatin(pairs[pairs.length - 1]))).toMatch(/^sicuterat/);
+    expect(cPairs(pNoGloria(html))).toHaveLength(pairs.length - 2);
+  });
+
+  it('cut a psalm by the verse and its part: Psalm 18 i ends with verse 7b, ii begins with verse 8', () => {
+    expect(prime.psalms['18(2-7b)']).toContain('<li>18:7b ');
+    expect(prime.psalms['18(2-7b)']).not.toContain('<li>18:8 ');
+    expect(prime.psalms['18(8-15b)']).toMatch(/^<div[^]*?<li>18:8 /);
+  });
+});
+
+describe('the seasonal profiles', () => {
+  it('hold every week and weekday of the seasons, but the last three days of Holy Week', () => {
+    const keys = Object.keys(prime.profiles);
+    for (const week of SEASON_WEEKS) expect(keys.filter((k) => k.startsWith(`${week.key}-`))).toHaveLength(week.days?.length ?? 7);
+    expect(keys).not.toContain('verna/lent-week-6-thursday');
+  });
+
+  it.each([
+    ['hiemalis/advent-week-1-tuesday', 'In illa die * stillábunt montes', 'Isa 33:2', 'an Advent feria takes the Sunday’s first Lauds antiphon'],
+    ['hiemalis/advent-week-4-monday', 'Ecce, véniet * Dóminus princeps', 'Isa 33:2', 'the greater feria of its weekday'],
+    ['verna/septuagesima-week-sunday', 'Conventióne autem * facta', '2 Thess 3:5', 'the Sunday’s own Prime antiphon'],
+    ['verna/quinquagesima-week-wednesday', 'Misericórdia tua', 'Isa 55:6', 'Ash Wednesday: the psalter’s antiphon, the Lenten lesson'],
+    ['verna/lent-week-2-tuesday', 'Vivo ego', 'Isa 55:6', 'the Lenten table'],
+    ['verna/lent-week-5-friday', 'Líbera me', 'Isa 50:6-7', 'Passiontide'],
+    ['verna/lent-week-6-monday', 'Fáciem meam', 'Isa 50:6-7', 'Holy Week takes its Lauds antiphons'],
+    ['verna/week-3-after-easter-thursday', 'Allelúja, * allelúja', 'Col 3:1-2', 'Paschaltide'],
+    ['verna/week-6-after-easter-monday', 'Allelúja', 'Act. 1:11', 'Ascensiontide'],
+    ['autumnalis/november-week-1-saturday', 'Exaltáre, Dómine', '2 Thess 3:5', 'the psalter’s weekday'],
+  ])('%s: %s …, %s (%s)', (key, antiphon, reference) => {
+    const profile = prime.profiles[key]!;
+    expect(profile.antiphon.latin).toContain(antiphon);
+    expect(profile.antiphon.english).not.toBe('');
+    expect(cPairs(profile.reading)).toHaveLength(1);
+    expect(profile.reading).toContain(`<p>${reference} `);
+  });
+});
+
+describe('the Propers of the calendar’s rows', () => {
+  it.each([
+    ['12-25', 'Sancti/12-25', 'a title shorter than the calendar’s name'],
+    ['05-31', 'Sancti/06-01', 'a saint whose file another date names in the older calendars'],
+    ['02-23', 'Sancti/02-23r', 'the file whose title bears the name, of several for the date'],
+    ['02-23cc', 'Sancti/02-23o', 'the vigil commemorated beside it'],
+    ['12-30', 'Tempora/Nat30', 'a row of the reviewed table'],
+  ])('%s is read from %s (%s)', (key, file) => {
+    expect(texts.properFiles.get(key)).toBe(file);
+  });
+
+  it('leave out a row whose name no file of its date bears, and score names by their words', () => {
+    expect(texts.properFiles.has('01-18cc')).toBe(false);
+    expect(nameScore('Purificatio B. Mariae Virginis', 'In Purificatione Beatæ Mariæ Virginis')).toBe(1);
+    expect(nameScore('S. Pauli Apostoli', 'Cathedræ S. Petri Romæ')).toBe(0);
+  });
+
+  it('give St Joseph his own antiphon, lesson and no verse, and a Proper Office without a Common the lesson its file’s Common names', () => {
+    expect(prime.proper['03-19']?.antiphon?.latin).toMatch(/^Ibant paréntes Jesu \*/);
+    expect(prime.proper['03-19']?.reading?.html).toContain('Sap 10:10');
+    expect(prime.proper['03-19']?.verse).toBeUndefined();
+    expect(prime.proper['07-01']?.verse?.latin).toBe('Qui tuo nos sánguine redémisti.');
+    // St Agnes is a Proper Office of her own, and her file sends what it lacks to C6-1.
+    expect(prime.proper['01-21']?.reading?.html).toBe(prime.commonReadings['C6']);
+    expect(calendarRows().filter((row) => row.monthDay === '02-23').map((row) => row.row)).toEqual([0, 1]);
+  });
+});
+
+describe('the hymn conclusions', () => {
+  const keys: Array<Exclude<DoxologyKey, 'ordinary'>> = ['nativity', 'epiphany', 'ascension', 'resurrection', 'pentecost', 'sacred-heart', 'transfiguration', 'holy-family', 'christ-king'];
+  it.each(keys)('%s: one stanza a side, line by line, ending with the Amen', (key) => {
+    const doxology = prime.doxologies[key]!;
+    for (const side of [doxology.latin, doxology.english]) {
+      const lines = side.split('\n');
+      expect(lines.length).toBeGreaterThanOrEqual(4);
+      expect(lines[lines.length - 1]).toBe('Amen.');
+    }
+  });
+
+  it('give Pentecost week its own last line', () => {
+    expect(prime.doxologies.pentecost!.latin).toContain('In sæculórum sǽcula.');
+    expect(prime.doxologies.resurrection!.latin).toContain('In sempitérna sǽcula.');
+  });
+});
+
+describe('the Martyrology', () => {
+  const days = prime.martyrology as Record<string, (typeof prime.martyrology)[string] & object>;
+  const keys = Object.keys(days);
+
+  it('has the 366 days, the leap day between 28 February and 1 March once the keys are in order', () => {
+    expect(keys).toHaveLength(366);
+    const sorted = [...keys].sort();
+    expect(sorted.slice(sorted.indexOf('02-28'), sorted.indexOf('02-28') + 3)).toEqual(['02-28', '02-29', '03-01']);
+  });
+
+  it.each(keys)('%s: a Latin and an English date line and at least one notice, all plain text on one line', (key) => {
+    const day = days[key];
+    expect(day.la_head).toMatch(/\S/);
+    expect(day.en_head).toMatch(/day of (January|February|March|April|May|June|July|August|September|October|November|December)/);
+    expect(day.entries.length).toBeGreaterThanOrEqual(1);
+    for (const entry of day.entries) {
+      for (const text of [entry.la, entry.en]) {
+        expect(text).toMatch(/\S/);
+        expect(text).not.toMatch(/[<>&\n]/);
+      }
+    }
+  });
+
+  it('keeps the leap day short, all inline, and the 24 February rubric of the leap year first', () => {
+    for (const text of [days['02-29'].la_head, days['02-29'].en_head, ...days['02-29'].entries.flatMap((e) => [e.la, e.en])]) expect(text.length).toBeLessThan(100);
+    expect(days['02-24'].entries[0].la).toBe('/:24 aut 25 in anno Bissextili.:/');
+  });
+
+  it('pairs every notice the rule leaves unsure by a row of the reviewed table, and every row still finds its notice', () => {
+    expect(texts.martyrology.unsettled).toEqual([]);
+    expect(texts.martyrology.staleRows).toEqual([]);
+  });
+
+  it('pairs the feast of the day with the English heading announcing it, and marks a notice without English', () => {
+    expect(days['01-06'].entries[0]).toMatchObject({ la: 'Epiphánia Dómini.', en: 'The morrow is the Epiphany of the Lord.', status: 'trell (from heading)' });
+    expect(days['01-06'].entries.find((e) => e.la.startsWith('Barcinóne'))).toMatchObject({ en: 'No English translation in the source.', status: 'no English' });
+  });
+});
+
+describe('pairing the two recensions by content', () => {
+  it('compares names by their stems, whatever their case ending or spelling', () => {
+    expect(stemOf('Almáchii')).toBe(stemOf('Almachius'));
+    expect(sameName(stemOf('Leónis'), stemOf('Leo'))).toBe(true);
+    expect(sameName(stemOf('Rufi'), stemOf('Rufus'))).toBe(true);
+    expect(sameName(stemOf('Petri'), stemOf('Paul'))).toBe(false);
+  });
+
+  it('pairs notices told in another order, lets one English line tell two notices, and leaves a notice the English lacks without', () => {
+    const latin = ['Romæ sancti Almáchii Mártyris.', 'Item Romæ, via Appia, corónæ sanctórum mílitum trigínta Mártyrum.', 'Apud Spolétum sancti Concórdii.', 'Romæ sancti Vincéntii Maríæ Strambi.'];
+    const english = ['At Spoleto, the holy martyr Concordius.', 'At Rome, the holy martyr Almachius. Likewise at Rome, upon the Appian Way, thirty holy soldiers.'];
+    const pairs = pairNotices(latin, english);
+    expect(pairs.map((p) => p.english)).toEqual([1, 1, 0, null]);
+    expect(pairs.filter((p) => p.sharesLine)).toHaveLength(1);
+  });
+
+  it('builds a day: the date line, the entries in the Latin order, the lines no notice takes kept apart, an unsure pair reported', () => {
+    const report: MartyrologyReport = { days: {}, withoutEnglish: [], unsettled: [], staleRows: [] };
+    const day = martyrologyDay(
+      '07-31',
+      ['Prídie Kaléndas Augústi', '_', 'Romæ sancti Almáchii Mártyris.', 'Eódem die sancti Magni.'],
+      ['The morrow is the feast of nobody here.', 'Upon the 31st day of July, were born into the better life:', '_', 'On the same day, the holy martyr Magnus.', 'At Rome, the holy martyr Almachius.', 'He was slain by gladiators.'],
+      report,
+    );
+    expect(day.en_head).toBe('Upon the 31st day of July, were born into the better life:');
+    expect(day.entries.map((e) => e.en)).toEqual(['At Rome, the holy martyr Almachius. He was slain by gladiators.', 'On the same day, the holy martyr Magnus.']);
+    expect(day.trell_unused).toEqual(['The morrow is the feast of nobody here.']);
+    expect(report.unsettled).toEqual([]);
+  });
+});
+
+describe('the committed lists of texts without English', () => {
+  it('list every text of Prime and every notice of the Martyrology the source gives without English', () => {
+    expect(noEnglishText(texts)).toBe(committed(NO_ENGLISH_FILE));
+    expect(martyrologyNoEnglishText(texts)).toBe(committed(MARTYROLOGY_NO_ENGLISH_FILE));
+  });
+});

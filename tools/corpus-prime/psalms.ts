@@ -1,0 +1,175 @@
+// The psalms of Prime and its weekly schemes, from the psalter: the psalm texts by verse
+// (Psalterium/Psalmorum, Latin and the Douay English under the same verse numbers) and the
+// schemes from the psalter's table of the Little Hours (Psalmi minor, [Prima]).
+//
+// The table gives each weekday's three psalms and, in brackets, the psalm that the weekday's
+// first Lauds gives up on the days Lauds takes Psalm 50 (its second scheme); Prime then says it
+// before the others. On feasts and in the Triduum Prime has three psalms only, 53, 118 i and
+// 118 ii (General Rubrics XXII §3), and from Septuagesima to Palm Sunday the Sunday says Psalm
+// 92 in place of Psalm 117, which Lauds then says after the Miserere (XXII §3).
+
+import type { AntiphonText, PrimeSchemeVariant, PrimePsalmSlot, PrimeWeeklyScheme } from '../../hours/prime/data.ts';
+import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
+import { ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS } from '../../reader/markup-vocabulary.ts';
+import { escapeHtml, type ResolvedLine } from '../corpus/index.ts';
+import { heading, NO_ENGLISH, PRAYERS, PSALMI_MINOR, readBoth, type PrimeSource } from './source.ts';
+
+/** A psalm of a scheme as the table writes it: "117", "118(1-16)", "18(2-'7b')". */
+interface PsalmPart {
+  label: string;
+  psalm: number;
+  from?: VerseNumber;
+  to?: VerseNumber;
+}
+
+/** A verse number with its part letter: 18:6a is [6, "a"]. */
+type VerseNumber = [number, string];
+
+const PART = /^(\d+)(?:\((\d+[a-z]?)-'?(\d+[a-z]?)'?\))?$/;
+const verseNumber = (text: string): VerseNumber => {
+  const m = /^(\d+)([a-z]?)$/.exec(text)!;
+  return [Number(m[1]), m[2]];
+};
+
+/** The part a label of the table names; the label keeps the table's form without its quotes. */
+export function psalmPart(written: string): PsalmPart {
+  const text = written.replace(/\s+/g, '');
+  const m = PART.exec(text);
+  if (!m) throw new Error(`${PSALMI_MINOR} [Prima]: cannot read the psalm "${written}"`);
+  const part: PsalmPart = { label: text.replace(/'/g, ''), psalm: Number(m[1]) };
+  if (m[2]) {
+    part.from = verseNumber(m[2]);
+    part.to = verseNumber(m[3]);
+  }
+  return part;
+}
+
+// A verse lies in a part when it is neither before its first verse nor after its last; a bound
+// without a letter takes every part of its verse.
+const compare = (a: VerseNumber, b: VerseNumber) => a[0] - b[0] || (a[1] && b[1] ? a[1].localeCompare(b[1]) : 0);
+const within = (part: PsalmPart, verse: VerseNumber) => (!part.from || compare(verse, part.from) >= 0) && (!part.to || compare(verse, part.to) <= 0);
+
+const VERSE = /^(\d+):(\d+[a-z]?)\s+(.*)$/;
+
+function verses(lines: readonly ResolvedLine[] | null, psalm: number): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const line of lines ?? []) {
+    if (line.text.trim() === '') continue;
+    const m = VERSE.exec(line.text.trim());
+    if (!m || Number(m[1]) !== psalm) throw new Error(`Psalm ${psalm}: not a verse line "${line.text}" (${line.from.lang} line ${line.from.line})`);
+    out.set(m[2], m[3]);
+  }
+  return out;
+}
+
+const verseSide = (text: string) => `<ul class="verses"><li>${text}</li></ul>`;
+
+/** A pair of one verse list item a side. */
+export function versePair(latin: string, english: string): PairBlock {
+  return `<div class="${PAIR_CLASS.plain}">${LATIN_OPEN}${verseSide(latin)}</div>${ENGLISH_OPEN}${verseSide(english)}</div></div>`;
+}
+
+const NO_ENGLISH_SIDE = `<span class="rub">${NO_ENGLISH}</span>`;
+const SIGN: Record<string, string> = { 'V.': '℣.', 'R.': '℟.' };
+
+/** The lesser doxology as two verse pairs, the Gloria Patri and the Sicut erat; or, in the
+ * Office of the Dead, the "Réquiem ætérnam" said in its place. */
+export function gloriaPairs(src: PrimeSource, place: string, section: 'Gloria' | 'Requiem' = 'Gloria'): PairBlock[] {
+  const text = readBoth(src, place, { file: PRAYERS, section });
+  const sides = (lines: readonly ResolvedLine[]) => lines.map((l) => l.text.trim()).filter(Boolean).map((t) => escapeHtml(t.replace(/^([VR]\.)/, (s) => SIGN[s])));
+  const la = sides(text.latin);
+  const en = text.english ? sides(text.english) : la.map(() => NO_ENGLISH_SIDE);
+  return la.map((latin, i) => versePair(latin, en[i] ?? NO_ENGLISH_SIDE));
+}
+
+export type PsalmClose = 'gloria' | 'requiem' | 'none';
+
+/** A psalm or a part of one: a heading pair, a pair for each verse (the psalm and verse number
+ * on both sides) and its close: the Gloria Patri and the Sicut erat, the Requiem of the Office
+ * of the Dead, or none. */
+export function psalmMarkup(src: PrimeSource, written: string, close: PsalmClose = 'gloria'): HourMarkup {
+  const part = psalmPart(written);
+  const ref = { file: `Psalterium/Psalmorum/Psalm${part.psalm}`, section: '' };
+  const text = readBoth(src, `psalms.${part.label}`, ref);
+  const la = verses(text.latin, part.psalm);
+  const en = text.english ? verses(text.english, part.psalm) : null;
+  const range = part.from ? ` (${part.label.slice(String(part.psalm).length + 1, -1)})` : '';
+  const blocks = [heading(`Psalmus ${part.psalm}${range}`, `Psalm ${part.psalm}${range}`)];
+  for (const [number, verse] of la) {
+    if (!within(part, verseNumber(number))) continue;
+    const english = en?.get(number);
+    if (en && english === undefined) throw new Error(`Psalm ${part.psalm}: verse ${number} has no English`);
+    const tag = `${part.psalm}:${number} `;
+    blocks.push(versePair(tag + escapeHtml(verse), english === undefined ? `${tag}${NO_ENGLISH_SIDE}` : tag + escapeHtml(english)));
+  }
+  if (blocks.length === 1) throw new Error(`Psalm ${written}: no verse in the range`);
+  if (close !== 'none') blocks.push(...gloriaPairs(src, `psalms.${part.label}`, close === 'gloria' ? 'Gloria' : 'Requiem'));
+  return blocks.join('');
+}
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+const TABLE_DAYS = ['Dominica', 'Feria II', 'Feria III', 'Feria IV', 'Feria V', 'Feria VI', 'Sabbato'];
+
+/** The condition of the psalm said only when Lauds takes Psalm 50. */
+export const LAUDS_PSALM_50 = 'laudsPsalm50';
+
+/** Each weekday's antiphon and psalms as the psalter's table of Prime gives them. */
+export function primeTable(src: PrimeSource): Array<{ weekday: (typeof WEEKDAYS)[number]; antiphon: AntiphonText; psalms: PrimePsalmSlot[] }> {
+  const text = readBoth(src, 'weeklySchemes', { file: PSALMI_MINOR, section: 'Prima' });
+  const rows = (lines: readonly ResolvedLine[]) => lines.map((l) => l.text.trim()).filter(Boolean);
+  const latin = rows(text.latin);
+  const english = text.english ? rows(text.english) : null;
+  const dayLine = (lines: readonly string[], day: string) => {
+    const at = lines.findIndex((line) => line.startsWith(`${day} =`));
+    if (at < 0 || at + 1 >= lines.length) throw new Error(`${PSALMI_MINOR} [Prima]: no line for ${day}`);
+    return at;
+  };
+  return TABLE_DAYS.map((day, i) => {
+    const at = dayLine(latin, day);
+    const antiphon = {
+      latin: latin[at].slice(day.length + 2).trim(),
+      english: english ? english[dayLine(english, day)].slice(day.length + 2).trim() : NO_ENGLISH,
+    };
+    const slots = latin[at + 1].split(',').map((item) => item.trim());
+    const own = slots.filter((s) => !s.startsWith('[')).map((s) => ({ label: psalmPart(s).label }));
+    // The bracketed psalm is said first, and only when Lauds takes Psalm 50.
+    const extra = slots.filter((s) => s.startsWith('[')).map((s) => ({ label: psalmPart(s.slice(1, -1)).label, condition: LAUDS_PSALM_50 }));
+    return { weekday: WEEKDAYS[i], antiphon, psalms: [...extra, ...own] };
+  });
+}
+
+export const FESTAL_PSALMS = ['53', '118(1-16)', '118(17-32)'];
+
+/** The weekly schemes: the table's seven days, the first carrying the festal and the pre-Lent
+ * Sunday variants. */
+export function weeklySchemes(src: PrimeSource): PrimeWeeklyScheme[] {
+  const table = primeTable(src);
+  const sunday = table[0].psalms;
+  const prelent = sunday.map((slot) => (slot.label === '117' ? { label: '92' } : { ...slot }));
+  if (!prelent.some((slot) => slot.label === '92')) throw new Error(`${PSALMI_MINOR} [Prima]: Sunday has no Psalm 117 to give way to Psalm 92`);
+  const variants: PrimeSchemeVariant[] = [
+    {
+      requires: 'listedSundayPsalmodyPrime',
+      scheme: FESTAL_PSALMS.map((label) => ({ label })),
+      sourcePdfPages: [],
+      scope: 'Editorial note: the festal psalmody of Prime (53, 118 i, 118 ii) by General Rubrics XXII §3; the plan decides the days it is said on, the Triduum included.',
+    },
+    {
+      requires: 'prelentSundayPrime',
+      scheme: prelent,
+      sourcePdfPages: [],
+      scope: 'Editorial note: Sunday Prime from Septuagesima to Palm Sunday, Psalm 92 in place of Psalm 117 (General Rubrics XXII §3); built from the Sunday of the psalter table.',
+    },
+  ];
+  return table.map((day, i) => ({ weekday: day.weekday, derivedDefaultScheme: day.psalms, conditionalVariants: i === 0 ? variants : [] }));
+}
+
+/** Every psalm label the schemes name, once each, in the order they first stand. */
+export function schemeLabels(schemes: readonly PrimeWeeklyScheme[]): string[] {
+  const labels = new Set<string>();
+  for (const scheme of schemes) {
+    for (const slot of scheme.derivedDefaultScheme) labels.add(slot.label);
+    for (const variant of scheme.conditionalVariants) for (const slot of variant.scheme) labels.add(slot.label);
+  }
+  return [...labels];
+}

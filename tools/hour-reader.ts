@@ -1,0 +1,195 @@
+// Reading any Hour of any date from a built text store in Node, as the prayer page assembles it:
+// the store index installed and every data object it declares, the data files read from the
+// build's folder through the Node loader, the reader context with the shipped calendar, and the
+// page's own day dispatch over its table of Hour branches, run in the load-and-render loop until
+// nothing is missing. The command-line reader (tools/hour.ts) and the sweeps of the tests use it.
+//
+//   const store = await openBuiltStore('dist');          // once per process
+//   const read = createHourReader();
+//   const prime = await read('2025-03-19', 'prime');     // an HourReading
+//   hourText(prime)                                       // the Hour as plain text
+//   await sweepHours('2025-01-01', '2025-12-31', ['prime'], read)
+
+import { access, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
+import { installReaderContext } from '../reader/context.ts';
+import { clearDataObjects } from '../reader/data-objects.ts';
+import { createCommonReferencePage } from '../reader/common-reference-page.ts';
+import { createBaseIntegratedDay, type HourAssembly, type HourBranch, type HourBranches } from '../reader/day-dispatch.ts';
+import { HOUR_BRANCHES } from '../reader/hour-branches.ts';
+import { setDataFileLoader } from '../reader/load.ts';
+import { withLoadAndRender } from '../reader/load-loop.ts';
+import type { HourMarkup } from '../reader/markup-vocabulary.ts';
+import { STORE_INDEX_FILE } from '../reader/names.ts';
+import { createObservedDayLookup } from '../reader/observed-day.ts';
+import { installStoreObjects, isStoreIndex } from '../reader/page-data.ts';
+import { addDays, iso, parseISO } from '../reader/page-helpers.ts';
+import { DAILY_HOUR_KEYS, isDailyHourKey, type DailyHourKey } from '../reader/page-state.ts';
+import { dReaderPresentation } from '../reader/presentation.ts';
+import { resetStore } from '../reader/store.ts';
+import { createNodeLoader, type NodeLoader } from './node-loader.ts';
+import { plainMarkup } from './plain-markup.ts';
+
+export { DAILY_HOUR_KEYS };
+
+/** A store opened for reading: its folder, its loader and the data objects it declared. */
+export interface BuiltStore {
+  dir: string;
+  loader: NodeLoader;
+  objects: string[];
+}
+
+/** Raised when a store cannot be opened: no build in the folder, or not a store index there. */
+export class StoreNotBuilt extends Error {}
+
+/** Opens the store built into `dir`: empties the text store and the data objects of this
+ * process, installs the store index with every object it declares, reads data files from `dir`
+ * and installs the reader context with the shipped calendar. One store is open at a time. */
+export async function openBuiltStore(dir: string): Promise<BuiltStore> {
+  const indexPath = join(dir, STORE_INDEX_FILE);
+  try {
+    await access(indexPath);
+  } catch {
+    throw new StoreNotBuilt(`${indexPath} is missing: build the store first (npm run build:data).`);
+  }
+  let index: unknown;
+  try {
+    index = JSON.parse(await readFile(indexPath, 'utf8'));
+  } catch (error) {
+    throw new StoreNotBuilt(`${indexPath} cannot be read: ${(error as Error).message}`);
+  }
+  if (!isStoreIndex(index)) throw new StoreNotBuilt(`${indexPath} is not a store index.`);
+  resetStore();
+  clearDataObjects();
+  const objects = installStoreObjects(index);
+  const loader = createNodeLoader(dir);
+  setDataFileLoader(loader);
+  const calendar = Vurozeza1954.create(shippedInput);
+  installReaderContext({ calendar, observedDay: createObservedDayLookup(() => calendar), matinsScriptureCache: new Map() });
+  return { dir, loader, objects };
+}
+
+/** One Hour of one date as the dispatch gave it. */
+export interface HourReading {
+  key: string;
+  hour: DailyHourKey;
+  /** The Office's titles and the context line, as the page shows them. */
+  en: string;
+  la: string;
+  context: string;
+  /** The Hour's markup after the page's presentation pass: the notice (if any) and the Hour. */
+  markup: HourMarkup;
+  /** No notice stands above the Hour and nothing failed. */
+  complete: boolean;
+  /** What makes the Hour incomplete: the assembler's problems, else the notice's sentence, or
+   * the message of the error that stopped it. */
+  problems: string[];
+  /** The message of the error that stopped the Hour, which leaves the page as it was. */
+  error?: string;
+}
+
+export type HourRead = (key: string, hour: DailyHourKey) => Promise<HourReading>;
+
+/** A reader of Hours over the open store and the reader context, through the page's dispatch
+ * (the Hour branches of the page unless others are given). */
+export function createHourReader(branches: HourBranches = HOUR_BRANCHES): HourRead {
+  // Each branch's assembly is wrapped to keep its last result, so the problems can be listed
+  // whether or not the page's notice lists them.
+  let last: HourAssembly | null = null;
+  const watched = Object.fromEntries(
+    Object.entries(branches).map(([hour, branch]: [string, HourBranch]) => {
+      const assembly = branch.assembly;
+      if (assembly === null) return [hour, branch];
+      return [hour, { ...branch, assembly: (key: string, h: string) => (last = assembly(key, h)) }];
+    }),
+  ) as unknown as HourBranches;
+  const integratedDay = createBaseIntegratedDay({ branches: watched, commonReference: createCommonReferencePage() });
+  // The loop with no date to preload: a store may have no day maps, and nothing runs later.
+  const day = withLoadAndRender((date: Date, hour: DailyHourKey) => {
+    last = null;
+    return { day: integratedDay(date, hour), assembly: last as HourAssembly | null };
+  }, () => null);
+
+  return async (key, hour) => {
+    if (!isDailyHourKey(hour)) throw new RangeError(`not an Hour: ${String(hour)}`);
+    const date = parseISO(key);
+    let result: Awaited<ReturnType<typeof day>>;
+    try {
+      result = await day(date, hour);
+    } catch (error) {
+      const message = (error as Error).message ?? String(error);
+      return { key, hour, en: '', la: '', context: '', markup: '', complete: false, problems: [message], error: message };
+    }
+    const branch = branches[hour];
+    const markup = result.day.hours[hour] ?? '';
+    const assembled = result.assembly?.result;
+    const noticed = assembled === undefined || branch.needsNotice(assembled);
+    const problems = noticed ? [...(assembled?.problems ?? [])] : [];
+    if (noticed && problems.length === 0) problems.push(branch.notice);
+    return {
+      key,
+      hour,
+      en: result.day.en,
+      la: result.day.la,
+      context: result.day.context,
+      markup: dReaderPresentation(markup),
+      complete: !noticed,
+      problems,
+    };
+  };
+}
+
+/** An Hour as plain text: its titles, then part by part the Latin and the English. */
+export function hourText(reading: HourReading): string {
+  const lines = [`=== ${reading.key} · ${reading.hour} · ${reading.en}${reading.la ? ` / ${reading.la}` : ''}`];
+  if (reading.error) lines.push(`! ${reading.error}`);
+  else {
+    const text = plainMarkup(reading.markup);
+    lines.push(text);
+    // The problems the notice above the Hour does not list already.
+    const shown = new Set(text.split('\n').filter((line) => line.startsWith('! ')).map((line) => line.slice(2)));
+    lines.push(...reading.problems.filter((problem) => !shown.has(problem)).map((problem) => `! problem: ${problem}`));
+  }
+  return `${lines.join('\n')}\n`;
+}
+
+/** The civil date keys from `from` to `to`, both included. */
+export function dateRange(from: string, to: string): string[] {
+  const keys: string[] = [];
+  const last = iso(parseISO(to));
+  for (let d = parseISO(from); iso(d) <= last; d = addDays(d, 1)) keys.push(iso(d));
+  return keys;
+}
+
+export interface SweepTally {
+  hour: DailyHourKey;
+  complete: number;
+  total: number;
+}
+
+/** Reads every date of the range for each of the Hours, handing each incomplete one to
+ * `incomplete` as it is found; gives one tally per Hour, in the order given. */
+export async function sweepHours(
+  from: string,
+  to: string,
+  hours: readonly DailyHourKey[],
+  read: HourRead,
+  incomplete: (reading: HourReading) => void = () => {},
+): Promise<SweepTally[]> {
+  const tallies = hours.map((hour) => ({ hour, complete: 0, total: 0 }));
+  for (const key of dateRange(from, to)) {
+    for (const tally of tallies) {
+      const reading = await read(key, tally.hour);
+      tally.total++;
+      if (reading.complete) tally.complete++;
+      else incomplete(reading);
+    }
+  }
+  return tallies;
+}
+
+/** The closing line of a sweep for one Hour. */
+export function tallyLine(tally: SweepTally): string {
+  return `${tally.hour}: ${tally.complete} of ${tally.total} complete`;
+}

@@ -1,0 +1,136 @@
+// The command-line reader over a small built store: a fixture Prime object and the Common
+// directions written by the store's own build into a temporary folder, read back through the
+// Node loader and the page's dispatch; the plain-text form of markup; the command's arguments
+// and exit statuses.
+
+import { execFile } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fixtureDirections, primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
+import { YEAR_PRIME_NAME, yearPrimeLazyMembers } from '../hours/prime/index.ts';
+import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from '../reader/common-directions.ts';
+import { createHourReader, dateRange, hourText, openBuiltStore, StoreNotBuilt, sweepHours, tallyLine, type BuiltStore, type HourRead } from './hour-reader.ts';
+import { plainMarkup } from './plain-markup.ts';
+import { writeTextStore } from './textstore/files.ts';
+import { generateTextStore } from './textstore/generate.ts';
+
+const run = promisify(execFile);
+let dir: string;
+let store: BuiltStore;
+let read: HourRead;
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'hour-cli-'));
+  const prime = primeFixtureWholeYear();
+  const manifest = [
+    { name: COMMON_DIRECTIONS_NAME, source: fixtureDirections() as unknown as Record<string, unknown>, lazy: [{ sectionId: COMMON_DIRECTIONS_SECTION }] },
+    { name: YEAR_PRIME_NAME, source: prime as unknown as Record<string, unknown>, lazy: yearPrimeLazyMembers(prime) },
+  ];
+  await writeTextStore(generateTextStore(manifest, { shardBytes: 4000, sectionBytes: 2000 }), dir);
+  store = await openBuiltStore(dir);
+  read = createHourReader();
+});
+
+afterAll(async () => {
+  if (dir) await rm(dir, { recursive: true, force: true });
+});
+
+describe('plain text of markup', () => {
+  it('writes each part on its own lines, Latin before English', () => {
+    const markup =
+      '<div class="missing"><p>A notice.</p><p>one<br>two</p></div>' +
+      '<div class="pair"><div class="la"><h3>Psalmus 53</h3></div><div class="en"><h3>Psalm 53</h3></div></div>' +
+      '<p class="rub">Kneel.</p>' +
+      '<div class="pair ant"><div class="la"><p>A &amp; <i>B</i></p><p>C</p></div><div class="en"><p class="hymn">x<br>y</p></div></div>' +
+      '<details class="frame"><summary>Martyrology information</summary><p>Optional.</p></details>' +
+      '<div class="pair"><div class="la"><ul class="verses"><li>53:3 Deus</li></ul></div><div class="en"><ul class="verses"><li>53:3 Save me</li></ul></div></div>';
+    expect(plainMarkup(markup).split('\n')).toEqual([
+      '! A notice.',
+      '! one / two',
+      '## Psalmus 53 / Psalm 53',
+      '(Kneel.)',
+      'la: A & B ¶ C',
+      'en: x / y',
+      '(Martyrology information: Optional.)',
+      'la: 53:3 Deus',
+      'en: 53:3 Save me',
+    ]);
+  });
+});
+
+describe('reading Hours from a built store', () => {
+  it('gives a complete Prime through the dispatch, and reads only the files it needs', async () => {
+    const reading = await read('2025-03-19', 'prime');
+    expect(reading).toMatchObject({ complete: true, problems: [], en: 'St. Joseph, Spouse of the Blessed Virgin Mary, Confessor' });
+    const text = hourText(reading);
+    expect(text).toContain('la: fixture date line 03-20 (la)');
+    expect(text.indexOf('la: fixture date line 03-20 (la)')).toBeLessThan(text.indexOf('en: fixture date line 03-20 (en)'));
+    expect(text).not.toContain('! ');
+    expect(store.loader.requests.length).toBeGreaterThan(0);
+    expect(new Set(store.loader.requests).size).toBe(store.loader.requests.length);
+  });
+
+  it('lists an incomplete Prime’s problems, which the page’s notice leaves out', async () => {
+    const reading = await read('2025-02-22', 'prime');
+    expect(reading.complete).toBe(false);
+    expect(reading.problems).toContain('No appointed Prime antiphon is bound.');
+    const text = hourText(reading);
+    expect(text).toContain('! This date still has an unbound Proper component.');
+    expect(text).toContain('! problem: No appointed Prime antiphon is bound.');
+  });
+
+  it('gives an Hour not built yet as incomplete with its notice', async () => {
+    const reading = await read('2025-03-19', 'lauds');
+    expect(reading).toMatchObject({ complete: false, problems: ['This hour requires a text binding.'] });
+  });
+
+  it('sweeps a range Hour by Hour and tallies it', async () => {
+    const seen: string[] = [];
+    const tallies = await sweepHours('2025-03-18', '2025-03-20', ['prime', 'matins'], read, (r) => seen.push(`${r.key} ${r.hour}`));
+    expect(tallies.map(tallyLine)).toEqual(['prime: 1 of 3 complete', 'matins: 0 of 3 complete']);
+    expect(seen).toEqual(['2025-03-18 prime', '2025-03-18 matins', '2025-03-19 matins', '2025-03-20 prime', '2025-03-20 matins']);
+  });
+
+  it.each([
+    ['2028-02-27', '2028-03-01', ['2028-02-27', '2028-02-28', '2028-02-29', '2028-03-01']],
+    ['2025-12-31', '2026-01-01', ['2025-12-31', '2026-01-01']],
+  ])('counts the dates from %s to %s', (from, to, keys) => {
+    expect(dateRange(from, to)).toEqual(keys);
+  });
+
+  it('refuses a folder without a built store', async () => {
+    await expect(openBuiltStore(join(dir, 'nothing-here'))).rejects.toBeInstanceOf(StoreNotBuilt);
+  });
+});
+
+describe('the command', () => {
+  const hour = (...args: string[]) =>
+    run('npx', ['tsx', join(import.meta.dirname, 'hour.ts'), ...args], { cwd: join(import.meta.dirname, '..') }).then(
+      ({ stdout, stderr }) => ({ code: 0, stdout, stderr }),
+      (error: { code: number; stdout: string; stderr: string }) => ({ code: error.code, stdout: error.stdout, stderr: error.stderr }),
+    );
+
+  it('sweeps the store it is given and ends with one line per Hour, exit status 0', async () => {
+    const out = await hour('--sweep', '2025-03-18', '2025-03-20', 'prime,lauds', '--dist', dir);
+    expect(out.code).toBe(0);
+    const lines = out.stdout.trim().split('\n');
+    expect(lines.slice(-2)).toEqual(['prime: 1 of 3 complete', 'lauds: 0 of 3 complete']);
+    expect(lines).toContain('2025-03-20 prime: No appointed Prime antiphon is bound. | No appointed short reading is bound.');
+    expect(lines).toContain('2025-03-19 lauds: This hour requires a text binding.');
+  });
+
+  it.each([
+    [['2025-02-30', 'prime'], 2, 'no day of the calendar'],
+    [['2025-02-03', 'lectio'], 2, 'not an Hour'],
+    [['--sweep', '2025-02-03', '2025-02-01', 'prime'], 2, 'is after TO'],
+    [['2025-02-03'], 2, 'give a DATE and an HOUR'],
+    [['--dist', '/nonexistent-store', '2025-02-03', 'prime'], 1, 'build the store first'],
+  ])('refuses %j with exit status %i', async (args, code, message) => {
+    const out = await hour(...args);
+    expect(out.code).toBe(code);
+    expect(out.stderr).toContain(message);
+  });
+});

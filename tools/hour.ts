@@ -1,0 +1,107 @@
+// `npm run hour -- DATE HOUR`: one Hour of one date as the prayer page assembles it, from the store
+// built into dist/ (npm run build:data), printed as plain text, Latin then English part by part,
+// with its notice and problems.
+// `npm run hour -- --sweep FROM TO HOURS`: every date of the range for the listed Hours (a comma-
+// separated list, or "all"); prints each incomplete Hour with its problems and, last, one line per
+// Hour "<hour>: <complete> of <total> complete". Whatever it finds, the exit status is 0; it is
+// non-zero only when it cannot run (bad arguments 2, no built store 1).
+// Either form takes "--dist DIR" to read a store built elsewhere.
+
+import { join, resolve } from 'node:path';
+import { DAILY_HOUR_KEYS, createHourReader, hourText, openBuiltStore, StoreNotBuilt, sweepHours, tallyLine } from './hour-reader.ts';
+import { isDailyHourKey, type DailyHourKey } from '../reader/page-state.ts';
+
+const USAGE = [
+  'usage: npm run hour -- DATE HOUR [--dist DIR]',
+  '       npm run hour -- --sweep FROM TO HOURS [--dist DIR]',
+  `  DATE, FROM, TO: YYYY-MM-DD; HOUR: ${DAILY_HOUR_KEYS.join(', ')}; HOURS: a comma-separated list of them, or "all"`,
+].join('\n');
+
+class UsageError extends Error {}
+
+const DATE = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
+
+/** A civil date that exists: "2025-02-30" is refused rather than rolled over. */
+function dateArg(text: string | undefined, what: string): string {
+  const m = DATE.exec(text ?? '');
+  if (!m) throw new UsageError(`${what} must be a date YYYY-MM-DD, not ${JSON.stringify(text ?? '')}`);
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const check = new Date(Date.UTC(2000, 0, 1));
+  check.setUTCFullYear(y, mo - 1, d);
+  if (check.getUTCFullYear() !== y || check.getUTCMonth() !== mo - 1 || check.getUTCDate() !== d) throw new UsageError(`${what} ${text} is no day of the calendar`);
+  return text!;
+}
+
+function hourArg(text: string | undefined): DailyHourKey {
+  if (text === undefined || !isDailyHourKey(text)) throw new UsageError(`not an Hour: ${JSON.stringify(text ?? '')}`);
+  return text;
+}
+
+function hoursArg(text: string | undefined): DailyHourKey[] {
+  if (text === 'all') return [...DAILY_HOUR_KEYS];
+  const hours = (text ?? '').split(',').filter((h) => h !== '');
+  if (hours.length === 0) throw new UsageError('no Hours given');
+  return [...new Set(hours.map(hourArg))];
+}
+
+interface Command {
+  dist: string;
+  sweep: boolean;
+  args: string[];
+}
+
+function parseArgs(argv: readonly string[]): Command {
+  const args: string[] = [];
+  let dist = join(import.meta.dirname, '..', 'dist');
+  let sweep = false;
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--dist') {
+      if (argv[i + 1] === undefined) throw new UsageError('--dist needs a folder');
+      dist = resolve(argv[++i]);
+    } else if (argv[i] === '--sweep') sweep = true;
+    else if (argv[i] === '--help' || argv[i] === '-h') throw new UsageError('');
+    else if (argv[i].startsWith('--')) throw new UsageError(`unknown option ${argv[i]}`);
+    else args.push(argv[i]);
+  }
+  if (args.length !== 3 - (sweep ? 0 : 1)) throw new UsageError(sweep ? '--sweep takes FROM, TO and HOURS' : 'give a DATE and an HOUR');
+  return { dist, sweep, args };
+}
+
+async function main(argv: readonly string[]): Promise<number> {
+  let command: Command;
+  try {
+    command = parseArgs(argv);
+    if (command.sweep) {
+      const [from, to] = [dateArg(command.args[0], 'FROM'), dateArg(command.args[1], 'TO')];
+      if (from > to) throw new UsageError(`FROM ${from} is after TO ${to}`);
+      hoursArg(command.args[2]);
+    } else {
+      dateArg(command.args[0], 'DATE');
+      hourArg(command.args[1]);
+    }
+  } catch (error) {
+    if (!(error instanceof UsageError)) throw error;
+    if (error.message) console.error(error.message);
+    console.error(USAGE);
+    return 2;
+  }
+  try {
+    await openBuiltStore(command.dist);
+  } catch (error) {
+    if (!(error instanceof StoreNotBuilt)) throw error;
+    console.error(error.message);
+    return 1;
+  }
+  const read = createHourReader();
+  if (!command.sweep) {
+    process.stdout.write(hourText(await read(command.args[0], command.args[1] as DailyHourKey)));
+    return 0;
+  }
+  const tallies = await sweepHours(command.args[0], command.args[1], hoursArg(command.args[2]), read, (reading) => {
+    console.log(`${reading.key} ${reading.hour}: ${reading.problems.join(' | ')}`);
+  });
+  for (const tally of tallies) console.log(tallyLine(tally));
+  return 0;
+}
+
+process.exitCode = await main(process.argv.slice(2));

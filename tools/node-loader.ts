@@ -1,0 +1,47 @@
+// The text store's data-file loader for Node: reads a data file of a built store from a folder
+// (the build's output, `dist/` or a test's own) and runs its one receiver call strictly, as the
+// browser's loader does with a fetched file. Build tools, the command-line reader and the tests
+// read the built store through it. Only names of the three data-file families are read, so no
+// name can reach a file outside the folder's "reader-data".
+
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { runDataFile } from '../reader/data-file.ts';
+import type { DataFileLoader } from '../reader/loader.ts';
+import { DATA_FILE_EXTENSION, receiverFor } from '../reader/names.ts';
+
+export interface NodeLoader extends DataFileLoader {
+  /** The folder the store was built into. */
+  readonly root: string;
+  /** Every data file read, in order, one entry per read. */
+  readonly requests: readonly string[];
+  /** The bytes of every file read so far, as stored (UTF-8). */
+  readonly bytes: number;
+}
+
+/** A loader over the data files of the store built into `root`. A file that is missing or that
+ * is not one strict receiver call fails its load with the file's name. */
+export function createNodeLoader(root: string): NodeLoader {
+  const requests: string[] = [];
+  let bytes = 0;
+  return {
+    root,
+    requests,
+    get bytes() {
+      return bytes;
+    },
+    async load(name) {
+      if (!receiverFor(name)) throw new Error(`${name} is not a data file name`);
+      requests.push(name);
+      let data: Buffer;
+      try {
+        data = await readFile(join(root, name + DATA_FILE_EXTENSION));
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === 'ENOENT') throw new Error(`${name}: no such data file in ${root}`);
+        throw error;
+      }
+      bytes += data.byteLength;
+      runDataFile(data.toString('utf8'), name);
+    },
+  };
+}

@@ -182,7 +182,7 @@ export function yearComplinePlan(key: string, evening?: EveningRecord | null): C
 
 /**
  * The final antiphon of Our Lady after Compline (General Rubrics XXXVI §1), by the civil date:
- * the Alma Redemptoris of Advent from the Vespers before its first Sunday, of Christmastide from
+ * the Alma Redemptoris of Advent from the Compline before its first Sunday, of Christmastide from
  * the Compline of Christmas Eve to 1 February, the Ave Regina to Holy Week, the Regina cæli from
  * the Saturday in Albis to the Friday after Pentecost, else the Salve Regina.
  */

@@ -4,6 +4,7 @@ import { benchCalendarDay } from './calendar-day.ts';
 import { benchCalendarFrame } from './calendar-frame.ts';
 import { benchCalendarTransfers } from './calendar-transfers.ts';
 import { benchCalendarVespers } from './calendar-vespers.ts';
+import { benchCompline } from './compline.ts';
 import { benchCorpusTexts } from './corpus-texts.ts';
 import { benchDaytime } from './daytime.ts';
 import { benchLauds } from './lauds.ts';
@@ -24,6 +25,7 @@ const suites: Array<() => Promise<void>> = [
   benchDaytime,
   benchLauds,
   benchVespers,
+  benchCompline,
   benchPage,
   benchPrimePage,
 ];

@@ -6,9 +6,9 @@
 // its one `assembly` entry here, e.g. `planThen(yearPrimePlan, assembleYearPrime)`.
 
 import { observedDayOf } from './context.ts';
-import { planThen, type HourBranch, type HourBranches, type OfficeTitles } from './day-dispatch.ts';
+import { planThen, type HourBranch, type HourBranches, type HourResult, type OfficeTitles } from './day-dispatch.ts';
 import { assembleYearDaytime, assembleYearPrime, yearDaytimePlan, yearPrimePlan, YEAR_DAYTIME_NAME, YEAR_PRIME_NAME } from '../hours/prime/index.ts';
-import { assembleYearLauds, assembleYearVespers, laudsYearPlan, vespersYearPlan, YEAR_COMPLINE_NAME, YEAR_LAUDS_NAME, YEAR_VESPERS_NAME } from '../hours/lauds-vespers-compline/index.ts';
+import { assembleSavedCompline, assembleYearLauds, assembleYearVespers, laudsYearPlan, vespersYearPlan, YEAR_COMPLINE_NAME, YEAR_LAUDS_NAME, YEAR_VESPERS_NAME } from '../hours/lauds-vespers-compline/index.ts';
 
 // The planners' plans carry the Office they were made for; the dispatch reads only its titles.
 const planOffice = (plan: unknown): OfficeTitles | null | undefined => (plan as { office?: OfficeTitles | null } | null)?.office;
@@ -75,8 +75,15 @@ export const HOUR_BRANCHES: HourBranches = Object.freeze({
     listsProblems: true,
   },
   compline: {
-    // Compline's plan is made inside its assembler, from the evening of the current calendar.
-    assembly: null,
+    // Compline's plan is made inside its assembler, from the evening of the current calendar; the
+    // plan is also the owner record whose Office and phase the page shows.
+    assembly: (key) => {
+      // An unsettled evening's owner record has neither an Office nor a phase to show.
+      const result = assembleSavedCompline(key) as HourResult;
+      return { plan: result.ownership, result };
+    },
+    // Compline reads only its own data (its hymn conclusion needs the Common routing alone).
+    needsData: [YEAR_COMPLINE_NAME],
     office: ({ result }) => result.ownership?.office,
     phase: ({ result }) => result.ownership?.phase,
     fallbackTitle: 'Compline requires review',

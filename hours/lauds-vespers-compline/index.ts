@@ -28,7 +28,7 @@ export {
   type TriduumDay,
   type YearLauds,
 } from './lauds/data.ts';
-export { complineMarianEnding, vespersCommonFirstVespers, YEAR_COMPLINE_NAME, YEAR_VESPERS_NAME, type MarianEndingKey, type VespersCommonEntry, type VespersCommonPhase } from './lauds/evening-data.ts';
+export { vespersCommonFirstVespers, YEAR_VESPERS_NAME, type VespersCommonEntry, type VespersCommonPhase } from './lauds/evening-data.ts';
 export {
   lAntiphonPlanOf,
   laudsAntiphonPlan,
@@ -104,3 +104,36 @@ export {
 export { vCommemorations, type CommemoratingPlan } from './vespers/commemorations.ts';
 export { assembleYearVespers, vCleanReader, vDeadVespers, vFinalMarian, vNoGloria, vSpecialVespers, type AssembledVespers, type MarianFacts, type UnavailableVespers } from './vespers/assembly.ts';
 export { VESPERS_GAP_NO_COMMON, VESPERS_MSG, VESPERS_PROBLEM } from './vespers/messages.ts';
+
+// Compline: the owner of the evening, the plan, the data object (whose final antiphons of Our Lady
+// Lauds and Vespers borrow) and the assembly with the day dispatch's entry.
+export { resolveYearComplineOwner } from './compline/owner.ts';
+export {
+  COMPLINE_OWNER_REASON,
+  type ComplineOwnerOffice,
+  type ComplineOwnership,
+  type ComplinePhase,
+  type ComplineRule,
+  type ComplineSpecialForm,
+  type ResolvedOwnership,
+  type UnresolvedOwnership,
+} from '../../reader/compline-owner.ts';
+export { marianKey as complineMarianKey, yearComplinePlan, type ComplinePlan, type ComplinePsalmRule, type NormalComplinePlan, type SpecialComplinePlan, type UnavailableComplinePlan } from './compline/plan.ts';
+export {
+  COMPLINE_DOXOLOGY_KEYS,
+  COMPLINE_SPECIAL_FORMS,
+  complineMarianEnding,
+  MARIAN_ENDING_KEYS,
+  YEAR_COMPLINE,
+  YEAR_COMPLINE_LAZY,
+  YEAR_COMPLINE_NAME,
+  yearComplineLazyMembers,
+  type ComplineBase,
+  type ComplineDoxologyKey,
+  type ComplinePrecesRow,
+  type ComplineSourceFile,
+  type MarianEndingKey,
+  type YearCompline,
+} from './compline/data.ts';
+export { assembleSavedCompline, assembleYearCompline, type AssembledCompline, type ComplineResult, type UnavailableCompline } from './compline/assembly.ts';
+export { COMPLINE_MSG, COMPLINE_PROBLEM } from './compline/messages.ts';

@@ -1,20 +1,22 @@
-// Transfer schedule figures: one year's schedule on a fresh instance, against the time a modern
-// liturgical-calendar library takes to generate one year, as a yardstick (target ratio ≤ 0.5).
+// Transfer schedule figures: the observed schedules of 2025–2035, a fresh instance each year,
+// against the time a modern liturgical-calendar library takes to generate the same years, as a
+// yardstick (target ratio ≤ 0.5); and one year's schedule again on a warm instance.
 
 import { fileURLToPath } from 'node:url';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
-import { compare, time } from './harness.ts';
-import { YEAR } from './yardstick-tasks.ts';
+import { compare, ratioLine, time } from './harness.ts';
+
+const YEAR = 2025;
 
 export async function benchCalendarTransfers(): Promise<void> {
   console.log('\n# calendar engine: transfer schedule');
-  const { ratio } = await compare(
-    { ours: `getTransferSchedule(${YEAR}) on a fresh instance`, theirs: `romcal: new Romcal().generateCalendar(${YEAR})` },
+  const result = compare(
+    { ours: 'getTransferSchedule, fresh instance each year', theirs: 'romcal: new Romcal().generateCalendar(year)' },
     { ours: 'schedule', theirs: 'romcal' },
   );
+  ratioLine('ratio ours ÷ romcal, schedules (target ≤ 0.5)', result);
   const warm = Vurozeza1954.create(shippedInput);
   time(`getTransferSchedule(${YEAR}) again on one instance`, () => warm.getTransferSchedule(YEAR));
-  console.log(`${'ratio ours ÷ romcal (target ≤ 0.5)'.padEnd(58)} ${ratio.toFixed(2).padStart(12)}`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await benchCalendarTransfers();

@@ -6,7 +6,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { fileURLToPath } from 'node:url';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
-import { compare, once, time } from './harness.ts';
+import { compare, once, ratioLine, time } from './harness.ts';
 
 const YEAR = 2025;
 const CACHED_YEARS = [2025, 2026, 2027, 2028, 2029, 2030, 2031, 2032];
@@ -26,11 +26,11 @@ export async function benchCalendarVespers(): Promise<void> {
   console.log('\n# calendar engine: evenings');
   const gc = collector();
   once(`getVespersYear(${YEAR}) on a fresh instance, cold`, () => Vurozeza1954.create(shippedInput).getVespersYear(YEAR));
-  const { ratio } = await compare(
-    { ours: `getTransferSchedule + getVespersYear(${YEAR}), fresh instance`, theirs: `romcal: new Romcal().generateCalendar(${YEAR})` },
+  const result = compare(
+    { ours: 'getTransferSchedule + getVespersYear, fresh instance each year', theirs: 'romcal: new Romcal().generateCalendar(year)' },
     { ours: 'observedYear', theirs: 'romcal' },
   );
-  console.log(`${'ratio ours ÷ romcal, full observed year (target ≤ 1.0)'.padEnd(58)} ${ratio.toFixed(2).padStart(12)}`);
+  ratioLine('ratio ours ÷ romcal, full observed years (target ≤ 1.0)', result);
 
   const warm = Vurozeza1954.create(shippedInput);
   time(`getVespersYear(${YEAR}) again on one instance`, () => warm.getVespersYear(YEAR));

@@ -1,7 +1,9 @@
-// A tiny timing harness: runs a function until enough time has passed and prints the mean.
+// A tiny timing harness: runs a function until enough time has passed and prints the mean; and
+// the like-for-like comparison with the yardstick, each side in fresh processes of its own.
 
-import { Worker } from 'node:worker_threads';
-import type { TaskName } from './yardstick-tasks.ts';
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { YEARS, type TaskName } from './yardstick-tasks.ts';
 
 export interface Timing {
   label: string;
@@ -36,92 +38,76 @@ export function report(t: Timing): Timing {
 }
 
 export interface Comparison {
-  ours: Timing;
-  theirs: Timing;
-  /** The median, over pairs of neighbouring blocks, of ours over theirs. */
+  /** The median time of one process's years, ours and theirs. */
+  oursMs: number;
+  theirsMs: number;
+  /** The median, over the pairs of runs, of ours over theirs; and the lowest and highest. */
   ratio: number;
+  low: number;
+  high: number;
 }
 
-interface Block {
+interface Run {
+  loadMs: number;
   ms: number;
-  runs: number;
 }
 
-/**
- * A task of yardstick-tasks.ts in a worker, with a heap of its own, run a block at a time. A
- * worker that fails or exits fails the block it was running, or the next one asked of it.
- */
-function taskWorker(task: TaskName) {
-  const worker = new Worker(new URL('./task-worker.mjs', import.meta.url), { workerData: task });
-  let failure: Error | null = null;
-  let pending: { resolve: (b: Block) => void; reject: (e: Error) => void } | null = null;
-  const fail = (error: Error) => {
-    failure ??= error;
-    pending?.reject(failure);
-    pending = null;
-  };
-  worker.on('error', fail);
-  worker.on('exit', (code) => fail(new Error(`The ${task} worker stopped (exit code ${code}).`)));
-  worker.on('message', (b: Block) => {
-    pending?.resolve(b);
-    pending = null;
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** One run of a task of yardstick-tasks.ts in a fresh Node process; a failed run throws. */
+function runInProcess(task: TaskName): Run {
+  const out = execFileSync(process.execPath, [fileURLToPath(new URL('./yardstick-process.mjs', import.meta.url)), task], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const block = (ms: number) =>
-    new Promise<Block>((resolve, reject) => {
-      if (failure) return reject(failure);
-      pending = { resolve, reject };
-      worker.postMessage(ms);
-    });
-  return { block, stop: () => worker.terminate() };
+  return JSON.parse(out.trim().split('\n').pop()!) as Run;
 }
 
 /**
- * Times two tasks in alternating blocks, each task in its own worker running back to back for
- * `blockMs`, so that each pays for its own garbage as in a loop of its own and for nobody else's.
- * The ratio is taken pair by pair of neighbouring blocks, the pairs taken in turn in both orders
- * (so that what one block leaves behind falls on either side alike), and the median of these is
- * given: the two blocks of a pair see the same load on the machine, so the ratio holds where two
- * figures measured one after the other drift with whatever else runs beside them.
+ * Times two tasks like for like: each run is a fresh process of its own that loads only its
+ * task's library and runs the task once for every year of YEARS, so both start cold, with a heap
+ * of their own. The two sides run the same number of times, alternately, the pairs taken in turn
+ * in both orders; the ratio is the median of the pairs' ratios, since the two runs of a pair see
+ * the same load on the machine while figures taken far apart drift with whatever runs beside them.
  */
-export async function compare(
-  labels: { ours: string; theirs: string },
-  tasks: { ours: TaskName; theirs: TaskName },
-  { pairs = 16, blockMs = 200 } = {},
-): Promise<Comparison> {
-  const workers: Array<ReturnType<typeof taskWorker>> = [];
-  try {
-    const ours = taskWorker(tasks.ours);
-    workers.push(ours);
-    const theirs = taskWorker(tasks.theirs);
-    workers.push(theirs);
-    await ours.block(blockMs);
-    await theirs.block(blockMs);
-    const totals = { ours: { ms: 0, runs: 0 }, theirs: { ms: 0, runs: 0 } };
-    const ratios: number[] = [];
-    for (let p = 0; p < pairs; p++) {
-      let a: Block;
-      let t: Block;
-      if (p % 2 === 0) {
-        a = await ours.block(blockMs);
-        t = await theirs.block(blockMs);
-      } else {
-        t = await theirs.block(blockMs);
-        a = await ours.block(blockMs);
-      }
-      ratios.push(a.ms / a.runs / (t.ms / t.runs));
-      totals.ours.ms += a.ms;
-      totals.ours.runs += a.runs;
-      totals.theirs.ms += t.ms;
-      totals.theirs.runs += t.runs;
+export function compare(labels: { ours: string; theirs: string }, tasks: { ours: TaskName; theirs: TaskName }, { pairs = 15 } = {}): Comparison {
+  const ours: Run[] = [];
+  const theirs: Run[] = [];
+  const ratios: number[] = [];
+  for (let p = 0; p < pairs; p++) {
+    let o: Run;
+    let t: Run;
+    if (p % 2 === 0) {
+      o = runInProcess(tasks.ours);
+      t = runInProcess(tasks.theirs);
+    } else {
+      t = runInProcess(tasks.theirs);
+      o = runInProcess(tasks.ours);
     }
-    ratios.sort((x, y) => x - y);
-    const mid = ratios.length >> 1;
-    return {
-      ours: report({ label: labels.ours, runs: totals.ours.runs, meanMs: totals.ours.ms / totals.ours.runs }),
-      theirs: report({ label: labels.theirs, runs: totals.theirs.runs, meanMs: totals.theirs.ms / totals.theirs.runs }),
-      ratio: ratios.length % 2 ? ratios[mid] : (ratios[mid - 1] + ratios[mid]) / 2,
-    };
-  } finally {
-    await Promise.all(workers.map((w) => w.stop()));
+    ours.push(o);
+    theirs.push(t);
+    ratios.push(o.ms / t.ms);
   }
+  const result: Comparison = {
+    oursMs: median(ours.map((r) => r.ms)),
+    theirsMs: median(theirs.map((r) => r.ms)),
+    ratio: median(ratios),
+    low: Math.min(...ratios),
+    high: Math.max(...ratios),
+  };
+  // The figure printed is the median process's time for all the years, not a mean of many calls.
+  const years = `${YEARS[0]}–${YEARS[YEARS.length - 1]}`;
+  report({ label: `${labels.ours}, ${years}`, runs: pairs, meanMs: result.oursMs });
+  report({ label: `${labels.theirs}, ${years}`, runs: pairs, meanMs: result.theirsMs });
+  return result;
+}
+
+/** The comparison's ratio, with the lowest and highest of its pairs. */
+export function ratioLine(label: string, c: Comparison): void {
+  const figure = `${c.ratio.toFixed(2)} (pairs ${c.low.toFixed(2)}–${c.high.toFixed(2)})`;
+  console.log(`${label.padEnd(58)} ${figure.padStart(12)}`);
 }

@@ -4,6 +4,7 @@ import { benchCalendarDay } from './calendar-day.ts';
 import { benchCalendarFrame } from './calendar-frame.ts';
 import { benchCalendarTransfers } from './calendar-transfers.ts';
 import { benchCalendarVespers } from './calendar-vespers.ts';
+import { benchCompline } from './compline.ts';
 import { benchCorpusTexts } from './corpus-texts.ts';
 import { benchDaytime } from './daytime.ts';
 import { benchLauds } from './lauds.ts';
@@ -11,6 +12,7 @@ import { benchPage } from './page.ts';
 import { benchPrime } from './prime.ts';
 import { benchHoursPage } from './hours-page.ts';
 import { benchReader } from './reader.ts';
+import { benchVespers } from './vespers.ts';
 
 const suites: Array<() => Promise<void>> = [
   benchCalendarFrame,
@@ -22,6 +24,8 @@ const suites: Array<() => Promise<void>> = [
   benchPrime,
   benchDaytime,
   benchLauds,
+  benchVespers,
+  benchCompline,
   benchPage,
   benchHoursPage,
 ];

@@ -5,7 +5,7 @@
 import { copyRecord } from './copy.ts';
 import { add, daysBetween, iso, MAX_YEAR, parse, stamp, yearOf, type DayStamp } from './dates.ts';
 import { calculateDay } from './day.ts';
-import type { EngineState } from './engine.ts';
+import type { EngineState } from './state.ts';
 import { MSG, typeError } from './errors.ts';
 import { isLordFixed } from './nobility.ts';
 import {
@@ -25,7 +25,7 @@ import {
   type CanonicalHour,
   type ComponentOwner,
 } from './anticipated-hour-rules.ts';
-import { getTransferSchedule, type TransferSchedule } from './transfers.ts';
+import { defaultSchedule } from './transfers.ts';
 import type { IssueNote, OfficeCandidate, SourceCitation } from './types.ts';
 
 export interface HourComponentRef {
@@ -154,19 +154,11 @@ export function anticipatedHourPlan(src: HourPlanSource, date: unknown, hour: un
  * default-option schedules, which are kept in the instance's own cache for this plan alone.
  */
 function hourPlanSource(state: EngineState): HourPlanSource {
-  const schedule = (year: number): TransferSchedule => {
-    let s = state.hourScheduleCache.get(year) as TransferSchedule | undefined;
-    if (!s) {
-      s = getTransferSchedule(state, year);
-      state.hourScheduleCache.set(year, s);
-    }
-    return s;
-  };
   return {
     candidates: (n) => calculateDay(state, iso(n), null).candidates,
     observed: (n) => {
       const y = yearOf(n);
-      return schedule(y).days[daysBetween(stamp(y, 1, 1), n)];
+      return defaultSchedule(state, y).days[daysBetween(stamp(y, 1, 1), n)];
     },
   };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { build, fixedDate, isOctaveRow, octaveType, temporalBase, vigilClass } from './candidates.ts';
 import { iso, parse, yearOf } from './dates.ts';
-import { newState } from './engine.ts';
+import { newState } from './state.ts';
 import { MSG } from './errors.ts';
 import { fixtureInput } from './fixture-input.ts';
 import type { OfficeCandidate } from './types.ts';
@@ -50,6 +50,40 @@ describe('the year build', () => {
     expect(found).toHaveLength(1);
     expect(found[0]).toMatchObject({ name_en: name, nominalDate: nominal, kind: 'temporal', rank: 'Semiduplex', day_class: 'Sunday' });
     expect(found[0].texts).toEqual({ cycle: 'after_epiphany', number: Number(name.split(' ')[2]) });
+  });
+
+  it.each([
+    [2030, '2030-01-12', '2030-01-13'],
+    [2041, '2041-01-12', '2041-01-13'],
+  ])('puts the Sunday of %i that is the octave day of the Epiphany on the Saturday before', (_year, saturday, sunday) => {
+    expect(on(saturday).find((c) => c.kind === 'sunday')).toMatchObject({
+      id: `sunday:${sunday}`,
+      name_en: 'Sunday in christmastide',
+      rank: 'Semiduplex',
+      day_class: 'Sunday',
+      nominalDate: sunday,
+      anticipated: true,
+      hasSecondVespers: false,
+    });
+    expect(on(saturday).map((c) => c.id)).toContain('holy_family');
+  });
+
+  it.each([2025, 2029, 2031])('moves no Sunday of the octave of the Epiphany in %i, whose octave day is a weekday', (year) => {
+    const week = Array.from({ length: 7 }, (_, i) => on(`${year}-01-${String(7 + i).padStart(2, '0')}`)).flat();
+    expect(week.filter((c) => c.kind === 'sunday')).toEqual([]);
+  });
+
+  it('builds a year asked for its first day alone through that day, and whole when more is asked', () => {
+    const fresh = newState(fixtureInput());
+    const jan1 = parse('2027-01-01');
+    const first = build(fresh, 2027, jan1, jan1);
+    expect([...first.map.keys()]).toEqual(['2027-01-01']);
+    expect(first.octaves.map((o) => o.id)).toEqual(build(newState(fixtureInput()), 2027).octaves.map((o) => o.id));
+    expect(build(fresh, 2027, jan1)).toBe(first);
+    const whole = build(fresh, 2027, parse('2027-03-19'));
+    expect(whole).not.toBe(first);
+    expect(whole.map.get('2027-01-01')).toEqual(first.map.get('2027-01-01'));
+    expect([...whole.map]).toEqual([...build(newState(fixtureInput()), 2027).map]);
   });
 
   it.each([2028, 2029, 2034, 2035])('%i has no anticipated Sunday after Epiphany', (year) => {

@@ -19,9 +19,11 @@ import {
   stamp,
   WD,
   type DayStamp,
+  type Season,
 } from './dates.ts';
-import type { EngineState } from './engine.ts';
+import type { EngineState } from './state.ts';
 import { MSG, typeError } from './errors.ts';
+import { OCTAVE_ALIASES } from './octave-rules.ts';
 import type {
   CalendarInput,
   CandidateSource,
@@ -32,24 +34,30 @@ import type {
   SanctoraleRow,
 } from './types.ts';
 
-/** An octave as the year's build finds it: the parent, its first and last day, the raw label. */
+/**
+ * An octave as the year's build finds it: the parent, its first and last day, the raw label, and
+ * the colour of the row that prints its octave day, where the calendar has one.
+ */
 export interface OctaveDefinition {
   id: string;
   parent: OfficeCandidate;
   start: DayStamp;
   end: DayStamp;
   type: string | undefined;
+  octaveDayColor?: string | null;
 }
 
 export interface YearCandidates {
   E: DayStamp;
   A: DayStamp;
-  /** The candidates of each date from `from` on; dates before it are not built. */
+  /** The candidates of each date from `from` to `to`; the dates outside are not built. */
   map: Map<string, OfficeCandidate[]>;
-  /** Every octave of the year, whatever `from` is. */
+  /** Every octave of the year, whatever `from` and `to` are. */
   octaves: OctaveDefinition[];
   /** January 1, or December 1 for a year of which only the end was asked for. */
   from: DayStamp;
+  /** December 31, or an earlier date for a year of which only the beginning was asked for. */
+  to: DayStamp;
 }
 
 /** A new candidate with its six leading fields in order and its origin's fields after them. */
@@ -67,6 +75,9 @@ export function candidate(
 
 /** "Octava …", "Dies Octav…" and "De … Octav…" rows only print octave days; the octaves are generated. */
 export function isOctaveRow(nameLa: string): boolean {
+  // Only a name beginning with an O or a D can be one: most are told apart by their first letter.
+  const first = nameLa.charAt(0);
+  if (first !== 'O' && first !== 'o' && first !== 'D' && first !== 'd') return false;
   const lower = nameLa.toLowerCase();
   return lower.startsWith('octava') || lower.startsWith('dies octav') || (lower.startsWith('de ') && lower.slice(3).includes('octav'));
 }
@@ -145,95 +156,187 @@ function movableCandidate(row: MovableDayRow, date: DayStamp, file: string): Off
   });
 }
 
+/**
+ * The colour the calendar gives the octave day of a feast, from the row that prints that day, or
+ * null where it prints none. It is mostly the feast's own, but not always: the Holy Innocents are
+ * violet and their octave day red (Roman Missal, general rubrics XVIII).
+ */
+function printedOctaveDayColor(input: CalendarInput, parentId: string): string | null {
+  const alias = OCTAVE_ALIASES[parentId];
+  if (alias === undefined) return null;
+  const fixed = /^sanctoral:(\d\d-\d\d):(\d+)$/.exec(alias);
+  const row = fixed ? input.sanctorale.sanctorale[fixed[1]]?.[Number(fixed[2])] : input.temporal.movable_days.find((r) => r.id === alias);
+  return row?.color ?? null;
+}
+
+/** A fixed-date row of the input with what its key and name say of it, read once per input. */
+interface FixedRow {
+  row: SanctoraleRow;
+  key: string;
+  month: number;
+  day: number;
+  id: string;
+  path: string;
+  vigil: boolean;
+}
+
+const FIXED_ROWS = new WeakMap<CalendarInput, readonly FixedRow[]>();
+
+/**
+ * The input's fixed-date rows in order, but those that only print an octave day or a day within
+ * an octave: those never give an Office, the octaves being generated from their feasts.
+ */
+function fixedRows(input: CalendarInput): readonly FixedRow[] {
+  let rows = FIXED_ROWS.get(input);
+  if (!rows) {
+    const list: FixedRow[] = [];
+    for (const [key, dateRows] of Object.entries(input.sanctorale.sanctorale)) {
+      dateRows.forEach((row, position) => {
+        if (isOctaveRow(row.name_la)) return;
+        list.push({
+          row,
+          key,
+          month: Number(key.slice(0, 2)),
+          day: Number(key.slice(3, 5)),
+          id: `sanctoral:${key}:${position}`,
+          path: `sanctorale/${key}/${position}`,
+          vigil: isVigilName(row.name_la),
+        });
+      });
+    }
+    FIXED_ROWS.set(input, (rows = list));
+  }
+  return rows;
+}
+
 function checkMovable(rows: readonly MovableDayRow[]): void {
-  for (const row of rows) {
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i];
     if ((row.anchor !== 'easter' && row.anchor !== 'advent1') || !Number.isInteger(row.offset_days)) {
       throw typeError(MSG.movable + row.id);
     }
   }
 }
 
-/** The year's candidates of the dates from `from` on (January 1 or December 1), and all its octaves. */
-function buildYear(input: CalendarInput, y: number, from: DayStamp): YearCandidates {
+/**
+ * The candidate of a fixed-date row in a year, put on its date when `dated` and the date is among
+ * those built, and its octave added, if it has one.
+ */
+function putFixedRow(fr: FixedRow, year: number, dated: boolean, leapYear: boolean, into: YearCandidates, input: CalendarInput): void {
+  const { row, key, month, day, id, path, vigil } = fr;
+  const { from, to } = into;
+  const shifted = leapYear && month === 2 && (day >= 24 || (key === '02-23' && row.name_la.startsWith('Vigilia S. Matthiae')));
+  const nominal = stamp(year, month, shifted ? day + 1 : day);
+  // Kept on its nominal date, the day before or the day after (below), a row outside the
+  // dates built is wanted only for its octave.
+  if (!row.octave && (add(nominal, 1) < from || add(nominal, -1) > to)) return;
+  // All Souls on a Sunday is kept on the Monday (Additiones IV §6).
+  const allSouls = key === '11-02' && dow(nominal) === 0;
+  let observance = allSouls ? add(nominal, 1) : nominal;
+  // A vigil falling on Sunday is anticipated on the Saturday, except those of the
+  // Epiphany and of Christmas, which keep their day (general rubrics VI §1).
+  if (vigil && dow(observance) === 0 && key !== '01-05' && key !== '12-24') observance = add(observance, -1);
+  if (observance < from && !row.octave) return;
+  const kind = vigil ? 'vigil' : row.role === 'commemoration' ? 'commemoration' : 'fixed_feast';
+  const color = dow(observance) === 0 && row.color_on_sunday ? row.color_on_sunday : row.color;
+  const dateRule = allSouls
+    ? 'all_souls_sunday_displacement'
+    : observance === nominal
+      ? shifted
+        ? 'leap_year'
+        : 'fixed_month_day'
+      : 'vigil_anticipation';
+  const nominalDate = iso(nominal);
+  const observanceCandidateDate = observance === nominal ? nominalDate : iso(observance);
+  // The fields of `candidate`, written out: this runs for every row of the two years.
+  const c: OfficeCandidate = {
+    id,
+    name_en: row.name_en,
+    rank: row.rank ?? null,
+    kind,
+    color: color ?? null,
+    source: { file: input.sources.sanctorale.filename, path },
+    name_la: row.name_la,
+    sourceRole: row.role,
+    nominalDate,
+    observanceCandidateDate,
+    dateRule,
+  };
+  if (dated && observance >= from && observance <= to) {
+    const list = into.map.get(observanceCandidateDate);
+    if (list) list.push(c);
+    else into.map.set(observanceCandidateDate, [c]);
+  }
+  if (row.octave) {
+    into.octaves.push({ id, parent: c, start: nominal, end: add(nominal, 7), type: row.octave, octaveDayColor: printedOctaveDayColor(input, id) });
+  }
+}
+
+/** The year's candidates of the dates from `from` to `to`, and all its octaves. */
+function buildYear(input: CalendarInput, y: number, from: DayStamp, to: DayStamp): YearCandidates {
   const E = easterNumber(y);
   const A = adventNumber(y);
   const map = new Map<string, OfficeCandidate[]>();
   const octaves: OctaveDefinition[] = [];
-  const put = (n: DayStamp, c: OfficeCandidate, key = iso(n)) => {
-    if (n < from) return;
+  const put = (n: DayStamp, c: OfficeCandidate, key?: string) => {
+    if (n < from || n > to) return;
+    key ??= iso(n);
     const list = map.get(key);
     if (list) list.push(c);
     else map.set(key, [c]);
   };
   const temporalFile = input.sources.temporal.filename;
-  const sanctoraleFile = input.sources.sanctorale.filename;
   const rules = (rule: string): CandidateSource => ({ file: temporalFile, path: `rules/${rule}` });
 
   const movable = input.temporal.movable_days;
   checkMovable(movable);
-  for (const row of movable) {
+  for (let i = 0; i < movable.length; i++) {
+    const row = movable[i];
     const date = add(row.anchor === 'easter' ? E : A, row.offset_days);
-    const dated = date >= from && !row.id.startsWith('oct_');
+    const dated = date >= from && date <= to && !row.id.startsWith('oct_');
     if (!dated && !row.octave) continue;
     const c = movableCandidate(row, date, temporalFile);
     if (dated) put(date, c);
-    if (row.octave) octaves.push({ id: row.id, parent: c, start: date, end: add(E, row.octave.through_offset), type: row.octave.type });
+    if (row.octave) {
+      octaves.push({
+        id: row.id,
+        parent: c,
+        start: date,
+        end: add(E, row.octave.through_offset),
+        type: row.octave.type,
+        octaveDayColor: printedOctaveDayColor(input, row.id),
+      });
+    }
   }
 
   // The previous year's rows only give the octaves of its December feasts that run into January.
-  const sanctorale = Object.entries(input.sanctorale.sanctorale);
-  for (const year of [y - 1, y]) {
-    for (const [key, rows] of sanctorale) {
-      rows.forEach((row, position) => {
-        if (year !== y && !row.octave) return;
-        const nominal = fixedDate(year, key, row);
-        // Kept on its nominal date, the day before or the day after (below), a row before the
-        // first date built is wanted only for its octave.
-        if (!row.octave && add(nominal, 1) < from) return;
-        if (isOctaveRow(row.name_la)) return;
-        // All Souls on a Sunday is kept on the Monday (Additiones IV §6).
-        const allSouls = key === '11-02' && dow(nominal) === 0;
-        let observance = allSouls ? add(nominal, 1) : nominal;
-        const vigil = isVigilName(row.name_la);
-        // A vigil falling on Sunday is anticipated on the Saturday, except those of the
-        // Epiphany and of Christmas, which keep their day (general rubrics VI §1).
-        if (vigil && dow(observance) === 0 && key !== '01-05' && key !== '12-24') observance = add(observance, -1);
-        if (observance < from && !row.octave) return;
-        const kind = vigil ? 'vigil' : row.role === 'commemoration' ? 'commemoration' : 'fixed_feast';
-        const color = dow(observance) === 0 && row.color_on_sunday ? row.color_on_sunday : row.color;
-        const dateRule = allSouls
-          ? 'all_souls_sunday_displacement'
-          : observance === nominal
-            ? leap(year) && key.startsWith('02-') && md(nominal) !== key
-              ? 'leap_year'
-              : 'fixed_month_day'
-            : 'vigil_anticipation';
-        const nominalDate = iso(nominal);
-        const observanceCandidateDate = observance === nominal ? nominalDate : iso(observance);
-        // The fields of `candidate`, written out: this runs for every row of the two years.
-        const c: OfficeCandidate = {
-          id: `sanctoral:${key}:${position}`,
-          name_en: row.name_en,
-          rank: row.rank ?? null,
-          kind,
-          color: color ?? null,
-          source: { file: sanctoraleFile, path: `sanctorale/${key}/${position}` },
-          name_la: row.name_la,
-          sourceRole: row.role,
-          nominalDate,
-          observanceCandidateDate,
-          dateRule,
-        };
-        if (year === y) put(observance, c, observanceCandidateDate);
-        if (row.octave) octaves.push({ id: c.id, parent: c, start: nominal, end: add(nominal, 7), type: row.octave });
-      });
+  const rows = fixedRows(input);
+  const into: YearCandidates = { E, A, map, octaves, from, to };
+  // A row is kept within a day of its month: the months beyond those around the dates built are
+  // passed over at once, but for their octaves.
+  const firstMonth = Number(iso(from).slice(5, 7)) - 1;
+  const lastMonth = Number(iso(to).slice(5, 7)) + 1;
+  for (let year = y - 1; year <= y; year++) {
+    const leapYear = leap(year);
+    for (let i = 0; i < rows.length; i++) {
+      const fr = rows[i];
+      if (fr.row.octave || (year === y && fr.month >= firstMonth && fr.month <= lastMonth)) putFixedRow(fr, year, year === y, leapYear, into, input);
     }
   }
 
   const ruleFeast = (id: string, name: string, rank: RankName, date: DayStamp) =>
     put(date, candidate(id, name, rank, 'movable_feast', 'white', rules(id), { rule: id, nominalDate: iso(date) }));
   ruleFeast('holy_name', 'Most Holy Name of Jesus', 'Duplex II classis', firstSundayIn(y, 1, 2, 5, 2));
-  ruleFeast('holy_family', 'Holy Family', 'Duplex maius', firstSundayIn(y, 1, 7, 12, 12));
+  const holyFamily = firstSundayIn(y, 1, 7, 12, 12);
+  ruleFeast('holy_family', 'Holy Family', 'Duplex maius', holyFamily);
+  // When the octave day of the Epiphany is itself a Sunday, nothing is done of that Sunday on it:
+  // its Office is put on the Saturday before (general rubrics IV §2), where the Holy Family is
+  // kept, so that it is commemorated there at Lauds and at First Vespers. It has no Second
+  // Vespers of its own on the Saturday.
+  if (dow(holyFamily) === 6) {
+    const sunday = add(holyFamily, 1);
+    put(holyFamily, { ...temporalBase(sunday, y, { E, A }, input), nominalDate: iso(sunday), anticipated: true, hasSecondVespers: false });
+  }
   const oct31 = stamp(y, 10, 31);
   ruleFeast('christ_the_king', 'Christ the King', 'Duplex I classis', add(oct31, -dow(oct31)));
   put(
@@ -346,48 +449,77 @@ function buildYear(input: CalendarInput, y: number, from: DayStamp): YearCandida
     }, { day_class: 'Feria post Octavam Ascensionis', rule: 'ascension_after_octave_friday' }),
   );
 
-  return { E, A, map, octaves, from };
+  return into;
 }
 
 /**
  * The year's candidates, built on first use and kept for the instance's life; `date`, when given,
- * is the date they are wanted for. A year first asked for in its December is built from December 1
- * only: the next year's schedule asks the previous December for the decisions on its octave
- * parents, and nothing earlier. Asked for any earlier date, the whole year is built and replaces
- * it; the dates both hold get the same candidates either way.
+ * is the date they are wanted for, and `through` the last date wanted. A year first asked for in
+ * its December is built from December 1 only: the next year's schedule asks the previous December
+ * for the decisions on its octave parents, and nothing earlier. A year asked for its beginning
+ * alone (the first day of the next year's schedule, which continues a year's evenings) is built
+ * through that day only. Asked for more, the year is built again over all the dates wanted so far
+ * and replaces what was built; the dates both hold get the same candidates either way.
  */
-export function build(state: EngineState, year: number, date?: DayStamp): YearCandidates {
+export function build(state: EngineState, year: number, date?: DayStamp, through?: DayStamp): YearCandidates {
   const y = checkYear(year);
-  const dec1 = stamp(y, 12, 1);
-  const from = date !== undefined && date >= dec1 ? dec1 : stamp(y, 1, 1);
   const cached = state.cache.get(y) as YearCandidates | undefined;
-  if (cached && cached.from <= from) return cached;
-  const built = buildYear(state.input, y, from);
+  // The common case first: a date of a year already built.
+  if (cached && date !== undefined && through === undefined && cached.from <= date && date <= cached.to) return cached;
+  const jan1 = stamp(y, 1, 1);
+  const dec1 = stamp(y, 12, 1);
+  const dec31 = stamp(y, 12, 31);
+  if (cached && (date === undefined ? cached.from === jan1 : cached.from <= date) && cached.to >= (through ?? (date === undefined ? dec31 : date))) {
+    return cached;
+  }
+  const from = Math.min(date !== undefined && date >= dec1 ? dec1 : jan1, cached?.from ?? dec31);
+  const to = Math.max(through !== undefined && through < dec31 ? through : dec31, cached?.to ?? jan1);
+  const built = buildYear(state.input, y, from, to);
   // Every day record reads these same candidates and none writes into them; they are not frozen,
   // since records are built by adding to copies of them, which is slow from a frozen object.
   state.cache.set(y, built);
   return built;
 }
 
-/** The feria or Sunday beneath the feasts of a date, built afresh for each request. */
-export function temporalBase(n: DayStamp, y: number, year: YearCandidates, input: CalendarInput): OfficeCandidate {
+/** The feria or Sunday beneath the feasts of a date, built afresh for each request; `s` is its season. */
+export function temporalBase(
+  n: DayStamp,
+  y: number,
+  year: Pick<YearCandidates, 'E' | 'A'>,
+  input: CalendarInput,
+  s: Season = season(n, y, year.E, year.A),
+): OfficeCandidate {
   const { E, A } = year;
-  const s = season(n, y, E, A);
   const x = daysBetween(E, n);
   const file = input.sources.temporal.filename;
   const major = s.id === 'advent' || s.id === 'lent' || s.id === 'passiontide';
+  // The fields of `candidate`, written out: this runs for every date.
   if (dow(n) !== 0) {
-    return candidate(`feria:${iso(n)}`, `${WD[dow(n)]} feria`, 'Simplex', major ? 'major_feria' : 'feria', s.color, { file, path: 'rules/ferias' }, {
+    return {
+      id: `feria:${iso(n)}`,
+      name_en: `${WD[dow(n)]} feria`,
+      rank: 'Simplex',
+      kind: major ? 'major_feria' : 'feria',
+      color: s.color,
+      source: { file, path: 'rules/ferias' },
       rule: 'ferias',
       day_class: major ? 'Feria major' : 'Feria',
-    });
+    };
   }
-  const sunday = (name: string, rule: string, texts?: OfficeCandidate['texts']) =>
-    candidate(`sunday:${iso(n)}`, name, 'Semiduplex', 'sunday', s.color, { file, path: `rules/${rule}` }, {
+  const sunday = (name: string, rule: string, texts?: OfficeCandidate['texts']): OfficeCandidate => {
+    const c: OfficeCandidate = {
+      id: `sunday:${iso(n)}`,
+      name_en: name,
+      rank: 'Semiduplex',
+      kind: 'sunday',
+      color: s.color,
+      source: { file, path: `rules/${rule}` },
       rule,
       day_class: 'Sunday',
-      ...(texts ? { texts } : {}),
-    });
+    };
+    if (texts) c.texts = texts;
+    return c;
+  };
   if (x >= 14 && x <= 42) return sunday(`Sunday ${x / 7} after Easter`, 'ferias');
   if (x >= 56 && n < A) {
     const C = (x - 49) / 7;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { copy, copyRecord, freeze } from './copy.ts';
+import { copy, copyRecord, freeze, frozenCopy } from './copy.ts';
 
 describe.each([
   ['copy', copy],
@@ -33,6 +33,22 @@ describe.each([
     out.list.push({ id: 'c' });
     expect(source).toEqual({ list: [{ id: 'a' }] });
     expect(Object.isFrozen(out)).toBe(false);
+  });
+});
+
+describe('frozenCopy', () => {
+  it('gives what a JSON round trip gives, read-only all through', () => {
+    const value = { a: [1, { b: undefined, c: [NaN, { d: 'x' }] }], e: () => 1, f: { g: -0 } };
+    const out = frozenCopy(value);
+    expect(out).toStrictEqual(JSON.parse(JSON.stringify(value)));
+    const all = (v: unknown): unknown[] => (v && typeof v === 'object' ? [v, ...Object.values(v).flatMap(all)] : []);
+    expect(all(out).every((o) => Object.isFrozen(o))).toBe(true);
+    expect(Object.isFrozen(value.a)).toBe(false);
+  });
+
+  it('copies what is not plain data as JSON would', () => {
+    const value = { when: new Date(Date.UTC(2025, 0, 1)), map: new Map([['a', 1]]), [Symbol('s')]: 1, list: [new Set([1])], own: { toJSON: () => 'x' } };
+    expect(frozenCopy(value)).toStrictEqual(JSON.parse(JSON.stringify(value)));
   });
 });
 

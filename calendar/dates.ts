@@ -75,9 +75,19 @@ function civil(n: DayStamp): Civil {
   return civilFromDays(Math.floor(n / DAY));
 }
 
+/** The texts of the days written out lately: a year's walk writes each of its days many times. */
+const ISO_TEXTS = new Map<DayStamp, string>();
+
 export function iso(n: DayStamp): string {
-  const { y, m, d } = civil(n);
-  return `${y >= 1000 ? y : String(y).padStart(4, '0')}-${TWO[m]}-${TWO[d]}`;
+  let text = ISO_TEXTS.get(n);
+  if (text === undefined) {
+    const { y, m, d } = civil(n);
+    text = `${y >= 1000 ? y : String(y).padStart(4, '0')}-${TWO[m]}-${TWO[d]}`;
+    // A few years' days at most are kept.
+    if (ISO_TEXTS.size >= 4096) ISO_TEXTS.clear();
+    ISO_TEXTS.set(n, text);
+  }
+  return text;
 }
 
 export function md(n: DayStamp): string {
@@ -124,6 +134,11 @@ export function parse(text: unknown): DayStamp {
   const n = stamp(year, Number(m[2]), Number(m[3]));
   if (iso(n) !== text) throw rangeError(MSG.dateInvalid);
   return n;
+}
+
+/** The stamp of a civil date text the engine made itself, read without the checks of `parse`. */
+export function stampOf(date: string): DayStamp {
+  return stamp(Number(date.slice(0, 4)), Number(date.slice(5, 7)), Number(date.slice(8, 10)));
 }
 
 /** Easter Sunday by the anonymous Gregorian computus (Meeus/Jones/Butcher). */
@@ -181,16 +196,29 @@ export function monthWeek(n: DayStamp, year: number): ScriptureWeek | null {
   return result;
 }
 
+/** The seasons as `season` gives them: read-only, and copied wherever a record carries one out. */
+const SEASONS = {
+  advent: Object.freeze<Season>({ id: 'advent', color: 'violet' }),
+  christmastide: Object.freeze<Season>({ id: 'christmastide', color: 'white' }),
+  septuagesima: Object.freeze<Season>({ id: 'septuagesima', color: 'violet' }),
+  lent: Object.freeze<Season>({ id: 'lent', color: 'violet' }),
+  passiontide: Object.freeze<Season>({ id: 'passiontide', color: 'violet' }),
+  eastertide: Object.freeze<Season>({ id: 'eastertide', color: 'white' }),
+  pentecostWeek: Object.freeze<Season>({ id: 'eastertide', color: 'red' }),
+  afterPentecost: Object.freeze<Season>({ id: 'after_pentecost', color: 'green' }),
+  afterEpiphany: Object.freeze<Season>({ id: 'after_epiphany', color: 'green' }),
+} as const;
+
 /** The season of a date, reckoned in whole days from Easter Sunday; the first test that holds decides. */
 export function season(n: DayStamp, year: number, easterN: DayStamp, adventN: DayStamp): Season {
   const christmas = stamp(year, 12, 25);
   const x = daysBetween(easterN, n);
-  if (n >= adventN && n < christmas) return { id: 'advent', color: 'violet' };
-  if (n >= christmas || n <= stamp(year, 1, 13)) return { id: 'christmastide', color: 'white' };
-  if (x >= -63 && x <= -47) return { id: 'septuagesima', color: 'violet' };
-  if (x >= -46 && x <= -15) return { id: 'lent', color: 'violet' };
-  if (x >= -14 && x <= -1) return { id: 'passiontide', color: 'violet' };
-  if (x >= 0 && x <= 55) return { id: 'eastertide', color: x <= 48 ? 'white' : 'red' };
-  if (x >= 56 && n < adventN) return { id: 'after_pentecost', color: 'green' };
-  return { id: 'after_epiphany', color: 'green' };
+  if (n >= adventN && n < christmas) return SEASONS.advent;
+  if (n >= christmas || n <= stamp(year, 1, 13)) return SEASONS.christmastide;
+  if (x >= -63 && x <= -47) return SEASONS.septuagesima;
+  if (x >= -46 && x <= -15) return SEASONS.lent;
+  if (x >= -14 && x <= -1) return SEASONS.passiontide;
+  if (x >= 0 && x <= 55) return x <= 48 ? SEASONS.eastertide : SEASONS.pentecostWeek;
+  if (x >= 56 && n < adventN) return SEASONS.afterPentecost;
+  return SEASONS.afterEpiphany;
 }

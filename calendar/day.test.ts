@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { Vurozeza1954 } from './module.ts';
 import { COMMEM_REASON } from './commemoration-groups.ts';
 import { DAY_REASON } from './day-rules.ts';
-import { create } from './engine.ts';
 import { MSG } from './errors.ts';
 import { fixtureInput } from './fixture-input.ts';
 import { shippedInput } from './input.ts';
@@ -9,8 +9,8 @@ import { OCTAVE_REASON } from './octave-rules.ts';
 import { SUNDAY_OUTCOME, WEEKDAY_OUTCOME } from './occurrence-table.ts';
 import { BASE_BLOCKERS } from './source-issues.ts';
 
-const shipped = create(shippedInput);
-const fixture = create(fixtureInput());
+const shipped = Vurozeza1954.create(shippedInput);
+const fixture = Vurozeza1954.create(fixtureInput());
 
 describe('getDay on the shipped calendar', () => {
   it.each([
@@ -126,14 +126,14 @@ describe('getDay on small inputs', () => {
   });
 
   it('never gives Our Lady on Saturday when the input leaves it out', () => {
-    const cal = create(fixtureInput((input) => (input.comparison = { omitMarianSaturdays: true })));
+    const cal = Vurozeza1954.create(fixtureInput((input) => (input.comparison = { omitMarianSaturdays: true })));
     for (const date of ['2025-01-25', '2025-02-01', '2025-07-26']) {
       expect(cal.getDay(date).candidates.some((c) => c.kind === 'marian_saturday')).toBe(false);
     }
   });
 
   it('leaves two Duplex feasts without facts undecided, with the comparison as evidence', () => {
-    const cal = create(
+    const cal = Vurozeza1954.create(
       fixtureInput((input) => {
         const row = input.sanctorale.sanctorale['02-27'][0];
         input.sanctorale.sanctorale['02-27'].push({ ...row, name_la: 'S. Alterius', name_en: 'Another saint' });
@@ -159,7 +159,7 @@ describe('getDay on small inputs', () => {
   });
 
   it('fails every day of a year whose movable rows are malformed, and stays usable', () => {
-    const cal = create(fixtureInput((input) => (input.temporal.movable_days[0].anchor = 'pentecost')));
+    const cal = Vurozeza1954.create(fixtureInput((input) => (input.temporal.movable_days[0].anchor = 'pentecost')));
     expect(() => cal.getDay('2025-05-01')).toThrow(new TypeError(MSG.movable + 'septuagesima'));
     expect(() => cal.getDay('2025-05-02')).toThrow(new TypeError(MSG.movable + 'septuagesima'));
   });

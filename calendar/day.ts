@@ -7,12 +7,13 @@ import { TRANSFER_SOURCE } from './citations.ts';
 import { copyRecord } from './copy.ts';
 import { add, checkYear, dow, iso, MIN_YEAR, monthWeek, parse, season, stamp, WD, yearOf, type DayStamp, type ScriptureWeek, type Season } from './dates.ts';
 import { DAY_REASON, ENGINE_LABEL, EXCLUDED_FROM_COMPETITION, MAX_PENDING_SCENARIOS, NAMED_RULE_FEASTS, SUMMER_SUNDAYS } from './day-rules.ts';
-import type { EngineState } from './engine.ts';
+import type { EngineState } from './state.ts';
 import { laudsCommemorations, type CommemorationList } from './lauds-commemorations.ts';
 import { PRIVILEGED, uniqueFeast } from './nobility.ts';
 import { OCTAVE_REASON } from './octave-rules.ts';
 import {
   dayOctaves,
+  nominalOctaveOffice,
   octaveOccurrence,
   parentKey,
   type DayOctaves,
@@ -76,6 +77,15 @@ function nominalParentDecision(state: EngineState, def: OctaveDefinition): Nomin
   return decision;
 }
 
+const DECIDERS = new WeakMap<EngineState, (def: OctaveDefinition) => NominalParentDecision>();
+
+/** The nominal decision on a parent for the state's days, one function per state. */
+function parentDecider(state: EngineState): (def: OctaveDefinition) => NominalParentDecision {
+  let decide = DECIDERS.get(state);
+  if (!decide) DECIDERS.set(state, (decide = (def) => nominalParentDecision(state, def)));
+  return decide;
+}
+
 function vacantChristmasSunday(file: string): OfficeCandidate {
   return {
     id: 'christmas_octave_vacant_sunday',
@@ -123,15 +133,20 @@ function summerSunday(base: OfficeCandidate, parentId: keyof typeof SUMMER_SUNDA
   };
 }
 
-/** The base: a privileged day, else a named temporal day, an Ember day of September, the Sunday in the Christmas octave, else the plain feria or Sunday. */
-function chooseBase(list: readonly OfficeCandidate[], fallback: () => OfficeCandidate): OfficeCandidate {
-  return (
-    list.find((c) => PRIVILEGED.has(c.id)) ??
-    list.find((c) => c.kind === 'temporal') ??
-    list.find((c) => c.rule === 'ember_september') ??
-    list.find((c) => c.id === 'christmas_octave_sunday') ??
-    fallback()
-  );
+/** The base among the listed: a privileged day, else a named temporal day, an Ember day of September, the Sunday in the Christmas octave; else none, and the plain feria or Sunday is made. */
+function chooseBase(list: readonly OfficeCandidate[]): OfficeCandidate | undefined {
+  let privileged: OfficeCandidate | undefined;
+  let temporal: OfficeCandidate | undefined;
+  let ember: OfficeCandidate | undefined;
+  let christmasSunday: OfficeCandidate | undefined;
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i];
+    if (!privileged && PRIVILEGED.has(c.id)) privileged = c;
+    if (!temporal && c.kind === 'temporal') temporal = c;
+    if (!ember && c.rule === 'ember_september') ember = c;
+    if (!christmasSunday && c.id === 'christmas_octave_sunday') christmasSunday = c;
+  }
+  return privileged ?? temporal ?? ember ?? christmasSunday;
 }
 
 const startsWith = (text: unknown, prefix: string) => typeof text === 'string' && text.startsWith(prefix);
@@ -163,8 +178,16 @@ function decide(
   keptOctaves: readonly NominalOctave[],
 ): Decided {
   const { base, season: s, weekday, inChristmasOctave } = ctx;
-  const list = [...candidates];
-  const competing = list.filter((c) => !EXCLUDED_FROM_COMPETITION.has(c.kind) && c.id !== base.id);
+  const list = candidates.slice();
+  const competing: OfficeCandidate[] = [];
+  // Whether a competing Office keeps the Saturday from Our Lady.
+  let occupied = false;
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i];
+    if (EXCLUDED_FROM_COMPETITION.has(c.kind) || c.id === base.id) continue;
+    competing.push(c);
+    if (c.kind === 'vigil' || c.kind === 'major_feria' || startsWith(c.day_class, 'Feria') || c.rank !== 'Simplex') occupied = true;
+  }
   // General rubrics VIII §1: the Office of Our Lady on a free Saturday outside Advent and Lent.
   const marianEligible =
     !ctx.omitMarian &&
@@ -173,9 +196,7 @@ function decide(
     s.id !== 'lent' &&
     s.id !== 'passiontide' &&
     base.kind !== 'temporal' &&
-    !competing.some(
-      (c) => c.kind === 'vigil' || c.kind === 'major_feria' || startsWith(c.day_class, 'Feria') || c.rank !== 'Simplex',
-    ) &&
+    !occupied &&
     keptOctaves.length === 0 &&
     !inChristmasOctave;
   const mary = marianEligible ? marySaturday(ctx.file) : null;
@@ -188,8 +209,8 @@ function decide(
     octaveDecision ??
     weekdayOccurrence(base, competing, list, keptOctaves, s, weekday) ??
     sundayOccurrence(base, competing, keptOctaves, s);
-  const [office, reason] = dayChoice(ctx, list, competing, keptOctaves, ruleDecision, mary);
-  return { office, reason, octaveDecision, ruleDecision, list };
+  const choice = dayChoice(ctx, list, competing, keptOctaves, ruleDecision, mary);
+  return { office: choice[0], reason: choice[1], octaveDecision, ruleDecision, list };
 }
 
 /** The Office of the day and its reason, once the occurrence rules have been read. */
@@ -202,10 +223,17 @@ function dayChoice(
   mary: OfficeCandidate | null,
 ): [OfficeCandidate | null, string] {
   const { base, inChristmasOctave } = ctx;
-  const named = list.find((c) => NAMED_RULE_FEASTS.has(c.id));
-  const christmasOrEpiphany = list.find((c) => c.id === 'sanctoral:12-25:0' || c.id === 'sanctoral:01-06:0');
-  const allSouls = list.find((c) => c.id === 'sanctoral:11-02:0');
-  const firstClassVigil = list.find((c) => c.kind === 'vigil' && vigilClass(c) === 1);
+  let named: OfficeCandidate | undefined;
+  let christmasOrEpiphany: OfficeCandidate | undefined;
+  let allSouls: OfficeCandidate | undefined;
+  let firstClassVigil: OfficeCandidate | undefined;
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i];
+    if (!named && NAMED_RULE_FEASTS.has(c.id)) named = c;
+    if (!christmasOrEpiphany && (c.id === 'sanctoral:12-25:0' || c.id === 'sanctoral:01-06:0')) christmasOrEpiphany = c;
+    if (!allSouls && c.id === 'sanctoral:11-02:0') allSouls = c;
+    if (!firstClassVigil && c.kind === 'vigil' && vigilClass(c) === 1) firstClassVigil = c;
+  }
   if (christmasOrEpiphany) return [christmasOrEpiphany, DAY_REASON.christmasEpiphany];
   if (allSouls) return [allSouls, DAY_REASON.allSouls];
   if (firstClassVigil) return [firstClassVigil, DAY_REASON.firstClassVigil];
@@ -282,10 +310,10 @@ function decideDay(
   // The year's candidates are kept for the instance and only read here: the day has a list of its
   // own to add to and replace in, and its candidates are copied where they leave the engine.
   const list: OfficeCandidate[] = [...(year.map.get(date) ?? [])];
-  let base = chooseBase(list, () => temporalBase(n, y, year, input));
+  let base = chooseBase(list) ?? temporalBase(n, y, year, input, s);
 
   const baseListed = list.includes(base);
-  const oct = dayOctaves(n, year.octaves, list, observedParents, (def) => nominalParentDecision(state, def));
+  const oct = dayOctaves(n, year.octaves, list, observedParents, parentDecider(state));
   // A listed day that is also an octave day gives way in the list to one merged candidate: a base
   // that was that day is the merged candidate too.
   if (baseListed) base = oct.octaveCandidates.find((o) => o.id === base.id) ?? base;
@@ -349,7 +377,7 @@ export function scheduleDayRecord(
     candidates: d.list,
     nominalOctaves: d.octaves.nominalOctaves,
     octaveCandidates: d.octaves.octaveCandidates,
-    pendingOctaves: d.octaves.octaveCandidates.filter((c) => c.requiresObservedParent),
+    pendingOctaves: d.octaves.octaveCandidates.length === 0 ? d.octaves.octaveCandidates : d.octaves.octaveCandidates.filter((c) => c.requiresObservedParent),
   };
 }
 
@@ -362,13 +390,17 @@ export function scheduleDayRecord(
  */
 export function nominalOfficeBeside(state: EngineState, n: DayStamp, adjusted: ScheduleDayRecord): OfficeCandidate | null | undefined {
   const office = adjusted.occurrence.office;
-  if (office && adjusted.octaveCandidates.includes(office)) return undefined;
-  const definitions = build(state, yearOf(n), n).octaves;
-  for (const o of adjusted.octaveCandidates) {
+  const year = build(state, yearOf(n), n);
+  let officeDef: OctaveDefinition | undefined;
+  for (let i = 0; i < adjusted.octaveCandidates.length; i++) {
+    const o = adjusted.octaveCandidates[i];
     if (o.inactiveByObservedSchedule) return undefined;
-    const def = definitions.find((d) => d.id === o.parentId && iso(d.start) === o.nominalFeastDate);
+    const def = year.octaves.find((d) => d.id === o.parentId && iso(d.start) === o.nominalFeastDate);
     if (!def || (nominalParentDecision(state, def).officeId === def.id) !== o.active) return undefined;
+    if (o === office) officeDef = def;
   }
+  // The same Office is decided; an octave Office is the same Office made on the nominal decision.
+  if (officeDef) return nominalOctaveOffice(officeDef, n, year.map.get(adjusted.date) ?? [], nominalParentDecision(state, officeDef));
   return office;
 }
 

@@ -1,8 +1,8 @@
-// The engine instance: a frozen set of operations over one read-only copy of the calendar input,
-// with private caches that are filled on first use and never invalidated (the input cannot change).
+// The engine instance: a frozen set of operations over one engine state (state.ts), a read-only
+// copy of the calendar input with private caches. Only the module object and the entry import this
+// file: the operations below it take the state, never the instance.
 
-import { copy, copyRecord, freeze } from './copy.ts';
-import { MSG, typeError } from './errors.ts';
+import { copyRecord, freeze } from './copy.ts';
 import { getDay, getYear } from './day.ts';
 import { getBoundVespers, getVespers, getVespersForAssembly, getVespersYear } from './evening.ts';
 import { getAnticipatedHourPlan } from './anticipated-hour-plan.ts';
@@ -10,44 +10,8 @@ import { getTransferPlan, getTransferSchedule, type TransferOptions } from './tr
 import { compareFeasts } from './nobility.ts';
 import { compareVespersOffices } from './vespers-concurrence.ts';
 import { SOURCE_ISSUES } from './source-issues.ts';
-import type { CalendarInput, OfficeCandidate } from './types.ts';
-
-export const VERSION = '0.9.5';
-
-export interface EngineState {
-  readonly input: CalendarInput;
-  readonly cache: Map<number, unknown>;
-  readonly parentDecisions: Map<string, unknown>;
-  readonly hourScheduleCache: Map<number, unknown>;
-  readonly vespersYearCache: Map<number, unknown>;
-}
-
-function acceptInput(input: unknown): CalendarInput {
-  const candidate = input as Partial<CalendarInput> | null;
-  const ok =
-    candidate !== null &&
-    typeof candidate === 'object' &&
-    candidate.schemaVersion === 1 &&
-    candidate.sanctorale !== null &&
-    typeof candidate.sanctorale === 'object' &&
-    candidate.sanctorale.sanctorale !== null &&
-    typeof candidate.sanctorale.sanctorale === 'object' &&
-    candidate.temporal !== null &&
-    typeof candidate.temporal === 'object' &&
-    Array.isArray(candidate.temporal.movable_days);
-  if (!ok) throw typeError(MSG.schema);
-  return freeze(copy(candidate as CalendarInput));
-}
-
-export function newState(input: unknown): EngineState {
-  return {
-    input: acceptInput(input),
-    cache: new Map(),
-    parentDecisions: new Map(),
-    hourScheduleCache: new Map(),
-    vespersYearCache: new Map(),
-  };
-}
+import { newState, VERSION } from './state.ts';
+import type { OfficeCandidate } from './types.ts';
 
 export function create(input: unknown) {
   const state = newState(input);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { Vurozeza1954 } from './module.ts';
 import { bindEveningCommemorations, collectComparisonForm, eveningTextRequirements } from './evening-binding.ts';
 import { buildVespers } from './evening.ts';
 import { commemoration, day, feast, feria, octaveDayOf } from './evening.fixtures.ts';
-import { create } from './engine.ts';
 import { shippedInput } from './input.ts';
 
 const D1 = '2025-07-08';
@@ -126,7 +126,7 @@ describe('binding the commemoration texts of an evening', () => {
   });
 
   it('binds through the instance from the input’s corpus', () => {
-    const cal = create({ ...shippedInput, eveningTextCorpus: { records: [] } });
+    const cal = Vurozeza1954.create({ ...shippedInput, eveningTextCorpus: { records: [] } });
     const e = cal.getBoundVespers('2025-07-08');
     const { boundCommemorations, ...rest } = e;
     if (boundCommemorations.status === 'blocked') throw new Error('blocked');

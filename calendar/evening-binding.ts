@@ -107,9 +107,9 @@ export function eveningTextRequirements(entry: PlannedEntry): EveningTextPlan {
   return {
     status: 'unbound',
     readyForReader: false,
-    source: { ...PLAN_SOURCE },
+    source: { file: PLAN_SOURCE.file, pdfPage: PLAN_SOURCE.pdfPage, printedPages: PLAN_SOURCE.printedPages, rubric: PLAN_SOURCE.rubric },
     requirements,
-    requiredEvidence: [...REQUIRED_EVIDENCE],
+    requiredEvidence: REQUIRED_EVIDENCE.slice(),
     note: PLAN_NOTE,
   };
 }

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { Vurozeza1954 } from './module.ts';
+import { newState } from './state.ts';
 import { unsettledEveningsTable, UNSETTLED_EVENINGS_FILE, vespersYears } from '../tools/evening-table.ts';
 import { add, iso, parse } from './dates.ts';
-import { create, newState } from './engine.ts';
 import { buildVespers, getVespers, getVespersYear, type EveningRecord } from './evening.ts';
 import { day, feast, feria, office, octaveDayOf, sunday, within } from './evening.fixtures.ts';
 import { shippedInput } from './input.ts';
@@ -198,7 +199,7 @@ describe('one evening from two schedule days', () => {
 });
 
 describe('the evenings of the shipped calendar', () => {
-  const cal = create(shippedInput);
+  const cal = Vurozeza1954.create(shippedInput);
   const at = (date: string) => cal.getVespers(date) as EveningRecord;
 
   it.each([
@@ -344,6 +345,15 @@ describe('the evenings of 2025–2035', () => {
     expect(unsettledEveningsTable(years)).toBe(readFileSync(new URL(`../${UNSETTLED_EVENINGS_FILE}`, import.meta.url), 'utf8'));
   });
 
+  it('are the same whether the year\u2019s schedule was asked for first or not', () => {
+    const cal = Vurozeza1954.create(shippedInput);
+    const schedule = cal.getTransferSchedule(2030);
+    schedule.days[0].office = null;
+    schedule.days[1].officeCandidates.length = 0;
+    expect(cal.getVespersYear(2030)).toEqual(Vurozeza1954.create(shippedInput).getVespersYear(2030));
+    expect(cal.getVespers('2030-01-02')).toEqual(years[5].days[1]);
+  });
+
   it('are equal and independent on a second computation', () => {
     const again = vespersYears(2025, 2026);
     expect(again).toEqual(years.slice(0, 2));
@@ -354,7 +364,7 @@ describe('the evenings of 2025–2035', () => {
 
 describe('the whole engine at the ends of its range', () => {
   it('hands on the Circumcision that 1583 left open, and blocks the last evening of 1583', () => {
-    const cal = create(shippedInput);
+    const cal = Vurozeza1954.create(shippedInput);
     expect(cal.getTransferSchedule(1583).carryOut.map((c) => c.feast.id)).toEqual(['sanctoral:01-01:0']);
     const last = (cal.getVespersYear(1583) as { days: EveningRecord[] }).days[364];
     expect(last.commemorations.unresolved).toEqual([{ code: 'scheduled-office-unresolved' }]);
@@ -362,7 +372,7 @@ describe('the whole engine at the ends of its range', () => {
 
 
   it.each([1583, 4099])('runs every operation over %i', (year) => {
-    const cal = create(shippedInput);
+    const cal = Vurozeza1954.create(shippedInput);
     expect(cal.getYear(year).days.length).toBeGreaterThan(364);
     expect(cal.getTransferPlan(year).year).toBe(year);
     const evenings = cal.getVespersYear(year) as { days: EveningRecord[] };

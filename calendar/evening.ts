@@ -5,7 +5,7 @@
 // proper Vespers, and evenings the rules cannot settle, are returned blocked, without an Office.
 
 import { copyRecord } from './copy.ts';
-import { add, adventNumber, checkYear, daysBetween, dow, easterNumber, MAX_YEAR, md, parse, season, stamp, WD, yearOf } from './dates.ts';
+import { add, adventNumber, checkYear, daysBetween, dow, easterNumber, MAX_YEAR, md, parse, season, stamp, stampOf, WD, yearOf } from './dates.ts';
 import { bindEveningCommemorations, type BoundCommemorations } from './evening-binding.ts';
 import {
   commemGroup,
@@ -24,10 +24,9 @@ import {
   type Phase,
   type VespersCommemorationList,
 } from './vespers-commemorations.ts';
-import type { EngineState } from './engine.ts';
+import { VERSION, type EngineState } from './state.ts';
 import type { OfficeCandidate, SourceCitation } from './types.ts';
 
-export const VERSION = '0.9.5';
 
 // ---------------------------------------------------------------------------------------------
 // Shapes
@@ -252,10 +251,11 @@ function dropsPreviousOctave(preceding: OfficeCandidate, next: EveningDay, follo
   return isFollowing || (seventh !== null && eighth !== null && seventh > eighth);
 }
 
+const NO_FERIAS: ReadonlySet<string> = new Set();
+
 /** The ferias of Advent and Lent that keep a commemoration at the evening's Vespers. */
-function lentenFeriaIds(day: EveningDay, n: number): Set<string> {
-  const y = yearOf(n);
-  if (!LENTEN_SEASONS.has(season(n, y, easterNumber(y), adventNumber(y)).id)) return new Set();
+function lentenFeriaIds(day: EveningDay, n: number, y: number, easter: number): ReadonlySet<string> {
+  if (!LENTEN_SEASONS.has(season(n, y, easter, adventNumber(y)).id)) return NO_FERIAS;
   return new Set(
     day.officeCandidates
       .filter((c) => c.kind === 'feria' || c.kind === 'major_feria' || (typeof c.day_class === 'string' && c.day_class.startsWith('Feria')))
@@ -270,30 +270,21 @@ function lentenFeriaIds(day: EveningDay, n: number): Set<string> {
  */
 function saturdayFeriaLeftOut(context: EveningContext, n: number, chief: OfficeCandidate): EveningContext {
   if (dow(n) !== 6 || vesperClass(chief) === 'sunday') return context;
-  return { ...context, currentLentenFeriaIds: new Set() };
+  return { ...context, currentLentenFeriaIds: NO_FERIAS };
 }
 
-/** One evening from two consecutive schedule days; `next` is null after December 31 of the last year. */
-export function buildVespers(current: EveningDay, next: EveningDay | null, holyWednesdayAssembly = false): EveningRecord {
-  const civilDate = current.date;
-  const n = parse(civilDate);
-  const delta = daysBetween(easterNumber(yearOf(n)), n);
-  if (!next) return blocked(civilDate, 'next-date-outside-supported-range');
-  if (!current.office || !next.office) return blocked(civilDate, 'scheduled-office-unresolved');
-  const privileged = PRIVILEGED_EVENINGS.some(([from, to]) => delta >= from && delta <= to);
-  if (privileged && !(delta === HOLY_WEDNESDAY && holyWednesdayAssembly)) {
-    return blocked(civilDate, 'privileged-temporal-proper-vespers');
-  }
-
-  const preceding = current.office;
-  let adjusted: EveningDay = next;
-  const nextN = add(n, 1);
+/**
+ * The next day as the evening meets it: on the eve of a Sunday that is Christmas Eve, Advent IV in
+ * place of the vigil; on the eve of All Souls, a feria, the Vespers of the Dead following.
+ */
+function followingDay(next: EveningDay, monthDay: string, nextN: number): { adjusted: EveningDay; additionalOffices: AdditionalEveningOffice[] } {
+  let adjusted = next;
   // Christmas Eve on a Sunday: its First Vespers are those of Advent IV, and the vigil is not
   // commemorated at them.
   if (
-    md(nextN) === '12-24' &&
+    monthDay === '12-23' &&
     dow(nextN) === 0 &&
-    next.office.id === CHRISTMAS_EVE &&
+    next.office?.id === CHRISTMAS_EVE &&
     next.officeCandidates.some((c) => c.id === ADVENT_IV)
   ) {
     adjusted = {
@@ -313,52 +304,51 @@ export function buildVespers(current: EveningDay, next: EveningDay | null, holyW
       officeCandidates: [],
     };
   }
-  const following = adjusted.office as OfficeCandidate;
+  return { adjusted, additionalOffices };
+}
 
-  const context: EveningContext = {
-    christmas: md(n) >= '12-25' && md(n) <= '12-30',
-    dropPreviousOctave: dropsPreviousOctave(preceding, adjusted, following),
-    currentLentenFeriaIds: lentenFeriaIds(current, n),
-    currentIsSunday: dow(n) === 0,
-    pentecostVigilFollowing: following.id === 'pentecost_vigil',
+/** The evening's record when its concurrence is not settled. */
+function unsettledEvening(
+  civilDate: string,
+  preceding: OfficeCandidate,
+  following: OfficeCandidate,
+  decision: ConcurrenceDecision,
+  additionalOffices: AdditionalEveningOffice[],
+): EveningRecord {
+  return {
+    civilDate,
+    status: 'review-required',
+    readyForReader: false,
+    previousOffice: copyRecord(preceding),
+    followingOffice: copyRecord(following),
+    concurrence: Object.assign(decision, { source: vesperSource() }),
+    components: {},
+    commemorations: emptyList('concurrence-unresolved'),
+    additionalOffices,
   };
-  let decision = vesperPair(preceding, following, context);
+}
 
-  if (delta === HOLY_WEDNESDAY) {
-    decision = settledOverride('previous', OVERRIDE_RULE.holyWednesday, false);
-    adjusted = { ...adjusted, officeCandidates: [] };
-  }
-  if (following.id === CIRCUMCISION) decision = settledOverride('next', OVERRIDE_RULE.circumcision, true);
-  if (context.christmas && preceding.id === STEPHEN) decision = settledOverride('previous', OVERRIDE_RULE.stephen, true);
-
-  if (decision.status !== 'rules-applied' || !decision.mode) {
-    return {
-      civilDate,
-      status: 'review-required',
-      readyForReader: false,
-      previousOffice: copyRecord(preceding),
-      followingOffice: copyRecord(following),
-      concurrence: Object.assign(copyRecord(decision), { source: vesperSource() }),
-      components: {},
-      commemorations: emptyList('concurrence-unresolved'),
-      additionalOffices,
-    };
-  }
-
-  const mode = decision.mode;
-  const phase: Phase = FIRST_PHASE_MODES.has(mode) ? 'first' : 'second';
-  const feria = fallbackFeria(preceding, civilDate, n);
-  const chief = mode === 'ferial' ? feria : phase === 'first' ? following : preceding;
-  const officeDate = phase === 'first' ? next.date : civilDate;
-
-  // Who owns the psalmody and who the chapter on, by the concurrence's mode.
+/**
+ * Who owns the psalmody, the chapter and sometimes the collect of the evening, by the concurrence's
+ * mode and the printed exceptions; `concurrence` is marked where Christmas gives the psalmody.
+ */
+function components(
+  mode: NonNullable<ConcurrenceDecision['mode']>,
+  phase: Phase,
+  owners: { preceding: OfficeCandidate; following: OfficeCandidate; chief: OfficeCandidate; feria: OfficeCandidate },
+  dates: { civilDate: string; nextDate: string; officeDate: string },
+  christmas: boolean,
+  concurrence: EveningRecord['concurrence'],
+): EveningRecord['components'] {
+  const { preceding, following, chief, feria } = owners;
+  const { civilDate, nextDate, officeDate } = dates;
   const psalmodyOwner = mode === 'previous' || mode === 'split' ? preceding : mode === 'next' ? following : feria;
   const psalmodyPhase = mode === 'next' || mode === 'ferial-to-next' ? 'first' : 'second';
   const chapterFromNext = mode === 'next' || mode === 'split' || mode === 'ferial-to-next';
   const chapterOwner = chapterFromNext ? following : mode === 'previous' ? preceding : feria;
-  let throughPsalmody = ref(psalmodyOwner, mode === 'next' ? next.date : civilDate, psalmodyPhase, 'vespers-through-psalmody');
+  let throughPsalmody = ref(psalmodyOwner, mode === 'next' ? nextDate : civilDate, psalmodyPhase, 'vespers-through-psalmody');
   let fromChapter = chapterFromNext
-    ? ref(chapterOwner, next.date, 'first', 'vespers-from-chapter')
+    ? ref(chapterOwner, nextDate, 'first', 'vespers-from-chapter')
     : ref(chapterOwner, civilDate, 'second', 'vespers-from-chapter');
   let collect: ComponentRef | undefined;
 
@@ -377,13 +367,8 @@ export function buildVespers(current: EveningDay, next: EveningDay | null, holyW
     fromChapter = { ...fromChapter, properProfile: copyRecord(chiefProfile) };
     collect = ref(chief, officeDate, phase, 'collect');
   }
-  const concurrence: EveningRecord['concurrence'] = Object.assign(copyRecord(decision), {
-    previousClass: vesperClass(preceding),
-    followingClass: vesperClass(following),
-    source: vesperSource(),
-  });
   // Within the Christmas octave the psalms are those of Christmas whatever the Vespers (Notanda 14).
-  if (context.christmas) {
+  if (christmas) {
     throughPsalmody = {
       officeId: CHRISTMAS,
       officeDate: civilDate,
@@ -397,11 +382,69 @@ export function buildVespers(current: EveningDay, next: EveningDay | null, holyW
   if (phase === 'first' && typeof following.rule === 'string' && ANTICIPATED_RULES.has(following.rule)) {
     throughPsalmody = { officeId: 'psalter:Friday', officeDate: civilDate, vespers: 'ferial', part: 'vespers-through-psalmody' };
     fromChapter = { officeId: 'psalter:Friday', officeDate: civilDate, vespers: 'ferial', part: 'vespers-from-chapter' };
-    collect = ref(following, next.date, 'first', 'collect');
+    collect = ref(following, nextDate, 'first', 'collect');
+  }
+  const parts: EveningRecord['components'] = { throughPsalmody, fromChapter };
+  if (collect) parts.collect = collect;
+  return parts;
+}
+
+/** One evening from two consecutive schedule days; `next` is null after December 31 of the last year. */
+export function buildVespers(current: EveningDay, next: EveningDay | null, holyWednesdayAssembly = false): EveningRecord {
+  const civilDate = current.date;
+  // The schedule's own dates: already checked.
+  const n = stampOf(civilDate);
+  const y = yearOf(n);
+  const easter = easterNumber(y);
+  const delta = daysBetween(easter, n);
+  if (!next) return blocked(civilDate, 'next-date-outside-supported-range');
+  if (!current.office || !next.office) return blocked(civilDate, 'scheduled-office-unresolved');
+  let privileged = false;
+  for (let i = 0; i < PRIVILEGED_EVENINGS.length; i++) {
+    if (delta >= PRIVILEGED_EVENINGS[i][0] && delta <= PRIVILEGED_EVENINGS[i][1]) privileged = true;
+  }
+  if (privileged && !(delta === HOLY_WEDNESDAY && holyWednesdayAssembly)) {
+    return blocked(civilDate, 'privileged-temporal-proper-vespers');
   }
 
-  const components: EveningRecord['components'] = { throughPsalmody, fromChapter };
-  if (collect) components.collect = collect;
+  const preceding = current.office;
+  const monthDay = civilDate.slice(5);
+  const met = followingDay(next, monthDay, add(n, 1));
+  let adjusted = met.adjusted;
+  const additionalOffices = met.additionalOffices;
+  const following = adjusted.office as OfficeCandidate;
+
+  const context: EveningContext = {
+    christmas: monthDay >= '12-25' && monthDay <= '12-30',
+    dropPreviousOctave: dropsPreviousOctave(preceding, adjusted, following),
+    currentLentenFeriaIds: lentenFeriaIds(current, n, y, easter),
+    currentIsSunday: dow(n) === 0,
+    pentecostVigilFollowing: following.id === 'pentecost_vigil',
+  };
+  let decision = vesperPair(preceding, following, context);
+
+  if (delta === HOLY_WEDNESDAY) {
+    decision = settledOverride('previous', OVERRIDE_RULE.holyWednesday, false);
+    adjusted = { ...adjusted, officeCandidates: [] };
+  }
+  if (following.id === CIRCUMCISION) decision = settledOverride('next', OVERRIDE_RULE.circumcision, true);
+  if (context.christmas && preceding.id === STEPHEN) decision = settledOverride('previous', OVERRIDE_RULE.stephen, true);
+
+  if (decision.status !== 'rules-applied' || !decision.mode) return unsettledEvening(civilDate, preceding, following, decision, additionalOffices);
+
+  const mode = decision.mode;
+  const phase: Phase = FIRST_PHASE_MODES.has(mode) ? 'first' : 'second';
+  // Only the ferial modes have an Office of the civil feria.
+  const feria = mode === 'ferial' || mode === 'ferial-to-next' ? fallbackFeria(preceding, civilDate, n) : preceding;
+  const chief = mode === 'ferial' ? feria : phase === 'first' ? following : preceding;
+  const officeDate = phase === 'first' ? next.date : civilDate;
+
+  // The decision is the evening's own, made for it and kept by nothing else: the record takes it.
+  const concurrence = decision as EveningRecord['concurrence'];
+  concurrence.previousClass = vesperClass(preceding);
+  concurrence.followingClass = vesperClass(following);
+  concurrence.source = vesperSource();
+  const parts = components(mode, phase, { preceding, following, chief, feria }, { civilDate, nextDate: next.date, officeDate }, context.christmas, concurrence);
   return {
     civilDate,
     status: 'development-rules-applied',
@@ -413,7 +456,7 @@ export function buildVespers(current: EveningDay, next: EveningDay | null, holyW
     officeId: chief.id,
     phase,
     concurrence,
-    components,
+    components: parts,
     commemorations: vesperCommemorations(chief, phase, decision, current, adjusted, saturdayFeriaLeftOut(context, n, chief)),
     additionalOffices,
     textSelectionStatus: 'source-components-only',

@@ -123,6 +123,22 @@ describe('laudsCommemorations', () => {
     expect(list.suppressed).toEqual([{ id: other.id, name_en: other.name_en, reason }]);
   });
 
+  it('lets a commemorated feast take the place of an octave of its own Person, not of the Lord (Notanda 8)', () => {
+    const office = c('oct_sacred_heart', 'Duplex maius', 'octave_day', { parentId: 'sacred_heart', octaveType: 'privileged_3' });
+    const paul = c('sanctoral:06-30:0', 'Duplex maius');
+    const peter = c('sanctoral:06-30:1', null, 'commemoration');
+    const baptist = c('octave:sanctoral:06-24:0:7', 'Semiduplex', 'within_octave', { parentId: 'sanctoral:06-24:0', octaveType: 'common' });
+    const apostles = c('octave:sanctoral:06-29:0:2', 'Semiduplex', 'within_octave', { parentId: 'sanctoral:06-29:0', octaveType: 'common' });
+    const list = laudsCommemorations(day('Friday', office, apostles, paul, peter, baptist), office);
+    expect(ids(list.ordered)).toEqual([paul.id, peter.id, baptist.id]);
+    expect(list.suppressed).toEqual([{ id: apostles.id, name_en: apostles.name_en, reason: COMMEM_REASON.samePerson }]);
+    // Without the feast the octave is commemorated; two Offices of the Lord are both kept.
+    expect(ids(laudsCommemorations(day('Friday', office, apostles, baptist), office).ordered)).toEqual([baptist.id, apostles.id]);
+    const lord = c('octave:ascension:3', 'Semiduplex', 'within_octave', { parentId: 'ascension', octaveType: 'privileged_3' });
+    const cross = c('sanctoral:05-03:0', 'Duplex maius');
+    expect(ids(laudsCommemorations(day('Friday', c('d', 'Duplex'), lord, cross), c('d', 'Duplex')).ordered)).toEqual([cross.id, lord.id]);
+  });
+
   it('suppresses a common vigil among Ember or Lenten ferias', () => {
     const office = c('d', 'Duplex');
     const list = laudsCommemorations(day('Friday', c('feria:x', 'Simplex', 'major_feria'), office, c('v', null, 'vigil')), office);

@@ -3,7 +3,7 @@
 // Additiones IV and VII, Notanda 5–15). The tables live in commemoration-groups.ts.
 
 import { vigilClass } from './candidates.ts';
-import { commemSource } from './citations.ts';
+import { COMMEM_SOURCE } from './citations.ts';
 import {
   ASSOCIATED,
   BAPTIST_DATES,
@@ -52,9 +52,22 @@ const startsWith = (text: unknown, prefix: string) => typeof text === 'string' &
 /** Companion → the Office it belongs to, as a map: most ids looked up are no companion at all. */
 const COMPANION_OF: ReadonlyMap<string, string> = new Map(Object.entries(ASSOCIATED));
 
+/** The person of each Office id met that names no date: a few hundred at most. */
+const PERSONS = new Map<string, string>();
+
 /** The liturgical person of an Office, taken from its parent for an octave Office. */
 export function person(office: Office): string {
   const id = typeof office.parentId === 'string' ? office.parentId : office.id;
+  let found = PERSONS.get(id);
+  if (found === undefined) {
+    found = personOf(id);
+    // Ferias and Sundays are named by their dates: they are their own persons, not worth keeping.
+    if (id.startsWith('sanctoral:') || !id.includes(':')) PERSONS.set(id, found);
+  }
+  return found;
+}
+
+function personOf(id: string): string {
   // A date's person is that of its feast and of the feast's inseparable companion. The other
   // saints commemorated under that date keep their own person: St Prisca under the Chair of
   // St Peter, St Sabina under the Beheading of the Baptist are commemorated at their Vespers.
@@ -105,9 +118,10 @@ const asComparable = (o: Office) => (typeof o.parentId === 'string' ? { id: o.pa
 
 /** True when entry a is said before entry b of the same group. */
 export function commemBefore(a: Office, b: Office): boolean {
-  for (const [first, second] of PRESCRIBED_CALENDAR_ORDER) {
-    if (a.id === first && b.id === second) return true;
-    if (a.id === second && b.id === first) return false;
+  for (let i = 0; i < PRESCRIBED_CALENDAR_ORDER.length; i++) {
+    const pair = PRESCRIBED_CALENDAR_ORDER[i];
+    if (a.id === pair[0] && b.id === pair[1]) return true;
+    if (a.id === pair[1] && b.id === pair[0]) return false;
   }
   return feastVerdict(asComparable(a), asComparable(b)).preference === 'first';
 }
@@ -119,7 +133,8 @@ function emptyList(): CommemorationList {
     ordered: [],
     suppressed: [],
     unresolved: [],
-    sources: [commemSource()],
+    // The engine's lists are copied on their way out: within it they share the one citation.
+    sources: [COMMEM_SOURCE],
     vespersStatus: 'separate-evening-schedule',
     scope: COMMEM_SCOPE,
   };
@@ -140,6 +155,13 @@ function silent(c: OfficeCandidate, office: OfficeCandidate): boolean {
   return c.parentId === 'sanctoral:12-25:0' && office.id === 'sanctoral:01-01:0';
 }
 
+/** Common octaves, the Friday after the Ascension octave, vigils and simple commemorations. */
+const LOW_GROUPS: ReadonlySet<number> = new Set([8, 9, 11, 12, 13]);
+/** Octave days and the feasts from double major to semidouble. */
+const FEAST_GROUPS: ReadonlySet<number> = new Set([3, 4, 5, 6]);
+
+const isOctaveOffice = (c: Pick<OfficeCandidate, 'kind'>) => c.kind === 'octave_day' || c.kind === 'within_octave';
+
 /** Why a candidate is left out, or null when it is commemorated. */
 function exclusion(c: OfficeCandidate, office: OfficeCandidate, group: number, day: { candidates: readonly OfficeCandidate[]; weekday: string }): string | null {
   const common = vigilClass(c) === 3;
@@ -148,11 +170,10 @@ function exclusion(c: OfficeCandidate, office: OfficeCandidate, group: number, d
   if (group === 1 && (c.kind === 'sunday' || startsWith(c.day_class, 'Sunday')) && SUNDAY_EXCLUDED_BY.has(office.id)) {
     return COMMEM_REASON.sundayNotanda13;
   }
-  const octaveOffice = c.kind === 'octave_day' || c.kind === 'within_octave';
-  if (octaveOffice && person(c) === person(office) && person(office) !== 'Lord') return COMMEM_REASON.samePerson;
+  if (isOctaveOffice(c) && person(c) === person(office) && person(office) !== 'Lord') return COMMEM_REASON.samePerson;
   if (office.rank === 'Duplex I classis') {
-    if ([8, 9, 11, 12, 13].includes(group)) return COMMEM_REASON.firstClassExcludesLow;
-    if (PRIMARY_LORD_I.has(office.id) && [3, 4, 5, 6].includes(group)) return COMMEM_REASON.primaryLordExcludes;
+    if (LOW_GROUPS.has(group)) return COMMEM_REASON.firstClassExcludesLow;
+    if (PRIMARY_LORD_I.has(office.id) && FEAST_GROUPS.has(group)) return COMMEM_REASON.primaryLordExcludes;
   }
   if (office.rank === 'Duplex II classis' && (group === 8 || group === 9)) return COMMEM_REASON.secondClassExcludesOctave;
   return null;
@@ -175,28 +196,29 @@ function suppress(list: CommemorationList, c: OfficeCandidate, reason: string): 
 }
 
 /** The Lauds commemorations of a day said with `office` (null when the day has no Office). */
-export function laudsCommemorations(
-  day: { candidates: readonly OfficeCandidate[]; weekday: string },
-  office: OfficeCandidate | null,
-): CommemorationList {
-  const list = emptyList();
-  if (!office) {
-    list.unresolved.push({ code: 'office_unresolved' });
-    list.status = 'review-required';
-    return list;
-  }
-  const closed = NO_COMMEMORATIONS.has(office.id);
-  const admitted: CommemorationEntry[] = [];
-  const companions: OfficeCandidate[] = [];
+type Verdict = CommemorationEntry | { c: OfficeCandidate; reason: string };
 
-  for (const c of day.candidates) {
+/**
+ * What becomes of each of the day's other candidates, in the order met: an entry, or why it is left
+ * out. Companions are set apart and undecidable candidates noted in `list`.
+ */
+function verdictsOf(
+  day: { candidates: readonly OfficeCandidate[]; weekday: string },
+  office: OfficeCandidate,
+  list: CommemorationList,
+  companions: OfficeCandidate[],
+): Verdict[] {
+  const closed = NO_COMMEMORATIONS.has(office.id);
+  const verdicts: Verdict[] = [];
+  for (let i = 0; i < day.candidates.length; i++) {
+    const c = day.candidates[i];
     if (c.id === office.id || silent(c, office)) continue;
     if (closed) {
-      suppress(list, c, COMMEM_REASON.noCommemorations);
+      verdicts.push({ c, reason: COMMEM_REASON.noCommemorations });
       continue;
     }
     if ((c.rank === 'Duplex I classis' || c.rank === 'Duplex II classis') && (c.kind === 'fixed_feast' || c.kind === 'movable_feast')) {
-      suppress(list, c, COMMEM_REASON.impededMajor);
+      verdicts.push({ c, reason: COMMEM_REASON.impededMajor });
       continue;
     }
     if (COMPANION_OF.has(c.id)) {
@@ -213,16 +235,49 @@ export function laudsCommemorations(
       continue;
     }
     const reason = exclusion(c, office, group, day);
-    if (reason) suppress(list, c, reason);
-    else admitted.push(entry(c, group, COMMEM_REASON.permitted));
+    verdicts.push(reason ? { c, reason } : entry(c, group, COMMEM_REASON.permitted));
   }
+  return verdicts;
+}
 
-  // By group, lowest first; within a group by nobility or printed order, ties left for review.
-  const tied = new Set<string>();
+/**
+ * The admitted entries: two Offices of the same Person are not both commemorated, a feast
+ * commemorated within an octave of its own Person taking the octave's place (Notanda 8), as when
+ * the Commemoration of St Paul falls within the octave of Sts Peter and Paul and is itself only
+ * commemorated. The others left out are recorded in `list`, in the order met.
+ */
+function admit(verdicts: readonly Verdict[], list: CommemorationList): CommemorationEntry[] {
+  const feastPersons: string[] = [];
+  for (let i = 0; i < verdicts.length; i++) {
+    const v = verdicts[i];
+    if ('group' in v && !isOctaveOffice(v)) feastPersons.push(person(v));
+  }
+  const admitted: CommemorationEntry[] = [];
+  for (let i = 0; i < verdicts.length; i++) {
+    const v = verdicts[i];
+    if ('group' in v) {
+      if (isOctaveOffice(v) && feastPersons.length > 0 && feastPersons.includes(person(v)) && person(v) !== 'Lord') {
+        suppress(list, v, COMMEM_REASON.samePerson);
+      } else {
+        admitted.push(v);
+      }
+    } else {
+      suppress(list, v.c, v.reason);
+    }
+  }
+  return admitted;
+}
+
+/** By group, lowest first; within a group by nobility or printed order, ties left for review. */
+function orderByGroup(admitted: readonly CommemorationEntry[], list: CommemorationList, tied: Set<string>): CommemorationEntry[] {
   const ordered: CommemorationEntry[] = [];
-  const groups = [...new Set(admitted.map((e) => e.group))].sort((a, b) => a - b);
-  for (const g of groups) {
-    const run = admitted.filter((e) => e.group === g);
+  // The sort is stable: within a group, the candidates' order.
+  const sorted = admitted.length > 1 ? [...admitted].sort((a, b) => a.group - b.group) : admitted;
+  for (let i = 0; i < sorted.length; ) {
+    let j = i + 1;
+    while (j < sorted.length && sorted[j].group === sorted[i].group) j++;
+    const run = sorted.slice(i, j);
+    i = j;
     while (run.length > 0) {
       const first = run.findIndex((e) => run.every((f) => f === e || commemBefore(e, f)));
       if (run.length === 1 || first >= 0) {
@@ -230,12 +285,17 @@ export function laudsCommemorations(
         continue;
       }
       list.unresolved.push({ code: 'commemoration_order_tie', ids: run.map((e) => e.id) });
-      for (const e of run) tied.add(e.id);
+      for (let k = 0; k < run.length; k++) tied.add(run[k].id);
       ordered.push(...run.splice(0));
     }
   }
+  return ordered;
+}
 
-  for (const c of companions) {
+/** The companions, first when their Office is said, else beside it when it is commemorated. */
+function placeCompanions(ordered: CommemorationEntry[], companions: readonly OfficeCandidate[], office: OfficeCandidate, list: CommemorationList): void {
+  for (let i = 0; i < companions.length; i++) {
+    const c = companions[i];
     const owner = COMPANION_OF.get(c.id);
     if (owner === office.id) {
       ordered.unshift(entry(c, 0, COMMEM_REASON.companionFirst));
@@ -248,10 +308,24 @@ export function laudsCommemorations(
       suppress(list, c, COMMEM_REASON.companionAlone);
     }
   }
+}
 
-  ordered.forEach((e, i) => {
-    e.order = tied.has(e.id) ? null : i + 1;
-  });
+export function laudsCommemorations(
+  day: { candidates: readonly OfficeCandidate[]; weekday: string },
+  office: OfficeCandidate | null,
+): CommemorationList {
+  const list = emptyList();
+  if (!office) {
+    list.unresolved.push({ code: 'office_unresolved' });
+    list.status = 'review-required';
+    return list;
+  }
+  const companions: OfficeCandidate[] = [];
+  const admitted = admit(verdictsOf(day, office, list, companions), list);
+  const tied = new Set<string>();
+  const ordered = orderByGroup(admitted, list, tied);
+  if (companions.length > 0) placeCompanions(ordered, companions, office, list);
+  for (let i = 0; i < ordered.length; i++) ordered[i].order = tied.has(ordered[i].id) ? null : i + 1;
   list.ordered = ordered;
   list.status = list.unresolved.length === 0 ? 'rules-applied' : 'review-required';
   return list;

@@ -51,7 +51,11 @@ export const PRIVILEGED: ReadonlySet<string> = new Set([
   'ember_pent_sat',
 ]);
 
-/** Month-days of the fixed feasts of the Lord. */
+/**
+ * Month-days of the fixed feasts of the Lord. The dedication of any church is a feast of the Lord
+ * (Additiones IX §1): the Lateran on November 9 and the Basilicas of Sts Peter and Paul on
+ * November 18. St Mary Major on August 5 is kept with the Office of Our Lady.
+ */
 export const LORD_FIXED: ReadonlySet<string> = new Set([
   '01-01',
   '01-06',
@@ -60,6 +64,7 @@ export const LORD_FIXED: ReadonlySet<string> = new Set([
   '08-06',
   '09-14',
   '11-09',
+  '11-18',
   '12-25',
 ]);
 

@@ -66,17 +66,14 @@ function weekdayDecision(
   office: OfficeCandidate | null,
   key: WeekdayOutcomeKey,
 ): OccurrenceDecision {
-  return {
-    office,
-    reason: WEEKDAY_OUTCOME[key].reason,
-    evidence: {
-      ruleId: 'weekday_occurrence',
-      sources: [WEEKDAY_SOURCE],
-      scope: WEEKDAY_SCOPE,
-      tableCell: WEEKDAY_OUTCOME[key].cell,
-      ...(comparisons ? { feastComparisons: comparisons } : {}),
-    },
+  const evidence: OccurrenceDecision['evidence'] = {
+    ruleId: 'weekday_occurrence',
+    sources: [WEEKDAY_SOURCE],
+    scope: WEEKDAY_SCOPE,
+    tableCell: WEEKDAY_OUTCOME[key].cell,
   };
+  if (comparisons) evidence.feastComparisons = comparisons;
+  return { office, reason: WEEKDAY_OUTCOME[key].reason, evidence };
 }
 
 function isFeast(c: OfficeCandidate): boolean {
@@ -95,9 +92,14 @@ export function weekdayOccurrence(
   // Within octaves, and in Christmastide but for the Vigil of the Epiphany, the octave rule decides.
   if (octaves.length > 0 || (season.id === 'christmastide' && !candidates.some((c) => vigilClass(c) === 2))) return null;
   if (base.kind !== 'feria' && base.kind !== 'major_feria' && !startsWith(base.day_class, 'Feria')) return null;
-  if (competing.some((c) => !isFeast(c) && c.kind !== 'vigil')) return null;
-  const feasts = competing.filter(isFeast);
-  const vigils = competing.filter((c) => c.kind === 'vigil');
+  const feasts: OfficeCandidate[] = [];
+  const vigils: OfficeCandidate[] = [];
+  for (let i = 0; i < competing.length; i++) {
+    const c = competing[i];
+    if (isFeast(c)) feasts.push(c);
+    else if (c.kind === 'vigil') vigils.push(c);
+    else return null;
+  }
 
   let comparisons: Record<string, unknown>[] | undefined;
   if (vigils.length > 1) return weekdayDecision(comparisons, null, 'multipleVigils');

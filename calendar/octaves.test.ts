@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { calculateDay } from './day.ts';
-import { newState } from './engine.ts';
+import { newState } from './state.ts';
 import { fixtureInput } from './fixture-input.ts';
 import { OCTAVE_REASON } from './octave-rules.ts';
 import { octaveOccurrence, type OctaveParentState } from './octaves.ts';

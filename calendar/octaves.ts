@@ -72,6 +72,103 @@ export function isLive(def: OctaveDefinition, n: DayStamp): boolean {
   return def.type === 'simple' ? n === def.end : def.start < n && n <= def.end;
 }
 
+const NONE: readonly OctaveDefinition[] = [];
+/** The source of every octave Office, shared: candidates are copied wherever they leave the engine. */
+const OCTAVE_CANDIDATE_SOURCE = Object.freeze({ file: OCTAVE_SOURCE.title, path: 'Octaves/classification-and-occurrence' });
+const NO_OCTAVES: DayOctaves = Object.freeze({
+  nominalOctaves: Object.freeze([]) as unknown as NominalOctave[],
+  octaveCandidates: Object.freeze([]) as unknown as OfficeCandidate[],
+  decisionOctaves: Object.freeze([]) as unknown as OfficeCandidate[],
+  keptNominalOctaves: Object.freeze([]) as unknown as NominalOctave[],
+});
+
+const LIVE_DAYS = new WeakMap<readonly OctaveDefinition[], Map<DayStamp, OctaveDefinition[]>>();
+
+/**
+ * The definitions live on date n, in their order. A year's definitions are indexed by the days
+ * they are live on when first asked for, rather than each tested against every date.
+ */
+function liveOn(definitions: readonly OctaveDefinition[], n: DayStamp): readonly OctaveDefinition[] {
+  let index = LIVE_DAYS.get(definitions);
+  if (!index) {
+    index = new Map();
+    for (const def of definitions) {
+      // An octave of the calendar lasts eight days; anything longer is tested day by day instead.
+      if (def.end - def.start > 31 * DAY) return definitions.filter((d) => isLive(d, n));
+      for (let d = def.type === 'simple' ? def.end : def.start + DAY; d <= def.end; d += DAY) {
+        if (!isLive(def, d)) continue;
+        const list = index.get(d);
+        if (list) list.push(def);
+        else index.set(d, [def]);
+      }
+    }
+    LIVE_DAYS.set(definitions, index);
+  }
+  return index.get(n) ?? NONE;
+}
+
+/**
+ * The octave Office of a live octave on its `day`, as the parent's decision makes it count. A day
+ * the calendar lists under the octave day's own id (`existing`) is merged with it: the listed
+ * candidate may be the year's own, shared by every record, so the day takes a merged one of its own.
+ */
+function octaveOffice(
+  def: OctaveDefinition,
+  day: number,
+  alias: string | undefined,
+  effectiveType: OctaveType | null,
+  nominalFeastDate: string,
+  decision: ParentDecision,
+  counts: boolean,
+  inactive: boolean,
+  observed: boolean,
+  existing?: OfficeCandidate,
+): OfficeCandidate {
+  const eighth = day === 8;
+  const generated: OfficeCandidate = {
+    id: alias ?? `octave:${def.id}:${eighth ? 'day' : day}`,
+    name_en: eighth ? `Octave day of ${def.parent.name_en}` : `Day ${day} within the octave of ${def.parent.name_en}`,
+    rank: eighth ? (effectiveType === 'simple' ? 'Simplex' : 'Duplex maius') : 'Semiduplex',
+    kind: eighth ? 'octave_day' : 'within_octave',
+    color: (eighth ? def.octaveDayColor : null) ?? def.parent.color ?? null,
+    source: OCTAVE_CANDIDATE_SOURCE,
+    parentId: def.id,
+    parentName: def.parent.name_en,
+    octaveType: effectiveType,
+    sourceType: def.type,
+    day,
+    isOctaveDay: eighth,
+    nominalFeastDate,
+    parentSupported: counts,
+    // The decision is never changed once made, and the candidate is copied wherever it leaves.
+    parentDecision: decision,
+    basis: observed ? OCTAVE_BASIS.observed : OCTAVE_BASIS.nominal,
+    observedParentDate: observed ? ((decision as OctaveParentState).observedDate ?? null) : null,
+    originalOctaveEnd: iso(def.end),
+    inactiveByObservedSchedule: inactive,
+    active: counts,
+    requiresObservedParent: !counts && !inactive,
+  };
+  return existing ? Object.assign({}, existing, generated) : generated;
+}
+
+/**
+ * The octave Office of `def` on date n as a nominal record of the day has it, its parent decided
+ * nominally; `listed` is the day's own candidate list before the octaves were added.
+ */
+export function nominalOctaveOffice(
+  def: OctaveDefinition,
+  n: DayStamp,
+  listed: readonly OfficeCandidate[],
+  decision: NominalParentDecision,
+): OfficeCandidate {
+  const day = (n - def.start) / DAY + 1;
+  const alias = day === 8 ? OCTAVE_ALIASES[def.id] : undefined;
+  const existing = alias ? listed.find((c) => c.id === alias) : undefined;
+  const counts = decision.officeId === def.id;
+  return octaveOffice(def, day, alias, octaveType(def.type, def.id), iso(def.start), decision, counts, false, false, existing);
+}
+
 /**
  * The octaves of date n: builds the octave Offices, merges or appends them into `list` (which it
  * changes), and drops the inactive ones from it. `decide` gives the nominal decision on a parent
@@ -84,9 +181,13 @@ export function dayOctaves(
   observed: ReadonlyMap<string, OctaveParentState> | null,
   decide: (def: OctaveDefinition) => NominalParentDecision,
 ): DayOctaves {
+  const live = liveOn(definitions, n);
+  // Most days have no live octave; they share one read-only empty result.
+  if (live.length === 0) return NO_OCTAVES;
   const out: DayOctaves = { nominalOctaves: [], octaveCandidates: [], decisionOctaves: [], keptNominalOctaves: [] };
-  for (const def of definitions) {
-    if (!isLive(def, n)) continue;
+  let date: string | undefined;
+  for (let i = 0; i < live.length; i++) {
+    const def = live[i];
     const day = (n - def.start) / DAY + 1;
     const eighth = day === 8;
     const effectiveType = octaveType(def.type, def.id);
@@ -108,7 +209,7 @@ export function dayOctaves(
     if (observed) {
       decision = observed.get(parentKey(def.id, nominalFeastDate)) ?? { state: 'unresolved', observedDate: null, boundary: true };
       const at = decision.observedDate;
-      counts = decision.state === 'observed' && typeof at === 'string' && at < iso(n) && at <= iso(def.end);
+      counts = decision.state === 'observed' && typeof at === 'string' && at < (date ??= iso(n)) && at <= iso(def.end);
       inactive = INACTIVE_PARENT_STATES.has(decision.state);
     } else {
       decision = decide(def);
@@ -116,47 +217,18 @@ export function dayOctaves(
     }
 
     const alias = eighth ? OCTAVE_ALIASES[def.id] : undefined;
-    const generated: OfficeCandidate = {
-      id: alias ?? `octave:${def.id}:${eighth ? 'day' : day}`,
-      name_en: eighth ? `Octave day of ${def.parent.name_en}` : `Day ${day} within the octave of ${def.parent.name_en}`,
-      rank: eighth ? (effectiveType === 'simple' ? 'Simplex' : 'Duplex maius') : 'Semiduplex',
-      kind: eighth ? 'octave_day' : 'within_octave',
-      color: def.parent.color ?? null,
-      source: { file: OCTAVE_SOURCE.title, path: 'Octaves/classification-and-occurrence' },
-      parentId: def.id,
-      parentName: def.parent.name_en,
-      octaveType: effectiveType,
-      sourceType: def.type,
-      day,
-      isOctaveDay: eighth,
-      nominalFeastDate,
-      parentSupported: counts,
-      parentDecision: copyRecord(decision),
-      basis: observed ? OCTAVE_BASIS.observed : OCTAVE_BASIS.nominal,
-      observedParentDate: observed ? ((decision as OctaveParentState).observedDate ?? null) : null,
-      originalOctaveEnd: iso(def.end),
-      inactiveByObservedSchedule: inactive,
-      active: counts,
-      requiresObservedParent: !counts && !inactive,
-    };
     const existing = alias ? list.find((c) => c.id === alias) : undefined;
-    let office = generated;
-    if (existing) {
-      // The listed candidate may be the year's own, shared by every record: the day takes a
-      // merged candidate of its own in its place.
-      office = Object.assign({}, existing, generated);
-      list[list.indexOf(existing)] = office;
-    } else {
-      list.push(generated);
-    }
+    const office = octaveOffice(def, day, alias, effectiveType, nominalFeastDate, decision, counts, inactive, observed !== null, existing);
+    if (existing) list[list.indexOf(existing)] = office;
+    else list.push(office);
     out.octaveCandidates.push(office);
     if (!inactive) {
       out.decisionOctaves.push(office);
       out.keptNominalOctaves.push(nominal);
     }
   }
-  const inactiveIds = new Set(out.octaveCandidates.filter((c) => c.inactiveByObservedSchedule).map((c) => c.id));
-  if (inactiveIds.size) {
+  if (out.decisionOctaves.length < out.octaveCandidates.length) {
+    const inactiveIds = new Set(out.octaveCandidates.filter((c) => c.inactiveByObservedSchedule).map((c) => c.id));
     for (let i = list.length - 1; i >= 0; i--) if (inactiveIds.has(list[i].id)) list.splice(i, 1);
   }
   return out;

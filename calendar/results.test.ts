@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { getAnticipatedHourPlan } from './anticipated-hour-plan.ts';
 import { build, type YearCandidates } from './candidates.ts';
 import { getDay, getYear } from './day.ts';
-import { newState, type EngineState } from './engine.ts';
+import { newState, type EngineState } from './state.ts';
 import { getBoundVespers, getVespers, getVespersForAssembly, getVespersYear } from './evening.ts';
 import Vurozeza1954, { shippedInput } from './index.ts';
 import { getTransferPlan, getTransferSchedule } from './transfers.ts';
@@ -112,7 +112,7 @@ describe('the cached candidates, shared by every day of their year', () => {
     expect(JSON.stringify([...state.cache])).toBe(cached);
     // As built before any day was computed from them.
     const fresh = newState(shippedInput);
-    for (const [year, candidates] of state.cache) build(fresh, year, (candidates as YearCandidates).from);
+    for (const [year, candidates] of state.cache) build(fresh, year, (candidates as YearCandidates).from, (candidates as YearCandidates).to);
     expect(JSON.stringify([...fresh.cache])).toBe(cached);
   });
 });

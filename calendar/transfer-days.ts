@@ -2,9 +2,9 @@
 // that the queue can be exercised on small fixtures and run on the real day records alike.
 
 import { build, type OctaveDefinition } from './candidates.ts';
-import type { DayStamp } from './dates.ts';
+import { easterNumber, type DayStamp } from './dates.ts';
 import { nominalOfficeBeside, scheduleDayRecord, type ScheduleDayRecord } from './day.ts';
-import type { EngineState } from './engine.ts';
+import type { EngineState } from './state.ts';
 import { laudsCommemorations } from './lauds-commemorations.ts';
 import type { OctaveParentState } from './octaves.ts';
 import type { OfficeCandidate } from './types.ts';
@@ -23,8 +23,11 @@ export interface ScheduleInputDay {
 }
 
 export interface DaySource {
-  /** The octave definitions of a year (those of the previous December's feasts included). */
-  octaves(year: number): readonly OctaveDefinition[];
+  /**
+   * The octave definitions of a year (those of the previous December's feasts included); `through`,
+   * when given, is the last date of the year the caller will ask `day` for.
+   */
+  octaves(year: number, through?: DayStamp): readonly OctaveDefinition[];
   /**
    * A fresh day record of a date: nominal without parent states, octave-adjusted with them.
    * The table maps "parentId@YYYY-MM-DD" to the parent's observed state.
@@ -44,10 +47,10 @@ export interface DaySource {
 /** The engine's own day records and year candidates as the schedule's day source. */
 export function daySource(state: EngineState): DaySource {
   return {
-    octaves: (year) => build(state, year).octaves,
+    octaves: (year, through) => build(state, year, undefined, through).octaves,
     day: (n, parents) => scheduleDayRecord(state, n, (parents as ReadonlyMap<string, OctaveParentState>) ?? null),
     nominalOffice: (n, adjusted) => nominalOfficeBeside(state, n, adjusted as ScheduleDayRecord),
     lauds: (day, office) => laudsCommemorations(day, office),
-    easter: (year) => build(state, year).E,
+    easter: (year) => easterNumber(year),
   };
 }

@@ -3,7 +3,7 @@ import { dow, easterNumber, iso, parse, stamp, WD, yearOf, type DayStamp } from 
 import { MSG } from './errors.ts';
 import type { DaySource, OctaveDefinition, ScheduleInputDay } from './transfer-days.ts';
 import Vurozeza1954, { shippedInput } from './index.ts';
-import { newState } from './engine.ts';
+import { newState } from './state.ts';
 import { getTransferScheduleFirstDay, greaterLitaniesDate, receivingBlock, transferPlan, transferSchedule, type ScheduleDay, type TransferSchedule } from './transfers.ts';
 import type { OfficeCandidate, RankName } from './types.ts';
 
@@ -503,10 +503,16 @@ describe('the schedule of the shipped calendar', () => {
     expect(first.date).toBe('2039-01-01');
   });
 
-  it('computes every call afresh', () => {
+  it('hands out a schedule of its own on every call, the same with no options or empty ones', () => {
     const first = calendar.getTransferSchedule(2038);
     first.days[0].office!.id = 'changed';
-    expect(calendar.getTransferSchedule(2038).days[0].office!.id).not.toBe('changed');
+    first.days[1].officeCandidates.length = 0;
+    const again = calendar.getTransferSchedule(2038);
+    expect(again.days[0].office!.id).not.toBe('changed');
+    expect(again).toEqual(y2038);
+    expect(calendar.getTransferSchedule(2038, {})).toEqual(y2038);
+    // Each field of a day has a copy of its own, though one Office stands in several.
+    expect(again.days[1].office).not.toBe(again.days[1].nominalOffice);
   });
 });
 

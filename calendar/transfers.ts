@@ -29,7 +29,7 @@ import {
   type SpecialRule,
 } from './transfer-rules.ts';
 import { daySource, type DaySource, type OctaveDefinition, type ScheduleInputDay } from './transfer-days.ts';
-import type { EngineState } from './engine.ts';
+import type { EngineState } from './state.ts';
 import type { OfficeCandidate, SourceCitation } from './types.ts';
 
 export type ParentStateName = 'observed' | 'observed_after_octave' | 'waiting' | 'unresolved' | 'absent';
@@ -149,7 +149,7 @@ export function receivingBlock(
   }
   if (cands.some((c) => c.id === ALL_SOULS_ID)) return BLOCK.allSouls;
   if (cands.some(isMajorFeast)) return BLOCK.majorFeast;
-  if (cands.some((c) => c.kind === 'vigil' && [1, 2].includes(vigilClass(c) as number))) {
+  if (cands.some((c) => c.kind === 'vigil' && (vigilClass(c) === 1 || vigilClass(c) === 2))) {
     return BLOCK.privilegedVigil;
   }
   if (cands.some((c) => PRIVILEGED.has(c.id))) return BLOCK.privilegedDay;
@@ -195,9 +195,10 @@ function boundaryParents(
   year: number,
   options: TransferOptions,
   parents: ParentTable,
+  through: DayStamp,
 ): void {
   const jan1 = stamp(year, 1, 1);
-  const boundary = boundaryOctaves(src.octaves(year), jan1);
+  const boundary = boundaryOctaves(src.octaves(year, through), jan1);
   const named = options.octaveCarryIn !== undefined;
   if (named) {
     if (!Array.isArray(options.octaveCarryIn)) throw typeError(MSG.octaveCarryInArray);
@@ -294,6 +295,91 @@ export function greaterLitaniesDate(year: number, easter: DayStamp): string {
   return iso(easter === april25 ? add(easter, GREATER_LITANIES.easterShiftDays) : april25);
 }
 
+/** The day's impeded first- and second-class feasts, which join the queue (General rubrics X §1). */
+function enqueueImpeded(
+  adjusted: ScheduleInputDay,
+  dayOffice: OfficeCandidate | null,
+  n: DayStamp,
+  date: string,
+  queue: TransferItem[],
+  events: ScheduleEvent[],
+): TransferItem[] {
+  const outgoing: TransferItem[] = [];
+  for (let i = 0; i < adjusted.candidates.length; i++) {
+    const c = adjusted.candidates[i];
+    if (!isMajorFeast(c) || c.id === dayOffice?.id) continue;
+    const item: TransferItem = {
+      feast: copyRecord(c),
+      from: date,
+      notBefore: iso(add(n, 1)),
+      status: 'pending',
+      eligibility: dayOffice ? 'supported' : 'unresolved',
+      history: [],
+    };
+    const rule = specialRuleOf(c, n, dayOffice);
+    if (rule) item.specialRule = rule;
+    outgoing.push(copyRecord(item));
+    queue.push(item);
+    events.push({ date, action: 'enqueue', feastId: c.id, eligibility: item.eligibility });
+  }
+  return outgoing;
+}
+
+interface Reception {
+  office: OfficeCandidate | null;
+  queueStatus: QueueStatus;
+  incoming: ScheduleDay['incoming'];
+}
+
+/**
+ * The Office the day keeps once the waiting feasts are weighed: the one the day receives, its own,
+ * or none when the queue leaves it doubtful. A feast received leaves the queue.
+ */
+function receiveQueued(
+  queue: TransferItem[],
+  adjusted: ScheduleInputDay,
+  dayOffice: OfficeCandidate | null,
+  n: DayStamp,
+  date: string,
+  transfers: TransferItem[],
+  events: ScheduleEvent[],
+): Reception {
+  const waiting = queue.length === 0 ? queue : queue.filter((q) => q.notBefore <= date);
+  if (waiting.length === 0) return { office: dayOffice, queueStatus: 'no-incoming-transfer', incoming: null };
+  const eligible: TransferItem[] = [];
+  let destinationDoubtful = false;
+  for (let i = 0; i < waiting.length; i++) {
+    const item = waiting[i];
+    let block = receivingBlock(adjusted, item.feast, n, item);
+    if (item.specialRule === 'purification_following_monday' && item.notBefore === date && block !== null) {
+      // The Monday itself refuses it: no general rule says where it goes next.
+      item.eligibility = 'unresolved';
+      item.specialConflict = block;
+    }
+    if (item.specialConflict !== undefined) block = BLOCK.specialConflict;
+    item.history.push({ date, block });
+    if (block === null) eligible.push(item);
+    else if (block === BLOCK.unresolvedDestination) destinationDoubtful = true;
+  }
+  if (eligible.length > 0) {
+    // A feast whose own impediment is undecided might be owed this day.
+    if (waiting.some((q) => q.eligibility !== 'supported')) return { office: null, queueStatus: 'unresolved-origin-in-queue', incoming: null };
+    const winners = eligible.filter((a) => eligible.every((b) => a === b || goesBefore(a, b)));
+    if (winners.length !== 1) return { office: null, queueStatus: 'unresolved-queue-order', incoming: null };
+    const item = winners[0];
+    const office = { ...copyRecord(item.feast), transferred: true, transferOrigin: item.from, observedDate: date };
+    item.status = 'scheduled';
+    item.to = date;
+    transfers.push(copyRecord(item));
+    events.push({ date, action: 'receive', feastId: item.feast.id, from: item.from });
+    queue.splice(queue.indexOf(item), 1);
+    return { office, queueStatus: 'transfer-scheduled', incoming: { feastId: item.feast.id, from: item.from } };
+  }
+  // Whether this day owes its place to a waiting feast cannot be told.
+  if (destinationDoubtful) return { office: null, queueStatus: 'unresolved-destination', incoming: null };
+  return { office: dayOffice, queueStatus: 'deferred-incoming-transfer', incoming: null };
+}
+
 /**
  * The year's transfer schedule, computed afresh from the options. `lastDay`, for callers inside
  * the engine, ends the walk early: each day depends only on the days before it, so the days walked
@@ -315,14 +401,15 @@ export function transferSchedule(
   if (!isObject(optionsIn)) throw typeError(MSG.transferOptions);
   const options = optionsIn as TransferOptions;
 
+  const last = lastDay ?? stamp(year, 12, 31);
   const parents: ParentTable = new Map();
-  boundaryParents(src, year, options, parents);
+  boundaryParents(src, year, options, parents, last);
   const queue = carriedItems(src, year, options);
 
   const defsByYear = new Map<number, readonly OctaveDefinition[]>();
   const defsOf = (y: number) => {
     let defs = defsByYear.get(y);
-    if (!defs) defsByYear.set(y, (defs = src.octaves(y)));
+    if (!defs) defsByYear.set(y, (defs = src.octaves(y, last)));
     return defs;
   };
 
@@ -344,7 +431,13 @@ export function transferSchedule(
   const days: ScheduleDay[] = [];
   const events: ScheduleEvent[] = [];
   const yearDefs = defsOf(year);
-  const last = lastDay ?? stamp(year, 12, 31);
+  // The octaves that begin on each day, looked up day by day.
+  const beginning = new Map<DayStamp, OctaveDefinition[]>();
+  for (let i = 0; i < yearDefs.length; i++) {
+    const list = beginning.get(yearDefs[i].start);
+    if (list) list.push(yearDefs[i]);
+    else beginning.set(yearDefs[i].start, [yearDefs[i]]);
+  }
 
   for (let n = stamp(year, 1, 1); n <= last; n = add(n, 1)) {
     const date = iso(n);
@@ -353,76 +446,12 @@ export function transferSchedule(
     // With no live octave the parent states cannot change the record, so it is the nominal one.
     const nominalOffice = adjusted.nominalOctaves.length === 0 ? dayOffice : nominalOfficeOf(src, n, adjusted);
 
-    // The day's impeded first- and second-class feasts join the queue (General rubrics X §1).
-    const outgoing: TransferItem[] = [];
-    for (const c of adjusted.candidates) {
-      if (!isMajorFeast(c) || c.id === dayOffice?.id) continue;
-      const item: TransferItem = {
-        feast: copyRecord(c),
-        from: date,
-        notBefore: iso(add(n, 1)),
-        status: 'pending',
-        eligibility: dayOffice ? 'supported' : 'unresolved',
-        history: [],
-      };
-      const rule = specialRuleOf(c, n, dayOffice);
-      if (rule) item.specialRule = rule;
-      outgoing.push(copyRecord(item));
-      queue.push(item);
-      events.push({ date, action: 'enqueue', feastId: c.id, eligibility: item.eligibility });
-    }
+    const outgoing = enqueueImpeded(adjusted, dayOffice, n, date, queue, events);
+    const { office, queueStatus, incoming } = receiveQueued(queue, adjusted, dayOffice, n, date, transfers, events);
 
-    let office: OfficeCandidate | null = dayOffice;
-    let queueStatus: QueueStatus = 'no-incoming-transfer';
-    let incoming: ScheduleDay['incoming'] = null;
-    const waiting = queue.filter((q) => q.notBefore <= date);
-    if (waiting.length > 0) {
-      queueStatus = 'deferred-incoming-transfer';
-      const eligible: TransferItem[] = [];
-      let destinationDoubtful = false;
-      for (const item of waiting) {
-        let block = receivingBlock(adjusted, item.feast, n, item);
-        if (item.specialRule === 'purification_following_monday' && item.notBefore === date && block !== null) {
-          // The Monday itself refuses it: no general rule says where it goes next.
-          item.eligibility = 'unresolved';
-          item.specialConflict = block;
-        }
-        if (item.specialConflict !== undefined) block = BLOCK.specialConflict;
-        item.history.push({ date, block });
-        if (block === null) eligible.push(item);
-        else if (block === BLOCK.unresolvedDestination) destinationDoubtful = true;
-      }
-      if (eligible.length > 0) {
-        if (waiting.some((q) => q.eligibility !== 'supported')) {
-          // A feast whose own impediment is undecided might be owed this day.
-          office = null;
-          queueStatus = 'unresolved-origin-in-queue';
-        } else {
-          const winners = eligible.filter((a) => eligible.every((b) => a === b || goesBefore(a, b)));
-          if (winners.length === 1) {
-            const item = winners[0];
-            office = { ...copyRecord(item.feast), transferred: true, transferOrigin: item.from, observedDate: date };
-            item.status = 'scheduled';
-            item.to = date;
-            transfers.push(copyRecord(item));
-            events.push({ date, action: 'receive', feastId: item.feast.id, from: item.from });
-            queue.splice(queue.indexOf(item), 1);
-            queueStatus = 'transfer-scheduled';
-            incoming = { feastId: item.feast.id, from: item.from };
-          } else {
-            office = null;
-            queueStatus = 'unresolved-queue-order';
-          }
-        }
-      } else if (destinationDoubtful) {
-        // Whether this day owes its place to a waiting feast cannot be told.
-        office = null;
-        queueStatus = 'unresolved-destination';
-      }
-    }
-
-    for (const def of yearDefs) {
-      if (def.start !== n) continue;
+    const begun = beginning.get(n);
+    for (let i = 0; begun !== undefined && i < begun.length; i++) {
+      const def = begun[i];
       if (office?.id === def.id) recordParent(def.id, date, date, 'observed');
       else recordParent(def.id, date, null, office ? 'waiting' : 'unresolved');
     }
@@ -441,7 +470,7 @@ export function transferSchedule(
       commemorations: own(src.lauds(adjusted, office)),
       incoming,
       outgoing,
-      pending: queue.map(itemSummary),
+      pending: queue.length === 0 ? [] : queue.map(itemSummary),
       readyForReader: false,
     });
   }
@@ -511,8 +540,29 @@ export function transferPlan(src: DaySource, year: unknown): TransferPlan {
   };
 }
 
-/** `getTransferSchedule` of an instance: computed afresh on every call. */
+/** Options that name no boundary input: the schedule is then the year's default one. */
+function isDefault(options: unknown): boolean {
+  return options === undefined || (isObject(options) && options.carryIn === undefined && options.octaveCarryIn === undefined);
+}
+
+/**
+ * The year's schedule with default options as the engine's own readers take it (nothing in it is
+ * to be changed or handed out), computed once per instance: the observed days that
+ * `getTransferSchedule`, the evenings and the anticipated Hours all read.
+ */
+export function defaultSchedule(state: EngineState, year: unknown): TransferSchedule {
+  const y = checkYear(year);
+  let schedule = state.hourScheduleCache.get(y) as TransferSchedule | undefined;
+  if (!schedule) {
+    schedule = transferSchedule(daySource(state), y, undefined, undefined, false);
+    state.hourScheduleCache.set(y, schedule);
+  }
+  return schedule;
+}
+
+/** `getTransferSchedule` of an instance: a fresh copy of what the options give. */
 export function getTransferSchedule(state: EngineState, year: unknown, options?: unknown): TransferSchedule {
+  if (isDefault(options)) return copyRecord(defaultSchedule(state, year));
   return transferSchedule(daySource(state), year, options);
 }
 
@@ -525,8 +575,16 @@ export function getTransferScheduleFirstDay(state: EngineState, year: unknown, o
   return transferSchedule(daySource(state), y, options, stamp(y, 1, 1), false).days[0];
 }
 
-/** The schedule for the engine's own readers, which copy whatever they keep of it. */
+/**
+ * The schedule for the engine's own readers, which copy whatever they keep of it: the kept default
+ * schedule where there is one. One computed here is not kept: the evenings keep what they make of
+ * it, and a year of evenings should not hold its schedule as well.
+ */
 export function internalTransferSchedule(state: EngineState, year: unknown, options?: unknown): TransferSchedule {
+  if (isDefault(options)) {
+    const kept = state.hourScheduleCache.get(checkYear(year)) as TransferSchedule | undefined;
+    if (kept) return kept;
+  }
   return transferSchedule(daySource(state), year, options, undefined, false);
 }
 

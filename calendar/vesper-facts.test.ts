@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { build } from './candidates.ts';
-import { newState } from './engine.ts';
+import { testCandidate } from './fixture-input.ts';
+import { newState } from './state.ts';
 import { shippedInput } from './input.ts';
 import { II_FACTS, RANKS } from './nobility.ts';
 import { DIGNITIES } from './nobility-facts.ts';
 import { getTransferSchedule } from './transfers.ts';
 import type { OfficeCandidate } from './types.ts';
 import { VESPER_FACT_ROWS, VESPER_FACTS } from './vesper-facts.ts';
-import { COMPARISON_REASON, CONCURRENCE_CODE, vesperClass, vesperFacts, vesperPair, type VespersClass } from './vespers-concurrence.ts';
+import { compareVespersOffices, COMPARISON_REASON, CONCURRENCE_CODE, vesperClass, vesperFacts, vesperPair, type VespersClass } from './vespers-concurrence.ts';
 
 const sanctorale = shippedInput.sanctorale.sanctorale;
 const movable = new Map(shippedInput.temporal.movable_days.map((row) => [row.id, row]));
@@ -111,5 +112,18 @@ describe('the Vespers nobility facts', () => {
       }
     }
     expect(lacking).toEqual([]);
+  });
+
+  // Greater solemnity is feriation, even where the precept has lapsed, or an octave
+  // (Additiones II §1(b)); the dedication of a church is a feast of the Lord (Additiones IX §1).
+  const office = (id: string) => testCandidate(id, VESPER_FACTS.get(id)!.rank, 'fixed_feast', { name_la: VESPER_FACTS.get(id)!.name_la ?? undefined });
+  it.each([
+    ['sanctoral:11-01:0', 'christ_the_king', 'first', COMPARISON_REASON.solemnity],
+    ['trinity', 'sanctoral:06-24:0', 'second', COMPARISON_REASON.solemnity],
+    ['st_joseph_solemnity', 'christ_the_king', 'first', COMPARISON_REASON.solemnity],
+    ['st_joseph_solemnity', 'sanctoral:03-25:0', 'second', COMPARISON_REASON.dignity],
+    ['sanctoral:11-18:0', 'sanctoral:08-05:0', 'first', COMPARISON_REASON.dignity],
+  ])('rank %s against %s: %s', (a, b, preference, reason) => {
+    expect(compareVespersOffices(office(a), office(b))).toMatchObject({ preference, reason });
   });
 });

@@ -1,8 +1,10 @@
 // Verified nobility facts of the Offices that can meet one of equal rite at Vespers
 // (Additiones II §1): the rite the facts hold for, the Latin title the Office must bear, and
-// - `feriatum`, a feast of greater solemnity: one kept of precept by the Bull "Universa per
-//   orbem" (1642), with the Immaculate Conception (1708), whether or not the precept still
-//   binds; and every primary first-class feast of the Lord;
+// - `feriatum`, a feast of greater solemnity (Additiones II §1(b)): one kept with feriation, that
+//   is of precept by the Bull "Universa per orbem" (1642), with the Immaculate Conception (1708),
+//   whether or not the precept still binds, or one that has an octave. Christ the King and the
+//   Most Holy Trinity have neither: they are kept on Sundays, but not of precept, and without an
+//   octave, while the Solemnity of St Joseph has its octave;
 // - `primary`: the feast of the mystery itself, of a saint's heavenly birthday, or of a church's
 //   dedication; translations, findings, apparitions, second feasts of one saint and feasts of
 //   devotion are secondary;
@@ -36,16 +38,16 @@ const SEMI: RankName = 'Semiduplex';
 export const VESPER_FACT_ROWS: readonly FactRow[] = [
   // Movable feasts and the feasts placed by rule.
   ['easter', I, 'Dominica Resurrectionis', true, true, 'Lord'],
-  ['st_joseph_solemnity', I, 'Solemnitas S. Joseph, Sponsi B. Mariae V., Confessoris, et Ecclesiae Universalis Patroni', false, true, 'Joseph'],
+  ['st_joseph_solemnity', I, 'Solemnitas S. Joseph, Sponsi B. Mariae V., Confessoris, et Ecclesiae Universalis Patroni', true, true, 'Joseph'],
   ['ascension', I, 'In Ascensione Domini', true, true, 'Lord'],
   ['pentecost', I, 'Dominica Pentecostes', true, true, 'Lord'],
-  ['trinity', I, 'Festum Sanctissimae Trinitatis', true, true, 'Lord'],
+  ['trinity', I, 'Festum Sanctissimae Trinitatis', false, true, 'Lord'],
   ['corpus_christi', I, 'Festum Sanctissimi Corporis Christi', true, true, 'Lord'],
   ['sacred_heart', I, 'Festum Sacratissimi Cordis Jesu', true, true, 'Lord'],
   ['seven_sorrows_passiontide', MAIUS, 'Septem Dolorum Beatae Mariae Virginis', false, false, 'Mary'],
   ['holy_name', II, null, false, false, 'Lord'],
   ['holy_family', MAIUS, null, false, false, 'Lord'],
-  ['christ_the_king', I, null, true, true, 'Lord'],
+  ['christ_the_king', I, null, false, true, 'Lord'],
 
   // Fixed-date feasts, by their row in the Kalendarium.
   // January
@@ -217,7 +219,6 @@ export const VESPER_FACT_ROWS: readonly FactRow[] = [
   ['sanctoral:09-03:0', DUPLEX, 'S. Pii X Papae Confessoris', false, true, 'Saint'],
   ['sanctoral:09-05:0', SEMI, 'S. Laurentii Iustiniani Episcopi Confessoris', false, true, 'Saint'],
   ['sanctoral:09-08:0', II, 'Nativitas B. Mariae Virginis', true, true, 'Mary'],
-  ['sanctoral:09-09:0', DUPLEX, 'S. Petri Claver Confessoris', false, true, 'Saint'],
   ['sanctoral:09-10:0', DUPLEX, 'S. Nicolai de Tolentino Confessoris', false, true, 'Saint'],
   ['sanctoral:09-12:0', MAIUS, 'Ss. Nominis B. Mariae Virginis', false, false, 'Mary'],
   ['sanctoral:09-14:0', MAIUS, 'Exaltatio S. Crucis', false, false, 'Lord'],
@@ -267,7 +268,9 @@ export const VESPER_FACT_ROWS: readonly FactRow[] = [
   ['sanctoral:11-15:0', DUPLEX, 'S. Alberti Magni Episcopi Confessoris et Ecclesiae Doctoris', false, true, 'Saint'],
   ['sanctoral:11-16:0', DUPLEX, 'S. Gertrudis Virginis', false, true, 'Saint'],
   ['sanctoral:11-17:0', SEMI, 'S. Gregorii Thaumaturgi Episcopi Confessoris', false, true, 'Saint'],
-  ['sanctoral:11-18:0', MAIUS, 'Dedicatio Basilicarum Ss. Petri et Pauli Apostolorum', false, true, 'Apostle'],
+  // The dedication of any church is a primary feast of the Lord (Additiones IX §1); that of St Mary
+  // Major on August 5 is kept with the Office of Our Lady.
+  ['sanctoral:11-18:0', MAIUS, 'Dedicatio Basilicarum Ss. Petri et Pauli Apostolorum', false, true, 'Lord'],
   ['sanctoral:11-19:0', DUPLEX, 'S. Elisabeth Viduae', false, true, 'Saint'],
   ['sanctoral:11-20:0', DUPLEX, 'S. Felicis de Valois Confessoris', false, true, 'Saint'],
   ['sanctoral:11-21:0', MAIUS, 'Praesentatio B. Mariae Virginis', false, true, 'Mary'],

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { buildVespers, type EveningRecord } from './evening.ts';
 import { commemoration, day, feast, feria, majorFeria, octaveDayOf, office, sunday, within } from './evening.fixtures.ts';
-import { vesperCommemorations, vesperPermission, type PermissionContext, type VespersCommemorationList } from './vespers-commemorations.ts';
+import {
+  NEEDS,
+  PERMISSION_TESTS,
+  vesperCommemorations,
+  vesperPermission,
+  type PermissionContext,
+  type PermissionFacts,
+  type VespersCommemorationList,
+} from './vespers-commemorations.ts';
 import type { OfficeCandidate } from './types.ts';
 
 const list = (e: EveningRecord) => e.commemorations as VespersCommemorationList;
@@ -59,6 +67,38 @@ describe('vesperPermission', () => {
     ['a double under a double', double, semidouble, 'first', CTX, false],
   ])('%s', (_label, chief, c, phase, context, expected) => {
     expect(vesperPermission(chief, c, phase, context)).toBe(expected);
+  });
+});
+
+describe('the screen of the permission table', () => {
+  // A test is left out of an evening's screen when the Offices lack what it needs; it must then be
+  // false whatever else holds, or leaving it out would change an answer.
+  const variants: Partial<PermissionFacts>[] = [];
+  for (const phase of ['first', 'second'] as const) {
+    for (const chiefPhase of ['first', 'second'] as const) {
+      for (const cClass of ['simple', 'semidouble', 'double', 'common_inner', 'sunday', 'feria', 'second_class'] as const) {
+        variants.push({ phase, chiefPhase, cClass, simple: true, commonInner: true, currentFeria: true });
+      }
+    }
+  }
+  const chiefs = ['sanctoral:12-25:0', 'sanctoral:12-28:0', 'sanctoral:01-01:0', 'sanctoral:01-06:0', 'corpus_christi', 'x'];
+  const others = [feast('sanctoral:08-06:0', 'Duplex'), commemoration('sanctoral:01-25:1'), feria('2025-03-12'), sunday('sunday:2025-03-16')];
+  it.each(Object.entries(NEEDS))('%s is false without %o', (test, needs) => {
+    for (const variant of variants) {
+      for (const [chiefId, c] of chiefs.flatMap((id) => others.map((o) => [id, o] as const))) {
+        const facts = {
+          chief: feast(chiefId, 'Duplex I classis'),
+          c,
+          context: { ...CTX, chiefPhase: variant.chiefPhase, currentIsSunday: true },
+          chiefClass: needs!.chiefClass === 'first_class' ? 'second_class' : needs!.chiefClass === 'second_class' ? 'first_class' : 'first_class',
+          ferial: needs!.ferial ? false : true,
+          sunday: needs!.sunday ? false : true,
+          ...variant,
+        } as PermissionFacts;
+        if (needs!.chiefClass === undefined) facts.chiefClass = 'sunday';
+        expect(PERMISSION_TESTS[test as keyof typeof PERMISSION_TESTS](facts), `${test} ${chiefId} ${JSON.stringify(variant)}`).toBe(false);
+      }
+    }
   });
 });
 

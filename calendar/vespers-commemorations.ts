@@ -130,7 +130,7 @@ const HIGH_PREVIOUS_CLASSES: ReadonlySet<VespersClass | null> = new Set<VespersC
 // ---------------------------------------------------------------------------------------------
 // Permission
 
-interface PermissionFacts {
+export interface PermissionFacts {
   chief: OfficeCandidate;
   c: OfficeCandidate;
   phase: Phase;
@@ -152,7 +152,36 @@ const bothFirst = (f: PermissionFacts) => f.phase === 'first' && f.chiefPhase ==
 const firstClass = (f: PermissionFacts) => f.chiefClass === 'first_class';
 const secondClass = (f: PermissionFacts) => f.chiefClass === 'second_class';
 
-const PERMISSION_TESTS: Record<PermissionTest, (f: PermissionFacts) => boolean> = {
+/**
+ * What a test needs before it can hold at all, as its definition below begins: a chief of the
+ * first or of the second class, a feria, or a Sunday. The screen of an evening leaves out the tests
+ * that cannot hold for the Offices in hand.
+ */
+interface TestNeeds {
+  chiefClass?: 'first_class' | 'second_class';
+  ferial?: true;
+  sunday?: true;
+}
+
+export const NEEDS: Partial<Record<PermissionTest, TestNeeds>> = {
+  precedingFeriaAtSundayFirstVespers: { ferial: true },
+  currentAdventLentFeria: { ferial: true },
+  otherFeria: { ferial: true },
+  sundayUnderNotanda13: { sunday: true },
+  sundayAtHolyInnocentsFirstVespers: { sunday: true },
+  sundayAtEpiphanyFirstVespers: { sunday: true },
+  firstClassFirstVespersPrevious: { chiefClass: 'first_class' },
+  firstClassFollowingLower: { chiefClass: 'first_class' },
+  firstClassOccurringLower: { chiefClass: 'first_class' },
+  primaryLordFirstClassOccurringFeast: { chiefClass: 'first_class' },
+  firstClassOccurringFeast: { chiefClass: 'first_class' },
+  secondClassSimple: { chiefClass: 'second_class' },
+  secondClassFirstVespersPrevious: { chiefClass: 'second_class' },
+  circumcisionPreviousBelowSecondClass: { chiefClass: 'second_class' },
+  secondClassCommonInner: { chiefClass: 'second_class' },
+};
+
+export const PERMISSION_TESTS: Record<PermissionTest, (f: PermissionFacts) => boolean> = {
   ownOfficeOrOctave: (f) => f.c.id === f.chief.id || f.c.parentId === f.chief.id,
   christmasOctaveInCircumcision: (f) => f.chief.id === 'sanctoral:01-01:0' && f.c.parentId === 'sanctoral:12-25:0',
   inactiveOctave: (f) => f.c.inactiveByObservedSchedule === true,
@@ -211,29 +240,74 @@ export function vesperPermission(
   phase: Phase,
   context: PermissionContext,
 ): PermissionCode | false | null {
-  const cClass = vesperClass(c);
-  const facts: PermissionFacts = {
-    chief,
-    c,
-    phase,
-    chiefPhase: context.chiefPhase,
-    context,
-    chiefClass: vesperClass(chief),
-    cClass,
-    ferial: c.kind === 'feria' || c.kind === 'major_feria' || cClass === 'feria',
-    sunday: cClass === 'sunday' && vigilClass(c) !== 2,
-    simple: cClass === 'simple' || cClass === 'mary_saturday' || c.kind === 'commemoration',
-    commonInner: cClass === 'common_inner',
-    currentFeria: context.currentLentenFeriaIds.has(c.id),
-  };
-  for (const [test, answer] of SCREEN) {
-    if (test(facts)) return answer;
+  return permission(chief, vesperClass(chief), c, vesperClass(c), phase, context);
+}
+
+/** `vesperPermission` with the two Offices' classes known. */
+function permission(
+  chief: OfficeCandidate,
+  chiefClass: VespersClass | null,
+  c: OfficeCandidate,
+  cClass: VespersClass | null,
+  phase: Phase,
+  context: PermissionContext,
+): PermissionCode | false | null {
+  // One record of facts serves every call: the tests read it during the call only.
+  const facts = FACTS;
+  facts.chief = chief;
+  facts.c = c;
+  facts.phase = phase;
+  facts.chiefPhase = context.chiefPhase;
+  facts.context = context;
+  facts.chiefClass = chiefClass;
+  facts.cClass = cClass;
+  facts.ferial = c.kind === 'feria' || c.kind === 'major_feria' || cClass === 'feria';
+  facts.sunday = cClass === 'sunday' && vigilClass(c) !== 2;
+  facts.simple = cClass === 'simple' || cClass === 'mary_saturday' || c.kind === 'commemoration';
+  facts.commonInner = cClass === 'common_inner';
+  facts.currentFeria = context.currentLentenFeriaIds.has(c.id);
+  const screen = SCREENS[(facts.chiefClass === 'first_class' ? 1 : facts.chiefClass === 'second_class' ? 2 : 0) * 4 + (facts.ferial ? 2 : 0) + (facts.sunday ? 1 : 0)];
+  for (let i = 0; i < screen.length; i++) {
+    if (screen[i].test(facts)) return screen[i].answer;
   }
   return false;
 }
 
-/** The permission table with each row's test looked up once. */
-const SCREEN = VESPER_PERMISSIONS.map((row) => [PERMISSION_TESTS[row.test], row.answer] as const);
+const FACTS = {
+  chief: null,
+  c: null,
+  phase: 'first',
+  chiefPhase: 'first',
+  context: null,
+  chiefClass: null,
+  cClass: null,
+  ferial: false,
+  sunday: false,
+  simple: false,
+  commonInner: false,
+  currentFeria: false,
+} as unknown as PermissionFacts;
+
+type ScreenRow = { test: (f: PermissionFacts) => boolean; answer: PermissionCode | false | null };
+
+/**
+ * The permission table with each row's test looked up once, in its order, for the chief's class
+ * (first, second or another) and whether the candidate is a feria and a Sunday: the rows whose test
+ * needs what the Offices in hand are not are left out, as they could not hold.
+ */
+function screenFor(chiefClass: TestNeeds['chiefClass'] | null, ferial: boolean, sunday: boolean): readonly ScreenRow[] {
+  return VESPER_PERMISSIONS.filter((row) => {
+    const needs = NEEDS[row.test];
+    if (!needs) return true;
+    if (needs.chiefClass !== undefined && needs.chiefClass !== chiefClass) return false;
+    if (needs.ferial && !ferial) return false;
+    return !(needs.sunday && !sunday);
+  }).map((row) => ({ test: PERMISSION_TESTS[row.test], answer: row.answer }));
+}
+/** By index: the chief's class (0 another, 1 first, 2 second) × 4 + feria × 2 + Sunday. */
+const SCREENS = ([null, 'first_class', 'second_class'] as const).flatMap((chiefClass) =>
+  [false, true].flatMap((ferial) => [false, true].map((sunday) => screenFor(chiefClass, ferial, sunday))),
+);
 
 // ---------------------------------------------------------------------------------------------
 // The list
@@ -251,6 +325,7 @@ function poolItem(office: OfficeCandidate, officeDate: string, phase: Phase, ori
 }
 
 const LOSER_IS_PRECEDING = new Set(['next', 'split', 'ferial-to-next']);
+const NO_TIES: ReadonlySet<string> = new Set();
 const isMajorFeast = (c: OfficeCandidate) =>
   (c.rank === 'Duplex I classis' || c.rank === 'Duplex II classis') &&
   (c.kind === 'fixed_feast' || c.kind === 'movable_feast');
@@ -269,16 +344,16 @@ function makeEntry(item: PoolItem, group: number): VespersCommemorationEntry {
   };
   if (typeof item.office.parentId === 'string' && item.phase === 'first') selection.octaveAntiphonRule = OCTAVE_ANTIPHON_RULE;
   // Added onto the copy rather than spread with it: the same record, without copying the Office twice.
-  return Object.assign(copyRecord(item.office), {
-    officeDate: item.officeDate,
-    vespersPhase: item.phase,
-    origin: item.origin,
-    concurrent: item.concurrent,
-    group,
-    order: null,
-    selection,
-    reason: item.concurrent ? CONCURRENT_REASON : OCCURRENCE_REASON,
-  });
+  const entry = copyRecord(item.office) as VespersCommemorationEntry;
+  entry.officeDate = item.officeDate;
+  entry.vespersPhase = item.phase;
+  entry.origin = item.origin;
+  entry.concurrent = item.concurrent;
+  entry.group = group;
+  entry.order = null;
+  entry.selection = selection;
+  entry.reason = item.concurrent ? CONCURRENT_REASON : OCCURRENCE_REASON;
+  return entry;
 }
 
 /** Entry a is said before entry b of the same group. */
@@ -306,36 +381,85 @@ function orderRun(run: VespersCommemorationEntry[], unresolved: VespersUnresolve
   return [...placed, ...waiting];
 }
 
-const NO_IDS: ReadonlySet<string | undefined> = new Set();
-
-/** The ids of some Offices, as a set. */
-function idsOf(offices: ReadonlyArray<{ id?: string } | null | undefined>): ReadonlySet<string | undefined> {
-  return offices.length === 0 ? NO_IDS : new Set(offices.map((o) => o?.id));
+/** Whether an octave Office of the day is inactive by the observed schedule. */
+function inactiveOctave(day: EveningDay, id: string): boolean {
+  const octaves = day.octaveCandidates;
+  for (let i = 0; i < octaves.length; i++) if (octaves[i].id === id && octaves[i].inactiveByObservedSchedule === true) return true;
+  return false;
 }
 
-/** The Sundays the day's Lauds list leaves out under Notanda 13. */
-function sundaysLeftOutAtLauds(day: EveningDay): ReadonlySet<string | undefined> {
-  const lauds = day.commemorations as { suppressed?: Array<{ id: string; reason: string }> } | null | undefined;
-  return idsOf((lauds?.suppressed ?? []).filter((s) => s.reason === COMMEM_REASON.sundayNotanda13));
+/** Whether the day's major feast is queued for transfer. */
+function outgoing(day: EveningDay, id: string): boolean {
+  const items = day.outgoing;
+  for (let i = 0; i < items.length; i++) if (items[i].feast?.id === id) return true;
+  return false;
+}
+
+/** Whether the day's Lauds list leaves out this Sunday under Notanda 13. */
+function sundayLeftOutAtLauds(day: EveningDay, id: string): boolean {
+  const left = (day.commemorations as { suppressed?: Array<{ id: string; reason: string }> } | null | undefined)?.suppressed;
+  if (!left) return false;
+  for (let i = 0; i < left.length; i++) if (left[i].id === id && left[i].reason === COMMEM_REASON.sundayNotanda13) return true;
+  return false;
+}
+
+/** The day's other Offices that may be commemorated at the evening, in its phase. */
+function gather(day: EveningDay, phase: Phase, pool: PoolItem[], suppressed: SuppressedOffice[]): void {
+  const own = day.office?.id;
+  const candidates = day.officeCandidates;
+  for (let i = 0; i < candidates.length; i++) {
+    const c = candidates[i];
+    if (c.id === own) continue;
+    if (c.kind === 'marian_saturday' || c.kind === 'octave_context') continue;
+    if (c.kind === 'within_octave' && inactiveOctave(day, c.id)) continue;
+    const item = poolItem(c, day.date, phase, 'occurrence', false);
+    // An impeded major feast is transferred whole, not commemorated on its own date (Additiones IV §3).
+    if (isMajorFeast(c) && outgoing(day, c.id)) leaveOut(suppressed, item, 'major-feast-transfers-without-original-date-commemoration');
+    // A Sunday that has no Office on its day (Notanda 13) has none at its Vespers either.
+    else if (sundayLeftOutAtLauds(day, c.id)) leaveOut(suppressed, item, 'sunday-suppressed-by-Notanda-13');
+    else pool.push(item);
+  }
 }
 
 function leaveOut(suppressed: SuppressedOffice[], item: Pick<PoolItem, 'office' | 'officeDate' | 'phase'>, reason: string): void {
   suppressed.push({ id: item.office.id, officeDate: item.officeDate, phase: item.phase, reason });
 }
 
-export function vesperCommemorations(
+/** Each companion after its own Office, or first when that Office is the chief (Additiones VII §5). */
+function placeCompanions(
+  ordered: VespersCommemorationEntry[],
+  companions: readonly VespersCommemorationEntry[],
   chief: OfficeCandidate,
-  chiefPhase: Phase,
-  decision: ConcurrenceDecision,
-  current: EveningDay,
-  next: EveningDay,
-  context: EveningContext,
-): VespersCommemorationList {
-  const preceding = current.office;
-  const suppressed: SuppressedOffice[] = [];
-  const unresolved: VespersUnresolved[] = [];
+  suppressed: SuppressedOffice[],
+): void {
+  ordered.push(...companions);
+  for (const [companion, anchor] of ASSOCIATED_PAIRS) {
+    const at = ordered.findIndex((e) => e.id === companion);
+    if (at < 0) continue;
+    const [entry] = ordered.splice(at, 1);
+    if (anchor === chief.id) ordered.unshift(entry);
+    else {
+      const anchorAt = ordered.findIndex((e) => e.id === anchor);
+      if (anchorAt >= 0) ordered.splice(anchorAt + 1, 0, entry);
+      else suppressed.push({ id: entry.id, officeDate: entry.officeDate, phase: entry.vespersPhase, reason: 'associated-apostolic-office-not-celebrated-or-commemorated' });
+    }
+  }
+}
 
-  // Gathering.
+/** What the evening's commemorations are chosen from and for. */
+interface EveningInHand {
+  chief: OfficeCandidate;
+  chiefPhase: Phase;
+  decision: ConcurrenceDecision;
+  current: EveningDay;
+  next: EveningDay;
+  context: EveningContext;
+}
+
+/** The Offices the evening might commemorate, in the order they are weighed. */
+function gatherPool(evening: EveningInHand, suppressed: SuppressedOffice[], unresolved: VespersUnresolved[]): PoolItem[] {
+  const { chief, chiefPhase, decision, current, next, context } = evening;
+  const preceding = current.office;
   const pool: PoolItem[] = [];
   const loser = LOSER_IS_PRECEDING.has(decision.mode ?? '')
     ? { office: preceding, officeDate: current.date, phase: 'second' as const }
@@ -344,29 +468,14 @@ export function vesperCommemorations(
     if (decision.loserCommemoration) pool.push(poolItem(loser.office, loser.officeDate, loser.phase, 'concurrence', true));
     else leaveOut(suppressed, { office: loser.office, officeDate: loser.officeDate, phase: loser.phase }, 'concurrence-rule-omits-other-office');
   }
-  for (const [day, phase] of [
-    [current, 'second'],
-    [next, 'first'],
-  ] as const) {
-    // Most days have no octave, no outgoing feast and no Sunday left out: no sets to make.
-    const inactive = idsOf(day.octaveCandidates.filter((o) => o.inactiveByObservedSchedule === true));
-    const outgoing = idsOf(day.outgoing.map((item) => item.feast));
-    const notanda13 = sundaysLeftOutAtLauds(day);
-    for (const c of day.officeCandidates) {
-      if (day.office && c.id === day.office.id) continue;
-      if (c.kind === 'marian_saturday' || c.kind === 'octave_context') continue;
-      if (c.kind === 'within_octave' && inactive.has(c.id)) continue;
-      const item = poolItem(c, day.date, phase, 'occurrence', false);
-      // An impeded major feast is transferred whole, not commemorated on its own date (Additiones IV §3).
-      if (isMajorFeast(c) && outgoing.has(c.id)) leaveOut(suppressed, item, 'major-feast-transfers-without-original-date-commemoration');
-      // A Sunday that has no Office on its day (Notanda 13) has none at its Vespers either.
-      else if (notanda13.has(c.id)) leaveOut(suppressed, item, 'sunday-suppressed-by-Notanda-13');
-      else pool.push(item);
-    }
-  }
-  for (const c of current.officeCandidates) {
-    if (context.currentLentenFeriaIds.has(c.id) && c.id !== chief.id) {
-      pool.push(poolItem(c, current.date, 'second', 'current-advent-lent-feria', false));
+  gather(current, 'second', pool, suppressed);
+  gather(next, 'first', pool, suppressed);
+  if (context.currentLentenFeriaIds.size > 0) {
+    for (let i = 0; i < current.officeCandidates.length; i++) {
+      const c = current.officeCandidates[i];
+      if (context.currentLentenFeriaIds.has(c.id) && c.id !== chief.id) {
+        pool.push(poolItem(c, current.date, 'second', 'current-advent-lent-feria', false));
+      }
     }
   }
   // After an anticipated Sunday, which has no Second Vespers, an impeded feast of the Saturday takes
@@ -381,8 +490,19 @@ export function vesperCommemorations(
       unresolved.push({ code: 'impeded-concurrent-office-order-unresolved', ids: impeded.map((i) => i.office.id) });
     }
   }
+  return pool;
+}
 
-  // Screening.
+interface Screened {
+  concurrentList: VespersCommemorationEntry[];
+  main: VespersCommemorationEntry[];
+  companions: VespersCommemorationEntry[];
+}
+
+/** The entries the Vespers rules admit, the concurrent Office and the companions apart. */
+function screen(pool: readonly PoolItem[], evening: EveningInHand, suppressed: SuppressedOffice[], unresolved: VespersUnresolved[]): Screened {
+  const { chief, chiefPhase, current, context } = evening;
+  const preceding = current.office;
   const permissionContext: PermissionContext = {
     christmas: context.christmas,
     dropPreviousOctave: context.dropPreviousOctave,
@@ -391,11 +511,12 @@ export function vesperCommemorations(
     pentecostVigilFollowing: context.pentecostVigilFollowing,
     chiefPhase,
   };
-  const keys = new Set<string>();
-  const concurrentList: VespersCommemorationEntry[] = [];
-  const main: VespersCommemorationEntry[] = [];
-  const companions: VespersCommemorationEntry[] = [];
-  for (const item of pool) {
+  const chiefClass = vesperClass(chief);
+  // The Offices and octaves already commemorated: a handful, kept in a list.
+  const keys: string[] = [];
+  const out: Screened = { concurrentList: [], main: [], companions: [] };
+  for (let i = 0; i < pool.length; i++) {
+    const item = pool[i];
     const c = item.office;
     const isPreceding = !!preceding && c.id === preceding.id && item.phase === 'second';
     if (c.id === chief.id || (isPreceding && preceding.hasSecondVespers === false)) {
@@ -411,58 +532,77 @@ export function vesperCommemorations(
       leaveOut(suppressed, item, 'seventh-octave-day-has-no-second-vespers-before-observed-octave-day');
       continue;
     }
-    const permission = vesperPermission(chief, c, item.phase, permissionContext);
-    if (permission === null) {
+    const answer = permission(chief, chiefClass, c, pc, item.phase, permissionContext);
+    if (answer === null) {
       unresolved.push({ id: c.id, code: 'unresolved-octave-parent' });
       continue;
     }
-    if (permission) {
-      leaveOut(suppressed, item, permission);
+    if (answer) {
+      leaveOut(suppressed, item, answer);
       continue;
     }
     // One commemoration per Office or octave: the first met stands (Additiones VII §1).
     const key = typeof c.parentId === 'string' ? `octave:${c.parentId}` : c.id;
-    if (keys.has(key)) continue;
-    keys.add(key);
+    if (keys.includes(key)) continue;
+    keys.push(key);
     const group = item.concurrent ? -1 : context.currentLentenFeriaIds.has(c.id) ? 10 : commemGroup(c);
     if (group === null) {
       unresolved.push({ id: c.id, code: 'unclassified-vespers-commemoration' });
       continue;
     }
     const entry = makeEntry(item, group);
-    if (COMPANIONS.has(c.id)) companions.push(entry);
-    else if (item.concurrent) concurrentList.push(entry);
-    else main.push(entry);
+    if (COMPANIONS.has(c.id)) out.companions.push(entry);
+    else if (item.concurrent) out.concurrentList.push(entry);
+    else out.main.push(entry);
   }
+  return out;
+}
 
-  // Ordering: by group, then by prescribed order or nobility within a group (Additiones VII §§1-5).
-  const sorted = main.map((e, i) => [e, i] as const).sort((a, b) => a[0].group - b[0].group || a[1] - b[1]).map(([e]) => e);
-  const ordered: VespersCommemorationEntry[] = [...concurrentList];
+/**
+ * The admitted entries in the order said: the concurrent Office, then by group, then by prescribed
+ * order or nobility within a group, the companions beside their Offices (Additiones VII §§1-5);
+ * numbered, each with what its texts need.
+ */
+function orderEntries(screened: Screened, chief: OfficeCandidate, suppressed: SuppressedOffice[], unresolved: VespersUnresolved[]): VespersCommemorationEntry[] {
+  const { main, companions } = screened;
+  // The sort is stable: within a group, the order met.
+  const sorted = main.length > 1 ? [...main].sort((a, b) => a.group - b.group) : main;
+  const ordered: VespersCommemorationEntry[] = [...screened.concurrentList];
   for (let i = 0; i < sorted.length; ) {
-    let j = i;
+    let j = i + 1;
     while (j < sorted.length && sorted[j].group === sorted[i].group) j++;
-    const run = sorted.slice(i, j);
-    ordered.push(...(run.length > 1 ? orderRun(run, unresolved) : run));
+    if (j - i === 1) ordered.push(sorted[i]);
+    else ordered.push(...orderRun(sorted.slice(i, j), unresolved));
     i = j;
   }
-  ordered.push(...companions);
-  for (const [companion, anchor] of ASSOCIATED_PAIRS) {
-    const at = ordered.findIndex((e) => e.id === companion);
-    if (at < 0) continue;
-    const [entry] = ordered.splice(at, 1);
-    if (anchor === chief.id) ordered.unshift(entry);
-    else {
-      const anchorAt = ordered.findIndex((e) => e.id === anchor);
-      if (anchorAt >= 0) ordered.splice(anchorAt + 1, 0, entry);
-      else suppressed.push({ id: entry.id, officeDate: entry.officeDate, phase: entry.vespersPhase, reason: 'associated-apostolic-office-not-celebrated-or-commemorated' });
-    }
+  if (companions.length > 0) placeCompanions(ordered, companions, chief, suppressed);
+  const tied = unresolved.length === 0 ? NO_TIES : new Set<string>();
+  for (let i = 0; i < unresolved.length; i++) {
+    const u = unresolved[i];
+    if ('ids' in u) for (let j = 0; j < u.ids.length; j++) (tied as Set<string>).add(u.ids[j]);
   }
-  const tied = new Set(unresolved.flatMap((u) => ('ids' in u ? u.ids : [])));
-  ordered.forEach((entry, i) => {
+  for (let i = 0; i < ordered.length; i++) {
+    const entry = ordered[i];
     entry.order = tied.has(entry.id) ? null : i + 1;
     entry.selection.resolutionPlan = eveningTextRequirements(entry);
-  });
+  }
+  return ordered;
+}
 
+export function vesperCommemorations(
+  chief: OfficeCandidate,
+  chiefPhase: Phase,
+  decision: ConcurrenceDecision,
+  current: EveningDay,
+  next: EveningDay,
+  context: EveningContext,
+): VespersCommemorationList {
+  const suppressed: SuppressedOffice[] = [];
+  const unresolved: VespersUnresolved[] = [];
+  const evening: EveningInHand = { chief, chiefPhase, decision, current, next, context };
+  const pool = gatherPool(evening, suppressed, unresolved);
+  const screened = screen(pool, evening, suppressed, unresolved);
+  const ordered = orderEntries(screened, chief, suppressed, unresolved);
   return {
     hour: 'Vespers',
     status: unresolved.length === 0 ? 'rules-applied' : 'review-required',

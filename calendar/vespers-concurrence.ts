@@ -111,8 +111,11 @@ const RANK_CLASS: Readonly<Record<RankName, VespersClass>> = {
   Simplex: 'simple',
 };
 
+const RANK_SET: ReadonlySet<unknown> = new Set(RANKS);
+const FERIAL_KINDS: ReadonlySet<string> = new Set(['feria', 'major_feria', 'vigil', 'octave_context']);
+
 function isRank(rank: unknown): rank is RankName {
-  return typeof rank === 'string' && (RANKS as readonly string[]).includes(rank);
+  return RANK_SET.has(rank);
 }
 
 function text(value: unknown): string {
@@ -136,7 +139,7 @@ export function vesperClass(office: Office): VespersClass | null {
   }
   if (dayClass.startsWith('Feria')) return 'feria';
   if (office.kind === 'marian_saturday') return 'mary_saturday';
-  if (['feria', 'major_feria', 'vigil', 'octave_context'].includes(office.kind)) return 'feria';
+  if (FERIAL_KINDS.has(office.kind)) return 'feria';
   return isRank(office.rank) ? RANK_CLASS[office.rank] : null;
 }
 

@@ -289,9 +289,6 @@ export const DIRECTION_ROWS: readonly DirectionRow[] = [
   { date: '09-05', la: 'S. Laurentii Iustiniani Episcopi Confessoris', en: 'St. Lawrence Justinian, Bishop and Confessor', status: 'primary-direction', common: 'C4', from: ['Sancti/09-05', ';;Semiduplex;;2.2;;vide C4'] },
   { date: '09-08', la: 'Nativitas B. Mariae Virginis', en: 'Nativity of the Blessed Virgin Mary', status: 'primary-direction', common: 'C11', from: ['Sancti/09-08', 'In Nativitate Beatæ Mariæ Virginis;;Duplex II classis cum Octava simplici;;5.1;;ex C11'] },
   { date: '09-08', la: 'S. Hadriani Martyris', en: 'St. Adrian, Martyr', status: 'proper-commemoration', from: ['Sancti/09-08cc', ';;Simplex;;1.1;;vide C2a'] },
-  // St Peter Claver's feast was granted to particular places only and is to leave the calendar;
-  // this row goes with it. St Gorgonius, below, is then the day's feast.
-  { date: '09-09', la: 'S. Petri Claver Confessoris', en: 'St. Peter Claver, Confessor', status: 'primary-direction', common: 'C5', from: ['Sancti/09-09n', ';;Duplex optional;;2;;vide C5'] },
   { date: '09-09', la: 'S. Gorgonii Martyris', en: 'St. Gorgonius, Martyr', status: 'primary-direction', common: 'C2a', from: ['Sancti/09-09', ';;Simplex;;1.1;;vide C2a-1'] },
   { date: '09-10', la: 'S. Nicolai de Tolentino Confessoris', en: 'St. Nicholas of Tolentino, Confessor', status: 'primary-direction', common: 'C5', from: ['Sancti/09-10', ';;Duplex;;3;;vide C5-1'] },
   { date: '09-11', la: 'Ss. Proti et Hyacinthi Martyrum', en: 'Sts. Protus and Hyacinth, Martyrs', status: 'primary-direction', common: 'C3a', from: ['Sancti/09-11', ';;Simplex;;1.1;;vide C3a-1'] },

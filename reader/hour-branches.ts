@@ -6,9 +6,9 @@
 // its one `assembly` entry here, e.g. `planThen(yearPrimePlan, assembleYearPrime)`.
 
 import { observedDayOf } from './context.ts';
-import { planThen, type HourBranch, type HourBranches, type OfficeTitles } from './day-dispatch.ts';
+import { planThen, type HourBranch, type HourBranches, type HourResult, type OfficeTitles } from './day-dispatch.ts';
 import { assembleYearDaytime, assembleYearPrime, yearDaytimePlan, yearPrimePlan, YEAR_DAYTIME_NAME, YEAR_PRIME_NAME } from '../hours/prime/index.ts';
-import { assembleYearLauds, laudsYearPlan, YEAR_COMPLINE_NAME, YEAR_LAUDS_NAME, YEAR_VESPERS_NAME } from '../hours/lauds-vespers-compline/index.ts';
+import { assembleSavedCompline, assembleYearLauds, assembleYearVespers, laudsYearPlan, vespersYearPlan, YEAR_COMPLINE_NAME, YEAR_LAUDS_NAME, YEAR_VESPERS_NAME } from '../hours/lauds-vespers-compline/index.ts';
 
 // The planners' plans carry the Office they were made for; the dispatch reads only its titles.
 const planOffice = (plan: unknown): OfficeTitles | null | undefined => (plan as { office?: OfficeTitles | null } | null)?.office;
@@ -61,7 +61,11 @@ export const HOUR_BRANCHES: HourBranches = Object.freeze({
   sext: DAYTIME,
   none: DAYTIME,
   vespers: {
-    assembly: null,
+    assembly: planThen(vespersYearPlan, assembleYearVespers),
+    // Vespers read the Prime plan of each owner's date, the Little Hours' opening, greeting,
+    // ending and collects, the Lauds commemoration bindings, temporal collects, preces and
+    // suffrage, their own data, and the final antiphon of Our Lady saved with Compline.
+    needsData: [YEAR_PRIME_NAME, YEAR_DAYTIME_NAME, YEAR_LAUDS_NAME, YEAR_VESPERS_NAME, YEAR_COMPLINE_NAME],
     // The Office that owns the evening from the chapter on; a special-form evening (the Triduum,
     // Easter and Pentecost weeks) has no such selection and shows the date's observed Office.
     office: ({ plan }, key) => (plan as { middle?: { office?: OfficeTitles | null } } | null)?.middle?.office ?? observedDayOf(key)?.office,
@@ -71,8 +75,15 @@ export const HOUR_BRANCHES: HourBranches = Object.freeze({
     listsProblems: true,
   },
   compline: {
-    // Compline's plan is made inside its assembler, from the evening of the current calendar.
-    assembly: null,
+    // Compline's plan is made inside its assembler, from the evening of the current calendar; the
+    // plan is also the owner record whose Office and phase the page shows.
+    assembly: (key) => {
+      // An unsettled evening's owner record has neither an Office nor a phase to show.
+      const result = assembleSavedCompline(key) as HourResult;
+      return { plan: result.ownership, result };
+    },
+    // Compline reads only its own data (its hymn conclusion needs the Common routing alone).
+    needsData: [YEAR_COMPLINE_NAME],
     office: ({ result }) => result.ownership?.office,
     phase: ({ result }) => result.ownership?.phase,
     fallbackTitle: 'Compline requires review',

@@ -10,7 +10,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { dow, parse, WD } from '../calendar/dates.ts';
-import { newState } from '../calendar/engine.ts';
+import { newState } from '../calendar/state.ts';
 import { getVespersYear, type EveningRecord, type VespersYear } from '../calendar/evening.ts';
 import { shippedInput } from '../calendar/input.ts';
 import type { VespersCommemorationList } from '../calendar/vespers-commemorations.ts';

@@ -8,7 +8,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { newState } from '../calendar/engine.ts';
+import { newState } from '../calendar/state.ts';
 import { shippedInput } from '../calendar/input.ts';
 import { DOUBTFUL_QUEUE_STATUS } from '../calendar/transfer-rules.ts';
 import { getTransferSchedule, type ScheduleDay, type TransferItem, type TransferSchedule } from '../calendar/transfers.ts';

@@ -63,8 +63,9 @@ function checkSections({ objects }: StoreIndex, calls: Map<string, DataFileCall>
       if (i > 0 && keyFile[i] < keyFile[i - 1]) problems.push(`${sectionId}: part numbers decrease at ${key}`);
       assigned.set(keyFile[i], [...(assigned.get(keyFile[i]) ?? []), key]);
     });
+    // Parts cut by size run 0, 1, 2 …; fixed parts may leave a number no key of this build names.
     const parts = [...assigned.keys()];
-    if (!parts.every((part, i) => part === i)) problems.push(`${sectionId}: parts are not numbered 0 to ${parts.length - 1}`);
+    if (!parts.every((part) => Number.isInteger(part) && part >= 0)) problems.push(`${sectionId}: a part number is not a whole number`);
     for (const [part, partKeys] of assigned) {
       const name = sectionPartName(sectionId, part);
       owned.add(name);

@@ -112,7 +112,19 @@ describe('the rules of the build', () => {
     expect(files.get('reader-data/e/O.profiles/0')).toContain('"k5":{"text":"entry k5"},\n"k4"');
   });
 
+  it('puts each entry in the part its fixed number names, whatever the sizes, and writes no file for a number no key names', () => {
+    const profiles = Object.fromEntries(['k1', 'k2', 'k3', 'k4'].map((k) => [k, { text: `entry ${k}` }]));
+    const { index, files } = generateTextStore(
+      [{ name: 'O', source: { profiles }, lazy: [{ sectionId: 'O.profiles', keys: ['k1', 'k2', 'k3', 'k4'], keyFile: [0, 0, 0, 2] }] }],
+      { sectionBytes: 1 },
+    );
+    expect(index.objects[0].lazy[0].keyFile).toEqual([0, 0, 0, 2]);
+    expect([...files.keys()].filter((name) => name.startsWith('reader-data/e/'))).toEqual(['reader-data/e/O.profiles/0', 'reader-data/e/O.profiles/2']);
+  });
+
   it.each([
+    ['fixed part numbers that decrease', { p: { a: 1, b: 2 } }, [{ sectionId: 'O.p', keys: ['a', 'b'], keyFile: [1, 0] }], /is not a whole number at least that of the key before it/],
+    ['fixed part numbers without a key list of their length', { p: { a: 1, b: 2 } }, [{ sectionId: 'O.p', keys: ['a', 'b'], keyFile: [0] }], /need a key list of the same length/],
     ['a string that looks like a placeholder', { s: '\u0000T12' }, undefined, /may not begin with U\+0000 "T"/],
     ['a missing value', { s: undefined }, undefined, /has no JSON form/],
     ['a number JSON cannot write', { n: Infinity }, undefined, /has no JSON form/],

@@ -18,6 +18,9 @@ export interface LazyMemberEntry {
   /** The section's key order; the record's own key order when absent. Give it wherever the
    * record's keys look like integers, since a record lists such keys in ascending order. */
   keys?: readonly string[];
+  /** The part number of each key of `keys`, where the section's files are fixed rather than cut
+   * by size: never decreasing along the key list. */
+  keyFile?: readonly number[];
 }
 
 export interface DataObjectEntry {
@@ -56,6 +59,7 @@ interface SectionOut {
   member: LazyMemberDeclaration;
   entries: Array<[string, unknown]>;
   limit: number;
+  fixed?: readonly number[];
 }
 
 export function generateTextStore(manifest: TextStoreManifest, options: GenerateOptions = {}): GeneratedStore {
@@ -126,10 +130,17 @@ export function generateTextStore(manifest: TextStoreManifest, options: Generate
       if (listed.size !== keys.length) throw new Error(`${at}: the key list repeats a key`);
       for (const key of keys) if (!own.has(key)) throw new Error(`${at}: listed key ${JSON.stringify(key)} has no entry`);
       for (const key of own) if (!listed.has(key)) throw new Error(`${at}: entry ${JSON.stringify(key)} is not in the key list`);
+      const fixed = lazy.keyFile;
+      if (fixed !== undefined) {
+        if (lazy.keys === undefined || fixed.length !== keys.length) throw new Error(`${at}: fixed part numbers need a key list of the same length`);
+        fixed.forEach((n, i) => {
+          if (!Number.isInteger(n) || n < 0 || (i > 0 && n < fixed[i - 1])) throw new Error(`${at}: the part number of ${JSON.stringify(keys[i])} is not a whole number at least that of the key before it`);
+        });
+      }
       const entries: Array<[string, unknown]> = keys.map((key) => [key, walk(record[key], `${at}.${key}`, true)]);
       const member: LazyMemberDeclaration = { path: at.split('.').slice(1), sectionId: at, keys, keyFile: [] };
       declared.push(member);
-      sections.push({ member, entries, limit: entry.sectionBytes ?? sectionBytes });
+      sections.push({ member, entries, limit: entry.sectionBytes ?? sectionBytes, fixed });
       return null;
     };
 
@@ -176,7 +187,7 @@ function cutShards(texts: readonly string[], runs: ReadonlyArray<[number, number
 
 // Entries in key-list order, closed by size at entry boundaries, so part numbers never decrease
 // along the key list and the last part is the remainder.
-function cutSection({ member, entries, limit }: SectionOut, files: Map<string, string>): void {
+function cutSection({ member, entries, limit, fixed }: SectionOut, files: Map<string, string>): void {
   let part: Array<[string, unknown]> = [];
   let number = 0;
   let size = 0;
@@ -186,6 +197,17 @@ function cutSection({ member, entries, limit }: SectionOut, files: Map<string, s
     part = [];
     number++;
   };
+  if (fixed !== undefined) {
+    // Fixed parts: each entry in the part its key names; a number no key names has no file.
+    entries.forEach((entry, i) => {
+      if (part.length > 0 && fixed[i] !== number) close();
+      number = fixed[i];
+      part.push(entry);
+      member.keyFile.push(number);
+    });
+    if (part.length > 0) close();
+    return;
+  }
   for (const entry of entries) {
     const add = byteSize(sectionEntry(entry)) + 2;
     if (part.length > 0 && size + add > limit) close();

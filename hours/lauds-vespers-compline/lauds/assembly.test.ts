@@ -6,7 +6,7 @@ import { createObservedDayLookup } from '../../../reader/observed-day.ts';
 import { deltaOf, pPair } from '../../prime/index.ts';
 import { latinLines } from '../../prime/markup-checks.ts';
 import { assembleYearLauds, lMarianKey } from './assembly.ts';
-import { availableLaudsPlan, installLaudsFixtures, type LaudsFixtures } from './fixtures.ts';
+import { availableLaudsPlan, FIXTURE_ENDING_LINES, fixtureMarianLines, installLaudsFixtures, type LaudsFixtures } from './fixtures.ts';
 import { laudsYearPlan, type LaudsPlan } from './plan.ts';
 
 const engine = Vurozeza1954.create(shippedInput);
@@ -40,15 +40,8 @@ const OPENING = ['℣. Deus, in adjutórium meum inténde. ℟. Dómine, ad adju
 const BENEDICTUS = ['Canticum Zachariæ', 'fixture Benedictus verse (la)'];
 const BENEDICTUS_GLORIA = ['Glória Patri, et Fílio, * et Spirítui Sancto.', 'Sicut erat in princípio, et nunc, et semper, * et in sǽcula sæculórum. Amen.'];
 const REST = 'Réquiem ætérnam dona eis, Dómine. Et lux perpétua lúceat eis.';
-const ENDING = ['fixture greeting (la)', '℣. Benedicámus Dómino. ℟. Deo grátias.', 'fixture Fidelium animæ (la)'];
-const MARIAN = (key: string) => [
-  'If the Office ends here, say the Our Father silently, then the following peace versicle and Marian antiphon. Omit this ending when another Hour follows immediately.',
-  'fixture Pater noster … et ne nos indúcas in tentatiónem',
-  '℣. Dóminus det nobis suam pacem. ℟. Et vitam ætérnam. Amen.',
-  'Antiphona finalis B. M. V.',
-  `fixture ${key} antiphon (la)`,
-  `fixture ${key} prayer (la)`,
-];
+const ENDING = FIXTURE_ENDING_LINES;
+const MARIAN = fixtureMarianLines;
 
 describe('assembleYearLauds: the order of the Hour in each form', () => {
   it('says the normal form in its order (an ordinary feria)', () => {

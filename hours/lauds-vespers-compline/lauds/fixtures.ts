@@ -241,6 +241,23 @@ export function laudsDirections(): CommonDirectionsObject {
   };
 }
 
+/** The closing versicles of the fixture Hours, as their Latin lines read before the silent Our
+ * Father. */
+export const FIXTURE_ENDING_LINES: readonly string[] = Object.freeze(['fixture greeting (la)', '℣. Benedicámus Dómino. ℟. Deo grátias.', 'fixture Fidelium animæ (la)']);
+
+/** The close of Lauds and Vespers with the fixture's final antiphon of Our Lady under a key, as
+ * its Latin lines read. */
+export function fixtureMarianLines(key: MarianEndingKey): string[] {
+  return [
+    'If the Office ends here, say the Our Father silently, then the following peace versicle and Marian antiphon. Omit this ending when another Hour follows immediately.',
+    'fixture Pater noster … et ne nos indúcas in tentatiónem',
+    '℣. Dóminus det nobis suam pacem. ℟. Et vitam ætérnam. Amen.',
+    'Antiphona finalis B. M. V.',
+    `fixture ${key} antiphon (la)`,
+    `fixture ${key} prayer (la)`,
+  ];
+}
+
 export interface LaudsFixtures {
   lauds: YearLauds;
   vespers: ReturnType<typeof laudsVespersFixture>;

@@ -9,6 +9,7 @@ import { entryOf, yearDaytimePlan, yearPrimePlan, type PrimePlan, type Unavailab
 import { lAntiphonPlanOf, lInheritedTemporalKey, lMarySeason, lSeason, lTakesTemporal, type LaudsAntiphonPlan } from './antiphon-plan.ts';
 import { YEAR_LAUDS, type LaudsParts, type LaudsTemporalRecord, type LaudsText, type PsalterBinding } from './data.ts';
 import { LAUDS_PROBLEM } from './messages.ts';
+import { once } from '../read-once.ts';
 
 /** The chapter, hymn and versicle chosen for the day; each may be absent. */
 export type LaudsPlanParts = Pick<LaudsParts, 'chapter' | 'hymn' | 'verse'>;
@@ -31,19 +32,6 @@ export interface LaudsPlan extends Omit<PrimePlan, 'problems'> {
 export type LaudsPlanResult = LaudsPlan | UnavailablePlan;
 
 const PARTS = ['chapter', 'hymn', 'verse'] as const;
-
-/** A value read only when first asked for, so that a section part is loaded only when needed. */
-function once<T>(read: () => T): () => T {
-  let done = false;
-  let value: T;
-  return () => {
-    if (!done) {
-      value = read();
-      done = true;
-    }
-    return value;
-  };
-}
 
 /** The Lauds plan of a civil date "YYYY-MM-DD", or the unavailable Prime plan of a date whose
  * Office the calendar leaves open. */

@@ -1,0 +1,217 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import Vurozeza1954, { shippedInput } from '../../../calendar/index.ts';
+import { clearDataObjects } from '../../../reader/data-objects.ts';
+import { cAnt, cPairs } from '../../../reader/markup.ts';
+import { resetStore } from '../../../reader/store.ts';
+import { inOrder, latinLines } from '../../prime/markup-checks.ts';
+import { assembleSavedCompline, assembleYearCompline, type AssembledCompline } from './assembly.ts';
+import type { YearCompline } from './data.ts';
+import { CANTICLE_ANTIPHON, COMPLINE_PSALM_ANTIPHONS, HYMN, installComplineContext, installComplineFixture, RESURRECTION_LATIN, versicleBlock } from './fixtures.ts';
+import { COMPLINE_MSG, COMPLINE_PROBLEM } from './messages.ts';
+import { yearComplinePlan, type ComplinePlan, type NormalComplinePlan } from './plan.ts';
+
+const engine = Vurozeza1954.create(shippedInput);
+let data: YearCompline;
+beforeAll(() => installComplineContext(engine));
+beforeEach(() => {
+  data = installComplineFixture();
+});
+afterAll(() => {
+  clearDataObjects();
+  resetStore();
+});
+
+function normalPlan(key: string, change: Partial<NormalComplinePlan> = {}): NormalComplinePlan {
+  const plan = yearComplinePlan(key);
+  if (!plan.available || plan.form !== 'normal') throw new Error(`${key}: not an ordinary Compline`);
+  return { ...plan, ...change };
+}
+function hour(plan: ComplinePlan): AssembledCompline {
+  const result = assembleYearCompline(plan);
+  if (!result.available) throw new Error(result.problems.join('; '));
+  return result;
+}
+const bodyOf = (weekday: 'Sunday' | 'Friday') => data.defaultBases[weekday]!.body;
+const writable = (object: object) => object as Record<string, unknown>;
+/** The four antiphon blocks of an Hour, in order. */
+const antiphons = (html: string) => cPairs(html).filter((block) => block.startsWith('<div class="pair ant">'));
+const full = (text: string) => text.replace(' *', '');
+const sunday = COMPLINE_PSALM_ANTIPHONS.Sunday;
+
+// An ordinary Sunday after Pentecost (2026-07-12): Sunday's body, the ordinary conclusion, the
+// Salve Regina, no preces.
+describe('assembleYearCompline: an ordinary Sunday', () => {
+  it('gives the saved body with the two intonations, then the Marian ending and the closing prayers', () => {
+    const plan = normalPlan('2026-07-12');
+    expect(plan).toMatchObject({ weekday: 'Sunday', doxology: 'ordinary', marian: 'salve', preces: 'omit', paschalAnt: false, laudsToPassion: false, passionResponse: false });
+    const result = hour(plan);
+    const expected = bodyOf('Sunday')
+      .replace(cAnt(sunday.latin, sunday.english), cAnt('Miserére', 'Have mercy'))
+      .replace(cAnt(CANTICLE_ANTIPHON.latin, CANTICLE_ANTIPHON.english), cAnt('Salva nos,', 'Protect us,'));
+    expect(result.html).toBe(expected + data.marianEndings.salve + data.normalEndPrayers);
+    expect(cPairs(result.html)).toHaveLength(77 + 3 + 2);
+    expect(antiphons(result.html)[3]).toBe(cAnt(`${full(CANTICLE_ANTIPHON.latin)} Oratio`, `${full(CANTICLE_ANTIPHON.english)} Prayer`));
+    expect(result).toMatchObject({ available: true, precesInserted: false, readyForReader: false, appointmentVerified: false, problems: [COMPLINE_PROBLEM.normalForm] });
+    expect(result.yearPlan).toBe(plan);
+    expect(result.ownership).toBe(plan);
+    expect(data.defaultBases.Sunday!.body).toBe(bodyOf('Sunday'));
+  });
+
+  it('is what the day dispatch\'s entry gives for the date, whatever plan it is handed', () => {
+    expect(assembleSavedCompline('2026-07-12', { weekday: 'Friday' })).toEqual(assembleYearCompline(yearComplinePlan('2026-07-12')));
+  });
+});
+
+describe('assembleYearCompline: the seasonal edits at their witnessed places', () => {
+  it('says the paschal antiphons and keeps the opening Alleluia and the third intonation', () => {
+    const { html } = hour(normalPlan('2026-07-12', { paschalAnt: true }));
+    expect(antiphons(html)).toEqual([
+      cAnt('Allelúia.', 'Alleluia.'),
+      cAnt(`Allelúia, allelúia, allelúia. Hymnus ${HYMN.latin}`, `Alleluia, alleluia, alleluia. Hymnus ${HYMN.english}`),
+      cAnt('Salva nos,', 'Protect us,'),
+      cAnt(`${full(CANTICLE_ANTIPHON.latin).slice(0, -1)}, allelúia.`, `${full(CANTICLE_ANTIPHON.english).slice(0, -1)}, alleluia.`),
+    ]);
+    expect(html).toContain('Allelúia.</p></div><div class="en"><p class="versicle">℟. fixture Domine ad adiuvandum (en) Glory be to the Father fixture opening doxology (en) Alleluia.');
+  });
+
+  it.each([
+    ['outside Paschaltide, drops the intoned words', false, '<li>76:2 fixture Psalm 76 first verse (la)</li>', '<li>76:2 fixture Psalm 76 first verse (en)</li>'],
+    ['in Paschaltide, keeps them', true, '<li>76:2 Voce mea fixture Psalm 76 first verse (la)</li>', '<li>76:2 I cried fixture Psalm 76 first verse (en)</li>'],
+  ])('on a Friday, %s of Psalm 76', (_label, paschalAnt, latin, english) => {
+    const { html } = hour(normalPlan('2026-11-27', { paschalAnt }));
+    expect(html).toContain(latin);
+    expect(html).toContain(english);
+    expect(antiphons(html)[0]).toBe(paschalAnt ? cAnt('Allelúia.', 'Alleluia.') : cAnt('Voce mea', 'I have cried'));
+  });
+
+  it('puts the Septuagesima formula for the first Alleluia only, in each language', () => {
+    const extra = versicleBlock('℟. Allelúia.', '℟. Alleluia.');
+    writable(data.defaultBases.Sunday!).body = bodyOf('Sunday') + extra;
+    const { html } = hour(normalPlan('2026-07-12', { laudsToPassion: true }));
+    expect(html).toContain('℟. Dómine, ad adiuvándum me festína. Glória Patri fixture opening doxology (la) Laus tibi, Dómine, Rex ætérnæ glóriæ.');
+    expect(html).toContain('Glory be to the Father fixture opening doxology (en) Praise be to thee, O Lord, King of everlasting glory.');
+    expect(html).toContain(extra);
+  });
+
+  it('replaces the hymn\'s last stanza by the evening\'s conclusion, taken literally', () => {
+    const { html } = hour(normalPlan('2026-07-12', { doxology: 'resurrection' }));
+    const hymn = antiphons(html)[1];
+    expect(hymn).toContain(`Ne polluántur córpora. ${RESURRECTION_LATIN}</p>`);
+    expect(hymn).toContain('That no pollution we may know. To God the Father fixture resurrection conclusion (en) Amen.</p>');
+    expect(html).not.toContain('Præsta, Pater');
+    writable(data.doxologies).nativity = { latin: 'Iesu, $& tibi sit glória. Amen.', english: 'Jesus, $1 to thee. Amen.' };
+    expect(hour(normalPlan('2026-07-12', { doxology: 'nativity' })).html).toContain('córpora. Iesu, $& tibi sit glória. Amen.');
+  });
+
+  it('drops the responsory\'s Gloria Patri in Passiontide, and no other', () => {
+    const responsoryGloria = '<li>℣. Glória Patri, et Fílio, et Spirítui Sancto.</li>';
+    const psalmGloria = '<li>℣. Glória Patri, et Fílio, * et Spirítui Sancto.</li>';
+    const before = hour(normalPlan('2026-07-12')).html;
+    const { html } = hour(normalPlan('2026-07-12', { passionResponse: true }));
+    expect(cPairs(html)).toHaveLength(cPairs(before).length - 1);
+    expect(before).toContain(responsoryGloria);
+    expect(html).not.toContain(responsoryGloria);
+    // Three psalms and the Nunc dimittis keep theirs.
+    expect(html.split(psalmGloria)).toHaveLength(5);
+    expect(inOrder(latinLines(html).join('\n'), ['℣. Redemísti nos, Dómine, Deus veritátis.', '℟. Comméndo spíritum meum.', '℟. In manus tuas, Dómine, * Comméndo spíritum meum.'])).toBe(true);
+  });
+});
+
+describe('assembleYearCompline: the preces', () => {
+  // The first line of the fixture preces.
+  const PRECES_START = 'fixture Kyrie (la)';
+
+  it('on a Lenten feria: the antiphon without its heading, the kneeling rubric, the preces, then the versicle of the collect', () => {
+    const plan = normalPlan('2026-03-02');
+    expect(plan).toMatchObject({ preces: 'include', kneeling: true, weekday: 'Monday', laudsToPassion: true });
+    const result = hour(plan);
+    expect(result.precesInserted).toBe(true);
+    expect(latinLines(result.html).join('\n')).toContain(
+      ['Ant. Salva nos, Dómine, vigilántes, custódi nos dormiéntes; ut vigilémus cum Christo, et requiescámus in pace.', 'Kneel for these prayers.', PRECES_START].join('\n'),
+    );
+    expect(result.html).toContain(`in peace.</p></div></div><p class="rub">Kneel for these prayers.</p>${data.precesInsertionHtml}<div class="pair "><div class="la"><p class="versicle">℣. Dómine, exáudi oratiónem meam.`);
+    expect(result.html).not.toContain('pace. Oratio');
+    // The opening says the Septuagesima formula.
+    expect(result.html).toContain('Laus tibi, Dómine, Rex ætérnæ glóriæ.');
+  });
+
+  it('standing, without the rubric, when the preces are not the ferial ones', () => {
+    const { html } = hour(normalPlan('2026-07-12', { preces: 'include', kneeling: false, ferialPreces: false }));
+    expect(html).not.toContain('Kneel for these prayers.');
+    expect(html).toContain(`in peace.</p></div></div>${data.precesInsertionHtml}`);
+  });
+
+  it('after the paschal ending of the antiphon, which has no heading to shorten', () => {
+    const plan = normalPlan('2026-04-18');
+    expect(plan).toMatchObject({ paschalAnt: true, preces: 'include', kneeling: false });
+    expect(hour(plan).html).toContain(`rest in peace, alleluia.</p></div></div>${data.precesInsertionHtml}`);
+  });
+});
+
+describe('assembleYearCompline: the other forms', () => {
+  it('gives a special form as stored, with nothing added', () => {
+    const plan = yearComplinePlan('2026-04-03');
+    const result = assembleYearCompline(plan);
+    expect(result).toEqual({
+      available: true,
+      html: data.specialForms['good-friday'],
+      yearPlan: plan,
+      ownership: plan,
+      readyForReader: false,
+      appointmentVerified: false,
+      problems: [COMPLINE_PROBLEM.specialForm],
+    });
+  });
+
+  it('gives an unavailable evening no text, and its reason', () => {
+    const plan = yearComplinePlan('4099-12-31');
+    const result = assembleYearCompline(plan);
+    expect(result).toEqual({ available: false, yearPlan: plan, ownership: plan, readyForReader: false, appointmentVerified: false, problems: ['The independent calendar has not resolved this evening.'] });
+    const { reason: _reason, ...withoutReason } = plan as ComplinePlan & { reason: string };
+    expect(assembleYearCompline(withoutReason as ComplinePlan).problems).toEqual([COMPLINE_PROBLEM.unresolved]);
+  });
+});
+
+describe('assembleYearCompline: the faults that stop the Hour', () => {
+  const antiphonBlock = cAnt('fixture fifth antiphon (la)', 'fixture fifth antiphon (en)');
+  it.each([
+    ['no hymn stanza to replace', 'resurrection', (body: string) => body.replace('Præsta, Pater', 'Præsta Pater').replace('O Father, that we ask be done,', 'O Father that we ask be done,'), COMPLINE_MSG.hymnConclusionAbsent],
+    ['a fifth antiphon block', 'ordinary', (body: string) => body + antiphonBlock, COMPLINE_MSG.antiphonBoundaries],
+    ['a blank between the tags of an antiphon', 'ordinary', (body: string) => body.replace('<div class="pair ant"><div class="la">', '<div class="pair ant"> <div class="la">'), COMPLINE_MSG.antiphonBoundaries],
+  ])('%s', (_label, doxology, change, message) => {
+    writable(data.defaultBases.Sunday!).body = change(bodyOf('Sunday'));
+    expect(() => assembleYearCompline(normalPlan('2026-07-12', { doxology: doxology as 'ordinary' }))).toThrow(message);
+  });
+
+  it('a conclusion holding markup, which takes the hymn out of its antiphon block', () => {
+    writable(data.doxologies).resurrection = { latin: 'Deo Patri <i>sit</i> glória. Amen.', english: 'To God the Father. Amen.' };
+    expect(() => assembleYearCompline(normalPlan('2026-07-12', { doxology: 'resurrection' }))).toThrow(COMPLINE_MSG.antiphonBoundaries);
+  });
+
+  it('a body without the versicle before the collect, when the preces are due, and only then', () => {
+    writable(data.defaultBases.Sunday!).body = bodyOf('Sunday').replaceAll('℣. Dómine, exáudi oratiónem meam.', '℣. Dómine exáudi oratiónem meam.');
+    expect(() => assembleYearCompline(normalPlan('2026-07-12', { preces: 'include' }))).toThrow(COMPLINE_MSG.precesBoundary);
+    expect(hour(normalPlan('2026-07-12', { preces: 'omit' })).available).toBe(true);
+  });
+
+  it('a body without its stanza is said on an evening of the ordinary conclusion', () => {
+    writable(data.defaultBases.Sunday!).body = bodyOf('Sunday').replace('Præsta, Pater', 'Præsta Pater').replace('O Father, that we ask be done,', 'O Father that we ask be done,');
+    expect(hour(normalPlan('2026-07-12')).html).toContain('Præsta Pater');
+  });
+
+  it.each([
+    ['the weekday\'s body', (d: YearCompline) => delete writable(d.defaultBases).Sunday, {}, COMPLINE_MSG.bodyUnbound('Sunday')],
+    ['the conclusion', (d: YearCompline) => delete writable(d.doxologies).nativity, { doxology: 'nativity' as const }, COMPLINE_MSG.doxologyUnbound('nativity')],
+    ['the preces', (d: YearCompline) => delete writable(d).precesInsertionHtml, { preces: 'include' as const }, COMPLINE_MSG.precesUnbound],
+    ['the Marian ending', (d: YearCompline) => delete writable(d.marianEndings).salve, {}, COMPLINE_MSG.marianUnbound('salve')],
+    ['the closing prayers', (d: YearCompline) => delete writable(d).normalEndPrayers, {}, COMPLINE_MSG.endPrayersUnbound],
+  ])('data without %s, named in the message', (_label, remove, change, message) => {
+    remove(data);
+    expect(() => assembleYearCompline(normalPlan('2026-07-12', change))).toThrow(message);
+  });
+
+  it('data without the special form of the evening', () => {
+    delete writable(data.specialForms)['good-friday'];
+    expect(() => assembleYearCompline(yearComplinePlan('2026-04-03'))).toThrow(COMPLINE_MSG.specialFormUnbound('good-friday'));
+  });
+});

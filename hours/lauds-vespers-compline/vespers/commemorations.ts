@@ -1,0 +1,163 @@
+// The commemorations at Vespers, in the order the calendar's evening record gives them: for each,
+// its antiphon (the Magnificat antiphon of its own Vespers), versicle and collect, found as for
+// any owner of Vespers and then changed where they would repeat what the celebrated Office has
+// just said (General Rubrics IX §8), with the heading, the greeting and "Orémus".
+
+import { esc } from '../../../reader/page-helpers.ts';
+import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
+import { deltaOf, dProperKey, entryOf, pHeading, pNorm, pPair, YEAR_DAYTIME, type AntiphonText } from '../../prime/index.ts';
+import { LAUDS_ANTIPHONS, YEAR_LAUDS, type LaudsText } from '../lauds/data.ts';
+import { L_OREMUS } from '../lauds/fixed-texts.ts';
+import { lText } from '../lauds/text-tools.ts';
+import { lCleanVerse } from '../lauds/verses.ts';
+import { vAnt, vCommonFamily, vContext, type VespersContext } from './context.ts';
+import { YEAR_VESPERS, type VespersPhase, type VespersText } from './data.ts';
+import { VESPERS_PROBLEM } from './messages.ts';
+import type { EveningCommemoration, NormalVespersPlan } from './plan.ts';
+import { vSelect } from './select.ts';
+
+/** What `vCommemorations` reads of a plan. */
+export type CommemoratingPlan = Pick<NormalVespersPlan, 'key' | 'evening' | 'middle' | 'collect'>;
+
+/** Another collect of the same Common, said when a commemorated saint's would repeat the one just
+ * said: of a Confessor Bishop, of a Confessor not a Bishop, of an Abbot. */
+const ALTERNATE_COMMON: Readonly<Record<string, string>> = Object.freeze({ C4: 'C4-1', C4c: 'C4-1', C5: 'C5-1', C5c: 'C5c-1' });
+
+// The Sunday after Pentecost is Trinity Sunday, 56 days after Easter.
+const TRINITY_DELTA = 56;
+
+/** The identity of a versicle: its Latin with the signs "V." and "R." and every Alleluia taken out,
+ * in the comparison form, so that a paschal and an ordinary form of one versicle are the same. */
+function verseIdentity(html: HourMarkup): string {
+  return pNorm(
+    lText(html, 'latin')
+      .replace(/(^|\s)[VR]\.\s*/g, '$1')
+      .replace(/allel[uú][ij]a/gi, ''),
+  );
+}
+
+const heading = (entry: EveningCommemoration) => pHeading(esc(entry.name_la || 'Commemoratio'), esc(entry.name_en || 'Commemoration'));
+const sameText = (a: { html: HourMarkup } | undefined, b: { html: HourMarkup } | undefined) => a !== undefined && b !== undefined && pNorm(a.html) === pNorm(b.html);
+
+/** The evening's commemorations, each after the collect, in order; `problems` receives what was
+ * left unbound. Empty markup when there are none. */
+export function vCommemorations(plan: CommemoratingPlan, problems: string[]): HourMarkup {
+  const vespers = YEAR_VESPERS();
+  const lauds = YEAR_LAUDS();
+  const middle = plan.middle;
+  let out = '';
+  for (const entry of plan.evening.commemorations.ordered) {
+    // The Sunday at the Vespers of Trinity Sunday: its whole commemoration as printed.
+    if (entry.kind === 'sunday' && deltaOf(entry.officeDate) === TRINITY_DELTA) {
+      const printed = entryOf(vespers.trinityCommemorations ?? {}, entry.vespersPhase === 'first' ? '1' : '3');
+      if (printed) {
+        out += heading(entry) + printed.html;
+        continue;
+      }
+    }
+
+    const found = vContext({ officeId: entry.id, officeDate: entry.officeDate, vespers: entry.vespersPhase }, { civilDate: plan.key, previousOffice: entry, followingOffice: null });
+    if (!found.available) {
+      problems.push(VESPERS_PROBLEM.commemorationUnavailable(entry.id));
+      continue;
+    }
+    const context = found as VespersContext;
+    const phase: VespersPhase = context.phase;
+    const selection = vSelect(context);
+    const binding = entryOf(lauds.commemorations.bindings, entry.id);
+    const vespersCommon = (commonId: string, at: VespersPhase) => entryOf(vespers.common, commonId)?.[at];
+    const pasc6 = (at: VespersPhase) => entryOf(vespers.temporal, 'Pasc6-0')?.[at];
+
+    let antiphon: AntiphonText | undefined = selection.magnificat;
+    let verse: VespersText | LaudsText | undefined = selection.parts.verse;
+    let collect: VespersText | LaudsText | undefined = selection.collect ?? binding?.collect;
+    let commonId = context.commonId;
+    // A commemorated feria says the collect of its Lauds (General Rubrics XXX §2); the Friday of
+    // Passion week keeps its own prayer over the people.
+    if (context.feria && selection.file !== null && selection.file !== 'Quad5-5Feria') {
+      collect = entryOf(lauds.temporal, selection.file)?.collect ?? collect;
+    }
+    // The vigil of Pentecost, and the Friday after the Ascension octave at its First Vespers, are
+    // commemorated with the Sunday after the Ascension.
+    if (entry.id === 'pentecost_vigil' || (entry.id === 'ascension_after_octave_friday' && entry.vespersPhase === 'first')) {
+      const sunday = pasc6(entry.id === 'pentecost_vigil' ? 'vespers2' : 'vespers1');
+      antiphon = sunday?.magnificat;
+      verse = sunday?.verse;
+      collect = entryOf(lauds.temporal, 'Pasc6-0')?.collect;
+    }
+
+    let overridden = false;
+    if (binding) {
+      antiphon = binding.antiphonCommon ? vespersCommon(binding.antiphonCommon, phase)?.antiphons?.magnificat : binding.antiphon;
+      verse = binding.verseCommon ? vespersCommon(binding.verseCommon, phase)?.verse : binding.verse;
+      collect = binding.collect;
+      if (binding.antiphonCommon) commonId = binding.antiphonCommon;
+      const proper = binding.vespersOverrides?.[phase];
+      if (proper) {
+        antiphon = proper.antiphon ?? antiphon;
+        verse = proper.verse ?? verse;
+        overridden = true;
+      }
+      if (antiphon === undefined && binding.sourceIdentity?.file) {
+        antiphon = entryOf(vespers.proper, binding.sourceIdentity.file.replace(/^Sancti\//, ''))?.[phase]?.magnificat;
+      }
+    }
+
+    // Whether the commemoration would repeat the celebrated Office's antiphon or versicle.
+    const antiphonRepeats = antiphon !== undefined && middle.magnificat !== undefined && pNorm(antiphon.latin) === pNorm(middle.magnificat.latin);
+    const verseRepeats = verse !== undefined && middle.parts.verse !== undefined && verseIdentity(verse.html) === verseIdentity(middle.parts.verse.html);
+    const properKey = dProperKey(entry);
+    const ownAntiphon =
+      overridden ||
+      (!binding && properKey !== null && entryOf(vespers.proper, properKey)?.[phase]?.magnificat !== undefined) ||
+      (binding !== undefined && !binding.antiphonCommon);
+
+    // A saint of the celebrated Office's own Common takes the texts of another place of that Common
+    // (General Rubrics IX §8): a simple feast those of Lauds, a saint at its Second Vespers the
+    // Lauds antiphon with the versicle of First Vespers, a virgin under a virgin the Lauds
+    // antiphon, any other the antiphon and versicle of the Common's Second Vespers.
+    if (!ownAntiphon && commonId !== null && vCommonFamily(commonId) === vCommonFamily(middle.commonId) && (antiphonRepeats || verseRepeats)) {
+      const laudsAntiphon = entryOf(LAUDS_ANTIPHONS().common, commonId)?.benedictus;
+      if (entry.rank === 'Simplex') {
+        antiphon = laudsAntiphon;
+        verse = entryOf(lauds.middle.common, commonId)?.verse;
+      } else if (phase === 'vespers2') {
+        antiphon = laudsAntiphon;
+        verse = vespersCommon(commonId, 'vespers1')?.verse;
+      } else if (commonId.startsWith('C6') && (middle.commonId ?? '').startsWith('C6')) {
+        antiphon = laudsAntiphon;
+        verse = vespersCommon(commonId, 'vespers2')?.verse;
+      } else {
+        antiphon = vespersCommon(commonId, 'vespers2')?.antiphons?.magnificat;
+        verse = vespersCommon(commonId, 'vespers2')?.verse;
+      }
+    }
+    // Our Lady on Saturday under a virgin or a holy woman: the versicle of her Saturday Lauds.
+    const celebratedCommon = middle.commonId ?? '';
+    if (entry.kind === 'marian_saturday' && (celebratedCommon.startsWith('C6') || celebratedCommon.startsWith('C7')) && verseRepeats) {
+      verse = entryOf(lauds.marySaturday, 'ordinary')?.verse;
+    }
+
+    // A collect that repeats the one just said is replaced by the Common's other one.
+    if (collect !== undefined && sameText(collect, plan.collect.collect)) {
+      const alternate = commonId === null ? undefined : ALTERNATE_COMMON[commonId];
+      const other = alternate === undefined ? undefined : vespersCommon(alternate, phase)?.collect;
+      if (other !== undefined && !sameText(other, collect)) collect = other;
+      else problems.push(VESPERS_PROBLEM.repeatedCollect(entry.id));
+    }
+
+    if (antiphon === undefined || verse === undefined || collect === undefined) {
+      problems.push(VESPERS_PROBLEM.incompleteCommemoration(entry.id));
+      continue;
+    }
+    // The antiphon and versicle take the Alleluia of the celebrated Office's day.
+    out +=
+      heading(entry) +
+      vAnt(antiphon, middle, 'after') +
+      lCleanVerse(verse.html, middle) +
+      YEAR_DAYTIME().greeting +
+      pPair(L_OREMUS.latin, L_OREMUS.english) +
+      collect.html;
+  }
+  return out;
+}

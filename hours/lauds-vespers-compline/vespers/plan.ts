@@ -1,0 +1,179 @@
+// The Vespers plan of an evening: whose Vespers are said and from which Offices each part comes,
+// as the calendar's evening record settles the concurrence (General Rubrics XI), each owner with
+// its texts and the evening's hymn conclusion; the special forms of the Triduum, Holy Saturday,
+// the Easter octave and Pentecost week; and the evenings before Low Sunday and Trinity Sunday,
+// which are First Vespers of the next day. Also the Common-reference plan of Vespers.
+
+import type { CommemorationEntry, OfficeCandidate } from '../../../calendar/index.ts';
+import { commonDirectionFor, type CommonDirection, type TextRoute } from '../../../reader/common-routing.ts';
+import { currentCalendar, observedDayOf } from '../../../reader/context.ts';
+import { officePlan, type CommonReferencePlan } from '../../../reader/office-plan.ts';
+import { dateOfDay, dayNumber, deltaOf, PRIME_MSG, yearPrimePlan, type PrimePlanResult } from '../../prime/index.ts';
+import { vContext, type VespersContextResult, type VespersEveningOffices, type VespersRef } from './context.ts';
+import { eveningHymnConclusion } from './hymn-conclusion.ts';
+import { VESPERS_GAP_NO_COMMON, VESPERS_PROBLEM } from './messages.ts';
+import { vSelect, type VespersSelection } from './select.ts';
+
+/** A commemoration of the evening: the commemorated Office with its date and the phase of its
+ * Vespers. */
+export type EveningCommemoration = CommemorationEntry & { officeDate: string; vespersPhase: 'first' | 'second' };
+
+/** What Vespers reads of an evening record: the calendar's, or the one made before Low Sunday and
+ * Trinity Sunday. */
+export interface VespersEvening extends VespersEveningOffices {
+  civilDate: string;
+  components: { throughPsalmody?: VespersRef; fromChapter?: VespersRef; collect?: VespersRef };
+  commemorations: { ordered: readonly EveningCommemoration[] };
+  additionalOffices: ReadonlyArray<{ id: string; officeDate?: string; [member: string]: unknown }>;
+}
+
+/** The special forms, said from saved texts in place of the calendar's evening. */
+export type VespersForm = 'triduum' | 'holy-saturday' | 'easter-octave' | 'pentecost-proper';
+
+export interface NormalVespersPlan {
+  available: true;
+  key: string;
+  evening: VespersEvening;
+  /** The owners through the psalmody, from the chapter and of the collect; the same selection
+   * where an evening has one owner. */
+  psalm: VespersSelection;
+  middle: VespersSelection;
+  collect: VespersSelection;
+  /** Before Trinity Sunday true, before Low Sunday false; absent on the calendar's evenings. */
+  trinitySundayCommemoration?: boolean;
+  problems: string[];
+}
+
+export interface SpecialVespersPlan {
+  available: true;
+  key: string;
+  form: VespersForm;
+  delta: number;
+  problems: [];
+}
+
+export interface UnavailableVespersPlan {
+  available: false;
+  key: string;
+  evening?: VespersEvening;
+  problems: [string];
+}
+
+export type VespersPlan = NormalVespersPlan | SpecialVespersPlan | UnavailableVespersPlan;
+
+/** The evenings said from saved texts, by their days from Easter Sunday. */
+export function vespersForm(delta: number): VespersForm | null {
+  if (delta === -3 || delta === -2) return 'triduum';
+  if (delta === -1) return 'holy-saturday';
+  if (delta >= 0 && delta <= 5) return 'easter-octave';
+  if (delta >= 48 && delta <= 54) return 'pentecost-proper';
+  return null;
+}
+
+const unavailable = (key: string, problem: string, evening?: VespersEvening): UnavailableVespersPlan => ({
+  available: false,
+  key,
+  ...(evening ? { evening } : {}),
+  problems: [problem],
+});
+
+/** The Vespers plan of the evening of a civil date "YYYY-MM-DD". */
+export function vespersYearPlan(key: string): VespersPlan {
+  const delta = deltaOf(key);
+  const form = vespersForm(delta);
+  if (form !== null) return { available: true, key, form, delta, problems: [] };
+
+  // The Saturday in Albis and the Saturday after Pentecost end their own Office at None: their
+  // evening is First Vespers of Low Sunday and of Trinity Sunday, whatever the concurrence.
+  if (delta === 6 || delta === 55) return madeEveningPlan(key, delta === 55);
+
+  const evening = currentCalendar().getVespersForAssembly(key) as unknown as VespersEvening;
+  const { throughPsalmody, fromChapter, collect } = evening.components;
+  if (!throughPsalmody || !fromChapter) return unavailable(key, VESPERS_PROBLEM.protectedEvening(key), evening);
+
+  const contexts = [vContext(throughPsalmody, evening), vContext(fromChapter, evening), ...(collect ? [vContext(collect, evening)] : [])];
+  const missing = contexts.find((context): context is Extract<VespersContextResult, { available: false }> => !context.available);
+  if (missing) return unavailable(key, missing.reason, evening);
+  const [psalm, middle, own] = contexts.map((context) => vSelect(context as Extract<VespersContextResult, { available: true }>));
+
+  const conclusion = eveningHymnConclusion(middle.office, middle.key, evening, key);
+  middle.doxology = conclusion.doxology;
+  middle.hymnConclusion = conclusion;
+  const collectOwner = own ?? middle;
+
+  // Each owner answers for its own parts only.
+  const problems = [
+    ...psalm.problems.filter((p) => p.includes('psalm')),
+    ...middle.problems.filter((p) => !p.includes('psalm') && !p.includes('collect')),
+    ...collectOwner.problems.filter((p) => p.includes('collect')),
+  ];
+  return { available: true, key, evening, psalm, middle, collect: collectOwner, problems };
+}
+
+/** The evening before Low Sunday or Trinity Sunday, made here: First Vespers of the next day's
+ * observed Office, without commemorations, one selection for the whole Hour, and the day plan's
+ * own hymn conclusion. */
+function madeEveningPlan(key: string, beforeTrinity: boolean): VespersPlan {
+  const next = dateOfDay(dayNumber(key) + 1);
+  const following: OfficeCandidate | null | undefined = observedDayOf(next)?.office;
+  const ref: VespersRef = following ? { officeId: following.id, officeDate: next, vespers: 'first' } : { officeId: '', officeDate: next, vespers: 'first' };
+  const evening: VespersEvening = {
+    civilDate: key,
+    previousOffice: observedDayOf(key)?.office ?? undefined,
+    followingOffice: following ?? undefined,
+    components: { throughPsalmody: ref, fromChapter: ref },
+    commemorations: { ordered: [] },
+    additionalOffices: [],
+  };
+  // When the calendar leaves the Sunday open there is no Office to say First Vespers of.
+  if (!following) return unavailable(key, PRIME_MSG.unavailable, evening);
+  const context = vContext(ref, evening);
+  if (!context.available) return unavailable(key, context.reason, evening);
+  const selection = vSelect(context as Extract<VespersContextResult, { available: true }>);
+  return {
+    available: true,
+    key,
+    evening,
+    psalm: selection,
+    middle: selection,
+    collect: selection,
+    trinitySundayCommemoration: beforeTrinity,
+    problems: [...selection.problems],
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The Common-reference plan.
+
+/** The Common-reference plan of Vespers, whose `direction` is the route itself where the route
+ * names no direction. */
+export interface VespersCommonReferencePlan extends Omit<CommonReferencePlan, 'direction'> {
+  direction: CommonDirection | TextRoute['direction'] | TextRoute;
+}
+
+/** The Common from which the evening's Office takes its Vespers: the reader core's plan of the
+ * evening with the Office from the chapter in its place (on a special-form evening, the date's own
+ * Office at its Second Vespers). */
+export function vespersCommonPlan(key: string): VespersCommonReferencePlan {
+  const plan = vespersYearPlan(key);
+  const owner: VespersSelection | PrimePlanResult = plan.available && 'middle' in plan ? plan.middle : yearPrimePlan(key);
+  const office = owner.available ? owner.office : null;
+  const ownerKey = owner.key || key;
+  const phase = 'phase' in owner ? owner.phase : undefined;
+  const route = commonDirectionFor(office, ownerKey);
+  const base = officePlan(key, 'vespers');
+  return {
+    ...base,
+    commonId: route.commonId ?? null,
+    sourceHour: phase ?? 'vespers2',
+    office: office as OfficeCandidate | null,
+    civilDate: key,
+    officeDate: ownerKey,
+    direction: route.direction ?? route,
+    textRoute: route,
+    componentRoutes: [],
+    commemorationRoutes: [],
+    phase: phase === 'vespers1' ? 'first' : 'second',
+    gaps: route.commonId ? [] : [VESPERS_GAP_NO_COMMON],
+  };
+}

@@ -1,0 +1,208 @@
+// The texts of one owner of Vespers: from its Proper or its temporal record, then its Common (a
+// feast) or the saved seasonal and ordinary profiles (a feria or Sunday), the Little Hours' collect,
+// the Magnificat antiphon tables of the Saturdays and of the greater Advent ferias, and the psalter
+// or a feast's festal psalms; every part left unbound is listed in English. Records only: the
+// assembly makes the Hour of them.
+
+import type { OfficeCandidate } from '../../../calendar/index.ts';
+import { currentCalendar } from '../../../reader/context.ts';
+import {
+  dProperKey,
+  dSundayFile,
+  entryOf,
+  inRange,
+  isFestalScheme,
+  pSourceProfile,
+  weekdayDigit,
+  YEAR_DAYTIME,
+  dateOfDay,
+  dayNumber,
+  type AntiphonText,
+  type TemporalKey,
+} from '../../prime/index.ts';
+import { lTakesTemporal, lTemporalIdentity } from '../lauds/antiphon-plan.ts';
+import { lProperAlias, type HymnRecord } from '../lauds/data.ts';
+import type { VespersContext } from './context.ts';
+import { YEAR_VESPERS, type VespersAntiphon, type VespersPhaseRecord, type VespersProfile, type VespersPsalmSlot, type VespersText, type YearVespers } from './data.ts';
+import { VESPERS_MSG, VESPERS_PROBLEM, type VespersPart } from './messages.ts';
+import type { HymnConclusion } from './hymn-conclusion.ts';
+import { once } from '../read-once.ts';
+
+/** The chapter, hymn and versicle chosen; each may be absent. */
+export interface VespersParts {
+  chapter?: VespersText;
+  hymn?: HymnRecord;
+  verse?: VespersText;
+}
+
+/** An owner's context with its texts. The owner from the chapter also carries the evening's hymn
+ * conclusion, whose key replaces the day's `doxology`. */
+export interface VespersSelection extends Omit<VespersContext, 'problems'> {
+  parts: VespersParts;
+  magnificat?: AntiphonText;
+  /** One antiphon said over the five psalms, or five. */
+  psalmAntiphons?: VespersAntiphon[];
+  psalms: VespersPsalmSlot[] | null;
+  collect?: VespersText;
+  /** The owner takes festal psalmody. */
+  qualifies: boolean;
+  /** The temporal key read. */
+  file: TemporalKey | null;
+  problems: string[];
+  hymnConclusion?: HymnConclusion;
+}
+
+const PARTS: readonly VespersPart[] = ['chapter', 'hymn', 'verse'];
+const FESTAL_PSALMS = ['109', '110', '111', '112'];
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A member Vespers cannot be said without; its absence is a fault of the data. */
+export function vNeed<T>(value: T | null | undefined, path: string): T {
+  if (value === undefined || value === null) throw new Error(VESPERS_MSG.unbound(path));
+  return value;
+}
+
+/** The psalm slot of a psalm named by number: the first component, in stored order, whose label is
+ * "Psalm " or "Psalmus " and the number; without one the slot names no component. */
+export function vPsalmByNumber(data: YearVespers, psalm: string): VespersPsalmSlot {
+  const components = vNeed(vNeed(data.psalmody, 'psalmody').components, 'psalmody.components');
+  const componentId = Object.keys(components).find((id) => {
+    const label = components[id]?.label;
+    return label === `Psalm ${psalm}` || label === `Psalmus ${psalm}`;
+  });
+  return componentId === undefined ? {} : { componentId };
+}
+
+/** A saved profile; an entry the data hold without its antiphons is a fault of the data. */
+export function vProfile(data: YearVespers, key: string): VespersProfile | undefined {
+  const profile = entryOf(data.profiles, key);
+  if (profile !== undefined) vNeed(profile.antiphons, `profiles.${key}.antiphons`);
+  return profile;
+}
+
+/** The texts of an owner of Vespers. */
+export function vSelect(context: VespersContext): VespersSelection {
+  const data = YEAR_VESPERS();
+  const daytime = YEAR_DAYTIME();
+  const { key, phase, office, feria, sunday, delta, season, psalterWeekday } = context;
+  const firstOfSunday = sunday && phase === 'vespers1';
+  const pentecostVigil = office.id === 'pentecost_vigil' && phase === 'vespers1';
+  const monthDay = key.slice(5);
+  const civilMonthDay = context.civilDate.slice(5);
+  const weekday = psalterWeekday.toLowerCase();
+
+  // Sources.
+  const rawProperKey = dProperKey(office);
+  const properKey = lProperAlias(rawProperKey);
+  const proper: VespersPhaseRecord | undefined = properKey === null ? undefined : entryOf(data.proper, properKey)?.[phase];
+  // The synthetic ferial record carries no more than the key functions read of an Office. Our
+  // Lady on Saturday takes nothing of the temporal record her date forms a key of.
+  const file: TemporalKey | null = !lTakesTemporal(office)
+    ? null
+    : feria && delta === -9
+      ? 'Quad5-5Feria'
+      : lTemporalIdentity({ ...context, office: office as OfficeCandidate });
+  const temporal = once((): VespersPhaseRecord | undefined => (file === null ? undefined : entryOf(data.temporal, file)?.[phase]));
+  const common = once((): VespersPhaseRecord | undefined => {
+    if (office.kind === 'marian_saturday') {
+      const own = vNeed(data.marySaturday, 'marySaturday')[phase];
+      return own === undefined ? undefined : { ...own, antiphons: { magnificat: own.magnificat } };
+    }
+    const entry = context.commonId === null ? undefined : entryOf(data.common, context.commonId)?.[phase];
+    if (entry !== undefined) vNeed(entry.antiphons, `common.${context.commonId}.${phase}.antiphons`);
+    return entry;
+  });
+  const ordinary = once(() => vProfile(data, `autumnalis/november-week-1-${weekday}`));
+  const seasonal = once(() => {
+    // A Sunday's first Vespers are the Saturday's saved Vespers.
+    const profileDate = firstOfSunday ? dateOfDay(dayNumber(key) - 1) : key;
+    return vProfile(data, pSourceProfile(profileDate, office, firstOfSunday ? delta - 1 : delta, season, psalterWeekday));
+  });
+  // A feria whose temporal key is its week's Sunday's keeps that record for the collect alone: its
+  // Vespers are "ut in Psalterio, cum Oratione Dominicae praecedentis" (General Rubrics V §2), so
+  // the Sunday's chapter, hymn, versicle and Magnificat antiphon are not said on the days after it.
+  const borrowedSunday = feria && file !== null && file.endsWith('-0') && weekdayDigit(key) !== 0;
+  const primary = once((): VespersPhaseRecord | undefined => {
+    // The first Vespers of the vigil of Pentecost are the second Vespers of the Sunday after the
+    // Ascension.
+    if (pentecostVigil) return entryOf(data.temporal, 'Pasc6-0')?.vespers2;
+    return proper ?? (borrowedSunday ? undefined : temporal());
+  });
+
+  // 1. Chapter, hymn and versicle: a feast takes its Common's, a feria or Sunday the season's, else
+  // the psalter's (General Rubrics XX §3, XXIV §5, XXIX §2).
+  const parts: VespersParts = {};
+  for (const part of PARTS) {
+    const chosen = primary()?.[part] ?? (!feria && !sunday ? common()?.[part] : (seasonal()?.[part] ?? ordinary()?.[part]));
+    if (chosen !== undefined) (parts as Record<string, unknown>)[part] = chosen;
+  }
+
+  // 2. The Magnificat antiphon.
+  let magnificat: AntiphonText | undefined = primary()?.magnificat ?? common()?.antiphons?.magnificat;
+  if (magnificat === undefined && (feria || firstOfSunday)) {
+    const seasonalTime = season === 'advent' || season === 'lent' || season === 'passiontide' || inRange(delta, 7, 48);
+    magnificat = (seasonalTime ? seasonal() : ordinary())?.antiphons.benedictus;
+  }
+  // The Saturday before a Sunday after Epiphany or Pentecost says the antiphon of the book of
+  // Scripture begun that week, or the Saturday's own outside the Scripture months (General Rubrics
+  // XXI §3).
+  if (firstOfSunday && (season === 'after_epiphany' || season === 'after_pentecost')) {
+    const week = currentCalendar().getDay(key).scriptureWeek;
+    magnificat = week ? entryOf(vNeed(data.scriptureFirstMagnificat, 'scriptureFirstMagnificat'), `${two(week.month)}${week.week}-0`) : data.ordinarySaturdayMagnificat;
+  }
+  // The great antiphons of 17 to 23 December, by the evening's own date.
+  if ((feria || sunday) && season === 'advent' && civilMonthDay >= '12-17' && civilMonthDay <= '12-23') {
+    magnificat = entryOf(vNeed(data.adventMagnificat, 'adventMagnificat'), String(Number(civilMonthDay.slice(3))));
+  }
+
+  // 3. Festal psalmody.
+  const qualifies = !pentecostVigil && !feria && !sunday && (isFestalScheme(context) || primary()?.psalmAntiphons?.length === 5);
+
+  // 4. Psalm antiphons.
+  let psalmAntiphons: VespersAntiphon[] | undefined = qualifies
+    ? (primary()?.psalmAntiphons ?? common()?.antiphons?.psalmAntiphons)
+    : ordinary()?.antiphons.psalmAntiphons;
+  if (feria && season === 'advent' && monthDay >= '12-17' && monthDay <= '12-23') {
+    const advent = psalterWeekday === 'Monday' || psalterWeekday === 'Tuesday' || psalterWeekday === 'Wednesday' ? 4 : 3;
+    psalmAntiphons = vProfile(data, `hiemalis/advent-week-${advent}-${weekday}`)?.antiphons.psalmAntiphons;
+  }
+  // The Sundays of Advent have antiphons of their own at Vespers (General Rubrics XXI §2).
+  if (sunday && temporal()?.psalmAntiphons) psalmAntiphons = temporal()?.psalmAntiphons;
+  // In Paschaltide one Alleluia antiphon is said over the psalms (General Rubrics XXI §2, §6).
+  if (!qualifies && inRange(delta, 7, 38)) psalmAntiphons = vProfile(data, `verna/week-1-after-easter-${weekday}`)?.antiphons.psalmAntiphons;
+
+  // 5. Psalms: the psalter's, or a feast's festal set.
+  const psalmody = vNeed(data.psalmody, 'psalmody');
+  let psalms: VespersPsalmSlot[] | null = entryOf(vNeed(psalmody.weekly, 'psalmody.weekly'), psalterWeekday)?.psalms ?? null;
+  if (qualifies) {
+    const own = primary()?.psalmAntiphons;
+    const direction = context.commonId === null ? undefined : entryOf(vNeed(vNeed(data.directions, 'directions').contexts, 'directions.contexts'), `${context.commonId}:${phase}`);
+    if (direction) psalms = direction.psalms;
+    else if (own?.length === 5 && own.every((a) => typeof a.psalm === 'string' && /^[0-9]+$/.test(a.psalm))) psalms = own.map((a) => vPsalmByNumber(data, a.psalm!));
+    else if (own?.length === 5) psalms = [...FESTAL_PSALMS, primary()?.savedFifthPsalmDirective ?? '116'].map((n) => vPsalmByNumber(data, n));
+    else psalms = null;
+  }
+
+  // 6. The collect; a feria says its Sunday's (General Rubrics XXX §2).
+  let collect: VespersText | undefined =
+    (borrowedSunday ? temporal() : primary())?.collect ??
+    (rawProperKey === null ? undefined : entryOf(daytime.proper, rawProperKey)?.collect) ??
+    (file === null ? undefined : entryOf(daytime.temporal, file)?.collect) ??
+    common()?.collect;
+  if (collect === undefined && feria) collect = entryOf(daytime.temporal, dSundayFile(context))?.collect;
+  if (collect === undefined && feria && season === 'advent' && file !== null) collect = entryOf(data.temporal, file.replace(/-[0-9]$/, '-0'))?.[phase]?.collect;
+
+  // 7. What is unbound.
+  const problems: string[] = [];
+  for (const part of PARTS) if (parts[part] === undefined) problems.push(VESPERS_PROBLEM.part(part, office.id, phase));
+  if (magnificat === undefined) problems.push(VESPERS_PROBLEM.magnificat(office.id, phase));
+  if (psalmAntiphons === undefined || (psalmAntiphons.length !== 1 && psalmAntiphons.length !== 5)) problems.push(VESPERS_PROBLEM.psalmAntiphons(office.id, phase));
+  if (psalms === null || psalms.some((slot) => !slot.componentId)) problems.push(VESPERS_PROBLEM.psalmSet(office.id, phase));
+  if (collect === undefined) problems.push(VESPERS_PROBLEM.collect(office.id, phase));
+
+  const selection: VespersSelection = { ...context, parts, magnificat, psalmAntiphons, psalms, collect, qualifies, file, problems };
+  if (magnificat === undefined) delete selection.magnificat;
+  if (psalmAntiphons === undefined) delete selection.psalmAntiphons;
+  if (collect === undefined) delete selection.collect;
+  return selection;
+}

@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 120_000,
     hookTimeout: 180_000,
     fileParallelism: false,
+    // The app as `npm run build` builds it, built once for the tests that open the real site.
+    globalSetup: ['e2e/site.setup.ts'],
   },
 });

@@ -10,7 +10,7 @@ import { benchDaytime } from './daytime.ts';
 import { benchLauds } from './lauds.ts';
 import { benchPage } from './page.ts';
 import { benchPrime } from './prime.ts';
-import { benchPrimePage } from './prime-page.ts';
+import { benchHoursPage } from './hours-page.ts';
 import { benchReader } from './reader.ts';
 import { benchVespers } from './vespers.ts';
 
@@ -27,7 +27,7 @@ const suites: Array<() => Promise<void>> = [
   benchVespers,
   benchCompline,
   benchPage,
-  benchPrimePage,
+  benchHoursPage,
 ];
 
 for (const suite of suites) await suite();

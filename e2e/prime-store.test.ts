@@ -4,14 +4,13 @@
 // of Eastertide each render complete on their first render, the next day's Martyrology folded as
 // it should be, with nothing reported on the page's console.
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import manifest from '../tools/reader-manifest.ts';
-import { openReaderSite, type ReaderSite } from './reader-site.ts';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openBuiltReaderSite, type ReaderSite } from './reader-site.ts';
 
 let site: ReaderSite;
 
 beforeAll(async () => {
-  site = await openReaderSite('prime-store-page-', manifest, {});
+  site = await openBuiltReaderSite(inject('builtSite'));
 });
 
 afterAll(async () => {

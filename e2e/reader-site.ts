@@ -1,6 +1,6 @@
 // The prayer page as the page tests open it: the page built by the project's own bundler into a
-// temporary folder, a fixture text store written beside it, served from localhost, and Debian's
-// chromium on it. Every page error, failed request (but a day map, which the fixture stores do
+// temporary folder with a fixture text store written beside it (or the app the page tests share,
+// built once for their run), served from localhost, and Debian's chromium on it. Every page error, failed request (but a day map, which the fixture stores do
 // not have) and console error is collected, so that a test can demand there were none.
 
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -27,16 +27,31 @@ export interface ReaderSite {
 
 export async function openReaderSite(prefix: string, manifest: TextStoreManifest, options: GenerateOptions): Promise<ReaderSite> {
   const dir = await mkdtemp(join(tmpdir(), prefix));
+  try {
+    await build({ configFile: join(process.cwd(), 'vite.config.ts'), logLevel: 'silent', build: { outDir: dir, emptyOutDir: true } });
+    await writeTextStore(generateTextStore(manifest, options), dir);
+  } catch (error) {
+    await rm(dir, { recursive: true, force: true });
+    throw error;
+  }
+  return serveReaderSite(dir, () => rm(dir, { recursive: true, force: true }));
+}
+
+/** The prayer page of an app already built into `dir` (the page tests' shared build), which
+ * closing leaves in place. */
+export function openBuiltReaderSite(dir: string): Promise<ReaderSite> {
+  return serveReaderSite(dir, async () => {});
+}
+
+async function serveReaderSite(dir: string, remove: () => Promise<void>): Promise<ReaderSite> {
   let site: ServedSite | undefined;
   let browser: Browser | undefined;
   const close = async () => {
     await browser?.close();
     await site?.close();
-    await rm(dir, { recursive: true, force: true });
+    await remove();
   };
   try {
-    await build({ configFile: join(process.cwd(), 'vite.config.ts'), logLevel: 'silent', build: { outDir: dir, emptyOutDir: true } });
-    await writeTextStore(generateTextStore(manifest, options), dir);
     site = await serveDirectory(dir);
     browser = await launchChromium();
     const page = await browser.newPage();

@@ -3,29 +3,22 @@
 // of bad input. The browser's clock is fixed at 10:00 on 19 March 2025 (UTC), so "today" is that
 // day at Terce.
 
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
-import { buildSite } from '../tools/build-site.ts';
 import { launchChromium } from '../tools/chromium.ts';
 import { serveDirectory, type ServedSite } from '../tools/static-server.ts';
 
 const NOW = Date.UTC(2025, 2, 19, 10, 0);
 const FIRST_RENDER = 'reader-first-render';
 
-let site: string;
 let served: ServedSite;
 let browser: Browser;
 let context: BrowserContext | undefined;
 let pageErrors: string[] = [];
 
 beforeAll(async () => {
-  site = await mkdtemp(join(tmpdir(), 'reader-page-'));
-  await buildSite(site);
-  served = await serveDirectory(site);
+  served = await serveDirectory(inject('builtSite'));
   browser = await launchChromium();
 });
 
@@ -40,7 +33,6 @@ afterEach(async () => {
 afterAll(async () => {
   await browser?.close();
   await served?.close();
-  if (site) await rm(site, { recursive: true, force: true });
 });
 
 interface Opening {

@@ -93,9 +93,10 @@ export type HourRead = (key: string, hour: DailyHourKey) => Promise<HourReading>
 
 /** A reader of Hours over the open store and the reader context, through the page's dispatch
  * (the Hour branches of the page unless others are given). */
-export function createHourReader(branches: HourBranches = HOUR_BRANCHES): HourRead {
-  // Each branch's assembly is wrapped to keep its last result, so the problems can be listed
-  // whether or not the page's notice lists them.
+/** Hour branches whose assemblies keep their last result, so that it can be judged as the page
+ * judges it (the problems listed whether or not the page's notice lists them); `take` gives the
+ * last result and forgets it. */
+export function watchBranches(branches: HourBranches = HOUR_BRANCHES): { branches: HourBranches; take(): HourAssembly | null } {
   let last: HourAssembly | null = null;
   const watched = Object.fromEntries(
     Object.entries(branches).map(([hour, branch]: [string, HourBranch]) => {
@@ -104,11 +105,24 @@ export function createHourReader(branches: HourBranches = HOUR_BRANCHES): HourRe
       return [hour, { ...branch, assembly: (key: string, h: string) => (last = assembly(key, h)) }];
     }),
   ) as unknown as HourBranches;
-  const integratedDay = createBaseIntegratedDay({ branches: watched, commonReference: createCommonReferencePage() });
+  return {
+    branches: watched,
+    take() {
+      const out = last;
+      last = null;
+      return out;
+    },
+  };
+}
+
+export function createHourReader(branches: HourBranches = HOUR_BRANCHES): HourRead {
+  const watched = watchBranches(branches);
+  const integratedDay = createBaseIntegratedDay({ branches: watched.branches, commonReference: createCommonReferencePage() });
   // The loop with no date to preload: a store may have no day maps, and nothing runs later.
   const day = withLoadAndRender((date: Date, hour: DailyHourKey) => {
-    last = null;
-    return { day: integratedDay(date, hour), assembly: last as HourAssembly | null };
+    watched.take();
+    const shown = integratedDay(date, hour);
+    return { day: shown, assembly: watched.take() };
   }, () => null);
 
   return async (key, hour) => {

@@ -4,6 +4,7 @@
 
 import { commonDirectionsEntry } from './common-directions-data.ts';
 import { commonsTexts } from './corpus-commons/build.ts';
+import { daytimeEntry } from './corpus-daytime/build.ts';
 import { primeTexts } from './corpus-prime/build.ts';
 import type { TextStoreManifest } from './textstore/generate.ts';
 import { COMMONS_LIBRARY_OBJECT, COMMON_HOUR_ASSEMBLY_OBJECT } from '../reader/commons-library.ts';
@@ -18,7 +19,9 @@ const manifest: TextStoreManifest = [
   { name: COMMONS_LIBRARY_OBJECT, source: commons.library as unknown as Record<string, unknown> },
   commonDirectionsEntry(),
   { name: COMMON_HOUR_ASSEMBLY_OBJECT, source: commons.assembly as unknown as Record<string, unknown> },
-  { name: YEAR_PRIME_NAME, source: prime as unknown as Record<string, unknown>, lazy: yearPrimeLazyMembers(prime) },
+  { name: YEAR_PRIME_NAME, source: prime as unknown as Record<string, unknown>, lazy: yearPrimeLazyMembers(prime), shardBytes: 24_000, sectionBytes: 12_000 },
+  // Terce, Sext and None, from the corpus.
+  daytimeEntry(),
 ];
 
 export default manifest;

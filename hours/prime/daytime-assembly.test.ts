@@ -175,7 +175,7 @@ describe('assembleYearDaytime: the normal Hour', () => {
 });
 
 describe('assembleYearDaytime: the special forms', () => {
-  it('All Souls: the silent prayers, the psalms of the Dead each with the Requiem, the collect of the Dead, "Requiéscant in pace"', () => {
+  it('All Souls: the silent prayers, the psalms of the Dead each with the Requiem, "A porta ínferi", the collect of the Dead, "Requiéscant in pace"', () => {
     const hour = assembled('2025-11-03', 'sext');
     const requiem = pPair('℣. Réquiem ætérnam dona eis, Dómine. ℟. Et lux perpétua lúceat eis.', '℣. Eternal rest grant unto them, O Lord. ℟. And let perpetual light shine upon them.');
     expect(latinLines(hour.html)).toEqual([
@@ -190,6 +190,8 @@ describe('assembleYearDaytime: the special forms', () => {
       '℣. Réquiem ætérnam dona eis, Dómine. ℟. Et lux perpétua lúceat eis.',
       'Kneel. The Our Father is silent until its concluding versicles.',
       'fixture Pater noster said silently to Et ne nos (la)',
+      '℣. A porta ínferi. ℟. Erue, Dómine, ánimas eórum.',
+      '℣. Requiéscant in pace. ℟. Amen.',
       'fixture greeting (la)',
       'fixture collect of the Dead (la)',
       '℣. Réquiem ætérnam dona eis, Dómine. ℟. Et lux perpétua lúceat eis.',

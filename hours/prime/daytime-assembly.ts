@@ -9,7 +9,7 @@ import { entryOf, YEAR_PRIME, type LatinEnglish } from './data.ts';
 import { YEAR_DAYTIME, type YearDaytime } from './daytime-data.ts';
 import { dBeginning, dLatin, dPaschalResponse, dPaschalVerse, dSilents, dStripGloria } from './daytime-markup.ts';
 import type { DaytimePlan, DaytimePlanResult } from './daytime-plan.ts';
-import { D_CHRISTUS_FACTUS, D_DEAD_RUBRIC, D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_PRECES_HEADING, D_REQUIEM, D_REQUIESCANT } from './daytime-texts.ts';
+import { D_A_PORTA, D_CHRISTUS_FACTUS, D_DEAD_RUBRIC, D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_PRECES_HEADING, D_REQUIEM, D_REQUIESCANT } from './daytime-texts.ts';
 import { CHAPTER_HEADING, CHAPTER_RESPONSE, TRIDUUM_RUBRIC } from './fixed-texts.ts';
 import { inRange } from './keys.ts';
 import { DAYTIME_MSG } from './messages.ts';
@@ -53,13 +53,14 @@ function hymn(data: YearDaytime, html: HourMarkup, plan: DaytimePlan): HourMarku
 }
 
 /** All Souls' Day: the silent prayers, the psalms of the Dead each closed by the Requiem, the
- * silent Our Father, the collect of the Dead and its versicles (General Rubrics XXXVII). */
+ * silent Our Father, "A porta ínferi" and "Requiéscant in pace", the collect of the Dead and its
+ * versicles (General Rubrics XXXVII), as the Office of the day gives its Little Hours. */
 function allSouls(data: YearDaytime, plan: DaytimePlan): HourMarkup {
   const psalms = data.deadPsalms[plan.hour];
   if (!psalms) throw new Error(DAYTIME_MSG.deadPsalmsUnbound(plan.hour));
   let html = dSilents(plan.hour);
   for (const psalm of psalms) html += dStripGloria(psalm.html) + pairOf(D_REQUIEM);
-  html += rubric(D_DEAD_RUBRIC) + data.paterEt + data.greeting + data.deadCollect.html;
+  html += rubric(D_DEAD_RUBRIC) + data.paterEt + pairOf(D_A_PORTA) + pairOf(D_REQUIESCANT) + data.greeting + data.deadCollect.html;
   return html + pairOf(D_REQUIEM) + pairOf(D_REQUIESCANT);
 }
 

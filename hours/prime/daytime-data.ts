@@ -128,6 +128,9 @@ export interface YearDaytime {
   marianCollects: { nativity?: DaytimeCollect; ordinary?: DaytimeCollect };
   /** The collect of the ferias of the week after Trinity Sunday. */
   firstPentecostWeekCollect?: DaytimeCollect;
+  /** The collect of the ferias of the week after the Epiphany's octave, that of the first Sunday
+   * after the Epiphany, whose place the Holy Family takes. */
+  firstEpiphanyWeekCollect?: DaytimeCollect;
   /** The Veni Creator of Terce in Pentecost week, with its rubric. */
   pentecostHymn: { html: HourMarkup; [member: string]: unknown };
   /** Hour → the psalms of the Dead said at that Hour on All Souls' Day. */

@@ -256,6 +256,7 @@ export function daytimeFixture(): YearDaytime {
     christmasAntiphons: eachHour((hour) => ({ antiphon: antiphon(`Christmas ${hour}`) })),
     marianCollects: { nativity: collect('Marian nativity'), ordinary: collect('Marian ordinary') },
     firstPentecostWeekCollect: collect('first week after Pentecost'),
+    firstEpiphanyWeekCollect: collect('first week after the Epiphany'),
     pentecostHymn: { html: rub('Kneel for the first stanza.') + fixturePair('Veni Creator') },
     deadPsalms: Object.fromEntries(D_HOURS.map((hour) => [hour, [{ html: fixturePsalm(`Dead ${hour} 1`) }, { html: fixturePsalm(`Dead ${hour} 2`) }]])),
     paterEt: fixturePair('Pater noster said silently to Et ne nos'),

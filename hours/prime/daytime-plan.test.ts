@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import Vurozeza1954, { shippedInput, type ScheduleDay } from '../../calendar/index.ts';
+import Vurozeza1954, { shippedInput, type CommemorationList, type ScheduleDay } from '../../calendar/index.ts';
 import { installReaderContext, withReaderContext } from '../../reader/context.ts';
 import { clearDataObjects } from '../../reader/data-objects.ts';
 import { createObservedDayLookup } from '../../reader/observed-day.ts';
-import type { YearDaytime } from './daytime-data.ts';
+import { seasonalCalendarData } from '../../reader/seasonal-calendar.ts';
+import type { DaytimeProperRecord, YearDaytime } from './daytime-data.ts';
 import { availableDaytimePlan, installDaytimeFixtures } from './daytime-fixtures.ts';
 import { dAnt, dSeasonProfile, yearDaytimePlan } from './daytime-plan.ts';
 import { yearPrimePlan } from './plan.ts';
-import { pNoTags } from './toolkit.ts';
+import { pNoTags, pPair } from './toolkit.ts';
 
 const engine = Vurozeza1954.create(shippedInput);
 const observed = createObservedDayLookup(() => engine);
@@ -162,6 +163,42 @@ describe('yearDaytimePlan’s unavailable plans', () => {
     };
     withReaderContext({ observedDay: undecided }, () => {
       expect(yearDaytimePlan('2025-07-14', 'sext')).toEqual({ available: false, key: '2025-07-14', reason: 'The appointed Office requires calendar review.' });
+    });
+  });
+});
+
+describe('yearDaytimePlan’s collect of a feria after the Epiphany', () => {
+  // The calendar without its saints, as a Ferial Office has it: 14 and 21 January 2025 are ferias.
+  const seasonal = Vurozeza1954.create(seasonalCalendarData(shippedInput));
+  const ferial = { calendar: seasonal, observedDay: createObservedDayLookup(() => seasonal) };
+
+  it.each([
+    ['2025-01-14', 'Epi1-0', 'first week after the Epiphany'],
+    ['2025-01-21', 'Epi2-0', 'Epi2-0'],
+  ])('%s, in the week of %s, says %s', (key, temporalFile, collect) => {
+    (data.temporal as Record<string, DaytimeProperRecord>)['Epi2-0'] = { hours: {}, collect: { html: pPair('fixture Epi2-0 collect (la)', 'fixture Epi2-0 collect (en)') } };
+    withReaderContext(ferial, () => {
+      const plan = planOf(key, 'sext');
+      expect(plan).toMatchObject({ temporalFile, problems: [] });
+      expect(label(plan.collect)).toBe(collect);
+    });
+  });
+});
+
+describe('yearDaytimePlan’s temporal record of a September Ember day', () => {
+  it('is the Ember day’s own, by its week of September and weekday, with its collect, not its Sunday’s', () => {
+    // Said as the Office (the Ember Saturday commemorated on St Eustace's day in 2025, as a Ferial
+    // Office would have it).
+    const ember = (key: string): ScheduleDay | null => {
+      const day = observed(key);
+      const office = (day?.commemorations as CommemorationList | undefined)?.ordered.find((c) => c.id.startsWith('ember_september_'));
+      return day && key === '2025-09-20' && office ? { ...day, office } : day;
+    };
+    (data.temporal as Record<string, DaytimeProperRecord>)['093-6'] = { hours: {}, collect: { html: pPair('fixture 093-6 collect (la)', 'fixture 093-6 collect (en)') } };
+    withReaderContext({ observedDay: ember }, () => {
+      const plan = planOf('2025-09-20', 'none');
+      expect(plan).toMatchObject({ temporalFile: '093-6', problems: [] });
+      expect(label(plan.collect)).toBe('093-6');
     });
   });
 });

@@ -21,7 +21,7 @@ import {
   type YearDaytime,
 } from './daytime-data.ts';
 import { entryOf, type AntiphonText } from './data.ts';
-import { dayIdOf, dProperKey, dSundayFile, dTemporalFile, inRange, type ProperKey, type TemporalKey } from './keys.ts';
+import { dayIdOf, dProperKey, dSundayFile, dTemporalFile, inRange, weekdayDigit, type ProperKey, type TemporalKey } from './keys.ts';
 import { DAYTIME_MSG, DAYTIME_PROBLEM } from './messages.ts';
 import { isFestalScheme, yearPrimePlan } from './plan.ts';
 import { pEnglishSide, pNoAlleluiaNotes, pNoTags, pWithAlleluia } from './toolkit.ts';
@@ -152,6 +152,14 @@ function commonOf(data: YearDaytime, id: string, commonId: string | null, hour: 
   return commonId === null ? undefined : entryOf(data.common, commonId)?.[hour];
 }
 
+/** The day's temporal record. The Ember days of September have records of their own, keyed, as
+ * Lauds and Vespers key them, by the week of September they always fall in and the weekday: not
+ * the Sunday's, whose collect is not theirs. */
+export function daytimeTemporalFile(plan: PrimePlan): TemporalKey | null {
+  if (dayIdOf(plan.office).startsWith('ember_september_')) return `093-${weekdayDigit(plan.key)}`;
+  return dTemporalFile(plan);
+}
+
 const firstPresent = <T>(...values: Array<T | null | undefined>): T | undefined => values.find(present);
 
 /** The plan of Terce, Sext or None of a civil date "YYYY-MM-DD"; an Hour that is none of them, or a
@@ -166,7 +174,7 @@ export function yearDaytimePlan(key: string, hour: string): DaytimePlanResult {
   // The Office's records: its Proper by date, else its temporal record.
   const id = dayIdOf(office);
   const properKey = dProperKey(office);
-  const temporalFile = dTemporalFile(prime);
+  const temporalFile = daytimeTemporalFile(prime);
   const record = properKey !== null ? entryOf(data.proper, properKey) : temporalFile !== null ? entryOf(data.temporal, temporalFile) : undefined;
   // Our Lady on Saturday has no Hours of the temporal record her Saturday falls under (from
   // Septuagesima to Quinquagesima week that is the week's Sunday): her chapters and responsories
@@ -249,6 +257,9 @@ export function yearDaytimePlan(key: string, hour: string): DaytimePlanResult {
     collect = key.slice(5) <= '02-01' ? data.marianCollects.nativity : data.marianCollects.ordinary;
   }
   if (feria && season === 'after_pentecost' && dSundayFile(prime) === 'Pent01-0') collect = data.firstPentecostWeekCollect;
+  // The Holy Family takes the place of the first Sunday after the Epiphany, whose collect the
+  // ferias of its week say, as they say the first Sunday after Pentecost's in Trinity's week.
+  if (feria && season === 'after_epiphany' && temporalFile === 'Epi1-0') collect = data.firstEpiphanyWeekCollect;
   if (!present(collect) && feria && temporalFile !== null) collect = entryOf(data.temporal, temporalFile.replace(/-[0-9]$/, '-0'))?.collect;
   if (!present(collect) || collect.literal === false) problems.push(DAYTIME_PROBLEM.unboundCollect(id, temporalFile ?? properKey ?? 'no key'));
 

@@ -30,6 +30,8 @@ export const D_CHRISTUS_FACTUS = Object.freeze({
 
 /** Said after each psalm of the Dead in place of the Gloria Patri, and before the last versicle. */
 export const D_REQUIEM = pair('℣. Réquiem ætérnam dona eis, Dómine. ℟. Et lux perpétua lúceat eis.', '℣. Eternal rest grant unto them, O Lord. ℟. And let perpetual light shine upon them.');
+/** Said after the Our Father of the Dead, before the greeting and the collect. */
+export const D_A_PORTA = pair('℣. A porta ínferi. ℟. Erue, Dómine, ánimas eórum.', '℣. From the gates of hell. ℟. Deliver their souls, O Lord!');
 export const D_REQUIESCANT = pair('℣. Requiéscant in pace. ℟. Amen.', '℣. May they rest in peace. ℟. Amen.');
 
 export const D_DEAD_RUBRIC = 'Kneel. The Our Father is silent until its concluding versicles.';

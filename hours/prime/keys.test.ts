@@ -96,7 +96,9 @@ describe('dTemporalFile and dSundayFile', () => {
   it('counts weeks from the Epiphany or from Pentecost when the Sunday gives no texts', () => {
     const blank = { ...engine, getDay: (key: string) => ({ ...engine.getDay(key), candidates: [] }) } as CalendarInstance;
     withReaderContext({ calendar: blank }, () => {
-      expect(dSundayFile(facts('2025-01-20', { season: 'after_epiphany', delta: -90 }))).toBe('Epi3-0');
+      // The week of 19 January 2025 is the second after the Epiphany (a Monday), not the third.
+      expect(dSundayFile(facts('2025-01-20', { season: 'after_epiphany', delta: -90 }))).toBe('Epi2-0');
+      expect(dSundayFile(facts('2025-01-14', { season: 'after_epiphany', delta: -96 }))).toBe('Epi1-0');
       expect(dSundayFile(facts('2025-01-07', { season: 'after_epiphany', delta: -103 }))).toBe('Epi1-0');
       expect(dSundayFile(facts('2025-07-16', { delta: 87 }))).toBe('Pent05-0');
       expect(dSundayFile(facts('2025-06-16', { delta: 57 }))).toBe('Pent01-0');

@@ -181,17 +181,19 @@ export function dTemporalFile(plan: DayPlanFacts): TemporalKey | null {
 
 /** The temporal key of the Sunday that opens the civil week of the plan's date, always ending in
  * "-0": by the texts that Sunday takes in the calendar in use, else by counting weeks from the
- * Epiphany or from Pentecost. */
+ * Epiphany or from Pentecost. The weeks after the Epiphany are counted by their Sunday: the first
+ * is the week of the Sunday after 6 January, whatever weekday the Epiphany fell on. */
 export function dSundayFile(plan: Pick<DayPlanFacts, 'key' | 'season' | 'delta'>): TemporalKey {
   const n = dayNumber(plan.key);
-  const sunday = dateOfDay(n - weekdayDigit(plan.key));
+  const sundayNumber = n - weekdayDigit(plan.key);
+  const sunday = dateOfDay(sundayNumber);
   for (const candidate of currentCalendar().getDay(sunday).candidates) {
     const key = sundayTextsKey(candidate.texts);
     if (key !== null) return key;
   }
   if (plan.season === 'after_epiphany') {
     const epiphany = dayNumber(`${plan.key.slice(0, 4)}-01-06`);
-    return `Epi${Math.max(1, 1 + Math.floor((n - epiphany) / 7))}-0`;
+    return `Epi${Math.max(1, 1 + Math.floor((sundayNumber - epiphany) / 7))}-0`;
   }
   return `Pent${two(Math.max(1, Math.floor((plan.delta - 49) / 7)))}-0`;
 }

@@ -82,18 +82,14 @@ export async function openTemporaryStore(manifest: TextStoreManifest): Promise<{
   return { dir, remove: () => rm(dir, { recursive: true, force: true }) };
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const { primeTexts } = await import('./build.ts');
+/** Builds the store of the project's manifest into a temporary folder, opens it, writes the
+ * golden files `make` gives (each a path from the project's root and its text) and removes the
+ * folder. */
+export async function writeGoldens(make: () => Promise<Array<[file: string, text: string]>>): Promise<void> {
   const manifest = (await import('../reader-manifest.ts')).default;
   const store = await openTemporaryStore(manifest);
   try {
-    const texts = primeTexts();
-    const files: Array<[string, string]> = [
-      [SAMPLE_FILE, await sampleText()],
-      [NO_ENGLISH_FILE, noEnglishText(texts)],
-      [MARTYROLOGY_NO_ENGLISH_FILE, martyrologyNoEnglishText(texts)],
-    ];
-    for (const [file, text] of files) {
+    for (const [file, text] of await make()) {
       const path = fileURLToPath(new URL(`../../${file}`, import.meta.url));
       mkdirSync(dirname(path), { recursive: true });
       writeFileSync(path, text);
@@ -102,4 +98,16 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   } finally {
     await store.remove();
   }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const { primeTexts } = await import('./build.ts');
+  await writeGoldens(async () => {
+    const texts = primeTexts();
+    return [
+      [SAMPLE_FILE, await sampleText()],
+      [NO_ENGLISH_FILE, noEnglishText(texts)],
+      [MARTYROLOGY_NO_ENGLISH_FILE, martyrologyNoEnglishText(texts)],
+    ];
+  });
 }

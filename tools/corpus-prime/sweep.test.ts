@@ -1,37 +1,22 @@
-// Prime of every date from 2025 to 2035, assembled in Node as the prayer page assembles it: the
-// whole store built by this run from the project's manifest, read back through the Node loader
-// and the page's day dispatch. Nothing may throw and every Prime must be complete but those of
-// the committed list; the committed sample of a dozen dates must come out as it stands; and the
-// next day's Martyrology stands after the collect, the leap day included.
+// Prime from the whole-corpus store the tests share, assembled in Node as the prayer page
+// assembles it through the Node loader and the page's day dispatch: the committed sample of a
+// dozen dates must come out as it stands, and the next day's Martyrology stands after the
+// collect, the leap day included. The sweep of every date is tools/sweep.test.ts, with Terce,
+// Sext and None.
 
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import manifest from '../reader-manifest.ts';
-import { createHourReader, sweepHours, type HourRead, type HourReading } from '../hour-reader.ts';
-import { openTemporaryStore, SAMPLE_FILE, sampleText } from './goldens.ts';
-import { PRIME_INCOMPLETE } from './incomplete.ts';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { createHourReader, openBuiltStore, type HourRead } from '../hour-reader.ts';
+import { SAMPLE_FILE, sampleText } from './goldens.ts';
 
-let remove: (() => Promise<void>) | undefined;
 let read: HourRead;
 
 beforeAll(async () => {
-  ({ remove } = await openTemporaryStore(manifest));
+  await openBuiltStore(inject('builtStore'));
   read = createHourReader();
-}, 120_000);
-
-afterAll(async () => {
-  await remove?.();
 });
 
 describe('Prime from the built store', () => {
-  it('is complete on every date of 2025 to 2035 but the committed ones, and nothing throws', async () => {
-    const incomplete: HourReading[] = [];
-    const [tally] = await sweepHours('2025-01-01', '2035-12-31', ['prime'], read, (reading) => incomplete.push(reading));
-    expect(tally.total).toBe(4017);
-    expect(incomplete.filter((r) => r.error).map((r) => `${r.key}: ${r.error}`)).toEqual([]);
-    expect(incomplete.map((r) => r.key).sort()).toEqual(Object.keys(PRIME_INCOMPLETE).sort());
-  }, 300_000);
-
   it('gives the committed sample of a dozen dates', async () => {
     expect(await sampleText()).toBe(readFileSync(new URL(`../../${SAMPLE_FILE}`, import.meta.url), 'utf8'));
   });

@@ -85,6 +85,21 @@ describe('the rules of the build', () => {
     expect([...files.keys()]).toEqual(['reader-data/t0', 'reader-data/t1', 'reader-data/t2', 'reader-data/t3']);
   });
 
+  it('cuts an object that gives sizes of its own by them, and the others by the store’s', () => {
+    const list = [1, 2, 3, 4].map((n) => longText(`t${n}`, 300));
+    const profiles = Object.fromEntries(['k1', 'k2', 'k3'].map((k) => [k, { text: `entry ${k}` }]));
+    const entry = byteSize(sectionEntry(['k1', profiles.k1])) + 2;
+    const base = byteSize(sectionSource(sectionPartName('S.profiles', 0), 'S.profiles', []));
+    const manifest: TextStoreManifest = [
+      { name: 'A', source: { list } },
+      { name: 'S', source: { list, profiles }, lazy: [{ sectionId: 'S.profiles' }], shardBytes: 800, sectionBytes: base + entry },
+    ];
+    const { index } = generateTextStore(manifest);
+    // A's four texts in one shard; S's two a shard, and one entry a part.
+    expect(index.shards).toEqual({ starts: [0, 4, 6], end: 8 });
+    expect(index.objects[1].lazy[0].keyFile).toEqual([0, 1, 2]);
+  });
+
   it('cuts sections by size in key order, so part numbers never decrease and the last part is the rest', () => {
     const profiles = Object.fromEntries(['k1', 'k2', 'k3', 'k4', 'k5'].map((k) => [k, { text: `entry ${k}` }]));
     // Room for exactly two entries a part.

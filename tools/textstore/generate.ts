@@ -27,6 +27,10 @@ export interface DataObjectEntry {
   name: string;
   source: Record<string, unknown>;
   lazy?: readonly LazyMemberEntry[];
+  /** This object's own sizes, in place of the store's: an object whose Hours read a few texts
+   * of many places loads less with smaller files. */
+  shardBytes?: number;
+  sectionBytes?: number;
 }
 
 export type TextStoreManifest = readonly DataObjectEntry[];
@@ -54,6 +58,7 @@ const OBJECT_NAME = /^[A-Za-z_$][\w$]*$/;
 interface SectionOut {
   member: LazyMemberDeclaration;
   entries: Array<[string, unknown]>;
+  limit: number;
   fixed?: readonly number[];
 }
 
@@ -62,7 +67,7 @@ export function generateTextStore(manifest: TextStoreManifest, options: Generate
   const sectionBytes = options.sectionBytes ?? SECTION_BYTES;
   const texts: string[] = [];
   // Each object's texts open a new shard, so no shard holds texts of two objects.
-  const objectRuns: Array<[number, number]> = [];
+  const objectRuns: Array<[number, number, number]> = [];
   const sections: SectionOut[] = [];
   const objects: DataDeclaration[] = [];
   const names = new Set<string>();
@@ -135,7 +140,7 @@ export function generateTextStore(manifest: TextStoreManifest, options: Generate
       const entries: Array<[string, unknown]> = keys.map((key) => [key, walk(record[key], `${at}.${key}`, true)]);
       const member: LazyMemberDeclaration = { path: at.split('.').slice(1), sectionId: at, keys, keyFile: [] };
       declared.push(member);
-      sections.push({ member, entries, fixed });
+      sections.push({ member, entries, limit: entry.sectionBytes ?? sectionBytes, fixed });
       return null;
     };
 
@@ -143,26 +148,26 @@ export function generateTextStore(manifest: TextStoreManifest, options: Generate
     for (const id of lazyAt.keys()) {
       if (!declared.some((member) => member.sectionId === id)) throw new Error(`${entry.name}: no member at ${id}`);
     }
-    if (texts.length > first) objectRuns.push([first, texts.length]);
+    if (texts.length > first) objectRuns.push([first, texts.length, entry.shardBytes ?? shardBytes]);
     objects.push({ name: entry.name, skeleton, lazy: declared });
   }
 
   const files = new Map<string, string>();
-  const starts = cutShards(texts, objectRuns, shardBytes, files);
-  for (const out of sections) cutSection(out, sectionBytes, files);
+  const starts = cutShards(texts, objectRuns, files);
+  for (const out of sections) cutSection(out, files);
   return { index: { shards: { starts, end: texts.length }, objects }, files };
 }
 
 // Texts in id order, closed by size at text boundaries; a text larger than a whole shard gets a
 // shard of its own rather than being divided.
-function cutShards(texts: readonly string[], runs: ReadonlyArray<[number, number]>, limit: number, files: Map<string, string>): number[] {
+function cutShards(texts: readonly string[], runs: ReadonlyArray<[number, number, number]>, files: Map<string, string>): number[] {
   const starts: number[] = [];
   const close = (pairs: Array<[number, string]>) => {
     const name = textShardName(starts.length);
     starts.push(pairs[0][0]);
     files.set(name, textShardSource(name, pairs));
   };
-  for (const [first, end] of runs) {
+  for (const [first, end, limit] of runs) {
     let pairs: Array<[number, string]> = [];
     let size = 0;
     for (let id = first; id < end; id++) {
@@ -182,7 +187,7 @@ function cutShards(texts: readonly string[], runs: ReadonlyArray<[number, number
 
 // Entries in key-list order, closed by size at entry boundaries, so part numbers never decrease
 // along the key list and the last part is the remainder.
-function cutSection({ member, entries, fixed }: SectionOut, limit: number, files: Map<string, string>): void {
+function cutSection({ member, entries, limit, fixed }: SectionOut, files: Map<string, string>): void {
   let part: Array<[string, unknown]> = [];
   let number = 0;
   let size = 0;

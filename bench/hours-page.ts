@@ -1,9 +1,10 @@
-// Prime on the prayer page with its texts from the corpus, in Debian's chromium, against the app
-// as `npm run build` builds it, served from localhost: the time from navigation to the complete
-// render, cold (a fresh browser context: a first visit) and warm (the same Prime opened again in
-// that context), the render attempts of the load-and-render loop, and the files and bytes the
-// page loaded: its data files (text shards, section parts, the store index) and everything.
-// Runs alone with `npx tsx bench/prime-page.ts`.
+// Prime, Terce, Sext and None on the prayer page with their texts from the corpus, in Debian's
+// chromium, against the app as `npm run build` builds it (the day maps included), served from
+// localhost: the time from navigation to the complete render, cold (a fresh browser context: a
+// first visit) and warm (the same Hour opened again in that context), the render attempts of the
+// load-and-render loop, and the files and bytes the page loaded: its data files (text shards,
+// section parts, the day map, the store index) and everything. Runs alone with
+// `npx tsx bench/hours-page.ts`.
 
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -15,8 +16,10 @@ import { buildSite } from '../tools/build-site.ts';
 import { findChromium, launchChromium } from '../tools/chromium.ts';
 import { serveDirectory } from '../tools/static-server.ts';
 
-const RUNS = 8;
-const DATES = ['2025-03-19', '2025-03-14'];
+const RUNS = 6;
+const HOURS = ['prime', 'terce', 'sext', 'none'];
+// A feast, a feria of Lent, a feria through the year and a Sunday of Eastertide.
+const DATES = ['2025-03-19', '2025-03-14', '2025-07-09', '2025-05-11'];
 const FIRST_RENDER = 'reader-first-render';
 
 interface Visit {
@@ -63,37 +66,39 @@ function line(label: string, visits: Visit[]): void {
   );
 }
 
-export async function benchPrimePage(): Promise<void> {
-  console.log('\n# Prime on the prayer page (chromium), targets 300 ms cold, 100 ms warm, 400 KB of data');
+export async function benchHoursPage(): Promise<void> {
+  console.log('\n# Prime, Terce, Sext and None on the prayer page (chromium), targets 300 ms cold, 100 ms warm, 400 KB of data');
   const executable = findChromium();
   if (!executable) {
     console.log('skipped: chromium is not on PATH (tools/ensure-chromium.sh installs it)');
     return;
   }
-  const site = await mkdtemp(join(tmpdir(), 'prime-bench-'));
+  const site = await mkdtemp(join(tmpdir(), 'hours-bench-'));
   await buildSite(site);
   const served = await serveDirectory(site);
   let browser: Browser | undefined;
   try {
     browser = await launchChromium(executable);
-    for (const date of DATES) {
-      const url = `${served.origin}/reader.html#${date}/prime`;
-      const cold: Visit[] = [];
-      const warm: Visit[] = [];
-      for (let run = 0; run < RUNS + 1; run++) {
-        const context = await browser.newContext();
-        const page = await context.newPage();
-        const first = await visit(page, url);
-        const second = await visit(page, url);
-        // The first run warms the browser and the server.
-        if (run > 0) {
-          cold.push(first);
-          warm.push(second);
+    for (const hour of HOURS) {
+      for (const date of DATES) {
+        const url = `${served.origin}/reader.html#${date}/${hour}`;
+        const cold: Visit[] = [];
+        const warm: Visit[] = [];
+        for (let run = 0; run < RUNS + 1; run++) {
+          const context = await browser.newContext();
+          const page = await context.newPage();
+          const first = await visit(page, url);
+          const second = await visit(page, url);
+          // The first run warms the browser and the server.
+          if (run > 0) {
+            cold.push(first);
+            warm.push(second);
+          }
+          await context.close();
         }
-        await context.close();
+        line(`${hour} ${date}, cold (median of ${RUNS})`, cold);
+        line(`${hour} ${date}, warm (median of ${RUNS})`, warm);
       }
-      line(`Prime ${date}, cold (median of ${RUNS})`, cold);
-      line(`Prime ${date}, warm (median of ${RUNS})`, warm);
     }
   } finally {
     await browser?.close();
@@ -102,4 +107,4 @@ export async function benchPrimePage(): Promise<void> {
   }
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await benchPrimePage();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await benchHoursPage();

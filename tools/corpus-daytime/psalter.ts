@@ -1,0 +1,209 @@
+// The psalter of Terce, Sext and None: the psalms and psalm divisions each weekday says, as
+// components the week's bindings name (the psalter's table of the Little Hours), the opening
+// and hymn of each Hour, and the psalms said at the Little Hours of All Souls' Day. A psalm is
+// written in full, from its heading to the second verse of the Gloria Patri.
+
+import { D_HOURS, type DaytimeBeginning, type DaytimeComponent, type DaytimeFoundation, type DaytimeHour } from '../../hours/prime/daytime-data.ts';
+import { D_SILENTLY } from '../../hours/prime/daytime-texts.ts';
+import { pHeading } from '../../hours/prime/toolkit.ts';
+import { C_WEEKDAYS } from '../../reader/markup.ts';
+import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
+import { diskFiles, escapeHtml, NO_ENGLISH_RUBRIC, pairBlocks, sidePair, type CorpusFiles, type ResolvedLine } from '../corpus/index.ts';
+import { parseCorpusFile } from '../corpus/parse.ts';
+import { PRAYERS_FILE, PSALMS_FOLDER } from '../corpus/pieces.ts';
+import type { WeekdayName } from '../../hours/prime/types.ts';
+import { blocksOf, D_HOUR_SECTIONS, readText, type DaytimeBuild } from './parts.ts';
+
+export const MINOR_PSALTER = 'Psalterium/Psalmi/Psalmi minor';
+export const MINOR_SPECIAL = 'Psalterium/Special/Minor Special';
+
+/** A psalm or a division of one: "118(33-48)", "27". */
+export interface PsalmUnit {
+  psalm: number;
+  from?: number;
+  to?: number;
+}
+
+/** Reads "118(33-48)" or "27". */
+export function parsePsalmUnit(text: string): PsalmUnit {
+  const m = /^\s*(\d+)\s*(?:\(\s*(\d+)\s*-\s*(\d+)\s*\))?\s*$/.exec(text);
+  if (!m) throw new Error(`not a psalm or a psalm division: "${text}"`);
+  return m[2] === undefined ? { psalm: Number(m[1]) } : { psalm: Number(m[1]), from: Number(m[2]), to: Number(m[3]) };
+}
+
+const verseOf = (line: string) => /^(\d+):(\d+)[a-z]?\s/.exec(line);
+
+/** The lines of a psalm within its division, in each language. */
+function unitLines(build: DaytimeBuild, unit: PsalmUnit, where: string) {
+  const text = readText(build, `${PSALMS_FOLDER}/Psalm${unit.psalm}`, '', {}, where);
+  const within = (lines: readonly ResolvedLine[]) =>
+    lines.filter((line) => {
+      const verse = verseOf(line.text);
+      if (!verse) return false;
+      const n = Number(verse[2]);
+      return unit.from === undefined || (n >= unit.from && n <= (unit.to ?? n));
+    });
+  const latin = within(text.latin);
+  const english = text.english && within(text.english);
+  if (latin.length === 0) throw new Error(`Psalm ${unit.psalm} has no verse in ${unit.from}-${unit.to}`);
+  if (english && english.length !== latin.length) throw new Error(`Psalm ${unit.psalm}: the English has ${english.length} verse lines where the Latin has ${latin.length}`);
+  return { latin, english };
+}
+
+/** The heading of a unit: its number and, for a division, the range of verses it begins and ends
+ * with as the psalter gives it, its first verse being the psalm's first that the text carries (a
+ * title is not said: Psalm 101 begins at verse 2). */
+function unitLabel(unit: PsalmUnit, latin: readonly ResolvedLine[]): string {
+  if (unit.from === undefined) return String(unit.psalm);
+  const first = Number(verseOf(latin[0].text)![2]);
+  return `${unit.psalm}(${Math.max(unit.from, first)}-${unit.to})`;
+}
+
+const verseSide = (line: ResolvedLine) => `<ul class="verses"><li>${escapeHtml(line.text.trim())}</li></ul>`;
+
+/** A psalm or division as the Hours say it: the heading pair, one pair for each verse line, then
+ * the Gloria Patri and the Sicut erat, each a pair of its own. */
+export function psalmMarkup(build: DaytimeBuild, unit: PsalmUnit, where: string): HourMarkup {
+  const { latin, english } = unitLines(build, unit, where);
+  const label = unitLabel(unit, latin);
+  const gloria = readText(build, PRAYERS_FILE, 'Gloria', {}, where);
+  const noEnglish = `<p><span class="rub">${NO_ENGLISH_RUBRIC}</span></p>`;
+  const verses = latin.map((line, i) => sidePair([verseSide(line)], [english ? verseSide(english[i]) : noEnglish])).join('');
+  const doxology = gloria.latin.map((line, i) => sidePair([verseSide(signed(line))], [gloria.english ? verseSide(signed(gloria.english[i])) : noEnglish])).join('');
+  return pHeading(`Psalmus ${label}`, `Psalm ${label}`) + verses + doxology;
+}
+
+// "V. " and "R. " before the two verses of the Gloria Patri are the signs ℣ and ℟.
+const signed = (line: ResolvedLine): ResolvedLine => ({ ...line, text: line.text.replace(/^V\.\s+/, '℣. ').replace(/^R\.\s+/, '℟. ') });
+
+/** The editorial note every component carries. */
+export const COMPONENT_NOTE =
+  'The psalm in its full form, to the second verse of the Gloria Patri; each Latin and English pair joined with no space between; no form without the Gloria is stored.';
+
+/** The psalter's table of one Little Hour: for each weekday, its antiphon and its psalms. */
+export interface PsalterDay {
+  weekday: WeekdayName;
+  antiphon: { latin: ResolvedLine; english: ResolvedLine | null };
+  units: string[];
+}
+
+/** The table of an Hour in the psalter of the Little Hours ([Tertia], [Sexta], [Nona]): a line
+ * "Dominica = antiphon" and a line of psalms for each day from Sunday to Saturday. */
+export function psalterTable(build: DaytimeBuild, hour: DaytimeHour): PsalterDay[] {
+  const section = D_HOUR_SECTIONS[hour].name;
+  const text = readText(build, MINOR_PSALTER, section, {}, `psalter.${hour}`);
+  const rows = (lines: readonly ResolvedLine[]) => lines.filter((line) => line.text.trim() !== '');
+  const latin = rows(text.latin);
+  const english = text.english && rows(text.english);
+  if (latin.length !== 14) throw new Error(`${MINOR_PSALTER} [${section}]: ${latin.length} lines, not a table of seven days`);
+  const days: PsalterDay[] = [];
+  for (let day = 0; day < 7; day++) {
+    const antiphon = (line: ResolvedLine) => ({ ...line, text: line.text.slice(line.text.indexOf('=') + 1).trim() });
+    days.push({
+      weekday: C_WEEKDAYS[day] as WeekdayName,
+      antiphon: { latin: antiphon(latin[day * 2]), english: english && english.length === 14 ? antiphon(english[day * 2]) : null },
+      units: latin[day * 2 + 1].text.split(',').map((unit) => unit.replace(/\s+/g, '')),
+    });
+  }
+  return days;
+}
+
+/** The id of a component: "psalm 118(33-48)". Never a bare number, which an object would list
+ * before every other key. */
+export const componentId = (unit: string) => `psalm ${unit}`;
+
+/** The components and the week's bindings of the three Hours. The components stand in the order
+ * a week says them, Sunday's Terce, Sext and None first, so that a day's psalms lie together. */
+export function psalmody(build: DaytimeBuild): Pick<DaytimeFoundation, 'components' | 'bindings'> {
+  const tables = D_HOURS.map((hour) => [hour, psalterTable(build, hour)] as const);
+  const components: Record<string, DaytimeComponent> = {};
+  const bindings: DaytimeFoundation['bindings'] = {};
+  for (let day = 0; day < 7; day++) {
+    for (const [hour, table] of tables) {
+      const row = table[day];
+      for (const unit of row.units) {
+        const id = componentId(unit);
+        components[id] ??= { html: psalmMarkup(build, parsePsalmUnit(unit), `foundation.components.${id}`), buildNote: COMPONENT_NOTE };
+      }
+      (bindings[row.weekday] ??= {})[hour] = { psalms: row.units.map((unit) => ({ componentId: componentId(unit) })) };
+    }
+  }
+  return { components, bindings };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The beginning of each Hour.
+
+const rubric = (text: string) => `<p class="rub">${text}</p>`;
+
+/** The lines of a common prayer with the corpus's "+" (the sign of the cross made at the word
+ * before it) written as the cross "✠". */
+function prayer(build: DaytimeBuild, section: string, where: string) {
+  const text = readText(build, PRAYERS_FILE, section, {}, where);
+  const cross = (lines: readonly ResolvedLine[]) => lines.map((line) => ({ ...line, text: line.text.replace(/ \+ /g, ' ✠ ') }));
+  return { latin: cross(text.latin), english: text.english && cross(text.english) };
+}
+
+/** The opening of a Little Hour: the Our Father and the Hail Mary said silently, "Deus in
+ * adjutórium" with the Gloria Patri, and the Alleluia, which the Hours replace from Septuagesima
+ * to Holy Saturday (General Rubrics XVI §1). */
+function opening(build: DaytimeBuild, hour: DaytimeHour): HourMarkup {
+  const where = `foundation.beginnings.${hour}.opening`;
+  const pater = prayer(build, 'Pater noster', where);
+  const ave = prayer(build, 'Ave Maria', where);
+  const deus = prayer(build, 'Deus in adjutorium', where);
+  const alleluia = prayer(build, 'Alleluia', where);
+  return (
+    rubric(D_SILENTLY) +
+    blocksOf(pater.latin, pater.english) +
+    blocksOf(ave.latin, ave.english) +
+    blocksOf(deus.latin, deus.english) +
+    // The Alleluia alone; the acclamation said in its place is the assembly's.
+    blocksOf(alleluia.latin.slice(0, 1), alleluia.english && alleluia.english.slice(0, 1))
+  );
+}
+
+/** The hymn of an Hour, a stanza to a pair; its last stanza begins "Præsta, Pater". */
+export function hymnMarkup(build: DaytimeBuild, section: string, where: string): HourMarkup {
+  const text = readText(build, MINOR_SPECIAL, section, {}, where);
+  return pairBlocks(text.latin, text.english, { kind: 'hymn', spelling: 'j' }).join('');
+}
+
+export function beginnings(build: DaytimeBuild): Record<DaytimeHour, DaytimeBeginning> {
+  const out = {} as Record<DaytimeHour, DaytimeBeginning>;
+  for (const hour of D_HOURS) {
+    out[hour] = {
+      opening: { html: opening(build, hour) },
+      hymn: { html: hymnMarkup(build, `Hymnus ${D_HOUR_SECTIONS[hour].name}`, `foundation.beginnings.${hour}.hymn`) },
+    };
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------
+// All Souls' Day.
+
+const ALL_SOULS = 'Sancti/11-02';
+
+/** The psalms of the Little Hours of All Souls' Day, as its Office lists them for each Hour
+ * ("&psalm(37,1,11)"): said without their Gloria Patri, which the assembly takes off. The list is
+ * read from the Office's section itself, whose other lines name pieces of its own. */
+export function deadPsalms(build: DaytimeBuild, files: CorpusFiles = diskFiles()): Record<DaytimeHour, Array<{ html: HourMarkup }>> {
+  const source = files('Latin', ALL_SOULS);
+  if (source === undefined) throw new Error(`the corpus has no ${ALL_SOULS}`);
+  const file = parseCorpusFile(source, 'Latin', ALL_SOULS);
+  const out = {} as Record<DaytimeHour, Array<{ html: HourMarkup }>>;
+  for (const hour of D_HOURS) {
+    const section = `Special ${D_HOUR_SECTIONS[hour].name}`;
+    const variants = file.sections.get(section);
+    if (!variants || variants.length !== 1) throw new Error(`${ALL_SOULS} [${section}] is not one section`);
+    out[hour] = variants[0].body.flatMap((line) => {
+      const psalm = /^&psalm\((\d+)(?:,(\d+),(\d+))?\)\s*$/.exec(line.text.trim());
+      if (!psalm) return [];
+      const unit: PsalmUnit = psalm[2] === undefined ? { psalm: Number(psalm[1]) } : { psalm: Number(psalm[1]), from: Number(psalm[2]), to: Number(psalm[3]) };
+      return [{ html: psalmMarkup(build, unit, `deadPsalms.${hour}`) }];
+    });
+    if (out[hour].length === 0) throw new Error(`${ALL_SOULS} [${section}] names no psalm`);
+  }
+  return out;
+}

@@ -1,0 +1,147 @@
+// Where the Little Hours find each Office in the corpus. A row of the saints' calendar is the
+// file the 1954 kalendarium (the layers 1570 → 1888 → 1906 → 1939 → 1954 applied in turn) gives
+// for its date, matched to the row by name; a commemoration the Breviary prints inside another
+// saint's Office (St Paul on the feasts of St Peter, St Peter on St Paul's) is that section. A
+// temporal record is the day's own file of the temporal cycle.
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { shippedInput } from '../../calendar/index.ts';
+import type { SanctoraleRow } from '../../calendar/types.ts';
+import { dProperKey, type ProperKey } from '../../hours/prime/keys.ts';
+import { calendarRows, matchDirectionRows } from '../../reader/common-directions-build.ts';
+import { DIRECTION_ROWS } from '../../reader/common-directions-table.ts';
+import { CORPUS_TEXTS, type CorpusReader } from '../corpus/index.ts';
+
+export const KALENDARIA = join(CORPUS_TEXTS, '..', 'kalendaria');
+const LAYERS = ['1570', '1888', '1906', '1939', '1954'] as const;
+
+/** Date "MM-DD" → the Sancti files of its Offices in 1954, the day's Office first. */
+export function kalendarium1954(dir: string = KALENDARIA): Map<string, string[]> {
+  const days = new Map<string, string[]>();
+  for (const layer of LAYERS) {
+    for (const line of readFileSync(join(dir, `${layer}.txt`), 'utf8').split('\n')) {
+      const entry = /^(\d\d-\d\d)=([^=]*)=/.exec(line);
+      if (!entry) continue;
+      // A layer that writes "XXXXX" removes the date's Offices.
+      if (entry[2].startsWith('XXXXX')) days.delete(entry[1]);
+      else days.set(entry[1], entry[2].split('~').filter(Boolean));
+    }
+  }
+  return days;
+}
+
+/** The corpus place of a sanctoral Office: its file, and the section when the Office is a
+ * commemoration printed inside another Office (whose lines are then its whole text). */
+export interface SanctoralSource {
+  officeId: string;
+  key: ProperKey;
+  row: SanctoraleRow;
+  file: string;
+  /** A commemoration printed in another Office's file: the section that holds it. */
+  section?: string;
+  /** Whether the Office's Common route names a Common, from which the Little Hours take what
+   * the Office lacks. */
+  routed: boolean;
+}
+
+/** A calendar row for which the corpus has no Office of 1954. */
+export interface UnsourcedRow {
+  officeId: string;
+  name: string;
+}
+
+/** Rows whose Office the kalendarium does not give under their date, by the calendar row's date
+ * and Latin name. St Paul on the feasts of St Peter and St Peter on St Paul's are printed within
+ * another Office's file, each the section the feast's collect refers to. St Angela Merici keeps
+ * 31 May in 1954: the kalendarium's last layer moves her to 1 June for the feast of the Queenship
+ * of Our Lady, which was first kept in 1955. */
+const PRINTED_ELSEWHERE: ReadonlyArray<{ date: string; la: string; file: string; section?: string }> = [
+  { date: '05-31', la: 'S. Angelae Mericiae Virginis', file: 'Sancti/06-01' },
+  { date: '01-18', la: 'S. Pauli Apostoli', file: 'Sancti/02-22', section: 'Commemoratio4' },
+  { date: '01-25', la: 'S. Petri Apostoli', file: 'Sancti/01-25', section: 'Commemoratio4' },
+  { date: '02-22', la: 'S. Pauli Apostoli', file: 'Sancti/02-22', section: 'Commemoratio4' },
+  { date: '06-30', la: 'S. Petri Apostoli', file: 'Sancti/01-25', section: 'Commemoratio4' },
+  { date: '08-01', la: 'S. Pauli Apostoli', file: 'Sancti/02-22', section: 'Commemoratio4' },
+];
+
+// Words that tell no two Offices of a date apart.
+const COMMON_WORDS = new Set([
+  's', 'ss', 'b', 'sancti', 'sanctae', 'sanctorum', 'beatae', 'et', 'in', 'de', 'ac', 'atque', 'die', 'ii', 'iii', 'i',
+  'martyris', 'martyrum', 'mart', 'confessoris', 'episcopi', 'papae', 'virginis', 'viduae', 'abbatis', 'ecclesiae', 'doctoris', 'soc', 'sociorum',
+]);
+
+/** The words of a name in their comparison form: accents and ligatures spelt out, "j" as "i". */
+export function nameWords(name: string): string[] {
+  return name
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/æ/g, 'ae')
+    .replace(/œ/g, 'oe')
+    .replace(/j/g, 'i')
+    .split(/[^a-z0-9]+/)
+    .filter((word) => word !== '' && !COMMON_WORDS.has(word));
+}
+
+/** The names a file gives its Office: its [Officium] line and the name before the rank in its
+ * [Rank] line, where it has them. */
+function namesOf(reader: CorpusReader, file: string): string {
+  const facts = { 'tempore paschali': false };
+  const read = (section: string) => (reader.has({ file, section }, facts) ? reader.latin({ file, section }, facts).map((line) => line.text) : []);
+  return [...read('Officium'), ...read('Rank').map((line) => line.split(';;')[0])].join(' ');
+}
+
+/** How many name words two names share, the longer words weighing more (a feast's own name); a
+ * word matches another that it begins or that begins it ("Urbani", "Urbanis"). */
+function likeness(a: string, b: string): number {
+  const words = nameWords(b);
+  const matches = (word: string) => words.some((other) => Math.min(word.length, other.length) >= 4 && (word.startsWith(other) || other.startsWith(word)));
+  return nameWords(a).reduce((sum, word) => sum + (words.includes(word) || matches(word) ? word.length : 0), 0);
+}
+
+export interface SanctoralSources {
+  sources: SanctoralSource[];
+  unsourced: UnsourcedRow[];
+}
+
+/** Every row of the saints' calendar that has texts of its own, with its corpus place; the days
+ * within octaves and the octave days kept as rows read their feast's record and are left out. */
+export function sanctoralSources(reader: CorpusReader, sanctorale = shippedInput.sanctorale.sanctorale, kalendarium = kalendarium1954()): SanctoralSources {
+  const directions = matchDirectionRows(DIRECTION_ROWS, sanctorale).matched;
+  const sources: SanctoralSource[] = [];
+  const unsourced: UnsourcedRow[] = [];
+  const byDate = new Map<string, ReturnType<typeof calendarRows>>();
+  for (const ref of calendarRows(sanctorale)) byDate.set(ref.date, [...(byDate.get(ref.date) ?? []), ref]);
+  for (const [date, refs] of byDate) {
+    const files = (kalendarium.get(date) ?? []).map((file) => ({ file: `Sancti/${file}`, name: namesOf(reader, `Sancti/${file}`) }));
+    const taken = new Set<string>();
+    for (const ref of refs) {
+      const direction = directions.get(ref.officeId);
+      if (direction?.status === 'inherited-octave') continue;
+      const routed = direction?.common !== undefined;
+      const key = dProperKey({ id: ref.officeId })!;
+      const within = PRINTED_ELSEWHERE.find((entry) => entry.date === date && entry.la === ref.row.name_la);
+      if (within) {
+        sources.push({ officeId: ref.officeId, key, row: ref.row, file: within.file, ...(within.section ? { section: within.section } : {}), routed });
+        continue;
+      }
+      // The day's Office is the kalendarium's first file; a commemoration the file whose name it
+      // shares most with.
+      let best: { file: string; score: number } | undefined;
+      for (const candidate of files) {
+        if (taken.has(candidate.file)) continue;
+        const shared = likeness(ref.row.name_la, candidate.name);
+        const score = shared + (candidate === files[0] && ref.row.role !== 'commemoration' ? 1 : 0);
+        if (shared > 0 && (!best || score > best.score)) best = { file: candidate.file, score };
+      }
+      if (!best) {
+        unsourced.push({ officeId: ref.officeId, name: ref.row.name_la });
+        continue;
+      }
+      taken.add(best.file);
+      sources.push({ officeId: ref.officeId, key, row: ref.row, file: best.file, routed });
+    }
+  }
+  return { sources, unsourced };
+}

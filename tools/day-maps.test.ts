@@ -1,0 +1,107 @@
+// The day maps of the whole-corpus store the tests share: one per year, every date listed with
+// the files of its Hours, which are exactly what those Hours load from an empty store; with its
+// map a date's Hours render complete on the loop's first attempt, and without one they still do.
+
+import { access, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { createCommonReferencePage } from '../reader/common-reference-page.ts';
+import { createBaseIntegratedDay } from '../reader/day-dispatch.ts';
+import { HOUR_BRANCHES } from '../reader/hour-branches.ts';
+import { setDataFileLoader } from '../reader/load.ts';
+import { withLoadAndRender } from '../reader/load-loop.ts';
+import { DATA_FILE_EXTENSION, dayMapName } from '../reader/names.ts';
+import { parseISO } from '../reader/page-helpers.ts';
+import type { DailyHourKey } from '../reader/page-state.ts';
+import { VAZE_DAYMAP } from '../reader/store.ts';
+import { SAMPLE_DATES } from './corpus-prime/goldens.ts';
+import { DAY_MAP_YEARS, mappedHours } from './day-maps.ts';
+import { createHourReader, dateRange, openBuiltStore, type BuiltStore } from './hour-reader.ts';
+
+const dir = inject('builtStore');
+const HOURS = ['prime', 'terce', 'sext', 'none'] as const;
+
+/** A feast, a feria, a Lenten feria and a Sunday of Eastertide. */
+export const FIRST_ATTEMPT_DATES = ['2025-12-03', '2025-07-09', '2025-03-20', '2025-05-11'] as const;
+
+let store: BuiltStore;
+beforeAll(async () => {
+  store = await openBuiltStore(dir);
+});
+
+/** The files a year's map lists for a date, read from the map's own file. */
+async function listed(key: string): Promise<string[]> {
+  const text = await readFile(join(dir, dayMapName(Number(key.slice(0, 4))) + DATA_FILE_EXTENSION), 'utf8');
+  const [, files, map] = /^VAZE_DAYS\(\d+,(\[.*?\]),(\{.*\})\);$/m.exec(text)!;
+  const names = JSON.parse(files) as string[];
+  return (JSON.parse(map) as Record<string, number[]>)[key].map((i) => names[i]);
+}
+
+describe('the day maps', () => {
+  it('are made for every Hour the store can show, Prime and the Little Hours among them', () => {
+    expect(mappedHours(store.objects)).toEqual(expect.arrayContaining([...HOURS]));
+  });
+
+  it.each(DAY_MAP_YEARS.map((year) => [year]))('of %i list every date of the year, each with files the store holds', async (year) => {
+    const text = await readFile(join(dir, dayMapName(year) + DATA_FILE_EXTENSION), 'utf8');
+    expect(text.startsWith('// Made by tools/')).toBe(true);
+    const [, y, files, map] = /^VAZE_DAYS\((\d+),(\[.*?\]),(\{.*\})\);$/m.exec(text)!;
+    const names = JSON.parse(files) as string[];
+    const byDate = JSON.parse(map) as Record<string, number[]>;
+    expect(Number(y)).toBe(year);
+    expect(Object.keys(byDate)).toEqual(dateRange(`${year}-01-01`, `${year}-12-31`));
+    expect(new Set(names).size).toBe(names.length);
+    for (const indexes of Object.values(byDate)) {
+      expect(indexes.length).toBeGreaterThan(0);
+      expect(indexes).toEqual([...new Set(indexes)].sort((a, b) => a - b));
+    }
+    // Every name is a data file of the store, and each is used by some date.
+    await Promise.all(names.map((name) => access(join(dir, name + DATA_FILE_EXTENSION))));
+    expect(new Set(Object.values(byDate).flat()).size).toBe(names.length);
+  });
+
+  it.each([...SAMPLE_DATES.map(([key]) => key), ...FIRST_ATTEMPT_DATES])('list for %s exactly the files its Hours load from an empty store', async (key) => {
+    const cold = await openBuiltStore(dir);
+    const read = createHourReader();
+    for (const hour of mappedHours(cold.objects)) expect((await read(key, hour)).error).toBeUndefined();
+    expect([...new Set(cold.loader.requests)].sort()).toEqual((await listed(key)).sort());
+  });
+});
+
+/** The Hours of a date rendered through the page's loop, each from an empty store; the number of
+ * attempts of each. `withoutMaps` refuses the day maps, as for a date the build has none for. */
+async function attemptsOf(key: string, withoutMaps = false): Promise<Record<string, number>> {
+  const out: Record<string, number> = {};
+  for (const hour of HOURS) {
+    const opened = await openBuiltStore(dir);
+    if (withoutMaps) {
+      setDataFileLoader({
+        load: (name) => (name.startsWith('reader-data/days/') ? Promise.reject(new Error(`${name}: none`)) : opened.loader.load(name)),
+      });
+    }
+    const integratedDay = createBaseIntegratedDay({ branches: HOUR_BRANCHES, commonReference: createCommonReferencePage() });
+    let attempts = 0;
+    const date = parseISO(key);
+    const render = withLoadAndRender((h: DailyHourKey) => {
+      attempts++;
+      return integratedDay(date, h);
+    }, () => date);
+    const day = await render(hour);
+    expect(day.hours[hour]).not.toContain('class="missing"');
+    out[hour] = attempts;
+  }
+  return out;
+}
+
+describe('a date’s Hours over the page’s loop', () => {
+  it.each(FIRST_ATTEMPT_DATES)('%s: each renders complete on its first attempt with the date’s map', async (key) => {
+    expect(await attemptsOf(key)).toEqual({ prime: 1, terce: 1, sext: 1, none: 1 });
+    expect(VAZE_DAYMAP.get(Number(key.slice(0, 4)))).toBeDefined();
+  });
+
+  it('without a map each still completes, over several attempts', async () => {
+    const attempts = await attemptsOf(FIRST_ATTEMPT_DATES[0], true);
+    expect(VAZE_DAYMAP.size).toBe(0);
+    for (const hour of HOURS) expect(attempts[hour]).toBeGreaterThan(1);
+  });
+});

@@ -1,0 +1,249 @@
+// The day maps: for each date of 2025–2035, the data files the first render of its Hours reads,
+// so that the page loads them all at once before it renders ("reader-data/days/<year>"). They are
+// found, not listed by hand: every Hour of every date is rendered in Node through the page's own
+// dispatch over the built store, and every text and section entry the render reads is recorded
+// with the file that holds it.
+//
+//   npx tsx tools/day-maps.ts <out dir>     after the text store is built into <out dir>
+//
+// The store is loaded whole once and each read is recorded as it happens: a text through the
+// store's text table, a section entry through the record its part file delivered. Nothing on the
+// road of an Hour catches a miss, so what a render reads over a loaded store is what it would
+// have loaded from an empty one (the tests compare the two for a sample of dates). The years are
+// found in workers of their own.
+
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
+import { join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
+import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
+import { installReaderContext } from '../reader/context.ts';
+import { clearDataObjects } from '../reader/data-objects.ts';
+import { parseDataFile, type DataFileCall } from '../reader/data-file.ts';
+import type { StoreIndex } from '../reader/declare.ts';
+import { createCommonReferencePage } from '../reader/common-reference-page.ts';
+import { createBaseIntegratedDay } from '../reader/day-dispatch.ts';
+import { HOUR_BRANCHES } from '../reader/hour-branches.ts';
+import { DATA_FILE_EXTENSION, dayMapName, STORE_INDEX_FILE, textShardName } from '../reader/names.ts';
+import { createObservedDayLookup } from '../reader/observed-day.ts';
+import { installStoreObjects } from '../reader/page-data.ts';
+import { parseISO } from '../reader/page-helpers.ts';
+import { DAILY_HOUR_KEYS, type DailyHourKey } from '../reader/page-state.ts';
+import { resetStore, VAZE_MISSES, VAZE_SECTION, VAZE_TEXT, VAZE_TEXTS, VAZE_TFILE } from '../reader/store.ts';
+import { dateRange, watchBranches } from './hour-reader.ts';
+import { dayMapSource } from './textstore/format.ts';
+
+/** The years the page's texts cover. */
+export const DAY_MAP_YEARS: readonly number[] = Array.from({ length: 11 }, (_, i) => 2025 + i);
+
+/** The daily Hours the dispatch assembles and whose data objects the store ships. */
+export function mappedHours(objects: readonly string[]): DailyHourKey[] {
+  return DAILY_HOUR_KEYS.filter((hour) => {
+    const branch = HOUR_BRANCHES[hour];
+    return branch.assembly !== null && (branch.needsData ?? []).every((name) => objects.includes(name));
+  });
+}
+
+/** A year's day map: the files it names, and for each date the indexes of its files. */
+export interface DayMap {
+  year: number;
+  files: string[];
+  map: Record<string, number[]>;
+}
+
+/** The names of a built store's data files, day maps aside. */
+async function dataFiles(dir: string): Promise<string[]> {
+  const entries = await readdir(join(dir, 'reader-data'), { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile() && entry.name.endsWith(DATA_FILE_EXTENSION))
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/').slice(0, -DATA_FILE_EXTENSION.length))
+    .filter((name) => !name.startsWith('reader-data/days/'))
+    .sort();
+}
+
+/** Opens the store built into `dir` with every data file received, and records from then on
+ * which files the data read lie in; gives the recorder. `fresh` installs the data objects anew
+ * and delivers their section parts again, so that nothing a render keeps for a data object (the
+ * routing's table of the Commons) carries over from one date to the next. */
+async function recordingStore(dir: string) {
+  const index = JSON.parse(await readFile(join(dir, STORE_INDEX_FILE), 'utf8')) as StoreIndex;
+  resetStore();
+  clearDataObjects();
+  const read = new Set<string>();
+  const sections: Array<{ name: string; call: Extract<DataFileCall, { receiver: 'VAZE_SECTION' }> }> = [];
+  for (const name of await dataFiles(dir)) {
+    const call = parseDataFile(await readFile(join(dir, name + DATA_FILE_EXTENSION), 'utf8'), name);
+    if (call.receiver === 'VAZE_TEXTS') VAZE_TEXTS(call.file, call.pairs);
+    else if (call.receiver === 'VAZE_SECTION') sections.push({ name, call });
+  }
+  // Delivered once as they came, so that their long texts become lazy fields; from then on each
+  // part is delivered as a watched record whose entries the store's walk does not enter again.
+  installStoreObjects(index);
+  for (const { call } of sections) VAZE_SECTION(call.file, call.sectionId, call.data);
+  const watched = sections.map(({ name, call }) => {
+    const data: Record<string, unknown> = {};
+    for (const key of Object.keys(call.data)) {
+      const entry = call.data[key];
+      Object.defineProperty(data, key, {
+        get: () => {
+          read.add(name);
+          return entry;
+        },
+        enumerable: true,
+        configurable: true,
+      });
+    }
+    return { call, data };
+  });
+  const fresh = () => {
+    clearDataObjects();
+    const objects = installStoreObjects(index);
+    for (const { call, data } of watched) VAZE_SECTION(call.file, call.sectionId, data);
+    read.clear();
+    return objects;
+  };
+  // Every text is read from the store's text table by id.
+  const texts = VAZE_TEXT as Map<number, string>;
+  const get = Map.prototype.get;
+  texts.get = (id: number) => {
+    const shard = VAZE_TFILE(id);
+    if (shard !== undefined) read.add(textShardName(shard));
+    return get.call(texts, id);
+  };
+  return {
+    objects: fresh(),
+    fresh,
+    take(): string[] {
+      const out = [...read];
+      read.clear();
+      return out;
+    },
+  };
+}
+
+/** An Hour a render found incomplete: its problems, or the message of the error that stopped it. */
+export interface IncompleteHour {
+  key: string;
+  hour: DailyHourKey;
+  problems: string[];
+  error?: string;
+}
+
+/** What rendering every Hour of the years found: the day maps, and every Hour that is not
+ * complete (the sweep of the store), in date order and the Hours' order. */
+export interface YearRenders {
+  maps: DayMap[];
+  incomplete: IncompleteHour[];
+  /** The Hours rendered for every date, and how many Hours were rendered in all. */
+  hours: DailyHourKey[];
+  rendered: number;
+}
+
+export interface DayMapOptions {
+  years?: readonly number[];
+  /** The Hours to render; by default every Hour the store can show. */
+  hours?: readonly DailyHourKey[];
+}
+
+/** Renders every Hour of the years over the store built into `dir`, in this process: the day
+ * maps, and the Hours that are not complete. Leaves the text store and the data objects of this
+ * process empty. */
+export async function computeDayMaps(dir: string, options: DayMapOptions = {}): Promise<YearRenders> {
+  const store = await recordingStore(dir);
+  const calendar = Vurozeza1954.create(shippedInput);
+  installReaderContext({ calendar, observedDay: createObservedDayLookup(() => calendar), matinsScriptureCache: new Map() });
+  const watched = watchBranches();
+  const integratedDay = createBaseIntegratedDay({ branches: watched.branches, commonReference: createCommonReferencePage() });
+  const hours = options.hours ?? mappedHours(store.objects);
+  const out: YearRenders = { maps: [], incomplete: [], hours: [...hours], rendered: 0 };
+  try {
+    for (const year of options.years ?? DAY_MAP_YEARS) {
+      const files: string[] = [];
+      const at = new Map<string, number>();
+      const map: Record<string, number[]> = {};
+      for (const key of dateRange(`${year}-01-01`, `${year}-12-31`)) {
+        store.fresh();
+        for (const hour of hours) {
+          out.rendered++;
+          try {
+            integratedDay(parseISO(key), hour);
+          } catch (error) {
+            if (VAZE_MISSES.size > 0) throw new Error(`${key} ${hour}: the store lacks ${[...VAZE_MISSES].join(', ')}`);
+            const message = (error as Error).message ?? String(error);
+            out.incomplete.push({ key, hour, problems: [message], error: message });
+            continue;
+          }
+          const result = watched.take()?.result;
+          const branch = HOUR_BRANCHES[hour];
+          if (result === undefined || branch.needsNotice(result)) {
+            const problems = [...(result?.problems ?? [])];
+            out.incomplete.push({ key, hour, problems: problems.length > 0 ? problems : [branch.notice] });
+          }
+        }
+        const needed = store.take().sort();
+        for (const file of needed) if (!at.has(file)) at.set(file, files.push(file) - 1);
+        map[key] = needed.map((file) => at.get(file)!).sort((a, b) => a - b);
+      }
+      out.maps.push({ year, files, map });
+    }
+  } finally {
+    resetStore();
+    clearDataObjects();
+    Reflect.deleteProperty(VAZE_TEXT, 'get');
+  }
+  return out;
+}
+
+/** The day maps of the store built into `dir`, the years found in workers of their own, as many
+ * at a time as the machine has cores to spare. */
+export async function buildDayMaps(dir: string, years: readonly number[] = DAY_MAP_YEARS): Promise<YearRenders> {
+  const index = JSON.parse(await readFile(join(dir, STORE_INDEX_FILE), 'utf8')) as StoreIndex;
+  const hours = mappedHours(index.objects.map((object) => object.name));
+  const byYear = new Map<number, YearRenders>();
+  const slices = Math.max(1, Math.min(years.length, availableParallelism() - 1, 6));
+  const work = (share: readonly number[]) =>
+    new Promise<void>((done, fail) => {
+      const worker = new Worker(new URL('./day-maps-worker.mjs', import.meta.url));
+      worker.on('message', (reply: { renders?: YearRenders; error?: string }) => {
+        void worker.terminate();
+        if (reply.error !== undefined || !reply.renders) fail(new Error(`day maps: ${reply.error}`));
+        else {
+          for (const year of share) byYear.set(year, reply.renders);
+          done();
+        }
+      });
+      worker.on('error', fail);
+      worker.postMessage({ dir, years: share, hours });
+    });
+  const shares = Array.from({ length: slices }, (_, i) => years.filter((_, n) => n % slices === i));
+  await Promise.all(shares.map(work));
+  // Each share's renders, put back in the order of the years.
+  const out: YearRenders = { maps: [], incomplete: [], hours, rendered: 0 };
+  for (const renders of new Set(years.map((year) => byYear.get(year)!))) out.rendered += renders.rendered;
+  for (const year of years) {
+    const renders = byYear.get(year)!;
+    out.maps.push(renders.maps.find((map) => map.year === year)!);
+    out.incomplete.push(...renders.incomplete.filter((reading) => reading.key.startsWith(`${year}-`)));
+  }
+  return out;
+}
+
+/** Writes each day map as its data file in the store's folder. */
+export async function writeDayMaps(dir: string, maps: readonly DayMap[]): Promise<void> {
+  await mkdir(join(dir, 'reader-data', 'days'), { recursive: true });
+  for (const { year, files, map } of maps) await writeFile(join(dir, dayMapName(year) + DATA_FILE_EXTENSION), dayMapSource(year, files, map));
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: tsx tools/day-maps.ts <out dir>');
+    process.exit(2);
+  }
+  const started = performance.now();
+  const { maps, incomplete, rendered } = await buildDayMaps(resolve(dir));
+  await writeDayMaps(resolve(dir), maps);
+  const dates = maps.reduce((n, m) => n + Object.keys(m.map).length, 0);
+  console.log(`${maps.length} day maps, ${dates} dates, ${rendered} Hours (${incomplete.length} incomplete), in ${Math.round(performance.now() - started)} ms`);
+}

@@ -18,7 +18,7 @@ import { HOUR_BRANCHES } from '../reader/hour-branches.ts';
 import { createBrowserLoader } from '../reader/browser-loader.ts';
 import { installFailureFilter, setDataFileLoader } from '../reader/load.ts';
 import { withLoadAndRender } from '../reader/load-loop.ts';
-import { createObservedDayLookup } from '../reader/observed-day.ts';
+import { observedDayLookupOf } from '../reader/observed-day.ts';
 import { officeChoiceStartView, officeChoiceUi, withOfficeChoice } from '../reader/office-choice-layer.ts';
 import { attachControls, fillCommonSelector } from '../reader/page-controls.ts';
 import { loadStoreIndex } from '../reader/page-data.ts';
@@ -48,7 +48,8 @@ async function main(): Promise<void> {
   const independentCalendar = Vurozeza1954.create(shippedInput);
   installReaderContext({
     calendar: independentCalendar,
-    observedDay: createObservedDayLookup(() => independentCalendar),
+    // The lookup the Office choice reads the appointed calendar through too.
+    observedDay: observedDayLookupOf(independentCalendar),
     matinsScriptureCache: new Map(),
   });
   setDataFileLoader(createBrowserLoader());

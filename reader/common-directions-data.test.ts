@@ -12,9 +12,11 @@ import {
   rankLineCommon,
 } from './common-directions-build.ts';
 import { directionRecord } from './common-directions.ts';
-import { commonDirectionsPartNames, installShippedCommonDirections } from './common-directions-fixture.ts';
+import { commonDirectionsPartNames, installShippedCommonDirections, shippedCommonDirectionsStore } from './common-directions-fixture.ts';
+import { COMMON_DIRECTIONS_SECTION_BYTES } from '../tools/common-directions-data.ts';
+import { byteSize } from '../tools/textstore/format.ts';
 import { DIRECTION_ROWS } from './common-directions-table.ts';
-import { commonDirectionFor, observedDay, OFFICE_COMMONS } from './common-routing.ts';
+import { commonDirectionFor, observedDay } from './common-routing.ts';
 import { LIBRARY_COMMON_IDS } from './commons-catalogue.ts';
 import { installReaderContext } from './context.ts';
 import { clearDataObjects } from './data-objects.ts';
@@ -130,8 +132,16 @@ describe('the shipped records on the page', () => {
     resetStore();
   });
 
-  it('load from five records files, in date order', () => {
-    expect(commonDirectionsPartNames()).toEqual([0, 1, 2, 3, 4].map((n) => `reader-data/e/COMMON_DIRECTIONS.records/${n}`));
+  it('load from small records files, each a run of records in date order', () => {
+    const { index, files } = shippedCommonDirectionsStore();
+    const [member] = index.objects.find((object) => object.name === 'COMMON_DIRECTIONS')!.lazy;
+    expect(member.keys).toEqual([...calendarIds]);
+    expect(member.keyFile.every((n, i) => i === 0 || n === member.keyFile[i - 1] || n === member.keyFile[i - 1] + 1)).toBe(true);
+    const names = commonDirectionsPartNames();
+    expect(names).toHaveLength(member.keyFile.at(-1)! + 1);
+    // A saint's day reads one record, so no file may carry much more than it.
+    const sizes = names.map((name) => byteSize(files.get(name)!));
+    expect(Math.max(...sizes)).toBeLessThanOrEqual(COMMON_DIRECTIONS_SECTION_BYTES);
   });
 
   it('read short fields without a text shard and long ones through it', () => {
@@ -150,11 +160,13 @@ describe('the shipped records on the page', () => {
     expect([...VAZE_MISSES]).toEqual(['reader-data/t0']);
   });
 
-  it('build the table of Offices and their Commons from every record, loading no text', () => {
+  it('route every Office with a record to the Common its status takes, loading no text', () => {
     clearMisses();
-    const expected = Object.values(records).filter((r) => r.status === 'primary-direction' || r.status === 'vigil-common');
-    expect(OFFICE_COMMONS.size).toBe(expected.length);
-    expect(OFFICE_COMMONS.get('sanctoral:07-24:0')).toBe('C1v');
+    const routed = Object.values(records).map((r) => [r.officeId, commonDirectionFor(r.officeId, '2025-01-14').commonId]);
+    const expected = Object.values(records).map((r) => [r.officeId, r.status === 'primary-direction' || r.status === 'vigil-common' ? r.commonId : null]);
+    expect(routed).toEqual(expected);
+    expect(routed.filter(([, common]) => common !== null).length).toBeGreaterThan(200);
+    expect(commonDirectionFor('sanctoral:07-24:0', '2025-07-24').commonId).toBe('C1v');
     expect(VAZE_MISSES.size).toBe(0);
   });
 

@@ -3,9 +3,9 @@ import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { installReaderContext } from './context.ts';
 import { clearDataObjects, installDataObject } from './data-objects.ts';
 import { createObservedDayLookup } from './observed-day.ts';
-import { VAZE_LAZY, VAZE_SECTION, VazeNeedSection, resetStore } from './store.ts';
+import { VAZE_LAZY, VAZE_MISSES, VAZE_SECTION, clearMisses, resetStore } from './store.ts';
 import type { CommonDirection } from './common-directions.ts';
-import { commonDirectionFor, KNOWN_TEMPORAL_ROUTE_IDS, OFFICE_COMMONS } from './common-routing.ts';
+import { commonDirectionFor, KNOWN_TEMPORAL_ROUTE_IDS, recordCommon } from './common-routing.ts';
 
 const EASTERTIDE = '2025-05-01';
 const AFTER_EPIPHANY = '2025-02-01';
@@ -206,36 +206,38 @@ describe('commonDirectionFor: fixed routes', () => {
   });
 });
 
-describe('OFFICE_COMMONS', () => {
-  it('holds the Offices directed to a Common, and nothing for the other statuses', () => {
-    expect(Object.fromEntries(OFFICE_COMMONS)).toEqual({
+describe('the Common of a record', () => {
+  it('is the record\'s own Common where its status directs the whole Office to one, and none for the other statuses', () => {
+    const commons = Object.fromEntries(Object.values(FIXTURE).map((r) => [r.officeId, recordCommon(r)]).filter(([, common]) => common !== null));
+    expect(commons).toEqual({
       'sanctoral:01-20:0': 'C3a',
       'sanctoral:01-26:0': 'C2',
       'sanctoral:01-31:0': 'C5',
       'sanctoral:07-24:0': 'C1v',
     });
-    expect(OFFICE_COMMONS.size).toBe(4);
-    expect(OFFICE_COMMONS.has('sanctoral:03-01:0')).toBe(false);
   });
 
   it('follows the installed object', () => {
-    expect(OFFICE_COMMONS.get('sanctoral:01-26:0')).toBe('C2');
-    installDataObject('COMMON_DIRECTIONS', { records: { x: record('x', 'primary-direction', 'C6') }, paschalVariants: {} });
-    expect([...OFFICE_COMMONS.keys()]).toEqual(['x']);
+    expect(commonDirectionFor('sanctoral:01-26:0', AFTER_EPIPHANY).commonId).toBe('C2');
+    installDataObject('COMMON_DIRECTIONS', { records: { 'sanctoral:01-26:0': record('sanctoral:01-26:0', 'primary-direction', 'C6') }, paschalVariants: {} });
+    expect(commonDirectionFor('sanctoral:01-26:0', AFTER_EPIPHANY).commonId).toBe('C6');
   });
 
-  it('raises the need-section signal while a records part is missing, and keeps nothing until all have arrived', () => {
+  it('needs only the part that holds the Office\'s record', () => {
     resetStore();
     const keys = ['sanctoral:01-26:0', 'sanctoral:07-24:0'];
     const records = VAZE_LAZY('COMMON_DIRECTIONS.records', keys, [0, 1]);
     installDataObject('COMMON_DIRECTIONS', { records, paschalVariants: PASCHAL });
-    VAZE_SECTION('reader-data/e/COMMON_DIRECTIONS.records/0', 'COMMON_DIRECTIONS.records', { [keys[0]]: FIXTURE[keys[0]] });
-    expect(() => OFFICE_COMMONS.get(keys[0])).toThrow(VazeNeedSection);
-    expect(() => OFFICE_COMMONS.get(keys[0])).toThrow('needs section reader-data/e/COMMON_DIRECTIONS.records/1');
     VAZE_SECTION('reader-data/e/COMMON_DIRECTIONS.records/1', 'COMMON_DIRECTIONS.records', { [keys[1]]: FIXTURE[keys[1]] });
-    expect(Object.fromEntries(OFFICE_COMMONS)).toEqual({ [keys[0]]: 'C2', [keys[1]]: 'C1v' });
+    clearMisses();
+    expect(commonDirectionFor(keys[1], AFTER_EPIPHANY)).toMatchObject({ commonId: 'C1v', status: 'vigil-common' });
+    expect(VAZE_MISSES.size).toBe(0);
+    expect(() => commonDirectionFor(keys[0], AFTER_EPIPHANY)).toThrow('needs section reader-data/e/COMMON_DIRECTIONS.records/0');
+    expect([...VAZE_MISSES]).toEqual(['reader-data/e/COMMON_DIRECTIONS.records/0']);
     // An id the dictionary does not list loads nothing and has no record.
+    clearMisses();
     expect(commonDirectionFor('easter').status).toBe('temporal-proper');
+    expect(VAZE_MISSES.size).toBe(0);
     resetStore();
   });
 });

@@ -5,11 +5,9 @@
 
 import { currentCalendar, observedDayOf } from './context.ts';
 import {
-  commonDirections,
   directionRecord,
   paschalVariantOf,
   type CommonDirection,
-  type CommonDirectionsObject,
   type ComponentReference,
   type DirectionSource,
   type DirectionStatus,
@@ -107,48 +105,16 @@ const MARIAN_SATURDAY_SOURCE: DirectionSource = Object.freeze({
 });
 
 // ---------------------------------------------------------------------------------------------
-// The Offices directed to a Common, built once per installed records object.
+// The Common of an Office's record.
 
-const officeCommonsBuilt = new WeakMap<object, ReadonlyMap<string, string>>();
-
-// Only short fields are read, so no text shard is needed; a records part that has not arrived
-// raises the store's need-section signal, and nothing is kept until every record has been read.
-function buildOfficeCommons(directions: CommonDirectionsObject): ReadonlyMap<string, string> {
-  const table = new Map<string, string>();
-  for (const key of Object.keys(directions.records)) {
-    const record = directions.records[key];
-    if ((record.status === 'primary-direction' || record.status === 'vigil-common') && record.commonId) {
-      table.set(record.officeId, record.commonId);
-    }
-  }
-  return table;
+/** The Common a record directs its whole Office to: its `commonId` where its status sends the
+ * Office to a Common ("primary-direction", and "vigil-common" for the vigil of an Apostle), none
+ * for every other status, whatever Common the record may name. Taken from the Office's own record,
+ * which the route reads in any case, so that routing one Office loads only the part holding its
+ * record rather than every part of the records. */
+export function recordCommon(record: CommonDirection): string | null {
+  return (record.status === 'primary-direction' || record.status === 'vigil-common') && record.commonId ? record.commonId : null;
 }
-
-function officeCommonsTable(): ReadonlyMap<string, string> {
-  const directions = commonDirections();
-  let table = officeCommonsBuilt.get(directions.records);
-  if (table === undefined) {
-    table = buildOfficeCommons(directions);
-    officeCommonsBuilt.set(directions.records, table);
-  }
-  return table;
-}
-
-/** Office id → Common id for every record of status "primary-direction" or "vigil-common" that
- * names a Common; a read-only view over the table of the installed records. */
-export const OFFICE_COMMONS: ReadonlyMap<string, string> = Object.freeze({
-  get: (id: string) => officeCommonsTable().get(id),
-  has: (id: string) => officeCommonsTable().has(id),
-  get size() {
-    return officeCommonsTable().size;
-  },
-  forEach: (fn: (value: string, key: string, map: ReadonlyMap<string, string>) => void, thisArg?: unknown) =>
-    officeCommonsTable().forEach((value, key) => fn.call(thisArg, value, key, OFFICE_COMMONS)),
-  entries: () => officeCommonsTable().entries(),
-  keys: () => officeCommonsTable().keys(),
-  values: () => officeCommonsTable().values(),
-  [Symbol.iterator]: () => officeCommonsTable()[Symbol.iterator](),
-} as ReadonlyMap<string, string>);
 
 // ---------------------------------------------------------------------------------------------
 // The observed day and the routing.
@@ -199,7 +165,7 @@ export function commonDirectionFor(
 
   const record = directionRecord(id);
   if (record !== undefined) {
-    let commonId = OFFICE_COMMONS.get(id) ?? null;
+    let commonId = recordCommon(record);
     // From Easter Sunday to the Saturday after Pentecost a Common that has a Paschaltide form
     // (the Commons of Apostles, Evangelists and Martyrs "tempore paschali") is said in it.
     if (commonId !== null && isEastertide(officeDate as string)) commonId = paschalVariantOf(commonId) ?? commonId;

@@ -28,3 +28,18 @@ export function createObservedDayLookup(calendar: () => CalendarInstance): Obser
     return schedule.days.find((day) => day.date === key) ?? null;
   };
 }
+
+const LOOKUPS = new WeakMap<CalendarInstance, ObservedDayLookup>();
+
+/** The one lookup of a calendar instance, made the first time it is asked for. The page's
+ * context and the Office choice ask the same instance for the same days at every render; with
+ * one cache between them a year's schedule is computed, and copied out of the engine, once
+ * rather than once for each. */
+export function observedDayLookupOf(engine: CalendarInstance): ObservedDayLookup {
+  let lookup = LOOKUPS.get(engine);
+  if (lookup === undefined) {
+    lookup = createObservedDayLookup(() => engine);
+    LOOKUPS.set(engine, lookup);
+  }
+  return lookup;
+}

@@ -8,7 +8,7 @@
 import type { CalendarInstance } from '../calendar/index.ts';
 import { withReaderContext, type ReaderContext } from './context.ts';
 import { calendarCovers, type IntegratedDay, type ReaderDay } from './day-dispatch.ts';
-import { createObservedDayLookup } from './observed-day.ts';
+import { observedDayLookupOf } from './observed-day.ts';
 import {
   choiceOffice,
   ferialChoiceRestriction,
@@ -77,10 +77,11 @@ export function officeChoiceLink(mode: OfficeMode, switchable: boolean, query: s
 export function withOfficeChoice(officeDatedAssembly: IntegratedDay, options: OfficeChoiceOptions): IntegratedDay {
   const { appointed, seasonal, requestedOffice, deadOfficeDay, ui } = options;
   const query = options.query ?? (() => '');
-  // The seasonal side of the swap. Its observed-day lookup keeps a few years, as the page's does.
+  // The seasonal side of the swap. Its observed-day lookup keeps a few years, as the page's does,
+  // and is the one the choice itself reads the seasonal calendar through.
   const seasonalContext: Partial<ReaderContext> = {
     calendar: seasonal,
-    observedDay: createObservedDayLookup(() => seasonal),
+    observedDay: observedDayLookupOf(seasonal),
     matinsScriptureCache: options.seasonalScriptureCache ?? new Map(),
   };
 

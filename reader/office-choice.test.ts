@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import Vurozeza1954, { shippedInput, type CalendarInstance, type OfficeCandidate } from '../calendar/index.ts';
-import { OBSERVED_YEARS_KEPT } from './observed-day.ts';
+import { OBSERVED_YEARS_KEPT, observedDayLookupOf } from './observed-day.ts';
 import {
   choiceObservedDay,
   choiceOffice,
@@ -97,7 +97,7 @@ describe('the owner of an Hour in a given calendar', () => {
     expect(choiceOffice(appointed, '2025-02-14', 'vespers')).toMatchObject({ id: 'psalter:Friday', name_en: 'Ferial Vespers' });
   });
 
-  it('keeps at most a few years of each instance\'s schedules, apart from the page\'s lookup', () => {
+  it('keeps at most a few years of each instance\'s schedules, in the one lookup the page\'s context reads too', () => {
     const getTransferSchedule = vi.fn((year: number) => ({ days: [{ date: `${year}-01-01`, office: null }] }));
     const fake = { getTransferSchedule } as unknown as CalendarInstance;
     const years = Array.from({ length: OBSERVED_YEARS_KEPT + 1 }, (_, i) => 2025 + i);
@@ -107,6 +107,12 @@ describe('the owner of an Hour in a given calendar', () => {
     // The first year was dropped and is made again.
     choiceObservedDay(fake, `${years[0]}-01-01`);
     expect(getTransferSchedule).toHaveBeenCalledTimes(years.length + 1);
+    // The page installs the same instance's lookup as its context's: it asks for nothing again,
+    // and answers the very day the choice read.
+    const page = observedDayLookupOf(fake);
+    expect(page(`${years[0]}-01-01`)).toBe(choiceObservedDay(fake, `${years[0]}-01-01`));
+    expect(getTransferSchedule).toHaveBeenCalledTimes(years.length + 1);
+    expect(observedDayLookupOf({ getTransferSchedule } as unknown as CalendarInstance)).not.toBe(page);
   });
 });
 

@@ -5,8 +5,7 @@
 
 import type { CalendarInstance, OfficeCandidate, ScheduleDay } from '../calendar/index.ts';
 import { daysFromEaster, nextCivilDay, resolveComplineOwner, type ComplineOwnerOffice, type ComplineOwnership } from './compline-owner.ts';
-import type { ObservedDayLookup } from './context.ts';
-import { createObservedDayLookup } from './observed-day.ts';
+import { observedDayLookupOf } from './observed-day.ts';
 import { CHRISTMAS_OCTAVE_PROPER_RULE, FERIAL_RETAINED_DATES, type ChristmasOctaveProperRule } from './seasonal-calendar.ts';
 
 /** The Office that owns a date and Hour: a calendar record, the All Souls record of Compline, or
@@ -50,23 +49,11 @@ const RETAINED = new Set(FERIAL_RETAINED_DATES);
 // ---------------------------------------------------------------------------------------------
 // The observed day in a given calendar
 
-/** Each instance's own observed-day lookup for the choice, apart from the page's: like the
- * page's, it keeps the schedules of at most a few years, so that a page left open while the
- * user walks through the years does not hold every year it has shown. */
-const OFFICE_CHOICE_SCHEDULES = new WeakMap<CalendarInstance, ObservedDayLookup>();
-
-function choiceLookup(engine: CalendarInstance): ObservedDayLookup {
-  let lookup = OFFICE_CHOICE_SCHEDULES.get(engine);
-  if (lookup === undefined) {
-    lookup = createObservedDayLookup(() => engine);
-    OFFICE_CHOICE_SCHEDULES.set(engine, lookup);
-  }
-  return lookup;
-}
-
-/** The schedule day of a date key in the given instance, or null when its schedule lacks it. */
+/** The schedule day of a date key in the given instance, or null when its schedule lacks it;
+ * read through the instance's one lookup, which keeps the schedules of at most a few years, so
+ * that a page left open while the user walks through the years does not hold every year. */
 export function choiceObservedDay(engine: CalendarInstance, key: string): ScheduleDay | null {
-  return choiceLookup(engine)(key);
+  return observedDayLookupOf(engine)(key);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -7,10 +7,16 @@ import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from '../reader/com
 import { DIRECTION_ROWS } from '../reader/common-directions-table.ts';
 import type { DataObjectEntry } from './textstore/generate.ts';
 
+/** The size of a records part. An Hour routes its Office (and its commemorations) by one record
+ * each, so small parts keep what a saint's day loads small; the day map names each part it
+ * lists once a year, which makes much smaller parts cost more there than they save. */
+export const COMMON_DIRECTIONS_SECTION_BYTES = 3_000;
+
 export function commonDirectionsEntry(): DataObjectEntry {
   return {
     name: COMMON_DIRECTIONS_NAME,
     source: buildCommonDirections(DIRECTION_ROWS, shippedInput.sanctorale.sanctorale) as unknown as Record<string, unknown>,
     lazy: [{ sectionId: COMMON_DIRECTIONS_SECTION }],
+    sectionBytes: COMMON_DIRECTIONS_SECTION_BYTES,
   };
 }

@@ -64,8 +64,8 @@ async function dataFiles(dir: string): Promise<string[]> {
 
 /** Opens the store built into `dir` with every data file received, and records from then on
  * which files the data read lie in; gives the recorder. `fresh` installs the data objects anew
- * and delivers their section parts again, so that nothing a render keeps for a data object (the
- * routing's table of the Commons) carries over from one date to the next. */
+ * and delivers their section parts again, so that nothing a render keeps for a data object
+ * carries over from one date to the next. */
 async function recordingStore(dir: string) {
   const index = JSON.parse(await readFile(join(dir, STORE_INDEX_FILE), 'utf8')) as StoreIndex;
   resetStore();

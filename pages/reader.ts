@@ -10,17 +10,18 @@ import '@fontsource/source-sans-3/600.css';
 import './reader.css';
 
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
-import { startCommon } from '../reader/address.ts';
+import { startCommon, startPosition } from '../reader/address.ts';
 import { installReaderContext, currentCalendar } from '../reader/context.ts';
 import { createCommonReferencePage } from '../reader/common-reference-page.ts';
 import { createBaseIntegratedDay } from '../reader/day-dispatch.ts';
 import { HOUR_BRANCHES } from '../reader/hour-branches.ts';
 import { createBrowserLoader } from '../reader/browser-loader.ts';
-import { installFailureFilter, setDataFileLoader } from '../reader/load.ts';
+import { installFailureFilter, setDataFileLoader, VAZE_load, VAZE_preloadDate } from '../reader/load.ts';
 import { withLoadAndRender } from '../reader/load-loop.ts';
 import { observedDayLookupOf } from '../reader/observed-day.ts';
 import { officeChoiceStartView, officeChoiceUi, withOfficeChoice } from '../reader/office-choice-layer.ts';
 import { attachControls, fillCommonSelector } from '../reader/page-controls.ts';
+import { dayMapName } from '../reader/names.ts';
 import { loadStoreIndex } from '../reader/page-data.ts';
 import { pageElements } from '../reader/page-elements.ts';
 import { pageStorage, store } from '../reader/page-helpers.ts';
@@ -45,6 +46,18 @@ function storedCommon(): string | null {
 
 async function main(): Promise<void> {
   installFailureFilter(window);
+  setDataFileLoader(createBrowserLoader());
+  // The date the start-up opens is known from the address alone. Its year's day map is asked for
+  // beside the store index, and the date's files as soon as the index is in (not before: a
+  // section file hydrated without the index's shard table would name no shard for its texts),
+  // so that they arrive while the calendar is made and the year's schedule computed. The loop's
+  // own preload then finds them received or on their way.
+  const opening = startPosition(location.hash).date;
+  const dayMap = opening ? VAZE_load(dayMapName(opening.getFullYear())).catch(() => {}) : undefined;
+  // Without its store index the page still opens: it shows what needs no data.
+  await Promise.all([loadStoreIndex(fetch, document.baseURI).catch((failure) => console.error(failure)), dayMap]);
+  void VAZE_preloadDate(opening);
+
   const independentCalendar = Vurozeza1954.create(shippedInput);
   installReaderContext({
     calendar: independentCalendar,
@@ -52,9 +65,6 @@ async function main(): Promise<void> {
     observedDay: observedDayLookupOf(independentCalendar),
     matinsScriptureCache: new Map(),
   });
-  setDataFileLoader(createBrowserLoader());
-  // Without its store index the page still opens: it shows what needs no data.
-  await loadStoreIndex(fetch, document.baseURI).catch((failure) => console.error(failure));
 
   const params = new URLSearchParams(location.search);
   setView(viewFromQuery(params.get('view')));

@@ -72,6 +72,14 @@ describe('VAZE_preloadDate', () => {
     expect(VAZE_LOADED.has(T0) && VAZE_LOADED.has(T1)).toBe(true);
   });
 
+  it('starts the loads before it returns when the day map is here already', async () => {
+    await VAZE_preloadDate(new Date(2025, 3, 21));
+    const pending = VAZE_preloadDate(new Date(2025, 3, 20));
+    expect(loader.requests).toEqual(['reader-data/days/2025', T0, 'reader-data/t9', T1]);
+    await pending;
+    expect(VAZE_LOADED.has(T0) && VAZE_LOADED.has(T1)).toBe(true);
+  });
+
   it.each([
     ['a date the map does not list', new Date(2025, 3, 21), ['reader-data/days/2025']],
     ['a year without a day map', new Date(2036, 0, 1), ['reader-data/days/2036']],

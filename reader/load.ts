@@ -51,19 +51,24 @@ export function localDateKey(date: Date): string {
 }
 
 /** Loads the files that the day map of the date's local year lists for it. Always completes:
- * a year without a day map, or a listed file that fails, is passed over quietly. */
-export async function VAZE_preloadDate(date?: Date | null): Promise<void> {
-  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return;
-  const year = date.getFullYear();
-  try {
-    await VAZE_load(dayMapName(year));
-  } catch {
-    return;
-  }
-  const byDate = VAZE_DAYMAP.get(year);
+ * a year without a day map, or a listed file that fails, is passed over quietly. When the day
+ * map is here already, the loads start before this returns, not a turn later, so that a caller
+ * going on with long work of its own has them on their way meanwhile. */
+export function VAZE_preloadDate(date?: Date | null): Promise<void> {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return Promise.resolve();
+  const name = dayMapName(date.getFullYear());
+  if (VAZE_LOADED.has(name)) return loadListed(date);
+  return VAZE_load(name).then(
+    () => loadListed(date),
+    () => undefined,
+  );
+}
+
+function loadListed(date: Date): Promise<void> {
+  const byDate = VAZE_DAYMAP.get(date.getFullYear());
   const key = localDateKey(date);
-  if (!byDate || !Object.hasOwn(byDate, key)) return;
-  await Promise.allSettled(byDate[key].map((file) => VAZE_load(file)));
+  if (!byDate || !Object.hasOwn(byDate, key)) return Promise.resolve();
+  return Promise.allSettled(byDate[key].map((file) => VAZE_load(file))).then(() => undefined);
 }
 
 /** True for a failure the page should not report: data not loaded yet, which the loop answers. */

@@ -2,7 +2,7 @@
 // the files of its Hours, which are exactly what those Hours load from an empty store; with its
 // map a date's Hours render complete on the loop's first attempt, and without one they still do.
 
-import { access, readFile } from 'node:fs/promises';
+import { access, readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { createCommonReferencePage } from '../reader/common-reference-page.ts';
@@ -10,7 +10,7 @@ import { createBaseIntegratedDay } from '../reader/day-dispatch.ts';
 import { HOUR_BRANCHES } from '../reader/hour-branches.ts';
 import { setDataFileLoader } from '../reader/load.ts';
 import { withLoadAndRender } from '../reader/load-loop.ts';
-import { DATA_FILE_EXTENSION, dayMapName } from '../reader/names.ts';
+import { DATA_FILE_EXTENSION, dayMapName, STORE_INDEX_FILE } from '../reader/names.ts';
 import { parseISO } from '../reader/page-helpers.ts';
 import type { DailyHourKey } from '../reader/page-state.ts';
 import { VAZE_DAYMAP } from '../reader/store.ts';
@@ -58,6 +58,29 @@ describe('the day maps', () => {
     // Every name is a data file of the store, and each is used by some date.
     await Promise.all(names.map((name) => access(join(dir, name + DATA_FILE_EXTENSION))));
     expect(new Set(Object.values(byDate).flat()).size).toBe(names.length);
+  });
+
+  // What the page loads before the first render of any Hour of a date: the store index, the
+  // year's day map and the files it lists for the date.
+  it('keep what every date loads under 400 KB', async () => {
+    const sizes = new Map<string, number>();
+    const size = async (name: string) => {
+      if (!sizes.has(name)) sizes.set(name, (await stat(join(dir, name))).size);
+      return sizes.get(name)!;
+    };
+    const over: string[] = [];
+    for (const year of DAY_MAP_YEARS) {
+      const text = await readFile(join(dir, dayMapName(year) + DATA_FILE_EXTENSION), 'utf8');
+      const [, files, map] = /^VAZE_DAYS\(\d+,(\[.*?\]),(\{.*\})\);$/m.exec(text)!;
+      const names = JSON.parse(files) as string[];
+      const fixed = (await size(STORE_INDEX_FILE)) + Buffer.byteLength(text);
+      for (const [date, indexes] of Object.entries(JSON.parse(map) as Record<string, number[]>)) {
+        let bytes = fixed;
+        for (const i of indexes) bytes += await size(names[i] + DATA_FILE_EXTENSION);
+        if (bytes > 400 * 1024) over.push(`${date}: ${bytes} bytes`);
+      }
+    }
+    expect(over).toEqual([]);
   });
 
   it.each([...SAMPLE_DATES.map(([key]) => key), ...FIRST_ATTEMPT_DATES])('list for %s exactly the files its Hours load from an empty store', async (key) => {

@@ -1,8 +1,9 @@
 // The day maps: for each date of 2025–2035, the data files the first render of its Hours reads,
 // so that the page loads them all at once before it renders ("reader-data/days/<year>"). They are
 // found, not listed by hand: every Hour of every date is rendered in Node through the page's own
-// dispatch over the built store, and every text and section entry the render reads is recorded
-// with the file that holds it.
+// dispatch over the built store, and every text and section entry the render reads is recorded;
+// a date's files are those that hold what it read, in the store the maps are written for (which
+// may be cut anew from these very reads, tools/build-data.ts).
 //
 //   npx tsx tools/day-maps.ts <out dir>     after the text store is built into <out dir>
 //
@@ -25,13 +26,14 @@ import type { StoreIndex } from '../reader/declare.ts';
 import { createCommonReferencePage } from '../reader/common-reference-page.ts';
 import { createBaseIntegratedDay } from '../reader/day-dispatch.ts';
 import { HOUR_BRANCHES } from '../reader/hour-branches.ts';
-import { DATA_FILE_EXTENSION, dayMapName, STORE_INDEX_FILE, textShardName } from '../reader/names.ts';
+import { DATA_FILE_EXTENSION, dayMapName, sectionPartName, STORE_INDEX_FILE, textShardName } from '../reader/names.ts';
 import { createObservedDayLookup } from '../reader/observed-day.ts';
 import { installStoreObjects } from '../reader/page-data.ts';
 import { parseISO } from '../reader/page-helpers.ts';
 import { DAILY_HOUR_KEYS, type DailyHourKey } from '../reader/page-state.ts';
-import { resetStore, VAZE_MISSES, VAZE_SECTION, VAZE_TEXT, VAZE_TEXTS, VAZE_TFILE } from '../reader/store.ts';
+import { resetStore, shardOf, VAZE_MISSES, VAZE_SECTION, VAZE_TEXT, VAZE_TEXTS } from '../reader/store.ts';
 import { dateRange, watchBranches } from './hour-reader.ts';
+import type { DateReads } from './textstore/cuts.ts';
 import { dayMapSource } from './textstore/format.ts';
 
 /** The years the page's texts cover. */
@@ -63,14 +65,15 @@ async function dataFiles(dir: string): Promise<string[]> {
 }
 
 /** Opens the store built into `dir` with every data file received, and records from then on
- * which files the data read lie in; gives the recorder. `fresh` installs the data objects anew
+ * which texts and section entries are read; gives the recorder. `fresh` installs the data objects anew
  * and delivers their section parts again, so that nothing a render keeps for a data object
  * carries over from one date to the next. */
 async function recordingStore(dir: string) {
   const index = JSON.parse(await readFile(join(dir, STORE_INDEX_FILE), 'utf8')) as StoreIndex;
   resetStore();
   clearDataObjects();
-  const read = new Set<string>();
+  const readTexts = new Set<number>();
+  const readEntries = new Map<string, readonly [string, string]>();
   const sections: Array<{ name: string; call: Extract<DataFileCall, { receiver: 'VAZE_SECTION' }> }> = [];
   for (const name of await dataFiles(dir)) {
     const call = parseDataFile(await readFile(join(dir, name + DATA_FILE_EXTENSION), 'utf8'), name);
@@ -81,13 +84,15 @@ async function recordingStore(dir: string) {
   // part is delivered as a watched record whose entries the store's walk does not enter again.
   installStoreObjects(index);
   for (const { call } of sections) VAZE_SECTION(call.file, call.sectionId, call.data);
-  const watched = sections.map(({ name, call }) => {
+  const watched = sections.map(({ call }) => {
     const data: Record<string, unknown> = {};
     for (const key of Object.keys(call.data)) {
       const entry = call.data[key];
+      const read = [call.sectionId, key] as const;
+      const at = `${call.sectionId}\u0001${key}`;
       Object.defineProperty(data, key, {
         get: () => {
-          read.add(name);
+          readEntries.set(at, read);
           return entry;
         },
         enumerable: true,
@@ -100,23 +105,24 @@ async function recordingStore(dir: string) {
     clearDataObjects();
     const objects = installStoreObjects(index);
     for (const { call, data } of watched) VAZE_SECTION(call.file, call.sectionId, data);
-    read.clear();
+    readTexts.clear();
+    readEntries.clear();
     return objects;
   };
   // Every text is read from the store's text table by id.
   const texts = VAZE_TEXT as Map<number, string>;
   const get = Map.prototype.get;
   texts.get = (id: number) => {
-    const shard = VAZE_TFILE(id);
-    if (shard !== undefined) read.add(textShardName(shard));
+    readTexts.add(id);
     return get.call(texts, id);
   };
   return {
     objects: fresh(),
     fresh,
-    take(): string[] {
-      const out = [...read];
-      read.clear();
+    take(date: string): DateReads {
+      const out: DateReads = { date, texts: [...readTexts].sort((a, b) => a - b), entries: [...readEntries.values()] };
+      readTexts.clear();
+      readEntries.clear();
       return out;
     },
   };
@@ -130,10 +136,10 @@ export interface IncompleteHour {
   error?: string;
 }
 
-/** What rendering every Hour of the years found: the day maps, and every Hour that is not
- * complete (the sweep of the store), in date order and the Hours' order. */
+/** What rendering every Hour of the years found: what each date's Hours read, and every Hour
+ * that is not complete (the sweep of the store), in date order and the Hours' order. */
 export interface YearRenders {
-  maps: DayMap[];
+  reads: DateReads[];
   incomplete: IncompleteHour[];
   /** The Hours rendered for every date, and how many Hours were rendered in all. */
   hours: DailyHourKey[];
@@ -146,9 +152,9 @@ export interface DayMapOptions {
   hours?: readonly DailyHourKey[];
 }
 
-/** Renders every Hour of the years over the store built into `dir`, in this process: the day
- * maps, and the Hours that are not complete. Leaves the text store and the data objects of this
- * process empty. */
+/** Renders every Hour of the years over the store built into `dir`, in this process: what each
+ * date's Hours read, and the Hours that are not complete. Leaves the text store and the data
+ * objects of this process empty. */
 export async function computeDayMaps(dir: string, options: DayMapOptions = {}): Promise<YearRenders> {
   const store = await recordingStore(dir);
   const calendar = Vurozeza1954.create(shippedInput);
@@ -156,12 +162,9 @@ export async function computeDayMaps(dir: string, options: DayMapOptions = {}): 
   const watched = watchBranches();
   const integratedDay = createBaseIntegratedDay({ branches: watched.branches, commonReference: createCommonReferencePage() });
   const hours = options.hours ?? mappedHours(store.objects);
-  const out: YearRenders = { maps: [], incomplete: [], hours: [...hours], rendered: 0 };
+  const out: YearRenders = { reads: [], incomplete: [], hours: [...hours], rendered: 0 };
   try {
     for (const year of options.years ?? DAY_MAP_YEARS) {
-      const files: string[] = [];
-      const at = new Map<string, number>();
-      const map: Record<string, number[]> = {};
       for (const key of dateRange(`${year}-01-01`, `${year}-12-31`)) {
         store.fresh();
         for (const hour of hours) {
@@ -181,11 +184,8 @@ export async function computeDayMaps(dir: string, options: DayMapOptions = {}): 
             out.incomplete.push({ key, hour, problems: problems.length > 0 ? problems : [branch.notice] });
           }
         }
-        const needed = store.take().sort();
-        for (const file of needed) if (!at.has(file)) at.set(file, files.push(file) - 1);
-        map[key] = needed.map((file) => at.get(file)!).sort((a, b) => a - b);
+        out.reads.push(store.take(key));
       }
-      out.maps.push({ year, files, map });
     }
   } finally {
     resetStore();
@@ -195,8 +195,9 @@ export async function computeDayMaps(dir: string, options: DayMapOptions = {}): 
   return out;
 }
 
-/** The day maps of the store built into `dir`, the years found in workers of their own, as many
- * at a time as the machine has cores to spare. */
+/** What every date's Hours read over the store built into `dir`, and the Hours that are not
+ * complete; the years rendered in workers of their own, as many at a time as the machine has
+ * cores to spare. */
 export async function buildDayMaps(dir: string, years: readonly number[] = DAY_MAP_YEARS): Promise<YearRenders> {
   const index = JSON.parse(await readFile(join(dir, STORE_INDEX_FILE), 'utf8')) as StoreIndex;
   const hours = mappedHours(index.objects.map((object) => object.name));
@@ -219,14 +220,42 @@ export async function buildDayMaps(dir: string, years: readonly number[] = DAY_M
   const shares = Array.from({ length: slices }, (_, i) => years.filter((_, n) => n % slices === i));
   await Promise.all(shares.map(work));
   // Each share's renders, put back in the order of the years.
-  const out: YearRenders = { maps: [], incomplete: [], hours, rendered: 0 };
+  const out: YearRenders = { reads: [], incomplete: [], hours, rendered: 0 };
   for (const renders of new Set(years.map((year) => byYear.get(year)!))) out.rendered += renders.rendered;
   for (const year of years) {
     const renders = byYear.get(year)!;
-    out.maps.push(renders.maps.find((map) => map.year === year)!);
+    out.reads.push(...renders.reads.filter((read) => read.date.startsWith(`${year}-`)));
     out.incomplete.push(...renders.incomplete.filter((reading) => reading.key.startsWith(`${year}-`)));
   }
   return out;
+}
+
+/** The day maps of a store for the dates' reads: for each date the files holding what it read.
+ * A year's names run from the file most of its dates read to the least, so that the indexes
+ * every date repeats are the shortest. */
+export function dayMapsFor(index: StoreIndex, reads: readonly DateReads[]): DayMap[] {
+  const partOf = new Map<string, number>();
+  for (const { sectionId, keys, keyFile } of index.objects.flatMap((object) => object.lazy)) {
+    keys.forEach((key, i) => partOf.set(`${sectionId}\u0001${key}`, keyFile[i]));
+  }
+  const byYear = new Map<number, Array<[string, string[]]>>();
+  for (const read of reads) {
+    const files = new Set<string>();
+    for (const id of read.texts) files.add(textShardName(shardOf(index.shards, id)!));
+    for (const [sectionId, key] of read.entries) files.add(sectionPartName(sectionId, partOf.get(`${sectionId}\u0001${key}`)!));
+    const year = Number(read.date.slice(0, 4));
+    if (!byYear.has(year)) byYear.set(year, []);
+    byYear.get(year)!.push([read.date, [...files]]);
+  }
+  return [...byYear].map(([year, dates]) => {
+    const uses = new Map<string, number>();
+    for (const [, files] of dates) for (const file of files) uses.set(file, (uses.get(file) ?? 0) + 1);
+    const files = [...uses.keys()].sort((a, b) => uses.get(b)! - uses.get(a)! || (a < b ? -1 : a > b ? 1 : 0));
+    const at = new Map(files.map((file, i) => [file, i]));
+    const map: Record<string, number[]> = {};
+    for (const [date, used] of dates) map[date] = used.map((file) => at.get(file)!).sort((a, b) => a - b);
+    return { year, files, map };
+  });
 }
 
 /** Writes each day map as its data file in the store's folder. */
@@ -242,7 +271,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     process.exit(2);
   }
   const started = performance.now();
-  const { maps, incomplete, rendered } = await buildDayMaps(resolve(dir));
+  const { reads, incomplete, rendered } = await buildDayMaps(resolve(dir));
+  const index = JSON.parse(await readFile(join(resolve(dir), STORE_INDEX_FILE), 'utf8')) as StoreIndex;
+  const maps = dayMapsFor(index, reads);
   await writeDayMaps(resolve(dir), maps);
   const dates = maps.reduce((n, m) => n + Object.keys(m.map).length, 0);
   console.log(`${maps.length} day maps, ${dates} dates, ${rendered} Hours (${incomplete.length} incomplete), in ${Math.round(performance.now() - started)} ms`);

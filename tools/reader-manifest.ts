@@ -1,6 +1,8 @@
 // The prayer page's data objects, in the order the page lays them out; text ids follow this
 // order (object by object, each member by member). Each producer builds its object from the
-// project's own sources; `npm run build:data` writes them through the text-store generator.
+// project's own sources; `npm run build:data` writes them through the text-store generator,
+// cutting the files where what the dates read changes, none larger than an object's own
+// `shardBytes` and `sectionBytes` (tools/build-data.ts).
 
 import { commonDirectionsEntry } from './common-directions-data.ts';
 import { commonsTexts } from './corpus-commons/build.ts';

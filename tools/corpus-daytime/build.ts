@@ -71,10 +71,11 @@ export function daytimeTexts(): DaytimeTexts {
   return built;
 }
 
-/** The sizes of the object's files. An Hour reads a few texts of many places (its psalms, its
- * opening, its antiphon, chapter and collect), so small files keep what it loads small. */
-export const DAYTIME_SHARD_BYTES = 12_000;
-export const DAYTIME_SECTION_BYTES = 6_000;
+/** The largest of the object's files. The shipped build cuts them where what the dates read
+ * changes (tools/textstore/cuts.ts), so an Hour that reads a few texts of many places (its
+ * psalms, its opening, its antiphon, chapter and collect) loads little with few files. */
+export const DAYTIME_SHARD_BYTES = 24_000;
+export const DAYTIME_SECTION_BYTES = 12_000;
 
 /** The manifest entry of the Little Hours data object, its four sections loading by parts. */
 export function daytimeEntry(texts: DaytimeTexts = daytimeTexts()): DataObjectEntry {

@@ -122,6 +122,24 @@ describe('the rules of the build', () => {
     expect([...files.keys()].filter((name) => name.startsWith('reader-data/e/'))).toEqual(['reader-data/e/O.profiles/0', 'reader-data/e/O.profiles/2']);
   });
 
+  it('cuts where given cuts open a file, with the same text ids and a layout of what it cut', async () => {
+    const bySize = generateTextStore(fixtureManifest(), { shardBytes: 1000, sectionBytes: 400 });
+    const { layout } = bySize;
+    expect(layout!.objects.map(({ name, first, end }) => [name, first, end])).toEqual([['YEAR_FIXTURE', 0, 8], ['PSALTER_FIXTURE', 8, 11]]);
+    expect(layout!.textBytes).toHaveLength(11);
+    expect(layout!.sections.map(({ sectionId, keys }) => [sectionId, keys])).toEqual([
+      ['YEAR_FIXTURE.profiles', ['advent1', 'lent1', 'paschal']],
+      ['PSALTER_FIXTURE.byNumber', ['110', '10', '2']],
+    ]);
+    const cut = generateTextStore(fixtureManifest(), { cuts: { shardStarts: [3, 7, 10], partStarts: { 'YEAR_FIXTURE.profiles': [0, 2] } } });
+    // Each object's first text opens a shard whatever the cuts say; a section the cuts leave out
+    // is cut by size.
+    expect(cut.index.shards).toEqual({ starts: [0, 3, 7, 8, 10], end: 11 });
+    expect(cut.index.objects.map((object) => object.lazy.map((member) => member.keyFile))).toEqual([[[0, 0, 1]], [[0, 0, 0]]]);
+    expect(idsByTag(cut)).toEqual(idsByTag(bySize));
+    expect(await checkTextStore(cut, fixtureManifest())).toEqual([]);
+  });
+
   it.each([
     ['fixed part numbers that decrease', { p: { a: 1, b: 2 } }, [{ sectionId: 'O.p', keys: ['a', 'b'], keyFile: [1, 0] }], /is not a whole number at least that of the key before it/],
     ['fixed part numbers without a key list of their length', { p: { a: 1, b: 2 } }, [{ sectionId: 'O.p', keys: ['a', 'b'], keyFile: [0] }], /need a key list of the same length/],

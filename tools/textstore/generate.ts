@@ -40,12 +40,34 @@ export interface GenerateOptions {
   shardBytes?: number;
   /** A section part closes before the entry that would take it past this size. */
   sectionBytes?: number;
+  /** Where the files begin, in place of the cut by size (`cuts.ts` chooses them from what the
+   * dates read). Text ids do not depend on it: the same manifest gives the same ids either way. */
+  cuts?: StoreCuts;
+}
+
+/** The files of a store by where each begins: the text ids that open a shard, and for a section
+ * the places in its key list of the keys that open a part. Each object's first text and each
+ * section's first key open one in any case; a section with fixed part numbers keeps them. */
+export interface StoreCuts {
+  shardStarts: readonly number[];
+  partStarts: Readonly<Record<string, readonly number[]>>;
+}
+
+/** What the files are made of, for choosing where to cut them: each object's run of text ids
+ * with the largest shard it allows, the size each text takes in a shard, and for each section
+ * cut by size the size each entry takes in a part and the largest part it allows. */
+export interface StoreLayout {
+  objects: ReadonlyArray<{ name: string; first: number; end: number; limit: number }>;
+  textBytes: readonly number[];
+  sections: ReadonlyArray<{ sectionId: string; keys: readonly string[]; entryBytes: readonly number[]; limit: number }>;
 }
 
 export interface GeneratedStore {
   index: StoreIndex;
   /** Data-file name → file text. */
   files: Map<string, string>;
+  /** Present on a store the generator made (not on one read back from its files). */
+  layout?: StoreLayout;
 }
 
 /** Strings of this many UTF-16 units or more move to the shards. */
@@ -68,6 +90,7 @@ export function generateTextStore(manifest: TextStoreManifest, options: Generate
   const texts: string[] = [];
   // Each object's texts open a new shard, so no shard holds texts of two objects.
   const objectRuns: Array<[number, number, number]> = [];
+  const objectOfRun: string[] = [];
   const sections: SectionOut[] = [];
   const objects: DataDeclaration[] = [];
   const names = new Set<string>();
@@ -148,19 +171,46 @@ export function generateTextStore(manifest: TextStoreManifest, options: Generate
     for (const id of lazyAt.keys()) {
       if (!declared.some((member) => member.sectionId === id)) throw new Error(`${entry.name}: no member at ${id}`);
     }
-    if (texts.length > first) objectRuns.push([first, texts.length, entry.shardBytes ?? shardBytes]);
+    if (texts.length > first) {
+      objectRuns.push([first, texts.length, entry.shardBytes ?? shardBytes]);
+      objectOfRun.push(entry.name);
+    }
     objects.push({ name: entry.name, skeleton, lazy: declared });
   }
 
   const files = new Map<string, string>();
-  const starts = cutShards(texts, objectRuns, files);
-  for (const out of sections) cutSection(out, files);
-  return { index: { shards: { starts, end: texts.length }, objects }, files };
+  const textBytes = texts.map((text, id) => shardPairBytes(id, text));
+  const shardStarts = options.cuts ? new Set(options.cuts.shardStarts) : undefined;
+  const starts = cutShards(texts, textBytes, objectRuns, files, shardStarts);
+  const layoutSections: Array<StoreLayout['sections'][number]> = [];
+  for (const out of sections) {
+    const entryBytes = out.entries.map((entry) => byteSize(sectionEntry(entry)) + 2);
+    if (out.fixed === undefined) layoutSections.push({ sectionId: out.member.sectionId, keys: out.member.keys, entryBytes, limit: out.limit });
+    const partStarts = options.cuts?.partStarts[out.member.sectionId];
+    cutSection(out, entryBytes, files, partStarts ? new Set(partStarts) : undefined);
+  }
+  const layout: StoreLayout = {
+    objects: objectRuns.map(([first, end, limit], i) => ({ name: objectOfRun[i], first, end, limit })),
+    textBytes,
+    sections: layoutSections,
+  };
+  return { index: { shards: { starts, end: texts.length }, objects }, files, layout };
 }
 
-// Texts in id order, closed by size at text boundaries; a text larger than a whole shard gets a
-// shard of its own rather than being divided.
-function cutShards(texts: readonly string[], runs: ReadonlyArray<[number, number, number]>, files: Map<string, string>): number[] {
+/** The size a text takes in its shard: its id, the text as JSON, and the separator. */
+function shardPairBytes(id: number, text: string): number {
+  return byteSize(`${id},${JSON.stringify(text)}`) + 2;
+}
+
+// Texts in id order, closed by size at text boundaries (or where the given cuts open a shard); a
+// text larger than a whole shard gets a shard of its own rather than being divided.
+function cutShards(
+  texts: readonly string[],
+  textBytes: readonly number[],
+  runs: ReadonlyArray<[number, number, number]>,
+  files: Map<string, string>,
+  opens?: ReadonlySet<number>,
+): number[] {
   const starts: number[] = [];
   const close = (pairs: Array<[number, string]>) => {
     const name = textShardName(starts.length);
@@ -171,8 +221,8 @@ function cutShards(texts: readonly string[], runs: ReadonlyArray<[number, number
     let pairs: Array<[number, string]> = [];
     let size = 0;
     for (let id = first; id < end; id++) {
-      const add = byteSize(`${id},${JSON.stringify(texts[id])}`) + 2;
-      if (pairs.length > 0 && size + add > limit) {
+      const add = textBytes[id];
+      if (pairs.length > 0 && (opens ? opens.has(id) : size + add > limit)) {
         close(pairs);
         pairs = [];
       }
@@ -185,9 +235,10 @@ function cutShards(texts: readonly string[], runs: ReadonlyArray<[number, number
   return starts;
 }
 
-// Entries in key-list order, closed by size at entry boundaries, so part numbers never decrease
-// along the key list and the last part is the remainder.
-function cutSection({ member, entries, limit, fixed }: SectionOut, files: Map<string, string>): void {
+// Entries in key-list order, closed by size at entry boundaries (or where the given cuts open a
+// part), so part numbers never decrease along the key list and, cut by size, the last part is
+// the remainder.
+function cutSection({ member, entries, limit, fixed }: SectionOut, entryBytes: readonly number[], files: Map<string, string>, opens?: ReadonlySet<number>): void {
   let part: Array<[string, unknown]> = [];
   let number = 0;
   let size = 0;
@@ -208,14 +259,14 @@ function cutSection({ member, entries, limit, fixed }: SectionOut, files: Map<st
     if (part.length > 0) close();
     return;
   }
-  for (const entry of entries) {
-    const add = byteSize(sectionEntry(entry)) + 2;
-    if (part.length > 0 && size + add > limit) close();
+  entries.forEach((entry, i) => {
+    const add = entryBytes[i];
+    if (part.length > 0 && (opens ? opens.has(i) : size + add > limit)) close();
     if (part.length === 0) size = byteSize(sectionSource(sectionPartName(member.sectionId, number), member.sectionId, []));
     part.push(entry);
     member.keyFile.push(number);
     size += add;
-  }
+  });
   if (part.length > 0) close();
 }
 

@@ -31,10 +31,27 @@ interface Visit {
   allBytes: number;
 }
 
+// Asked through the browser's own protocol rather than with playwright's waitForFunction, which
+// installs playwright's script in the page while the page is still loading and so takes the
+// page's one thread for several milliseconds of the very time measured.
+async function waitForMark(page: Page, mark: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (let polls = 0; polls < 1500; polls++) {
+      const { result } = await cdp.send('Runtime.evaluate', { expression: `performance.getEntriesByName(${JSON.stringify(mark)}).length`, returnByValue: true });
+      if (typeof result.value === 'number' && result.value > 0) return;
+      await new Promise((done) => setTimeout(done, 20));
+    }
+    throw new Error(`${page.url()}: no ${mark} within 30 s`);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 async function visit(page: Page, url: string): Promise<Visit> {
   await page.goto('about:blank');
   await page.goto(url);
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_RENDER);
+  await waitForMark(page, FIRST_RENDER);
   // A script of its own: the function bodies the bundler of this file writes would not run on
   // the page.
   return page.evaluate(`(() => {

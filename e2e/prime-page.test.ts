@@ -38,7 +38,7 @@ describe('Prime on the prayer page', () => {
     expect(await site.page.title()).toBe('Prime — St. Joseph, Spouse of the Blessed Virgin Mary, Confessor | Orvanta');
     expect(await site.page.locator('#main .text .missing').count()).toBe(0);
     const body = await text('#main .text');
-    for (const piece of ['fixture * St Joseph antiphon (la)', 'fixture psalm 53 verse (la)', 'Regi sæculórum', 'fixture date line 03-20 (la)', 'fixture 03-19 None chapter (la)', 'fixture conclusion (en)']) {
+    for (const piece of ['fixture St Joseph antiphon (la)', 'fixture psalm 53 verse (la)', 'Regi sæculórum', 'fixture date line 03-20 (la)', 'fixture 03-19 None chapter (la)', 'fixture conclusion (en)']) {
       expect(body).toContain(piece);
     }
     // The Martyrology's notice stands folded away in its own closed frame.

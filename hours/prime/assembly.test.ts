@@ -192,10 +192,17 @@ describe('assembleYearPrime: the opening and the hymn', () => {
 });
 
 describe('assembleYearPrime: antiphon, psalms, chapter, preces, reading', () => {
-  it('a double says the antiphon whole before the psalms, any other day only its intonation', () => {
-    const before = (p: PrimePlan) => cPairs(html(p)).find((block) => block.includes('class="pair ant"'))!;
-    expect(before(plan({ double: true }))).toContain('Allelúja, * confitémini Dómino * fixture');
-    expect(before(plan({ double: false }))).toContain('<span class="tag">Ant.</span> Allelúja,</p>');
+  // A double doubles its antiphons at Vespers, Matins and Lauds only; at Prime the antiphon is
+  // begun before the psalms and said whole after them, whatever the rank (General Rubrics XXI §7).
+  it.each([
+    ['a double', true],
+    ['a day that is not a double', false],
+  ])('%s begins the antiphon before the psalms and says it whole after them', (_, double) => {
+    const antiphons = cPairs(html(plan({ double }))).filter((block) => block.includes('class="pair ant"'));
+    expect(antiphons).toHaveLength(2);
+    expect(antiphons[0]).toContain('<span class="tag">Ant.</span> Allelúja,</p>');
+    expect(antiphons[0]).not.toContain('confitémini');
+    expect(antiphons[1]).toContain('Allelúja, confitémini Dómino * fixture');
   });
 
   it('a day without an antiphon has none before or after the psalms', () => {
@@ -212,8 +219,17 @@ describe('assembleYearPrime: antiphon, psalms, chapter, preces, reading', () => 
     ['the Friday after the Ascension octave', 'Regi sæculórum', { feria: true, sunday: false, sundayAscensionForm: true }],
     ['24 December', 'Regi sæculórum', { feria: true, sunday: false, office: office({ id: 'sanctoral:12-24:0', kind: 'vigil' }) }],
     ['5 January', 'Regi sæculórum', { feria: true, sunday: false, office: office({ id: 'sanctoral:01-05:0', kind: 'vigil' }) }],
+    // "Pacem" on ferias outside Paschaltide only (General Rubrics XV §2, XXIX §4).
+    ['a feria of Paschaltide (Wednesday after Low Sunday)', 'Regi sæculórum', { feria: true, sunday: false, delta: 10 }],
+    ['Rogation Monday', 'Regi sæculórum', { feria: true, sunday: false, delta: 36 }],
+    ['a feria of Pentecost week', 'Regi sæculórum', { feria: true, sunday: false, delta: 50 }],
+    ['the Saturday after Pentecost', 'Regi sæculórum', { feria: true, sunday: false, delta: 55 }],
+    ['the Monday after Trinity Sunday', 'Pacem et veritátem', { feria: true, sunday: false, delta: 57 }],
+    ['Holy Monday', 'Pacem et veritátem', { feria: true, sunday: false, delta: -6 }],
   ] as Array<[string, string, Partial<PrimePlan>]>)('%s takes the chapter beginning "%s"', (_, chapter, fields) => {
-    expect(html(plan(fields))).toContain(chapter);
+    const text = html(plan(fields));
+    expect(text).toContain(chapter);
+    expect(text).not.toContain(chapter.startsWith('Pacem') ? 'Regi sæculórum' : 'Pacem et veritátem');
   });
 
   it('preces: ferial after its kneeling rubric, dominical, or nothing between the responsory and the collect', () => {

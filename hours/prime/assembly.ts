@@ -116,13 +116,15 @@ export function assembleYearPrime(plan: PrimePlanResult): AssembledPrime {
   const normal = plan.form === 'normal';
   let html = open;
   if (normal) html += hymnHtml;
-  if (normal && plan.antiphon) html += pAntiphonBefore(plan.antiphon, plan.double);
+  if (normal && plan.antiphon) html += pAntiphonBefore(plan.antiphon);
   for (const slot of plan.scheme) html += psalm(data, slot.label);
   if (normal) {
     if (plan.antiphon) html += pAntiphonAfter(plan.antiphon);
     if (plan.athanasian) html += data.creed;
     html += headingOf(CHAPTER_HEADING);
-    const ferial = plan.feria && !plan.sundayAscensionForm && plan.office.id !== 'sanctoral:12-24:0' && plan.office.id !== 'sanctoral:01-05:0';
+    // "Pacem et veritátem" on ferias outside Paschaltide (XV §2); on the ferias of Paschaltide,
+    // Pentecost week's included, "Regi sæculórum" as on Sundays and feasts (XXIX §4).
+    const ferial = plan.feria && !inRange(plan.delta, 7, 55) && !plan.sundayAscensionForm && plan.office.id !== 'sanctoral:12-24:0' && plan.office.id !== 'sanctoral:01-05:0';
     html += pairOf(ferial ? FERIAL_CHAPTER : FESTAL_CHAPTER);
     html += pairOf(CHAPTER_RESPONSE);
     html += pResponse(plan);

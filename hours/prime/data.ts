@@ -13,8 +13,8 @@ import { PRIME_MSG } from './messages.ts';
 /** The registry name of the Prime data object. */
 export const YEAR_PRIME_NAME = 'YEAR_PRIME';
 
-/** An antiphon in both languages; the text before the first "*" is intoned before the psalms
- * when the day is not a double. */
+/** An antiphon in both languages; the text before the first "*" is what Prime and the Little
+ * Hours say before the psalms, on every day (General Rubrics XXI §7). */
 export interface AntiphonText {
   latin: string;
   english: string;
@@ -88,6 +88,9 @@ export interface MartyrologyEntry {
   /** Where the English line comes from; read by nothing. */
   status: string;
   note?: string;
+  /** Not read in a leap year, when the notice moves to the leap day's record (the Vigil of St
+   * Matthias on 23 February). */
+  omitInLeapYear?: boolean;
 }
 
 /** The Martyrology of one calendar day, "MM-DD". */

@@ -114,9 +114,12 @@ describe('assembleYearDaytime: the normal Hour', () => {
     expect(html).not.toContain('fixture doxology');
   });
 
-  it('says the antiphon whole before the psalms on a double, its first "*" included; always whole after, without it', () => {
+  // Only Vespers, Matins and Lauds double the antiphons of a double; the Little Hours begin them
+  // before the psalms on every day (General Rubrics XXI §7), and say them whole after.
+  it('begins the antiphon before the psalms on a double too, and says it whole after them without its "*"', () => {
     const html = assembled('2025-03-19').html;
-    expect(html).toContain('<span class="tag">Ant.</span> fixture 03-19 terce (la) * antiphon.</p>');
+    expect(html).toContain('<span class="tag">Ant.</span> fixture 03-19 terce (la)</p>');
+    expect(html).not.toContain('fixture 03-19 terce (la) * antiphon.');
     expect(html).toContain('<span class="tag">Ant.</span> fixture 03-19 terce (la) antiphon.</p>');
   });
 

@@ -122,7 +122,7 @@ export function assembleYearDaytime(plan: DaytimePlanResult): AssembledDaytime {
     html = open + plan.psalms.map((psalm) => psalm.html).join('') + cAnt(D_HAEC_DIES.latin, D_HAEC_DIES.english) + close(data, plan);
   } else {
     html = open + hymnHtml;
-    if (plan.antiphon) html += pAntiphonBefore(plan.antiphon, plan.double);
+    if (plan.antiphon) html += pAntiphonBefore(plan.antiphon);
     html += plan.psalms.map((psalm) => psalm.html).join('');
     if (plan.antiphon) html += pAntiphonAfter(plan.antiphon);
     html += chapterToVersicle(plan);

@@ -1,23 +1,62 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { clearDataObjects, installDataObject } from '../../reader/data-objects.ts';
 import { cPairs } from '../../reader/markup.ts';
-import { YEAR_PRIME_NAME } from './data.ts';
+import { YEAR_PRIME_NAME, type MartyrologyDay, type MartyrologyEntry } from './data.ts';
 import { primeFixture } from './fixtures.ts';
 import { martyrologyDayAfter, pMartyrology } from './martyrology.ts';
 
-beforeEach(() => installDataObject(YEAR_PRIME_NAME, primeFixture()));
+// The days about the leap day as the Martyrology has them: the English date line names the day of
+// the record, and 23 February holds the Vigil of St Matthias that a leap year reads on the 24th.
+const february = (md: string, enHead: string, ...entries: MartyrologyEntry[]): MartyrologyDay => ({ la_head: `fixture date line ${md} (la)`, en_head: enHead, entries, trell_unused: [] });
+const notice = (md: string, extra: Partial<MartyrologyEntry> = {}): MartyrologyEntry => ({ la: `fixture entry ${md} (la)`, en: `fixture entry ${md} (en)`, status: 'trell', ...extra });
+
+beforeEach(() => {
+  const data = primeFixture();
+  Object.assign(data.martyrology, {
+    '02-23': february('02-23', 'Upon the 23rd day of February, were born into the better life:', { la: 'Vigília sancti Matthíæ Apóstoli.', en: 'The morrow is the eve of the holy Apostle Matthias.', status: 'trell (from heading)', omitInLeapYear: true }, notice('02-23')),
+    '02-24': february('02-24', 'Upon the 24th day of February, were born into the better life:', notice('02-24')),
+    '02-25': february('02-25', 'Upon the 25th day of February, were born into the better life:', notice('02-25')),
+    '02-26': february('02-26', 'Upon the same 26th day of February, were born into the better life:', notice('02-26')),
+    '02-28': february('02-28', 'On the 28th day of February, were born into the better life:', notice('02-28')),
+    '02-29': february('02-29', 'Upon the 29th day of February, were born into the better life:', notice('02-29')),
+  });
+  installDataObject(YEAR_PRIME_NAME, data);
+});
 afterAll(() => clearDataObjects());
 
 describe('pMartyrology', () => {
+  // In a leap year "Sexto Kaléndas Mártii" is said twice, on the 24th and the 25th: the 24th reads
+  // the leap day's record (the Vigil of St Matthias) and every day from the 25th to the 29th the
+  // record of the day before it (the Martyrology's rubric under 23 February).
   it.each([
-    ['2028-02-28', '02-29', 'the leap day in a leap year'],
-    ['2027-02-28', '03-01', '1 March after 28 February of a common year'],
-    ['2028-02-29', '03-01', '1 March after the leap day'],
-    ['2025-12-31', '01-01', 'New Year after 31 December'],
-    ['2025-11-03', '11-04', 'the day after All Souls kept on 3 November'],
-  ])('Prime of %s reads "%s" (%s)', (key, monthDay) => {
+    ['2027-02-22', '02-23', 'Upon the 23rd day of February', '23 February of a common year, its own record'],
+    ['2027-02-23', '02-24', 'Upon the 24th day of February', '24 February of a common year: St Matthias'],
+    ['2027-02-28', '03-01', 'fixture date line 03-01 (en)', '1 March after 28 February of a common year'],
+    ['2028-02-22', '02-23', 'Upon the 23rd day of February', '23 February of a leap year, its own record'],
+    ['2028-02-23', '02-29', 'Upon the 24th day of February', '24 February of a leap year: the leap day’s record, the Vigil'],
+    ['2028-02-24', '02-24', 'Upon the 25th day of February', '25 February of a leap year: St Matthias'],
+    ['2028-02-25', '02-25', 'Upon the 26th day of February', '26 February of a leap year: the notices of the 25th'],
+    ['2028-02-26', '02-26', 'Upon the same 27th day of February', '27 February of a leap year: the notices of the 26th'],
+    ['2028-02-28', '02-28', 'On the 29th day of February', '29 February: the notices of the 28th'],
+    ['2028-02-29', '03-01', 'fixture date line 03-01 (en)', '1 March after the leap day'],
+    ['2100-02-23', '02-24', 'Upon the 24th day of February', '2100 is no leap year'],
+    ['2025-12-31', '01-01', 'fixture date line 01-01 (en)', 'New Year after 31 December'],
+    ['2025-11-03', '11-04', 'fixture date line 11-04 (en)', 'the day after All Souls kept on 3 November'],
+  ])('Prime of %s reads "%s", its English dated "%s" (%s)', (key, monthDay, englishHead) => {
     expect(martyrologyDayAfter(key)).toBe(monthDay);
-    expect(pMartyrology(key)).toContain(`fixture date line ${monthDay} (la)`);
+    const html = pMartyrology(key);
+    expect(html).toContain(`fixture date line ${monthDay} (la)`);
+    expect(html).toContain(englishHead);
+  });
+
+  it.each([
+    ['2027-02-22', true, 'a common year'],
+    ['2028-02-22', false, 'a leap year, which reads it on the 24th'],
+  ])('Prime of %s reads the Vigil of St Matthias among the notices of 23 February: %s (%s)', (key, read) => {
+    const html = pMartyrology(key);
+    expect(html.includes('Vigília sancti Matthíæ Apóstoli.')).toBe(read);
+    expect(html.includes('The morrow is the eve of the holy Apostle Matthias.')).toBe(read);
+    expect(html).toContain('fixture entry 02-23 (la)');
   });
 
   it('gives heading, notice, date line, each entry and the closing, in that order', () => {

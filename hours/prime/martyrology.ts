@@ -12,22 +12,41 @@ import { dateOfDay, dayNumber } from './keys.ts';
 import { PRIME_MSG } from './messages.ts';
 import { pHeading, pPair } from './toolkit.ts';
 
-/** The "MM-DD" of the civil day after `key`: in a leap year 28 February reads "02-29" and 29
- * February "03-01"; in other years 28 February reads "03-01"; 31 December reads "01-01". */
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+const ORDINAL_OF_FEBRUARY = /\b\d{1,2}(?:st|nd|rd|th) day of February\b/;
+/** "1st", "2nd", "3rd", "4th" … "11th", "12th", "13th", "21st": the day of the month as the English date lines write it. */
+export const ordinal = (n: number) => `${n}${n % 10 === 1 && n !== 11 ? 'st' : n % 10 === 2 && n !== 12 ? 'nd' : n % 10 === 3 && n !== 13 ? 'rd' : 'th'}`;
+
+/** The "MM-DD" of the Martyrology record read at Prime of `key`: that of the civil day after it
+ * ("02-29" after 28 February of a leap year, "03-01" after 28 February of a common year, "01-01"
+ * after 31 December), but in a leap year the Martyrology says "Sexto Kaléndas Mártii" twice, on
+ * the 24th and the 25th (its rubric under 23 February): 24 February reads the leap day's record
+ * ("02-29", the Vigil of St Matthias), and each day from the 25th to the 29th reads the record of
+ * the day before it, St Matthias on the 25th. */
 export function martyrologyDayAfter(key: string): string {
-  return dateOfDay(dayNumber(key) + 1).slice(5);
+  const civil = dateOfDay(dayNumber(key) + 1);
+  const [year, month, date] = civil.split('-').map(Number);
+  if (month !== 2 || date < 24 || !isLeapYear(year)) return civil.slice(5);
+  return date === 24 ? '02-29' : `02-${String(date - 1).padStart(2, '0')}`;
 }
 
 /** The Martyrology block of the day after `key`: heading, notice, date line, each entry in order
  * and the closing with its response. The stored texts are plain text and are escaped, so they
- * show as written. A day the data lacks stops the Hour. */
+ * show as written. A record read in a leap year leaves out the notices that move to the leap day,
+ * and one read on another day than its own (24 to 29 February of a leap year) has its English
+ * date line name the day it is read for; the Latin date line is the record's own, since the
+ * Roman reckoning repeats the sixth day before the Kalends. A day the data lacks stops the Hour. */
 export function pMartyrology(key: string): HourMarkup {
   const monthDay = martyrologyDayAfter(key);
   const day = entryOf(YEAR_PRIME().martyrology, monthDay);
   if (!day) throw new Error(PRIME_MSG.martyrologyMissing(monthDay));
+  const civil = dateOfDay(dayNumber(key) + 1);
+  const leapYear = isLeapYear(Number(civil.slice(0, 4)));
+  const englishHead = civil.slice(5) === monthDay ? day.en_head : day.en_head.replace(ORDINAL_OF_FEBRUARY, `${ordinal(Number(civil.slice(8)))} day of February`);
   let html = pHeading(MARTYROLOGY.heading.latin, MARTYROLOGY.heading.english);
   html += `<p class="${CONTENT_CLASS.rubric}">${MARTYROLOGY.notice}</p>`;
-  html += pPair(esc(day.la_head), esc(day.en_head));
-  for (const entry of day.entries) html += pPair(esc(entry.la), esc(entry.en));
+  html += pPair(esc(day.la_head), esc(englishHead));
+  for (const entry of day.entries) if (!(leapYear && entry.omitInLeapYear)) html += pPair(esc(entry.la), esc(entry.en));
   return html + pPair(MARTYROLOGY.closing.latin, MARTYROLOGY.closing.english);
 }

@@ -92,10 +92,12 @@ interface AntiphonSides {
   english: string;
 }
 
-/** The antiphon before the psalms: on a double said whole, else only intoned, the words before
- * the first "*" (General Rubrics XXI §7). */
-export function pAntiphonBefore(antiphon: AntiphonSides, double: boolean): PairBlock {
-  const intoned = (text: string) => (double ? text : text.split('*')[0].trim());
+/** The antiphon before the psalms of Prime, Terce, Sext and None: only begun, the words before
+ * the first "*", on every day. A double says its antiphons whole before the psalms at Vespers,
+ * Matins and Lauds only; "in aliis Horis, et in Officio non Duplici ... inchoatur tantum
+ * Antiphona" (General Rubrics XXI §7). */
+export function pAntiphonBefore(antiphon: AntiphonSides): PairBlock {
+  const intoned = (text: string) => text.split('*')[0].trim();
   return cAnt(intoned(antiphon.latin), intoned(antiphon.english));
 }
 

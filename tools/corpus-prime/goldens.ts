@@ -20,10 +20,11 @@ export const MARTYROLOGY_NO_ENGLISH_FILE = 'tools/corpus-prime/golden/martyrolog
 
 /** A dozen Prime Hours of every form: feasts, Sundays and ferias of the seasons, the Triduum, the
  * Easter octave, Pentecost week, Our Lady on Saturday, All Souls, a greater feria of Advent and
- * the Prime before the leap day. */
+ * the Prime before the leap day, which in a leap year reads the Martyrology of 28 February. */
 export const SAMPLE_DATES: ReadonlyArray<readonly [string, string]> = [
   ['2025-01-06', 'the Epiphany'],
-  ['2025-01-26', 'a Sunday after the Epiphany, with the Athanasian Creed'],
+  ['2025-01-19', 'a Sunday after the Epiphany, with the Athanasian Creed and the dominical preces'],
+  ['2025-01-26', 'a Sunday after the Epiphany with a double commemorated: no Athanasian Creed, no preces'],
   ['2025-03-14', 'the Ember Friday of Lent, with the ferial preces'],
   ['2025-04-18', 'Good Friday'],
   ['2025-04-21', 'Easter Monday'],
@@ -33,7 +34,7 @@ export const SAMPLE_DATES: ReadonlyArray<readonly [string, string]> = [
   ['2025-09-13', 'Our Lady on Saturday'],
   ['2025-11-03', 'All Souls'],
   ['2025-12-18', 'a greater feria of Advent'],
-  ['2028-02-28', 'the Prime before a leap day'],
+  ['2028-02-28', 'the Prime before a leap day: the notices of 28 February, read a day late in a leap year'],
 ];
 
 const header = (what: string) => [

@@ -29,7 +29,6 @@ export const MARTYROLOGY_PAIRS: Readonly<Record<string, readonly ReviewedPair[]>
   '02-11': [{ la: 'In Castro Nantoniénsi', en: 'At the village of Landon', why: same }],
   '02-20': [{ la: 'In Cypro sanctórum Mártyrum Potámii', en: 'On the same 20th day of February, were also born', why: 'the English line opens with its date formula and then tells this notice' }],
   '02-23': [
-    { la: '/:In anno Bissextili omittitur', en: null, why: 'a rubric of the Latin on the leap year, which the English does not have' },
     { la: 'Vigília sancti Matthíæ', en: 'The morrow is the eve of the holy Apostle Matthias', why: 'the English announces the vigil in its heading' },
     { la: 'Ibídem natális sanctórum septuagínta duórum', en: 'There likewise, seventy-two holy martyrs', why: otherName },
   ],

@@ -8,6 +8,7 @@
 // and listed; the English lines no notice takes are kept in `trell_unused`.
 
 import type { MartyrologyDay, MartyrologyEntry } from '../../hours/prime/data.ts';
+import { ordinal } from '../../hours/prime/martyrology.ts';
 import { CORPUS_TEXTS, NO_ENGLISH_RUBRIC, type CorpusReader, type ResolvedLine } from '../corpus/index.ts';
 import { englishStems, latinStems, pairNotices, type NoticePair } from './martyrology-align.ts';
 import { MARTYROLOGY_PAIRS } from './martyrology-pairs.ts';
@@ -45,7 +46,6 @@ export const STATUS = {
 } as const;
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const ordinal = (n: number) => `${n}${n % 10 === 1 && n !== 11 ? 'st' : n % 10 === 2 && n !== 12 ? 'nd' : n % 10 === 3 && n !== 13 ? 'rd' : 'th'}`;
 
 /** The English date line in the translation's standard form, for a day whose English has none. */
 export function standardDateLine(day: string): string {
@@ -69,7 +69,13 @@ interface EnglishLine {
 export function martyrologyDay(day: string, latinLines: readonly string[], englishLines: readonly string[], report: MartyrologyReport): MartyrologyDay {
   const latin = latinLines.map(clean).filter((l) => l !== '');
   const head = latin[0];
-  const notices = latin.slice(latin.indexOf('_') + 1).filter((l) => l !== '_');
+  const body = latin.slice(latin.indexOf('_') + 1).filter((l) => l !== '_');
+  // A line the corpus marks "/:…:/" is a rubric of the Martyrology, not a notice to be read: how
+  // the leap year is kept, or what the choir does. The leap year's are applied by the Hour (the
+  // notices of 24 February onwards read a day later, the Vigil of St Matthias left out of 23
+  // February); all are kept apart, never read.
+  const rubrics = body.filter(isRubric).map((line) => line.slice(2, -2).trim());
+  const notices = body.filter((line) => !isRubric(line));
   if (!head || head === '_' || notices.length === 0) throw new Error(`Martyrologium/${day}: no date line or no notice`);
 
   const english = englishLines.map(clean).filter((l) => l !== '' && l !== '_');
@@ -124,8 +130,22 @@ export function martyrologyDay(day: string, latinLines: readonly string[], engli
   const unused = [...dateLines.filter((line) => line !== dated), ...candidates.filter((_, j) => !taken.has(j)).map((c) => c.text)];
   const out: MartyrologyDay = { la_head: head, en_head: dated ?? standardDateLine(day), entries, trell_unused: unused };
   if (!dated) out.en_head_note = 'Editorial note: the English of this day has no date line naming the day; it is given in the translation’s standard form.';
+  // "In anno Bissextili omittitur: Vigília sancti Matthíæ Apóstoli; quia transfertur in sequentem
+  // diem": the notice named is not read in a leap year, when the leap day's record announces it.
+  for (const rubric of rubrics) {
+    const omitted = LEAP_YEAR_OMISSION.exec(rubric)?.[1];
+    if (omitted === undefined) continue;
+    const entry = entries.find((e) => e.la.startsWith(omitted));
+    if (!entry) throw new Error(`Martyrologium/${day}: the leap-year rubric names no notice of the day: ${omitted}`);
+    entry.omitInLeapYear = true;
+  }
+  if (rubrics.length > 0) out.removed = rubrics.map((la) => ({ la, reason: RUBRIC_REASON }));
   return out;
 }
+
+const isRubric = (line: string) => line.startsWith('/:') && line.endsWith(':/');
+const LEAP_YEAR_OMISSION = /^In anno Bissext[ií]li om[ií]ttitur: ([^;]+);/i;
+const RUBRIC_REASON = 'A rubric of the Martyrology, not a notice: kept out of the reading (the Hour applies the leap-year rubrics itself).';
 
 // The pairs of a day with the reviewed table's rows applied, and the further English lines rows
 // give (by the first line of each); an unsure pair no row settles is reported and kept as the rule

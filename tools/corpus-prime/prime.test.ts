@@ -154,9 +154,21 @@ describe('the Martyrology', () => {
     }
   });
 
-  it('keeps the leap day short, all inline, and the 24 February rubric of the leap year first', () => {
+  it('keeps the leap day short, all inline', () => {
     for (const text of [days['02-29'].la_head, days['02-29'].en_head, ...days['02-29'].entries.flatMap((e) => [e.la, e.en])]) expect(text.length).toBeLessThan(100);
-    expect(days['02-24'].entries[0].la).toBe('/:24 aut 25 in anno Bissextili.:/');
+    expect(days['02-29'].entries.map((e) => e.la)).toEqual(['Vigília sancti Matthíæ Apóstoli.']);
+  });
+
+  it('reads no rubric of the Martyrology as a notice: the lines marked "/:…:/" are kept apart', () => {
+    for (const key of keys) for (const entry of days[key].entries) expect(entry.la).not.toMatch(/^\/:|:\/$/);
+    expect(days['02-24'].removed?.map((r) => r.la)).toEqual(['24 aut 25 in anno Bissextili.']);
+    expect(days['02-23'].removed).toHaveLength(4);
+    expect(days['12-25'].removed?.map((r) => r.la)).toEqual(['Quod sequitur, legitur in tono Lectionis consueto; et surgunt omnes.']);
+  });
+
+  it('marks the one notice a leap year leaves out, the Vigil of St Matthias on 23 February, and no other', () => {
+    const marked = keys.flatMap((key) => days[key].entries.filter((e) => e.omitInLeapYear).map((e) => `${key} ${e.la}`));
+    expect(marked).toEqual(['02-23 Vigília sancti Matthíæ Apóstoli.']);
   });
 
   it('pairs every notice the rule leaves unsure by a row of the reviewed table, and every row still finds its notice', () => {

@@ -5,7 +5,7 @@ import { clearDataObjects, installDataObject } from './data-objects.ts';
 import { createObservedDayLookup } from './observed-day.ts';
 import { VAZE_LAZY, VAZE_MISSES, VAZE_SECTION, clearMisses, resetStore } from './store.ts';
 import type { CommonDirection } from './common-directions.ts';
-import { commonDirectionFor, KNOWN_TEMPORAL_ROUTE_IDS, recordCommon } from './common-routing.ts';
+import { commonDirectionFor, KNOWN_TEMPORAL_ROUTE_IDS, OFFICE_COMMONS, recordCommon } from './common-routing.ts';
 
 const EASTERTIDE = '2025-05-01';
 const AFTER_EPIPHANY = '2025-02-01';
@@ -215,6 +215,25 @@ describe('the Common of a record', () => {
       'sanctoral:01-31:0': 'C5',
       'sanctoral:07-24:0': 'C1v',
     });
+  });
+
+  it('gives the table of Offices and their Commons, looking one Office up by its own record and walking every record for the whole', () => {
+    expect(Object.fromEntries(OFFICE_COMMONS)).toEqual({
+      'sanctoral:01-20:0': 'C3a',
+      'sanctoral:01-26:0': 'C2',
+      'sanctoral:01-31:0': 'C5',
+      'sanctoral:07-24:0': 'C1v',
+    });
+    expect(OFFICE_COMMONS.size).toBe(4);
+    expect(OFFICE_COMMONS.has('sanctoral:03-01:0')).toBe(false);
+    expect(OFFICE_COMMONS.get('easter')).toBeUndefined();
+    resetStore();
+    const keys = ['sanctoral:01-26:0', 'sanctoral:07-24:0'];
+    installDataObject('COMMON_DIRECTIONS', { records: VAZE_LAZY('COMMON_DIRECTIONS.records', keys, [0, 1]), paschalVariants: PASCHAL });
+    VAZE_SECTION('reader-data/e/COMMON_DIRECTIONS.records/1', 'COMMON_DIRECTIONS.records', { [keys[1]]: FIXTURE[keys[1]] });
+    expect(OFFICE_COMMONS.get(keys[1])).toBe('C1v');
+    expect(() => OFFICE_COMMONS.size).toThrow('needs section reader-data/e/COMMON_DIRECTIONS.records/0');
+    resetStore();
   });
 
   it('follows the installed object', () => {

@@ -5,6 +5,7 @@
 
 import { currentCalendar, observedDayOf } from './context.ts';
 import {
+  commonDirections,
   directionRecord,
   paschalVariantOf,
   type CommonDirection,
@@ -116,6 +117,38 @@ export function recordCommon(record: CommonDirection): string | null {
   return (record.status === 'primary-direction' || record.status === 'vigil-common') && record.commonId ? record.commonId : null;
 }
 
+function officeCommonsTable(): Map<string, string> {
+  const table = new Map<string, string>();
+  for (const record of Object.values(commonDirections().records)) {
+    const commonId = recordCommon(record);
+    if (commonId !== null) table.set(record.officeId, commonId);
+  }
+  return table;
+}
+
+function officeCommon(officeId: string): string | undefined {
+  const record = directionRecord(officeId);
+  return record === undefined ? undefined : recordCommon(record) ?? undefined;
+}
+
+/** Office id → Common id for every record of status "primary-direction" or "vigil-common" that
+ * names a Common: a read-only view over the installed records. Looking one Office up reads only
+ * its own record (so only the records file that holds it); counting or walking the table reads
+ * every record. */
+export const OFFICE_COMMONS: ReadonlyMap<string, string> = Object.freeze({
+  get: officeCommon,
+  has: (officeId: string) => officeCommon(officeId) !== undefined,
+  get size() {
+    return officeCommonsTable().size;
+  },
+  forEach: (fn: (value: string, key: string, map: ReadonlyMap<string, string>) => void, thisArg?: unknown) =>
+    officeCommonsTable().forEach((value, key) => fn.call(thisArg, value, key, OFFICE_COMMONS)),
+  entries: () => officeCommonsTable().entries(),
+  keys: () => officeCommonsTable().keys(),
+  values: () => officeCommonsTable().values(),
+  [Symbol.iterator]: () => officeCommonsTable()[Symbol.iterator](),
+} as ReadonlyMap<string, string>);
+
 // ---------------------------------------------------------------------------------------------
 // The observed day and the routing.
 
@@ -165,7 +198,7 @@ export function commonDirectionFor(
 
   const record = directionRecord(id);
   if (record !== undefined) {
-    let commonId = recordCommon(record);
+    let commonId = OFFICE_COMMONS.get(id) ?? null;
     // From Easter Sunday to the Saturday after Pentecost a Common that has a Paschaltide form
     // (the Commons of Apostles, Evangelists and Martyrs "tempore paschali") is said in it.
     if (commonId !== null && isEastertide(officeDate as string)) commonId = paschalVariantOf(commonId) ?? commonId;

@@ -190,6 +190,9 @@ describe('moving between Hours and days', () => {
 
     await page.click('#focusLink');
     await hashIs(page, '#2025-03-19/prime/solo');
+    // The address changes at the click, the page's state only when its fragment-change event has
+    // been handled and the Hour drawn alone: a key pressed in between would find the full page.
+    await page.waitForFunction(() => document.body.classList.contains('solo'));
     await page.evaluate(() => document.getElementById('panel')!.classList.add('open'));
     await page.keyboard.press('Escape');
     await hashIs(page, '#2025-03-19/prime');

@@ -236,7 +236,9 @@ describe('the Common selector', () => {
     await page.selectOption('#commonPick', 'C1');
     await page.waitForFunction(() => location.search === '?view=library&c=C1');
     expect(await page.evaluate(() => location.hash)).toBe('#2025-03-19/lauds');
-    expect(await text(page, '#civil')).toBe('Commune Sanctorum');
+    // The address changes at the choice, the page once the library's files are in and the view
+    // drawn, which may take more than one render.
+    await page.waitForFunction(() => document.getElementById('civil')!.textContent === 'Commune Sanctorum');
     expect(await page.locator('.rib').allTextContents()).toEqual(['I Vespers', 'Matins', 'Lauds', 'Prime', 'Terce', 'Sext', 'None', 'II Vespers']);
     // Every view but the Office of the Dead is the daily Office with its choice: no selector.
     expect(await page.locator('#commonPick').isVisible()).toBe(false);

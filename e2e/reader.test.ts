@@ -190,6 +190,9 @@ describe('moving between Hours and days', () => {
 
     await page.click('#focusLink');
     await hashIs(page, '#2025-03-19/prime/solo');
+    // The address changes at the click, the page's state only when its fragment-change event has
+    // been handled and the Hour drawn alone: a key pressed in between would find the full page.
+    await page.waitForFunction(() => document.body.classList.contains('solo'));
     await page.evaluate(() => document.getElementById('panel')!.classList.add('open'));
     await page.keyboard.press('Escape');
     await hashIs(page, '#2025-03-19/prime');
@@ -233,7 +236,9 @@ describe('the Common selector', () => {
     await page.selectOption('#commonPick', 'C1');
     await page.waitForFunction(() => location.search === '?view=library&c=C1');
     expect(await page.evaluate(() => location.hash)).toBe('#2025-03-19/lauds');
-    expect(await text(page, '#civil')).toBe('Commune Sanctorum');
+    // The address changes at the choice, the page once the library's files are in and the view
+    // drawn, which may take more than one render.
+    await page.waitForFunction(() => document.getElementById('civil')!.textContent === 'Commune Sanctorum');
     expect(await page.locator('.rib').allTextContents()).toEqual(['I Vespers', 'Matins', 'Lauds', 'Prime', 'Terce', 'Sext', 'None', 'II Vespers']);
     // Every view but the Office of the Dead is the daily Office with its choice: no selector.
     expect(await page.locator('#commonPick').isVisible()).toBe(false);

@@ -10,6 +10,9 @@ export interface BrowserLoaderOptions {
   /** Where data-file names are resolved; the page's own address by default. */
   base?: string | URL;
   fetch?: typeof fetch;
+  /** Section files are fetched at once but run only once this has settled: hydrating a section
+   * names its texts' shards from the store index's shard table, which may still be on its way. */
+  sectionsAfter?: Promise<unknown>;
 }
 
 export function createBrowserLoader(options: BrowserLoaderOptions = {}): DataFileLoader {
@@ -17,11 +20,14 @@ export function createBrowserLoader(options: BrowserLoaderOptions = {}): DataFil
   return {
     async load(name) {
       // Only names of the three data-file families are ever requested.
-      if (!receiverFor(name)) throw new Error(`${name} is not a data file name`);
+      const receiver = receiverFor(name);
+      if (!receiver) throw new Error(`${name} is not a data file name`);
       const url = new URL(name + DATA_FILE_EXTENSION, options.base ?? document.baseURI);
       const response = await fetchFile(url, { credentials: 'same-origin' });
       if (!response.ok) throw new Error(`${name}: HTTP ${response.status}`);
-      runDataFile(await response.text(), name);
+      const text = await response.text();
+      if (receiver === 'VAZE_SECTION' && options.sectionsAfter) await options.sectionsAfter.catch(() => {});
+      runDataFile(text, name);
     },
   };
 }

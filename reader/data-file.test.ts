@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayMapSource, sectionSource, textShardSource } from '../tools/textstore/format.ts';
 import { createBrowserLoader } from './browser-loader.ts';
 import { parseDataFile } from './data-file.ts';
-import { VAZE_LOADED, VAZE_TEXT, resetStore } from './store.ts';
+import { VAZE_LAZY, VAZE_LOADED, VAZE_MISSES, VAZE_TEXT, VazeNeedSection, resetStore, setShardTable } from './store.ts';
 
 const T3 = 'reader-data/t3';
 const SHARD = textShardSource(T3, [[30, 'a "quoted"\n\u0000 text']]);
@@ -55,6 +55,41 @@ describe('the browser loader', () => {
   ])('fails on %s', async (_, respond, reason) => {
     await expect(createBrowserLoader({ base: 'http://localhost/', fetch: vi.fn(respond) }).load(T3)).rejects.toThrow(reason);
     expect(VAZE_LOADED.size).toBe(0);
+  });
+
+  describe('with the store index still on its way', () => {
+    const SECTION = 'reader-data/e/YEAR_X.common/0';
+    const FILES: Record<string, string> = {
+      [`/${SECTION}.js`]: sectionSource(SECTION, 'YEAR_X.common', [['C1', { text: '\u0000T25' }]]),
+      [`/${T3}.js`]: SHARD,
+      '/reader-data/days/2025.js': dayMapSource(2025, [T3], { '2025-01-01': [0] }),
+    };
+    const serve = vi.fn(async (url: string | URL | Request) => new Response(FILES[new URL(String(url)).pathname]));
+
+    it('fetches a section file at once and runs it after the index, so its texts name their shards', async () => {
+      let indexIn!: () => void;
+      const loader = createBrowserLoader({ base: 'http://localhost/', fetch: serve, sectionsAfter: new Promise<void>((done) => (indexIn = done)) });
+      const section = loader.load(SECTION);
+      // Text shards and day maps need no index and are not held back.
+      await Promise.all([loader.load(T3), loader.load('reader-data/days/2025')]);
+      expect(serve).toHaveBeenCalledTimes(3);
+      expect(VAZE_LOADED.has(SECTION)).toBe(false);
+
+      setShardTable({ starts: [0, 10, 20, 40], end: 50 });
+      indexIn();
+      await section;
+      expect(VAZE_LOADED.has(SECTION)).toBe(true);
+      // Text 25 lies in shard 2 by the table installed before the section ran.
+      const common = VAZE_LAZY('YEAR_X.common', ['C1'], [0]) as Record<string, { text: string }>;
+      expect(() => common.C1.text).toThrow(VazeNeedSection);
+      expect([...VAZE_MISSES]).toEqual(['reader-data/t2']);
+    });
+
+    it('still runs a section file when the index fails', async () => {
+      const failed = Promise.reject(new Error('store-index.json: HTTP 404'));
+      await createBrowserLoader({ base: 'http://localhost/', fetch: serve, sectionsAfter: failed }).load(SECTION);
+      expect(VAZE_LOADED.has(SECTION)).toBe(true);
+    });
   });
 
   it('never requests a name outside the data-file families', async () => {

@@ -37,18 +37,19 @@ const MOVABLE_SAINTS = new Set(['st_joseph_solemnity', 'seven_sorrows_passiontid
 
 /** The seasonal calendar input made from a calendar input, which is left unchanged. */
 export function seasonalCalendarData(input: CalendarInput): CalendarInput {
-  const seasonal = structuredClone(input);
+  // Only the month-days kept are cloned: the saints' rows are most of the input, and the page
+  // makes this calendar at every opening.
+  const kept = new Set([...FERIAL_RETAINED_DATES, ...CHRISTMAS_OCTAVE_PROPER_RULE.dates]);
+  const rows = input.sanctorale.sanctorale;
+  const reduced: CalendarInput['sanctorale']['sanctorale'] = {};
+  for (const monthDay of Object.keys(rows)) if (kept.has(monthDay)) reduced[monthDay] = rows[monthDay];
+  const seasonal = structuredClone({ ...input, sanctorale: { ...input.sanctorale, sanctorale: reduced } });
   seasonal.profile = `${seasonal.profile}; seasonal comparison without saints`;
   // No Office of Our Lady on Saturday: it is a saint's Office by its id.
   seasonal.comparison = { omitMarianSaturdays: true };
 
-  const kept = new Set([...FERIAL_RETAINED_DATES, ...CHRISTMAS_OCTAVE_PROPER_RULE.dates]);
-  const rows = seasonal.sanctorale.sanctorale;
-  const reduced: CalendarInput['sanctorale']['sanctorale'] = {};
-  for (const monthDay of Object.keys(rows)) if (kept.has(monthDay)) reduced[monthDay] = rows[monthDay];
   // The three feasts stay for their own days only: no octave days follow from them.
-  for (const monthDay of CHRISTMAS_OCTAVE_PROPER_RULE.dates) for (const row of reduced[monthDay] ?? []) delete row.octave;
-  seasonal.sanctorale.sanctorale = reduced;
+  for (const monthDay of CHRISTMAS_OCTAVE_PROPER_RULE.dates) for (const row of seasonal.sanctorale.sanctorale[monthDay] ?? []) delete row.octave;
 
   seasonal.temporal.movable_days = seasonal.temporal.movable_days.filter((row) => !MOVABLE_SAINTS.has(row.id));
   return seasonal;

@@ -1,0 +1,93 @@
+// The prayer page itself, after its entry has started the text store: the calendars, the day
+// integration composed layer by layer, the page's controls, the start-up, and then the
+// load-and-render loop, which every later render goes through.
+
+import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
+import { startCommon } from '../reader/address.ts';
+import { installReaderContext, currentCalendar } from '../reader/context.ts';
+import { createCommonReferencePage } from '../reader/common-reference-page.ts';
+import { createBaseIntegratedDay } from '../reader/day-dispatch.ts';
+import { HOUR_BRANCHES } from '../reader/hour-branches.ts';
+import { withLoadAndRender } from '../reader/load-loop.ts';
+import { observedDayLookupOf } from '../reader/observed-day.ts';
+import { officeChoiceStartView, officeChoiceUi, withOfficeChoice } from '../reader/office-choice-layer.ts';
+import { attachControls, fillCommonSelector } from '../reader/page-controls.ts';
+import { pageElements } from '../reader/page-elements.ts';
+import { pageStorage, store } from '../reader/page-helpers.ts';
+import { createPageSettings } from '../reader/page-settings.ts';
+import { setCur, setView, state, viewFromQuery } from '../reader/page-state.ts';
+import { pendingDeadOfficeDay } from '../reader/pending-layers.ts';
+import { createRender } from '../reader/render.ts';
+import { seasonalCalendarData } from '../reader/seasonal-calendar.ts';
+import { startUp } from '../reader/startup.ts';
+import { withTodaysCommon } from '../reader/todays-common.ts';
+
+/** Set once the loop's first render of the page has completed (the benchmark reads it). */
+export const FIRST_RENDER_MARK = 'reader-first-render';
+
+function storedCommon(): string | null {
+  try {
+    return pageStorage()?.getItem('commons.cur') ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Builds the page once its entry has asked for the data: `dataStarted` completes when the store
+ * index and the opening date's day map are in (or have failed). */
+export async function startReader(dataStarted: Promise<void>): Promise<void> {
+  // The calendars need no data: they are made while the files are on their way.
+  const independentCalendar = Vurozeza1954.create(shippedInput);
+  installReaderContext({
+    calendar: independentCalendar,
+    // The lookup the Office choice reads the appointed calendar through too.
+    observedDay: observedDayLookupOf(independentCalendar),
+    matinsScriptureCache: new Map(),
+  });
+  // The same calendar input without the saints, for the Ferial Office.
+  const seasonalCalendar = Vurozeza1954.create(seasonalCalendarData(shippedInput));
+  await dataStarted;
+
+  const params = new URLSearchParams(location.search);
+  setView(viewFromQuery(params.get('view')));
+  setCur(startCommon(params.get('c'), storedCommon()));
+
+  const el = pageElements(document);
+  fillCommonSelector(el.commonPick);
+  const settings = createPageSettings(document, el, store);
+
+  // The day integration, innermost first; each layer takes the one it wraps: the base, the
+  // Today's Common, then the Office choice, which the render calls.
+  const showDailySelector = () => {
+    el.commonPick.disabled = false;
+    el.commonPick.value = '__daily__';
+  };
+  const baseIntegratedDay = createBaseIntegratedDay({
+    branches: HOUR_BRANCHES,
+    showDailySelector,
+    commonReference: createCommonReferencePage({ showDailySelector }),
+  });
+  const integratedDay = withOfficeChoice(withTodaysCommon(baseIntegratedDay), {
+    appointed: independentCalendar,
+    seasonal: seasonalCalendar,
+    requestedOffice: () => new URLSearchParams(location.search).get('office'),
+    query: () => location.search,
+    // The Office of the Dead is not assembled yet.
+    deadOfficeDay: pendingDeadOfficeDay,
+    ui: officeChoiceUi(el),
+  });
+  setView(officeChoiceStartView(params.get('view')));
+
+  const plain = createRender({ doc: document, el, integratedDay, settings: store, calendar: currentCalendar });
+  let render: (push?: boolean) => unknown = plain.render;
+  attachControls({ win: window, el, settings, render: (push) => render(push) });
+  startUp({ win: window, el, settings, render: plain.render });
+
+  const wrapped = withLoadAndRender(plain.render, () => state.date);
+  render = wrapped;
+  wrapped().then(
+    () => performance.mark(FIRST_RENDER_MARK),
+    (failure) => console.error(failure),
+  );
+}
+

@@ -97,9 +97,12 @@ function isVigilName(nameLa: string): boolean {
 export function fixedDate(year: number, key: string, row: Pick<SanctoraleRow, 'name_la'>): DayStamp {
   const month = Number(key.slice(0, 2));
   const day = Number(key.slice(3, 5));
-  const shift =
-    leap(year) && month === 2 && (day >= 24 || (key === '02-23' && row.name_la.startsWith('Vigilia S. Matthiae')));
-  return stamp(year, month, shift ? day + 1 : day);
+  return stamp(year, month, leap(year) && movesInLeapYear(key, month, day, row.name_la) ? day + 1 : day);
+}
+
+/** Whether a row moves one day later in a leap year: February 24 on, and the Vigil of St Matthias. */
+function movesInLeapYear(key: string, month: number, day: number, nameLa: string): boolean {
+  return month === 2 && (day >= 24 || (key === '02-23' && nameLa.startsWith('Vigilia S. Matthiae')));
 }
 
 /** 1 for the Vigils of Christmas and Pentecost, 2 for that of the Epiphany, 3 for the common vigils. */
@@ -178,6 +181,8 @@ interface FixedRow {
   id: string;
   path: string;
   vigil: boolean;
+  /** Moved one day later in a leap year (`fixedDate`). */
+  leapShift: boolean;
 }
 
 const FIXED_ROWS = new WeakMap<CalendarInput, readonly FixedRow[]>();
@@ -193,14 +198,17 @@ function fixedRows(input: CalendarInput): readonly FixedRow[] {
     for (const [key, dateRows] of Object.entries(input.sanctorale.sanctorale)) {
       dateRows.forEach((row, position) => {
         if (isOctaveRow(row.name_la)) return;
+        const month = Number(key.slice(0, 2));
+        const day = Number(key.slice(3, 5));
         list.push({
           row,
           key,
-          month: Number(key.slice(0, 2)),
-          day: Number(key.slice(3, 5)),
+          month,
+          day,
           id: `sanctoral:${key}:${position}`,
           path: `sanctorale/${key}/${position}`,
           vigil: isVigilName(row.name_la),
+          leapShift: movesInLeapYear(key, month, day, row.name_la),
         });
       });
     }
@@ -225,7 +233,7 @@ function checkMovable(rows: readonly MovableDayRow[]): void {
 function putFixedRow(fr: FixedRow, year: number, dated: boolean, leapYear: boolean, into: YearCandidates, input: CalendarInput): void {
   const { row, key, month, day, id, path, vigil } = fr;
   const { from, to } = into;
-  const shifted = leapYear && month === 2 && (day >= 24 || (key === '02-23' && row.name_la.startsWith('Vigilia S. Matthiae')));
+  const shifted = leapYear && fr.leapShift;
   const nominal = stamp(year, month, shifted ? day + 1 : day);
   // Kept on its nominal date, the day before or the day after (below), a row outside the
   // dates built is wanted only for its octave.

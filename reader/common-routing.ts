@@ -198,7 +198,7 @@ export function commonDirectionFor(
 
   const record = directionRecord(id);
   if (record !== undefined) {
-    let commonId = OFFICE_COMMONS.get(id) ?? null;
+    let commonId = recordCommon(record);
     // From Easter Sunday to the Saturday after Pentecost a Common that has a Paschaltide form
     // (the Commons of Apostles, Evangelists and Martyrs "tempore paschali") is said in it.
     if (commonId !== null && isEastertide(officeDate as string)) commonId = paschalVariantOf(commonId) ?? commonId;

@@ -110,10 +110,14 @@ const PSALMODY_SCOPE = 'Only this component; all other parts follow the Proper d
 const REVIEW_VERIFICATION = 'Status from the earlier review of the printed Proper; not re-read against the scan for this record';
 const CORPUS_VERIFICATION = 'Corpus rank line read by the drafting tool and checked against the calendar row';
 
+/** The direction a rank line ends with ("vide C4a", "ex C2"), or "" where it has none. */
+function rankLineDirection(rankLine: string): string {
+  return rankLine.split(';;')[3]?.trim() ?? '';
+}
+
 /** The Common a rank line's direction names ("vide C4a", "ex C2"), if any. */
 export function rankLineCommon(rankLine: string): string | null {
-  const direction = rankLine.split(';;')[3]?.trim() ?? '';
-  return /^(?:ex|vide)\s+(C[\w-]+)$/.exec(direction)?.[1] ?? null;
+  return /^(?:ex|vide)\s+(C[\w-]+)$/.exec(rankLineDirection(rankLine))?.[1] ?? null;
 }
 
 /** The Common a row keeps for the Common its rank line names: one Common per class of saint.
@@ -155,7 +159,7 @@ function reviewSource(row: DirectionRow): DirectionSource {
 // Commons are written as the class's Common (the Doctors' own parts as a component direction).
 function corpusSource(row: DirectionRow, [file, rankLine, section]: readonly [string, string, string?]): DirectionSource {
   const named = rankLineCommon(rankLine);
-  const direction = rankLine.split(';;')[3]?.trim();
+  const direction = rankLineDirection(rankLine);
   const made = section
     ? `Made from section [${section}] of this corpus file, the Office of the feast this commemoration is printed with, whose rank line is quoted`
     : `Made from the rank line of this corpus file, ${direction ? `whose direction reads "${direction}"` : 'which names no Common'}`;

@@ -8,9 +8,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { launchChromium } from '../tools/chromium.ts';
 import { serveDirectory, type ServedSite } from '../tools/static-server.ts';
+import { firstRender } from './reader-site.ts';
 
 const NOW = Date.UTC(2025, 2, 19, 10, 0);
-const FIRST_RENDER = 'reader-first-render';
 
 let served: ServedSite;
 let browser: Browser;
@@ -74,7 +74,7 @@ async function open(address: string, opening: Opening = {}): Promise<Page> {
   return page;
 }
 
-const rendered = (page: Page) => page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_RENDER);
+const rendered = firstRender;
 const hashIs = (page: Page, hash: string) => page.waitForFunction((h) => location.hash === h, hash);
 const text = (page: Page, selector: string) => page.locator(selector).textContent();
 const current = (page: Page) => page.locator('.rib[aria-current="true"]').getAttribute('data-h');

@@ -6,6 +6,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
+import { observedDayLookupOf } from '../reader/observed-day.ts';
 import { launchChromium } from '../tools/chromium.ts';
 import { serveDirectory, type ServedSite } from '../tools/static-server.ts';
 import { firstRender } from './reader-site.ts';
@@ -81,7 +82,7 @@ const current = (page: Page) => page.locator('.rib[aria-current="true"]').getAtt
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 const engine = Vurozeza1954.create(shippedInput);
-const observed = (key: string) => engine.getTransferSchedule(Number(key.slice(0, 4))).days.find((d) => d.date === key)!.office!;
+const observed = (key: string) => observedDayLookupOf(engine)(key)!.office!;
 
 describe('the address', () => {
   it('opens an impossible day as the day it rolls over to, and rewrites the fragment', async () => {

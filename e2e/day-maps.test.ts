@@ -12,8 +12,9 @@ import { RENDER_ATTEMPT_MARK } from '../reader/load-loop.ts';
 import { DATA_FILE_EXTENSION, dayMapName } from '../reader/names.ts';
 import { launchChromium } from '../tools/chromium.ts';
 import { serveDirectory, type ServedSite } from '../tools/static-server.ts';
+import { FIRST_RENDER_MARK } from '../pages/reader-app.ts';
+import { firstRender } from './reader-site.ts';
 
-const FIRST_RENDER = 'reader-first-render';
 const HOURS = ['prime', 'terce', 'sext', 'none'] as const;
 const DATES = [
   ['2025-12-03', 'a feast (St Francis Xavier)'],
@@ -63,11 +64,11 @@ async function open(key: string, hour: string, withoutMap = false): Promise<Open
     page.on('pageerror', (error) => errors.push(error.message));
     if (withoutMap) await page.route('**/reader-data/days/*', (route) => route.fulfill({ status: 404, body: '' }));
     await page.goto(`${served.origin}/reader.html#${key}/${hour}`);
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_RENDER);
+    await firstRender(page);
     // A script of its own: the function bodies the bundler of this file writes would not run on
     // the page.
     const seen = (await page.evaluate(`(() => {
-      const rendered = performance.getEntriesByName(${JSON.stringify(FIRST_RENDER)})[0].startTime;
+      const rendered = performance.getEntriesByName(${JSON.stringify(FIRST_RENDER_MARK)})[0].startTime;
       return {
         attempts: performance.getEntriesByName(${JSON.stringify(RENDER_ATTEMPT_MARK)}).filter((m) => m.startTime <= rendered).length,
         files: performance.getEntriesByType('resource')

@@ -12,6 +12,7 @@ import { writeTextStore } from '../tools/textstore/files.ts';
 import { generateTextStore, type GenerateOptions, type TextStoreManifest } from '../tools/textstore/generate.ts';
 import { serveDirectory, type ServedSite } from '../tools/static-server.ts';
 import { launchChromium } from '../tools/chromium.ts';
+import { FIRST_RENDER_MARK } from '../pages/reader-app.ts';
 
 export interface ReaderSite {
   page: Page;
@@ -23,6 +24,11 @@ export interface ReaderSite {
   /** The text of the first element a selector finds. */
   text(selector: string): Promise<string>;
   close(): Promise<void>;
+}
+
+/** Waits until the page has marked its first complete render. */
+export function firstRender(page: Page): Promise<unknown> {
+  return page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_RENDER_MARK);
 }
 
 export async function openReaderSite(prefix: string, manifest: TextStoreManifest, options: GenerateOptions): Promise<ReaderSite> {
@@ -72,7 +78,7 @@ async function serveReaderSite(dir: string, remove: () => Promise<void>): Promis
         // A new document each time: a change of the fragment alone would not load the page again.
         await page.goto('about:blank');
         await page.goto(`${origin}/reader.html#${key}/${hour}`);
-        await page.waitForFunction(() => performance.getEntriesByName('reader-first-render').length > 0);
+        await firstRender(page);
       },
       text: (selector) => page.locator(selector).first().innerText(),
       close,

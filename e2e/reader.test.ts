@@ -6,11 +6,12 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
+import { observedDayLookupOf } from '../reader/observed-day.ts';
 import { launchChromium } from '../tools/chromium.ts';
 import { serveDirectory, type ServedSite } from '../tools/static-server.ts';
+import { firstRender } from './reader-site.ts';
 
 const NOW = Date.UTC(2025, 2, 19, 10, 0);
-const FIRST_RENDER = 'reader-first-render';
 
 let served: ServedSite;
 let browser: Browser;
@@ -74,14 +75,14 @@ async function open(address: string, opening: Opening = {}): Promise<Page> {
   return page;
 }
 
-const rendered = (page: Page) => page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_RENDER);
+const rendered = firstRender;
 const hashIs = (page: Page, hash: string) => page.waitForFunction((h) => location.hash === h, hash);
 const text = (page: Page, selector: string) => page.locator(selector).textContent();
 const current = (page: Page) => page.locator('.rib[aria-current="true"]').getAttribute('data-h');
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 const engine = Vurozeza1954.create(shippedInput);
-const observed = (key: string) => engine.getTransferSchedule(Number(key.slice(0, 4))).days.find((d) => d.date === key)!.office!;
+const observed = (key: string) => observedDayLookupOf(engine)(key)!.office!;
 
 describe('the address', () => {
   it('opens an impossible day as the day it rolls over to, and rewrites the fragment', async () => {

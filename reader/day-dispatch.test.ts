@@ -14,6 +14,7 @@ import { DAILY_HOUR_KEYS, type DailyHourKey } from './page-state.ts';
 import { createCommonReferencePage } from './common-reference-page.ts';
 import { VazeNeedSection } from './store.ts';
 import { installDataObject } from './data-objects.ts';
+import { createObservedDayLookup } from './observed-day.ts';
 import { fixtureDirections, primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
 import { daytimeFixture } from '../hours/prime/daytime-fixtures.ts';
 
@@ -24,7 +25,7 @@ beforeAll(() => {
   const calendar = Vurozeza1954.create(shippedInput);
   installReaderContext({
     calendar,
-    observedDay: (key) => calendar.getTransferSchedule(Number(key.slice(0, 4))).days.find((d) => d.date === key) ?? null,
+    observedDay: createObservedDayLookup(() => calendar),
     matinsScriptureCache: new Map(),
   });
   // Prime, Terce, Sext and None are built: they read their data objects and the Common directions.

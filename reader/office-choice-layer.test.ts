@@ -10,7 +10,7 @@ import { HOUR_BRANCHES } from './hour-branches.ts';
 import { createObservedDayLookup } from './observed-day.ts';
 import { officeChoiceLink, officeChoiceStartView, withOfficeChoice, type OfficeChoiceUi } from './office-choice-layer.ts';
 import type { OfficeChoiceDecision } from './office-choice.ts';
-import { parseISO } from './page-helpers.ts';
+import { iso, parseISO } from './page-helpers.ts';
 import { VIEW, setView, type ReaderView } from './page-state.ts';
 import { pendingDeadOfficeDay } from './pending-layers.ts';
 import { CHRISTMAS_OCTAVE_PROPER_RULE, seasonalCalendarData } from './seasonal-calendar.ts';
@@ -46,7 +46,7 @@ interface Seen {
 function layer(options: { office?: string | null; query?: string; inner?: (seen: Seen) => void } = {}) {
   const seen: Seen[] = [];
   const inner = vi.fn<IntegratedDay>((date, hour) => {
-    const key = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    const key = iso(date);
     const now: Seen = { calendar: currentCalendar(), observedOffice: observedDayOf(key)?.office?.id, scripture: readerContext().matinsScriptureCache, view: VIEW };
     seen.push(now);
     options.inner?.(now);

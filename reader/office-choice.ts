@@ -4,6 +4,7 @@
 // functions read only the calendar instance they are given, never the one the page has in use.
 
 import type { CalendarInstance, OfficeCandidate, ScheduleDay } from '../calendar/index.ts';
+import { vespersForm } from '../hours/lauds-vespers-compline/index.ts';
 import { daysFromEaster, nextCivilDay, resolveComplineOwner, type ComplineOwnerOffice, type ComplineOwnership } from './compline-owner.ts';
 import { observedDayLookupOf } from './observed-day.ts';
 import { CHRISTMAS_OCTAVE_PROPER_RULE, FERIAL_RETAINED_DATES, type ChristmasOctaveProperRule } from './seasonal-calendar.ts';
@@ -76,9 +77,10 @@ function ferialVespers(id: string): FerialVespersOffice {
 function vespersOffice(engine: CalendarInstance, key: string): ChoiceOffice | null {
   const delta = daysFromEaster(key);
   // The Saturday in Albis and the Saturday after Pentecost say first Vespers of the next day;
-  // the Triduum, the Easter octave and Pentecost week keep their own evening.
+  // the evenings said from saved texts (the Triduum, the Easter octave and Pentecost week) keep
+  // their own.
   if (delta === 6 || delta === 55) return choiceObservedDay(engine, nextCivilDay(key))?.office ?? null;
-  if ((delta >= -3 && delta <= 5) || (delta >= 48 && delta <= 54)) return choiceObservedDay(engine, key)?.office ?? null;
+  if (vespersForm(delta) !== null) return choiceObservedDay(engine, key)?.office ?? null;
 
   const evening = engine.getVespersForAssembly(key);
   const chapter = evening.components?.fromChapter;

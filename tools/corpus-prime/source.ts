@@ -83,7 +83,7 @@ export function sectionPairs(src: PrimeSource, place: string, ref: SectionRef, o
 
 /** The lines of a section, without its blank and joiner lines. */
 export function textLines(lines: readonly ResolvedLine[]): ResolvedLine[] {
-  return lines.filter((line) => line.text.trim() !== '' && line.text.trim() !== '_');
+  return lines.filter(isText);
 }
 
 /** A heading pair. */

@@ -9,7 +9,7 @@ import { CONTENT_CLASS, type HourMarkup } from '../../reader/markup-vocabulary.t
 import { YEAR_DAYTIME, type DaytimeHour } from './daytime-data.ts';
 import { D_PASCHAL_RESPONSE, D_SILENTLY } from './daytime-texts.ts';
 import { DAYTIME_MSG } from './messages.ts';
-import { pEnglishSide, pNoGloria, pNorm, pPair, pWithAlleluia } from './toolkit.ts';
+import { pEnglishSide, pNoGloria, pNoTags, pNorm, pPair, pWithAlleluia } from './toolkit.ts';
 
 /** A record of markup, as the data's texts are. */
 export interface HtmlRecord {
@@ -46,12 +46,9 @@ export function dSilents(hour: DaytimeHour): HourMarkup {
 
 // A line ends at a line break and at the end of a paragraph or of a list item.
 const LINE_END = /<br\s*\/?>|<\/p\s*>|<\/li\s*>/gi;
-const TAG = /<[^>]+>/g;
 
 function lines(side: string): string[] {
-  return side
-    .replace(LINE_END, '\n')
-    .replace(TAG, '')
+  return pNoTags(side.replace(LINE_END, '\n'))
     .split('\n')
     .map((line) => line.trim())
     .filter((line) => line !== '');

@@ -4,6 +4,7 @@
 // information". The records' provenance fields (status, notes, unused lines, removed notices) are
 // kept for editing and never shown.
 
+import Vurozeza1954 from '../../calendar/index.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { esc } from '../../reader/page-helpers.ts';
 import { entryOf, YEAR_PRIME } from './data.ts';
@@ -11,8 +12,6 @@ import { MARTYROLOGY } from './fixed-texts.ts';
 import { dateOfDay, dayNumber } from './keys.ts';
 import { PRIME_MSG } from './messages.ts';
 import { pHeading, pPair } from './toolkit.ts';
-
-const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 
 const ORDINAL_OF_FEBRUARY = /\b\d{1,2}(?:st|nd|rd|th) day of February\b/;
 /** "1st", "2nd", "3rd", "4th" … "11th", "12th", "13th", "21st": the day of the month as the English date lines write it. */
@@ -27,7 +26,7 @@ export const ordinal = (n: number) => `${n}${n % 10 === 1 && n !== 11 ? 'st' : n
 export function martyrologyDayAfter(key: string): string {
   const civil = dateOfDay(dayNumber(key) + 1);
   const [year, month, date] = civil.split('-').map(Number);
-  if (month !== 2 || date < 24 || !isLeapYear(year)) return civil.slice(5);
+  if (month !== 2 || date < 24 || !Vurozeza1954.isLeapYear(year)) return civil.slice(5);
   return date === 24 ? '02-29' : `02-${String(date - 1).padStart(2, '0')}`;
 }
 
@@ -42,7 +41,7 @@ export function pMartyrology(key: string): HourMarkup {
   const day = entryOf(YEAR_PRIME().martyrology, monthDay);
   if (!day) throw new Error(PRIME_MSG.martyrologyMissing(monthDay));
   const civil = dateOfDay(dayNumber(key) + 1);
-  const leapYear = isLeapYear(Number(civil.slice(0, 4)));
+  const leapYear = Vurozeza1954.isLeapYear(Number(civil.slice(0, 4)));
   const englishHead = civil.slice(5) === monthDay ? day.en_head : day.en_head.replace(ORDINAL_OF_FEBRUARY, `${ordinal(Number(civil.slice(8)))} day of February`);
   let html = pHeading(MARTYROLOGY.heading.latin, MARTYROLOGY.heading.english);
   html += `<p class="${CONTENT_CLASS.rubric}">${MARTYROLOGY.notice}</p>`;

@@ -7,7 +7,7 @@
 import { D_HOURS, type DaytimeCollect, type DaytimeHours } from '../../hours/prime/daytime-data.ts';
 import { D_DEAD_RUBRIC, D_SILENTLY } from '../../hours/prime/daytime-texts.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
-import { PRAYERS_FILE } from '../corpus/pieces.ts';
+import { PRAYERS_FILE, PRECES_FILE } from '../corpus/pieces.ts';
 import type { CorpusText, ResolvedLine } from '../corpus/index.ts';
 import { pairBlocks } from '../corpus/index.ts';
 import { blocksOf, collectRecord, hourRecord, readText, type DaytimeBuild } from './parts.ts';
@@ -15,7 +15,6 @@ import { hymnMarkup } from './psalter.ts';
 import { officeChain, officeFacts } from './records.ts';
 
 const rubric = (text: string) => `<p class="rub">${text}</p>`;
-const PRECES = 'Psalterium/Special/Preces';
 
 function prayer(build: DaytimeBuild, section: string, where: string, file = PRAYERS_FILE): CorpusText {
   return readText(build, file, section, {}, where);
@@ -67,7 +66,7 @@ export function ending(build: DaytimeBuild): HourMarkup {
 export function ferialPreces(build: DaytimeBuild): { html: HourMarkup } {
   const kyrie = prayer(build, 'Kyrie', 'ferialPreces');
   return {
-    html: blocksOf(kyrie.latin, kyrie.english) + rubric(D_DEAD_RUBRIC) + paterEt(build) + couples(prayer(build, 'Preces feriales minora', 'ferialPreces', PRECES)),
+    html: blocksOf(kyrie.latin, kyrie.english) + rubric(D_DEAD_RUBRIC) + paterEt(build) + couples(prayer(build, 'Preces feriales minora', 'ferialPreces', PRECES_FILE)),
   };
 }
 

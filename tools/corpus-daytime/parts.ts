@@ -178,8 +178,10 @@ export function hourRecord(build: DaytimeBuild, source: OfficeSource, hour: Dayt
 // ---------------------------------------------------------------------------------------------
 // Collects.
 
-const isJoiner = (line: ResolvedLine) => line.text.trim() === '_';
-const isOremus = (line: ResolvedLine) => /^v?\.?\s*(Orémus|Let us pray)\.?$/i.test(line.text.replace(/^v\.\s+/, '').trim());
+/** The joiner line "_" between the parts of a section, as between a collect and the commemoration after it. */
+export const isJoiner = (line: ResolvedLine) => line.text.trim() === '_';
+/** The line "Orémus." or "Let us pray.", with or without its versicle sign. */
+export const isOremus = (line: ResolvedLine) => /^v?\.?\s*(Orémus|Let us pray)\.?$/i.test(line.text.replace(/^v\.\s+/, '').trim());
 const isConclusion = (line: ResolvedLine) => /^r\.\s/.test(line.text) || /^R\. Amen\.?$/.test(line.text.trim());
 
 /** A collect's lines as the Little Hours say it: the prayer with its conclusion and Amen, up to

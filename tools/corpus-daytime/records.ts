@@ -9,7 +9,7 @@ import { D_HOURS, type DaytimeHours, type DaytimeProperRecord } from '../../hour
 import type { TemporalKey } from '../../hours/prime/keys.ts';
 import type { DayFacts, ResolvedLine } from '../corpus/index.ts';
 import { commonFacts, commonFile } from '../corpus-commons/build.ts';
-import { blocksOf, collectRecord, holderOf, holds, hourRecord, readText, type DaytimeBuild, type OfficeSource } from './parts.ts';
+import { blocksOf, collectRecord, holderOf, holds, hourRecord, isJoiner, isOremus, readText, type DaytimeBuild, type OfficeSource } from './parts.ts';
 import type { SanctoralSource } from './sources.ts';
 
 const WEEKDAY_FACTS: DayFacts = Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((n) => [`feria ${n}`, false]));
@@ -100,15 +100,13 @@ function appended(chain: OfficeSource, last: OfficeSource): OfficeSource {
   return chain.next ? { ...chain, next: appended(chain.next, last) } : { ...chain, next: last };
 }
 
-const isOremus = (line: ResolvedLine) => /^(v\.\s+)?(Orémus|Let us pray)\.?$/i.test(line.text.trim());
-
 /** A commemoration printed within another Office: its prayer and conclusion, after "Orémus". */
 function commemorationCollect(build: DaytimeBuild, file: string, section: string, facts: DayFacts, where: string) {
   const text = readText(build, file, section, facts, where);
   const after = (lines: readonly ResolvedLine[]) => {
     const at = lines.findIndex(isOremus);
     if (at < 0) throw new Error(`${file} [${section}]: a commemoration without "Orémus"`);
-    return lines.slice(at + 1).filter((line) => line.text.trim() !== '_');
+    return lines.slice(at + 1).filter((line) => !isJoiner(line));
   };
   return { html: blocksOf(after(text.latin), text.english && after(text.english)), source: `${file} [${section}]` };
 }

@@ -7,8 +7,9 @@
 
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
 import type { ResolvedLine } from '../corpus/index.ts';
+import { PRAYERS_FILE, RUBRICAE_FILE } from '../corpus/pieces.ts';
 import { psalmMarkup } from './psalms.ts';
-import { heading, join, linesPairs, NO_ENGLISH, NOT_TRIDUUM, PRAYERS, rawLines, readBoth, RUBRICAE, sectionPairs, textLines, type PrimeSource } from './source.ts';
+import { heading, join, linesPairs, NO_ENGLISH, NOT_TRIDUUM, rawLines, readBoth, sectionPairs, textLines, type PrimeSource } from './source.ts';
 
 const FILE = 'Sancti/11-02';
 
@@ -43,19 +44,19 @@ function ownLines(src: PrimeSource, place: string, section: string, from: string
   return linesPairs(latin, english, { onePair: english === null });
 }
 
-const prayer = (src: PrimeSource, place: string, section: string, options = {}) => sectionPairs(src, place, { file: PRAYERS, section }, options);
+const prayer = (src: PrimeSource, place: string, section: string, options = {}) => sectionPairs(src, place, { file: PRAYERS_FILE, section }, options);
 
 /** The five pieces of Prime of All Souls, in the order the assembler sets them. */
 export function deadPieces(src: PrimeSource): { deadOpening: HourMarkup; deadPsalms: HourMarkup; deadPreces: HourMarkup; deadCollect: HourMarkup; deadChapterOffice: HourMarkup } {
   const requiem = (label: string) => psalmMarkup(src, label, 'requiem');
   const domineExaudi = (() => {
-    const text = readBoth(src, 'deadPreces', { file: PRAYERS, section: 'Dominus' });
+    const text = readBoth(src, 'deadPreces', { file: PRAYERS_FILE, section: 'Dominus' });
     const pick = (lines: readonly ResolvedLine[]) => textLines(lines).slice(2, 4);
     return linesPairs(pick(text.latin), text.english && pick(text.english));
   })();
   return {
     deadOpening: join([
-      ...sectionPairs(src, 'deadOpening', { file: RUBRICAE, section: 'Secreto' }, {}, NOT_TRIDUUM),
+      ...sectionPairs(src, 'deadOpening', { file: RUBRICAE_FILE, section: 'Secreto' }, {}, NOT_TRIDUUM),
       ...prayer(src, 'deadOpening', 'Pater noster'),
       ...prayer(src, 'deadOpening', 'Ave Maria'),
       ...prayer(src, 'deadOpening', 'Credo'),
@@ -86,7 +87,7 @@ export function deadPieces(src: PrimeSource): { deadOpening: HourMarkup; deadPsa
 /** The response "Amen", which the English common prayers do not give as a section of its own: its
  * English is the same word. */
 export function amen(src: PrimeSource): PairBlock[] {
-  const latin = src.reader.latin({ file: PRAYERS, section: 'Amen' });
+  const latin = src.reader.latin({ file: PRAYERS_FILE, section: 'Amen' });
   return linesPairs(latin, latin.map((line) => ({ ...line, from: { ...line.from, lang: 'English' as const } })));
 }
 

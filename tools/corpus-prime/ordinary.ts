@@ -13,10 +13,11 @@ import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
 import type { ResolvedLine, SectionRef } from '../corpus/index.ts';
 import { amen } from './dead.ts';
 import { gloriaPairs, psalmMarkup, versePair } from './psalms.ts';
-import { DOXOLOGIES, heading, join, NOT_TRIDUUM, linesPairs, plainLine, PRAYERS, PRIMA_SPECIAL, readBoth, RUBRICAE, sectionPairs, textLines, type PrimeSource } from './source.ts';
+import { DOXOLOGIES, heading, join, NOT_TRIDUUM, linesPairs, plainLine, PRIMA_SPECIAL, readBoth, sectionPairs, textLines, type PrimeSource } from './source.ts';
 import { escapeHtml } from '../corpus/index.ts';
+import { PRAYERS_FILE, RUBRICAE_FILE } from '../corpus/pieces.ts';
 
-const prayer = (section: string): SectionRef => ({ file: PRAYERS, section });
+const prayer = (section: string): SectionRef => ({ file: PRAYERS_FILE, section });
 
 /** The pairs of sections one after another, a pair for each line where both languages have as
  * many lines. */
@@ -42,8 +43,8 @@ function selected(src: PrimeSource, place: string, ref: SectionRef, numbers: rea
  * from Septuagesima it gives way to "Laus tibi, Dómine". */
 export function opening(src: PrimeSource): HourMarkup {
   return join([
-    ...sections(src, 'beginning.opening', [{ file: RUBRICAE, section: 'Secreto' }, prayer('Pater noster'), prayer('Ave Maria'), prayer('Credo')]),
-    ...sections(src, 'beginning.opening', [{ file: RUBRICAE, section: 'Clara voce' }, prayer('Deus in adjutorium')]),
+    ...sections(src, 'beginning.opening', [{ file: RUBRICAE_FILE, section: 'Secreto' }, prayer('Pater noster'), prayer('Ave Maria'), prayer('Credo')]),
+    ...sections(src, 'beginning.opening', [{ file: RUBRICAE_FILE, section: 'Clara voce' }, prayer('Deus in adjutorium')]),
     ...selected(src, 'beginning.opening', prayer('Alleluia'), [1]),
   ]);
 }

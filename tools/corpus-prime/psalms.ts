@@ -12,7 +12,8 @@ import type { AntiphonText, PrimeSchemeVariant, PrimePsalmSlot, PrimeWeeklySchem
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
 import { ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS } from '../../reader/markup-vocabulary.ts';
 import { escapeHtml, type ResolvedLine } from '../corpus/index.ts';
-import { heading, NO_ENGLISH, PRAYERS, PSALMI_MINOR, readBoth, type PrimeSource } from './source.ts';
+import { PRAYERS_FILE } from '../corpus/pieces.ts';
+import { heading, NO_ENGLISH, PSALMI_MINOR, readBoth, type PrimeSource } from './source.ts';
 
 /** A psalm of a scheme as the table writes it: "117", "118(1-16)", "18(2-'7b')". */
 interface PsalmPart {
@@ -75,7 +76,7 @@ const SIGN: Record<string, string> = { 'V.': '℣.', 'R.': '℟.' };
 /** The lesser doxology as two verse pairs, the Gloria Patri and the Sicut erat; or, in the
  * Office of the Dead, the "Réquiem ætérnam" said in its place. */
 export function gloriaPairs(src: PrimeSource, place: string, section: 'Gloria' | 'Requiem' = 'Gloria'): PairBlock[] {
-  const text = readBoth(src, place, { file: PRAYERS, section });
+  const text = readBoth(src, place, { file: PRAYERS_FILE, section });
   const sides = (lines: readonly ResolvedLine[]) => lines.map((l) => l.text.trim()).filter(Boolean).map((t) => escapeHtml(t.replace(/^([VR]\.)/, (s) => SIGN[s])));
   const la = sides(text.latin);
   const en = text.english ? sides(text.english) : la.map(() => NO_ENGLISH_SIDE);

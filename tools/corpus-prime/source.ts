@@ -8,6 +8,7 @@ import { pHeading } from '../../hours/prime/toolkit.ts';
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
 import { CORRECTIONS, NO_ENGLISH_RUBRIC, applyCorrections, createCorpusReader, diskFiles, escapeHtml, pairBlocks, type CorpusReader, type DayFacts, type MarkupOptions, type Provenance, type ResolvedLine, type SectionRef } from '../corpus/index.ts';
 import { parseCorpusFile } from '../corpus/parse.ts';
+import { RUBRICAE_FILE } from '../corpus/pieces.ts';
 
 /** A text of Prime that the source gives in Latin only. */
 export interface MissingEnglish {
@@ -27,10 +28,7 @@ export function createPrimeSource(reader: CorpusReader = createCorpusReader()): 
   return { reader, missing: [] };
 }
 
-export const PRAYERS = 'Psalterium/Common/Prayers';
-export const RUBRICAE = 'Psalterium/Common/Rubricae';
 export const PRIMA_SPECIAL = 'Psalterium/Special/Prima Special';
-export const PRECES = 'Psalterium/Special/Preces';
 export const PSALMI_MINOR = 'Psalterium/Psalmi/Psalmi minor';
 export const DOXOLOGIES = 'Psalterium/Doxologies';
 
@@ -85,7 +83,7 @@ export function sectionPairs(src: PrimeSource, place: string, ref: SectionRef, o
 
 /** The lines of a section, without its blank and joiner lines. */
 export function textLines(lines: readonly ResolvedLine[]): ResolvedLine[] {
-  return lines.filter((line) => line.text.trim() !== '' && line.text.trim() !== '_');
+  return lines.filter(isText);
 }
 
 /** A heading pair. */
@@ -93,7 +91,7 @@ export const heading = (latin: string, english: string): PairBlock => pHeading(e
 
 /** A rubric line in both languages, as a pair. */
 export function rubricPair(src: PrimeSource, place: string, section: string): PairBlock {
-  return sectionPairs(src, place, { file: RUBRICAE, section }, { onePair: true })[0];
+  return sectionPairs(src, place, { file: RUBRICAE_FILE, section }, { onePair: true })[0];
 }
 
 /** The English side of a text the source gives without English, as the reader marks it. */

@@ -49,8 +49,9 @@ function commemoration(entry: OfficeCandidate, plan: CommemorationPlan, antiphon
   );
 }
 
-// The paschal Commons of martyrs, one or several, count as one Common.
-const isPaschalMartyrCommon = (id: string) => (id.startsWith('C2') || id.startsWith('C3')) && id.endsWith('p');
+/** Whether a Common is a paschal Common of martyrs, one or several: at Lauds and Vespers they
+ * count as one Common. */
+export const lPaschalMartyrCommon = (id: string): boolean => (id.startsWith('C2') || id.startsWith('C3')) && id.endsWith('p');
 
 /** The commemorations of the plan's list, in its order; `problems` receives what is unbound. */
 export function lCommemorations(plan: CommemorationPlan, problems: string[]): HourMarkup {
@@ -85,7 +86,7 @@ export function lCommemorations(plan: CommemorationPlan, problems: string[]): Ho
       // (General Rubrics IX §8).
       const selected = own === undefined ? undefined : paschaltide ? (paschalVariantOf(own) ?? own) : own;
       const day = plan.commonId;
-      const shared = selected !== undefined && day !== null && (selected === day || (isPaschalMartyrCommon(selected) && isPaschalMartyrCommon(day)));
+      const shared = selected !== undefined && day !== null && (selected === day || (lPaschalMartyrCommon(selected) && lPaschalMartyrCommon(day)));
       const dayAntiphon = plan.antiphons.benedictus ? pNorm(lCommemAnt(plan.antiphons.benedictus.latin, plan, 'latin')) : '';
       if (shared && pNorm(lCommemAnt(antiphon.latin, plan, 'latin')) === dayAntiphon) {
         const first = vespersCommonFirstVespers(selected);

@@ -31,22 +31,21 @@ const OCTAVE_KINDS: ReadonlySet<string> = new Set(['within_octave', 'octave_day'
 const FERIA_KINDS: ReadonlySet<string> = new Set(['feria', 'major_feria', 'vigil']);
 const startsWith = (text: unknown, prefix: string) => typeof text === 'string' && text.startsWith(prefix);
 
-/** The heading of a commemoration: the commemorated Office's names. */
-function heading(entry: OfficeCandidate): HourMarkup {
+/** The heading of a commemoration at Lauds or Vespers: the commemorated Office's names. */
+export function lCommemorationHeading(entry: Pick<OfficeCandidate, 'name_la' | 'name_en'>): HourMarkup {
   return pHeading(esc(entry.name_la || 'Commemoratio'), esc(entry.name_en || 'Commemoration'));
 }
 
-/** One commemoration: heading, antiphon said whole, versicle, greeting, "Orémus." and collect
- * (General Rubrics IX §8). */
+/** One commemoration at Lauds or Vespers from its antiphon block and versicle: heading, antiphon,
+ * versicle, greeting, "Orémus." and collect (General Rubrics IX §8). */
+export function lCommemorationOf(entry: Pick<OfficeCandidate, 'name_la' | 'name_en'>, antiphon: HourMarkup, verse: HourMarkup, collect: HourMarkup): HourMarkup {
+  return lCommemorationHeading(entry) + antiphon + verse + YEAR_DAYTIME().greeting + pPair(L_OREMUS.latin, L_OREMUS.english) + collect;
+}
+
+/** One commemoration at Lauds, its antiphon said whole. */
 function commemoration(entry: OfficeCandidate, plan: CommemorationPlan, antiphon: AntiphonText, verse: LaudsText, collect: LaudsText): HourMarkup {
-  return (
-    heading(entry) +
-    cAnt(lCommemAnt(antiphon.latin, plan, 'latin'), lCommemAnt(antiphon.english, plan, 'english')) +
-    lCleanVerse(verse.html, plan) +
-    YEAR_DAYTIME().greeting +
-    pPair(L_OREMUS.latin, L_OREMUS.english) +
-    collect.html
-  );
+  const said = cAnt(lCommemAnt(antiphon.latin, plan, 'latin'), lCommemAnt(antiphon.english, plan, 'english'));
+  return lCommemorationOf(entry, said, lCleanVerse(verse.html, plan), collect.html);
 }
 
 /** Whether a Common is a paschal Common of martyrs, one or several: at Lauds and Vespers they
@@ -64,7 +63,7 @@ export function lCommemorations(plan: CommemorationPlan, problems: string[]): Ho
     if (entry.kind === 'sunday' && plan.delta === 56) {
       const override = data.commemorations.temporalOverrides?.trinitySunday;
       if (override) {
-        out += heading(entry) + override.html;
+        out += lCommemorationHeading(entry) + override.html;
         continue;
       }
     }

@@ -153,11 +153,16 @@ export function lChapterToVersicle(plan: ChapterToVersicle, problems: string[]):
   return headingOf(L_CHAPTER_HEADING) + chapter + response + headingOf(L_HYMN_HEADING) + hymn + lCleanVerse(plan.parts.verse?.html ?? '', plan);
 }
 
-/** The Our Father said silently, the preces and the collect of the Dead, and the versicles of rest. */
-function allSoulsConclusion(data: YearLauds): HourMarkup {
+/** The close of the Office of the Dead at Lauds and at Vespers: the Our Father said silently, the
+ * preces of the Dead (`preces`), their collect and the versicles of rest. */
+export function lDeadConclusion(preces: HourMarkup): HourMarkup {
   const daytime = YEAR_DAYTIME();
+  return daytime.paterEt + preces + daytime.deadCollect.html + pairOf(L_REST) + pairOf(L_REST_IN_PEACE);
+}
+
+function allSoulsConclusion(data: YearLauds): HourMarkup {
   if (!data.deadPreces) throw new Error(LAUDS_MSG.precesUnbound('deadPreces'));
-  return daytime.paterEt + data.deadPreces.html + daytime.deadCollect.html + pairOf(L_REST) + pairOf(L_REST_IN_PEACE);
+  return lDeadConclusion(data.deadPreces.html);
 }
 
 /** The close of the Triduum at Lauds and at Vespers, `delta` days from Easter: "Christus factus

@@ -8,7 +8,7 @@
 import { cAnt, C_WEEKDAYS } from '../../../reader/markup.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
 import { dateOfDay, dayNumber, dSilents, dStripGloria, entryOf, inRange, pHeading, pPair, weekdayDigit, YEAR_DAYTIME, yearPrimePlan, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
-import { lChapterToVersicle, lClosingVersicles, lMarianClose, lMarianKey, lTriduumConclusion } from '../lauds/assembly.ts';
+import { lChapterToVersicle, lClosingVersicles, lDeadConclusion, lMarianClose, lMarianKey, lTriduumConclusion } from '../lauds/assembly.ts';
 import { lSuffrage, type SuffragePlan } from '../lauds/commemorations.ts';
 import { YEAR_LAUDS } from '../lauds/data.ts';
 import {
@@ -21,7 +21,6 @@ import {
   L_OREMUS,
   L_PRECES_HEADING,
   L_REST,
-  L_REST_IN_PEACE,
 } from '../lauds/fixed-texts.ts';
 import { lReview } from '../lauds/text-tools.ts';
 import { lCleanVerse } from '../lauds/verses.ts';
@@ -167,7 +166,6 @@ function normalVespers(plan: NormalVespersPlan): AssembledHour<VespersPlan> {
  * Father, the preces and the collect of the Dead. `problems` receives a psalm the data lack. */
 export function vDeadVespers(context: AntiphonFacts, problems: string[]): HourMarkup {
   const data = YEAR_VESPERS();
-  const daytime = YEAR_DAYTIME();
   const dead = vNeed(vNeed(data.dead, 'dead').vespers1, 'dead.vespers1');
   // The Office of the Dead says every antiphon whole, as on a double.
   const whole: AntiphonFacts = { ...context, double: true };
@@ -185,8 +183,7 @@ export function vDeadVespers(context: AntiphonFacts, problems: string[]): HourMa
   if (dead.verse) html += lCleanVerse(dead.verse.html, whole);
   const magnificat = vNeed(dead.magnificat, 'dead.vespers1.magnificat');
   html += vAnt(magnificat, whole, 'before') + vNoGloria(magnificatCanticle(data)) + rest + vAnt(magnificat, whole, 'after');
-  html += daytime.paterEt + vNeed(YEAR_LAUDS().deadPreces, 'deadPreces of "YEAR_LAUDS"').html + daytime.deadCollect.html + rest + pairOf(L_REST_IN_PEACE);
-  return html;
+  return html + lDeadConclusion(vNeed(YEAR_LAUDS().deadPreces, 'deadPreces of "YEAR_LAUDS"').html);
 }
 
 // ---------------------------------------------------------------------------------------------

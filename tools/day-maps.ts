@@ -32,7 +32,7 @@ import { installStoreObjects } from '../reader/page-data.ts';
 import { parseISO } from '../reader/page-helpers.ts';
 import { DAILY_HOUR_KEYS, type DailyHourKey } from '../reader/page-state.ts';
 import { resetStore, shardOf, VAZE_MISSES, VAZE_SECTION, VAZE_TEXT, VAZE_TEXTS } from '../reader/store.ts';
-import { dateRange, watchBranches } from './hour-reader.ts';
+import { dateRange, incompleteProblems, watchBranches } from './hour-reader.ts';
 import type { DateReads } from './textstore/cuts.ts';
 import { dayMapSource } from './textstore/format.ts';
 
@@ -177,12 +177,8 @@ export async function computeDayMaps(dir: string, options: DayMapOptions = {}): 
             out.incomplete.push({ key, hour, problems: [message], error: message });
             continue;
           }
-          const result = watched.take()?.result;
-          const branch = HOUR_BRANCHES[hour];
-          if (result === undefined || branch.needsNotice(result)) {
-            const problems = [...(result?.problems ?? [])];
-            out.incomplete.push({ key, hour, problems: problems.length > 0 ? problems : [branch.notice] });
-          }
+          const problems = incompleteProblems(HOUR_BRANCHES[hour], watched.take()?.result);
+          if (problems !== null) out.incomplete.push({ key, hour, problems });
         }
         out.reads.push(store.take(key));
       }

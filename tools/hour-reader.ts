@@ -16,7 +16,7 @@ import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { installReaderContext } from '../reader/context.ts';
 import { clearDataObjects } from '../reader/data-objects.ts';
 import { createCommonReferencePage } from '../reader/common-reference-page.ts';
-import { createBaseIntegratedDay, type HourAssembly, type HourBranch, type HourBranches } from '../reader/day-dispatch.ts';
+import { createBaseIntegratedDay, type HourAssembly, type HourBranch, type HourBranches, type HourResult } from '../reader/day-dispatch.ts';
 import { HOUR_BRANCHES } from '../reader/hour-branches.ts';
 import { setDataFileLoader } from '../reader/load.ts';
 import { withLoadAndRender } from '../reader/load-loop.ts';
@@ -91,8 +91,6 @@ export interface HourReading {
 
 export type HourRead = (key: string, hour: DailyHourKey) => Promise<HourReading>;
 
-/** A reader of Hours over the open store and the reader context, through the page's dispatch
- * (the Hour branches of the page unless others are given). */
 /** Hour branches whose assemblies keep their last result, so that it can be judged as the page
  * judges it (the problems listed whether or not the page's notice lists them); `take` gives the
  * last result and forgets it. */
@@ -115,6 +113,17 @@ export function watchBranches(branches: HourBranches = HOUR_BRANCHES): { branche
   };
 }
 
+/** What makes an Hour incomplete, as the page judges it: null when no notice stands above it;
+ * else the assembler's problems, or the notice's sentence when it listed none (or when no
+ * assembly ran). */
+export function incompleteProblems(branch: HourBranch, result: HourResult | undefined): string[] | null {
+  if (result !== undefined && !branch.needsNotice(result)) return null;
+  const problems = [...(result?.problems ?? [])];
+  return problems.length > 0 ? problems : [branch.notice];
+}
+
+/** A reader of Hours over the open store and the reader context, through the page's dispatch
+ * (the Hour branches of the page unless others are given). */
 export function createHourReader(branches: HourBranches = HOUR_BRANCHES): HourRead {
   const watched = watchBranches(branches);
   const integratedDay = createBaseIntegratedDay({ branches: watched.branches, commonReference: createCommonReferencePage() });
@@ -135,12 +144,8 @@ export function createHourReader(branches: HourBranches = HOUR_BRANCHES): HourRe
       const message = (error as Error).message ?? String(error);
       return { key, hour, en: '', la: '', context: '', markup: '', complete: false, problems: [message], error: message };
     }
-    const branch = branches[hour];
     const markup = result.day.hours[hour] ?? '';
-    const assembled = result.assembly?.result;
-    const noticed = assembled === undefined || branch.needsNotice(assembled);
-    const problems = noticed ? [...(assembled?.problems ?? [])] : [];
-    if (noticed && problems.length === 0) problems.push(branch.notice);
+    const problems = incompleteProblems(branches[hour], result.assembly?.result);
     return {
       key,
       hour,
@@ -148,8 +153,8 @@ export function createHourReader(branches: HourBranches = HOUR_BRANCHES): HourRe
       la: result.day.la,
       context: result.day.context,
       markup: dReaderPresentation(markup),
-      complete: !noticed,
-      problems,
+      complete: problems === null,
+      problems: problems ?? [],
     };
   };
 }

@@ -48,7 +48,7 @@ export { lEnglishEnding, lIndex, lReview, lText } from './lauds/text-tools.ts';
 export { L_ENGLISH_DOXOLOGY_OPENINGS, L_LATIN_DOXOLOGY_OPENINGS, lHymn, type HymnPlan } from './lauds/hymn.ts';
 export { lAnt, lCleanVerse, lCommemAnt, lPsalm, type DeltaFacts } from './lauds/verses.ts';
 export { lCommemorations, lSuffrage, type CommemorationPlan, type SuffragePlan } from './lauds/commemorations.ts';
-export { assembleYearLauds, lMarianClose, lMarianKey, type AssembledLauds, type UnavailableLauds } from './lauds/assembly.ts';
+export { assembleYearLauds, lChapterToVersicle, lClosingVersicles, lDeadConclusion, lMarianClose, lMarianKey, lTriduumConclusion, type AssembledLauds, type ChapterToVersicle, type UnavailableLauds } from './lauds/assembly.ts';
 export { LAUDS_MSG, LAUDS_PROBLEM } from './lauds/messages.ts';
 
 // Vespers: the data object with its sections and their key lists, the check of the profile

@@ -9,6 +9,7 @@
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
 import { cAnt, cLatin, cMarkupNorm, cPairs } from '../../../reader/markup.ts';
 import { entryOf } from '../../prime/index.ts';
+import { L_LAUS_TIBI } from '../lauds/fixed-texts.ts';
 import { YEAR_COMPLINE, type YearCompline } from './data.ts';
 import { COMPLINE_MSG, COMPLINE_PROBLEM } from './messages.ts';
 import { yearComplinePlan, type ComplinePlan, type NormalComplinePlan, type SpecialComplinePlan, type UnavailableComplinePlan } from './plan.ts';
@@ -38,8 +39,7 @@ export interface AssembledCompline {
 
 export type ComplineResult = UnavailableCompline | AssembledCompline;
 
-// Fixed texts the edits put in.
-const LAUS_TIBI = { latin: 'Laus tibi, Dómine, Rex ætérnæ glóriæ.', english: 'Praise be to thee, O Lord, King of everlasting glory.' } as const;
+// Fixed texts the edits put in (the Septuagesima formula is the one Lauds and the Little Hours say).
 const PASCHAL_INTONATION = { latin: 'Allelúia.', english: 'Alleluia.' } as const;
 const PASCHAL_TRIPLE = { latin: 'Allelúia, allelúia, allelúia.', english: 'Alleluia, alleluia, alleluia.' } as const;
 const PASCHAL_ENDING = { latin: ', allelúia.', english: ', alleluia.' } as const;
@@ -90,7 +90,7 @@ function normalCompline(data: YearCompline, plan: NormalComplinePlan): HourMarku
   }
   // From Septuagesima "Alleluia" is not said; the opening versicles end with the Septuagesima
   // formula in its place (General Rubrics XXI §6).
-  if (plan.laudsToPassion) body = replaceFirst(replaceFirst(body, PASCHAL_INTONATION.latin, LAUS_TIBI.latin), PASCHAL_INTONATION.english, LAUS_TIBI.english);
+  if (plan.laudsToPassion) body = replaceFirst(replaceFirst(body, PASCHAL_INTONATION.latin, L_LAUS_TIBI.latin), PASCHAL_INTONATION.english, L_LAUS_TIBI.english);
   body = withAntiphons(body, plan.paschalAnt);
   // Outside Paschaltide the Friday antiphon has intoned "Voce mea" and the psalm goes on after
   // those words (General Rubrics XXI §7).

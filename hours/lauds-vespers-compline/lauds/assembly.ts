@@ -31,11 +31,11 @@ import {
   L_REST,
   L_REST_IN_PEACE,
 } from './fixed-texts.ts';
-import { lHymn } from './hymn.ts';
+import { lHymn, type HymnPlan } from './hymn.ts';
 import { LAUDS_MSG, LAUDS_PROBLEM } from './messages.ts';
 import type { LaudsPlan, LaudsPlanResult } from './plan.ts';
 import { lReview } from './text-tools.ts';
-import { lAnt, lCleanVerse, lPsalm } from './verses.ts';
+import { lAnt, lCleanVerse, lPsalm, type DeltaFacts } from './verses.ts';
 
 /** Lauds of a plan that is unavailable: its reason is the only problem, and there is no markup. */
 export interface UnavailableLauds {
@@ -137,8 +137,15 @@ function psalmody(data: YearLauds, plan: LaudsPlan): HourMarkup {
   return texts.map((text, i) => lAnt(antiphons.psalmAntiphons[i], 'before') + text + lAnt(antiphons.psalmAntiphons[i], 'after')).join('');
 }
 
-/** Chapter, hymn and versicle of the normal form; the response to the chapter when it lacks it. */
-function middle(plan: LaudsPlan, problems: string[]): HourMarkup {
+/** What the chapter, hymn and versicle are read from: the Lauds plan, or the Office from the
+ * chapter at Vespers. */
+export interface ChapterToVersicle extends HymnPlan, DeltaFacts {
+  parts: HymnPlan['parts'] & { chapter?: { html: HourMarkup } | null; verse?: { html: HourMarkup } | null };
+}
+
+/** Chapter, hymn and versicle of the normal form, at Lauds and at Vespers; the response to the
+ * chapter when it lacks it. `problems` receives what the hymn's conclusion could not place. */
+export function lChapterToVersicle(plan: ChapterToVersicle, problems: string[]): HourMarkup {
   const chapter = plan.parts.chapter?.html ?? '';
   const response = pNorm(chapter).includes('deogratias') ? '' : pairOf(L_CHAPTER_RESPONSE);
   // The stanza marks of the editing form, with the "*" of the doxology stanza, become breaks.
@@ -146,15 +153,21 @@ function middle(plan: LaudsPlan, problems: string[]): HourMarkup {
   return headingOf(L_CHAPTER_HEADING) + chapter + response + headingOf(L_HYMN_HEADING) + hymn + lCleanVerse(plan.parts.verse?.html ?? '', plan);
 }
 
-/** The Our Father said silently, the preces and the collect of the Dead, and the versicles of rest. */
-function allSoulsConclusion(data: YearLauds): HourMarkup {
+/** The close of the Office of the Dead at Lauds and at Vespers: the Our Father said silently, the
+ * preces of the Dead (`preces`), their collect and the versicles of rest. */
+export function lDeadConclusion(preces: HourMarkup): HourMarkup {
   const daytime = YEAR_DAYTIME();
-  if (!data.deadPreces) throw new Error(LAUDS_MSG.precesUnbound('deadPreces'));
-  return daytime.paterEt + data.deadPreces.html + daytime.deadCollect.html + pairOf(L_REST) + pairOf(L_REST_IN_PEACE);
+  return daytime.paterEt + preces + daytime.deadCollect.html + pairOf(L_REST) + pairOf(L_REST_IN_PEACE);
 }
 
-/** The close of the Triduum: "Christus factus est", the Our Father, Psalm 50 and the collect. */
-function triduumConclusion(delta: number): HourMarkup {
+function allSoulsConclusion(data: YearLauds): HourMarkup {
+  if (!data.deadPreces) throw new Error(LAUDS_MSG.precesUnbound('deadPreces'));
+  return lDeadConclusion(data.deadPreces.html);
+}
+
+/** The close of the Triduum at Lauds and at Vespers, `delta` days from Easter: "Christus factus
+ * est" as far as the day says it, the Our Father, Psalm 50 and the collect. */
+export function lTriduumConclusion(delta: number): HourMarkup {
   const clauses = [L_CHRISTUS_FACTUS.first];
   if (delta >= -2) clauses.push(L_CHRISTUS_FACTUS.fromGoodFriday);
   if (delta === -1) clauses.push(L_CHRISTUS_FACTUS.holySaturday);
@@ -163,15 +176,20 @@ function triduumConclusion(delta: number): HourMarkup {
 }
 
 // The rubric line that opens the silent Our Father after the Hour's closing versicles.
-const SILENTLY = /<p class="rub">\s*Silently:\s*<\/p>/;
+const SILENTLY = new RegExp(`<p class="${CONTENT_CLASS.rubric}">\\s*Silently:\\s*</p>`);
 
-/** The closing versicles of the Hours, without the silent Our Father after them; in the Easter
- * octave with the double Alleluia of the dismissal. */
-function ending(form: LaudsPlan['form']): HourMarkup {
+/** The closing versicles of the Hours, without the silent Our Father after them, for Lauds and
+ * Vespers; `missingBoundary` is the message of the fault when the saved ending has no "Silently:". */
+export function lClosingVersicles(missingBoundary: string): HourMarkup {
   const saved = YEAR_DAYTIME().ending;
   const at = saved.search(SILENTLY);
-  if (at < 0) throw new Error(LAUDS_MSG.endingBoundary);
-  let out = saved.slice(0, at);
+  if (at < 0) throw new Error(missingBoundary);
+  return saved.slice(0, at);
+}
+
+/** The closing versicles; in the Easter octave with the double Alleluia of the dismissal. */
+function ending(form: LaudsPlan['form']): HourMarkup {
+  let out = lClosingVersicles(LAUDS_MSG.endingBoundary);
   if (form === 'easter-octave') for (const [said, paschal] of L_EASTER_DISMISSAL) out = out.replace(said, () => paschal);
   return out;
 }
@@ -190,7 +208,7 @@ export function assembleYearLauds(plan: LaudsPlanResult): AssembledLauds {
   if (form === 'normal' || form === 'easter-octave') html += pairOf(L_OPENING) + pairOf(L_GLORIA) + pairOf(inRange(delta, -63, -1) ? L_LAUS_TIBI : L_ALLELUIA);
 
   html += psalmody(data, plan);
-  if (form === 'normal') html += middle(plan, problems);
+  if (form === 'normal') html += lChapterToVersicle(plan, problems);
   else if (form === 'triduum') html += triduumRecord(data, delta).verse;
   else if (form === 'easter-octave') html += pairOf(L_HAEC_DIES);
 
@@ -198,7 +216,7 @@ export function assembleYearLauds(plan: LaudsPlanResult): AssembledLauds {
   if (!benedictus) throw new Error(LAUDS_MSG.benedictusUnbound);
   html += lAnt(plan.antiphons.benedictus, 'before') + said(benedictus.html, form) + lAnt(plan.antiphons.benedictus, 'after');
 
-  if (form === 'triduum') html += triduumConclusion(delta);
+  if (form === 'triduum') html += lTriduumConclusion(delta);
   else if (form === 'all-souls') html += allSoulsConclusion(data);
   else {
     const daytime = YEAR_DAYTIME();

@@ -31,26 +31,26 @@ const OCTAVE_KINDS: ReadonlySet<string> = new Set(['within_octave', 'octave_day'
 const FERIA_KINDS: ReadonlySet<string> = new Set(['feria', 'major_feria', 'vigil']);
 const startsWith = (text: unknown, prefix: string) => typeof text === 'string' && text.startsWith(prefix);
 
-/** The heading of a commemoration: the commemorated Office's names. */
-function heading(entry: OfficeCandidate): HourMarkup {
+/** The heading of a commemoration at Lauds or Vespers: the commemorated Office's names. */
+export function lCommemorationHeading(entry: Pick<OfficeCandidate, 'name_la' | 'name_en'>): HourMarkup {
   return pHeading(esc(entry.name_la || 'Commemoratio'), esc(entry.name_en || 'Commemoration'));
 }
 
-/** One commemoration: heading, antiphon said whole, versicle, greeting, "Orémus." and collect
- * (General Rubrics IX §8). */
-function commemoration(entry: OfficeCandidate, plan: CommemorationPlan, antiphon: AntiphonText, verse: LaudsText, collect: LaudsText): HourMarkup {
-  return (
-    heading(entry) +
-    cAnt(lCommemAnt(antiphon.latin, plan, 'latin'), lCommemAnt(antiphon.english, plan, 'english')) +
-    lCleanVerse(verse.html, plan) +
-    YEAR_DAYTIME().greeting +
-    pPair(L_OREMUS.latin, L_OREMUS.english) +
-    collect.html
-  );
+/** One commemoration at Lauds or Vespers from its antiphon block and versicle: heading, antiphon,
+ * versicle, greeting, "Orémus." and collect (General Rubrics IX §8). */
+export function lCommemorationOf(entry: Pick<OfficeCandidate, 'name_la' | 'name_en'>, antiphon: HourMarkup, verse: HourMarkup, collect: HourMarkup): HourMarkup {
+  return lCommemorationHeading(entry) + antiphon + verse + YEAR_DAYTIME().greeting + pPair(L_OREMUS.latin, L_OREMUS.english) + collect;
 }
 
-// The paschal Commons of martyrs, one or several, count as one Common.
-const isPaschalMartyrCommon = (id: string) => (id.startsWith('C2') || id.startsWith('C3')) && id.endsWith('p');
+/** One commemoration at Lauds, its antiphon said whole. */
+function commemoration(entry: OfficeCandidate, plan: CommemorationPlan, antiphon: AntiphonText, verse: LaudsText, collect: LaudsText): HourMarkup {
+  const said = cAnt(lCommemAnt(antiphon.latin, plan, 'latin'), lCommemAnt(antiphon.english, plan, 'english'));
+  return lCommemorationOf(entry, said, lCleanVerse(verse.html, plan), collect.html);
+}
+
+/** Whether a Common is a paschal Common of martyrs, one or several: at Lauds and Vespers they
+ * count as one Common. */
+export const lPaschalMartyrCommon = (id: string): boolean => (id.startsWith('C2') || id.startsWith('C3')) && id.endsWith('p');
 
 /** The commemorations of the plan's list, in its order; `problems` receives what is unbound. */
 export function lCommemorations(plan: CommemorationPlan, problems: string[]): HourMarkup {
@@ -63,7 +63,7 @@ export function lCommemorations(plan: CommemorationPlan, problems: string[]): Ho
     if (entry.kind === 'sunday' && plan.delta === 56) {
       const override = data.commemorations.temporalOverrides?.trinitySunday;
       if (override) {
-        out += heading(entry) + override.html;
+        out += lCommemorationHeading(entry) + override.html;
         continue;
       }
     }
@@ -85,7 +85,7 @@ export function lCommemorations(plan: CommemorationPlan, problems: string[]): Ho
       // (General Rubrics IX §8).
       const selected = own === undefined ? undefined : paschaltide ? (paschalVariantOf(own) ?? own) : own;
       const day = plan.commonId;
-      const shared = selected !== undefined && day !== null && (selected === day || (isPaschalMartyrCommon(selected) && isPaschalMartyrCommon(day)));
+      const shared = selected !== undefined && day !== null && (selected === day || (lPaschalMartyrCommon(selected) && lPaschalMartyrCommon(day)));
       const dayAntiphon = plan.antiphons.benedictus ? pNorm(lCommemAnt(plan.antiphons.benedictus.latin, plan, 'latin')) : '';
       if (shared && pNorm(lCommemAnt(antiphon.latin, plan, 'latin')) === dayAntiphon) {
         const first = vespersCommonFirstVespers(selected);

@@ -6,28 +6,22 @@
 // the whole Hour through the review pass.
 
 import { cAnt, C_WEEKDAYS } from '../../../reader/markup.ts';
-import { CONTENT_CLASS, type HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import { dateOfDay, dayNumber, dSilents, dStripGloria, entryOf, inRange, pHeading, pNorm, pPair, weekdayDigit, YEAR_DAYTIME, YEAR_PRIME, yearPrimePlan, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
-import { lMarianClose, lMarianKey } from '../lauds/assembly.ts';
+import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
+import { dateOfDay, dayNumber, dSilents, dStripGloria, entryOf, inRange, pHeading, pPair, weekdayDigit, YEAR_DAYTIME, yearPrimePlan, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
+import { lChapterToVersicle, lClosingVersicles, lDeadConclusion, lMarianClose, lMarianKey, lTriduumConclusion } from '../lauds/assembly.ts';
 import { lSuffrage, type SuffragePlan } from '../lauds/commemorations.ts';
 import { YEAR_LAUDS } from '../lauds/data.ts';
 import {
   L_ALLELUIA,
-  L_CHAPTER_HEADING,
-  L_CHAPTER_RESPONSE,
-  L_CHRISTUS_FACTUS,
   L_EASTER_DISMISSAL,
   L_GLORIA,
-  L_HYMN_HEADING,
   L_KYRIE,
   L_LAUS_TIBI,
   L_OPENING,
   L_OREMUS,
   L_PRECES_HEADING,
   L_REST,
-  L_REST_IN_PEACE,
 } from '../lauds/fixed-texts.ts';
-import { lHymn } from '../lauds/hymn.ts';
 import { lReview } from '../lauds/text-tools.ts';
 import { lCleanVerse } from '../lauds/verses.ts';
 import { vAnt, type AntiphonFacts } from './context.ts';
@@ -86,16 +80,8 @@ export function vFinalMarian(context: MarianFacts): HourMarkup {
   return lMarianClose(lMarianKey(context.key, context.delta));
 }
 
-// The rubric line that opens the silent Our Father after the Hour's closing versicles.
-const SILENTLY = new RegExp(`<p class="${CONTENT_CLASS.rubric}">\\s*Silently:\\s*</p>`);
-
 /** The closing versicles of the Hours, without the silent Our Father after them. */
-function ending(): HourMarkup {
-  const saved = YEAR_DAYTIME().ending;
-  const at = saved.search(SILENTLY);
-  if (at < 0) throw new Error(VESPERS_MSG.endingBoundary);
-  return saved.slice(0, at);
-}
+const ending = (): HourMarkup => lClosingVersicles(VESPERS_MSG.endingBoundary);
 
 function magnificatCanticle(data: YearVespers): HourMarkup {
   return vNeed(vNeed(data.foundation, 'foundation').components?.magnificat, 'foundation.components.magnificat').html;
@@ -123,17 +109,6 @@ function psalmody(data: YearVespers, psalm: VespersSelection, problems: string[]
   return texts.map((text, i) => vAnt(antiphons[i], psalm, 'before') + text + vAnt(antiphons[i], psalm, 'after')).join('');
 }
 
-/** Chapter, hymn and versicle of the Office from the chapter; the response to the chapter when it
- * lacks it. */
-function chapterToVersicle(middle: VespersSelection, problems: string[]): HourMarkup {
-  const chapter = middle.parts.chapter?.html ?? '';
-  const response = pNorm(chapter).includes('deogratias') ? '' : pairOf(L_CHAPTER_RESPONSE);
-  // The stanza marks of the editing form, with the "*" of the doxology stanza, become breaks, as at
-  // Lauds.
-  const hymn = lHymn(middle, problems).replace(/_\s*\*?/g, '<br><br>');
-  return headingOf(L_CHAPTER_HEADING) + chapter + response + headingOf(L_HYMN_HEADING) + hymn + lCleanVerse(middle.parts.verse?.html ?? '', middle);
-}
-
 /** Vespers of a plan. */
 export function assembleYearVespers(plan: VespersPlan): AssembledVespers {
   if (!plan.available) return { available: false, html: '', completeHour: false, problems: [...plan.problems], plan, readyForReader: false, appointmentVerified: false };
@@ -152,7 +127,8 @@ function normalVespers(plan: NormalVespersPlan): AssembledHour<VespersPlan> {
   // (General Rubrics XXI §6).
   html += pairOf(inRange(middle.delta, -63, -1) ? L_LAUS_TIBI : L_ALLELUIA);
   html += psalmody(data, psalm, problems);
-  html += chapterToVersicle(middle, problems);
+  // Chapter, hymn and versicle of the Office from the chapter, as at Lauds.
+  html += lChapterToVersicle(middle, problems);
   html += vAnt(middle.magnificat, middle, 'before') + magnificatCanticle(data) + vAnt(middle.magnificat, middle, 'after');
 
   // The ferial preces, on the ferias that say them at Vespers (General Rubrics XXXIV §4).
@@ -190,7 +166,6 @@ function normalVespers(plan: NormalVespersPlan): AssembledHour<VespersPlan> {
  * Father, the preces and the collect of the Dead. `problems` receives a psalm the data lack. */
 export function vDeadVespers(context: AntiphonFacts, problems: string[]): HourMarkup {
   const data = YEAR_VESPERS();
-  const daytime = YEAR_DAYTIME();
   const dead = vNeed(vNeed(data.dead, 'dead').vespers1, 'dead.vespers1');
   // The Office of the Dead says every antiphon whole, as on a double.
   const whole: AntiphonFacts = { ...context, double: true };
@@ -208,8 +183,7 @@ export function vDeadVespers(context: AntiphonFacts, problems: string[]): HourMa
   if (dead.verse) html += lCleanVerse(dead.verse.html, whole);
   const magnificat = vNeed(dead.magnificat, 'dead.vespers1.magnificat');
   html += vAnt(magnificat, whole, 'before') + vNoGloria(magnificatCanticle(data)) + rest + vAnt(magnificat, whole, 'after');
-  html += daytime.paterEt + vNeed(YEAR_LAUDS().deadPreces, 'deadPreces of "YEAR_LAUDS"').html + daytime.deadCollect.html + rest + pairOf(L_REST_IN_PEACE);
-  return html;
+  return html + lDeadConclusion(vNeed(YEAR_LAUDS().deadPreces, 'deadPreces of "YEAR_LAUDS"').html);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -249,10 +223,7 @@ function triduum(data: YearVespers, context: AntiphonFacts, evening: TriduumEven
   const magnificat = vNeed(entryOf(data.temporal, key)?.vespers2?.magnificat, `temporal.${key}.vespers2.magnificat`);
   html += vAnt(magnificat, context, 'before') + dStripGloria(magnificatCanticle(data)) + vAnt(magnificat, context, 'after');
 
-  const clauses = evening === 'thursday' ? [L_CHRISTUS_FACTUS.first] : [L_CHRISTUS_FACTUS.first, L_CHRISTUS_FACTUS.fromGoodFriday];
-  html += pPair(`${clauses.map((c) => c.latin).join('')}.`, `${clauses.map((c) => c.english).join('')}.`);
-  const prime = YEAR_PRIME();
-  return html + prime.prayers.pater + prime.specialPsalm50 + prime.triduumCollect;
+  return html + lTriduumConclusion(context.delta);
 }
 
 /** Holy Saturday: Psalm 116 under a threefold Alleluia, the Magnificat with the antiphon of Easter's

@@ -3,17 +3,16 @@
 // any owner of Vespers and then changed where they would repeat what the celebrated Office has
 // just said (General Rubrics IX §8), with the heading, the greeting and "Orémus".
 
-import { esc } from '../../../reader/page-helpers.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import { deltaOf, dProperKey, entryOf, pHeading, pNorm, pPair, YEAR_DAYTIME, type AntiphonText } from '../../prime/index.ts';
+import { deltaOf, dProperKey, entryOf, pNorm, type AntiphonText } from '../../prime/index.ts';
+import { lCommemorationHeading, lCommemorationOf } from '../lauds/commemorations.ts';
 import { LAUDS_ANTIPHONS, YEAR_LAUDS, type LaudsText } from '../lauds/data.ts';
-import { L_OREMUS } from '../lauds/fixed-texts.ts';
 import { lText } from '../lauds/text-tools.ts';
 import { lCleanVerse } from '../lauds/verses.ts';
 import { vAnt, vCommonFamily, vContext, type VespersContext } from './context.ts';
 import { YEAR_VESPERS, type VespersPhase, type VespersText } from './data.ts';
 import { VESPERS_PROBLEM } from './messages.ts';
-import type { EveningCommemoration, NormalVespersPlan } from './plan.ts';
+import type { NormalVespersPlan } from './plan.ts';
 import { vSelect } from './select.ts';
 
 /** What `vCommemorations` reads of a plan. */
@@ -36,7 +35,6 @@ function verseIdentity(html: HourMarkup): string {
   );
 }
 
-const heading = (entry: EveningCommemoration) => pHeading(esc(entry.name_la || 'Commemoratio'), esc(entry.name_en || 'Commemoration'));
 const sameText = (a: { html: HourMarkup } | undefined, b: { html: HourMarkup } | undefined) => a !== undefined && b !== undefined && pNorm(a.html) === pNorm(b.html);
 
 /** The evening's commemorations, each after the collect, in order; `problems` receives what was
@@ -51,7 +49,7 @@ export function vCommemorations(plan: CommemoratingPlan, problems: string[]): Ho
     if (entry.kind === 'sunday' && deltaOf(entry.officeDate) === TRINITY_DELTA) {
       const printed = entryOf(vespers.trinityCommemorations ?? {}, entry.vespersPhase === 'first' ? '1' : '3');
       if (printed) {
-        out += heading(entry) + printed.html;
+        out += lCommemorationHeading(entry) + printed.html;
         continue;
       }
     }
@@ -151,13 +149,7 @@ export function vCommemorations(plan: CommemoratingPlan, problems: string[]): Ho
       continue;
     }
     // The antiphon and versicle take the Alleluia of the celebrated Office's day.
-    out +=
-      heading(entry) +
-      vAnt(antiphon, middle, 'after') +
-      lCleanVerse(verse.html, middle) +
-      YEAR_DAYTIME().greeting +
-      pPair(L_OREMUS.latin, L_OREMUS.english) +
-      collect.html;
+    out += lCommemorationOf(entry, vAnt(antiphon, middle, 'after'), lCleanVerse(verse.html, middle), collect.html);
   }
   return out;
 }

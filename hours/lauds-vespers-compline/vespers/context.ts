@@ -10,6 +10,7 @@ import { observedDayOf } from '../../../reader/context.ts';
 import { cAnt, C_WEEKDAYS } from '../../../reader/markup.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
 import { inRange, isDouble, weekdayDigit, yearPrimePlan, type AntiphonText, type PrimePlan, type UnavailablePlan, type WeekdayName } from '../../prime/index.ts';
+import { lPaschalMartyrCommon } from '../lauds/commemorations.ts';
 import { lCommemAnt } from '../lauds/verses.ts';
 import type { VespersPhase } from './data.ts';
 import { VESPERS_PROBLEM } from './messages.ts';
@@ -145,7 +146,7 @@ export function vAnt(antiphon: AntiphonText | null | undefined, context: Antipho
  * confessors, virgins and holy women; any other Common is its own family. */
 export function vCommonFamily(commonId: string | null | undefined): string | null {
   if (!commonId) return null;
-  if ((commonId.startsWith('C2') || commonId.startsWith('C3')) && commonId.endsWith('p')) return 'paschal-martyr';
+  if (lPaschalMartyrCommon(commonId)) return 'paschal-martyr';
   if (/^C1[ap]*$/.test(commonId)) return 'apostles';
   const families: ReadonlyArray<readonly [string, string]> = [
     ['C2', 'one-martyr'],

@@ -3,28 +3,56 @@
 
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { serveDirectory } from './static-server.ts';
+import { fileURLToPath } from 'node:url';
+import { serveDirectory, type ServedSite } from './static-server.ts';
 
-const [dir = 'dist', portText = '5173'] = process.argv.slice(2);
-if (!existsSync(join(dir, 'reader.html'))) {
-  console.error(`${dir}/reader.html is missing: run \`npm run build\` first.`);
-  process.exit(1);
+export const SERVE_USAGE = 'usage: tsx tools/serve.ts [DIR] [PORT]  (DIR dist by default; PORT 1–65535, 5173 by default)';
+
+/** The ports tried, from the one asked for on, when it is taken. */
+const TRIES = 20;
+
+/** The folder and first port of the command's arguments; a message for arguments it cannot take. */
+export function serveArgs(argv: readonly string[]): { dir: string; port: number } | { error: string } {
+  if (argv.length > 2 || argv.some((arg) => arg.startsWith('-'))) return { error: `unexpected arguments: ${argv.join(' ')}` };
+  const [dir = 'dist', portText = '5173'] = argv;
+  const port = /^[0-9]{1,5}$/.test(portText) ? Number(portText) : NaN;
+  if (!(port >= 1 && port <= 65535)) return { error: `not a port: ${JSON.stringify(portText)}` };
+  return { dir, port };
 }
 
-const first = Number(portText);
-let site;
-for (let port = first; port < first + 20 && !site; port++) {
-  try {
-    site = await serveDirectory(dir, { port });
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+async function main(argv: readonly string[]): Promise<number> {
+  const args = serveArgs(argv);
+  if ('error' in args) {
+    console.error(args.error);
+    console.error(SERVE_USAGE);
+    return 2;
   }
+  const { dir, port: first } = args;
+  if (!existsSync(join(dir, 'reader.html'))) {
+    console.error(`${dir}/reader.html is missing: run \`npm run build\` first.`);
+    return 1;
+  }
+  const last = Math.min(first + TRIES - 1, 65535);
+  let site: ServedSite | undefined;
+  for (let port = first; port <= last && !site; port++) {
+    try {
+      site = await serveDirectory(dir, { port });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    }
+  }
+  if (!site) {
+    console.error(`No free port from ${first} to ${last}.`);
+    return 1;
+  }
+  console.log(`Serving ${dir}/ on ${site.origin}`);
+  console.log(`Open ${site.origin}/reader.html (today at the Hour of the clock),`);
+  console.log(`  or a date and Hour, e.g. ${site.origin}/reader.html#2025-03-19/prime`);
+  console.log('Stop with Ctrl+C.');
+  return 0;
 }
-if (!site) {
-  console.error(`No free port from ${first} to ${first + 19}.`);
-  process.exit(1);
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const code = await main(process.argv.slice(2));
+  if (code !== 0) process.exit(code);
 }
-console.log(`Serving ${dir}/ on ${site.origin}`);
-console.log(`Open ${site.origin}/reader.html (today at the Hour of the clock),`);
-console.log(`  or a date and Hour, e.g. ${site.origin}/reader.html#2025-03-19/prime`);
-console.log('Stop with Ctrl+C.');

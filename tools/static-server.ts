@@ -1,11 +1,16 @@
-// A small static file server for the built app, on the loopback address only: `npm start`, the
+// A small static file server for the built app, on the loopback addresses only: `npm start`, the
 // page tests and the page benchmark serve dist/ (or a folder they built) with it. Paths are
-// resolved inside the served folder and nothing outside it is ever read; the pages are sent with
-// a policy that lets only the app's own scripts run.
+// resolved inside the served folder, symbolic links included, and nothing outside it is ever
+// read; every answer, errors too, carries a policy that lets only the app's own scripts run, and
+// the data files go out as plain text, which no script element runs. Files are streamed, idle
+// sockets are closed and the connections are bounded, so that clients that never read cannot
+// pile up the server's memory.
 
-import { readFile, stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { open, realpath, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream/promises';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -18,18 +23,31 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
 };
 
+/** The folder of the store's data files. The page fetches them and reads their one call as text,
+ * so they are sent as text: with `nosniff`, no script element runs them. */
+const DATA_FOLDER = 'reader-data';
+const DATA_TYPE = 'text/plain; charset=utf-8';
+
 /** Scripts only from the app itself; the Hours' saved texts carry inline styles. */
 export const PAGE_POLICY =
   "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; font-src 'self' data:; img-src 'self' data:; object-src 'none'; base-uri 'none'; form-action 'none'";
+
+/** The loopback addresses served: a browser may reach "localhost" on either. */
+const LOOPBACK = ['127.0.0.1', '::1'];
 
 export interface ServeOptions {
   /** 0 picks a free port. */
   port?: number;
   policy?: string;
+  /** A socket with nothing sent or received for this long is closed (ms). */
+  idleTimeout?: number;
+  /** Connections beyond this many at once, per address, are closed as they come. */
+  maxConnections?: number;
 }
 
 export interface ServedSite {
-  server: Server;
+  /** One server per loopback address, on the same port. */
+  servers: Server[];
   origin: string;
   close(): Promise<void>;
 }
@@ -45,43 +63,132 @@ export function resolveInside(root: string, urlPath: string): string | null {
   if (path.includes('\0')) return null;
   const relative = normalize(path).replace(/^[/\\]+/, '');
   const file = resolve(root, relative || 'index.html');
-  return file === root || file.startsWith(root + sep) ? file : null;
+  return isInside(root, file) ? file : null;
 }
 
-/** Serves `dir` on 127.0.0.1. */
-export async function serveDirectory(dir: string, options: ServeOptions = {}): Promise<ServedSite> {
-  const root = resolve(dir);
-  const policy = options.policy ?? PAGE_POLICY;
-  const server = createServer(async (req, res) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') return void res.writeHead(405, { allow: 'GET, HEAD' }).end();
-    const file = resolveInside(root, new URL(req.url ?? '/', 'http://localhost').pathname);
-    if (!file) return void res.writeHead(403).end();
-    try {
-      const target = (await stat(file)).isDirectory() ? join(file, 'index.html') : file;
-      const body = await readFile(target);
-      res.writeHead(200, {
-        'content-type': TYPES[extname(target)] ?? 'application/octet-stream',
-        'content-security-policy': policy,
-        'x-content-type-options': 'nosniff',
-        'cache-control': 'no-cache',
-      });
-      res.end(req.method === 'HEAD' ? undefined : body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((done, fail) => {
+function isInside(root: string, file: string): boolean {
+  return file === root || file.startsWith(root + sep);
+}
+
+/** The path of a request target, or null for a target that is no URL path ("http://["). */
+function requestPath(target: string | undefined): string | null {
+  try {
+    return new URL(target ?? '/', 'http://localhost').pathname;
+  } catch {
+    return null;
+  }
+}
+
+/** "No such file" in any of its forms: a missing name, or a file where a folder should be. */
+function isNotFound(error: unknown): boolean {
+  const code = (error as NodeJS.ErrnoException).code;
+  return code === 'ENOENT' || code === 'ENOTDIR';
+}
+
+/** The real path of the file `file` names (a folder's index.html), or null when that path leaves
+ * `realRoot`. */
+async function realFile(realRoot: string, file: string): Promise<string | null> {
+  let real = await realpath(file);
+  if ((await stat(real)).isDirectory()) real = await realpath(join(real, 'index.html'));
+  return isInside(realRoot, real) ? real : null;
+}
+
+function contentType(root: string, file: string, real: string): string {
+  return relative(root, file).split(sep)[0] === DATA_FOLDER ? DATA_TYPE : (TYPES[extname(real)] ?? 'application/octet-stream');
+}
+
+async function answer(root: string, realRoot: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const end = (status: number, headers: Record<string, string> = {}) => void res.writeHead(status, headers).end();
+  if (req.method !== 'GET' && req.method !== 'HEAD') return end(405, { allow: 'GET, HEAD' });
+  const path = requestPath(req.url);
+  if (path === null) return end(400);
+  const file = resolveInside(root, path);
+  if (!file) return end(403);
+  let real: string | null;
+  try {
+    real = await realFile(realRoot, file);
+  } catch (error) {
+    return end(isNotFound(error) ? 404 : 500);
+  }
+  if (!real) return end(403);
+  const handle = await open(real).catch((error: unknown) => (isNotFound(error) ? 404 : 500));
+  if (typeof handle === 'number') return end(handle);
+  try {
+    const info = await handle.stat();
+    if (!info.isFile()) return end(404);
+    res.writeHead(200, { 'content-type': contentType(root, file, real), 'content-length': String(info.size), 'cache-control': 'no-cache' });
+    if (req.method === 'HEAD') return void res.end();
+    await pipeline(handle.createReadStream({ autoClose: false }), res);
+  } finally {
+    await handle.close();
+  }
+}
+
+/** A 400 (or 431 for headers too large) for a request the parser refused, with the policy. */
+function refuse(policy: string) {
+  return (error: NodeJS.ErrnoException, socket: Socket) => {
+    if (!socket.writable || error.code === 'ECONNRESET') return void socket.destroy();
+    const status = error.code === 'HPE_HEADER_OVERFLOW' ? '431 Request Header Fields Too Large' : '400 Bad Request';
+    socket.end(`HTTP/1.1 ${status}\r\ncontent-security-policy: ${policy}\r\nx-content-type-options: nosniff\r\ncontent-length: 0\r\nconnection: close\r\n\r\n`);
+  };
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((done, fail) => {
     server.once('error', fail);
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
+    server.listen({ port, host, ipv6Only: host.includes(':') }, () => {
       server.off('error', fail);
-      done();
+      const address = server.address();
+      done(typeof address === 'object' && address ? address.port : port);
     });
   });
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return {
-    server,
-    origin: `http://localhost:${port}`,
-    close: () => new Promise((done) => server.close(() => done())),
+}
+
+const closeServer = (server: Server) => new Promise<void>((done) => server.close(() => done()));
+
+/** Serves `dir` on 127.0.0.1 and ::1, the same port on both, so that "localhost" reaches this
+ * server whichever address the browser takes. A port taken on either address fails with
+ * EADDRINUSE; a machine without an IPv6 loopback is served on 127.0.0.1 alone. */
+export async function serveDirectory(dir: string, options: ServeOptions = {}): Promise<ServedSite> {
+  const root = resolve(dir);
+  const realRoot = await realpath(root);
+  const policy = options.policy ?? PAGE_POLICY;
+  const make = () => {
+    const server = createServer((req, res) => {
+      res.setHeader('content-security-policy', policy);
+      res.setHeader('x-content-type-options', 'nosniff');
+      answer(root, realRoot, req, res).catch(() => {
+        if (res.headersSent) res.destroy();
+        else res.writeHead(500).end();
+      });
+    });
+    server.timeout = options.idleTimeout ?? 30_000;
+    server.maxConnections = options.maxConnections ?? 256;
+    server.on('clientError', refuse(policy));
+    return server;
   };
+  // A free port on the first address may be taken on the second: with port 0, try others.
+  for (let tries = 0; ; tries++) {
+    const servers = [make()];
+    const port = await listen(servers[0], options.port ?? 0, LOOPBACK[0]);
+    const second = make();
+    try {
+      await listen(second, port, LOOPBACK[1]);
+      servers.push(second);
+    } catch (error) {
+      const code = (error as NodeJS.ErrnoException).code;
+      if (code !== 'EADDRNOTAVAIL' && code !== 'EAFNOSUPPORT') {
+        await closeServer(servers[0]);
+        if (code === 'EADDRINUSE' && !options.port && tries < 10) continue;
+        throw error;
+      }
+    }
+    return {
+      servers,
+      origin: `http://localhost:${port}`,
+      close: async () => {
+        await Promise.all(servers.map(closeServer));
+      },
+    };
+  }
 }

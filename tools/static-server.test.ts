@@ -1,0 +1,148 @@
+// The static server on a port of its own over a small folder: what it sends and under which type,
+// the answers to bad requests (each with the policy headers, and the server going on after), the
+// symbolic links that leave the folder, idle and surplus connections, and both loopback addresses.
+
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { connect, createServer as createNetServer, type Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PAGE_POLICY, serveDirectory, type ServedSite } from './static-server.ts';
+
+let base: string;
+let root: string;
+let site: ServedSite;
+let port: number;
+const BIG = 'x'.repeat(3_000_000);
+
+beforeAll(async () => {
+  base = await mkdtemp(join(tmpdir(), 'static-server-'));
+  root = join(base, 'site');
+  await mkdir(join(root, 'reader-data', 'days'), { recursive: true });
+  await mkdir(join(root, 'sub'));
+  await writeFile(join(root, 'index.html'), '<p>home</p>');
+  await writeFile(join(root, 'app.js'), 'export {};');
+  await writeFile(join(root, 'big.css'), BIG);
+  await writeFile(join(root, 'sub', 'index.html'), '<p>sub</p>');
+  await writeFile(join(root, 'reader-data', 't0.js'), 'VAZE_TEXTS(0,[]);');
+  await writeFile(join(root, 'reader-data', 'days', '2025.js'), 'VAZE_DAYS(2025,[],{});');
+  await writeFile(join(base, 'secret.txt'), 'outside');
+  await symlink(join(base, 'secret.txt'), join(root, 'leak.txt'));
+  await symlink(base, join(root, 'up'));
+  await symlink(join(root, 'app.js'), join(root, 'alias.js'));
+  await symlink(join(root, 'loop-a'), join(root, 'loop-b'));
+  await symlink(join(root, 'loop-b'), join(root, 'loop-a'));
+  site = await serveDirectory(root);
+  port = Number(new URL(site.origin).port);
+});
+
+afterAll(async () => {
+  await site?.close();
+  await rm(base, { recursive: true, force: true });
+});
+
+interface Answer {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** Sends `request` as written, on a socket of its own, and reads the answer until the server
+ * closes. */
+function raw(request: string, host = '127.0.0.1'): Promise<Answer> {
+  return new Promise((done, fail) => {
+    const socket = connect({ port, host }, () => socket.write(request));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('error', fail);
+    socket.on('end', () => {
+      const text = Buffer.concat(chunks).toString('latin1');
+      const [head, ...rest] = text.split('\r\n\r\n');
+      const [statusLine, ...lines] = head.split('\r\n');
+      const headers = Object.fromEntries(lines.map((line) => [line.slice(0, line.indexOf(':')).toLowerCase(), line.slice(line.indexOf(':') + 1).trim()]));
+      done({ status: Number(statusLine.split(' ')[1]), headers, body: rest.join('\r\n\r\n') });
+    });
+  });
+}
+
+const get = (path: string, method = 'GET', host?: string) => raw(`${method} ${path} HTTP/1.1\r\nhost: localhost\r\nconnection: close\r\n\r\n`, host);
+
+const closed = (socket: Socket) => new Promise<void>((done) => socket.once('close', () => done()));
+
+describe('what the server sends', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', '<p>home</p>'],
+    ['/sub/', 'text/html; charset=utf-8', '<p>sub</p>'],
+    ['/app.js', 'text/javascript; charset=utf-8', 'export {};'],
+    ['/alias.js', 'text/javascript; charset=utf-8', 'export {};'],
+    ['/reader-data/t0.js', 'text/plain; charset=utf-8', 'VAZE_TEXTS(0,[]);'],
+    ['/reader-data/days/2025.js', 'text/plain; charset=utf-8', 'VAZE_DAYS(2025,[],{});'],
+  ])('%s as %s, with the policy and nosniff', async (path, type, body) => {
+    const answer = await get(path);
+    expect(answer).toMatchObject({ status: 200, body });
+    expect(answer.headers).toMatchObject({ 'content-type': type, 'content-security-policy': PAGE_POLICY, 'x-content-type-options': 'nosniff' });
+  });
+
+  it('streams a large file whole, and answers HEAD with its length and no body', async () => {
+    const answer = await get('/big.css');
+    expect(answer.body.length).toBe(BIG.length);
+    expect(answer.body === BIG).toBe(true);
+    expect(await get('/big.css', 'HEAD')).toMatchObject({ status: 200, body: '', headers: { 'content-length': String(BIG.length) } });
+  });
+});
+
+describe('bad requests and failures', () => {
+  it.each([
+    { name: 'a target that is no URL', line: 'GET http://[ HTTP/1.1', status: 400 },
+    { name: 'a path climbing out of the folder, which stays inside it', line: 'GET /../secret.txt HTTP/1.1', status: 404 },
+    { name: 'an encoded path climbing out, which stays inside too', line: 'GET /sub/..%2F..%2Fsecret.txt HTTP/1.1', status: 404 },
+    { name: 'a path with a broken escape', line: 'GET /%E0%A4%A HTTP/1.1', status: 403 },
+    { name: 'a path with a NUL', line: 'GET /app.js%00 HTTP/1.1', status: 403 },
+    { name: 'a symbolic link to a file outside', line: 'GET /leak.txt HTTP/1.1', status: 403 },
+    { name: 'a symbolic link to a folder outside', line: 'GET /up/secret.txt HTTP/1.1', status: 403 },
+    { name: 'a missing file', line: 'GET /nothing.js HTTP/1.1', status: 404 },
+    { name: 'a path through a file', line: 'GET /app.js/x HTTP/1.1', status: 404 },
+    { name: 'a method other than GET and HEAD', line: 'POST / HTTP/1.1', status: 405 },
+    { name: 'a file that cannot be read (a loop of links)', line: 'GET /loop-a HTTP/1.1', status: 500 },
+    { name: 'a request the parser refuses', line: 'NOT HTTP AT ALL', status: 400 },
+  ])('$name: $status with the policy and nosniff, and the server goes on', async ({ line, status }) => {
+    const answer = await raw(`${line}\r\nhost: localhost\r\nconnection: close\r\n\r\n`);
+    expect(answer.status).toBe(status);
+    expect(answer.body).not.toContain('outside');
+    expect(answer.headers).toMatchObject({ 'content-security-policy': PAGE_POLICY, 'x-content-type-options': 'nosniff' });
+    expect((await get('/')).status).toBe(200);
+  });
+});
+
+describe('connections', () => {
+  it('closes a socket that sends nothing, and one beyond the bound at once', async () => {
+    const small = await serveDirectory(root, { idleTimeout: 300, maxConnections: 2 });
+    try {
+      const at = Number(new URL(small.origin).port);
+      const open = () => new Promise<Socket>((done) => {
+        const socket = connect({ port: at, host: '127.0.0.1' }, () => done(socket));
+        socket.on('error', () => {});
+      });
+      const [a, b] = [await open(), await open()];
+      const c = await open();
+      const first = await Promise.race([closed(c).then(() => 'surplus'), closed(a).then(() => 'idle')]);
+      expect(first).toBe('surplus');
+      await Promise.all([closed(a), closed(b)]);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('serves the same port on 127.0.0.1 and ::1, and refuses a port taken on ::1', async () => {
+    if (site.servers.length < 2) return; // no IPv6 loopback on this machine
+    expect((await get('/', 'GET', '::1')).body).toBe('<p>home</p>');
+    const other = createNetServer();
+    await new Promise<void>((done) => other.listen({ port: 0, host: '::1', ipv6Only: true }, done));
+    const taken = (other.address() as { port: number }).port;
+    try {
+      await expect(serveDirectory(root, { port: taken })).rejects.toMatchObject({ code: 'EADDRINUSE' });
+    } finally {
+      await new Promise((done) => other.close(done));
+    }
+  });
+});

@@ -7,12 +7,20 @@
 // over it, recording what each date reads; the same manifest is then generated again with the
 // files cut from those reads (the text ids and entries do not move), checked, and written with
 // the day maps of the reads. The first store lives only in a scratch folder.
+//
+// Before anything is read the corpus is checked against its manifest, and before anything is
+// written every Hour the sweep finds incomplete must be named in the committed list
+// (tools/golden/incomplete-hours.txt): a damaged corpus file stops the build, naming the file,
+// rather than shipping with a text silently gone. Errors print as one line.
 
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { checkCorpusManifest } from './corpus/manifest.ts';
 import { buildDayMaps, dayMapsFor, writeDayMaps, type YearRenders } from './day-maps.ts';
+import { errorLine } from './error-line.ts';
+import { INCOMPLETE_HOURS_NAME, readIncompleteList, unlistedHours } from './incomplete-hours.ts';
 import { checkTextStore } from './textstore/check.ts';
 import { cutsForReads } from './textstore/cuts.ts';
 import { writeTextStore } from './textstore/files.ts';
@@ -24,9 +32,26 @@ export interface BuiltData {
   renders: YearRenders;
 }
 
-/** Builds the data of `manifest` (the reader's, by default) into `outDir`. */
-export async function buildData(outDir: string, manifest?: TextStoreManifest): Promise<BuiltData> {
-  const objects = manifest ?? ((await import('./reader-manifest.ts')).default as TextStoreManifest);
+export interface BuildOptions {
+  /** The data objects to build; the reader's own, from the corpus (checked first), by default. */
+  manifest?: TextStoreManifest;
+  /** The incomplete Hours allowed, as lines of the list; the committed list's by default. */
+  listed?: readonly string[];
+}
+
+/** Raised when the sweep finds incomplete Hours that the committed list does not name. */
+export class UnlistedIncompleteHours extends Error {
+  constructor(readonly lines: readonly string[]) {
+    super(`${lines.length} incomplete Hour${lines.length === 1 ? '' : 's'} not named in ${INCOMPLETE_HOURS_NAME}, the first ${lines[0]}`);
+    this.name = 'UnlistedIncompleteHours';
+  }
+}
+
+/** Builds the data into `outDir`; writes nothing there when the sweep finds an incomplete Hour
+ * not listed. */
+export async function buildData(outDir: string, options: BuildOptions = {}): Promise<BuiltData> {
+  if (!options.manifest) checkCorpusManifest();
+  const objects = options.manifest ?? ((await import('./reader-manifest.ts')).default as TextStoreManifest);
   const bySize = generateTextStore(objects);
   const scratch = await mkdtemp(join(tmpdir(), 'store-by-size-'));
   let renders: YearRenders;
@@ -36,6 +61,8 @@ export async function buildData(outDir: string, manifest?: TextStoreManifest): P
   } finally {
     await rm(scratch, { recursive: true, force: true });
   }
+  const unlisted = unlistedHours(renders.incomplete, options.listed ?? (await readIncompleteList()).entries);
+  if (unlisted.length > 0) throw new UnlistedIncompleteHours(unlisted);
   const store = generateTextStore(objects, { cuts: cutsForReads(bySize.layout!, renders.reads) });
   const problems = await checkTextStore(store, objects);
   if (problems.length > 0) throw new Error(`the text store has problems: ${problems.join('; ')}`);
@@ -51,7 +78,14 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     process.exit(2);
   }
   const started = performance.now();
-  const { store, renders } = await buildData(resolve(dir));
+  let built: BuiltData;
+  try {
+    built = await buildData(resolve(dir));
+  } catch (error) {
+    console.error(`build:data: ${errorLine(error, [UnlistedIncompleteHours])}`);
+    process.exit(1);
+  }
+  const { store, renders } = built;
   const dates = renders.reads.length;
   console.log(`${store.index.shards.starts.length} shards, ${store.index.shards.end} texts, ${store.files.size} files in ${dir}`);
   console.log(`day maps of ${dates} dates, ${renders.rendered} Hours (${renders.incomplete.length} incomplete), in ${Math.round(performance.now() - started)} ms`);

@@ -9,38 +9,22 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { describe, expect, inject, it } from 'vitest';
 import { SWEEP_FILE } from './built-store.setup.ts';
-import type { IncompleteHour, YearRenders } from './day-maps.ts';
+import type { YearRenders } from './day-maps.ts';
+import { incompleteLine, readIncompleteList } from './incomplete-hours.ts';
 
 const run = promisify(execFile);
-const LIST = join(import.meta.dirname, 'golden', 'incomplete-hours.txt');
 const SWEPT = ['prime', 'terce', 'sext', 'none'];
-const line = (hour: IncompleteHour) => `${hour.key} ${hour.hour}: ${hour.problems.join(' | ')}`;
-
-/** The committed list: its entries, and whether each stands under a reason. */
-async function committed(): Promise<{ entries: string[]; unexplained: string[] }> {
-  const entries: string[] = [];
-  const unexplained: string[] = [];
-  let reason = false;
-  for (const text of (await readFile(LIST, 'utf8')).split('\n')) {
-    if (text.startsWith('## ')) reason = text.length > 3;
-    else if (text !== '' && !text.startsWith('#')) {
-      entries.push(text);
-      if (!reason) unexplained.push(text);
-    }
-  }
-  return { entries, unexplained };
-}
 
 describe('the sweep of 2025–2035', () => {
   const dir = inject('builtStore');
 
   it('renders every Hour of every date, nothing throws, and finds incomplete only the Hours of the committed list', async () => {
     const { incomplete, hours, rendered } = JSON.parse(await readFile(join(dir, SWEEP_FILE), 'utf8')) as Omit<YearRenders, 'maps'>;
-    const list = await committed();
+    const list = await readIncompleteList();
     expect(hours).toEqual(expect.arrayContaining(SWEPT));
     expect(rendered).toBe(4017 * hours.length);
     expect(incomplete.filter((hour) => hour.error !== undefined)).toEqual([]);
-    expect(incomplete.filter((hour) => SWEPT.includes(hour.hour)).map(line)).toEqual(list.entries);
+    expect(incomplete.filter((hour) => SWEPT.includes(hour.hour)).map(incompleteLine)).toEqual(list.entries);
     expect(list.unexplained).toEqual([]);
   });
 
@@ -48,7 +32,7 @@ describe('the sweep of 2025–2035', () => {
     const from = '2031-09-01';
     const to = '2031-09-30';
     const { stdout } = await run('npx', ['tsx', join(import.meta.dirname, 'hour.ts'), '--sweep', from, to, SWEPT.join(','), '--dist', dir]);
-    const expected = (await committed()).entries.filter((entry) => entry.slice(0, 10) >= from && entry.slice(0, 10) <= to);
+    const expected = (await readIncompleteList()).entries.filter((entry) => entry.slice(0, 10) >= from && entry.slice(0, 10) <= to);
     const tallies = SWEPT.map((hour) => `${hour}: ${30 - expected.filter((entry) => entry.includes(` ${hour}: `)).length} of 30 complete`);
     expect(stdout.trimEnd().split('\n')).toEqual([...expected, ...tallies]);
   });

@@ -1,44 +1,26 @@
 // The project's copy of the corpus: the files as they came, and the reader's tables against it.
 
-import { createHash } from 'node:crypto';
-import { readFileSync, readdirSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { conditionKey, conditionNames, evaluateCondition, parseCondition } from './conditions.ts';
 import { CORRECTIONS } from './corrections.ts';
 import { conditionAtHead } from './inline.ts';
+import { CORPUS_DIR as CORPUS, corpusChanges, filesUnder } from './manifest.ts';
 import { parseCorpusFile } from './parse.ts';
 import { CORPUS_TEXTS, applyCorrections } from './resolve.ts';
 import { DAY_SUBJECTS, truthTable } from './truth-table.ts';
 import type { CorpusLanguage } from './types.ts';
 
-const CORPUS = join(CORPUS_TEXTS, '..');
-/** The folders copied from the shared corpus; the manifest also lists files not copied. */
-const COPIED = ['texts/', 'kalendaria/'];
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => relative(CORPUS, join(entry.parentPath, entry.name)).split(sep).join('/'));
-}
-
 describe('the corpus copy', () => {
   it('holds exactly the manifest’s texts and calendar tables, each unchanged', () => {
-    const manifest = new Map<string, string>();
-    for (const line of readFileSync(join(CORPUS, 'MANIFEST.sha256'), 'utf8').split('\n')) {
-      const entry = /^([0-9a-f]{64}) {2}(.+)$/.exec(line);
-      if (entry && COPIED.some((folder) => entry[2].startsWith(folder))) manifest.set(entry[2], entry[1]);
-    }
-    const copied = COPIED.flatMap((folder) => filesUnder(join(CORPUS, folder))).sort();
-    expect(copied).toEqual([...manifest.keys()].sort());
-    const changed = copied.filter((path) => createHash('sha256').update(readFileSync(join(CORPUS, path))).digest('hex') !== manifest.get(path));
-    expect(changed).toEqual([]);
+    expect(corpusChanges(CORPUS)).toEqual([]);
   });
 });
 
 describe('the reader’s tables against the corpus', () => {
   const table = truthTable();
-  const files = filesUnder(join(CORPUS, 'texts')).map((path) => {
+  const files = filesUnder(CORPUS, 'texts').map((path) => {
     const [, lang, ...rest] = path.split('/');
     return { lang: lang as CorpusLanguage, key: rest.join('/').replace(/\.txt$/, ''), path };
   });

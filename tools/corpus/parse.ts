@@ -6,7 +6,7 @@
 // Martyrology) is one text: its whole body is the section "" (the empty name).
 
 import { CorpusError } from './errors.ts';
-import type { CorpusLanguage, SourceLine } from './types.ts';
+import type { CorpusLanguage, Provenance, SourceLine } from './types.ts';
 
 export interface SectionVariant {
   name: string;
@@ -32,6 +32,8 @@ export interface CorpusFile {
 export const WHOLE_FILE = '';
 
 const HEADER = /^\[([^\]]+)\]\s*(?:\((.*)\))?\s*$/;
+/** A line that opens as a header but is none: "[Oratio" never closed, "[]", "[Oratio] (cond". */
+const BROKEN_HEADER = /^\[(?:[^\]]*$|\s*\]|[^\]]+\]\s*\()/;
 /** An inheritance line: "@File" with no section. */
 export const INHERIT = /^@([^:\s][^:]*)\s*$/;
 const PREAMBLE = /^\s*(?:@[^:]*|\([^()]*\))?\s*$/;
@@ -48,6 +50,7 @@ export function parseCorpusFile(text: string, lang: CorpusLanguage, key: string)
     return file;
   }
   if (!HEADER.test(lines[first])) {
+    refuseBrokenHeader(lines[first], { lang, file: key, section: WHOLE_FILE, line: first + 1 });
     if (INHERIT.test(lines[0] ?? '')) {
       throw new CorpusError(`text before the first section`, { lang, file: key, section: WHOLE_FILE, line: first + 1 });
     }
@@ -64,11 +67,17 @@ export function parseCorpusFile(text: string, lang: CorpusLanguage, key: string)
       const condition = header[2]?.trim();
       current = { name: header[1].trim(), line: i + 1, body: [], ...(condition ? { condition } : {}) };
     } else {
+      refuseBrokenHeader(lines[i], { lang, file: key, section: current!.name, line: i + 1 });
       current!.body.push({ text: lines[i], line: i + 1 });
     }
   }
   if (current) add(file, finish(current));
   return file;
+}
+
+// A header left broken would silently join its section to the one before.
+function refuseBrokenHeader(text: string, at: Provenance): void {
+  if (BROKEN_HEADER.test(text) && !HEADER.test(text)) throw new CorpusError(`malformed section header "${text}"`, at);
 }
 
 function finish(variant: SectionVariant): SectionVariant {

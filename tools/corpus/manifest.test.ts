@@ -1,0 +1,57 @@
+// The check of a corpus copy against its manifest, over a small copy of two files: a changed
+// letter, a file gone, a file added and a manifest that cannot be read are each named.
+
+import { createHash } from 'node:crypto';
+import { appendFile, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CorpusManifestError, checkCorpusManifest, corpusChanges } from './manifest.ts';
+
+let dir: string;
+const FILES: Record<string, string> = {
+  'texts/Latin/Sancti/03-19.txt': '[Oratio]\nDeus, qui ineffabili providentia beatum Joseph\n',
+  'kalendaria/1954.txt': '03-19=Sancti/03-19\n',
+};
+const digest = (text: string) => createHash('sha256').update(text).digest('hex');
+
+beforeEach(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'corpus-manifest-'));
+  for (const [path, text] of Object.entries(FILES)) {
+    await mkdir(join(dir, path, '..'), { recursive: true });
+    await writeFile(join(dir, path), text);
+  }
+  const lines = Object.entries(FILES).map(([path, text]) => `${digest(text)}  ${path}`);
+  // The manifest lists files beyond the copied folders too; those are not looked for.
+  await writeFile(join(dir, 'MANIFEST.sha256'), [...lines, `${digest('x')}  format.html`, ''].join('\n'));
+});
+
+afterEach(async () => {
+  await rm(dir, { recursive: true, force: true });
+});
+
+describe('the corpus against its manifest', () => {
+  it('passes a copy as it came', () => {
+    expect(corpusChanges(dir)).toEqual([]);
+    expect(() => checkCorpusManifest(dir)).not.toThrow();
+  });
+
+  it.each([
+    ['a changed letter', () => writeFile(join(dir, 'texts/Latin/Sancti/03-19.txt'), FILES['texts/Latin/Sancti/03-19.txt'].replace('Joseph', 'Ioseph')), 'corpus/texts/Latin/Sancti/03-19.txt differs from its digest in corpus/MANIFEST.sha256'],
+    ['a file gone', () => rm(join(dir, 'kalendaria/1954.txt')), 'corpus/kalendaria/1954.txt is missing'],
+    ['a file added', () => appendFile(join(dir, 'texts/Latin/Sancti/03-20.txt'), 'x'), 'corpus/texts/Latin/Sancti/03-20.txt is not in corpus/MANIFEST.sha256'],
+  ])('names %s', async (_, damage, problem) => {
+    await damage();
+    expect(corpusChanges(dir)).toEqual([problem]);
+    expect(() => checkCorpusManifest(dir)).toThrow(CorpusManifestError);
+    expect(() => checkCorpusManifest(dir)).toThrow(problem);
+  });
+
+  it('names the first of several files, and a manifest it cannot read', async () => {
+    await rm(join(dir, 'kalendaria/1954.txt'));
+    await writeFile(join(dir, 'texts/Latin/Sancti/03-19.txt'), 'random bytes');
+    expect(() => checkCorpusManifest(dir)).toThrow(/^corpus\/kalendaria\/1954\.txt is missing \(and 1 more\)/);
+    await rm(join(dir, 'MANIFEST.sha256'));
+    expect(corpusChanges(dir)).toEqual([`${join(dir, 'MANIFEST.sha256')} cannot be read`]);
+  });
+});

@@ -23,6 +23,7 @@ import { withLoadAndRender } from '../reader/load-loop.ts';
 import type { HourMarkup } from '../reader/markup-vocabulary.ts';
 import { STORE_INDEX_FILE } from '../reader/names.ts';
 import { createObservedDayLookup } from '../reader/observed-day.ts';
+import { MSG } from '../reader/messages.ts';
 import { installStoreObjects, isStoreIndex } from '../reader/page-data.ts';
 import { addDays, iso, parseISO } from '../reader/page-helpers.ts';
 import { DAILY_HOUR_KEYS, isDailyHourKey, type DailyHourKey } from '../reader/page-state.ts';
@@ -43,6 +44,16 @@ export interface BuiltStore {
 /** Raised when a store cannot be opened: no build in the folder, or not a store index there. */
 export class StoreNotBuilt extends Error {}
 
+/** Raised when a data file of the open store cannot be had or read: the file's name and why. */
+export class StoreDamaged extends Error {}
+
+/** A failure to load the store's data, with what caused it, or null for any other error. */
+function storeDamage(error: unknown): StoreDamaged | null {
+  if (!(error instanceof Error) || !(error.message.startsWith(MSG.couldNotLoad) || error.message === MSG.notFinished)) return null;
+  const cause = error.cause instanceof Error ? error.cause.message : error.cause === undefined ? '' : String(error.cause);
+  return new StoreDamaged(cause ? `${error.message}: ${cause}` : error.message);
+}
+
 /** Opens the store built into `dir`: empties the text store and the data objects of this
  * process, installs the store index with every object it declares, reads data files from `dir`
  * and installs the reader context with the shipped calendar. One store is open at a time. */
@@ -62,7 +73,14 @@ export async function openBuiltStore(dir: string): Promise<BuiltStore> {
   if (!isStoreIndex(index)) throw new StoreNotBuilt(`${indexPath} is not a store index.`);
   resetStore();
   clearDataObjects();
-  const objects = installStoreObjects(index);
+  let objects: string[];
+  try {
+    objects = installStoreObjects(index);
+  } catch (error) {
+    resetStore();
+    clearDataObjects();
+    throw new StoreNotBuilt(`${indexPath} is not a store index: ${(error as Error).message}`);
+  }
   const loader = createNodeLoader(dir);
   setDataFileLoader(loader);
   const calendar = Vurozeza1954.create(shippedInput);
@@ -123,7 +141,8 @@ export function incompleteProblems(branch: HourBranch, result: HourResult | unde
 }
 
 /** A reader of Hours over the open store and the reader context, through the page's dispatch
- * (the Hour branches of the page unless others are given). */
+ * (the Hour branches of the page unless others are given). A data file that cannot be loaded
+ * fails the read with `StoreDamaged`; any other error is the reading's own. */
 export function createHourReader(branches: HourBranches = HOUR_BRANCHES): HourRead {
   const watched = watchBranches(branches);
   const integratedDay = createBaseIntegratedDay({ branches: watched.branches, commonReference: createCommonReferencePage() });
@@ -141,6 +160,8 @@ export function createHourReader(branches: HourBranches = HOUR_BRANCHES): HourRe
     try {
       result = await day(date, hour);
     } catch (error) {
+      const damage = storeDamage(error);
+      if (damage) throw damage;
       const message = (error as Error).message ?? String(error);
       return { key, hour, en: '', la: '', context: '', markup: '', complete: false, problems: [message], error: message };
     }

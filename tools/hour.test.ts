@@ -4,7 +4,8 @@
 // and exit statuses.
 
 import { execFile } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { readdirSync } from 'node:fs';
+import { cp, mkdtemp, readFile, rm, stat, truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -12,6 +13,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fixtureDirections, primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
 import { YEAR_PRIME_NAME, yearPrimeLazyMembers } from '../hours/prime/index.ts';
 import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from '../reader/common-directions.ts';
+import type { StoreIndex } from '../reader/declare.ts';
+import { STORE_INDEX_FILE } from '../reader/names.ts';
 import { createHourReader, dateRange, hourText, openBuiltStore, StoreNotBuilt, sweepHours, tallyLine, type BuiltStore, type HourRead } from './hour-reader.ts';
 import { plainMarkup } from './plain-markup.ts';
 import { writeTextStore } from './textstore/files.ts';
@@ -21,6 +24,7 @@ const run = promisify(execFile);
 let dir: string;
 let store: BuiltStore;
 let read: HourRead;
+const copies: string[] = [];
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'hour-cli-'));
@@ -35,7 +39,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  if (dir) await rm(dir, { recursive: true, force: true });
+  for (const folder of [dir, ...copies]) if (folder) await rm(folder, { recursive: true, force: true });
 });
 
 describe('plain text of markup', () => {
@@ -127,10 +131,51 @@ describe('the command', () => {
     [['2025-02-03', 'lectio'], 2, 'not an Hour'],
     [['--sweep', '2025-02-03', '2025-02-01', 'prime'], 2, 'is after TO'],
     [['2025-02-03'], 2, 'give a DATE and an HOUR'],
+    [['1582-12-31', 'prime'], 2, "DATE 1582-12-31 is outside the calendar's years 1583–4099"],
+    [['--sweep', '4099-12-31', '4100-01-01', 'prime'], 2, "TO 4100-01-01 is outside the calendar's years 1583–4099"],
     [['--dist', '/nonexistent-store', '2025-02-03', 'prime'], 1, 'build the store first'],
   ])('refuses %j with exit status %i', async (args, code, message) => {
     const out = await hour(...args);
     expect(out.code).toBe(code);
     expect(out.stderr).toContain(message);
+  });
+
+  /** A copy of the fixture store, damaged; removed with the fixture's folder. */
+  async function damaged(damage: (copy: string) => Promise<void>): Promise<string> {
+    const copy = await mkdtemp(join(tmpdir(), 'hour-damaged-'));
+    copies.push(copy);
+    await cp(dir, copy, { recursive: true });
+    await damage(copy);
+    return copy;
+  }
+
+  const truncated = async (copy: string) => {
+    await Promise.all(
+      readdirSync(join(copy, 'reader-data'), { recursive: true, withFileTypes: true })
+        .filter((entry) => entry.isFile())
+        .map(async (entry) => {
+          const file = join(entry.parentPath, entry.name);
+          await truncate(file, Math.floor((await stat(file)).size / 2));
+        }),
+    );
+  };
+
+  const indexed = (change: (index: StoreIndex) => void) => async (copy: string) => {
+    const index = JSON.parse(await readFile(join(copy, STORE_INDEX_FILE), 'utf8')) as StoreIndex;
+    change(index);
+    await writeFile(join(copy, STORE_INDEX_FILE), JSON.stringify(index));
+  };
+  const primeLazy = (index: StoreIndex) => index.objects.find((object) => object.name === YEAR_PRIME_NAME)!.lazy;
+
+  it.each([
+    ['its data files truncated', truncated, [], /^could not load reader-data\/\S+: reader-data\/\S+ is not one receiver call$/],
+    ['its data files truncated, in a sweep', truncated, ['--sweep', '2025-03-18', '2025-03-20', 'prime'], /^could not load reader-data\/\S+: .*is not one receiver call$/],
+    ['an empty entry in its index', indexed((index) => primeLazy(index).push({} as never)), [], /store-index\.json is not a store index/],
+    ['an entry whose path climbs into the prototype', indexed((index) => primeLazy(index)[0].path.unshift('__proto__')), [], /./],
+  ])('exits 1 over a store with %s, giving the cause on one line', async (_, damage, args, message) => {
+    const copy = await damaged(damage);
+    const out = await hour(...(args.length > 0 ? args : ['2025-03-19', 'prime']), '--dist', copy);
+    expect(out.code).toBe(1);
+    expect(out.stderr.trimEnd().split('\n')).toEqual([expect.stringMatching(message)]);
   });
 });

@@ -4,11 +4,16 @@
 // `npm run hour -- --sweep FROM TO HOURS`: every date of the range for the listed Hours (a comma-
 // separated list, or "all"); prints each incomplete Hour with its problems and, last, one line per
 // Hour "<hour>: <complete> of <total> complete". Whatever it finds, the exit status is 0; it is
-// non-zero only when it cannot run (bad arguments 2, no built store 1).
+// non-zero only when it cannot run (bad arguments, or a date outside the calendar's years, 2; no
+// built store, a damaged one, or an Hour that could not be shown at all, 1, with its cause on one
+// line).
 // Either form takes "--dist DIR" to read a store built elsewhere.
 
 import { join, resolve } from 'node:path';
-import { DAILY_HOUR_KEYS, createHourReader, hourText, openBuiltStore, StoreNotBuilt, sweepHours, tallyLine } from './hour-reader.ts';
+import { MAX_YEAR, MIN_YEAR } from '../calendar/dates.ts';
+import { errorLine } from './error-line.ts';
+import { DAILY_HOUR_KEYS, createHourReader, hourText, openBuiltStore, StoreDamaged, StoreNotBuilt, sweepHours, tallyLine } from './hour-reader.ts';
+import { incompleteLine } from './incomplete-hours.ts';
 import { isDailyHourKey, type DailyHourKey } from '../reader/page-state.ts';
 
 const USAGE = [
@@ -26,6 +31,7 @@ function dateArg(text: string | undefined, what: string): string {
   const m = DATE.exec(text ?? '');
   if (!m) throw new UsageError(`${what} must be a date YYYY-MM-DD, not ${JSON.stringify(text ?? '')}`);
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (y < MIN_YEAR || y > MAX_YEAR) throw new UsageError(`${what} ${text} is outside the calendar's years ${MIN_YEAR}–${MAX_YEAR}`);
   const check = new Date(Date.UTC(2000, 0, 1));
   check.setUTCFullYear(y, mo - 1, d);
   if (check.getUTCFullYear() !== y || check.getUTCMonth() !== mo - 1 || check.getUTCDate() !== d) throw new UsageError(`${what} ${text} is no day of the calendar`);
@@ -87,21 +93,23 @@ async function main(argv: readonly string[]): Promise<number> {
   }
   try {
     await openBuiltStore(command.dist);
+    const read = createHourReader();
+    if (!command.sweep) {
+      const reading = await read(command.args[0], command.args[1] as DailyHourKey);
+      process.stdout.write(hourText(reading));
+      if (reading.error === undefined) return 0;
+      console.error(`${reading.key} ${reading.hour} could not be shown: ${reading.error}`);
+      return 1;
+    }
+    const tallies = await sweepHours(command.args[0], command.args[1], hoursArg(command.args[2]), read, (reading) => {
+      console.log(incompleteLine(reading));
+    });
+    for (const tally of tallies) console.log(tallyLine(tally));
+    return 0;
   } catch (error) {
-    if (!(error instanceof StoreNotBuilt)) throw error;
-    console.error(error.message);
+    console.error(errorLine(error, [StoreNotBuilt, StoreDamaged]));
     return 1;
   }
-  const read = createHourReader();
-  if (!command.sweep) {
-    process.stdout.write(hourText(await read(command.args[0], command.args[1] as DailyHourKey)));
-    return 0;
-  }
-  const tallies = await sweepHours(command.args[0], command.args[1], hoursArg(command.args[2]), read, (reading) => {
-    console.log(`${reading.key} ${reading.hour}: ${reading.problems.join(' | ')}`);
-  });
-  for (const tally of tallies) console.log(tallyLine(tally));
-  return 0;
 }
 
 process.exitCode = await main(process.argv.slice(2));

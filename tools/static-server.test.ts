@@ -115,7 +115,7 @@ describe('bad requests and failures', () => {
 });
 
 describe('connections', () => {
-  it('closes a socket that sends nothing, and one beyond the bound at once', async () => {
+  it('closes a socket that sends nothing, one beyond the bound at once, and one that never reads', async () => {
     const small = await serveDirectory(root, { idleTimeout: 300, maxConnections: 2 });
     try {
       const at = Number(new URL(small.origin).port);
@@ -128,6 +128,13 @@ describe('connections', () => {
       const first = await Promise.race([closed(c).then(() => 'surplus'), closed(a).then(() => 'idle')]);
       expect(first).toBe('surplus');
       await Promise.all([closed(a), closed(b)]);
+      // A client that asks for a large file and never reads: the server's side is closed.
+      const served = new Promise<Socket>((done) => small.servers[0].once('connection', done));
+      const reader = await open();
+      reader.pause();
+      reader.write('GET /big.css HTTP/1.1\r\nhost: localhost\r\n\r\n');
+      await closed(await served);
+      reader.destroy();
     } finally {
       await small.close();
     }

@@ -2,6 +2,7 @@
 // the answers to bad requests (each with the policy headers, and the server going on after), the
 // symbolic links that leave the folder, idle and surplus connections, and both loopback addresses.
 
+import { execFileSync } from 'node:child_process';
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { connect, createServer as createNetServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -32,6 +33,7 @@ beforeAll(async () => {
   await symlink(join(root, 'app.js'), join(root, 'alias.js'));
   await symlink(join(root, 'loop-a'), join(root, 'loop-b'));
   await symlink(join(root, 'loop-b'), join(root, 'loop-a'));
+  execFileSync('mkfifo', [join(root, 'pipe')]);
   site = await serveDirectory(root);
   port = Number(new URL(site.origin).port);
 });
@@ -102,6 +104,7 @@ describe('bad requests and failures', () => {
     { name: 'a symbolic link to a folder outside', line: 'GET /up/secret.txt HTTP/1.1', status: 403 },
     { name: 'a missing file', line: 'GET /nothing.js HTTP/1.1', status: 404 },
     { name: 'a path through a file', line: 'GET /app.js/x HTTP/1.1', status: 404 },
+    { name: 'a named pipe, which is never opened', line: 'GET /pipe HTTP/1.1', status: 404 },
     { name: 'a method other than GET and HEAD', line: 'POST / HTTP/1.1', status: 405 },
     { name: 'a file that cannot be read (a loop of links)', line: 'GET /loop-a HTTP/1.1', status: 500 },
     { name: 'a request the parser refuses', line: 'NOT HTTP AT ALL', status: 400 },

@@ -111,11 +111,12 @@ async function answer(root: string, realRoot: string, req: IncomingMessage, res:
     return end(isNotFound(error) ? 404 : 500);
   }
   if (!real) return end(403);
+  // Only plain files: opening a named pipe would wait for a writer.
+  if (!(await stat(real)).isFile()) return end(404);
   const handle = await open(real).catch((error: unknown) => (isNotFound(error) ? 404 : 500));
   if (typeof handle === 'number') return end(handle);
   try {
     const info = await handle.stat();
-    if (!info.isFile()) return end(404);
     res.writeHead(200, { 'content-type': contentType(root, file, real), 'content-length': String(info.size), 'cache-control': 'no-cache' });
     if (req.method === 'HEAD') return void res.end();
     await pipeline(handle.createReadStream({ autoClose: false }), res);

@@ -108,6 +108,7 @@ describe('bad requests and failures', () => {
     { name: 'a method other than GET and HEAD', line: 'POST / HTTP/1.1', status: 405 },
     { name: 'a file that cannot be read (a loop of links)', line: 'GET /loop-a HTTP/1.1', status: 500 },
     { name: 'a request the parser refuses', line: 'NOT HTTP AT ALL', status: 400 },
+    { name: 'headers too large', line: `GET / HTTP/1.1\r\nx-big: ${'x'.repeat(20_000)}`, status: 431 },
   ])('$name: $status with the policy and nosniff, and the server goes on', async ({ line, status }) => {
     const answer = await raw(`${line}\r\nhost: localhost\r\nconnection: close\r\n\r\n`);
     expect(answer.status).toBe(status);

@@ -125,11 +125,17 @@ async function answer(root: string, realRoot: string, req: IncomingMessage, res:
   }
 }
 
-/** A 400 (or 431 for headers too large) for a request the parser refused, with the policy. */
+/** The answers to requests the parser refused or that came too slowly; any other is a 400. */
+const REFUSALS = new Map([
+  ['HPE_HEADER_OVERFLOW', '431 Request Header Fields Too Large'],
+  ['ERR_HTTP_REQUEST_TIMEOUT', '408 Request Timeout'],
+]);
+
+/** The answer, with the policy, to a request the parser refused. */
 function refuse(policy: string) {
   return (error: NodeJS.ErrnoException, socket: Socket) => {
     if (!socket.writable || error.code === 'ECONNRESET') return void socket.destroy();
-    const status = error.code === 'HPE_HEADER_OVERFLOW' ? '431 Request Header Fields Too Large' : '400 Bad Request';
+    const status = REFUSALS.get(error.code ?? '') ?? '400 Bad Request';
     socket.end(`HTTP/1.1 ${status}\r\ncontent-security-policy: ${policy}\r\nx-content-type-options: nosniff\r\ncontent-length: 0\r\nconnection: close\r\n\r\n`);
   };
 }
@@ -186,7 +192,8 @@ export async function serveDirectory(dir: string, options: ServeOptions = {}): P
     }
     return {
       servers,
-      origin: `http://localhost:${port}`,
+      // "localhost" only where both its addresses are this server's.
+      origin: `http://${servers.length === 2 ? 'localhost' : LOOPBACK[0]}:${port}`,
       close: async () => {
         await Promise.all(servers.map(closeServer));
       },

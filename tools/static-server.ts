@@ -61,8 +61,8 @@ export function resolveInside(root: string, urlPath: string): string | null {
     return null;
   }
   if (path.includes('\0')) return null;
-  const relative = normalize(path).replace(/^[/\\]+/, '');
-  const file = resolve(root, relative || 'index.html');
+  const inner = normalize(path).replace(/^[/\\]+/, '');
+  const file = resolve(root, inner || 'index.html');
   return isInside(root, file) ? file : null;
 }
 

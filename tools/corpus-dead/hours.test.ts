@@ -4,10 +4,12 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { createDeadOfficeDay, deadLauds, deadMatins, deadOfficeContext, deadSpecialCollect, deadVespers, DEAD_COLLECTS_NAME, DEAD_FULL, DEAD_FULL_NAME, DEAD_VESPERS } from '../../hours/dead/index.ts';
 import { installDataObject } from '../../reader/data-objects.ts';
 import { pNoTags } from '../../hours/prime/index.ts';
-import { buildDeadTexts } from './build.ts';
+import { readFileSync } from 'node:fs';
+import { deadTexts } from './build.ts';
+import { collectsText, COLLECTS_FILE, noEnglishText, NO_ENGLISH_FILE, sampleText, SAMPLE_FILE } from './goldens.ts';
 
 beforeAll(() => {
-  const texts = buildDeadTexts();
+  const texts = deadTexts();
   installDataObject(DEAD_FULL_NAME, texts.full);
   installDataObject(DEAD_COLLECTS_NAME, texts.collects);
 });
@@ -21,6 +23,18 @@ const text = (html: string) =>
 const english = (html: string) => [...html.matchAll(/<div class="en">(.*?)<\/div>|<p class="rub">(.*?)<\/p>/g)].map((m) => pNoTags(m[1] ?? m[2]).trim()).join(' ');
 const count = (html: string, part: string) => html.split(part).length - 1;
 const headings = (html: string, word: string) => [...html.matchAll(new RegExp(`<h3>${word} (\\d)</h3>`, 'g'))].map((m) => Number(m[1]));
+
+const golden = (file: string) => readFileSync(new URL(`../../${file}`, import.meta.url), 'utf8');
+
+describe('the committed golden files', () => {
+  it.each([
+    [SAMPLE_FILE, () => sampleText(deadTexts())],
+    [COLLECTS_FILE, collectsText],
+    [NO_ENGLISH_FILE, () => noEnglishText(deadTexts())],
+  ])('%s matches the texts and the Hours', (file, make) => {
+    expect(make()).toBe(golden(file));
+  });
+});
 
 describe('the texts', () => {
   it('holds the kinds and counts the Hours read, with DEAD_VESPERS the vespers member itself', () => {

@@ -5,16 +5,22 @@
 // separated list, or "all"); prints each incomplete Hour with its problems and, last, one line per
 // Hour "<hour>: <complete> of <total> complete". Whatever it finds, the exit status is 0; it is
 // non-zero only when it cannot run (bad arguments 2, no built store 1).
+// `npm run hour -- DATE HOUR --dead INTENTION [--dead-options QUERY]`: Matins, Lauds or Vespers of
+// the Office of the Dead for an intention ("general", "bishop", …), with further options as the
+// prayer page's address writes them ("deadRite=double&deadName=John").
 // Either form takes "--dist DIR" to read a store built elsewhere.
 
 import { join, resolve } from 'node:path';
-import { DAILY_HOUR_KEYS, createHourReader, hourText, openBuiltStore, StoreNotBuilt, sweepHours, tallyLine } from './hour-reader.ts';
+import { DAILY_HOUR_KEYS, createDeadHourReader, createHourReader, hourText, openBuiltStore, StoreNotBuilt, sweepHours, tallyLine } from './hour-reader.ts';
+import { DEAD_HOUR_KEYS, isDeadHour, isDeadIntention } from '../hours/dead/index.ts';
 import { isDailyHourKey, type DailyHourKey } from '../reader/page-state.ts';
 
 const USAGE = [
   'usage: npm run hour -- DATE HOUR [--dist DIR]',
+  '       npm run hour -- DATE DEAD_HOUR --dead INTENTION [--dead-options QUERY] [--dist DIR]',
   '       npm run hour -- --sweep FROM TO HOURS [--dist DIR]',
   `  DATE, FROM, TO: YYYY-MM-DD; HOUR: ${DAILY_HOUR_KEYS.join(', ')}; HOURS: a comma-separated list of them, or "all"`,
+  `  DEAD_HOUR: ${DEAD_HOUR_KEYS.join(', ')}; INTENTION: an intention of the Office of the Dead; QUERY: its options as the address writes them`,
 ].join('\n');
 
 class UsageError extends Error {}
@@ -48,14 +54,22 @@ interface Command {
   dist: string;
   sweep: boolean;
   args: string[];
+  /** The Office of the Dead's options as an address query, when it is asked for. */
+  dead?: string;
 }
 
 function parseArgs(argv: readonly string[]): Command {
   const args: string[] = [];
   let dist = join(import.meta.dirname, '..', 'dist');
   let sweep = false;
+  let intention: string | undefined;
+  let deadOptions = '';
   for (let i = 0; i < argv.length; i++) {
-    if (argv[i] === '--dist') {
+    if (argv[i] === '--dead' || argv[i] === '--dead-options') {
+      if (argv[i + 1] === undefined) throw new UsageError(`${argv[i]} needs a value`);
+      if (argv[i] === '--dead') intention = argv[++i];
+      else deadOptions = argv[++i].replace(/^\?/, '');
+    } else if (argv[i] === '--dist') {
       if (argv[i + 1] === undefined) throw new UsageError('--dist needs a folder');
       dist = resolve(argv[++i]);
     } else if (argv[i] === '--sweep') sweep = true;
@@ -64,7 +78,16 @@ function parseArgs(argv: readonly string[]): Command {
     else args.push(argv[i]);
   }
   if (args.length !== 3 - (sweep ? 0 : 1)) throw new UsageError(sweep ? '--sweep takes FROM, TO and HOURS' : 'give a DATE and an HOUR');
-  return { dist, sweep, args };
+  if (intention === undefined) {
+    if (deadOptions) throw new UsageError('--dead-options goes with --dead');
+    return { dist, sweep, args };
+  }
+  if (sweep) throw new UsageError('--dead reads one Hour, not a sweep');
+  if (!isDeadIntention(intention)) throw new UsageError(`not an intention of the Office of the Dead: ${JSON.stringify(intention)}`);
+  if (!isDeadHour(args[1])) throw new UsageError(`the Office of the Dead has ${DEAD_HOUR_KEYS.join(', ')}, not ${JSON.stringify(args[1])}`);
+  const query = new URLSearchParams(deadOptions);
+  query.set('deadIntention', intention);
+  return { dist, sweep, args, dead: `?${query.toString()}` };
 }
 
 async function main(argv: readonly string[]): Promise<number> {
@@ -77,7 +100,7 @@ async function main(argv: readonly string[]): Promise<number> {
       hoursArg(command.args[2]);
     } else {
       dateArg(command.args[0], 'DATE');
-      hourArg(command.args[1]);
+      if (command.dead === undefined) hourArg(command.args[1]);
     }
   } catch (error) {
     if (!(error instanceof UsageError)) throw error;
@@ -92,7 +115,7 @@ async function main(argv: readonly string[]): Promise<number> {
     console.error(error.message);
     return 1;
   }
-  const read = createHourReader();
+  const read = command.dead === undefined ? createHourReader() : createDeadHourReader(command.dead);
   if (!command.sweep) {
     process.stdout.write(hourText(await read(command.args[0], command.args[1] as DailyHourKey)));
     return 0;

@@ -7,6 +7,7 @@
 
 import { pHeading, pPair, type AntiphonText } from '../prime/index.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
+import { esc } from '../../reader/page-helpers.ts';
 import { DEAD_FULL, DEAD_VESPERS, type DeadLaudsTexts, type DeadMatinsTexts } from './data.ts';
 import { DEAD_MSG } from './messages.ts';
 import type { DeadOfficeOptions } from './options.ts';
@@ -87,7 +88,7 @@ export function deadMatins(options: DeadOfficeOptions, date: Date): HourMarkup {
     html += m.verses[n - 1] + deadRubric(DEAD_SILENTLY) + m.pater;
     for (let i = 3 * (n - 1); i < 3 * n; i++) {
       const k = i + 1;
-      html += pHeading(`Lectio ${k}`, `Lesson ${k}`) + pPair(m.lessonReferences[i], m.lessonReferences[i]) + m.lessons[i];
+      html += pHeading(`Lectio ${k}`, `Lesson ${k}`) + pPair(esc(m.lessonReferences[i]), esc(m.lessonReferences[i])) + m.lessons[i];
       // The ninth responsory is "Líbera me … de morte ætérna" only when all three nocturns are
       // said and it is asked for; otherwise "Líbera me … de viis inférni".
       const response = k === 9 && !(options.nocturns === 'all' && options.lastResponse === 'long') ? m.response9Inferni : m.responses[i];

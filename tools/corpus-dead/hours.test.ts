@@ -1,6 +1,6 @@
 // The three Hours of the Office of the Dead on the texts the build makes from the corpus.
 
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDeadOfficeDay, deadLauds, deadMatins, deadOfficeContext, deadSpecialCollect, deadVespers, DEAD_COLLECTS_NAME, DEAD_FULL, DEAD_FULL_NAME, DEAD_VESPERS } from '../../hours/dead/index.ts';
 import { installDataObject } from '../../reader/data-objects.ts';
 import { pNoTags } from '../../hours/prime/index.ts';
@@ -243,5 +243,26 @@ describe('the day entry', () => {
     const dead = createDeadOfficeDay({ query: () => '', wire: () => wired++ });
     expect(() => dead(day(1), hour)).toThrow(new Error('The Office of the Dead has Matins, Lauds and Vespers'));
     expect(wired).toBe(0);
+  });
+});
+
+describe('texts the data lack', () => {
+  const broken = (edit: (full: ReturnType<typeof deadTexts>['full']) => void) => {
+    const full = structuredClone(deadTexts().full);
+    edit(full);
+    installDataObject(DEAD_FULL_NAME, full);
+  };
+  afterEach(() => installDataObject(DEAD_FULL_NAME, deadTexts().full));
+
+  it.each<[string, (full: ReturnType<typeof deadTexts>['full']) => void, () => unknown, string]>([
+    ['eight lessons', (f) => f.matins.lessons.pop(), () => deadMatins(opts(), day(1)), 'Office of the Dead text not bound: matins.lessons (9 entries)'],
+    ['an empty responsory', (f) => (f.matins.responses[4] = ''), () => deadMatins(opts(), day(1)), 'Office of the Dead text not bound: matins.responses.4'],
+    ['no invitatory', (f) => delete (f.matins as Partial<typeof f.matins>).invitatory, () => deadMatins(opts(), day(1)), 'Office of the Dead text not bound: matins.invitatory'],
+    ['no Benedictus', (f) => (f.lauds.benedictus = ''), () => deadLauds(opts()), 'Office of the Dead text not bound: lauds.benedictus'],
+    ['an antiphon without English', (f) => (f.lauds.antiphons[2].english = ''), () => deadLauds(opts()), 'Office of the Dead text not bound: lauds.antiphons.2.english'],
+    ['no conclusion', (f) => (f.vespers.conclusionHtml = ''), () => deadLauds(opts()), 'Office of the Dead text not bound: vespers.conclusionHtml'],
+  ])('refuses Matins or Lauds with %s, naming it', (_, edit, build, message) => {
+    broken(edit);
+    expect(build).toThrow(new Error(message));
   });
 });

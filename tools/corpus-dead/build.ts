@@ -3,7 +3,7 @@
 // Vespers from the Office's own Common, Commune/C9, and the psalter; the preparation, the Creed,
 // the silent Our Father and the conclusion from the prayers) and "DEAD_COLLECTS" (each collect of
 // the collect table from the section it names), with the list of every text without English.
-// The psalms, the antiphons and the sections are read by the Little Hours' builders.
+// The psalms, the antiphons, the collects and the sections are read by the Little Hours' builders.
 
 import { DEAD_COLLECT_SOURCES, type DeadCollectId } from '../../hours/dead/collect-table.ts';
 import { DEAD_COLLECTS_NAME, DEAD_FULL_NAME, type AntiphonText, type DeadCollects, type DeadFull } from '../../hours/dead/data.ts';
@@ -12,7 +12,8 @@ import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { applyCorrections, CORRECTIONS, createCorpusReader, diskFiles, pairBlocks, type CorpusReader, type ResolvedLine } from '../corpus/index.ts';
 import { parseCorpusFile } from '../corpus/parse.ts';
 import { PRAYERS_FILE, PSALMS_FOLDER } from '../corpus/pieces.ts';
-import { antiphonLine, blocksOf, readText, type DaytimeBuild, type MissingEnglish } from '../corpus-daytime/parts.ts';
+import { paterEt } from '../corpus-daytime/closing.ts';
+import { antiphonLine, blocksOf, collectRecord, readText, type DaytimeBuild, type MissingEnglish } from '../corpus-daytime/parts.ts';
 import { psalmMarkup } from '../corpus-daytime/psalter.ts';
 import { rawLines } from '../corpus-prime/source.ts';
 import { NO_ENGLISH_RUBRIC } from '../corpus/index.ts';
@@ -62,7 +63,8 @@ function versicle(build: DaytimeBuild, section: string, where: string): Antiphon
 
 /** A section as pair blocks; a versicle with its response stands as one block. */
 function section(build: DaytimeBuild, file: string, name: string, where: string): HourMarkup {
-  return blocksOf(readText(build, file, name, {}, where).latin, readText(build, file, name, {}, where).english);
+  const text = readText(build, file, name, {}, where);
+  return blocksOf(text.latin, text.english);
 }
 
 function sections(build: DaytimeBuild, file: string, names: readonly string[], where: string): HourMarkup {
@@ -129,7 +131,7 @@ function collect(build: DaytimeBuild, id: DeadCollectId): HourMarkup {
     const english = variantLines('English', source.file, source.section, source.variant);
     if (!english) build.missing.push({ where, file: source.file, section: `${source.section} (${source.variant})`, latin: latin[0].from });
     prayer = pairBlocks(latin.map((l) => ({ ...l, text: `v. ${l.text}` })), english && english.map((l) => ({ ...l, text: `v. ${l.text}` })), { spelling: 'j' }).join('');
-  } else prayer = section(build, source.file, source.section, where);
+  } else prayer = collectRecord(build, source.file, source.section, {}, where).html;
   const oremus = source.oremus ? section(build, PRAYERS_FILE, 'Oremus', where) : '';
   const conclusion = 'conclusion' in source ? section(build, source.conclusion.file, source.conclusion.section, where) : '';
   return oremus + prayer + conclusion;
@@ -170,7 +172,8 @@ export function buildDeadTexts(reader: CorpusReader = createCorpusReader()): Dea
       verse: versicle(build, 'Versum 1', 'vespers.verse'),
       magnificatAntiphon: antiphon(build, DEAD_FILE, 'Ant 1', 'vespers.magnificatAntiphon'),
       magnificat: psalm(build, 232, 'vespers.magnificat'),
-      paterEt: section(build, PRAYERS_FILE, 'Pater noster Et', 'vespers.paterEt'),
+      // The same silent Our Father as the Little Hours' preces.
+      paterEt: paterEt(build),
       psalm145: psalm(build, 145, 'vespers.psalm145'),
       conclusionHtml: section(build, DEAD_FILE, 'Conclusio', 'vespers.conclusionHtml'),
     },

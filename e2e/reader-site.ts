@@ -19,8 +19,9 @@ export interface ReaderSite {
   origin: string;
   /** What went wrong on the page so far. */
   errors: string[];
-  /** Opens the prayer page at a date and Hour and waits for its first complete render. */
-  open(key: string, hour: string): Promise<void>;
+  /** Opens the prayer page at a date and Hour, with an address query ("?view=dead…") if given,
+   * and waits for its first complete render. */
+  open(key: string, hour: string, query?: string): Promise<void>;
   /** The text of the first element a selector finds. */
   text(selector: string): Promise<string>;
   close(): Promise<void>;
@@ -74,10 +75,10 @@ async function serveReaderSite(dir: string, remove: () => Promise<void>): Promis
       page,
       origin,
       errors,
-      async open(key, hour) {
+      async open(key, hour, query = '') {
         // A new document each time: a change of the fragment alone would not load the page again.
         await page.goto('about:blank');
-        await page.goto(`${origin}/reader.html#${key}/${hour}`);
+        await page.goto(`${origin}/reader.html${query}#${key}/${hour}`);
         await firstRender(page);
       },
       text: (selector) => page.locator(selector).first().innerText(),

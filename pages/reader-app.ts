@@ -6,6 +6,8 @@ import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { startCommon } from '../reader/address.ts';
 import { installReaderContext, currentCalendar } from '../reader/context.ts';
 import { createCommonReferencePage } from '../reader/common-reference-page.ts';
+import { installDeadOfficeLink, scheduleDeadFormWiring } from '../reader/dead-office-form.ts';
+import { createDeadOfficeDay } from '../hours/dead/index.ts';
 import { createBaseIntegratedDay } from '../reader/day-dispatch.ts';
 import { HOUR_BRANCHES } from '../reader/hour-branches.ts';
 import { withLoadAndRender } from '../reader/load-loop.ts';
@@ -16,7 +18,6 @@ import { pageElements } from '../reader/page-elements.ts';
 import { pageStorage, store } from '../reader/page-helpers.ts';
 import { createPageSettings } from '../reader/page-settings.ts';
 import { setCur, setView, state, viewFromQuery } from '../reader/page-state.ts';
-import { pendingDeadOfficeDay } from '../reader/pending-layers.ts';
 import { createRender } from '../reader/render.ts';
 import { seasonalCalendarData } from '../reader/seasonal-calendar.ts';
 import { startUp } from '../reader/startup.ts';
@@ -72,11 +73,16 @@ export async function startReader(dataStarted: Promise<void>): Promise<void> {
     seasonal: seasonalCalendar,
     requestedOffice: () => new URLSearchParams(location.search).get('office'),
     query: () => location.search,
-    // The Office of the Dead is not assembled yet.
-    deadOfficeDay: pendingDeadOfficeDay,
+    // The Office of the Dead reads its options afresh from the address for every Hour; its form
+    // renders again through the loop.
+    deadOfficeDay: createDeadOfficeDay({
+      query: () => location.search,
+      wire: scheduleDeadFormWiring({ doc: document, win: window, render: () => render() }),
+    }),
     ui: officeChoiceUi(el),
   });
   setView(officeChoiceStartView(params.get('view')));
+  installDeadOfficeLink(document, location.hash, new Date());
 
   const plain = createRender({ doc: document, el, integratedDay, settings: store, calendar: currentCalendar });
   let render: (push?: boolean) => unknown = plain.render;

@@ -12,12 +12,13 @@ import { officeChoiceLink, officeChoiceStartView, withOfficeChoice, type OfficeC
 import type { OfficeChoiceDecision } from './office-choice.ts';
 import { iso, parseISO } from './page-helpers.ts';
 import { VIEW, setView, type ReaderView } from './page-state.ts';
-import { pendingDeadOfficeDay } from './pending-layers.ts';
 import { CHRISTMAS_OCTAVE_PROPER_RULE, seasonalCalendarData } from './seasonal-calendar.ts';
 import { VazeNeedSection } from './store.ts';
 import { withTodaysCommon } from './todays-common.ts';
 
 const appointed = Vurozeza1954.create(shippedInput);
+// The Office of the Dead's day entry, as the layer sees it: any day it returns is passed on.
+const deadOfficeDay = (date: Date, hour: string) => ({ en: 'Office of the Dead', la: 'Officium Defunctorum', context: iso(date), hours: { [hour]: '<p>dead</p>' } });
 const seasonal = Vurozeza1954.create(seasonalCalendarData(shippedInput));
 const appointedObserved = createObservedDayLookup(() => appointed);
 const appointedScripture = new Map<string, unknown>();
@@ -53,7 +54,7 @@ function layer(options: { office?: string | null; query?: string; inner?: (seen:
     return { en: 'E', la: 'L', context: `${key} / E`, hours: { [hour]: '<p>hour</p>' } };
   });
   const ui: OfficeChoiceUi = { showDeadSelector: vi.fn(), hideSelector: vi.fn(), setChoiceLink: vi.fn() };
-  const dead = vi.fn(pendingDeadOfficeDay);
+  const dead = vi.fn(deadOfficeDay);
   const day = withOfficeChoice(withTodaysCommon(inner), {
     appointed,
     seasonal,
@@ -191,7 +192,7 @@ describe('the Office of the Dead\'s view', () => {
     setView('dead');
     const { day, inner, ui, dead } = layer({ office: 'ferial' });
     const date = parseISO('2025-11-03');
-    expect(day(date, 'vespers')).toEqual(pendingDeadOfficeDay(date, 'vespers'));
+    expect(day(date, 'vespers')).toEqual(deadOfficeDay(date, 'vespers'));
     expect(dead).toHaveBeenCalledWith(date, 'vespers');
     expect(inner).not.toHaveBeenCalled();
     expect(ui.showDeadSelector).toHaveBeenCalledTimes(1);
@@ -223,7 +224,7 @@ describe('the Office-choice link', () => {
 describe('the layers over the real base integration', () => {
   const base = createBaseIntegratedDay({ branches: HOUR_BRANCHES, commonReference: createCommonReferencePage() });
   const day = (office: string | null) =>
-    withOfficeChoice(withTodaysCommon(base), { appointed, seasonal, requestedOffice: () => office, deadOfficeDay: pendingDeadOfficeDay });
+    withOfficeChoice(withTodaysCommon(base), { appointed, seasonal, requestedOffice: () => office, deadOfficeDay });
 
   it('assembles Prime of St Joseph\'s day as the Lenten feria when the Ferial Office is asked', () => {
     const saint = day(null)(parseISO('2025-03-19'), 'prime');

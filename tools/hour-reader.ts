@@ -15,6 +15,7 @@ import { join } from 'node:path';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { installReaderContext } from '../reader/context.ts';
 import { clearDataObjects } from '../reader/data-objects.ts';
+import { deadHour, deadIntentionLabel, deadOfficeContext } from '../hours/dead/index.ts';
 import { createCommonReferencePage } from '../reader/common-reference-page.ts';
 import { createBaseIntegratedDay, type HourAssembly, type HourBranch, type HourBranches, type HourResult } from '../reader/day-dispatch.ts';
 import { HOUR_BRANCHES } from '../reader/hour-branches.ts';
@@ -177,6 +178,24 @@ export function createHourReader(branches: HourBranches = HOUR_BRANCHES): HourRe
       complete: problems === null,
       problems: problems ?? [],
     };
+  };
+}
+
+/** Reads Matins, Lauds or Vespers of the Dead with the options of an address query
+ * ("?deadIntention=bishop&deadRite=double"), as the prayer page's view "dead" builds them (the
+ * option form left out), its texts loaded from the store as they are read. */
+export function createDeadHourReader(query: string): HourRead {
+  const day = withLoadAndRender((date: Date, hour: DailyHourKey) => deadHour(deadOfficeContext(query), date, hour), () => null);
+  return async (key, hour) => {
+    const reading = { key, hour, en: 'Office of the Dead', la: 'Officium Defunctorum', context: '' };
+    try {
+      const options = deadOfficeContext(query);
+      const markup = await day(parseISO(key), hour);
+      return { ...reading, context: deadIntentionLabel(options.intention), markup: dReaderPresentation(markup), complete: true, problems: [] };
+    } catch (error) {
+      const message = (error as Error).message ?? String(error);
+      return { ...reading, markup: '', complete: false, problems: [message], error: message };
+    }
   };
 }
 

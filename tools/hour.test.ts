@@ -133,6 +133,9 @@ describe('the command', () => {
     [['2025-02-03'], 2, 'give a DATE and an HOUR'],
     [['1582-12-31', 'prime'], 2, "DATE 1582-12-31 is outside the calendar's years 1583–4099"],
     [['--sweep', '4099-12-31', '4100-01-01', 'prime'], 2, "TO 4100-01-01 is outside the calendar's years 1583–4099"],
+    [['2025-11-03', 'vespers', '--dead', 'General'], 2, 'not an intention of the Office of the Dead'],
+    [['2025-11-03', 'prime', '--dead', 'general'], 2, 'the Office of the Dead has matins, lauds, vespers'],
+    [['--sweep', '2025-11-03', '2025-11-04', 'vespers', '--dead', 'general'], 2, '--dead reads one Hour'],
     [['--dist', '/nonexistent-store', '2025-02-03', 'prime'], 1, 'build the store first'],
   ])('refuses %j with exit status %i', async (args, code, message) => {
     const out = await hour(...args);

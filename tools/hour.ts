@@ -7,19 +7,25 @@
 // non-zero only when it cannot run (bad arguments, or a date outside the calendar's years, 2; no
 // built store, a damaged one, or an Hour that could not be shown at all, 1, with its cause on one
 // line).
+// `npm run hour -- DATE HOUR --dead INTENTION [--dead-options QUERY]`: Matins, Lauds or Vespers of
+// the Office of the Dead for an intention ("general", "bishop", …), with further options as the
+// prayer page's address writes them ("deadRite=double&deadName=John").
 // Either form takes "--dist DIR" to read a store built elsewhere.
 
 import { join, resolve } from 'node:path';
 import { MAX_YEAR, MIN_YEAR } from '../calendar/dates.ts';
 import { errorLine } from './error-line.ts';
-import { DAILY_HOUR_KEYS, createHourReader, hourText, openBuiltStore, StoreDamaged, StoreNotBuilt, sweepHours, tallyLine } from './hour-reader.ts';
+import { DAILY_HOUR_KEYS, createDeadHourReader, createHourReader, hourText, openBuiltStore, StoreDamaged, StoreNotBuilt, sweepHours, tallyLine } from './hour-reader.ts';
 import { incompleteLine } from './incomplete-hours.ts';
+import { DEAD_HOUR_KEYS, isDeadHour, isDeadIntention } from '../hours/dead/index.ts';
 import { isDailyHourKey, type DailyHourKey } from '../reader/page-state.ts';
 
 const USAGE = [
   'usage: npm run hour -- DATE HOUR [--dist DIR]',
+  '       npm run hour -- DATE DEAD_HOUR --dead INTENTION [--dead-options QUERY] [--dist DIR]',
   '       npm run hour -- --sweep FROM TO HOURS [--dist DIR]',
   `  DATE, FROM, TO: YYYY-MM-DD; HOUR: ${DAILY_HOUR_KEYS.join(', ')}; HOURS: a comma-separated list of them, or "all"`,
+  `  DEAD_HOUR: ${DEAD_HOUR_KEYS.join(', ')}; INTENTION: an intention of the Office of the Dead; QUERY: its options as the address writes them`,
 ].join('\n');
 
 class UsageError extends Error {}
@@ -54,14 +60,22 @@ interface Command {
   dist: string;
   sweep: boolean;
   args: string[];
+  /** The Office of the Dead's options as an address query, when it is asked for. */
+  dead?: string;
 }
 
 function parseArgs(argv: readonly string[]): Command {
   const args: string[] = [];
   let dist = join(import.meta.dirname, '..', 'dist');
   let sweep = false;
+  let intention: string | undefined;
+  let deadOptions = '';
   for (let i = 0; i < argv.length; i++) {
-    if (argv[i] === '--dist') {
+    if (argv[i] === '--dead' || argv[i] === '--dead-options') {
+      if (argv[i + 1] === undefined) throw new UsageError(`${argv[i]} needs a value`);
+      if (argv[i] === '--dead') intention = argv[++i];
+      else deadOptions = argv[++i].replace(/^\?/, '');
+    } else if (argv[i] === '--dist') {
       if (argv[i + 1] === undefined) throw new UsageError('--dist needs a folder');
       dist = resolve(argv[++i]);
     } else if (argv[i] === '--sweep') sweep = true;
@@ -70,7 +84,16 @@ function parseArgs(argv: readonly string[]): Command {
     else args.push(argv[i]);
   }
   if (args.length !== 3 - (sweep ? 0 : 1)) throw new UsageError(sweep ? '--sweep takes FROM, TO and HOURS' : 'give a DATE and an HOUR');
-  return { dist, sweep, args };
+  if (intention === undefined) {
+    if (deadOptions) throw new UsageError('--dead-options goes with --dead');
+    return { dist, sweep, args };
+  }
+  if (sweep) throw new UsageError('--dead reads one Hour, not a sweep');
+  if (!isDeadIntention(intention)) throw new UsageError(`not an intention of the Office of the Dead: ${JSON.stringify(intention)}`);
+  if (!isDeadHour(args[1])) throw new UsageError(`the Office of the Dead has ${DEAD_HOUR_KEYS.join(', ')}, not ${JSON.stringify(args[1])}`);
+  const query = new URLSearchParams(deadOptions);
+  query.set('deadIntention', intention);
+  return { dist, sweep, args, dead: `?${query.toString()}` };
 }
 
 async function main(argv: readonly string[]): Promise<number> {
@@ -83,7 +106,7 @@ async function main(argv: readonly string[]): Promise<number> {
       hoursArg(command.args[2]);
     } else {
       dateArg(command.args[0], 'DATE');
-      hourArg(command.args[1]);
+      if (command.dead === undefined) hourArg(command.args[1]);
     }
   } catch (error) {
     if (!(error instanceof UsageError)) throw error;
@@ -93,7 +116,7 @@ async function main(argv: readonly string[]): Promise<number> {
   }
   try {
     await openBuiltStore(command.dist);
-    const read = createHourReader();
+    const read = command.dead === undefined ? createHourReader() : createDeadHourReader(command.dead);
     if (!command.sweep) {
       const reading = await read(command.args[0], command.args[1] as DailyHourKey);
       process.stdout.write(hourText(reading));

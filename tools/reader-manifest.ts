@@ -7,6 +7,7 @@
 import { commonDirectionsEntry } from './common-directions-data.ts';
 import { commonsTexts } from './corpus-commons/build.ts';
 import { daytimeEntry } from './corpus-daytime/build.ts';
+import { deadEntries } from './corpus-dead/build.ts';
 import { primeTexts } from './corpus-prime/build.ts';
 import type { TextStoreManifest } from './textstore/generate.ts';
 import { COMMONS_LIBRARY_OBJECT, COMMON_HOUR_ASSEMBLY_OBJECT } from '../reader/commons-library.ts';
@@ -24,6 +25,8 @@ const manifest: TextStoreManifest = [
   { name: YEAR_PRIME_NAME, source: prime as unknown as Record<string, unknown>, lazy: yearPrimeLazyMembers(prime), shardBytes: 24_000, sectionBytes: 12_000 },
   // Terce, Sext and None, from the corpus.
   daytimeEntry(),
+  // The Office of the Dead and the collects of its intentions, from the corpus.
+  ...deadEntries(),
 ];
 
 export default manifest;

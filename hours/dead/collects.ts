@@ -1,0 +1,49 @@
+// The collects of an intention (`deadSpecialCollect`), from the collect table and the collects
+// the text build read from the corpus. A name from the address is text: it is escaped and put in
+// place of "N."; where the corpus lacks an intention's own collect, the collect for all the
+// faithful departed is said after a rubric line saying so.
+
+import { pPair } from '../prime/index.ts';
+import { ENGLISH_OPEN, type HourMarkup, type PairBlock } from '../../reader/markup-vocabulary.ts';
+import { esc } from '../../reader/page-helpers.ts';
+import { deadCollectRow } from './collect-table.ts';
+import { DEAD_COLLECTS } from './data.ts';
+import { DEAD_MSG } from './messages.ts';
+import type { DeadOfficeOptions } from './options.ts';
+
+const rubric = (text: string) => `<span class="rub">${text}</span>`;
+
+/** Said before the general collect where an intention's own is not in the corpus. */
+export const DEAD_LACKING_COLLECT = Object.freeze({
+  latin: 'Oratio propria huius intentionis in textibus fontium non habetur: dicitur oratio pro omnibus fidelibus defunctis.',
+  english: 'The proper collect of this intention is not in the source texts: the collect for all the faithful departed is said.',
+});
+
+const NAME_MARK = /\bN\./g;
+
+/** The collect's markup with the names in place of "N.", on each side of each pair in turn: the
+ * first "N." of a side takes the first name, a second the second name. */
+export function withNames(markup: HourMarkup, names: readonly string[]): HourMarkup {
+  const side = (text: string) => {
+    let i = 0;
+    return text.replace(NAME_MARK, () => esc(names[Math.min(i++, names.length - 1)]));
+  };
+  return markup
+    .split(ENGLISH_OPEN)
+    .map(side)
+    .join(ENGLISH_OPEN);
+}
+
+function collectText(id: keyof ReturnType<typeof DEAD_COLLECTS>): HourMarkup {
+  const text = DEAD_COLLECTS()[id];
+  if (typeof text !== 'string' || text === '') throw new Error(DEAD_MSG.textUnbound(`DEAD_COLLECTS.${id}`));
+  return text;
+}
+
+/** The collects of the options' intention and occasion, in the order they are said. */
+export function deadSpecialCollect(options: DeadOfficeOptions): PairBlock[] {
+  const row = deadCollectRow(options.intention, options.occasion);
+  const names = options.plural ? [options.name, options.name2] : [options.name];
+  if ('lacking' in row.choice) return [pPair(rubric(DEAD_LACKING_COLLECT.latin), rubric(DEAD_LACKING_COLLECT.english)), collectText('fidelium')];
+  return row.choice.collects.map((id) => withNames(collectText(id), names));
+}

@@ -1,0 +1,47 @@
+// The day entry of the Office of the Dead: while the prayer page's view is "dead" every Hour it
+// asks for comes here. The options are read afresh from the address, the Hour is built, and the
+// option form stands above its text. The Office reads no calendar: the date only chooses the
+// nocturn of the weekday.
+
+import type { ReaderDay } from '../../reader/day-dispatch.ts';
+import { deadControls } from './controls.ts';
+import { deadLauds, deadMatins } from './matins-lauds.ts';
+import { DEAD_MSG } from './messages.ts';
+import { deadIntentionLabel, deadOfficeContext, type DeadOfficeOptions } from './options.ts';
+import { deadVespers } from './vespers.ts';
+
+export const DEAD_HOUR_KEYS = Object.freeze(['matins', 'lauds', 'vespers'] as const);
+export type DeadHour = (typeof DEAD_HOUR_KEYS)[number];
+export const isDeadHour = (hour: string): hour is DeadHour => (DEAD_HOUR_KEYS as readonly string[]).includes(hour);
+
+/** The Hour's markup for the options. */
+export function deadHour(options: DeadOfficeOptions, date: Date, hour: string): string {
+  switch (hour) {
+    case 'matins':
+      return deadMatins(options, date);
+    case 'lauds':
+      return deadLauds(options);
+    case 'vespers':
+      return deadVespers(options);
+    default:
+      throw new Error(DEAD_MSG.notAnHour);
+  }
+}
+
+export interface DeadOfficeDayOptions {
+  /** The address's query at the moment of the call. */
+  query: () => string;
+  /** Schedules the wiring of the form once the render has written it. */
+  wire?: (options: DeadOfficeOptions, hour: string) => void;
+}
+
+/** `deadOfficeDay(date, hour)` over the page's address and its form wiring. */
+export function createDeadOfficeDay({ query, wire }: DeadOfficeDayOptions): (date: Date, hour: string) => ReaderDay {
+  return (date, hour) => {
+    const options = deadOfficeContext(query());
+    const text = deadHour(options, date, hour);
+    // The form is made after the Hour's text, so an Hour that fails schedules no wiring.
+    const form = deadControls(options, hour, () => wire?.(options, hour));
+    return { en: 'Office of the Dead', la: 'Officium Defunctorum', context: deadIntentionLabel(options.intention), hours: { [hour]: form + text } };
+  };
+}

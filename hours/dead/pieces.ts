@@ -1,0 +1,85 @@
+// The pieces every Hour of the Office of the Dead shares: the antiphon said before and after a
+// psalm, the Requiem said in place of the Gloria Patri, the preces, the closing versicles and
+// the ending of Matins and Lauds. Pure string builders over the texts and the options.
+
+import { pPair, type AntiphonText } from '../prime/index.ts';
+import { L_REST } from '../lauds-vespers-compline/lauds/fixed-texts.ts';
+import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
+import { deadSpecialCollect } from './collects.ts';
+import { DEAD_VESPERS } from './data.ts';
+import { DEAD_MSG } from './messages.ts';
+import type { DeadOfficeOptions } from './options.ts';
+
+export const DEAD_KNEEL = 'Kneel. Say the Our Father silently until its concluding versicles.';
+export const DEAD_SILENTLY = 'Silently:';
+export const DEAD_PRAYER_VERSICLE = Object.freeze({ latin: '℣. Dómine, exáudi oratiónem meam. ℟. Et clamor meus ad te véniat.', english: '℣. O Lord, hear my prayer. ℟. And let my cry come unto thee.' });
+export const DEAD_GREETING_VERSICLE = Object.freeze({ latin: '℣. Dóminus vobíscum. ℟. Et cum spíritu tuo.', english: '℣. The Lord be with you. ℟. And with thy spirit.' });
+
+export const deadRubric = (text: string): HourMarkup => `<p class="rub">${text}</p>`;
+
+/** A text of the data that must be there: a missing or empty one is named, never printed. */
+export function deadNeed<T>(value: T | undefined | null, member: string): T {
+  if (value === undefined || value === null || (value as unknown) === '') throw new Error(DEAD_MSG.textUnbound(member));
+  return value;
+}
+
+const opening = (text: string) => {
+  const at = text.indexOf('*');
+  return (at < 0 ? text : text.slice(0, at)).trim();
+};
+
+/** The antiphon of a psalm. Before it in the ordinary form only its opening words up to "*"
+ * (whole when it has no "*"); after it, and before it in the solemn form, whole: the Office of
+ * the Dead doubles its antiphons only when it is said as a double. */
+export function deadAnt(antiphon: AntiphonText, options: DeadOfficeOptions, before: boolean): PairBlock {
+  if (before && options.rite === 'simple') return pPair(opening(antiphon.latin), opening(antiphon.english));
+  return pPair(antiphon.latin.trim(), antiphon.english.trim());
+}
+
+/** "Réquiem ætérnam", said after each psalm in place of the Gloria Patri; the same words as at
+ * the Lauds of All Souls. */
+export function deadRest(): PairBlock {
+  return pPair(L_REST.latin, L_REST.english);
+}
+
+/** The preces "A porta ínferi" and "Requiéscat", in the number of those prayed for and, in
+ * English, their gender. */
+export function deadPreces(options: DeadOfficeOptions): HourMarkup {
+  const one = options.singlePerson;
+  const pronoun = !one ? 'their' : options.gender === 'female' ? 'her' : 'his';
+  const rest = !one ? 'they rest' : options.gender === 'female' ? 'she rest' : 'he rest';
+  return (
+    pPair(`℣. A porta ínferi. ℟. Erue, Dómine, ${one ? 'ánimam ejus' : 'ánimas eórum'}.`, `℣. From the gates of hell. ℟. Deliver ${pronoun} ${one ? 'soul' : 'souls'}, O Lord.`) +
+    pPair(`℣. ${one ? 'Requiéscat' : 'Requiéscant'} in pace. ℟. Amen.`, `℣. May ${rest} in peace. ℟. Amen.`)
+  );
+}
+
+/** The versicles before the collects: a lay person never says "Dóminus vobíscum", and "Dómine,
+ * exáudi" is not said twice in a row. */
+export function deadGreeting(options: DeadOfficeOptions, withPreces: boolean): HourMarkup {
+  const prayer = pPair(DEAD_PRAYER_VERSICLE.latin, DEAD_PRAYER_VERSICLE.english);
+  const greeting = pPair(DEAD_GREETING_VERSICLE.latin, DEAD_GREETING_VERSICLE.english);
+  if (options.recitationMode === 'lay') return prayer;
+  return withPreces ? prayer + greeting : greeting;
+}
+
+/** A psalm or canticle said whole with its antiphons and the Requiem. */
+export function deadSlot(antiphon: AntiphonText, psalm: HourMarkup, options: DeadOfficeOptions): HourMarkup {
+  return deadAnt(antiphon, options, true) + psalm + deadRest() + deadAnt(antiphon, options, false);
+}
+
+/** The ending of Matins or Lauds: with `preces`, the kneeling rubric, the silent Our Father, the
+ * optional psalm in the ordinary form (not on the day of death or burial) and the preces; then
+ * the closing versicles, the collects and the conclusion. */
+export function deadFooter(options: DeadOfficeOptions, preces: boolean, optionalPsalm: HourMarkup): HourMarkup {
+  const vespers = DEAD_VESPERS();
+  let html = '';
+  if (preces) {
+    html += deadRubric(DEAD_KNEEL) + deadNeed(vespers.paterEt, 'vespers.paterEt');
+    if (options.rite === 'simple' && !options.deathOrBurialDay) html += deadNeed(optionalPsalm, 'optional psalm') + deadRest();
+    html += deadPreces(options);
+  }
+  html += deadGreeting(options, preces);
+  html += deadSpecialCollect(options).join('');
+  return html + deadNeed(vespers.conclusionHtml, 'vespers.conclusionHtml');
+}

@@ -1,0 +1,69 @@
+// The prayer page's hold on the Office of the Dead: the wiring of the option form the day entry
+// writes above each Hour, and the link "Office of the Dead" beside the Office-choice link. The
+// form's every change writes the options into the address, replacing its history entry, and
+// renders again: the address is the only place the options live.
+
+import { DEAD_QUERY_KEYS, type DeadOfficeOptions } from '../hours/dead/index.ts';
+import { iso } from './page-helpers.ts';
+import { VIEW } from './page-state.ts';
+
+export interface DeadFormPage {
+  doc: Document;
+  win: Pick<Window, 'location' | 'history' | 'setTimeout'>;
+  /** The page's render as every caller reaches it (through the load-and-render loop). */
+  render: () => unknown;
+}
+
+function controlValue(control: HTMLElement): string {
+  if (control instanceof HTMLInputElement && control.type === 'checkbox') return control.checked ? '1' : '0';
+  return (control as HTMLInputElement | HTMLSelectElement).value;
+}
+
+/** Writes the form's values into the address (keys already there keep their place, new ones
+ * follow, `view` first), without a new history entry, and renders again. */
+export function applyDeadForm({ doc, win, render }: DeadFormPage): void {
+  const params = new URLSearchParams(win.location.search);
+  params.set('view', 'dead');
+  for (const key of DEAD_QUERY_KEYS) {
+    const control = doc.getElementById(key);
+    if (control) params.set(key, controlValue(control));
+  }
+  win.history.replaceState(win.history.state, '', `?${params.toString()}${win.location.hash}`);
+  // A render that fails (an intention the address names wrongly) leaves the page as it was; the
+  // address already holds the new options.
+  Promise.resolve()
+    .then(render)
+    .catch((failure) => console.error(failure));
+}
+
+/** Schedules the wiring of the form a render is about to write: once the render has put it on
+ * the page, and only while the view is still the Office of the Dead. */
+export function scheduleDeadFormWiring(page: DeadFormPage): (options: DeadOfficeOptions) => void {
+  return (options) => {
+    page.win.setTimeout(() => {
+      if (VIEW !== 'dead') return;
+      const rite = page.doc.getElementById('deadRite') as HTMLSelectElement | null;
+      if (rite) rite.disabled = options.requiredDouble;
+      for (const key of DEAD_QUERY_KEYS) {
+        const control = page.doc.getElementById(key);
+        // A text field reports its change when its edit is committed, not at each keystroke.
+        if (control) control.onchange = () => applyDeadForm(page);
+      }
+    }, 0);
+  };
+}
+
+const FRAGMENT_DATE = /^#(\d{4}-\d{2}-\d{2})/;
+
+/** Puts the link "Office of the Dead" after the Office-choice link, once: it opens Vespers of the
+ * Dead of the date the address shows, else of today. */
+export function installDeadOfficeLink(doc: Document, hash: string, today: Date): void {
+  const choice = doc.getElementById('officeChoiceLabel');
+  if (!choice || doc.getElementById('deadOfficeLink')) return;
+  const link = doc.createElement('a');
+  link.id = 'deadOfficeLink';
+  link.className = 'focus';
+  link.textContent = 'Office of the Dead';
+  link.setAttribute('href', `?view=dead#${FRAGMENT_DATE.exec(hash)?.[1] ?? iso(today)}/vespers`);
+  choice.after(link);
+}

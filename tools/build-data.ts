@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildDayMaps, dayMapsFor, writeDayMaps, type YearRenders } from './day-maps.ts';
+import { writeAppData } from './day-table.ts';
 import { checkTextStore } from './textstore/check.ts';
 import { cutsForReads } from './textstore/cuts.ts';
 import { writeTextStore } from './textstore/files.ts';
@@ -41,6 +42,8 @@ export async function buildData(outDir: string, manifest?: TextStoreManifest): P
   if (problems.length > 0) throw new Error(`the text store has problems: ${problems.join('; ')}`);
   await writeTextStore(store, outDir);
   await writeDayMaps(outDir, dayMapsFor(store.index, renders.reads));
+  // The app's day table and Hour list, beside the pages that read them.
+  await writeAppData(outDir);
   return { store, renders };
 }
 

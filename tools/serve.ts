@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { serveDirectory } from './static-server.ts';
 
 const [dir = 'dist', portText = '5173'] = process.argv.slice(2);
-if (!existsSync(join(dir, 'reader.html'))) {
-  console.error(`${dir}/reader.html is missing: run \`npm run build\` first.`);
+if (!existsSync(join(dir, 'index.html'))) {
+  console.error(`${dir}/index.html is missing: run \`npm run build\` first.`);
   process.exit(1);
 }
 
@@ -25,6 +25,6 @@ if (!site) {
   process.exit(1);
 }
 console.log(`Serving ${dir}/ on ${site.origin}`);
-console.log(`Open ${site.origin}/reader.html (today at the Hour of the clock),`);
-console.log(`  or a date and Hour, e.g. ${site.origin}/reader.html#2025-03-19/prime`);
+console.log(`Open ${site.origin}/ (Today, the dial of the eight Hours),`);
+console.log(`  or the prayer page at a date and Hour, e.g. ${site.origin}/reader.html#2025-03-19/prime`);
 console.log('Stop with Ctrl+C.');

@@ -134,9 +134,13 @@ export function startShell(win: Window, options: ShellOptions = {}): void {
   };
   nativeState();
   win.addEventListener('pageshow', nativeState);
+  // A shell that starts after its page has loaded (Today waits for its day table) has missed the
+  // page-show of this load, and repeats its calls itself after the load step.
+  const late = doc.readyState === 'complete';
 
   void loaded(win).then(async () => {
     if (name === 'index') send('setTheme', { dark: stored(win, 'ov.dark') === '1' });
+    if (late) nativeState();
     if (onPhone()) {
       onBackButton((canGoBack) => {
         if (name === 'index') exitApp();

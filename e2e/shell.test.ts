@@ -125,7 +125,10 @@ describe('the link filter', () => {
     await page.evaluate(() => {
       const opened: unknown[] = [];
       (window as unknown as { __opened: unknown[] }).__opened = opened;
-      window.open = (...args: unknown[]) => void opened.push(args) ?? null;
+      window.open = (...args: unknown[]) => {
+        opened.push(args);
+        return null;
+      };
     });
     expect(await verdicts(page, ['https://www.vatican.va/', 'breviary.html'])).toEqual({ 'https://www.vatican.va/': true, 'breviary.html': false });
     expect(await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened)).toEqual([['https://www.vatican.va/', '_blank', 'noopener,noreferrer']]);

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
-import { earlyScript, EARLY_SCRIPT_FILE } from './tools/early-script.ts';
+import { defineConfig } from 'vite';
+import { appPages } from './tools/app-pages.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -16,22 +16,13 @@ export const PAGES = {
   sources: resolve(here, 'pages/sources.html'),
 };
 
-/** The early settings, the classic script every page names first in its head. */
-function earlySettings(): Plugin {
-  return {
-    name: 'early-settings',
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: EARLY_SCRIPT_FILE, source: earlyScript() });
-    },
-  };
-}
-
 // The pages are built into dist/; `npm run build:data` then writes the data files beside them.
 export default defineConfig({
   root: resolve(here, 'pages'),
   base: './',
   publicDir: false,
-  plugins: [earlySettings()],
+  // The early settings' script and the Breviary tab's sample verse.
+  plugins: [appPages()],
   build: {
     outDir: resolve(here, 'dist'),
     emptyOutDir: true,

@@ -2,7 +2,7 @@
 // ever draws a frame in the wrong theme: the dark attribute from "ov.dark", the text size brought
 // back to one of the app's four sizes, and the page's own web requests refused for every origin
 // but the app's. The build turns this module into the classic script "app/early.js" (see
-// tools/early-script.ts), so it imports nothing and names only the window it is given.
+// tools/app-pages.ts), so it imports nothing and names only the window it is given.
 
 /** The text sizes the Breviary tab offers, as they are stored. */
 export const EARLY_SIZES: readonly string[] = ['15', '16.5', '18', '20'];

@@ -114,7 +114,8 @@ export interface ShellOptions {
   readonly startup?: Promise<boolean>;
 }
 
-function loaded(win: Window): Promise<void> {
+/** Resolves once the page has loaded (at once when it has). */
+export function pageLoaded(win: Window): Promise<void> {
   return win.document.readyState === 'complete' ? Promise.resolve() : new Promise((done) => win.addEventListener('load', () => done(), { once: true }));
 }
 
@@ -138,7 +139,7 @@ export function startShell(win: Window, options: ShellOptions = {}): void {
   // page-show of this load, and repeats its calls itself after the load step.
   const late = doc.readyState === 'complete';
 
-  void loaded(win).then(async () => {
+  void pageLoaded(win).then(async () => {
     if (name === 'index') send('setTheme', { dark: stored(win, 'ov.dark') === '1' });
     if (late) nativeState();
     if (onPhone()) {

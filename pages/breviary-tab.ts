@@ -9,7 +9,7 @@ import { ovIso, OV_HOURS, type HourModel } from '../app/hour-model.ts';
 import { ovLongDate } from '../app/long-date.ts';
 import { ovNative } from '../app/native.ts';
 import { ovReportLink } from '../app/report-link.ts';
-import { createSettingsStore, escAttr, esc, pageStorage, storedSetting } from '../reader/page-helpers.ts';
+import { addDays, createSettingsStore, esc, escAttr, iso, pageStorage, parseISO, storedSetting } from '../reader/page-helpers.ts';
 
 const LANGS = ['both', 'la', 'en'] as const;
 const SIZES = [15, 16.5, 18, 20] as const;
@@ -24,13 +24,6 @@ const isSize = (value: unknown): value is number => (SIZES as readonly unknown[]
 function reminderKeys(answer: unknown): string[] {
   const hours = typeof answer === 'object' && answer !== null ? (answer as { hours?: unknown }).hours : undefined;
   return Array.isArray(hours) ? [...new Set(hours.filter((key): key is string => typeof key === 'string' && HOUR_KEYS.has(key)))] : [];
-}
-
-function dayAfter(key: string, days: number): string {
-  const [y, m, d] = key.split('-').map(Number);
-  const noon = new Date(2000, 0, 1, 12);
-  noon.setFullYear(y, m - 1, d + days);
-  return ovIso(noon);
 }
 
 export function startBreviaryTab(win: Window, model: HourModel): void {
@@ -84,7 +77,7 @@ export function startBreviaryTab(win: Window, model: HourModel): void {
   }
 
   function step(days: number): void {
-    const next = dayAfter(currentDay(), days);
+    const next = iso(addDays(parseISO(currentDay()), days));
     if (next < DAY_TABLE_FIRST || next > DAY_TABLE_LAST) return;
     // Back on today, the choice follows today again.
     model.ovSetChoice({ date: next === ovIso(new Date()) ? null : next });

@@ -8,6 +8,7 @@ import { CENTER, hourAt, INNER, labelAnchor, nearestDot, OUTER, pointAt, R } fro
 import { ovHourIndexAt, ovIso, ovPrayerLink, OV_DEAD_HOURS, OV_HOURS, type HourModel, type OfficeCode } from '../app/hour-model.ts';
 import { ovLongDate } from '../app/long-date.ts';
 import { ovNative } from '../app/native.ts';
+import { pageLoaded } from '../app/shell.ts';
 
 const SVG = 'http://www.w3.org/2000/svg';
 /** A click this soon after the dial handled a finger's lifting is that touch's own click. */
@@ -29,10 +30,6 @@ function svg<K extends keyof SVGElementTagNameMap>(tag: K, attributes: Record<st
   const element = document.createElementNS(SVG, tag);
   for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, String(value));
   return element;
-}
-
-function loaded(win: Window): Promise<void> {
-  return win.document.readyState === 'complete' ? Promise.resolve() : new Promise((done) => win.addEventListener('load', () => done(), { once: true }));
 }
 
 /** Starts Today; the answer settles to true when Today leaves at once for a reminder's Hour. */
@@ -210,7 +207,7 @@ function handOff(win: Window, model: HourModel): Promise<boolean> {
       const today = ovIso(new Date());
       const chosen = model.ovGetChoice().office;
       model.ovSetChoice({ date: null });
-      await loaded(win);
+      await pageLoaded(win);
       win.setTimeout(() => win.location.assign(ovPrayerLink(today, hour, model.ovOfficeAt(today, hour, chosen === 'dead' ? null : chosen))), 0);
       return true;
     },

@@ -146,6 +146,8 @@ describe('the choice', () => {
     ['null', 'null'],
     ['a hostile record', '{"hour":"3","date":"","office":"","on":"2025-03-19","__proto__":{"x":1}}'],
     ['a fractional hour', '{"hour":2.5,"on":"2025-03-19"}'],
+    ['an Hour beyond the eight and a date that is none', '{"hour":8,"date":"2025-02-30","on":"2025-03-19"}'],
+    ['a negative Hour and markup for a date', '{"hour":-1,"date":"<b>","on":"2025-03-19"}'],
   ])('reads %s as no choice', (_, stored) => {
     expect(model({ storage: memoryStorage({ [CHOICE_KEY]: stored }) }).ovGetChoice()).toEqual({ hour: null, date: null, office: null });
   });

@@ -165,9 +165,13 @@ export function createHourModel(host: HourModelHost): HourModel {
     const record = stored as Record<string, unknown>;
     // A choice made on another day has ended at local midnight.
     if (record.on !== ovIso(host.now())) return EMPTY;
+    // A damaged or hostile value reads as no choice: an Hour outside the eight, or a date that is
+    // none, would otherwise reach the dial and the prayer page's address.
+    const hour = record.hour;
+    const date = text(record.date);
     return {
-      hour: Number.isInteger(record.hour) ? (record.hour as number) : null,
-      date: text(record.date),
+      hour: Number.isInteger(hour) && OV_HOURS[hour as number] ? (hour as number) : null,
+      date: date !== null && utcDay(date) !== null ? date : null,
       office: text(record.office),
     };
   };

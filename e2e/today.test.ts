@@ -175,7 +175,7 @@ describe('Today', () => {
   });
 
   it('reads a hostile stored choice as none', async () => {
-    const session = { ovChoice: '{"hour":"<img src=x>","date":"<b>","office":"dead","on":"2025-02-13"}' };
+    const session = { ovChoice: '{"hour":42,"date":"<b>","office":"<img src=x>","on":"2025-02-14"}' };
     const { page, context, errors } = await openToday({ session });
     expect(await page.locator('#day').innerText()).toBe('Friday, February 14');
     expect(await shown(page)).toBe('Terce');

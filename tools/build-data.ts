@@ -13,11 +13,11 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildDayMaps, dayMapsFor, writeDayMaps, type YearRenders } from './day-maps.ts';
-import { writeAppData } from './day-table.ts';
 import { checkTextStore } from './textstore/check.ts';
 import { cutsForReads } from './textstore/cuts.ts';
 import { writeTextStore } from './textstore/files.ts';
 import { generateTextStore, type GeneratedStore, type TextStoreManifest } from './textstore/generate.ts';
+import { writeAppData } from './day-table.ts';
 
 export interface BuiltData {
   store: GeneratedStore;

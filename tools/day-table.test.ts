@@ -11,7 +11,6 @@ import { withOfficeChoice } from '../reader/office-choice-layer.ts';
 import type { OfficeChoiceDecision } from '../reader/office-choice.ts';
 import { parseISO } from '../reader/page-helpers.ts';
 import { setView } from '../reader/page-state.ts';
-import { pendingDeadOfficeDay } from '../reader/pending-layers.ts';
 import { buildDayTable, datesFrom, dayTableCalendars, HOUR_LIST_FILE, writeAppData } from './day-table.ts';
 
 const calendars = dayTableCalendars();
@@ -72,7 +71,9 @@ describe('the day table against the prayer page’s own Office choice', () => {
       appointed,
       seasonal,
       requestedOffice: () => office,
-      deadOfficeDay: pendingDeadOfficeDay,
+      deadOfficeDay: () => {
+        throw new Error('the daily view never asks for the Office of the Dead');
+      },
     });
   const decision = (day: ReaderDay) => (day as ReaderDay & { officeChoice: OfficeChoiceDecision }).officeChoice;
 

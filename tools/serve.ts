@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { serveDirectory } from './static-server.ts';
 
 const [dir = 'dist', portText = '5173'] = process.argv.slice(2);
-if (!existsSync(join(dir, 'index.html'))) {
-  console.error(`${dir}/index.html is missing: run \`npm run build\` first.`);
+if (!existsSync(join(dir, 'reader.html'))) {
+  console.error(`${dir}/reader.html is missing: run \`npm run build\` first.`);
   process.exit(1);
 }
 

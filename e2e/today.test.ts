@@ -161,6 +161,48 @@ describe('Today', () => {
     await context.close();
   });
 
+  it.each([
+    ['02:00:00', 'Matins', null],
+    ['21:00:00', 'Compline', '315 360'],
+  ])('draws the arc to the Hour at %s', async (time, hour, dash) => {
+    const { page, context } = await openToday({ time: `2025-02-14T${time}` });
+    expect(await shown(page)).toBe(hour);
+    expect(await page.locator('#dial .arc').count()).toBe(dash === null ? 0 : 1);
+    if (dash) expect(await page.locator('#dial .arc').getAttribute('stroke-dasharray')).toBe(dash);
+    await context.close();
+  });
+
+  it('disables the Saint’s Office at every Hour of a day without one', async () => {
+    const session = { ovChoice: JSON.stringify({ hour: null, date: '2025-01-01', office: null, on: '2025-02-14' }) };
+    const { page, context } = await openToday({ session });
+    // A press and a slide outwards on the same Hour chooses it without opening it.
+    for (const [i, hour] of ['Matins', 'Lauds', 'Prime', 'Terce', 'Sext', 'None', 'Vespers', 'Compline'].entries()) {
+      const on = await hourPoint(page, i);
+      const out = pointAt(i, 150);
+      const away = await dialPoint(page, out.x, out.y);
+      await page.mouse.move(on.x, on.y);
+      await page.mouse.down();
+      await page.mouse.move(away.x, away.y, { steps: 2 });
+      await page.mouse.up();
+      expect([await shown(page), await page.locator('#officeRow [data-office="saint"]').isDisabled(), await pressed(page)]).toEqual([hour, true, 'Ferial']);
+    }
+    expect(new URL(page.url()).pathname).toBe('/');
+    await context.close();
+  });
+
+  it('follows the clock within 30 seconds, the Dead shown at Vespers once the clock leaves their Hours', async () => {
+    const { page, context } = await openToday({ time: '2025-02-14T05:30:00' });
+    expect(await shown(page)).toBe('Lauds');
+    // The Dead chosen at Lauds, an Hour they have, store no Hour with them.
+    await page.locator('#officeRow [data-office="dead"]').click();
+    expect(JSON.parse((await page.evaluate(() => sessionStorage.getItem('ovChoice')))!)).toMatchObject({ hour: null, office: 'dead' });
+    expect(await shown(page)).toBe('Lauds');
+    await page.clock.fastForward('01:30:30');
+    expect(await shown(page)).toBe('Vespers');
+    expect(JSON.parse((await page.evaluate(() => sessionStorage.getItem('ovChoice')))!)).toMatchObject({ hour: null, office: 'dead' });
+    await context.close();
+  });
+
   it('shows a date chosen on the Breviary tab until "Back to today"', async () => {
     const session = { ovChoice: JSON.stringify({ hour: null, date: '2025-02-13', office: null, on: '2025-02-14' }) };
     const { page, context } = await openToday({ session });

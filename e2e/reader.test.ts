@@ -336,15 +336,16 @@ describe('the Common-reference page', () => {
 describe('settings', () => {
   it('steps the text size by 1 px from what is stored, within 14 and 28', async () => {
     const fs = (page: Page) => page.evaluate(() => document.documentElement.style.getPropertyValue('--fs'));
-    let page = await open('#2025-03-19/prime', { storage: { 'rdr.fs': '28' } });
+    let page = await open('#2025-03-19/prime', { storage: { 'rdr.fs': '20' } });
+    expect(await fs(page)).toBe('20px');
     await page.click('#settingsBtn');
-    await page.click('#fsUp');
+    for (let i = 0; i < 9; i++) await page.click('#fsUp');
     expect([await fs(page), await stored(page, 'rdr.fs')]).toEqual(['28px', '28']);
     await page.click('#fsDown');
     expect(await fs(page)).toBe('27px');
     await context!.close();
 
-    page = await open('#2025-03-19/prime', { storage: { 'rdr.fs': '14.5' } });
+    page = await open('#2025-03-19/prime', { storage: { 'rdr.fs': '15' } });
     await page.click('#settingsBtn');
     await page.click('#fsDown');
     await page.click('#fsDown');
@@ -355,6 +356,13 @@ describe('settings', () => {
     await page.click('#settingsBtn');
     await page.click('#fsUp');
     expect(await fs(page)).toBe('17.5px');
+  });
+
+  // The early settings bring any size but the app's four (15, 16.5, 18, 20) back to 16.5 before
+  // the page reads it: the page's own default of 19, and the sizes its own steps make.
+  it.each([[undefined], ['19'], ['28'], ['14.5'], ['17']])('starts at 16.5 px from the stored size %s', async (size) => {
+    const page = await open('#2025-03-19/prime', size === undefined ? {} : { storage: { 'rdr.fs': size } });
+    expect([await page.evaluate(() => document.documentElement.style.getPropertyValue('--fs')), await stored(page, 'rdr.fs')]).toEqual(['16.5px', '16.5']);
   });
 
   it('sets the language and the theme by their buttons, marking the one pressed', async () => {
@@ -430,7 +438,8 @@ describe('settings', () => {
     await rendered(page);
     expect(await page.getAttribute('body', 'data-lang')).toBe('en');
     expect(await page.getAttribute('html', 'data-theme')).toBe('light');
-    expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--fs'))).toBe('20px');
+    // A size of the page's own steps goes back to 16.5 at the next load (the early settings).
+    expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--fs'))).toBe('16.5px');
     expect(await page.evaluate(() => [...document.querySelectorAll('main > details.frame')].map((d) => (d as HTMLDetailsElement).open))).toEqual([true, false]);
     expect(JSON.parse((await stored(page, 'rdr.last'))!)).toEqual({ date: '2025-03-19', hour: 'prime' });
   });
@@ -441,7 +450,7 @@ describe('settings', () => {
     });
     expect(await page.getAttribute('body', 'data-lang')).toBe('both');
     expect(await page.getAttribute('html', 'data-theme')).toBeNull();
-    expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--fs'))).toBe('19px');
+    expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--fs'))).toBe('16.5px');
     expect(await page.evaluate(() => (document.querySelector('main details.frame') as HTMLDetailsElement).open)).toBe(false);
     expect(await text(page, '#wakeBtn')).toBe('Off');
   });

@@ -25,6 +25,7 @@ import { checkTextStore } from './textstore/check.ts';
 import { cutsForReads } from './textstore/cuts.ts';
 import { writeTextStore } from './textstore/files.ts';
 import { generateTextStore, type GeneratedStore, type TextStoreManifest } from './textstore/generate.ts';
+import { writeAppData } from './day-table.ts';
 
 export interface BuiltData {
   store: GeneratedStore;
@@ -68,6 +69,8 @@ export async function buildData(outDir: string, options: BuildOptions = {}): Pro
   if (problems.length > 0) throw new Error(`the text store has problems: ${problems.join('; ')}`);
   await writeTextStore(store, outDir);
   await writeDayMaps(outDir, dayMapsFor(store.index, renders.reads));
+  // The app's day table and Hour list, beside the pages that read them.
+  await writeAppData(outDir);
   return { store, renders };
 }
 

@@ -46,8 +46,8 @@ async function main(argv: readonly string[]): Promise<number> {
     return 1;
   }
   console.log(`Serving ${dir}/ on ${site.origin}`);
-  console.log(`Open ${site.origin}/reader.html (today at the Hour of the clock),`);
-  console.log(`  or a date and Hour, e.g. ${site.origin}/reader.html#2025-03-19/prime`);
+  console.log(`Open ${site.origin}/ (Today, the dial of the eight Hours),`);
+  console.log(`  or the prayer page at a date and Hour, e.g. ${site.origin}/reader.html#2025-03-19/prime`);
   console.log('Stop with Ctrl+C.');
   return 0;
 }

@@ -1,0 +1,51 @@
+// The early settings, the first script of every page, run before any style sheet so that no page
+// ever draws a frame in the wrong theme: the dark attribute from "ov.dark", the text size brought
+// back to one of the app's four sizes, and the page's own web requests refused for every origin
+// but the app's. The build turns this module into the classic script "app/early.js" (see
+// tools/app-pages.ts), so it imports nothing and names only the window it is given.
+
+/** The text sizes the Breviary tab offers, as they are stored. */
+export const EARLY_SIZES: readonly string[] = ['15', '16.5', '18', '20'];
+export const EARLY_DEFAULT_SIZE = '16.5';
+
+/** The message of a refused request, before the host. */
+export const BLOCKED = 'blocked in app: ';
+
+/** What the early settings touch of the page. */
+export interface EarlyWindow {
+  readonly document: { readonly documentElement: { setAttribute(name: string, value: string): void } };
+  readonly localStorage: Pick<Storage, 'getItem' | 'setItem'>;
+  readonly location: { readonly href: string };
+  fetch: typeof fetch;
+}
+
+export function ovEarlySettings(win: EarlyWindow): void {
+  // Each step reads storage on its own: a refusal of one leaves the others.
+  try {
+    if (win.localStorage.getItem('ov.dark') === '1') win.document.documentElement.setAttribute('data-ov-theme', 'dark');
+  } catch {
+    // Storage that cannot be read leaves the page light.
+  }
+  try {
+    const size = win.localStorage.getItem('rdr.fs');
+    if (size === null || EARLY_SIZES.indexOf(size) < 0) win.localStorage.setItem('rdr.fs', EARLY_DEFAULT_SIZE);
+  } catch {
+    // Nor is the size reset.
+  }
+
+  const pageFetch = win.fetch.bind(win);
+  win.fetch = (input, init) => {
+    const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    let target: URL;
+    let page: URL;
+    try {
+      target = new URL(address, win.location.href);
+      page = new URL(win.location.href);
+    } catch {
+      // An address that does not parse fails in the page's own request function.
+      return pageFetch(input, init);
+    }
+    if (target.origin !== page.origin) return Promise.reject(new TypeError(BLOCKED + target.host));
+    return pageFetch(input, init);
+  };
+}

@@ -1,0 +1,206 @@
+// The app's Hour model: the eight Hours with their starting times, the three Hours of the Office
+// of the Dead, the day table's lookup, the choice of Hour, date and Office that lasts while the
+// app runs, and the prayer page's address for a date, an Hour and an Office. The screens around
+// the prayer page share it; the prayer page only reads the addresses written here. The clock,
+// the per-launch storage and the day table are handed in, so the model runs in Node as it does
+// on the phone.
+
+import { HOUR_STARTS } from '../reader/page-helpers.ts';
+import type { DayTable, DayTableRow } from './day-table.ts';
+
+export interface HourRecord {
+  /** The Hour key written into addresses. */
+  readonly key: string;
+  readonly name: string;
+  /** The short description under the name on the dial. */
+  readonly about: string;
+  /** The starting time in hours after local midnight; an Hour lasts until the next one starts. */
+  readonly from: number;
+}
+
+const HOUR_TEXTS: Readonly<Record<string, readonly [name: string, about: string]>> = {
+  matins: ['Matins', 'Night Office'],
+  lauds: ['Lauds', 'Morning Prayer'],
+  prime: ['Prime', 'Early Morning Prayer'],
+  terce: ['Terce', 'Midmorning Prayer'],
+  sext: ['Sext', 'Midday Prayer'],
+  none: ['None', 'Midafternoon Prayer'],
+  vespers: ['Vespers', 'Evening Prayer'],
+  compline: ['Compline', 'Night Prayer'],
+};
+
+/** The eight Hours in the order of their index 0 to 7. The keys and starting times are the
+ * prayer page's own, so the dial and the page that opens from it never disagree on the Hour of
+ * the clock. */
+export const OV_HOURS: readonly HourRecord[] = Object.freeze(
+  HOUR_STARTS.map(([from, key]) => Object.freeze({ key, name: HOUR_TEXTS[key][0], about: HOUR_TEXTS[key][1], from })),
+);
+
+/** The Hours the Office of the Dead has: Matins, Lauds and Vespers. */
+export const OV_DEAD_HOURS: readonly number[] = Object.freeze([0, 1, 6]);
+
+export type OfficeCode = 'saint' | 'ferial' | 'dead';
+
+/** The choice as the screens read it; each field null when nothing is chosen. */
+export interface OfficeChoice {
+  readonly hour: number | null;
+  readonly date: string | null;
+  readonly office: string | null;
+}
+
+export type ChoicePatch = Partial<OfficeChoice>;
+
+/** A day of the table as the screens read it. */
+export interface DayInfo {
+  readonly name: string;
+  readonly rank: string;
+  readonly color: string;
+  readonly kind: string;
+  readonly coms: readonly string[];
+  readonly evening: string;
+  saintAt(hour: number): boolean;
+  ferialAt(hour: number): boolean;
+}
+
+/** The key of the per-launch storage that holds the choice. */
+export const CHOICE_KEY = 'ovChoice';
+
+const DAY_MS = 86_400_000;
+const DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The local civil date of a moment as "YYYY-MM-DD". */
+export function ovIso(moment: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(moment.getFullYear()).padStart(4, '0')}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}`;
+}
+
+/** The Hour index of the local clock: the last Hour whose start is not later; seconds are
+ * ignored, so 11:29:59 is still Terce. */
+export function ovHourIndexAt(moment: Date): number {
+  const time = moment.getHours() + moment.getMinutes() / 60;
+  let index = 0;
+  OV_HOURS.forEach((hour, i) => {
+    if (hour.from <= time) index = i;
+  });
+  return index;
+}
+
+/** The prayer page's address for a date, an Hour index 0 to 7 and an Office code. */
+export function ovPrayerLink(date: string, hour: number, office: string): string {
+  const record = OV_HOURS[hour];
+  if (!Number.isInteger(hour) || !record) throw new RangeError(`no Hour ${hour}`);
+  if (office === 'dead') return `reader.html?view=dead#${date}/${record.key}`;
+  return `reader.html?view=daily&office=${office}#${date}/${record.key}`;
+}
+
+/** The UTC day number of a valid "YYYY-MM-DD", or null. Both ends of a lookup are read as UTC
+ * midnights, so the phone's time zone and summer time never move a date to its neighbour. */
+function utcDay(key: string): number | null {
+  const m = DATE_KEY.exec(String(key));
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const t = Date.UTC(y, mo - 1, d);
+  const back = new Date(t);
+  if (back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d) return null;
+  return t;
+}
+
+/** The table's row of a date, found by its position, or null. */
+export function dayRow(table: DayTable | null | undefined, date: string): DayTableRow | null {
+  if (!table) return null;
+  const at = utcDay(date);
+  const first = utcDay(table.first);
+  if (at === null || first === null) return null;
+  return table.rows[Math.round((at - first) / DAY_MS)] ?? null;
+}
+
+function dayInfo(row: DayTableRow): DayInfo {
+  const [name, rank, color, kind, coms, saint, ferial, evening] = row;
+  return {
+    name,
+    rank,
+    color,
+    kind,
+    coms,
+    evening,
+    saintAt: (hour) => ((saint >> hour) & 1) === 1,
+    ferialAt: (hour) => ((ferial >> hour) & 1) === 1,
+  };
+}
+
+/** The storage the choice lives in; every access may throw. */
+export type ChoiceStorage = Pick<Storage, 'getItem' | 'setItem'>;
+
+export interface HourModelHost {
+  /** The present moment. */
+  now(): Date;
+  /** The per-launch storage, or null where it cannot be reached. */
+  storage(): ChoiceStorage | null;
+  /** The day table, looked up at each call; null on a page without it. */
+  days(): DayTable | null;
+}
+
+export interface HourModel {
+  ovGetChoice(): OfficeChoice;
+  ovSetChoice(patch: ChoicePatch): void;
+  ovDay(date: string): DayInfo | null;
+  ovOfficeAt(date: string, hour: number, picked: string | null): OfficeCode;
+}
+
+const EMPTY: OfficeChoice = Object.freeze({ hour: null, date: null, office: null });
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+export function createHourModel(host: HourModelHost): HourModel {
+  const ovGetChoice = (): OfficeChoice => {
+    let stored: unknown;
+    try {
+      stored = JSON.parse(host.storage()?.getItem(CHOICE_KEY) ?? 'null');
+    } catch {
+      return EMPTY;
+    }
+    if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return EMPTY;
+    const record = stored as Record<string, unknown>;
+    // A choice made on another day has ended at local midnight.
+    if (record.on !== ovIso(host.now())) return EMPTY;
+    // A damaged or hostile value reads as no choice: an Hour outside the eight, or a date that is
+    // none, would otherwise reach the dial and the prayer page's address.
+    const hour = record.hour;
+    const date = text(record.date);
+    return {
+      hour: Number.isInteger(hour) && OV_HOURS[hour as number] ? (hour as number) : null,
+      date: date !== null && utcDay(date) !== null ? date : null,
+      office: text(record.office),
+    };
+  };
+
+  const ovDay = (date: string): DayInfo | null => {
+    const row = dayRow(host.days(), date);
+    return row ? dayInfo(row) : null;
+  };
+
+  return {
+    ovGetChoice,
+    ovSetChoice(patch) {
+      const merged = { ...ovGetChoice() };
+      for (const field of ['hour', 'date', 'office'] as const) if (field in patch) (merged as Record<string, unknown>)[field] = patch[field] ?? null;
+      const record = { hour: merged.hour, date: merged.date, office: merged.office, on: ovIso(host.now()) };
+      try {
+        host.storage()?.setItem(CHOICE_KEY, JSON.stringify(record));
+      } catch {
+        // A choice that cannot be stored is simply not remembered.
+      }
+    },
+    ovDay,
+    ovOfficeAt(date, hour, picked) {
+      if (picked === 'dead') return 'dead';
+      const day = ovDay(date);
+      if (!day) return 'saint';
+      if (picked === 'ferial' && day.ferialAt(hour)) return 'ferial';
+      if (picked === 'saint' && day.saintAt(hour)) return 'saint';
+      return day.saintAt(hour) ? 'saint' : 'ferial';
+    },
+  };
+}

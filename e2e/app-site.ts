@@ -1,0 +1,138 @@
+// The app's own pages as the page tests open them: the built app served from localhost, Debian's
+// chromium on it with the clock fixed in one time zone, and, where a test asks for it, a stand-in
+// for the phone: a bridge that reports the native platform, the app's plugin `OvNative` answering
+// from a table, and the app plugin's Back button. Every native call is recorded with the page it
+// came from. The stand-in lives only here; nothing of it is ever part of the built app.
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium } from '../tools/chromium.ts';
+import { serveDirectory, type ServedSite } from '../tools/static-server.ts';
+
+export interface NativeCall {
+  page: string;
+  method: string;
+  args?: unknown;
+}
+
+export interface PhoneStandIn {
+  /** Answers of `OvNative` by operation; an operation missing here answers null, one given as
+   * "fail" rejects. `takePendingHour` is answered once per run of the app, as a reminder is. */
+  answers?: Record<string, unknown>;
+}
+
+export interface OpenOptions {
+  /** The local time the page's clock starts at, in the site's time zone (UTC). */
+  time?: string;
+  /** Persistent storage before the page loads. */
+  storage?: Record<string, string>;
+  /** Per-launch storage before the page loads. */
+  session?: Record<string, string>;
+  phone?: PhoneStandIn;
+}
+
+export interface AppSite {
+  origin: string;
+  browser: Browser;
+  /** A fresh context and page at `path`; native calls go to `calls`. */
+  open(path: string, options?: OpenOptions): Promise<{ page: Page; context: BrowserContext; calls: NativeCall[]; errors: string[] }>;
+  close(): Promise<void>;
+}
+
+/** The name of the binding the stand-in reports through: only test code knows it. */
+export const STAND_IN_BINDING = '__ovStandInRecord';
+
+// Runs in the page before any of its scripts.
+function installStandIn(setup: { binding: string; answers: Record<string, unknown> }): void {
+  const w = window as unknown as Record<string, unknown>;
+  const record = w[setup.binding] as (call: unknown) => Promise<unknown>;
+  const page = location.pathname.split('/').pop() || 'index.html';
+  const answer = (method: string): Promise<unknown> => {
+    if (method === 'takePendingHour') {
+      if (sessionStorage.getItem('standIn.handedOver')) return Promise.resolve(null);
+      sessionStorage.setItem('standIn.handedOver', '1');
+    }
+    const value = setup.answers[method];
+    return value === 'fail' ? Promise.reject(new Error(`${method} failed`)) : Promise.resolve(value ?? null);
+  };
+  const ovNative = new Proxy(
+    {},
+    {
+      get: (_, method) => (args: unknown) => {
+        void record({ page, method: String(method), args });
+        return answer(String(method));
+      },
+    },
+  );
+  w.Capacitor = {
+    isNativePlatform: () => true,
+    Plugins: {
+      OvNative: ovNative,
+      App: {
+        addListener: (event: string, handler: (state: { canGoBack: boolean }) => void) => {
+          if (event === 'backButton') w.__pressBack = (canGoBack: boolean) => handler({ canGoBack });
+        },
+        exitApp: () => void record({ page, method: 'exitApp' }),
+      },
+    },
+  };
+}
+
+export async function openAppSite(dir: string): Promise<AppSite> {
+  let site: ServedSite | undefined;
+  let browser: Browser | undefined;
+  const close = async () => {
+    await browser?.close();
+    await site?.close();
+  };
+  try {
+    site = await serveDirectory(dir);
+    browser = await launchChromium();
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  const origin = site.origin;
+  const opened = browser;
+  return {
+    origin,
+    browser: opened,
+    async open(path, options = {}) {
+      const context = await opened.newContext({ timezoneId: 'UTC', viewport: { width: 390, height: 800 } });
+      const page = await context.newPage();
+      const calls: NativeCall[] = [];
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+      });
+      // The reader's day maps are not in every build, and no page has an icon.
+      page.on('response', (response) => {
+        const path = new URL(response.url()).pathname;
+        if (!response.ok() && path !== '/favicon.ico' && !path.startsWith('/reader-data/days/')) errors.push(`${response.status()} ${path}`);
+      });
+      if (options.time) await page.clock.install({ time: new Date(`${options.time}Z`) });
+      await context.addInitScript(
+        ({ storage, session }) => {
+          if (sessionStorage.getItem('standIn.seeded')) return;
+          sessionStorage.setItem('standIn.seeded', '1');
+          for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+          for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value);
+        },
+        { storage: options.storage ?? {}, session: options.session ?? {} },
+      );
+      if (options.phone) {
+        await context.exposeBinding(STAND_IN_BINDING, (_source, call: NativeCall) => void calls.push(call));
+        await context.addInitScript(installStandIn, { binding: STAND_IN_BINDING, answers: options.phone.answers ?? {} });
+      }
+      await page.goto(`${origin}${path}`);
+      return { page, context, calls, errors };
+    },
+    close,
+  };
+}
+
+/** Waits until the page has sent `pageReady` (or a time has passed with none). */
+export async function settle(page: Page, ms = 400): Promise<void> {
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(ms);
+}

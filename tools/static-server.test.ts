@@ -21,6 +21,8 @@ beforeAll(async () => {
   root = join(base, 'site');
   await mkdir(join(root, 'reader-data', 'days'), { recursive: true });
   await mkdir(join(root, 'sub'));
+  await mkdir(join(root, 'app'));
+  await writeFile(join(root, 'app', 'days.js'), 'OV_DAYS = [];');
   await writeFile(join(root, 'index.html'), '<p>home</p>');
   await writeFile(join(root, 'app.js'), 'export {};');
   await writeFile(join(root, 'big.css'), BIG);
@@ -79,6 +81,7 @@ describe('what the server sends', () => {
     ['/alias.js', 'text/javascript; charset=utf-8', 'export {};'],
     ['/reader-data/t0.js', 'text/plain; charset=utf-8', 'VAZE_TEXTS(0,[]);'],
     ['/reader-data/days/2025.js', 'text/plain; charset=utf-8', 'VAZE_DAYS(2025,[],{});'],
+    ['/app/days.js', 'text/plain; charset=utf-8', 'OV_DAYS = [];'],
   ])('%s as %s, with the policy and nosniff', async (path, type, body) => {
     const answer = await get(path);
     expect(answer).toMatchObject({ status: 200, body });

@@ -23,9 +23,10 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
 };
 
-/** The folder of the store's data files. The page fetches them and reads their one call as text,
- * so they are sent as text: with `nosniff`, no script element runs them. */
+/** The store's data files and the app's day table. The pages fetch them and read their one call
+ * or assignment as text, so they are sent as text: with `nosniff`, no script element runs them. */
 const DATA_FOLDER = 'reader-data';
+const DATA_FILES = new Set(['app/days.js']);
 const DATA_TYPE = 'text/plain; charset=utf-8';
 
 /** Scripts only from the app itself; the Hours' saved texts carry inline styles. */
@@ -94,7 +95,8 @@ async function realFile(realRoot: string, file: string): Promise<string | null> 
 }
 
 function contentType(root: string, file: string, real: string): string {
-  return relative(root, file).split(sep)[0] === DATA_FOLDER ? DATA_TYPE : (TYPES[extname(real)] ?? 'application/octet-stream');
+  const path = relative(root, file).split(sep);
+  return path[0] === DATA_FOLDER || DATA_FILES.has(path.join('/')) ? DATA_TYPE : (TYPES[extname(real)] ?? 'application/octet-stream');
 }
 
 async function answer(root: string, realRoot: string, req: IncomingMessage, res: ServerResponse): Promise<void> {

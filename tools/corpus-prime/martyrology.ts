@@ -115,7 +115,21 @@ export function martyrologyDay(day: string, latinLines: readonly string[], engli
     const shared = entryOfLine.get(pair.english);
     if (shared) {
       // One English line tells this notice and one before it: the Latin is read with that notice.
-      shared.la = `${shared.la} ${la}`;
+      // The Latin order is never changed, so where notices stand between the two they are read in
+      // the same entry too, in their order, with their English after the shared line. A notice
+      // between them without English would lose its mark: that pairing is reported for a row.
+      const from = entries.indexOf(shared);
+      const between = entries.slice(from + 1);
+      if (between.some((e) => e.status === STATUS.none)) {
+        report.unsettled.push({ day, la, en: candidates[pair.english].text });
+        entries.push({ la, en: NO_ENGLISH_RUBRIC, status: STATUS.none });
+        report.withoutEnglish.push({ day, number: i + 1, la });
+        return;
+      }
+      entries.splice(from + 1);
+      for (const [line, entry] of entryOfLine) if (between.includes(entry)) entryOfLine.set(line, shared);
+      shared.la = [shared.la, ...between.map((e) => e.la), la].join(' ');
+      shared.en = [shared.en, ...between.map((e) => e.en)].join(' ');
       shared.status = STATUS.sharedLine;
       return;
     }

@@ -9,6 +9,7 @@ import { pNoGloria, pNorm } from '../../hours/prime/index.ts';
 import type { DoxologyKey } from '../../hours/prime/keys.ts';
 import { cLatin, cPairs } from '../../reader/markup.ts';
 import { ENGLISH_OPEN } from '../../reader/markup-vocabulary.ts';
+import { createCorpusReader } from '../corpus/index.ts';
 import { calendarRows, primeTexts } from './build.ts';
 import { MARTYROLOGY_NO_ENGLISH_FILE, martyrologyNoEnglishText, NO_ENGLISH_FILE, noEnglishText } from './goldens.ts';
 import { nameScore } from './propers.ts';
@@ -174,6 +175,37 @@ describe('the Martyrology', () => {
   it('pairs every notice the rule leaves unsure by a row of the reviewed table, and every row still finds its notice', () => {
     expect(texts.martyrology.unsettled).toEqual([]);
     expect(texts.martyrology.staleRows).toEqual([]);
+  });
+
+  it('keeps the Latin order: the entries of every day read its notices as the corpus gives them', () => {
+    const reader = createCorpusReader();
+    for (const key of keys) {
+      const lines = (reader.latin({ file: `Martyrologium/${key}`, section: '' }) ?? []).map((l) => l.text.replace(/\s+/g, ' ').trim()).filter((l) => l !== '');
+      const notices = lines.slice(lines.indexOf('_') + 1).filter((l) => l !== '_' && !/^\/:.*:\/$/.test(l));
+      expect(days[key].entries.map((e) => e.la).join(' '), key).toBe(notices.join(' '));
+    }
+  });
+
+  // Each row: the day read, a notice by its first words, and the first words of its English (or
+  // none). A pair needs a name or a place in common: St Joan is not St John Nepomucene, nor St
+  // Celerinus St Laurence of Canterbury ("Confessor" names no one).
+  it.each([
+    ['05-30', 'Rotómagi, sanctæ Joánnæ', null],
+    ['02-03', 'In Africa sancti Celeríni', 'In Africa, the holy Deacon Celerinus'],
+    ['09-15', 'Octáva Nativitátis', 'The morrow is the Octave of the Birth'],
+    ['09-15', 'Festum Septem Dolórum', null],
+    ['11-02', 'Commemorátio ómnium Fidelium', 'On the morrow is made the Commemoration'],
+    ['09-14', 'Romæ, via Appia, beáti Cornélii', 'At Rome, upon the Appian Way, the blessed martyr Pope Cornelius. In the persecution'],
+    ['07-06', 'Londíni, in Anglia, sancti Thomæ More', null],
+  ])('%s: %s → %s', (key, la, en) => {
+    const entry = days[key].entries.find((e) => e.la.startsWith(la))!;
+    expect(entry.en.startsWith(en ?? 'No English translation in the source.'), entry.en).toBe(true);
+  });
+
+  it('reads notices told in one English line with notices between them as one entry, in the Latin order', () => {
+    const entry = days['09-21'].entries.find((e) => e.la.startsWith('In Cypro sancti Isácii'))!;
+    expect(entry.la).toMatch(/^In Cypro sancti Isácii.* In Phœnícia sancti Eusébii.* In Cypro sancti Melétii/);
+    expect(entry.en).toMatch(/^In Cyprus, the holy Bishop and martyr Isacius, and there also the holy Bishop and Confessor Meletius\. In Phoenicia/);
   });
 
   it('pairs the feast of the day with the English heading announcing it, and marks a notice without English', () => {

@@ -208,6 +208,15 @@ describe('the Martyrology', () => {
     expect(entry.en).toMatch(/^In Cyprus, the holy Bishop and martyr Isacius, and there also the holy Bishop and Confessor Meletius\. In Phoenicia/);
   });
 
+  it('holds the announcements of the movable feasts, line by line, and marks All Souls on 2 November', () => {
+    const mobile = prime.martyrologyMobile as Record<string, Array<{ latin: string; english: string }>>;
+    expect(mobile['Pasc5-3'].map((l) => l.english)).toEqual(['The Vigil of the Ascension of our Lord Jesus Christ.', 'At Rome, the Lesser Litanies in the church of St. Peter.']);
+    expect(mobile['Pasc0-1'][0].english).toMatch(/our Pasch; the Resurrection of our Saviour/);
+    expect(mobile['Pasc3-3'][0].english).toBe('No English translation in the source.');
+    expect(mobile['Quadp1-0'][0]).toEqual({ latin: 'Domínica Septuagésima, in qua depónitur Cánticum Dómini «Allelúja».', english: 'Septuagesima Sunday, on which the canticle of the Lord, Alleluia, ceaseth to be said.' });
+    expect(days['11-02'].entries.filter((e) => e.allSouls).map((e) => e.la)).toEqual(['Commemorátio ómnium Fidelium Defunctorum.']);
+  });
+
   it('pairs the feast of the day with the English heading announcing it, and marks a notice without English', () => {
     expect(days['01-06'].entries[0]).toMatchObject({ la: 'Epiphánia Dómini.', en: 'The morrow is the Epiphany of the Lord.', status: 'trell (from heading)' });
     expect(days['01-06'].entries.find((e) => e.la.startsWith('Barcinóne'))).toMatchObject({ en: 'No English translation in the source.', status: 'no English' });
@@ -231,7 +240,7 @@ describe('pairing the two recensions by content', () => {
   });
 
   it('builds a day: the date line, the entries in the Latin order, the lines no notice takes kept apart, an unsure pair reported', () => {
-    const report: MartyrologyReport = { days: {}, withoutEnglish: [], unsettled: [], staleRows: [] };
+    const report: MartyrologyReport = { days: {}, mobile: {}, withoutEnglish: [], unsettled: [], staleRows: [] };
     const day = martyrologyDay(
       '07-31',
       ['Prídie Kaléndas Augústi', '_', 'Romæ sancti Almáchii Mártyris.', 'Eódem die sancti Magni.'],

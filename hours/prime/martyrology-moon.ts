@@ -5,9 +5,9 @@
 // from the last of them.
 //
 // The labels of the epacts (* and xxix down to i) are written one a day backwards from * on
-// 1 January. The lunations begun on * are of 30 and 29 days in turn, January's of 30; in each of
-// 29 days "xxv" and "xxiv" stand together on its sixth day, so that its labels run out a day
-// sooner. The Arabic "25", the epact 25 of a year whose golden number is above 11, stands with
+// 1 January. The lunations begun on * are of 30 and 29 days in turn, January's of 30; in each
+// lunation of 29 days "xxv" and "xxiv" stand together on its sixth day, so that its labels run
+// out a day sooner. The Arabic "25", the epact 25 of a year whose golden number is above 11, stands with
 // "xxv" where that is alone and with "xxvi" where "xxv" shares its day. The black "19" stands on
 // 31 December with "xx" and is the epact xix of a year of golden number 19 only. In a leap year
 // the 24th and the 25th of February are the same day of the moon, as they are the same day of

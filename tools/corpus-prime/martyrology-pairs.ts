@@ -33,7 +33,10 @@ export const MARTYROLOGY_PAIRS: Readonly<Record<string, readonly ReviewedPair[]>
   '01-27': [{ la: 'In monastério Bodacénsi', en: 'At the monastery of La Val-Benois', why: otherName }],
   '02-06': [{ la: 'Atrébati, in Gálliis', en: 'On the same day, [in the year 540,] holy Bishop Vedastus', why: same }],
   '02-07': [{ la: 'In Phrýgia sancti Adáuci', en: 'In Phrygia, the holy martyr Adaucus', why: same }],
-  '02-11': [{ la: 'In Castro Nantoniénsi', en: 'At the village of Landon', why: same }],
+  '02-11': [
+    { la: 'In Castro Nantoniénsi', en: 'At the village of Landon', why: same },
+    { la: 'Romæ sancti Gregórii Papæ Secúndi', en: null, why: 'the English has not St Gregory II; its heading, of St Gilbert, shares only the name Leo (Leo XIII there, Leo the Isaurian here)' },
+  ],
   '02-20': [{ la: 'In Cypro sanctórum Mártyrum Potámii', en: 'On the same 20th day of February, were also born', why: 'the English line opens with its date formula and then tells this notice' }],
   '02-23': [
     { la: 'Vigília sancti Matthíæ', en: 'The morrow is the eve of the holy Apostle Matthias', why: 'the English announces the vigil in its heading' },
@@ -72,6 +75,7 @@ export const MARTYROLOGY_PAIRS: Readonly<Record<string, readonly ReviewedPair[]>
     { la: 'Eódem die sancti Sacerdótis', en: 'Likewise, [about the year 550,] holy Sacerdos', why: same },
   ],
   '05-08': [{ la: 'Apud Ruræmóndam', en: 'In Ireland, [about the year 700,] the holy Bishop Wiro', why: same }],
+  '05-11': [{ la: 'Cárali, in Sardínia, sancti Ignátii a Láconi', en: null, why: 'the English has not St Ignatius of Laconi; its heading, of St Pius V, shares only the name of the Pope who canonised him' }],
   '05-14': [{ la: 'Niciæ, in Subalpínis, sanctæ Maríæ', en: null, why: notInEnglish }],
   '05-15': [{ la: 'In ínsula Chio', en: 'In the island of Chios', why: same }],
   '05-19': [{ la: 'Lohanéti, in Británnia minóre', en: 'In Brittany, [in the year 1303,] the holy Priest and Confessor Yves', why: otherName }],
@@ -202,6 +206,7 @@ export const MARTYROLOGY_PAIRS: Readonly<Record<string, readonly ReviewedPair[]>
   '12-20': [{ la: 'Vigília sancti Thomæ', en: 'Tomorrow is the eve of the holy Apostle Thomas', why: same }],
   '12-24': [{ la: 'Vigília Nativitátis Dómini', en: 'The morrow is the Eve of the birth of our Lord Jesus Christ', why: 'the English announces the vigil in its heading' }],
   '12-26': [
+    { la: 'Majúmæ, in Palæstína, sancti Zenónis', en: null, why: 'the English has St Zeno of Verona here, not St Zeno of Majuma' },
     { la: 'Ibídem, via Appia, deposítio sancti Dionýsii', en: 'Likewise, at Rome, on this day was laid to sleep', why: same },
     { la: 'Item Romæ sancti Zósimi', en: 'At the same place (in the year 417)', why: same },
   ],

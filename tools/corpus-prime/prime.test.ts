@@ -197,6 +197,9 @@ describe('the Martyrology', () => {
     ['11-02', 'Commemorátio ómnium Fidelium', 'On the morrow is made the Commemoration'],
     ['09-14', 'Romæ, via Appia, beáti Cornélii', 'At Rome, upon the Appian Way, the blessed martyr Pope Cornelius. In the persecution'],
     ['07-06', 'Londíni, in Anglia, sancti Thomæ More', null],
+    ['02-11', 'Romæ sancti Gregórii Papæ Secúndi', null],
+    ['05-11', 'Cárali, in Sardínia, sancti Ignátii a Láconi', null],
+    ['12-26', 'Majúmæ, in Palæstína, sancti Zenónis', null],
   ])('%s: %s → %s', (key, la, en) => {
     const entry = days[key].entries.find((e) => e.la.startsWith(la))!;
     expect(entry.en.startsWith(en ?? 'No English translation in the source.'), entry.en).toBe(true);

@@ -455,3 +455,22 @@ describe('settings', () => {
     expect(await text(page, '#wakeBtn')).toBe('Off');
   });
 });
+
+describe('what the page asks the site for', () => {
+  // Browsers ask for "/favicon.ico" of a page that names no icon (headless chromium does not, so
+  // the link itself is checked): the icon is inline, and the site has no such file.
+  it('names its icon inline, and every request of a first load is answered', async () => {
+    context = await browser.newContext({ timezoneId: 'UTC' });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const failed: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    page.on('requestfailed', (request) => failed.push(`failed ${request.url()}`));
+    await page.goto(`${served.origin}/reader.html#2025-03-19/prime`);
+    await rendered(page);
+    expect(failed).toEqual([]);
+    expect(await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href.startsWith('data:image/svg+xml,'))).toBe(true);
+  });
+});

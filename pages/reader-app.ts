@@ -9,7 +9,6 @@ import { createCommonReferencePage } from '../reader/common-reference-page.ts';
 import { installDeadOfficeLink, scheduleDeadFormWiring } from '../reader/dead-office-form.ts';
 import { createDeadOfficeDay } from '../hours/dead/index.ts';
 import { createBaseIntegratedDay } from '../reader/day-dispatch.ts';
-import { HOUR_BRANCHES } from '../reader/hour-branches.ts';
 import { withLoadAndRender } from '../reader/load-loop.ts';
 import { observedDayLookupOf } from '../reader/observed-day.ts';
 import { officeChoiceStartView, officeChoiceUi, withOfficeChoice } from '../reader/office-choice-layer.ts';
@@ -22,6 +21,7 @@ import { createRender } from '../reader/render.ts';
 import { seasonalCalendarData } from '../reader/seasonal-calendar.ts';
 import { startUp } from '../reader/startup.ts';
 import { withTodaysCommon } from '../reader/todays-common.ts';
+import { HOUR_BRANCHES } from './hour-branches.ts';
 
 /** Set once the loop's first render of the page has completed (the benchmark reads it). */
 export const FIRST_RENDER_MARK = 'reader-first-render';

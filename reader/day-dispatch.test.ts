@@ -8,7 +8,7 @@ import {
   type HourBranches,
   type HourResult,
 } from './day-dispatch.ts';
-import { HOUR_BRANCHES } from './hour-branches.ts';
+import { HOUR_BRANCHES } from '../pages/hour-branches.ts';
 import { parseISO } from './page-helpers.ts';
 import { DAILY_HOUR_KEYS, type DailyHourKey } from './page-state.ts';
 import { createCommonReferencePage } from './common-reference-page.ts';

@@ -1,6 +1,6 @@
 // The base day integration: the one function through which the prayer page obtains the text of
-// an Hour. It sends the Hour to its planner and assembler (one branch per Hour, in the table of
-// hour-branches.ts), takes the titles of the Office from the plan or the result, puts a notice
+// an Hour. It sends the Hour to its planner and assembler (one branch per Hour, in the table the
+// page gives it, pages/hour-branches.ts), takes the titles of the Office from the plan or the result, puts a notice
 // above an Hour that is not complete, and returns the day the render shows. It keeps nothing
 // between calls and catches nothing: data not yet loaded (`VazeNeedSection`) and any other error
 // of a planner or an assembler reach the render unchanged.

@@ -61,6 +61,21 @@ export function cMarkupNorm(text: string): string {
     .replace(/[^a-z0-9]/g, '');
 }
 
+// A tag is "<", at least one character, and the next ">"; character references stay as text.
+const TAG = /<[^>]+>/g;
+
+/** The markup with every tag removed; character references stay as written. */
+export function pNoTags(markup: string): string {
+  return markup.replace(TAG, '');
+}
+
+/** The comparison form of a piece of markup, by which the Hours and the presentation pass find
+ * boundaries in saved texts: tags removed, then the text's comparison form, then "j" read as "i"
+ * and "v" as "u". One run of lower-case letters and digits. */
+export function pNorm(markup: string): string {
+  return cMarkupNorm(pNoTags(markup)).replace(/j/g, 'i').replace(/v/g, 'u');
+}
+
 /** The weekday names, indexed by the weekday of a UTC day stamp (0 = Sunday). */
 export const C_WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 

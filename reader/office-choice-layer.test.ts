@@ -6,7 +6,7 @@ import { createCommonReferencePage } from './common-reference-page.ts';
 import { currentCalendar, installReaderContext, observedDayOf, readerContext } from './context.ts';
 import { clearDataObjects, installDataObject } from './data-objects.ts';
 import { createBaseIntegratedDay, type IntegratedDay, type ReaderDay } from './day-dispatch.ts';
-import { HOUR_BRANCHES } from './hour-branches.ts';
+import { HOUR_BRANCHES } from '../pages/hour-branches.ts';
 import { createObservedDayLookup } from './observed-day.ts';
 import { officeChoiceLink, officeChoiceStartView, withOfficeChoice, type OfficeChoiceUi } from './office-choice-layer.ts';
 import type { OfficeChoiceDecision } from './office-choice.ts';

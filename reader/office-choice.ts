@@ -4,8 +4,8 @@
 // functions read only the calendar instance they are given, never the one the page has in use.
 
 import type { CalendarInstance, OfficeCandidate, ScheduleDay } from '../calendar/index.ts';
-import { vespersForm } from '../hours/lauds-vespers-compline/index.ts';
 import { daysFromEaster, nextCivilDay, resolveComplineOwner, type ComplineOwnerOffice, type ComplineOwnership } from './compline-owner.ts';
+import { vespersForm } from './evening-forms.ts';
 import { observedDayLookupOf } from './observed-day.ts';
 import { CHRISTMAS_OCTAVE_PROPER_RULE, FERIAL_RETAINED_DATES, type ChristmasOctaveProperRule } from './seasonal-calendar.ts';
 

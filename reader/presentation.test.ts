@@ -4,7 +4,7 @@ import { dConsistentHeadings, dPrayerParagraphs, dReaderPresentation, decorate }
 import { presentHour } from './render-markup.ts';
 
 const NOTICE =
-  'Optional in private recitation. The following day’s fixed-date entries are given here; lunar headings and movable announcements are not included.';
+  'Optional in private recitation. The following day’s fixed-date entries are given here, after the age of the moon and any movable feast announced.';
 
 describe('decorate', () => {
   it.each([

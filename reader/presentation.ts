@@ -5,8 +5,7 @@
 // `dReaderPresentation`, then `decorate`, then `dConsistentHeadings`; Matins applies the first
 // itself as well, which changes nothing the second time.
 
-import { pNorm } from '../hours/prime/toolkit.ts';
-import { cLatin, cPairs } from './markup.ts';
+import { cLatin, cPairs, pNorm } from './markup.ts';
 import type { HourMarkup } from './markup-vocabulary.ts';
 
 // A whole word: no letter, digit or underscore before it, and no letter, combining mark, digit

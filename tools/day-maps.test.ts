@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { createCommonReferencePage } from '../reader/common-reference-page.ts';
 import { createBaseIntegratedDay } from '../reader/day-dispatch.ts';
-import { HOUR_BRANCHES } from '../reader/hour-branches.ts';
+import { HOUR_BRANCHES } from '../pages/hour-branches.ts';
 import { setDataFileLoader } from '../reader/load.ts';
 import { withLoadAndRender } from '../reader/load-loop.ts';
 import { DATA_FILE_EXTENSION, dayMapName, STORE_INDEX_FILE } from '../reader/names.ts';

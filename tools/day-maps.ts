@@ -25,7 +25,7 @@ import { parseDataFile, type DataFileCall } from '../reader/data-file.ts';
 import type { StoreIndex } from '../reader/declare.ts';
 import { createCommonReferencePage } from '../reader/common-reference-page.ts';
 import { createBaseIntegratedDay } from '../reader/day-dispatch.ts';
-import { HOUR_BRANCHES } from '../reader/hour-branches.ts';
+import { HOUR_BRANCHES } from '../pages/hour-branches.ts';
 import { DATA_FILE_EXTENSION, dayMapName, sectionPartName, STORE_INDEX_FILE, textShardName } from '../reader/names.ts';
 import { createObservedDayLookup } from '../reader/observed-day.ts';
 import { installStoreObjects } from '../reader/page-data.ts';

@@ -18,7 +18,7 @@ import { clearDataObjects } from '../reader/data-objects.ts';
 import { deadHour, deadIntentionLabel, deadOfficeContext } from '../hours/dead/index.ts';
 import { createCommonReferencePage } from '../reader/common-reference-page.ts';
 import { createBaseIntegratedDay, type HourAssembly, type HourBranch, type HourBranches, type HourResult } from '../reader/day-dispatch.ts';
-import { HOUR_BRANCHES } from '../reader/hour-branches.ts';
+import { HOUR_BRANCHES } from '../pages/hour-branches.ts';
 import { setDataFileLoader } from '../reader/load.ts';
 import { withLoadAndRender } from '../reader/load-loop.ts';
 import type { HourMarkup } from '../reader/markup-vocabulary.ts';

@@ -91,6 +91,9 @@ export interface MartyrologyEntry {
   /** Not read in a leap year, when the notice moves to the leap day's record (the Vigil of St
    * Matthias on 23 February). */
   omitInLeapYear?: boolean;
+  /** The Commemoration of All Souls, left out of 2 November when it is kept on the 3rd, which
+   * announces it instead. */
+  allSouls?: boolean;
 }
 
 /** The Martyrology of one calendar day, "MM-DD". */
@@ -115,6 +118,8 @@ export interface YearPrime {
   preces: { dominical: HourMarkup; ferial: HourMarkup };
   profiles: PrimeDictionary<ProfileKey, PrimeProfile>;
   martyrology: PrimeDictionary<string, MartyrologyDay>;
+  /** The announcements of the movable feasts, by their section of "Martyrologium/Mobile". */
+  martyrologyMobile: PrimeDictionary<string, LatinEnglish[]>;
   beginning: { opening: { html: HourMarkup }; hymn: { html: HourMarkup } };
   ordinary: { collect: HourMarkup; chapterOffice: HourMarkup; blessing: HourMarkup; readingClose: HourMarkup; conclusion: HourMarkup };
   doxologies: PrimeDictionary<Exclude<DoxologyKey, 'ordinary'>, DoxologyText>;

@@ -86,7 +86,7 @@ export const MISSING_READING = 'The appointed short reading still requires its s
 export const MARTYROLOGY = Object.freeze({
   heading: pair('Martyrologium', 'Martyrology'),
   notice:
-    'Optional in private recitation. The following day’s fixed-date entries are given here; lunar headings and movable announcements are not included.',
+    'Optional in private recitation. The following day’s fixed-date entries are given here, after the age of the moon and any movable feast announced.',
   closing: pair(
     'Et álibi aliórum plurimórum sanctórum Mártyrum et Confessórum, atque sanctárum Vírginum. ℟. Deo grátias.',
     'And elsewhere many other holy Martyrs and Confessors, and holy Virgins. ℟. Thanks be to God.',

@@ -10,6 +10,7 @@ import type { CommonDirection, CommonDirectionsObject } from '../../reader/commo
 import type { MartyrologyDay, PrimePsalmSlot, PrimeProfile, PrimeWeeklyScheme, YearPrime } from './data.ts';
 import type { DoxologyKey } from './keys.ts';
 import { pHeading, pPair } from './toolkit.ts';
+import { MOBILE_SECTIONS } from './martyrology-mobile.ts';
 
 const rub = (text: string) => `<p class="rub">${text}</p>`;
 
@@ -140,6 +141,7 @@ export function primeFixture(): YearPrime {
     },
     profiles: profiles(),
     martyrology: fixtureMartyrology(),
+    martyrologyMobile: Object.fromEntries(MOBILE_SECTIONS.map((section) => [section, [{ latin: `fixture announcement ${section} (la)`, english: `fixture announcement ${section} (en)` }]])),
     beginning: {
       opening: {
         html:

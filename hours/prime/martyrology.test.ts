@@ -1,9 +1,11 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { clearDataObjects, installDataObject } from '../../reader/data-objects.ts';
 import { cPairs } from '../../reader/markup.ts';
-import { YEAR_PRIME_NAME, type MartyrologyDay, type MartyrologyEntry } from './data.ts';
-import { primeFixture } from './fixtures.ts';
+import { YEAR_PRIME, YEAR_PRIME_NAME, type MartyrologyDay, type MartyrologyEntry } from './data.ts';
+import { primeFixtureWholeYear } from './fixtures.ts';
+import { MOBILE_SECTIONS } from './martyrology-mobile.ts';
 import { martyrologyDayAfter, pMartyrology } from './martyrology.ts';
+import { pPair } from './toolkit.ts';
 
 // The days about the leap day as the Martyrology has them: the English date line names the day of
 // the record, and 23 February holds the Vigil of St Matthias that a leap year reads on the 24th.
@@ -11,7 +13,7 @@ const february = (md: string, enHead: string, ...entries: MartyrologyEntry[]): M
 const notice = (md: string, extra: Partial<MartyrologyEntry> = {}): MartyrologyEntry => ({ la: `fixture entry ${md} (la)`, en: `fixture entry ${md} (en)`, status: 'trell', ...extra });
 
 beforeEach(() => {
-  const data = primeFixture();
+  const data = primeFixtureWholeYear();
   Object.assign(data.martyrology, {
     '02-23': february('02-23', 'Upon the 23rd day of February, were born into the better life:', { la: 'Vigília sancti Matthíæ Apóstoli.', en: 'The morrow is the eve of the holy Apostle Matthias.', status: 'trell (from heading)', omitInLeapYear: true }, notice('02-23')),
     '02-24': february('02-24', 'Upon the 24th day of February, were born into the better life:', notice('02-24')),
@@ -19,6 +21,7 @@ beforeEach(() => {
     '02-26': february('02-26', 'Upon the same 26th day of February, were born into the better life:', notice('02-26')),
     '02-28': february('02-28', 'On the 28th day of February, were born into the better life:', notice('02-28')),
     '02-29': february('02-29', 'Upon the 29th day of February, were born into the better life:', notice('02-29')),
+    '11-02': february('11-02', 'Upon the 2nd day of November', { la: 'Commemorátio ómnium Fidelium Defunctorum.', en: 'The Commemoration of all the faithful departed.', status: 'trell', allSouls: true }, notice('11-02')),
   });
   installDataObject(YEAR_PRIME_NAME, data);
 });
@@ -59,20 +62,63 @@ describe('pMartyrology', () => {
     expect(html).toContain('fixture entry 02-23 (la)');
   });
 
-  it('gives heading, notice, date line, each entry and the closing, in that order', () => {
+  it('gives heading, notice, date line, the age of the moon, the movable feasts, each entry and the closing, in that order', () => {
+    // 1 March 2028 is Ash Wednesday.
     const html = pMartyrology('2028-02-29');
     const pairs = cPairs(html);
-    expect(pairs).toHaveLength(5);
+    expect(pairs).toHaveLength(7);
     expect(pairs[0]).toContain('<h3>Martyrologium</h3>');
     expect(pairs[1]).toContain('fixture date line 03-01 (la)');
-    expect(pairs[2]).toContain('fixture entry 03-01 one (en)');
-    expect(pairs[3]).toContain('fixture entry 03-01 two (en)');
-    expect(pairs[4]).toContain('Et álibi aliórum plurimórum sanctórum Mártyrum et Confessórum, atque sanctárum Vírginum. ℟. Deo grátias.');
+    expect(pairs[2]).toContain('Luna');
+    expect(pairs[3]).toContain('fixture announcement Quadp3-3 (en)');
+    expect(pairs[4]).toContain('fixture entry 03-01 one (en)');
+    expect(pairs[5]).toContain('fixture entry 03-01 two (en)');
+    expect(pairs[6]).toContain('Et álibi aliórum plurimórum sanctórum Mártyrum et Confessórum, atque sanctárum Vírginum. ℟. Deo grátias.');
     // The notice stands between the heading and the date line, in a rubric line the
     // presentation pass folds away.
-    const notice = '<p class="rub">Optional in private recitation. The following day’s fixed-date entries are given here; lunar headings and movable announcements are not included.</p>';
+    const notice = '<p class="rub">Optional in private recitation. The following day’s fixed-date entries are given here, after the age of the moon and any movable feast announced.</p>';
     expect(html.indexOf(notice)).toBeGreaterThan(html.indexOf('Martyrologium'));
     expect(html.indexOf(notice)).toBeLessThan(html.indexOf('fixture date line 03-01'));
+  });
+
+  it.each([
+    ['2025-04-12', 'Luna quartadécima.', 'The 14th day of the moon.'],
+    ['2025-12-31', 'Luna duodécima.', 'The 12th day of the moon.'],
+    // 24 and 25 February of a leap year are the same day of the moon.
+    ['2028-02-23', 'Luna vicésima octáva.', 'The 28th day of the moon.'],
+    ['2028-02-24', 'Luna vicésima octáva.', 'The 28th day of the moon.'],
+    ['2032-12-31', 'Luna vicésima nona.', 'The 29th day of the moon.'],
+    ['2035-06-30', 'Luna vicésima sexta.', 'The 26th day of the moon.'],
+  ])('Prime of %s announces the moon of the day after: %s', (key, latin, english) => {
+    expect(cPairs(pMartyrology(key))[2]).toBe(cPairs(pPair(latin, english))[0]);
+  });
+
+  it.each([
+    ['2025-02-15', ['Quadp1-0'], 'Septuagesima'],
+    ['2025-03-04', ['Quadp3-3'], 'Ash Wednesday'],
+    ['2025-04-20', ['Pasc0-1'], 'Easter, first read on Easter Sunday: the Triduum has no Martyrology'],
+    ['2025-05-27', ['Pasc5-3'], 'the Vigil of the Ascension and the Litanies'],
+    ['2025-06-18', ['Pent01-4'], 'Corpus Christi'],
+    ['2025-10-25', ['10-DU'], 'Christ the King, the last Sunday of October'],
+    ['2025-11-29', ['Adv1-0'], 'the first Sunday of Advent'],
+    ['2025-01-04', ['Nat1-0'], 'the Holy Name on Sunday 5 January'],
+    ['2029-01-01', ['Nat1-0'], 'the Holy Name on 2 January, no Sunday before the Epiphany'],
+    ['2027-01-09', ['Nat2-0'], 'the Holy Family on the Sunday after the Epiphany'],
+    ['2025-11-02', ['Defuncti'], 'All Souls kept on Monday 3 November, 2 November being a Sunday'],
+    ['2026-11-02', [], 'All Souls kept on 2 November'],
+    ['2025-07-14', [], 'an ordinary day'],
+  ])('Prime of %s announces %j (%s)', (key, sections) => {
+    const html = pMartyrology(key);
+    for (const section of MOBILE_SECTIONS) expect(html.includes(`fixture announcement ${section} (la)`), section).toBe(sections.includes(section));
+  });
+
+  it.each([
+    ['2025-11-01', false, '2 November a Sunday: the Commemoration is read on the 2nd for the 3rd'],
+    ['2026-11-01', true, 'All Souls on 2 November'],
+  ])('Prime of %s reads the Commemoration of All Souls among the notices of 2 November: %s (%s)', (key, read) => {
+    const html = pMartyrology(key);
+    expect(html.includes('Commemorátio ómnium Fidelium Defunctorum.')).toBe(read);
+    expect(html).toContain('fixture entry 11-02 (la)');
   });
 
   it('shows "&", "<" and ">" of the stored texts as text, never as markup', () => {
@@ -83,6 +129,7 @@ describe('pMartyrology', () => {
   });
 
   it('stops the Hour when the day after has no record', () => {
+    delete (YEAR_PRIME().martyrology as Record<string, MartyrologyDay>)['06-02'];
     expect(() => pMartyrology('2025-06-01')).toThrow(new Error('Saved Martyrology entry missing for 06-02'));
   });
 });

@@ -1,14 +1,16 @@
 // The Roman Martyrology of the following day, read after the collect of Prime (General Rubrics
-// XV §3). Only the fixed-date entries are given: no lunar date and no announcement of movable
-// feasts, which a rubric line says and the presentation pass folds into "Martyrology
-// information". The records' provenance fields (status, notes, unused lines, removed notices) are
-// kept for editing and never shown.
+// XV §3): its date, the age of the moon, the movable feasts it announces and its fixed-date
+// notices. A rubric line, which the presentation pass folds into "Martyrology information", says
+// it is optional in private recitation. The records' provenance fields (status, notes, unused
+// lines, removed notices) are kept for editing and never shown.
 
 import Vurozeza1954 from '../../calendar/index.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { esc } from '../../reader/page-helpers.ts';
 import { entryOf, YEAR_PRIME } from './data.ts';
 import { MARTYROLOGY } from './fixed-texts.ts';
+import { allSoulsMoved, mobileSections } from './martyrology-mobile.ts';
+import { latinMoonLine, moonAge } from './martyrology-moon.ts';
 import { dateOfDay, dayNumber } from './keys.ts';
 import { PRIME_MSG } from './messages.ts';
 import { pHeading, pPair } from './toolkit.ts';
@@ -30,22 +32,33 @@ export function martyrologyDayAfter(key: string): string {
   return date === 24 ? '02-29' : `02-${String(date - 1).padStart(2, '0')}`;
 }
 
-/** The Martyrology block of the day after `key`: heading, notice, date line, each entry in order
- * and the closing with its response. The stored texts are plain text and are escaped, so they
- * show as written. A record read in a leap year leaves out the notices that move to the leap day,
- * and one read on another day than its own (24 to 29 February of a leap year) has its English
- * date line name the day it is read for; the Latin date line is the record's own, since the
- * Roman reckoning repeats the sixth day before the Kalends. A day the data lacks stops the Hour. */
+/** The Martyrology block of the day after `key`: heading, notice, date line, the age of the
+ * moon, the movable feasts announced, each entry in order and the closing with its response. The
+ * stored texts are plain text and are escaped, so they show as written. A record read in a leap
+ * year leaves out the notices that move to the leap day, and one read on another day than its
+ * own (24 to 29 February of a leap year) has its English date line name the day it is read for;
+ * the Latin date line is the record's own, since the Roman reckoning repeats the sixth day before
+ * the Kalends. The 2nd of November leaves out All Souls when the 3rd keeps it. A day the data
+ * lacks stops the Hour. */
 export function pMartyrology(key: string): HourMarkup {
   const monthDay = martyrologyDayAfter(key);
-  const day = entryOf(YEAR_PRIME().martyrology, monthDay);
+  const data = YEAR_PRIME();
+  const day = entryOf(data.martyrology, monthDay);
   if (!day) throw new Error(PRIME_MSG.martyrologyMissing(monthDay));
   const civil = dateOfDay(dayNumber(key) + 1);
   const leapYear = Vurozeza1954.isLeapYear(Number(civil.slice(0, 4)));
   const englishHead = civil.slice(5) === monthDay ? day.en_head : day.en_head.replace(ORDINAL_OF_FEBRUARY, `${ordinal(Number(civil.slice(8)))} day of February`);
+  const age = moonAge(civil);
   let html = pHeading(MARTYROLOGY.heading.latin, MARTYROLOGY.heading.english);
   html += `<p class="${CONTENT_CLASS.rubric}">${MARTYROLOGY.notice}</p>`;
   html += pPair(esc(day.la_head), esc(englishHead));
-  for (const entry of day.entries) if (!(leapYear && entry.omitInLeapYear)) html += pPair(esc(entry.la), esc(entry.en));
+  html += pPair(latinMoonLine(age), `The ${ordinal(age)} day of the moon.`);
+  for (const section of mobileSections(civil)) {
+    const lines = entryOf(data.martyrologyMobile, section);
+    if (!lines) throw new Error(PRIME_MSG.martyrologyMissing(section));
+    for (const line of lines) html += pPair(esc(line.latin), esc(line.english));
+  }
+  const allSoulsLater = allSoulsMoved(civil);
+  for (const entry of day.entries) if (!(leapYear && entry.omitInLeapYear) && !(allSoulsLater && entry.allSouls)) html += pPair(esc(entry.la), esc(entry.en));
   return html + pPair(MARTYROLOGY.closing.latin, MARTYROLOGY.closing.english);
 }

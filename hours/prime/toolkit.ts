@@ -5,24 +5,14 @@
 // Paschaltide Alleluia of antiphons and versicles. None of them escapes its input: callers pass
 // markup.
 
-import { cAnt, cLatin, cMarkupNorm, cPairs } from '../../reader/markup.ts';
+import { cAnt, cLatin, cPairs, pNorm } from '../../reader/markup.ts';
 import { CONTENT_CLASS, ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type HourMarkup, type PairBlock } from '../../reader/markup-vocabulary.ts';
 
 const esc = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-// A tag is "<", at least one character, and the next ">"; character references stay as text.
-const TAG = /<[^>]+>/g;
-
-/** The markup with every tag removed; character references stay as written. */
-export function pNoTags(markup: string): string {
-  return markup.replace(TAG, '');
-}
-
-/** The comparison form of a piece of markup: tags removed, then the text's comparison form, then
- * "j" read as "i" and "v" as "u". One run of lower-case letters and digits. */
-export function pNorm(markup: string): string {
-  return cMarkupNorm(pNoTags(markup)).replace(/j/g, 'i').replace(/v/g, 'u');
-}
+// The comparison form and the removal of tags live with the page's markup helpers, which the
+// presentation pass shares.
+export { pNoTags, pNorm } from '../../reader/markup.ts';
 
 /** One bilingual block: a paragraph on each side, the texts inserted unchanged. */
 export function pPair(latin: string, english: string): PairBlock {

@@ -66,6 +66,7 @@ export function buildPrimeTexts(reader: CorpusReader = createCorpusReader()): Pr
     ...triduum(src),
     ...deadPieces(src),
     martyrology: martyrology.days as Record<string, MartyrologyDay>,
+    martyrologyMobile: martyrology.mobile,
   };
   return { object, missingEnglish: src.missing, properFiles: files, martyrology };
 }

@@ -64,7 +64,8 @@ const LATIN_STOP = new Set(
   ].map((w) => w.toLowerCase()),
 );
 
-// Words of the English that name no one.
+// Words of the English that name no one, compared whole as the Latin's are ("Confessor" shares no
+// name with a Latin "Conféssor").
 const ENGLISH_STOP = new Set(
   [
     'At', 'In', 'On', 'The', 'Upon', 'Likewise', 'There', 'Holy', 'Saint', 'Saints', 'St', 'Blessed', 'Bishop', 'Bishops', 'Pope', 'Martyr',
@@ -75,7 +76,7 @@ const ENGLISH_STOP = new Set(
     'Feast', 'Commemorated', 'Vigil', 'Octave', 'Congregation', 'Society', 'Friars', 'Minor', 'Preachers', 'Servants', 'Heaven', 'Cross',
     'City', 'Gospel', 'Faith', 'Roman', 'Romans', 'Year', 'Century', 'About', 'Day', 'Days', 'Most', 'Our', 'Martyrology', 'Mention', 'For', 'From', 'Of',
     'Morrow', 'Tomorrow', 'We', 'Keep', 'Birthday', 'Birth', 'Passion', 'Burial', 'Translation', 'Lady', 'Mary', 'Jesus', 'Virginity',
-  ].flatMap((w) => [...nameStems(w, new Set())]),
+  ].map((w) => w.toLowerCase()),
 );
 
 // Dates inside a notice ("quinto Kaléndas Februárii", "upon the 26th day of February") name a
@@ -93,12 +94,16 @@ const LATIN_TO_ENGLISH: Readonly<Record<string, string>> = {
   atre: 'arra', trec: 'troi', mogu: 'main', pata: 'padu', trai: 'utre', tare: 'tara', grat: 'gren', seno: 'sens', tung: 'tong',
   ueso: 'besa', genu: 'geno', ebro: 'eure', brac: 'brag', tolo: 'toul', antis: 'auxer', uiro: 'uerd', tull: 'toul', taru: 'tero',
   // saints
-  ioan: 'iohn', petr: 'pete', iaco: 'iame', guli: 'uill', guil: 'uill', xist: 'sixt', ludo: 'loui', cata: 'cate', caro: 'carl',
+  ioane: 'iohn', ioani: 'iohn', petr: 'pete', iaco: 'iame', guli: 'uill', guil: 'uill', xist: 'sixt', ludo: 'loui', cata: 'cate', caro: 'carl',
   hugo: 'hugh', egid: 'gile', henr: 'henr', elis: 'eliz',
 };
 
+// Joanna is Joan, not John, but "Joánnæ" stems as "Joánnes" and "Joánnem" do: her forms are read
+// as the English name before the stems are taken (St Joan of Arc is not St John Nepomucene).
+const JOANNA = /\bJo[aá]nn(?:am|a|æ)(?!\p{L})/gu;
+
 export function latinStems(text: string): Set<string> {
-  const stems = nameStems(text.replace(LATIN_DATE, ' '), LATIN_STOP);
+  const stems = nameStems(text.replace(LATIN_DATE, ' ').replace(JOANNA, 'Joan'), LATIN_STOP);
   return new Set([...stems].map((stem) => LATIN_TO_ENGLISH[stem] ?? LATIN_TO_ENGLISH[stem.slice(0, 4)] ?? stem));
 }
 export const englishStems = (text: string) => nameStems(text.replace(ENGLISH_DATE, ' '), ENGLISH_STOP);

@@ -20,13 +20,23 @@ const oneLine = 'the English tells this notice in one line with another';
 const otherName = 'the English gives the name or the place another form';
 
 export const MARTYROLOGY_PAIRS: Readonly<Record<string, readonly ReviewedPair[]>> = {
-  '01-01': [{ la: 'Romæ sancti Almáchii', en: 'At Rome, the holy martyr Almachius', why: same }],
+  '01-01': [
+    { la: 'Romæ sancti Almáchii', en: 'At Rome, the holy martyr Almachius', why: same },
+    { la: 'Item Romæ, via Appia, corónæ', en: 'At Rome, the holy martyr Almachius', why: 'the English tells the thirty soldiers in one line with St Almachius' },
+  ],
   '01-02': [{ la: 'Octáva sancti Stéphani', en: 'The morrow is the Octave of holy Stephen', why: same }],
   '01-03': [{ la: 'In Hellespónto', en: 'On the Hellespont', why: same }],
-  '01-13': [{ la: 'In Versíaco monastério', en: 'In the monastery of Vergy', why: same }],
+  '01-13': [
+    { la: 'In Versíaco monastério', en: 'In the monastery of Vergy', why: same },
+    { la: 'Pictávis, in Gállia', en: 'At Poitiers, in Gaul, the holy Confessor Hilary', why: same },
+  ],
   '01-27': [{ la: 'In monastério Bodacénsi', en: 'At the monastery of La Val-Benois', why: otherName }],
   '02-06': [{ la: 'Atrébati, in Gálliis', en: 'On the same day, [in the year 540,] holy Bishop Vedastus', why: same }],
-  '02-11': [{ la: 'In Castro Nantoniénsi', en: 'At the village of Landon', why: same }],
+  '02-07': [{ la: 'In Phrýgia sancti Adáuci', en: 'In Phrygia, the holy martyr Adaucus', why: same }],
+  '02-11': [
+    { la: 'In Castro Nantoniénsi', en: 'At the village of Landon', why: same },
+    { la: 'Romæ sancti Gregórii Papæ Secúndi', en: null, why: 'the English has not St Gregory II; its heading, of St Gilbert, shares only the name Leo (Leo XIII there, Leo the Isaurian here)' },
+  ],
   '02-20': [{ la: 'In Cypro sanctórum Mártyrum Potámii', en: 'On the same 20th day of February, were also born', why: 'the English line opens with its date formula and then tells this notice' }],
   '02-23': [
     { la: 'Vigília sancti Matthíæ', en: 'The morrow is the eve of the holy Apostle Matthias', why: 'the English announces the vigil in its heading' },
@@ -45,8 +55,10 @@ export const MARTYROLOGY_PAIRS: Readonly<Record<string, readonly ReviewedPair[]>
     { la: 'Romæ, in persecutióne Marci', en: 'In the same persecution there suffered at Rome the holy martyr Justin', why: same },
     { la: 'Pérgami, in Asia', en: 'At Pergamos, in Asia', why: same },
   ],
+  '04-14': [{ la: 'Sancti Justíni, Philósophi', en: 'On the morrow we keep the feast of the holy martyr Justin', why: 'the English announces the feast in its heading' }],
   '04-16': [{ la: 'Item Cæsaraugústæ sanctæ Encrátidis', en: 'Likewise at Saragossa', why: same }],
   '04-18': [{ la: 'Apud montem Senárium', en: 'At Monte Senario, in Tuscany', why: otherName }],
+  '04-25': [{ la: 'Antiochíæ sanctórum Philónis', en: null, why: 'the English tells SS Philo and Agathopodes at the end of the line of St Stephen, with St Erminus, whom it lacks, read between them in the Latin: the Latin order is kept and the notice read without English' }],
   '04-29': [
     { la: 'Sancti Petri, ex Ordine Prædicatórum', en: 'At Milan, the holy martyr Peter', why: same },
     { la: 'Pisis, in Túscia, sancti Torpétis', en: null, why: notInEnglish },
@@ -63,6 +75,8 @@ export const MARTYROLOGY_PAIRS: Readonly<Record<string, readonly ReviewedPair[]>
     { la: 'Eódem die sancti Sacerdótis', en: 'Likewise, [about the year 550,] holy Sacerdos', why: same },
   ],
   '05-08': [{ la: 'Apud Ruræmóndam', en: 'In Ireland, [about the year 700,] the holy Bishop Wiro', why: same }],
+  '05-11': [{ la: 'Cárali, in Sardínia, sancti Ignátii a Láconi', en: null, why: 'the English has not St Ignatius of Laconi; its heading, of St Pius V, shares only the name of the Pope who canonised him' }],
+  '05-14': [{ la: 'Niciæ, in Subalpínis, sanctæ Maríæ', en: null, why: notInEnglish }],
   '05-15': [{ la: 'In ínsula Chio', en: 'In the island of Chios', why: same }],
   '05-19': [{ la: 'Lohanéti, in Británnia minóre', en: 'In Brittany, [in the year 1303,] the holy Priest and Confessor Yves', why: otherName }],
   '05-25': [
@@ -126,7 +140,14 @@ export const MARTYROLOGY_PAIRS: Readonly<Record<string, readonly ReviewedPair[]>
   ],
   '09-11': [{ la: 'Vercéllis sancti Æmiliáni', en: 'At Lyons, (toward the close of the fifth century,)', why: 'the English tells St Emilian in one line with others' }],
   '09-13': [{ la: 'Andégavi, in Gállia, sancti Maurílii', en: 'At Angers, in Gaul', why: 'the English names St Maurilius "Mauritius"' }],
-  '09-15': [{ la: 'Tulli, in Gállia, sancti Apri', en: 'At Toul, in Lorraine, (in the fifth century,) the holy Confessor Aper', why: otherName }],
+  '09-14': [{ la: 'Romæ, via Appia, beáti Cornélii', en: ['At Rome, upon the Appian Way, the blessed martyr Pope Cornelius', 'In the persecution under Decius'], why: twoLines }],
+  '09-15': [
+    { la: 'Octáva Nativitátis beátæ Maríæ', en: 'The morrow is the Octave of the Birth of the Blessed Virgin Mary', why: 'the English announces the octave in its heading' },
+    { la: 'Item sancti Leobíni', en: 'At Toul, in Lorraine, (in the fifth century,) the holy Confessor Aper', why: 'the English names St Leobinus "Lubin" and tells him in one line with St Aper' },
+    { la: 'Eódem die deposítio sancti Aichárdi', en: 'At Lyons, (in the fourth century,)', why: 'the English tells St Aichard in one line with St Albin' },
+    { la: 'In Gállia sanctæ Eutrópiæ', en: 'At Lyons, (in the fourth century,)', why: oneLine },
+    { la: 'Tulli, in Gállia, sancti Apri', en: 'At Toul, in Lorraine, (in the fifth century,) the holy Confessor Aper', why: otherName },
+  ],
   '09-21': [{ la: 'In Cypro sancti Isácii', en: 'In Cyprus, the holy Bishop and martyr Isacius', why: same }],
   '09-24': [
     { la: 'In Ægýpto pássio sanctórum Paphnútii', en: ['In Egypt, (in the persecution under the Emperor Diocletian,) the holy martyrs Paphnutius', 'He was dwelling in the desert'], why: twoLines },
@@ -143,6 +164,10 @@ export const MARTYROLOGY_PAIRS: Readonly<Record<string, readonly ReviewedPair[]>
   '10-08': [{ la: 'Sanctæ Birgíttæ Víduæ', en: 'On the 8th day of October we keep the Feast of the holy Widow Bridget', why: otherName }],
   '10-09': [{ la: 'In Hannónia sancti Gisléni', en: 'In Hainaut', why: otherName }],
   '10-14': [{ la: 'Arímini sancti Gaudéntii', en: 'At Rimini', why: same }],
+  '10-16': [
+    { la: 'Ibídem sanctórum Martiniáni', en: ['There also the holy martyrs Martinian and Saturian', 'In the persecution under the Arian king'], why: twoLines },
+    { la: 'Muri, in Lucánia, sancti Gerárdi', en: null, why: notInEnglish },
+  ],
   '10-21': [{ la: 'Nicomedíæ natális sanctórum Dásii', en: 'At Nicomedia, the holy martyrs Dasius', why: same }],
   '10-23': [{ la: 'Rotómagi sancti Románi', en: 'At Rouen, (in the seventh century,) holy Romanus', why: otherName }],
   '10-24': [{ la: 'Constantinópoli sancti Procli', en: 'At Cologne, (in the fifth century,)', why: 'the English tells St Proclus in one line with St Evergistus' }],
@@ -151,6 +176,7 @@ export const MARTYROLOGY_PAIRS: Readonly<Record<string, readonly ReviewedPair[]>
     { la: 'Gavális, in Gállia', en: 'At Mende, (in the sixth century,) holy Hilary', why: otherName },
   ],
   '10-28': [{ la: 'Meldis, in Gállia', en: 'At Meaux', why: same }],
+  '11-02': [{ la: 'Commemorátio ómnium Fidelium', en: 'On the morrow is made the Commemoration of all the faithful departed', why: 'the English announces the commemoration in its heading' }],
   '11-07': [
     { la: 'Perúsiæ sancti Herculáni', en: 'At Perugia, (in the year 547,)', why: same },
     { la: 'Metis, in Gállia, sancti Rufi', en: 'At Metz, (about the year 400,)', why: otherName },
@@ -178,7 +204,9 @@ export const MARTYROLOGY_PAIRS: Readonly<Record<string, readonly ReviewedPair[]>
   '12-11': [{ la: 'Romæ sancti Dámasi Primi', en: 'At Rome, the holy Confessor Pope Damasus', why: same }],
   '12-19': [{ la: 'Romæ sanctæ Faustæ', en: 'At Rome, holy Fausta', why: same }],
   '12-20': [{ la: 'Vigília sancti Thomæ', en: 'Tomorrow is the eve of the holy Apostle Thomas', why: same }],
+  '12-24': [{ la: 'Vigília Nativitátis Dómini', en: 'The morrow is the Eve of the birth of our Lord Jesus Christ', why: 'the English announces the vigil in its heading' }],
   '12-26': [
+    { la: 'Majúmæ, in Palæstína, sancti Zenónis', en: null, why: 'the English has St Zeno of Verona here, not St Zeno of Majuma' },
     { la: 'Ibídem, via Appia, deposítio sancti Dionýsii', en: 'Likewise, at Rome, on this day was laid to sleep', why: same },
     { la: 'Item Romæ sancti Zósimi', en: 'At the same place (in the year 417)', why: same },
   ],

@@ -7,7 +7,8 @@
 // (martyrology-pairs.ts). A notice the English does not have is marked so on the English side
 // and listed; the English lines no notice takes are kept in `trell_unused`.
 
-import type { MartyrologyDay, MartyrologyEntry } from '../../hours/prime/data.ts';
+import type { LatinEnglish, MartyrologyDay, MartyrologyEntry } from '../../hours/prime/data.ts';
+import { MOBILE_SECTIONS } from '../../hours/prime/martyrology-mobile.ts';
 import { ordinal } from '../../hours/prime/martyrology.ts';
 import { CORPUS_TEXTS, NO_ENGLISH_RUBRIC, type CorpusReader, type ResolvedLine } from '../corpus/index.ts';
 import { englishStems, latinStems, pairNotices, type NoticePair } from './martyrology-align.ts';
@@ -32,6 +33,8 @@ export interface UnsettledPair {
 
 export interface MartyrologyReport {
   days: Record<string, MartyrologyDay>;
+  /** The announcements of the movable feasts by their section of "Martyrologium/Mobile". */
+  mobile: Record<string, LatinEnglish[]>;
   withoutEnglish: NoticeWithoutEnglish[];
   unsettled: UnsettledPair[];
   /** Rows of the reviewed table that found no notice or no English line. */
@@ -115,7 +118,21 @@ export function martyrologyDay(day: string, latinLines: readonly string[], engli
     const shared = entryOfLine.get(pair.english);
     if (shared) {
       // One English line tells this notice and one before it: the Latin is read with that notice.
-      shared.la = `${shared.la} ${la}`;
+      // The Latin order is never changed, so where notices stand between the two they are read in
+      // the same entry too, in their order, with their English after the shared line. A notice
+      // between them without English would lose its mark: that pairing is reported for a row.
+      const from = entries.indexOf(shared);
+      const between = entries.slice(from + 1);
+      if (between.some((e) => e.status === STATUS.none)) {
+        report.unsettled.push({ day, la, en: candidates[pair.english].text });
+        entries.push({ la, en: NO_ENGLISH_RUBRIC, status: STATUS.none });
+        report.withoutEnglish.push({ day, number: i + 1, la });
+        return;
+      }
+      entries.splice(from + 1);
+      for (const [line, entry] of entryOfLine) if (between.includes(entry)) entryOfLine.set(line, shared);
+      shared.la = [shared.la, ...between.map((e) => e.la), la].join(' ');
+      shared.en = [shared.en, ...between.map((e) => e.en)].join(' ');
       shared.status = STATUS.sharedLine;
       return;
     }
@@ -139,10 +156,17 @@ export function martyrologyDay(day: string, latinLines: readonly string[], engli
     if (!entry) throw new Error(`Martyrologium/${day}: the leap-year rubric names no notice of the day: ${omitted}`);
     entry.omitInLeapYear = true;
   }
+  if (day === ALL_SOULS_DAY) {
+    const entry = entries.find((e) => e.la.startsWith(ALL_SOULS_NOTICE));
+    if (!entry) throw new Error(`Martyrologium/${day}: no notice of the Commemoration of All Souls`);
+    entry.allSouls = true;
+  }
   if (rubrics.length > 0) out.removed = rubrics.map((la) => ({ la, reason: RUBRIC_REASON }));
   return out;
 }
 
+const ALL_SOULS_DAY = '11-02';
+const ALL_SOULS_NOTICE = 'Commemorátio ómnium Fidelium Defunctorum';
 const isRubric = (line: string) => line.startsWith('/:') && line.endsWith(':/');
 const LEAP_YEAR_OMISSION = /^In anno Bissext[ií]li om[ií]ttitur: ([^;]+);/i;
 const RUBRIC_REASON = 'A rubric of the Martyrology, not a notice: kept out of the reading (the Hour applies the leap-year rubrics itself).';
@@ -188,13 +212,42 @@ export function martyrologyDays(): string[] {
 
 const linesOf = (lines: readonly ResolvedLine[] | null) => (lines ?? []).map((line) => line.text);
 
+// The lines of a section, a line ending in "~" run on into the next.
+const joinedLines = (lines: readonly ResolvedLine[] | null) =>
+  linesOf(lines)
+    .join('\n')
+    .replace(/~\n/g, ' ')
+    .split('\n')
+    .map(clean)
+    .filter((l) => l !== '' && l !== '_');
+
+/** The announcements of the movable feasts: each line of a section with the English line in the
+ * same place, or, where the two have not as many lines, the whole section in one; a section the
+ * English lacks is marked so on the English side and listed (by its name, as its day). */
+export function mobileAnnouncements(reader: CorpusReader, report: Pick<MartyrologyReport, 'withoutEnglish'>): Record<string, LatinEnglish[]> {
+  const out: Record<string, LatinEnglish[]> = {};
+  for (const section of MOBILE_SECTIONS) {
+    const ref = { file: 'Martyrologium/Mobile', section };
+    const latin = joinedLines(reader.latin(ref));
+    if (latin.length === 0) throw new Error(`Martyrologium/Mobile [${section}]: no Latin`);
+    const english = joinedLines(reader.english(ref));
+    if (english.length === 0) {
+      report.withoutEnglish.push({ day: `Mobile ${section}`, number: 1, la: latin.join(' ') });
+      out[section] = [{ latin: latin.join(' '), english: NO_ENGLISH_RUBRIC }];
+    } else if (english.length === latin.length) out[section] = latin.map((la, i) => ({ latin: la, english: english[i] }));
+    else out[section] = [{ latin: latin.join(' '), english: english.join(' ') }];
+  }
+  return out;
+}
+
 /** The Martyrology of the year. */
 export function buildMartyrology(reader: CorpusReader): MartyrologyReport {
-  const report: MartyrologyReport = { days: {}, withoutEnglish: [], unsettled: [], staleRows: [] };
+  const report: MartyrologyReport = { days: {}, mobile: {}, withoutEnglish: [], unsettled: [], staleRows: [] };
   for (const day of martyrologyDays()) {
     const ref = { file: `Martyrologium/${day}`, section: '' };
     report.days[day] = martyrologyDay(day, linesOf(reader.latin(ref)), linesOf(reader.english(ref)), report);
   }
   for (const day of Object.keys(MARTYROLOGY_PAIRS)) if (!report.days[day]) report.staleRows.push(`${day}: no such day`);
+  report.mobile = mobileAnnouncements(reader, report);
   return report;
 }

@@ -9,6 +9,7 @@ import { pNoGloria, pNorm } from '../../hours/prime/index.ts';
 import type { DoxologyKey } from '../../hours/prime/keys.ts';
 import { cLatin, cPairs } from '../../reader/markup.ts';
 import { ENGLISH_OPEN } from '../../reader/markup-vocabulary.ts';
+import { createCorpusReader } from '../corpus/index.ts';
 import { calendarRows, primeTexts } from './build.ts';
 import { MARTYROLOGY_NO_ENGLISH_FILE, martyrologyNoEnglishText, NO_ENGLISH_FILE, noEnglishText } from './goldens.ts';
 import { nameScore } from './propers.ts';
@@ -176,6 +177,49 @@ describe('the Martyrology', () => {
     expect(texts.martyrology.staleRows).toEqual([]);
   });
 
+  it('keeps the Latin order: the entries of every day read its notices as the corpus gives them', () => {
+    const reader = createCorpusReader();
+    for (const key of keys) {
+      const lines = (reader.latin({ file: `Martyrologium/${key}`, section: '' }) ?? []).map((l) => l.text.replace(/\s+/g, ' ').trim()).filter((l) => l !== '');
+      const notices = lines.slice(lines.indexOf('_') + 1).filter((l) => l !== '_' && !/^\/:.*:\/$/.test(l));
+      expect(days[key].entries.map((e) => e.la).join(' '), key).toBe(notices.join(' '));
+    }
+  });
+
+  // Each row: the day read, a notice by its first words, and the first words of its English (or
+  // none). A pair needs a name or a place in common: St Joan is not St John Nepomucene, nor St
+  // Celerinus St Laurence of Canterbury ("Confessor" names no one).
+  it.each([
+    ['05-30', 'Rotómagi, sanctæ Joánnæ', null],
+    ['02-03', 'In Africa sancti Celeríni', 'In Africa, the holy Deacon Celerinus'],
+    ['09-15', 'Octáva Nativitátis', 'The morrow is the Octave of the Birth'],
+    ['09-15', 'Festum Septem Dolórum', null],
+    ['11-02', 'Commemorátio ómnium Fidelium', 'On the morrow is made the Commemoration'],
+    ['09-14', 'Romæ, via Appia, beáti Cornélii', 'At Rome, upon the Appian Way, the blessed martyr Pope Cornelius. In the persecution'],
+    ['07-06', 'Londíni, in Anglia, sancti Thomæ More', null],
+    ['02-11', 'Romæ sancti Gregórii Papæ Secúndi', null],
+    ['05-11', 'Cárali, in Sardínia, sancti Ignátii a Láconi', null],
+    ['12-26', 'Majúmæ, in Palæstína, sancti Zenónis', null],
+  ])('%s: %s → %s', (key, la, en) => {
+    const entry = days[key].entries.find((e) => e.la.startsWith(la))!;
+    expect(entry.en.startsWith(en ?? 'No English translation in the source.'), entry.en).toBe(true);
+  });
+
+  it('reads notices told in one English line with notices between them as one entry, in the Latin order', () => {
+    const entry = days['09-21'].entries.find((e) => e.la.startsWith('In Cypro sancti Isácii'))!;
+    expect(entry.la).toMatch(/^In Cypro sancti Isácii.* In Phœnícia sancti Eusébii.* In Cypro sancti Melétii/);
+    expect(entry.en).toMatch(/^In Cyprus, the holy Bishop and martyr Isacius, and there also the holy Bishop and Confessor Meletius\. In Phoenicia/);
+  });
+
+  it('holds the announcements of the movable feasts, line by line, and marks All Souls on 2 November', () => {
+    const mobile = prime.martyrologyMobile as Record<string, Array<{ latin: string; english: string }>>;
+    expect(mobile['Pasc5-3'].map((l) => l.english)).toEqual(['The Vigil of the Ascension of our Lord Jesus Christ.', 'At Rome, the Lesser Litanies in the church of St. Peter.']);
+    expect(mobile['Pasc0-1'][0].english).toMatch(/our Pasch; the Resurrection of our Saviour/);
+    expect(mobile['Pasc3-3'][0].english).toBe('No English translation in the source.');
+    expect(mobile['Quadp1-0'][0]).toEqual({ latin: 'Domínica Septuagésima, in qua depónitur Cánticum Dómini «Allelúja».', english: 'Septuagesima Sunday, on which the canticle of the Lord, Alleluia, ceaseth to be said.' });
+    expect(days['11-02'].entries.filter((e) => e.allSouls).map((e) => e.la)).toEqual(['Commemorátio ómnium Fidelium Defunctorum.']);
+  });
+
   it('pairs the feast of the day with the English heading announcing it, and marks a notice without English', () => {
     expect(days['01-06'].entries[0]).toMatchObject({ la: 'Epiphánia Dómini.', en: 'The morrow is the Epiphany of the Lord.', status: 'trell (from heading)' });
     expect(days['01-06'].entries.find((e) => e.la.startsWith('Barcinóne'))).toMatchObject({ en: 'No English translation in the source.', status: 'no English' });
@@ -199,7 +243,7 @@ describe('pairing the two recensions by content', () => {
   });
 
   it('builds a day: the date line, the entries in the Latin order, the lines no notice takes kept apart, an unsure pair reported', () => {
-    const report: MartyrologyReport = { days: {}, withoutEnglish: [], unsettled: [], staleRows: [] };
+    const report: MartyrologyReport = { days: {}, mobile: {}, withoutEnglish: [], unsettled: [], staleRows: [] };
     const day = martyrologyDay(
       '07-31',
       ['Prídie Kaléndas Augústi', '_', 'Romæ sancti Almáchii Mártyris.', 'Eódem die sancti Magni.'],

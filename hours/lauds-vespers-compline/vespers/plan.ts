@@ -7,12 +7,17 @@
 import type { CommemorationEntry, OfficeCandidate } from '../../../calendar/index.ts';
 import { commonDirectionFor, type CommonDirection, type TextRoute } from '../../../reader/common-routing.ts';
 import { currentCalendar, observedDayOf } from '../../../reader/context.ts';
+import { vespersForm, type VespersForm } from '../../../reader/evening-forms.ts';
 import { officePlan, type CommonReferencePlan } from '../../../reader/office-plan.ts';
 import { dateOfDay, dayNumber, deltaOf, PRIME_MSG, yearPrimePlan, type PrimePlanResult } from '../../prime/index.ts';
 import { vContext, type VespersContextResult, type VespersEveningOffices, type VespersRef } from './context.ts';
 import { eveningHymnConclusion } from './hymn-conclusion.ts';
 import { VESPERS_GAP_NO_COMMON, VESPERS_PROBLEM } from './messages.ts';
 import { vSelect, type VespersSelection } from './select.ts';
+
+// The special forms, said from saved texts in place of the calendar's evening; the Office choice
+// reads them too.
+export { vespersForm, type VespersForm };
 
 /** A commemoration of the evening: the commemorated Office with its date and the phase of its
  * Vespers. */
@@ -27,8 +32,6 @@ export interface VespersEvening extends VespersEveningOffices {
   additionalOffices: ReadonlyArray<{ id: string; officeDate?: string; [member: string]: unknown }>;
 }
 
-/** The special forms, said from saved texts in place of the calendar's evening. */
-export type VespersForm = 'triduum' | 'holy-saturday' | 'easter-octave' | 'pentecost-proper';
 
 export interface NormalVespersPlan {
   available: true;
@@ -60,15 +63,6 @@ export interface UnavailableVespersPlan {
 }
 
 export type VespersPlan = NormalVespersPlan | SpecialVespersPlan | UnavailableVespersPlan;
-
-/** The evenings said from saved texts, by their days from Easter Sunday. */
-export function vespersForm(delta: number): VespersForm | null {
-  if (delta === -3 || delta === -2) return 'triduum';
-  if (delta === -1) return 'holy-saturday';
-  if (delta >= 0 && delta <= 5) return 'easter-octave';
-  if (delta >= 48 && delta <= 54) return 'pentecost-proper';
-  return null;
-}
 
 const unavailable = (key: string, problem: string, evening?: VespersEvening): UnavailableVespersPlan => ({
   available: false,

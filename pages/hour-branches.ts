@@ -1,12 +1,13 @@
-// The day dispatch's table: for each daily Hour, its planner and assembler, the Office whose
+// The day dispatch's table, where the page composes the Hours (the reader itself knows none): for
+// each daily Hour, its planner and assembler, the Office whose
 // titles the page shows, the fallback title, when a notice stands above the Hour, its sentence,
 // and whether the notice lists the assembler's problems. An Hour whose assembler is not built
 // yet has `assembly: null`, and one whose texts the build does not ship yet names them in
 // `needsData`: either shows its notice alone, under the calendar's titles. Plugging an Hour in is
 // its one `assembly` entry here, e.g. `planThen(yearPrimePlan, assembleYearPrime)`.
 
-import { observedDayOf } from './context.ts';
-import { planThen, type HourBranch, type HourBranches, type HourResult, type OfficeTitles } from './day-dispatch.ts';
+import { observedDayOf } from '../reader/context.ts';
+import { planThen, type HourBranch, type HourBranches, type HourResult, type OfficeTitles } from '../reader/day-dispatch.ts';
 import { assembleYearDaytime, assembleYearPrime, yearDaytimePlan, yearPrimePlan, YEAR_DAYTIME_NAME, YEAR_PRIME_NAME } from '../hours/prime/index.ts';
 import { assembleSavedCompline, assembleYearLauds, assembleYearVespers, laudsYearPlan, vespersYearPlan, YEAR_COMPLINE_NAME, YEAR_LAUDS_NAME, YEAR_VESPERS_NAME } from '../hours/lauds-vespers-compline/index.ts';
 

@@ -21,7 +21,7 @@ installFailureFilter(window);
 const storeIndex = loadStoreIndex(fetch, document.baseURI).catch((failure) => console.error(failure));
 // A section file is run only once the index is installed: its shard table names the shards of
 // the section's texts.
-setDataFileLoader(createBrowserLoader({ sectionsAfter: storeIndex }));
+setDataFileLoader(createBrowserLoader({ indexReady: () => storeIndex }));
 // The date the start-up opens is known from the address alone: its year's day map is asked for
 // beside the store index, and the date's files as soon as the map is in. The loop's own preload
 // then finds them received or on their way.

@@ -21,6 +21,12 @@ export function textShardName(shard: number): string {
   return `reader-data/t${shard}`;
 }
 
+/** The shard number of a text shard's name, or undefined for any other name. */
+export function textShardNumber(name: string): number | undefined {
+  const m = TEXT_SHARD.exec(name);
+  return m ? Number(m[1]) : undefined;
+}
+
 export function sectionPartName(sectionId: string, part: number): string {
   return `reader-data/e/${sectionId}/${part}`;
 }

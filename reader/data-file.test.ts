@@ -58,7 +58,7 @@ describe('the browser loader', () => {
   it('fetches the name with the data-file extension from its base and hands the call to its receiver', async () => {
     const fetch = vi.fn(async () => new Response(SHARD));
     await createBrowserLoader({ base: 'http://localhost:5173/app/', fetch }).load(T3);
-    expect(String((fetch.mock.calls[0] as unknown[])[0])).toBe('http://localhost:5173/app/reader-data/t3.js');
+    expect(String((fetch.mock.calls[0] as unknown[])[0])).toBe('http://localhost:5173/app/reader-data/t3.txt');
     expect(VAZE_TEXT.get(30)).toBe('a "quoted"\n\u0000 text');
     expect(VAZE_LOADED.has(T3)).toBe(true);
   });
@@ -74,9 +74,9 @@ describe('the browser loader', () => {
   describe('with the store index still on its way', () => {
     const SECTION = 'reader-data/e/YEAR_X.common/0';
     const FILES: Record<string, string> = {
-      [`/${SECTION}.js`]: sectionSource(SECTION, 'YEAR_X.common', [['C1', { text: '\u0000T25' }]]),
-      [`/${T3}.js`]: SHARD,
-      '/reader-data/days/2025.js': dayMapSource(2025, [T3], { '2025-01-01': [0] }),
+      [`/${SECTION}.txt`]: sectionSource(SECTION, 'YEAR_X.common', [['C1', { text: '\u0000T25' }]]),
+      [`/${T3}.txt`]: SHARD,
+      '/reader-data/days/2025.txt': dayMapSource(2025, [T3], { '2025-01-01': [0] }),
     };
     const serve = vi.fn(async (url: string | URL | Request) => new Response(FILES[new URL(String(url)).pathname]));
 

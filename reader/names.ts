@@ -3,7 +3,7 @@
 // the loaded and missed sets and the day maps. On disk and on the wire every data file carries
 // the one extension below.
 
-export const DATA_FILE_EXTENSION = '.js';
+export const DATA_FILE_EXTENSION = '.txt';
 
 /** The build's description of the store (the shard table and the data objects' declarations),
  * written beside the "reader-data" folder and fetched by the page. */

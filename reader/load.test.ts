@@ -84,7 +84,8 @@ describe('VAZE_preloadDate', () => {
 
   it.each([
     ['a date the map does not list', new Date(2025, 3, 21), ['reader-data/days/2025']],
-    ['a year without a day map', new Date(2036, 0, 1), ['reader-data/days/2036']],
+    ['a year the app ships no texts for, without asking for its day map', new Date(2036, 0, 1), []],
+    ['the year before the texts', new Date(2024, 11, 31), []],
     ['no date', undefined, []],
     ['an invalid date', new Date(NaN), []],
   ])('completes without error for %s', async (_, date, requests) => {

@@ -9,6 +9,14 @@ export const DATA_FILE_EXTENSION = '.txt';
  * written beside the "reader-data" folder and fetched by the page. */
 export const STORE_INDEX_FILE = 'store-index.json';
 
+/** The first and last years whose texts the app ships, with a day map for each. */
+export const TEXT_YEARS = { first: 2025, last: 2035 } as const;
+
+/** Whether the app ships the texts and the day map of a year. */
+export function shipsYear(year: number): boolean {
+  return Number.isInteger(year) && year >= TEXT_YEARS.first && year <= TEXT_YEARS.last;
+}
+
 export type Receiver = 'VAZE_TEXTS' | 'VAZE_SECTION' | 'VAZE_DAYS';
 
 const TEXT_SHARD = /^reader-data\/t(0|[1-9][0-9]*)$/;

@@ -4,10 +4,10 @@
 // the load-and-render loop wraps) without waiting for it.
 
 import { Vurozeza1954 } from '../calendar/index.ts';
-import { parseFragment } from './address.ts';
+import { fragmentDate, inCalendarRange, parseFragment } from './address.ts';
 import { COMMONS_CATALOGUE, COMMONS_GROUPS } from './commons-catalogue.ts';
 import type { PageElements } from './page-elements.ts';
-import { addDays, currentHourKey, parseISO, today } from './page-helpers.ts';
+import { addDays, currentHourKey, iso, parseISO, today } from './page-helpers.ts';
 import type { PageSettings } from './page-settings.ts';
 import { CUR, HOURS, VIEW, libraryHas, setCur, setView, state } from './page-state.ts';
 
@@ -68,6 +68,8 @@ export function attachControls(deps: ControlDeps): PageControls {
   const [firstYear, lastYear] = Vurozeza1954.supportedYears;
 
   const go = (date: Date, hour?: string | null, scroll = true) => {
+    // The page never leaves the calendar's years: a step past 4099 or before 1583 stays put.
+    if (!inCalendarRange(date)) return;
     state.date = date;
     if (hour) state.hour = hour;
     void render();
@@ -161,11 +163,15 @@ export function attachControls(deps: ControlDeps): PageControls {
     win.print();
   });
   win.addEventListener('hashchange', () => {
-    // The Hour key is not tested here: the render replaces one that its list lacks.
+    // The Hour key is not tested here: the render replaces one that its list lacks. The address
+    // is read as it stands now, not as this event found it: of many changes in a row the first
+    // event renders the last address and the others, finding the page there already, nothing.
     const named = parseFragment(win.location.hash);
-    if (!named) return;
+    const date = fragmentDate(named);
+    if (!named || !date) return;
+    if (state.date && iso(state.date) === iso(date) && state.hour === named.hour && state.solo === named.solo) return;
     state.solo = named.solo;
-    go(parseISO(named.date), named.hour);
+    go(date, named.hour);
   });
   doc.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && state.solo && !doc.querySelector('.panel.open')) {

@@ -4,6 +4,7 @@
 
 import { installDataObject } from './data-objects.ts';
 import { declareDataObject, installStoreIndex, isMemberName, type StoreIndex } from './declare.ts';
+import { MSG } from './messages.ts';
 import { isSectionId, STORE_INDEX_FILE } from './names.ts';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -85,4 +86,35 @@ export async function loadStoreIndex(fetchFile: typeof fetch, base: string): Pro
   const problem = storeIndexProblem(index);
   if (problem) throw new Error(`${STORE_INDEX_FILE} is not a store index: ${problem}`);
   return installStoreObjects(index as StoreIndex);
+}
+
+/** The page's load of its store index: `ready()` completes once the index is installed, and
+ * after a failed load asks for it again, so that a Retry or the network coming back mends a page
+ * that opened without it; `current()` is the latest load as it stands, asked for again by no one. */
+export interface StoreIndexLoad {
+  ready(): Promise<void>;
+  current(): Promise<void>;
+}
+
+export function createStoreIndexLoad(fetchFile: typeof fetch, base: string): StoreIndexLoad {
+  const start = () =>
+    loadStoreIndex(fetchFile, base).then(
+      () => undefined,
+      (cause: unknown) => {
+        failed = true;
+        throw new Error(MSG.couldNotLoad + STORE_INDEX_FILE, { cause });
+      },
+    );
+  let failed = false;
+  let load = start();
+  return {
+    ready() {
+      if (failed) {
+        failed = false;
+        load = start();
+      }
+      return load;
+    },
+    current: () => load,
+  };
 }

@@ -11,7 +11,7 @@ import { ANTE } from './frames.ts';
 import type { PageElements } from './page-elements.ts';
 import { currentHourKey, iso, storedSetting, today, type SettingsStore } from './page-helpers.ts';
 import { CUR, HOURS, VIEW, hoursForView, setHours, state, type ReaderView } from './page-state.ts';
-import { calendarLabel, mainMarkup, ribbonsMarkup } from './render-markup.ts';
+import { calendarLabel, failureMarkup, mainMarkup, ribbonsMarkup } from './render-markup.ts';
 
 export interface RenderDeps {
   readonly doc: Document;
@@ -29,6 +29,10 @@ export interface PageRender {
   render(push?: boolean): void;
   renderRibbons(): void;
   loadDay(date: Date): ReaderDay;
+  /** Shows, in the Hour's place, that the Hour of the current position could not be shown and
+   * why, with a Retry; the masthead and the Hour tabs are drawn from the position alone, as
+   * they need no data. */
+  renderFailure(failure: unknown): void;
 }
 
 const VIEW_LABEL: Record<ReaderView, string> = {
@@ -78,6 +82,9 @@ export function createRender(deps: RenderDeps): PageRender {
       markup: day.hours[hour.k] ?? '',
       frames: dead ? null : { before: ANTE[0], after: ANTE[1], beforeOpen: storedSetting(settings, 'anteOpen', false, isBoolean) },
     });
+    // Every Latin side is marked as Latin, so that a screen reader reads it in a Latin voice; the
+    // page itself is English.
+    for (const latin of el.main.querySelectorAll('.la:not([lang])')) latin.setAttribute('lang', 'la');
     doc.title = `${hour.en} — ${day.en} | Orvanta`;
     doc.body.classList.toggle('solo', state.solo);
     doc.body.classList.toggle('dead-office', dead);
@@ -92,5 +99,27 @@ export function createRender(deps: RenderDeps): PageRender {
     settings.set('last', { date: key, hour: state.hour });
   };
 
-  return { render, renderRibbons, loadDay };
+  const renderFailure = (failure: unknown): void => {
+    const date = state.date;
+    if (!date) return;
+    // The library view's list reads its Common's texts, which may be what failed: the list
+    // drawn last stands then.
+    try {
+      setHours(hoursForView(VIEW, CUR));
+    } catch {
+      // the list as it was
+    }
+    const hour = HOURS.find((h) => h.k === state.hour) ?? HOURS[0];
+    const key = iso(date);
+    if (el.datePick.value !== key) el.datePick.value = key;
+    el.civil.textContent = VIEW_LABEL[VIEW];
+    el.vol.textContent = calendarLabel(date, hour.k, calendar);
+    el.enTitle.textContent = '';
+    el.laTitle.textContent = '';
+    renderRibbons();
+    el.main.innerHTML = failureMarkup(hour, date, failure);
+    doc.title = `${hour.en} — ${key} | Orvanta`;
+  };
+
+  return { render, renderRibbons, loadDay, renderFailure };
 }

@@ -22,12 +22,37 @@ const pagePolicy = (): Plugin => ({
   },
 });
 
+// The faces an Hour's first render draws with (the Latin alphabet, with its extension for the
+// Latin side's accents and ligatures): preloaded from the page's head, so that they are in before
+// the Hour is first drawn and the first paint is the final one.
+export const FIRST_PAINT_FONTS = [
+  'eb-garamond-latin-400-normal',
+  'eb-garamond-latin-ext-400-normal',
+  'eb-garamond-latin-400-italic',
+  'eb-garamond-latin-600-normal',
+  'source-sans-3-latin-400-normal',
+  'source-sans-3-latin-600-normal',
+];
+
+const preloadFonts = (): Plugin => ({
+  name: 'preload-fonts',
+  apply: 'build',
+  transformIndexHtml(_html, ctx) {
+    const files = Object.keys(ctx.bundle ?? {});
+    return FIRST_PAINT_FONTS.map((face) => {
+      const file = files.find((name) => name.startsWith(`assets/${face}-`) && name.endsWith('.woff2'));
+      if (!file) throw new Error(`the font ${face} is not in the build`);
+      return { tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `./${file}`, crossorigin: '' }, injectTo: 'head' as const };
+    });
+  },
+});
+
 // The pages are built into dist/; `npm run build:data` then writes the data files beside them.
 export default defineConfig({
   root: resolve(here, 'pages'),
   base: './',
   publicDir: false,
-  plugins: [pagePolicy()],
+  plugins: [pagePolicy(), preloadFonts()],
   build: {
     outDir: resolve(here, 'dist'),
     emptyOutDir: true,

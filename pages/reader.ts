@@ -35,7 +35,16 @@ const dayMap =
       )
     : undefined;
 
-const dataStarted = Promise.all([storeIndex.current().catch(() => {}), dayMap]).then(() => undefined);
+// The Hour is first drawn once its faces are in (the page's head preloads them), so that it does
+// not appear in a fallback face and jump when its own arrives; a face that cannot be had holds
+// the page back no longer than a moment.
+const FIRST_FACES = ['400 1em "EB Garamond"', 'italic 400 1em "EB Garamond"', '600 1em "EB Garamond"', '400 1em "Source Sans 3"', '600 1em "Source Sans 3"'];
+const facesIn = Promise.race([
+  Promise.all(FIRST_FACES.map((face) => document.fonts.load(face, 'Aǽ'))).catch(() => {}),
+  new Promise<void>((done) => setTimeout(done, 3000)),
+]);
+
+const dataStarted = Promise.all([storeIndex.current().catch(() => {}), dayMap, facesIn]).then(() => undefined);
 import('./reader-app.ts').then(
   (app) => app.startReader(dataStarted, storeIndex),
   (failure) => console.error(failure),

@@ -87,9 +87,13 @@ export function attachControls(deps: ControlDeps): PageControls {
     el.toast.classList.add('show');
     win.setTimeout(() => el.toast.classList.remove('show'), TOAST_MS);
   };
+  // Focus goes into the panel when it opens and back to Settings when it closes from within
+  // (Escape, Print); a click elsewhere leaves focus where that click put it.
   const closePanel = () => {
+    const wasOpen = el.panel.classList.contains('open');
     el.panel.classList.remove('open');
     el.settingsBtn.setAttribute('aria-expanded', 'false');
+    if (wasOpen && el.panel.contains(doc.activeElement)) el.settingsBtn.focus();
   };
   const copyLink = async () => {
     const address = win.location.href;
@@ -145,8 +149,10 @@ export function attachControls(deps: ControlDeps): PageControls {
   });
   el.settingsBtn.addEventListener('click', (event) => {
     event.stopPropagation();
-    const open = el.panel.classList.toggle('open');
-    el.settingsBtn.setAttribute('aria-expanded', String(open));
+    if (el.panel.classList.contains('open')) return closePanel();
+    el.panel.classList.add('open');
+    el.settingsBtn.setAttribute('aria-expanded', 'true');
+    el.panel.querySelector<HTMLElement>('button, [href], input, select')?.focus();
   });
   doc.addEventListener('click', (event) => {
     const target = event.target as Node | null;

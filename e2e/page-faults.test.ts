@@ -147,6 +147,36 @@ describe('an Hour whose texts do not arrive', () => {
   });
 });
 
+describe('a cold open', () => {
+  it('draws the Hour first in its own faces, so that it does not move when they arrive', async () => {
+    const { page, origin } = await newPage();
+    // Faces slower to come than the texts, as on a first open over a slow link.
+    await page.route('**/*.woff2', async (route) => {
+      await new Promise((done) => setTimeout(done, 600));
+      await route.continue();
+    });
+    // Taken when the Hour is first written into the page, before it is painted.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        const main = document.getElementById('main');
+        if (!main?.querySelector('.text')) return;
+        observer.disconnect();
+        const faces = [...document.fonts].filter((face) => face.status === 'loaded').map((face) => `${face.family} ${face.style} ${face.weight}`);
+        (window as unknown as { firstDrawn: unknown }).firstDrawn = { height: main.getBoundingClientRect().height, faces };
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`${origin}/reader.html#${OPENING}/prime`);
+    await firstRender(page);
+    const preloaded = await page.locator('link[rel="preload"][as="font"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+    expect(preloaded.some((href) => href?.includes('eb-garamond-latin-400-normal'))).toBe(true);
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(300);
+    const first = (await page.evaluate('window.firstDrawn')) as { height: number; faces: string[] };
+    expect(first.faces).toEqual(expect.arrayContaining(['EB Garamond normal 400', 'EB Garamond italic 400', 'EB Garamond normal 600', 'Source Sans 3 normal 400']));
+    expect(await page.evaluate(() => document.getElementById('main')!.getBoundingClientRect().height)).toBe(first.height);
+  });
+});
+
 describe('many changes of the address in a row', () => {
   it('renders only the last', async () => {
     const { page, origin } = await newPage();

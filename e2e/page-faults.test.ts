@@ -77,11 +77,17 @@ describe('an Hour whose texts do not arrive', () => {
     expect(await page.locator('#vol').innerText()).toContain(OPENING);
     expect(await page.locator('main .hourhead h2').innerText()).toBe('Ad Primam · Prime');
 
+    // A step to the next day fails the same way, and the address follows the Hour that failed.
+    await page.click('#nextDay');
+    await page.waitForFunction(() => document.querySelector('main .load-failure')?.textContent?.includes('Prime of 20 March 2025'));
+    expect(await page.evaluate(() => location.hash)).toBe('#2025-03-20/prime');
+
     await page.unrouteAll();
     await page.getByRole('button', { name: 'Retry' }).click();
     await hourShown(page);
     expect(await page.locator('main .missing').count()).toBe(0);
-    expect(await page.evaluate(() => location.hash)).toBe(`#${OPENING}/prime`);
+    expect(await page.inputValue('#datePick')).toBe('2025-03-20');
+    expect(await page.evaluate(() => location.hash)).toBe('#2025-03-20/prime');
   });
 
   it('tries again by itself when the network comes back', async () => {

@@ -45,7 +45,11 @@ const facesIn = Promise.race([
 ]);
 
 const dataStarted = Promise.all([storeIndex.current().catch(() => {}), dayMap, facesIn]).then(() => undefined);
+// The page's markup starts busy, showing its sign of loading until the first render has spoken.
 import('./reader-app.ts').then(
   (app) => app.startReader(dataStarted, storeIndex),
-  (failure) => console.error(failure),
+  (failure) => {
+    document.getElementById('main')?.removeAttribute('aria-busy');
+    console.error(failure);
+  },
 );

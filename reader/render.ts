@@ -57,6 +57,16 @@ export function createRender(deps: RenderDeps): PageRender {
     el.ribbons.querySelector('[aria-current="true"]')?.scrollIntoView?.({ inline: 'center', block: 'nearest' });
   };
 
+  // The address's fragment follows the position shown: replaced in place, with no history entry
+  // and no fragment-change event. Gives the fragment without "/solo".
+  const writeAddress = (key: string, push: boolean): string => {
+    const base = `#${key}/${state.hour}`;
+    const fragment = state.solo ? `${base}/solo` : base;
+    const location = doc.defaultView?.location;
+    if (push && location && location.hash !== fragment) doc.defaultView!.history.replaceState(doc.defaultView!.history.state, '', fragment);
+    return base;
+  };
+
   const render = (push = true): void => {
     const date = state.date;
     if (!date) return;
@@ -89,11 +99,7 @@ export function createRender(deps: RenderDeps): PageRender {
     doc.body.classList.toggle('solo', state.solo);
     doc.body.classList.toggle('dead-office', dead);
 
-    const base = `#${key}/${state.hour}`;
-    const fragment = state.solo ? `${base}/solo` : base;
-    const location = doc.defaultView?.location;
-    // Replaced in place: no history entry, and no fragment-change event.
-    if (push && location && location.hash !== fragment) doc.defaultView!.history.replaceState(doc.defaultView!.history.state, '', fragment);
+    const base = writeAddress(key, push);
     el.focusLink.href = state.solo ? base : `${base}/solo`;
     el.focusLink.textContent = state.solo ? '‹ Full reader' : 'Open this hour alone';
     settings.set('last', { date: key, hour: state.hour });
@@ -119,6 +125,9 @@ export function createRender(deps: RenderDeps): PageRender {
     renderRibbons();
     el.main.innerHTML = failureMarkup(hour, date, failure);
     doc.title = `${hour.en} — ${key} | Orvanta`;
+    // A reload or a copied link names the Hour that failed, so trying again reaches it.
+    state.hour = hour.k;
+    writeAddress(key, true);
   };
 
   return { render, renderRibbons, loadDay, renderFailure };

@@ -25,7 +25,7 @@ const pagePolicy = (): Plugin => ({
 // The faces an Hour's first render draws with (the Latin alphabet, with its extension for the
 // Latin side's accents and ligatures): preloaded from the page's head, so that they are in before
 // the Hour is first drawn and the first paint is the final one.
-export const FIRST_PAINT_FONTS = [
+const FIRST_PAINT_FONTS = [
   'eb-garamond-latin-400-normal',
   'eb-garamond-latin-ext-400-normal',
   'eb-garamond-latin-400-italic',

@@ -1,7 +1,8 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { appPages } from './tools/app-pages.ts';
+import { PAGE_POLICY } from './tools/static-server.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -16,13 +17,51 @@ export const PAGES = {
   sources: resolve(here, 'pages/sources.html'),
 };
 
+// Every page carries the policy the local server sends as its header, so that on the phone,
+// where no server stands between the files and the web view, only the app's own scripts run too.
+// It comes right after the character set, before anything it governs.
+const pagePolicy = (): Plugin => ({
+  name: 'page-policy',
+  transformIndexHtml(html) {
+    const charset = '<meta charset="utf-8" />';
+    if (!html.includes(charset)) throw new Error(`a page lacks ${charset}, after which its policy goes`);
+    return html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}" />`);
+  },
+});
+
+// The faces an Hour's first render draws with (the Latin alphabet, with its extension for the
+// Latin side's accents and ligatures): preloaded from the page's head, so that they are in before
+// the Hour is first drawn and the first paint is the final one.
+const FIRST_PAINT_FONTS = [
+  'eb-garamond-latin-400-normal',
+  'eb-garamond-latin-ext-400-normal',
+  'eb-garamond-latin-400-italic',
+  'eb-garamond-latin-600-normal',
+  'source-sans-3-latin-400-normal',
+  'source-sans-3-latin-600-normal',
+];
+
+const preloadFonts = (): Plugin => ({
+  name: 'preload-fonts',
+  apply: 'build',
+  transformIndexHtml(_html, ctx) {
+    const files = Object.keys(ctx.bundle ?? {});
+    return FIRST_PAINT_FONTS.map((face) => {
+      const file = files.find((name) => name.startsWith(`assets/${face}-`) && name.endsWith('.woff2'));
+      if (!file) throw new Error(`the font ${face} is not in the build`);
+      return { tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `./${file}`, crossorigin: '' }, injectTo: 'head' as const };
+    });
+  },
+});
+
 // The pages are built into dist/; `npm run build:data` then writes the data files beside them.
 export default defineConfig({
   root: resolve(here, 'pages'),
   base: './',
   publicDir: false,
-  // The early settings' script and the Breviary tab's sample verse.
-  plugins: [appPages()],
+  // The early settings' script and the Breviary tab's sample verse; every page's policy; the
+  // first paint's fonts.
+  plugins: [appPages(), pagePolicy(), preloadFonts()],
   build: {
     outDir: resolve(here, 'dist'),
     emptyOutDir: true,

@@ -75,14 +75,15 @@ describe('Compline on the prayer page', () => {
     expect(site.errors).toEqual([]);
   });
 
-  it('shows the fixed notice in place of Compline on an evening whose owner is unsettled', async () => {
+  // No evening of 2025–2035 is unsettled; the one unsettled evening the page can reach lies
+  // outside the years whose texts the app ships, and says that instead of Compline's own notice.
+  it('says, on an evening whose owner is unsettled outside the texts\' years, that the texts cover 2025–2035', async () => {
     await site.open('4099-12-31', 'compline');
     expect(await site.text('#enTitle')).toBe('Compline requires review');
     expect(await notices().count()).toBe(1);
-    expect(await notices().first().innerText()).toBe('Compline text binding unavailable for this date.');
+    expect(await notices().first().innerText()).toBe('The texts of this app cover 2025–2035.');
     const text = await body();
-    expect(text).toContain('The verified source scope has not yet been extended to this date.');
-    expect(text).not.toContain('The independent calendar has not resolved this evening.');
+    expect(text).not.toContain('The verified source scope has not yet been extended to this date.');
     expect(site.errors).toEqual([]);
   });
 });

@@ -73,7 +73,7 @@ async function open(key: string, hour: string, withoutMap = false): Promise<Open
         attempts: performance.getEntriesByName(${JSON.stringify(RENDER_ATTEMPT_MARK)}).filter((m) => m.startTime <= rendered).length,
         files: performance.getEntriesByType('resource')
           .filter((r) => r.startTime < rendered && new URL(r.name).pathname.startsWith('/reader-data/'))
-          .map((r) => new URL(r.name).pathname.slice(1, -'.js'.length)),
+          .map((r) => new URL(r.name).pathname.slice(1, -${DATA_FILE_EXTENSION.length})),
       };
     })()`)) as { attempts: number; files: string[] };
     const notices = await page.locator('#main .text .missing').count();

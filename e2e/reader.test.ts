@@ -42,10 +42,13 @@ interface Opening {
   /** A script run before the page's own, to stand in for a part of the platform. */
   init?: string;
   permissions?: string[];
+  /** Sees every request the page makes. */
+  onRequest?: (url: string) => void;
+  viewport?: { width: number; height: number };
 }
 
 async function open(address: string, opening: Opening = {}): Promise<Page> {
-  context = await browser.newContext({ timezoneId: 'UTC', permissions: opening.permissions ?? [] });
+  context = await browser.newContext({ timezoneId: 'UTC', permissions: opening.permissions ?? [], ...(opening.viewport ? { viewport: opening.viewport } : {}) });
   if (opening.storage) {
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -69,6 +72,7 @@ async function open(address: string, opening: Opening = {}): Promise<Page> {
   }, NOW);
   if (opening.init) await context.addInitScript(opening.init);
   const page = await context.newPage();
+  if (opening.onRequest) page.on('request', (request) => opening.onRequest!(request.url()));
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto(`${served.origin}/reader.html${address}`);
   await rendered(page);
@@ -103,14 +107,13 @@ describe('the address', () => {
     expect(await page.locator('main .missing').count()).toBe(0);
   });
 
-  it('opens today at the Hour of the clock for an Hour key that is no Hour, and takes the same key later at the first Hour', async () => {
+  it('keeps the date named with an Hour key that is no Hour, at the Hour of the clock, and takes the same key later at the first Hour', async () => {
     const page = await open('#2025-06-01/lectio');
-    await hashIs(page, '#2025-03-19/terce');
-    expect(await page.locator('.rib .now').count()).toBe(1);
-    expect(await page.locator('.rib[data-h="terce"] .now').count()).toBe(1);
-    await page.evaluate(() => (location.hash = '#2025-06-01/lectio'));
-    await hashIs(page, '#2025-06-01/matins');
+    await hashIs(page, '#2025-06-01/terce');
+    expect(await page.inputValue('#datePick')).toBe('2025-06-01');
     expect(await page.locator('.rib .now').count()).toBe(0);
+    await page.evaluate(() => (location.hash = '#2025-06-02/lectio'));
+    await hashIs(page, '#2025-06-02/matins');
   });
 
   it('shows I Vespers as Matins in the daily view, and says so in the fragment', async () => {
@@ -119,12 +122,52 @@ describe('the address', () => {
     expect(await current(page)).toBe('matins');
   });
 
-  it.each(['#1500-01-01/prime', '#4100-06-01/compline'])('shows the calendar\'s own message for %s, a year outside its range', async (hash) => {
-    const page = await open(hash);
-    await hashIs(page, hash);
-    expect(await text(page, '#vol')).toBe('Calendar: Supported Gregorian years: 1583–4099.');
-    expect(await page.locator('main .hourhead').count()).toBe(1);
-    expect(await page.locator('main .missing').count()).toBe(1);
+  it.each(['#0000-00-00/prime', '#9999-12-32/lauds', '#1500-01-01/prime', '#4099-12-32/compline'])(
+    'opens today at the Hour of the clock for %s, a date outside the calendar\'s years, and so after a reload',
+    async (hash) => {
+      const page = await open(hash);
+      await hashIs(page, '#2025-03-19/terce');
+      await page.evaluate((h) => (location.hash = h), hash);
+      await page.waitForTimeout(100);
+      expect(await page.evaluate(() => location.hash)).toBe(hash);
+      expect(await page.inputValue('#datePick')).toBe('2025-03-19');
+      await page.reload();
+      await rendered(page);
+      await hashIs(page, '#2025-03-19/terce');
+    },
+  );
+
+  it('steps no day past the calendar\'s last, so the address stays a date it reads back', async () => {
+    const page = await open('#4099-12-31/prime');
+    await page.click('#nextDay');
+    await page.waitForTimeout(100);
+    expect(await page.evaluate(() => location.hash)).toBe('#4099-12-31/prime');
+    await page.click('#prevDay');
+    await hashIs(page, '#4099-12-30/prime');
+  });
+
+  it('says plainly that a date outside 2025–2035 has no texts, under the calendar\'s titles, and asks for no day map', async () => {
+    const asked: string[] = [];
+    const page = await open('#2040-03-19/prime', { onRequest: (url) => asked.push(new URL(url).pathname) });
+    expect(await text(page, 'main .missing')).toBe('The texts of this app cover 2025–2035.');
+    expect(await text(page, '#enTitle')).toBe(observed('2040-03-19').name_en);
+    expect(asked.filter((path) => path.startsWith('/reader-data/days/'))).toEqual([]);
+    await page.click('#nextDay');
+    await hashIs(page, '#2040-03-20/prime');
+    await page.waitForTimeout(500);
+    expect(asked.filter((path) => path.startsWith('/reader-data/days/'))).toEqual([]);
+  });
+
+  it('marks every Latin side and title as Latin on an English page', async () => {
+    const page = await open('#2025-03-19/prime');
+    expect(await page.getAttribute('html', 'lang')).toBe('en');
+    const unmarked = await page.evaluate(() =>
+      [...document.querySelectorAll('main .la, #laTitle')].filter((el) => el.closest('[lang]')?.getAttribute('lang') !== 'la').length,
+    );
+    expect(await page.locator('main .text .la').count()).toBeGreaterThan(10);
+    expect(unmarked).toBe(0);
+    expect(await page.locator('main .hourhead h2 [lang="la"]').textContent()).toBe('Ad Primam');
+    expect(await page.locator('main .en[lang="la"], main .en [lang="la"]').count()).toBe(0);
   });
 
   it('lets no markup from the fragment or the query reach the page', async () => {
@@ -243,6 +286,20 @@ describe('the Common selector', () => {
     expect(await page.locator('.rib').allTextContents()).toEqual(['I Vespers', 'Matins', 'Lauds', 'Prime', 'Terce', 'Sext', 'None', 'II Vespers']);
     // Every view but the Office of the Dead is the daily Office with its choice: no selector.
     expect(await page.locator('#commonPick').isVisible()).toBe(false);
+  });
+
+  it('says "Choose a Common above." only where the selector is shown, and keeps the selector within a phone\'s width', async () => {
+    const note = (page: Page) => page.locator('.note').innerText();
+    let page = await open('#2025-03-19/prime', { viewport: { width: 390, height: 844 } });
+    expect(await note(page)).not.toContain('Choose a Common');
+    expect(await note(page)).toContain('the saint’s name is said');
+    await context!.close();
+
+    page = await open('?view=dead#2025-03-19/vespers', { viewport: { width: 390, height: 844 } });
+    expect(await note(page)).toContain('Choose a Common above.');
+    const box = (await page.locator('#commonPick').boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   });
 
   it('goes back to the daily view from the Office of the Dead', async () => {
@@ -377,6 +434,26 @@ describe('settings', () => {
     expect([await page.getAttribute('html', 'data-theme'), await pressed('themeSeg'), await stored(page, 'rdr.theme')]).toEqual(['dark', 'dark', '"dark"']);
     await page.click('#themeSeg [data-v="auto"]');
     expect(await page.getAttribute('html', 'data-theme')).toBeNull();
+  });
+
+  it('moves focus into the settings panel when it opens and back to Settings when it closes, and shows the text size', async () => {
+    const page = await open('#2025-03-19/prime', { storage: { 'rdr.fs': '16.5' } });
+    const focused = () => page.evaluate(() => [document.activeElement?.id ?? '', !!document.activeElement?.closest('#panel')]);
+    await page.click('#settingsBtn');
+    expect(await focused()).toEqual(['fsDown', true]);
+    expect(await text(page, '#fsValue')).toBe('16.5 px');
+    await page.click('#fsUp');
+    expect(await text(page, '#fsValue')).toBe('17.5 px');
+    await page.keyboard.press('Escape');
+    expect(await focused()).toEqual(['settingsBtn', false]);
+    await page.keyboard.press('Enter');
+    expect(await focused()).toEqual(['fsDown', true]);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Escape');
+    expect(await focused()).toEqual(['settingsBtn', false]);
+    await page.click('#settingsBtn');
+    await page.click('#settingsBtn');
+    expect(await focused()).toEqual(['settingsBtn', false]);
   });
 
   it('opens and closes the settings panel', async () => {

@@ -14,6 +14,7 @@ import { writeTextStore } from '../tools/textstore/files.ts';
 import { fixtureManifest } from '../tools/textstore/fixtures.ts';
 import { textShardSource } from '../tools/textstore/format.ts';
 import type { StoreIndex } from '../reader/declare.ts';
+import { DATA_FILE_EXTENSION } from '../reader/names.ts';
 import { launchChromium } from '../tools/chromium.ts';
 import { serveDirectory, type ServedSite } from '../tools/static-server.ts';
 
@@ -44,7 +45,7 @@ beforeAll(async () => {
   index = store.index;
   for (const [name, text] of Object.entries(EVIL)) {
     await mkdir(dirname(join(site, name)), { recursive: true });
-    await writeFile(join(site, `${name}.js`), text);
+    await writeFile(join(site, name + DATA_FILE_EXTENSION), text);
   }
 
   served = await serveDirectory(site, { policy: "default-src 'self'; script-src 'self'; object-src 'none'" });
@@ -78,7 +79,7 @@ describe('the browser loader', () => {
 
     const dataRequests = requests.filter((r) => new URL(r.url).pathname.startsWith('/reader-data/'));
     const generated = [...generateTextStore(fixtureManifest(), { shardBytes: 600, sectionBytes: 300 }).files.keys()];
-    expect(dataRequests.map((r) => new URL(r.url).pathname).sort()).toEqual(generated.map((name) => `/${name}.js`).sort());
+    expect(dataRequests.map((r) => new URL(r.url).pathname).sort()).toEqual(generated.map((name) => `/${name}${DATA_FILE_EXTENSION}`).sort());
     expect(dataRequests.every((r) => r.type === 'fetch')).toBe(true);
     expect(await inPage((t) => t.loaded())).toEqual(expect.arrayContaining(generated));
   });

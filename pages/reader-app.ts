@@ -10,10 +10,12 @@ import { installDeadOfficeLink, scheduleDeadFormWiring } from '../reader/dead-of
 import { createDeadOfficeDay } from '../hours/dead/index.ts';
 import { createBaseIntegratedDay } from '../reader/day-dispatch.ts';
 import { withLoadAndRender } from '../reader/load-loop.ts';
+import { withLoadStatus } from '../reader/load-status.ts';
 import { observedDayLookupOf } from '../reader/observed-day.ts';
 import { officeChoiceStartView, officeChoiceUi, withOfficeChoice } from '../reader/office-choice-layer.ts';
 import { attachControls, fillCommonSelector } from '../reader/page-controls.ts';
 import { pageElements } from '../reader/page-elements.ts';
+import type { StoreIndexLoad } from '../reader/page-data.ts';
 import { pageStorage, store } from '../reader/page-helpers.ts';
 import { createPageSettings } from '../reader/page-settings.ts';
 import { setCur, setView, state, viewFromQuery } from '../reader/page-state.ts';
@@ -36,7 +38,7 @@ function storedCommon(): string | null {
 
 /** Builds the page once its entry has asked for the data: `dataStarted` completes when the store
  * index and the opening date's day map are in (or have failed). */
-export async function startReader(dataStarted: Promise<void>): Promise<void> {
+export async function startReader(dataStarted: Promise<void>, storeIndex: StoreIndexLoad): Promise<void> {
   // The calendars need no data: they are made while the files are on their way.
   const independentCalendar = Vurozeza1954.create(shippedInput);
   installReaderContext({
@@ -87,13 +89,26 @@ export async function startReader(dataStarted: Promise<void>): Promise<void> {
   const plain = createRender({ doc: document, el, integratedDay, settings: store, calendar: currentCalendar });
   let render: (push?: boolean) => unknown = plain.render;
   attachControls({ win: window, el, settings, render: (push) => render(push) });
-  startUp({ win: window, el, settings, render: plain.render });
-
-  const wrapped = withLoadAndRender(plain.render, () => state.date);
-  render = wrapped;
-  wrapped().then(
-    () => performance.mark(FIRST_RENDER_MARK),
-    (failure) => console.error(failure),
+  // Without the index no data object is declared, and the Hours would read as not built: the
+  // start-up's render waits for the loop's, which says what is wrong.
+  const indexIn = await storeIndex.current().then(
+    () => true,
+    () => false,
   );
+  startUp({ win: window, el, settings, render: indexIn ? plain.render : () => {} });
+
+  // Every later render goes through the loop, and the loop through the page's sign of loading
+  // and its message on failure.
+  const shown = withLoadStatus({
+    win: window,
+    el,
+    render: withLoadAndRender(plain.render, () => state.date),
+    ready: () => storeIndex.ready(),
+    renderFailure: plain.renderFailure,
+  });
+  render = shown;
+  void shown().then((complete) => {
+    if (complete) performance.mark(FIRST_RENDER_MARK);
+  });
 }
 

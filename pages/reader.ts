@@ -13,28 +13,43 @@ import './reader.css';
 import { startPosition } from '../reader/address.ts';
 import { createBrowserLoader } from '../reader/browser-loader.ts';
 import { installFailureFilter, setDataFileLoader, VAZE_load, VAZE_preloadDate } from '../reader/load.ts';
-import { dayMapName } from '../reader/names.ts';
-import { loadStoreIndex } from '../reader/page-data.ts';
+import { dayMapName, shipsYear } from '../reader/names.ts';
+import { createStoreIndexLoad } from '../reader/page-data.ts';
 
 installFailureFilter(window);
-// Without its store index the page still opens: it shows what needs no data.
-const storeIndex = loadStoreIndex(fetch, document.baseURI).catch((failure) => console.error(failure));
-// A section file is run only once the index is installed: its shard table names the shards of
-// the section's texts.
-setDataFileLoader(createBrowserLoader({ sectionsAfter: storeIndex }));
+// Without its store index the page still opens, with the Hour's message and a Retry in the Hour's
+// place; the index is asked for again then.
+const storeIndex = createStoreIndexLoad(fetch, document.baseURI);
+// A text shard or section file is run only once the index is in: its ids are checked against the
+// index's shard table, and a section's texts are named by it.
+setDataFileLoader(createBrowserLoader({ indexReady: () => storeIndex.current() }));
 // The date the start-up opens is known from the address alone: its year's day map is asked for
 // beside the store index, and the date's files as soon as the map is in. The loop's own preload
 // then finds them received or on their way.
 const opening = startPosition(location.hash).date;
-const dayMap = opening
-  ? VAZE_load(dayMapName(opening.getFullYear())).then(
-      () => void VAZE_preloadDate(opening),
-      () => {},
-    )
-  : undefined;
+const dayMap =
+  opening && shipsYear(opening.getFullYear())
+    ? VAZE_load(dayMapName(opening.getFullYear())).then(
+        () => void VAZE_preloadDate(opening),
+        () => {},
+      )
+    : undefined;
 
-const dataStarted = Promise.all([storeIndex, dayMap]).then(() => undefined);
+// The Hour is first drawn once its faces are in (the page's head preloads them), so that it does
+// not appear in a fallback face and jump when its own arrives; a face that cannot be had holds
+// the page back no longer than a moment.
+const FIRST_FACES = ['400 1em "EB Garamond"', 'italic 400 1em "EB Garamond"', '600 1em "EB Garamond"', '400 1em "Source Sans 3"', '600 1em "Source Sans 3"'];
+const facesIn = Promise.race([
+  Promise.all(FIRST_FACES.map((face) => document.fonts.load(face, 'Aǽ'))).catch(() => {}),
+  new Promise<void>((done) => setTimeout(done, 3000)),
+]);
+
+const dataStarted = Promise.all([storeIndex.current().catch(() => {}), dayMap, facesIn]).then(() => undefined);
+// The page's markup starts busy, showing its sign of loading until the first render has spoken.
 import('./reader-app.ts').then(
-  (app) => app.startReader(dataStarted),
-  (failure) => console.error(failure),
+  (app) => app.startReader(dataStarted, storeIndex),
+  (failure) => {
+    document.getElementById('main')?.removeAttribute('aria-busy');
+    console.error(failure);
+  },
 );

@@ -30,8 +30,14 @@ describe('the fragment', () => {
   it.each([
     ['#2025-02-30/lauds', '2025-03-02', 'lauds', false],
     ['#2025-03-19/vespers2/solo', '2025-03-19', 'vespers2', true],
-    ['#2025-03-19/nonsense', '2025-03-19', 'sext', false],
-    ['#1500-01-01/prime', '1500-01-01', 'prime', false],
+    ['#2030-06-01/nonsense', '2030-06-01', 'sext', false],
+    ['#2030-06-01/nonsense/solo', '2030-06-01', 'sext', true],
+    ['#1583-01-01/prime', '1583-01-01', 'prime', false],
+    ['#4099-12-31/prime', '4099-12-31', 'prime', false],
+    ['#1500-01-01/prime', '2025-03-19', 'sext', false],
+    ['#0000-00-00/prime', '2025-03-19', 'sext', false],
+    ['#9999-12-32/lauds', '2025-03-19', 'sext', false],
+    ['#4099-12-32/lauds', '2025-03-19', 'sext', false],
     ['#2030-01-01/%3Cb%3E', '2025-03-19', 'sext', false],
     ['', '2025-03-19', 'sext', false],
   ])('the page opens %j at %s %s', (hash, date, hour, solo) => {

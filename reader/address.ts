@@ -4,6 +4,7 @@
 // later layers, the Office asked for and the options of the Office of the Dead. All of it comes
 // from outside: nothing read here reaches the page other than through the tests below.
 
+import { Vurozeza1954 } from '../calendar/index.ts';
 import { currentHourKey, parseISO, today } from './page-helpers.ts';
 import { isPageHourKey, libraryHas, type ReaderPosition } from './page-state.ts';
 
@@ -23,11 +24,28 @@ export function parseFragment(hash: string): FragmentPosition | null {
   return m ? { date: m[1], hour: m[2], solo: m[3] !== undefined } : null;
 }
 
-/** The position the page opens at: the fragment's, when it matches and names an Hour of the
- * page's lists; else today at the Hour of the clock, not alone. */
+/** Whether a date lies in the calendar's years (the date field's own bound), so that the address
+ * the render writes for it is a four-digit date that reads back as the same day. */
+export function inCalendarRange(date: Date): boolean {
+  const [first, last] = Vurozeza1954.supportedYears;
+  const year = date.getFullYear();
+  return year >= first && year <= last;
+}
+
+/** The date a fragment names, rolled over as the calendar does, or null for a fragment that
+ * does not match or whose date leaves the calendar's years. */
+export function fragmentDate(named: FragmentPosition | null): Date | null {
+  const date = named ? parseISO(named.date) : null;
+  return date && inCalendarRange(date) ? date : null;
+}
+
+/** The position the page opens at: the fragment's, when it matches and its date lies in the
+ * calendar's years; an Hour key that neither of the page's lists has gives the Hour of the clock
+ * on the date named. Else today at the Hour of the clock, not alone. */
 export function startPosition(hash: string, now: Date = new Date()): ReaderPosition {
   const named = parseFragment(hash);
-  if (named && isPageHourKey(named.hour)) return { date: parseISO(named.date), hour: named.hour, solo: named.solo };
+  const date = fragmentDate(named);
+  if (named && date) return isPageHourKey(named.hour) ? { date, hour: named.hour, solo: named.solo } : { date, hour: currentHourKey(now), solo: named.solo };
   return { date: today(now), hour: currentHourKey(now), solo: false };
 }
 

@@ -10,9 +10,10 @@ export interface BrowserLoaderOptions {
   /** Where data-file names are resolved; the page's own address by default. */
   base?: string | URL;
   fetch?: typeof fetch;
-  /** Section files are fetched at once but run only once this has settled: hydrating a section
-   * names its texts' shards from the store index's shard table, which may still be on its way. */
-  sectionsAfter?: Promise<unknown>;
+  /** Text shards and section files are fetched at once but run only once the store index's
+   * load, as this gives it when the file is in, has settled: a shard's ids are checked against
+   * the index's shard table, and hydrating a section names its texts' shards from it. */
+  indexReady?: () => Promise<unknown>;
 }
 
 export function createBrowserLoader(options: BrowserLoaderOptions = {}): DataFileLoader {
@@ -26,7 +27,7 @@ export function createBrowserLoader(options: BrowserLoaderOptions = {}): DataFil
       const response = await fetchFile(url, { credentials: 'same-origin' });
       if (!response.ok) throw new Error(`${name}: HTTP ${response.status}`);
       const text = await response.text();
-      if (receiver === 'VAZE_SECTION' && options.sectionsAfter) await options.sectionsAfter.catch(() => {});
+      if (receiver !== 'VAZE_DAYS' && options.indexReady) await options.indexReady().catch(() => {});
       runDataFile(text, name);
     },
   };

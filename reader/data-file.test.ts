@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayMapSource, sectionSource, textShardSource } from '../tools/textstore/format.ts';
 import { createBrowserLoader } from './browser-loader.ts';
-import { parseDataFile } from './data-file.ts';
+import { parseDataFile, runDataFile } from './data-file.ts';
 import { VAZE_LAZY, VAZE_LOADED, VAZE_MISSES, VAZE_TEXT, VazeNeedSection, resetStore, setShardTable } from './store.ts';
 
 const T3 = 'reader-data/t3';
@@ -33,8 +33,22 @@ describe('the strict reading of a data file', () => {
     ['a section without its record', 'reader-data/e/YEAR_X.common/0', 'VAZE_SECTION("reader-data/e/YEAR_X.common/0", "YEAR_X.common", []);', /expected/],
     ['a day map index out of range', 'reader-data/days/2025', 'VAZE_DAYS(2025, ["a"], {"2025-01-01": [1]});', /does not index/],
     ['a name of no data file', 'reader-data/../secret', SHARD, /not a data file name/],
+    ['a shard that names itself another', 'reader-data/t4', SHARD, /reader-data\/t4: it names itself "reader-data\/t3"/],
+    ['a section part that names itself another', 'reader-data/e/YEAR_X.common/1', sectionSource('reader-data/e/YEAR_X.common/0', 'YEAR_X.common', []), /names itself/],
+    ['a section part of another section', 'reader-data/e/YEAR_X.common/0', sectionSource('reader-data/e/YEAR_X.common/0', 'YEAR_X.proper', []), /its section "YEAR_X.proper" is not the one of its name/],
+    ['the day map of another year', 'reader-data/days/2026', dayMapSource(2025, [], {}), /reader-data\/days\/2026: it is the day map of 2025/],
   ])('refuses %s', (_, name, text, reason) => {
     expect(() => parseDataFile(text, name)).toThrow(reason);
+  });
+
+  describe('a shard against the shard table', () => {
+    beforeEach(() => resetStore());
+    it('takes a shard of its own ids once the table is in, and refuses one of another shard\'s', () => {
+      setShardTable({ starts: [0, 10, 20, 30], end: 40 });
+      expect(() => runDataFile(SHARD, T3)).not.toThrow();
+      expect(() => runDataFile(textShardSource('reader-data/t2', [[30, 'x']]), 'reader-data/t2')).toThrow('reader-data/t2: text 30 is not one of this shard\'s');
+      expect(VAZE_LOADED.has('reader-data/t2')).toBe(false);
+    });
   });
 });
 
@@ -44,7 +58,7 @@ describe('the browser loader', () => {
   it('fetches the name with the data-file extension from its base and hands the call to its receiver', async () => {
     const fetch = vi.fn(async () => new Response(SHARD));
     await createBrowserLoader({ base: 'http://localhost:5173/app/', fetch }).load(T3);
-    expect(String((fetch.mock.calls[0] as unknown[])[0])).toBe('http://localhost:5173/app/reader-data/t3.js');
+    expect(String((fetch.mock.calls[0] as unknown[])[0])).toBe('http://localhost:5173/app/reader-data/t3.txt');
     expect(VAZE_TEXT.get(30)).toBe('a "quoted"\n\u0000 text');
     expect(VAZE_LOADED.has(T3)).toBe(true);
   });
@@ -60,25 +74,27 @@ describe('the browser loader', () => {
   describe('with the store index still on its way', () => {
     const SECTION = 'reader-data/e/YEAR_X.common/0';
     const FILES: Record<string, string> = {
-      [`/${SECTION}.js`]: sectionSource(SECTION, 'YEAR_X.common', [['C1', { text: '\u0000T25' }]]),
-      [`/${T3}.js`]: SHARD,
-      '/reader-data/days/2025.js': dayMapSource(2025, [T3], { '2025-01-01': [0] }),
+      [`/${SECTION}.txt`]: sectionSource(SECTION, 'YEAR_X.common', [['C1', { text: '\u0000T25' }]]),
+      [`/${T3}.txt`]: SHARD,
+      '/reader-data/days/2025.txt': dayMapSource(2025, [T3], { '2025-01-01': [0] }),
     };
     const serve = vi.fn(async (url: string | URL | Request) => new Response(FILES[new URL(String(url)).pathname]));
 
-    it('fetches a section file at once and runs it after the index, so its texts name their shards', async () => {
+    it('fetches a section file and a shard at once and runs them after the index, so that texts name their shards', async () => {
       let indexIn!: () => void;
-      const loader = createBrowserLoader({ base: 'http://localhost/', fetch: serve, sectionsAfter: new Promise<void>((done) => (indexIn = done)) });
+      const index = new Promise<void>((done) => (indexIn = done));
+      const loader = createBrowserLoader({ base: 'http://localhost/', fetch: serve, indexReady: () => index });
       const section = loader.load(SECTION);
-      // Text shards and day maps need no index and are not held back.
-      await Promise.all([loader.load(T3), loader.load('reader-data/days/2025')]);
-      expect(serve).toHaveBeenCalledTimes(3);
-      expect(VAZE_LOADED.has(SECTION)).toBe(false);
+      const shard = loader.load(T3);
+      // A day map needs no index and is not held back.
+      await loader.load('reader-data/days/2025');
+      await vi.waitFor(() => expect(serve).toHaveBeenCalledTimes(3));
+      expect(VAZE_LOADED.has(SECTION) || VAZE_LOADED.has(T3)).toBe(false);
 
-      setShardTable({ starts: [0, 10, 20, 40], end: 50 });
+      setShardTable({ starts: [0, 10, 20, 30], end: 50 });
       indexIn();
-      await section;
-      expect(VAZE_LOADED.has(SECTION)).toBe(true);
+      await Promise.all([section, shard]);
+      expect(VAZE_LOADED.has(SECTION) && VAZE_LOADED.has(T3)).toBe(true);
       // Text 25 lies in shard 2 by the table installed before the section ran.
       const common = VAZE_LAZY('YEAR_X.common', ['C1'], [0]) as Record<string, { text: string }>;
       expect(() => common.C1.text).toThrow(VazeNeedSection);
@@ -87,7 +103,7 @@ describe('the browser loader', () => {
 
     it('still runs a section file when the index fails', async () => {
       const failed = Promise.reject(new Error('store-index.json: HTTP 404'));
-      await createBrowserLoader({ base: 'http://localhost/', fetch: serve, sectionsAfter: failed }).load(SECTION);
+      await createBrowserLoader({ base: 'http://localhost/', fetch: serve, indexReady: () => failed }).load(SECTION);
       expect(VAZE_LOADED.has(SECTION)).toBe(true);
     });
   });

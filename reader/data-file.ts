@@ -1,11 +1,13 @@
 // The strict reading of a data file. A data file is one call of its receiver with JSON
 // arguments, `VAZE_TEXTS("reader-data/t3", [...]);`, optionally after one line comment saying
 // that a tool made it. It is never evaluated: the receiver's name is checked against the family
-// that the file's name belongs to, the arguments are parsed as JSON and their shapes checked, and
-// only then is the receiver called. Anything else in the file rejects the whole file.
+// that the file's name belongs to, the arguments are parsed as JSON and their shapes checked, the
+// name, section or year the file declares checked against the file asked for, and only then is
+// the receiver called. Anything else in the file rejects the whole file, so that a file standing
+// in for another is refused by name instead of being taken as loaded.
 
-import { receiverFor, type Receiver } from './names.ts';
-import { VAZE_DAYS, VAZE_SECTION, VAZE_TEXTS } from './store.ts';
+import { dayMapName, receiverFor, sectionPartName, textShardNumber, type Receiver } from './names.ts';
+import { VAZE_DAYS, VAZE_SECTION, VAZE_TEXTS, VAZE_TFILE, hasShardTable } from './store.ts';
 
 export type DataFileCall =
   | { receiver: 'VAZE_TEXTS'; file: string; pairs: Array<number | string> }
@@ -34,11 +36,18 @@ export function parseDataFile(text: string, name: string): DataFileCall {
   return shaped(expected, args as unknown[], name);
 }
 
-/** Parses a data file and hands its content to its receiver: what "running" a data file means here. */
+/** Parses a data file and hands its content to its receiver: what "running" a data file means here.
+ * A text shard's ids must be those the shard table gives its shard, once a table is installed. */
 export function runDataFile(text: string, name: string): void {
   const call = parseDataFile(text, name);
   switch (call.receiver) {
     case 'VAZE_TEXTS':
+      if (hasShardTable()) {
+        const shard = textShardNumber(name);
+        for (let i = 0; i < call.pairs.length; i += 2) {
+          if (VAZE_TFILE(call.pairs[i] as number) !== shard) throw refused(`${name}: text ${call.pairs[i]} is not one of this shard's`);
+        }
+      }
       return VAZE_TEXTS(call.file, call.pairs);
     case 'VAZE_SECTION':
       return VAZE_SECTION(call.file, call.sectionId, call.data);
@@ -57,6 +66,7 @@ function shaped(receiver: Receiver, args: unknown[], name: string): DataFileCall
       if (args.length !== 2 || typeof file !== 'string' || !Array.isArray(pairs) || pairs.length % 2 !== 0) {
         return fail('expected (name, [id, text, ...])');
       }
+      if (file !== name) fail(`it names itself ${JSON.stringify(file)}`);
       for (let i = 0; i < pairs.length; i += 2) {
         if (!isIndex(pairs[i]) || typeof pairs[i + 1] !== 'string') fail(`pair ${i / 2} is not an id and a text`);
       }
@@ -67,6 +77,8 @@ function shaped(receiver: Receiver, args: unknown[], name: string): DataFileCall
       if (args.length !== 3 || typeof file !== 'string' || typeof sectionId !== 'string' || !isRecord(data)) {
         return fail('expected (name, section id, {entries})');
       }
+      if (file !== name) fail(`it names itself ${JSON.stringify(file)}`);
+      if (sectionPartName(sectionId, Number(name.slice(name.lastIndexOf('/') + 1))) !== name) fail(`its section ${JSON.stringify(sectionId)} is not the one of its name`);
       return { receiver, file, sectionId, data };
     }
     case 'VAZE_DAYS': {
@@ -74,6 +86,7 @@ function shaped(receiver: Receiver, args: unknown[], name: string): DataFileCall
       if (args.length !== 3 || !Number.isInteger(year) || !Array.isArray(files) || !isRecord(map)) {
         return fail('expected (year, [names], {date: [indexes]})');
       }
+      if (dayMapName(year as number) !== name) fail(`it is the day map of ${year}`);
       if (!files.every((f) => typeof f === 'string')) fail('a listed name is not a text');
       for (const [date, list] of Object.entries(map)) {
         if (!Array.isArray(list) || !list.every((i) => isIndex(i) && i < files.length)) {

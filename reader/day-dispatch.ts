@@ -11,7 +11,11 @@ import { currentCalendar, observedDayOf } from './context.ts';
 import { hasDataObject } from './data-objects.ts';
 import type { HourMarkup } from './markup-vocabulary.ts';
 import { esc, iso, keyYear } from './page-helpers.ts';
+import { shipsYear, TEXT_YEARS } from './names.ts';
 import { isDailyHourKey, type DailyHourKey } from './page-state.ts';
+
+/** The notice of a date outside the years whose texts the app ships. */
+export const TEXTS_COVER = `The texts of this app cover ${TEXT_YEARS.first}–${TEXT_YEARS.last}.`;
 
 /** What the day integration hands to the render. `hours` has exactly one member, the Hour asked
  * for; `officeChoice` is added by the Office-choice layer. */
@@ -142,6 +146,12 @@ export function createBaseIntegratedDay(options: DispatchOptions): IntegratedDay
     // empty context line, so that the page shows the calendar's own message in its place.
     if (!calendarCovers(key)) {
       return { en: branch.fallbackTitle, la: '', context: '', hours: { [hour]: missingNotice(branch.notice, []) } };
+    }
+
+    // The app ships texts for its years only: outside them the Hour says so plainly, under the
+    // calendar's titles, and asks for no data.
+    if (!shipsYear(keyYear(key))) {
+      return { ...titled(calendarOfficeFor(key, hour), branch.fallbackTitle, key), hours: { [hour]: missingNotice(TEXTS_COVER, null) } };
     }
 
     // An Hour not built yet says so, under the titles the calendar gives the day.

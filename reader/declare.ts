@@ -31,13 +31,31 @@ export function installStoreIndex(index: StoreIndex): void {
   setShardTable(index.shards);
 }
 
-/** The data object of a declaration, ready to read. The skeleton is taken over, not copied. */
+// Names that would reach the prototype chain instead of a member of the object.
+const INHERITED = new Set(['__proto__', 'prototype', 'constructor']);
+
+/** Whether a name may name a member of a data object: a text that reaches no prototype. */
+export function isMemberName(name: string): boolean {
+  return name.length > 0 && !INHERITED.has(name);
+}
+
+/** The data object of a declaration, ready to read. The skeleton is taken over, not copied. A
+ * lazy member's path must run through the object's own records: any other path is refused, so
+ * that no declaration writes outside its object. */
 export function declareDataObject(declaration: DataDeclaration): Record<string, unknown> {
   const root = declaration.skeleton;
   for (const member of declaration.lazy) {
+    const path = member.path;
+    if (!Array.isArray(path) || path.length === 0 || !path.every((name) => typeof name === 'string' && isMemberName(name))) {
+      throw new Error(`${declaration.name}: a lazy member's path is not a list of member names`);
+    }
     let holder = root;
-    for (const name of member.path.slice(0, -1)) holder = holder[name] as Record<string, unknown>;
-    holder[member.path[member.path.length - 1]] = VAZE_LAZY(member.sectionId, member.keys, member.keyFile);
+    for (const name of path.slice(0, -1)) {
+      const next = Object.hasOwn(holder, name) ? holder[name] : undefined;
+      if (typeof next !== 'object' || next === null) throw new Error(`${declaration.name}: the lazy member ${path.join('.')} leaves the object`);
+      holder = next as Record<string, unknown>;
+    }
+    holder[path[path.length - 1]] = VAZE_LAZY(member.sectionId, member.keys, member.keyFile);
   }
   return VAZE_HYDRATE(root);
 }

@@ -83,7 +83,7 @@ describe('the wrapped render', () => {
     loader.put(T1, textShardSource(T1, [[11, 'not the text asked for']]));
     const data = VAZE_HYDRATE({ t: '\u0000T12' });
     const render = vi.fn(() => data.t);
-    await expect(withLoadAndRender(render, currentDate)()).rejects.toThrow(new Error('Reader data did not finish loading.'));
+    await expect(withLoadAndRender(render, currentDate)()).rejects.toThrow(new Error(`Reader data did not finish loading. Missing: ${T1}.`));
     expect(render).toHaveBeenCalledTimes(200);
     expect(loader.requests).toEqual([T1]);
     expect([...VAZE_MISSES]).toEqual([T1]);
@@ -146,7 +146,7 @@ describe('installation', () => {
     const render = vi.fn(() => data.t);
     const wrapped = installLoadAndRender(render, currentDate, log);
     await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(1));
-    expect(log.mock.calls[0][0]).toMatchObject({ message: 'Reader data did not finish loading.' });
+    expect(log.mock.calls[0][0]).toMatchObject({ message: `Reader data did not finish loading. Missing: ${T1}.` });
     expect(typeof wrapped).toBe('function');
   });
 });

@@ -27,7 +27,8 @@ export type CurrentDate = () => Date | null | undefined;
  *
  * The wrapped render completes with the result of the first attempt that misses nothing, or
  * fails with that attempt's own error; it fails with "could not load " and the name when a load
- * fails, and with "Reader data did not finish loading." after the last attempt.
+ * fails, and with "Reader data did not finish loading." and the files still missing after the
+ * last attempt.
  */
 export function withLoadAndRender<A extends unknown[], R>(
   render: (...args: A) => R,
@@ -35,6 +36,7 @@ export function withLoadAndRender<A extends unknown[], R>(
 ): (...args: A) => Promise<R> {
   return async (...args: A): Promise<R> => {
     await VAZE_preloadDate(currentDate());
+    let stillMissing: string[] = [];
     for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
       markAttempt();
       clearMisses();
@@ -55,9 +57,12 @@ export function withLoadAndRender<A extends unknown[], R>(
       }
       // An attempt that broke for want of data is not a failure: what it missed decides, not its
       // error, since a render short of data often breaks further on with another error.
+      stillMissing = missed;
       await Promise.all(missed.map((file) => VAZE_load(file)));
     }
-    throw new Error(MSG.notFinished);
+    // The files of the last attempt loaded but did not give what was read: they are named, so the
+    // reader (and whoever mends the build) knows which.
+    throw new Error(`${MSG.notFinished} Missing: ${stillMissing.join(', ')}.`);
   };
 }
 

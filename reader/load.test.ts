@@ -44,12 +44,14 @@ describe('VAZE_load', () => {
     expect('ran' in globalThis).toBe(false);
   });
 
-  it('counts a file that runs without registering its own name as done, and does not repeat it', async () => {
+  it('refuses a file that names itself another, naming both, and tries it again on the next call', async () => {
     loader.put(T1, textShardSource('reader-data/t7', [[10, 'text']]));
-    await VAZE_load(T1);
-    await VAZE_load(T1);
-    expect(loader.requests).toEqual([T1]);
-    expect(VAZE_LOADED.has(T1)).toBe(false);
+    const failure = await VAZE_load(T1).catch((error: Error) => error);
+    expect(failure).toMatchObject({ message: `could not load ${T1}` });
+    expect(String((failure as Error).cause)).toContain(`${T1}: it names itself "reader-data/t7"`);
+    await expect(VAZE_load(T1)).rejects.toThrow(`could not load ${T1}`);
+    expect(loader.requests).toEqual([T1, T1]);
+    expect(VAZE_LOADED.has(T1) || VAZE_LOADED.has('reader-data/t7')).toBe(false);
   });
 
   it('fails without a loader installed', async () => {
@@ -82,7 +84,8 @@ describe('VAZE_preloadDate', () => {
 
   it.each([
     ['a date the map does not list', new Date(2025, 3, 21), ['reader-data/days/2025']],
-    ['a year without a day map', new Date(2036, 0, 1), ['reader-data/days/2036']],
+    ['a year the app ships no texts for, without asking for its day map', new Date(2036, 0, 1), []],
+    ['the year before the texts', new Date(2024, 11, 31), []],
     ['no date', undefined, []],
     ['an invalid date', new Date(NaN), []],
   ])('completes without error for %s', async (_, date, requests) => {

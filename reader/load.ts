@@ -3,7 +3,7 @@
 
 import type { DataFileLoader } from './loader.ts';
 import { MSG } from './messages.ts';
-import { dayMapName } from './names.ts';
+import { dayMapName, shipsYear } from './names.ts';
 import { VAZE_DAYMAP, VAZE_LOADED, VazeNeedSection, onReset } from './store.ts';
 
 let loader: DataFileLoader | undefined;
@@ -51,11 +51,12 @@ export function localDateKey(date: Date): string {
 }
 
 /** Loads the files that the day map of the date's local year lists for it. Always completes:
- * a year without a day map, or a listed file that fails, is passed over quietly. When the day
+ * a year without a day map (none is asked for outside the years the app ships), or a listed file
+ * that fails, is passed over quietly. When the day
  * map is here already, the loads start before this returns, not a turn later, so that a caller
  * going on with long work of its own has them on their way meanwhile. */
 export function VAZE_preloadDate(date?: Date | null): Promise<void> {
-  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return Promise.resolve();
+  if (!(date instanceof Date) || Number.isNaN(date.getTime()) || !shipsYear(date.getFullYear())) return Promise.resolve();
   const name = dayMapName(date.getFullYear());
   if (VAZE_LOADED.has(name)) return loadListed(date);
   return VAZE_load(name).then(

@@ -3,11 +3,19 @@
 // the loaded and missed sets and the day maps. On disk and on the wire every data file carries
 // the one extension below.
 
-export const DATA_FILE_EXTENSION = '.js';
+export const DATA_FILE_EXTENSION = '.txt';
 
 /** The build's description of the store (the shard table and the data objects' declarations),
  * written beside the "reader-data" folder and fetched by the page. */
 export const STORE_INDEX_FILE = 'store-index.json';
+
+/** The first and last years whose texts the app ships, with a day map for each. */
+export const TEXT_YEARS = { first: 2025, last: 2035 } as const;
+
+/** Whether the app ships the texts and the day map of a year. */
+export function shipsYear(year: number): boolean {
+  return Number.isInteger(year) && year >= TEXT_YEARS.first && year <= TEXT_YEARS.last;
+}
 
 export type Receiver = 'VAZE_TEXTS' | 'VAZE_SECTION' | 'VAZE_DAYS';
 
@@ -19,6 +27,12 @@ const DAY_MAP = /^reader-data\/days\/([0-9]{4})$/;
 
 export function textShardName(shard: number): string {
   return `reader-data/t${shard}`;
+}
+
+/** The shard number of a text shard's name, or undefined for any other name. */
+export function textShardNumber(name: string): number | undefined {
+  const m = TEXT_SHARD.exec(name);
+  return m ? Number(m[1]) : undefined;
 }
 
 export function sectionPartName(sectionId: string, part: number): string {

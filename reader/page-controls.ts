@@ -4,10 +4,10 @@
 // the load-and-render loop wraps) without waiting for it.
 
 import { Vurozeza1954 } from '../calendar/index.ts';
-import { parseFragment } from './address.ts';
+import { fragmentDate, inCalendarRange, parseFragment } from './address.ts';
 import { COMMONS_CATALOGUE, COMMONS_GROUPS } from './commons-catalogue.ts';
 import type { PageElements } from './page-elements.ts';
-import { addDays, currentHourKey, parseISO, today } from './page-helpers.ts';
+import { addDays, currentHourKey, iso, parseISO, today } from './page-helpers.ts';
 import type { PageSettings } from './page-settings.ts';
 import { CUR, HOURS, VIEW, libraryHas, setCur, setView, state } from './page-state.ts';
 
@@ -68,6 +68,8 @@ export function attachControls(deps: ControlDeps): PageControls {
   const [firstYear, lastYear] = Vurozeza1954.supportedYears;
 
   const go = (date: Date, hour?: string | null, scroll = true) => {
+    // The page never leaves the calendar's years: a step past 4099 or before 1583 stays put.
+    if (!inCalendarRange(date)) return;
     state.date = date;
     if (hour) state.hour = hour;
     void render();
@@ -85,9 +87,13 @@ export function attachControls(deps: ControlDeps): PageControls {
     el.toast.classList.add('show');
     win.setTimeout(() => el.toast.classList.remove('show'), TOAST_MS);
   };
+  // Focus goes into the panel when it opens and back to Settings when it closes from within
+  // (Escape, Print); a click elsewhere leaves focus where that click put it.
   const closePanel = () => {
+    const wasOpen = el.panel.classList.contains('open');
     el.panel.classList.remove('open');
     el.settingsBtn.setAttribute('aria-expanded', 'false');
+    if (wasOpen && el.panel.contains(doc.activeElement)) el.settingsBtn.focus();
   };
   const copyLink = async () => {
     const address = win.location.href;
@@ -143,8 +149,10 @@ export function attachControls(deps: ControlDeps): PageControls {
   });
   el.settingsBtn.addEventListener('click', (event) => {
     event.stopPropagation();
-    const open = el.panel.classList.toggle('open');
-    el.settingsBtn.setAttribute('aria-expanded', String(open));
+    if (el.panel.classList.contains('open')) return closePanel();
+    el.panel.classList.add('open');
+    el.settingsBtn.setAttribute('aria-expanded', 'true');
+    el.panel.querySelector<HTMLElement>('button, [href], input, select')?.focus();
   });
   doc.addEventListener('click', (event) => {
     const target = event.target as Node | null;
@@ -161,11 +169,15 @@ export function attachControls(deps: ControlDeps): PageControls {
     win.print();
   });
   win.addEventListener('hashchange', () => {
-    // The Hour key is not tested here: the render replaces one that its list lacks.
+    // The Hour key is not tested here: the render replaces one that its list lacks. The address
+    // is read as it stands now, not as this event found it: of many changes in a row the first
+    // event renders the last address and the others, finding the page there already, nothing.
     const named = parseFragment(win.location.hash);
-    if (!named) return;
+    const date = fragmentDate(named);
+    if (!named || !date) return;
+    if (state.date && iso(state.date) === iso(date) && state.hour === named.hour && state.solo === named.solo) return;
     state.solo = named.solo;
-    go(parseISO(named.date), named.hour);
+    go(date, named.hour);
   });
   doc.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && state.solo && !doc.querySelector('.panel.open')) {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearDataObjects, dataObject, hasDataObject } from './data-objects.ts';
+import { declareDataObject } from './declare.ts';
 import { isStoreIndex, loadStoreIndex } from './page-data.ts';
 import { resetStore, VAZE_TFILE } from './store.ts';
 
@@ -28,6 +29,32 @@ describe('the store index', () => {
   ])('refuses %s and installs nothing', async (_, fetchFile, message) => {
     await expect(loadStoreIndex(fetchFile, 'http://localhost/')).rejects.toThrow(message);
     expect(hasDataObject('YEAR_TEST')).toBe(false);
+  });
+
+  const withLazy = (lazy: unknown, skeleton: unknown = { title: 'short', profiles: null }) => ({ ...index, objects: [{ name: 'YEAR_TEST', skeleton, lazy: [lazy] }] });
+  const member = index.objects[0].lazy[0];
+  it.each([
+    ['a path into the prototype', withLazy({ ...member, path: ['__proto__', 'polluted'] }), 'its path is not a list of member names'],
+    ['a path through a constructor', withLazy({ ...member, path: ['constructor', 'prototype', 'polluted'] }), 'its path is not a list of member names'],
+    ['a path through an inherited member', withLazy({ ...member, path: ['toString', 'polluted'] }), 'its path leaves the object at "toString"'],
+    ['an empty lazy member', withLazy({}), 'its path is not a list of member names'],
+    ['an empty path', withLazy({ ...member, path: [] }), 'its path is not a list of member names'],
+    ['a section id that climbs out of its folder', withLazy({ ...member, sectionId: '../../x' }), 'its section id'],
+    ['keys without their part numbers', withLazy({ ...member, keyFile: [] }), 'not one part number per key'],
+    ['part numbers that go back', withLazy({ ...member, keys: ['a', 'b'], keyFile: [1, 0] }), 'the part number of key 1'],
+    ['shards out of order', { ...index, shards: { starts: [5, 0], end: 9 } }, 'shard 1 does not start after shard 0'],
+    ['an object declared twice', { ...index, objects: [index.objects[0], index.objects[0]] }, 'object YEAR_TEST is declared twice'],
+  ])('refuses %s, naming it, and installs nothing', async (_, body, problem) => {
+    await expect(loadStoreIndex(answer(body), 'http://localhost/')).rejects.toThrow(`store-index.json is not a store index: `);
+    await expect(loadStoreIndex(answer(body), 'http://localhost/')).rejects.toThrow(problem);
+    expect(hasDataObject('YEAR_TEST')).toBe(false);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('refuses a lazy member outside its object even when handed an index unchecked', () => {
+    expect(() => declareDataObject({ name: 'YEAR_TEST', skeleton: {}, lazy: [{ ...member, path: ['__proto__', 'polluted'] }] })).toThrow('not a list of member names');
+    expect(() => declareDataObject({ name: 'YEAR_TEST', skeleton: {}, lazy: [{ ...member, path: ['hasOwnProperty', 'polluted'] }] })).toThrow('leaves the object');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
   it('knows the form the build writes', () => {

@@ -1,24 +1,68 @@
 // The page's data objects from the build's store index ("store-index.json" beside the page):
-// the shard table first, then every object declared and installed under its name.
+// the shard table first, then every object declared and installed under its name. The index
+// comes from outside the page's code, so every entry is checked before anything is installed.
 
 import { installDataObject } from './data-objects.ts';
-import { declareDataObject, installStoreIndex, type StoreIndex } from './declare.ts';
-import { STORE_INDEX_FILE } from './names.ts';
+import { declareDataObject, installStoreIndex, isMemberName, type StoreIndex } from './declare.ts';
+import { MSG } from './messages.ts';
+import { isSectionId, STORE_INDEX_FILE } from './names.ts';
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
+// A data object's name is a page-wide identifier ("YEAR_PRIME", "COMMON_DIRECTIONS").
+const OBJECT_NAME = /^[A-Za-z_$][\w$]*$/;
+
+/** What is wrong with a parsed index, the first fault found, or null for an index of the form
+ * the build writes: an ascending shard table, and objects whose lazy members each name a path of
+ * member names inside the object, a section id, and one non-decreasing part number per key. */
+export function storeIndexProblem(value: unknown): string | null {
+  if (!isRecord(value)) return 'the index is not a record';
+  const { shards, objects } = value;
+  if (!isRecord(shards) || !Array.isArray(shards.starts) || !isCount(shards.end)) return 'the shard table is not {starts, end}';
+  const starts = shards.starts as unknown[];
+  for (let i = 0; i < starts.length; i++) {
+    const start = starts[i];
+    if (!isCount(start) || (i > 0 && start <= (starts[i - 1] as number)) || start >= shards.end) return `shard ${i} does not start after shard ${i - 1} and before the end`;
+  }
+  if (!Array.isArray(objects)) return 'the objects are not a list';
+  const names = new Set<string>();
+  for (const [i, object] of objects.entries()) {
+    if (!isRecord(object) || typeof object.name !== 'string' || !OBJECT_NAME.test(object.name) || !isMemberName(object.name)) return `object ${i} has no proper name`;
+    const where = `object ${object.name}`;
+    if (names.has(object.name)) return `${where} is declared twice`;
+    names.add(object.name);
+    if (!isRecord(object.skeleton) || !Array.isArray(object.lazy)) return `${where} is not {name, skeleton, lazy}`;
+    for (const [j, member] of object.lazy.entries()) {
+      const problem = lazyMemberProblem(member, object.skeleton);
+      if (problem) return `${where}, lazy member ${j}: ${problem}`;
+    }
+  }
+  return null;
+}
+
+function lazyMemberProblem(member: unknown, skeleton: Record<string, unknown>): string | null {
+  if (!isRecord(member)) return 'not a record';
+  const { path, sectionId, keys, keyFile } = member;
+  if (!Array.isArray(path) || path.length === 0 || !path.every((name) => typeof name === 'string' && isMemberName(name))) return 'its path is not a list of member names';
+  // Every member on the way must be the skeleton's own record, so the dictionary lands inside it.
+  let holder = skeleton;
+  for (const name of path.slice(0, -1) as string[]) {
+    const next = Object.hasOwn(holder, name) ? holder[name] : undefined;
+    if (!isRecord(next)) return `its path leaves the object at "${name}"`;
+    holder = next;
+  }
+  if (typeof sectionId !== 'string' || !isSectionId(sectionId)) return 'its section id is not a path of names';
+  if (!Array.isArray(keys) || !keys.every((key) => typeof key === 'string')) return 'its keys are not a list of texts';
+  if (!Array.isArray(keyFile) || keyFile.length !== keys.length) return 'it has not one part number per key';
+  for (let k = 0; k < keyFile.length; k++) {
+    if (!isCount(keyFile[k]) || (k > 0 && keyFile[k] < keyFile[k - 1])) return `the part number of key ${k} is not a count at least the one before`;
+  }
+  return null;
+}
 
 /** Whether a parsed index has the form the build writes. */
 export function isStoreIndex(value: unknown): value is StoreIndex {
-  const index = value as Partial<StoreIndex> | null;
-  return (
-    typeof index === 'object' &&
-    index !== null &&
-    typeof index.shards === 'object' &&
-    index.shards !== null &&
-    Array.isArray(index.shards.starts) &&
-    index.shards.starts.every((n) => Number.isInteger(n)) &&
-    Number.isInteger(index.shards.end) &&
-    Array.isArray(index.objects) &&
-    index.objects.every((o) => typeof o?.name === 'string' && typeof o.skeleton === 'object' && o.skeleton !== null && Array.isArray(o.lazy))
-  );
+  return storeIndexProblem(value) === null;
 }
 
 /** Installs the shard table and every data object of an index; gives the objects' names. */
@@ -29,11 +73,48 @@ export function installStoreObjects(index: StoreIndex): string[] {
 }
 
 /** Fetches the store index beside the page and installs it. Fails with a plain message when the
- * file cannot be had or is not an index. */
+ * file cannot be had or is not an index, and then installs nothing. */
 export async function loadStoreIndex(fetchFile: typeof fetch, base: string): Promise<string[]> {
   const response = await fetchFile(new URL(STORE_INDEX_FILE, base), { credentials: 'same-origin' });
   if (!response.ok) throw new Error(`${STORE_INDEX_FILE}: HTTP ${response.status}`);
-  const index: unknown = await response.json();
-  if (!isStoreIndex(index)) throw new Error(`${STORE_INDEX_FILE} is not a store index`);
-  return installStoreObjects(index);
+  let index: unknown;
+  try {
+    index = await response.json();
+  } catch {
+    throw new Error(`${STORE_INDEX_FILE} is not a store index: it is not JSON`);
+  }
+  const problem = storeIndexProblem(index);
+  if (problem) throw new Error(`${STORE_INDEX_FILE} is not a store index: ${problem}`);
+  return installStoreObjects(index as StoreIndex);
+}
+
+/** The page's load of its store index: `ready()` completes once the index is installed, and
+ * after a failed load asks for it again, so that a Retry or the network coming back mends a page
+ * that opened without it; `current()` is the latest load as it stands, asked for again by no one. */
+export interface StoreIndexLoad {
+  ready(): Promise<void>;
+  current(): Promise<void>;
+}
+
+export function createStoreIndexLoad(fetchFile: typeof fetch, base: string): StoreIndexLoad {
+  const start = () =>
+    loadStoreIndex(fetchFile, base).then(
+      () => undefined,
+      (cause: unknown) => {
+        failed = true;
+        throw new Error(MSG.couldNotLoad + STORE_INDEX_FILE, { cause });
+      },
+    );
+  let failed = false;
+  let load = start();
+  return {
+    ready() {
+      if (failed) {
+        failed = false;
+        load = start();
+      }
+      return load;
+    },
+    current: () => load,
+  };
 }

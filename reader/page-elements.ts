@@ -2,7 +2,7 @@
 
 const IDS = [
   'prevDay', 'todayBtn', 'datePick', 'nextDay', 'settingsBtn', 'civil', 'enTitle', 'laTitle', 'vol',
-  'panel', 'fsDown', 'fsUp', 'themeSeg', 'wakeNote', 'wakeBtn', 'copyBtn', 'printBtn',
+  'panel', 'fsDown', 'fsValue', 'fsUp', 'themeSeg', 'wakeNote', 'wakeBtn', 'copyBtn', 'printBtn',
   'ribbons', 'langSeg', 'commonPick', 'officeChoiceLabel', 'focusLink', 'main', 'toast',
 ] as const;
 

@@ -67,6 +67,7 @@ export function createPageSettings(doc: Document, el: PageElements, settings: Se
     setFs(px) {
       const size = Math.min(FS_MAX, Math.max(FS_MIN, px));
       doc.documentElement.style.setProperty('--fs', `${size}px`);
+      el.fsValue.textContent = `${size} px`;
       settings.set('fs', size);
     },
     setTheme(v) {

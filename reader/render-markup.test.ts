@@ -17,7 +17,7 @@ describe('para and frame', () => {
     const item = { title: 'Before & after', latin: '℟. Amen.', english: 'R. Amen.' };
     expect(frame(item, true)).toBe(
       '<details class="frame" open><summary>Before &amp; after</summary><div class="framebody">' +
-        '<div class="la"><p><span class="sym">℟</span>. Amen.</p></div><div class="en"><p>R. Amen.</p></div></div></details>',
+        '<div class="la" lang="la"><p><span class="sym">℟</span>. Amen.</p></div><div class="en"><p>R. Amen.</p></div></div></details>',
     );
     expect(frame(item, false)).toMatch(/^<details class="frame"><summary>/);
   });
@@ -35,7 +35,7 @@ describe('mainMarkup', () => {
 
   it('writes the Hour head, the frames around the presented text and the navigation, in order', () => {
     const html = write(2);
-    expect(html.startsWith('<div class="hourhead"><h2>Ad Primam · Prime</h2><div class="sub solo-sub">St. &lt;Joseph&gt;</div></div><details class="frame" open>')).toBe(true);
+    expect(html.startsWith('<div class="hourhead"><h2><span lang="la">Ad Primam</span> · Prime</h2><div class="sub solo-sub">St. &lt;Joseph&gt;</div></div><details class="frame" open>')).toBe(true);
     expect(html).toContain('<div class="text"><p><span class="rub">Oratio</span></p></div><details class="frame"><summary>After the Office');
     expect(html.endsWith('<div class="hournav"><button type="button" data-step="-1">‹ Lauds</button><button type="button" data-step="1">Terce ›</button></div>')).toBe(true);
   });

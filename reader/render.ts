@@ -11,7 +11,7 @@ import { ANTE } from './frames.ts';
 import type { PageElements } from './page-elements.ts';
 import { currentHourKey, iso, storedSetting, today, type SettingsStore } from './page-helpers.ts';
 import { CUR, HOURS, VIEW, hoursForView, setHours, state, type ReaderView } from './page-state.ts';
-import { calendarLabel, mainMarkup, ribbonsMarkup } from './render-markup.ts';
+import { calendarLabel, failureMarkup, mainMarkup, ribbonsMarkup } from './render-markup.ts';
 
 export interface RenderDeps {
   readonly doc: Document;
@@ -29,6 +29,10 @@ export interface PageRender {
   render(push?: boolean): void;
   renderRibbons(): void;
   loadDay(date: Date): ReaderDay;
+  /** Shows, in the Hour's place, that the Hour of the current position could not be shown and
+   * why, with a Retry; the masthead and the Hour tabs are drawn from the position alone, as
+   * they need no data. */
+  renderFailure(failure: unknown): void;
 }
 
 const VIEW_LABEL: Record<ReaderView, string> = {
@@ -51,6 +55,16 @@ export function createRender(deps: RenderDeps): PageRender {
     const current = state.date && iso(state.date) === iso(today(clock)) ? currentHourKey(clock) : null;
     el.ribbons.innerHTML = ribbonsMarkup(HOURS, state.hour, current);
     el.ribbons.querySelector('[aria-current="true"]')?.scrollIntoView?.({ inline: 'center', block: 'nearest' });
+  };
+
+  // The address's fragment follows the position shown: replaced in place, with no history entry
+  // and no fragment-change event. Gives the fragment without "/solo".
+  const writeAddress = (key: string, push: boolean): string => {
+    const base = `#${key}/${state.hour}`;
+    const fragment = state.solo ? `${base}/solo` : base;
+    const location = doc.defaultView?.location;
+    if (push && location && location.hash !== fragment) doc.defaultView!.history.replaceState(doc.defaultView!.history.state, '', fragment);
+    return base;
   };
 
   const render = (push = true): void => {
@@ -78,19 +92,43 @@ export function createRender(deps: RenderDeps): PageRender {
       markup: day.hours[hour.k] ?? '',
       frames: dead ? null : { before: ANTE[0], after: ANTE[1], beforeOpen: storedSetting(settings, 'anteOpen', false, isBoolean) },
     });
+    // Every Latin side is marked as Latin, so that a screen reader reads it in a Latin voice; the
+    // page itself is English.
+    for (const latin of el.main.querySelectorAll('.la:not([lang])')) latin.setAttribute('lang', 'la');
     doc.title = `${hour.en} — ${day.en} | Orvanta`;
     doc.body.classList.toggle('solo', state.solo);
     doc.body.classList.toggle('dead-office', dead);
 
-    const base = `#${key}/${state.hour}`;
-    const fragment = state.solo ? `${base}/solo` : base;
-    const location = doc.defaultView?.location;
-    // Replaced in place: no history entry, and no fragment-change event.
-    if (push && location && location.hash !== fragment) doc.defaultView!.history.replaceState(doc.defaultView!.history.state, '', fragment);
+    const base = writeAddress(key, push);
     el.focusLink.href = state.solo ? base : `${base}/solo`;
     el.focusLink.textContent = state.solo ? '‹ Full reader' : 'Open this hour alone';
     settings.set('last', { date: key, hour: state.hour });
   };
 
-  return { render, renderRibbons, loadDay };
+  const renderFailure = (failure: unknown): void => {
+    const date = state.date;
+    if (!date) return;
+    // The library view's list reads its Common's texts, which may be what failed: the list
+    // drawn last stands then.
+    try {
+      setHours(hoursForView(VIEW, CUR));
+    } catch {
+      // the list as it was
+    }
+    const hour = HOURS.find((h) => h.k === state.hour) ?? HOURS[0];
+    const key = iso(date);
+    if (el.datePick.value !== key) el.datePick.value = key;
+    el.civil.textContent = VIEW_LABEL[VIEW];
+    el.vol.textContent = calendarLabel(date, hour.k, calendar);
+    el.enTitle.textContent = '';
+    el.laTitle.textContent = '';
+    renderRibbons();
+    el.main.innerHTML = failureMarkup(hour, date, failure);
+    doc.title = `${hour.en} — ${key} | Orvanta`;
+    // A reload or a copied link names the Hour that failed, so trying again reaches it.
+    state.hour = hour.k;
+    writeAddress(key, true);
+  };
+
+  return { render, renderRibbons, loadDay, renderFailure };
 }

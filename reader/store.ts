@@ -64,6 +64,11 @@ export function setShardTable(table: ShardTable): void {
   shardTable = { starts: [...table.starts], end: table.end };
 }
 
+/** Whether a shard table is installed (the store index has arrived). */
+export function hasShardTable(): boolean {
+  return shardTable.starts.length > 0;
+}
+
 /** `VAZE_TFILE`: the number of the shard holding text `id`, or undefined for an id no shard holds. */
 export function VAZE_TFILE(id: number): number | undefined {
   return shardOf(shardTable, id);

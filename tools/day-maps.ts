@@ -26,7 +26,7 @@ import type { StoreIndex } from '../reader/declare.ts';
 import { createCommonReferencePage } from '../reader/common-reference-page.ts';
 import { createBaseIntegratedDay } from '../reader/day-dispatch.ts';
 import { HOUR_BRANCHES } from '../pages/hour-branches.ts';
-import { DATA_FILE_EXTENSION, dayMapName, sectionPartName, STORE_INDEX_FILE, textShardName } from '../reader/names.ts';
+import { DATA_FILE_EXTENSION, dayMapName, sectionPartName, STORE_INDEX_FILE, TEXT_YEARS, textShardName } from '../reader/names.ts';
 import { createObservedDayLookup } from '../reader/observed-day.ts';
 import { installStoreObjects } from '../reader/page-data.ts';
 import { parseISO } from '../reader/page-helpers.ts';
@@ -37,7 +37,7 @@ import type { DateReads } from './textstore/cuts.ts';
 import { dayMapSource } from './textstore/format.ts';
 
 /** The years the page's texts cover. */
-export const DAY_MAP_YEARS: readonly number[] = Array.from({ length: 11 }, (_, i) => 2025 + i);
+export const DAY_MAP_YEARS: readonly number[] = Array.from({ length: TEXT_YEARS.last - TEXT_YEARS.first + 1 }, (_, i) => TEXT_YEARS.first + i);
 
 /** The daily Hours the dispatch assembles and whose data objects the store ships. */
 export function mappedHours(objects: readonly string[]): DailyHourKey[] {

@@ -10,7 +10,7 @@ import { parseDataFile, type DataFileCall } from '../../reader/data-file.ts';
 import { declareDataObject, installStoreIndex, type StoreIndex } from '../../reader/declare.ts';
 import { VAZE_load, setDataFileLoader } from '../../reader/load.ts';
 import { createMemoryLoader } from '../../reader/loader.ts';
-import { dayMapName, receiverFor, sectionPartName, textShardName } from '../../reader/names.ts';
+import { receiverFor, sectionPartName, textShardName } from '../../reader/names.ts';
 import { VazeNeedSection, isPlaceholder, resetStore, shardOf } from '../../reader/store.ts';
 import type { GeneratedStore, TextStoreManifest } from './generate.ts';
 
@@ -22,10 +22,8 @@ export async function checkTextStore(store: GeneratedStore, manifest?: TextStore
   const calls = new Map<string, DataFileCall>();
   for (const [name, text] of store.files) {
     try {
-      const call = parseDataFile(text, name);
-      const own = call.receiver === 'VAZE_DAYS' ? dayMapName(call.year) : call.file;
-      if (own !== name) problems.push(`${name} names itself ${own}`);
-      calls.set(name, call);
+      // The strict reading refuses a file that names itself another.
+      calls.set(name, parseDataFile(text, name));
     } catch (error) {
       problems.push((error as Error).message);
     }

@@ -43,7 +43,7 @@ describe('a fixture through the generator, the written files and the runtime', (
   });
 
   it('starts every file with the tool line and keeps the one-call form', async () => {
-    const text = await readFile(join(dir, 'reader-data/e/YEAR_FIXTURE.profiles/0.js'), 'utf8');
+    const text = await readFile(join(dir, 'reader-data/e/YEAR_FIXTURE.profiles/0.txt'), 'utf8');
     expect(text.split('\n')[0]).toBe(GENERATED_HEADER);
     expect(text.split('\n').slice(1).join('\n')).toMatch(/^VAZE_SECTION\("reader-data\/e\/YEAR_FIXTURE\.profiles\/0","YEAR_FIXTURE\.profiles",\{[\s\S]*\}\);\n$/);
   });
@@ -161,7 +161,7 @@ describe('the check finds a damaged store', () => {
   const edit = (s: GeneratedStore, name: string, change: (text: string) => string) => s.files.set(name, change(s.files.get(name)!));
 
   it.each<[string, (s: GeneratedStore) => void, RegExp]>([
-    ['a file that names itself differently', (s) => edit(s, 'reader-data/t1', (t) => t.replace('"reader-data/t1"', '"reader-data/t9"')), /reader-data\/t1 names itself reader-data\/t9/],
+    ['a file that names itself differently', (s) => edit(s, 'reader-data/t1', (t) => t.replace('"reader-data/t1"', '"reader-data/t9"')), /reader-data\/t1: it names itself "reader-data\/t9"/],
     ['a shard table that misplaces a shard', (s) => void (s.index.shards = { ...s.index.shards, starts: s.index.shards.starts.map((n, i) => (i === 1 ? n + 1 : n)) }), /not in the shard its table names/],
     ['a text id moved to another shard', (s) => edit(s, 'reader-data/t0', (t) => t.replace(/^1,"/m, '99,"')), /does not hold exactly the ids/],
     ['a section part short of a key', (s) => edit(s, 'reader-data/e/PSALTER_FIXTURE.byNumber/0', (t) => t.replace(/^"110":"short psalm",\n/m, '')), /does not hold exactly the keys/],
@@ -178,9 +178,9 @@ describe('the check finds a damaged store', () => {
     const dir = await mkdtemp(join(tmpdir(), 'textstore-'));
     try {
       await writeTextStore(store(), dir);
-      await writeFile(join(dir, 'reader-data/t7.js'), await readFile(join(dir, 'reader-data/t0.js'), 'utf8'));
+      await writeFile(join(dir, 'reader-data/t7.txt'), await readFile(join(dir, 'reader-data/t0.txt'), 'utf8'));
       const problems = await checkTextStore(await readTextStore(dir), fixtureManifest());
-      expect(problems.join('\n')).toMatch(/reader-data\/t7 names itself reader-data\/t0/);
+      expect(problems.join('\n')).toMatch(/reader-data\/t7: it names itself "reader-data\/t0"/);
     } finally {
       await rm(dir, { recursive: true, force: true });
     }

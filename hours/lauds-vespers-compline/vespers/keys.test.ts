@@ -187,7 +187,7 @@ describe('the check of the profile sections', () => {
     [
       'a part naming another section',
       (files) => files.set(sectionPartName(SECTION, 4), files.get(sectionPartName(SECTION, 4))!.replace(`"${SECTION}"`, '"YEAR_VESPERS.common"')),
-      'reader-data/e/YEAR_VESPERS.profiles/4 fills the section YEAR_VESPERS.common, not YEAR_VESPERS.profiles',
+      'reader-data/e/YEAR_VESPERS.profiles/4: its section "YEAR_VESPERS.common" is not the one of its name',
     ],
   ])('reports %s', (_, edit, problem) => {
     expect(checkVespersProfileSections(edit(profileParts()))).toContain(problem);

@@ -52,9 +52,8 @@ export function checkVespersProfileSections(files: ReadonlyMap<string, string>):
       problems.push((error as Error).message);
       continue;
     }
+    // The strict reading has refused a part that names another file or section.
     if (call.receiver !== 'VAZE_SECTION') continue;
-    if (call.file !== name) problems.push(`${name} names itself ${call.file}`);
-    if (call.sectionId !== SECTION) problems.push(`${name} fills the section ${call.sectionId}, not ${SECTION}`);
     const keys = Object.keys(call.data);
     if (keys.join('\n') !== expected.join('\n')) {
       problems.push(`${name} does not hold exactly its ${expected.length} keys from ${expected[0]} to ${expected[expected.length - 1]}, in order`);

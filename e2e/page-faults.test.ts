@@ -1,0 +1,248 @@
+// The prayer page when its texts fail it: every data request refused and then let through, the
+// network gone and back, one data file of the opening Hour removed, truncated, renamed or
+// standing in for another, a file that is slow to come; and the policy the page carries itself.
+// The app is the one `npm run build` builds, served from localhost; the faults are made by
+// altering its answers on the way, so that one build serves every case.
+
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { RENDER_ATTEMPT_MARK } from '../reader/load-loop.ts';
+import { DATA_FILE_EXTENSION, dayMapName } from '../reader/names.ts';
+import { launchChromium } from '../tools/chromium.ts';
+import { PAGE_POLICY, serveDirectory, type ServedSite } from '../tools/static-server.ts';
+import { firstRender } from './reader-site.ts';
+
+const OPENING = '2025-03-19';
+let site: string;
+let served: ServedSite;
+let browser: Browser;
+let context: BrowserContext | undefined;
+/** The text shards the opening date's Prime reads. */
+let shards: string[];
+
+beforeAll(async () => {
+  site = inject('builtSite');
+  served = await serveDirectory(site);
+  browser = await launchChromium();
+  // Without its day map the page asks for exactly the files the Hour reads, one attempt after
+  // another: the text shards among them are the ones a fault must touch to be felt.
+  const { page, origin } = await newPage();
+  const asked: string[] = [];
+  await page.route(`**/${dayMapName(2025)}${DATA_FILE_EXTENSION}`, (route) => route.fulfill({ status: 404 }));
+  page.on('request', (request) => asked.push(dataFile(request.url())));
+  await page.goto(`${origin}/reader.html#${OPENING}/prime`);
+  await firstRender(page);
+  shards = asked.filter((name) => /^reader-data\/t[0-9]+$/.test(name));
+  await context!.close();
+  context = undefined;
+  if (shards.length === 0) throw new Error(`Prime of ${OPENING} reads no text shard`);
+});
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await served?.close();
+});
+
+async function newPage(origin = served.origin): Promise<{ page: Page; origin: string }> {
+  context = await browser.newContext({ timezoneId: 'UTC' });
+  return { page: await context.newPage(), origin };
+}
+
+const dataFile = (url: string) => new URL(url).pathname.slice(1).replace(DATA_FILE_EXTENSION, '');
+const failure = (page: Page) => page.locator('main .load-failure');
+const hourShown = (page: Page) => page.waitForFunction(() => document.querySelectorAll('main .text .pair').length > 0 && !document.querySelector('main .load-failure'));
+
+describe('an Hour whose texts do not arrive', () => {
+  it('shows its message with a Retry when every data request is refused, and the Hour once they are let through and Retry is pressed', async () => {
+    const { page, origin } = await newPage();
+    const refuse = (route: Route) => route.abort('connectionrefused');
+    await page.route('**/reader-data/**', refuse);
+    await page.route('**/store-index.json', refuse);
+    await page.goto(`${origin}/reader.html#${OPENING}/prime`);
+
+    await failure(page).waitFor();
+    expect(await failure(page).innerText()).toContain('Prime of 19 March 2025 could not be shown.');
+    expect(await failure(page).innerText()).toContain('could not load store-index.json');
+    // The masthead and the Hour tabs stand, from the position alone.
+    expect(await page.inputValue('#datePick')).toBe(OPENING);
+    expect(await page.locator('.rib').count()).toBe(8);
+    expect(await page.locator('.rib[aria-current="true"]').getAttribute('data-h')).toBe('prime');
+    expect(await page.locator('#vol').innerText()).toContain(OPENING);
+    expect(await page.locator('main .hourhead h2').innerText()).toBe('Ad Primam · Prime');
+
+    // A step to the next day fails the same way, and the address follows the Hour that failed.
+    await page.click('#nextDay');
+    await page.waitForFunction(() => document.querySelector('main .load-failure')?.textContent?.includes('Prime of 20 March 2025'));
+    expect(await page.evaluate(() => location.hash)).toBe('#2025-03-20/prime');
+
+    await page.unrouteAll();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await hourShown(page);
+    expect(await page.locator('main .missing').count()).toBe(0);
+    expect(await page.inputValue('#datePick')).toBe('2025-03-20');
+    expect(await page.evaluate(() => location.hash)).toBe('#2025-03-20/prime');
+  });
+
+  it('tries again by itself when the network comes back', async () => {
+    const { page, origin } = await newPage();
+    await page.goto(`${origin}/reader.html#${OPENING}/prime`);
+    await firstRender(page);
+    await context!.setOffline(true);
+    // A date of another year, none of whose files the page has.
+    await page.evaluate(() => (location.hash = '#2031-08-15/prime'));
+    await failure(page).waitFor();
+    expect(await failure(page).innerText()).toContain('Prime of 15 August 2031 could not be shown.');
+    expect(await page.inputValue('#datePick')).toBe('2031-08-15');
+
+    await context!.setOffline(false);
+    await hourShown(page);
+    expect(await page.inputValue('#datePick')).toBe('2031-08-15');
+  });
+
+  it.each([
+    ['removed', (route: Route) => route.fulfill({ status: 404, body: 'not found' }), /HTTP 404/],
+    ['truncated', async (route: Route) => {
+      const body = await (await route.fetch()).text();
+      await route.fulfill({ contentType: 'text/plain', body: body.slice(0, body.length >> 1) });
+    }, /not one receiver call/],
+    ['renamed, another file standing in its place', async (route: Route, other: string) => {
+      await route.fulfill({ contentType: 'text/plain', body: await readFile(join(site, other + DATA_FILE_EXTENSION), 'utf8') });
+    }, /it names itself "reader-data\/t[0-9]+"/],
+    ['holding the texts of another shard under its own name', async (route: Route, other: string, own: string) => {
+      const body = (await readFile(join(site, other + DATA_FILE_EXTENSION), 'utf8')).replace(`"${other}"`, `"${own}"`);
+      await route.fulfill({ contentType: 'text/plain', body });
+    }, /text [0-9]+ is not one of this shard's/],
+  ])('names the file of the Hour that is %s, and keeps the masthead', async (_, answer, reason) => {
+    const [own] = shards;
+    const other = own === 'reader-data/t0' ? 'reader-data/t1' : 'reader-data/t0';
+    const { page, origin } = await newPage();
+    await page.route(`**/${own}${DATA_FILE_EXTENSION}`, (route) => answer(route, other, own));
+    await page.goto(`${origin}/reader.html#${OPENING}/prime`);
+    await failure(page).waitFor();
+    const message = await failure(page).innerText();
+    expect(message).toContain(`could not load ${own}`);
+    expect(message).toMatch(reason);
+    expect(await page.getByRole('button', { name: 'Retry' }).count()).toBe(1);
+    expect(await page.inputValue('#datePick')).toBe(OPENING);
+    expect(await page.locator('.rib').count()).toBe(8);
+  });
+
+  it('shows a quiet sign of loading while a file is on its way, and the Hour when it comes', async () => {
+    const { page, origin } = await newPage();
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(`**/${shards[0]}${DATA_FILE_EXTENSION}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${origin}/reader.html#${OPENING}/prime`);
+    await page.waitForFunction(() => document.getElementById('main')!.getAttribute('aria-busy') === 'true');
+    await page.waitForFunction(() => getComputedStyle(document.getElementById('main')!, '::before').opacity === '1');
+    expect(await page.evaluate(() => getComputedStyle(document.getElementById('main')!, '::before').content)).toBe('"Loading…"');
+    release();
+    await firstRender(page);
+    await hourShown(page);
+    expect(await page.locator('main[aria-busy]').count()).toBe(0);
+  });
+});
+
+describe('a cold open', () => {
+  it('draws the Hour first in its own faces, so that it does not move when they arrive', async () => {
+    const { page, origin } = await newPage();
+    // Faces slower to come than the texts, as on a first open over a slow link.
+    await page.route('**/*.woff2', async (route) => {
+      await new Promise((done) => setTimeout(done, 600));
+      await route.continue();
+    });
+    // Taken when the Hour is first written into the page, before it is painted.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        const main = document.getElementById('main');
+        if (!main?.querySelector('.text')) return;
+        observer.disconnect();
+        const faces = [...document.fonts].filter((face) => face.status === 'loaded').map((face) => `${face.family} ${face.style} ${face.weight}`);
+        (window as unknown as { firstDrawn: unknown }).firstDrawn = { height: main.getBoundingClientRect().height, faces };
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`${origin}/reader.html#${OPENING}/prime`);
+    await firstRender(page);
+    const preloaded = await page.locator('link[rel="preload"][as="font"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+    expect(preloaded.some((href) => href?.includes('eb-garamond-latin-400-normal'))).toBe(true);
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(300);
+    const first = (await page.evaluate('window.firstDrawn')) as { height: number; faces: string[] };
+    expect(first.faces).toEqual(expect.arrayContaining(['EB Garamond normal 400', 'EB Garamond italic 400', 'EB Garamond normal 600', 'Source Sans 3 normal 400']));
+    expect(await page.evaluate(() => document.getElementById('main')!.getBoundingClientRect().height)).toBe(first.height);
+  });
+});
+
+describe('many changes of the address in a row', () => {
+  it('renders only the last', async () => {
+    const { page, origin } = await newPage();
+    await page.goto(`${origin}/reader.html#${OPENING}/prime`);
+    await firstRender(page);
+    const attempts = () => page.evaluate((mark) => performance.getEntriesByName(mark).length, RENDER_ATTEMPT_MARK);
+    const before = await attempts();
+    await page.evaluate(() => {
+      for (let i = 0; i < 1000; i++) location.hash = `#2025-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}/${i % 2 ? 'terce' : 'sext'}`;
+    });
+    // The last of them: i = 999 gives 2025-04-20 at Terce.
+    await page.waitForFunction(() => (document.getElementById('datePick') as HTMLInputElement).value === '2025-04-20');
+    await hourShown(page);
+    expect(await page.locator('.rib[aria-current="true"]').getAttribute('data-h')).toBe('terce');
+    expect(await page.evaluate(() => location.hash)).toBe('#2025-04-20/terce');
+    // One render; it may take an attempt or two for files its day map did not list.
+    expect((await attempts()) - before).toBeLessThanOrEqual(5);
+  });
+});
+
+describe('the policy the page carries', () => {
+  it('runs the whole page under its own policy alone, which is the server\'s, and runs no script from a data file', async () => {
+    // A server that sends no policy of its own, as the phone has none.
+    const bare = await serveDirectory(site, { policy: '' });
+    try {
+      const { page } = await newPage();
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy|Refused to/i.test(message.text())) violations.push(message.text());
+      });
+      await page.goto(`${bare.origin}/reader.html#${OPENING}/prime`);
+      await firstRender(page);
+      await hourShown(page);
+      expect(await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content')).toBe(PAGE_POLICY);
+      // All of the app's own ran under it.
+      expect(violations).toEqual([]);
+
+      const inline = await page.evaluate(() => {
+        const script = document.createElement('script');
+        script.textContent = 'window.inlineRan = true';
+        document.head.append(script);
+        return (window as unknown as { inlineRan?: boolean }).inlineRan ?? false;
+      });
+      expect(inline).toBe(false);
+      const fromData = await page.evaluate(
+        (src) =>
+          new Promise<string>((done) => {
+            const script = document.createElement('script');
+            script.src = src;
+            script.onload = () => done('ran');
+            script.onerror = () => done('refused');
+            document.head.append(script);
+          }),
+        `reader-data/t0${DATA_FILE_EXTENSION}`,
+      );
+      expect(fromData).toBe('refused');
+      const type = await page.evaluate(async (src) => (await fetch(src)).headers.get('content-type'), `reader-data/t0${DATA_FILE_EXTENSION}`);
+      expect(type).toBe('text/plain; charset=utf-8');
+    } finally {
+      await bare.close();
+    }
+  });
+});

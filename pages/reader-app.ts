@@ -6,7 +6,7 @@ import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { startCommon } from '../reader/address.ts';
 import { installReaderContext, currentCalendar } from '../reader/context.ts';
 import { createCommonReferencePage } from '../reader/common-reference-page.ts';
-import { installDeadOfficeLink, scheduleDeadFormWiring } from '../reader/dead-office-form.ts';
+import { installDeadOfficeLink, scheduleDeadFormWiring } from './dead-office-form.ts';
 import { createDeadOfficeDay } from '../hours/dead/index.ts';
 import { createBaseIntegratedDay } from '../reader/day-dispatch.ts';
 import { withLoadAndRender } from '../reader/load-loop.ts';

@@ -4,8 +4,8 @@
 // renders again: the address is the only place the options live.
 
 import { DEAD_QUERY_KEYS, type DeadOfficeOptions } from '../hours/dead/index.ts';
-import { iso } from './page-helpers.ts';
-import { VIEW } from './page-state.ts';
+import { iso } from '../reader/page-helpers.ts';
+import { VIEW } from '../reader/page-state.ts';
 
 export interface DeadFormPage {
   doc: Document;

@@ -45,9 +45,11 @@ const preloadFonts = (): Plugin => ({
   name: 'preload-fonts',
   apply: 'build',
   transformIndexHtml(_html, ctx) {
+    // Only the prayer page draws an Hour.
+    if (!ctx.path.endsWith('/reader.html')) return [];
     const files = Object.keys(ctx.bundle ?? {});
     return FIRST_PAINT_FONTS.map((face) => {
-      const file = files.find((name) => name.startsWith(`assets/${face}-`) && name.endsWith('.woff2'));
+      const file = files.find((name) => name.split('/').at(-1)!.startsWith(`${face}-`) && name.endsWith('.woff2'));
       if (!file) throw new Error(`the font ${face} is not in the build`);
       return { tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `./${file}`, crossorigin: '' }, injectTo: 'head' as const };
     });

@@ -52,6 +52,25 @@ describe('the psalms and the schemes', () => {
     expect(cPairs(pNoGloria(html))).toHaveLength(pairs.length - 2);
   });
 
+  // The psalter numbers some pairs of lines alike; each line is said, the second after the first.
+  it.each([
+    ['52', '52:6', 'Quóniam Deus dissipávit'],
+    ['22', '22:4', 'Virga tua'],
+    ['22', '22:5', 'Impinguásti in óleo'],
+    ['71(2-8)', '71:2', 'Judicáre pópulum'],
+    ['71(9-19)', '71:17', 'Et benedicéntur in ipso'],
+    ['21(13-23)', '21:15', 'Factum est cor meum'],
+    ['21(13-23)', '21:17', 'Fodérunt manus meas'],
+    ['96', '96:7', 'Adoráte eum'],
+    ['98', '98:6', 'Invocábant Dóminum'],
+    ['107', '107:10', 'In Idumǽam'],
+  ])('Psalm %s keeps the second line numbered %s, "%s …"', (label, number, words) => {
+    const numbered = cPairs(prime.psalms[label]!).filter((pair) => cLatin(pair).includes(`<li>${number} `));
+    expect(numbered).toHaveLength(2);
+    expect(cLatin(numbered[1])).toContain(words);
+    expect(englishOf(numbered[1])).toContain(`<li>${number} `);
+  });
+
   it('cut a psalm by the verse and its part: Psalm 18 i ends with verse 7b, ii begins with verse 8', () => {
     expect(prime.psalms['18(2-7b)']).toContain('<li>18:7b ');
     expect(prime.psalms['18(2-7b)']).not.toContain('<li>18:8 ');

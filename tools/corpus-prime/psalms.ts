@@ -52,13 +52,15 @@ const within = (part: PsalmPart, verse: VerseNumber) => (!part.from || compare(v
 
 const VERSE = /^(\d+):(\d+[a-z]?)\s+(.*)$/;
 
-function verses(lines: readonly ResolvedLine[] | null, psalm: number): Map<string, string> {
-  const out = new Map<string, string>();
+/** The verse lines of a psalm, every line in its order: two lines of the psalter may share one
+ * number (Psalm 52 has two lines 52:6), and each is said. */
+function verses(lines: readonly ResolvedLine[] | null, psalm: number): Array<{ number: string; text: string }> {
+  const out: Array<{ number: string; text: string }> = [];
   for (const line of lines ?? []) {
     if (line.text.trim() === '') continue;
     const m = VERSE.exec(line.text.trim());
     if (!m || Number(m[1]) !== psalm) throw new Error(`Psalm ${psalm}: not a verse line "${line.text}" (${line.from.lang} line ${line.from.line})`);
-    out.set(m[2], m[3]);
+    out.push({ number: m[2], text: m[3] });
   }
   return out;
 }
@@ -96,10 +98,11 @@ export function psalmMarkup(src: PrimeSource, written: string, close: PsalmClose
   const en = text.english ? verses(text.english, part.psalm) : null;
   const range = part.from ? ` (${part.label.slice(String(part.psalm).length + 1, -1)})` : '';
   const blocks = [heading(`Psalmus ${part.psalm}${range}`, `Psalm ${part.psalm}${range}`)];
-  for (const [number, verse] of la) {
+  if (en && en.length !== la.length) throw new Error(`Psalm ${part.psalm}: the English has ${en.length} verse lines where the Latin has ${la.length}`);
+  for (const [i, { number, text: verse }] of la.entries()) {
     if (!within(part, verseNumber(number))) continue;
-    const english = en?.get(number);
-    if (en && english === undefined) throw new Error(`Psalm ${part.psalm}: verse ${number} has no English`);
+    const english = en?.[i].text;
+    if (en && en[i].number !== number) throw new Error(`Psalm ${part.psalm}: the English line ${en[i].number} stands where the Latin has ${number}`);
     const tag = `${part.psalm}:${number} `;
     blocks.push(versePair(tag + escapeHtml(verse), english === undefined ? `${tag}${NO_ENGLISH_SIDE}` : tag + escapeHtml(english)));
   }

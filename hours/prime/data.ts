@@ -116,7 +116,9 @@ export interface YearPrime {
   profiles: PrimeDictionary<ProfileKey, PrimeProfile>;
   martyrology: PrimeDictionary<string, MartyrologyDay>;
   beginning: { opening: { html: HourMarkup }; hymn: { html: HourMarkup } };
-  ordinary: { collect: HourMarkup; chapterOffice: HourMarkup; blessing: HourMarkup; readingClose: HourMarkup; conclusion: HourMarkup };
+  /** The chapter of Sundays and feasts and that of ferias, each with its citation line. */
+  chapters: { festal: HourMarkup; ferial: HourMarkup };
+  ordinary: { greeting: HourMarkup; collect: HourMarkup; chapterOffice: HourMarkup; blessing: HourMarkup; readingClose: HourMarkup; conclusion: HourMarkup };
   doxologies: PrimeDictionary<Exclude<DoxologyKey, 'ordinary'>, DoxologyText>;
   commonAntiphons: PrimeDictionary<string, AntiphonText>;
   commonReadings: PrimeDictionary<string, HourMarkup>;

@@ -6,6 +6,7 @@ import { cPairs } from '../../reader/markup.ts';
 import { createObservedDayLookup } from '../../reader/observed-day.ts';
 import type { YearPrime } from './data.ts';
 import { assembleYearDaytime } from './daytime-assembly.ts';
+import { dSilents } from './daytime-markup.ts';
 import type { YearDaytime } from './daytime-data.ts';
 import { availableDaytimePlan, installDaytimeFixtures } from './daytime-fixtures.ts';
 import { yearDaytimePlan, type DaytimePlan } from './daytime-plan.ts';
@@ -164,7 +165,7 @@ describe('assembleYearDaytime: the normal Hour', () => {
 
   it('says the ferial preces after the versicle, under their heading', () => {
     const html = assembled('2025-03-20').html;
-    expect(inOrder(html, ['ordinary Quad terce answer (en)', pHeading('Preces', 'Prayers') + data.ferialPreces.html + data.greeting])).toBe(true);
+    expect(inOrder(html, ['ordinary Quad terce answer (en)', pHeading('Preces', 'Prayers') + data.ferialPreces.html + pPair('Orémus.', 'Let us pray.')])).toBe(true);
     expect(assembled('2025-07-13').html).not.toContain('Preces');
   });
 
@@ -216,7 +217,7 @@ describe('assembleYearDaytime: the special forms', () => {
     const hour = assembled(key, 'none');
     const psalms = [1, 2, 3].map((n) => data.foundation.components[`Sunday none ${n}`]!.html);
     const stripped = psalms.map((html) => cPairs(html).slice(0, 2).join('')).join('');
-    expect(hour.html).toBe(stripped + pPair(latin, english) + '<p class="rub">Kneel. The Our Father and the conclusion of the collect are silent.</p>' + prime.prayers.pater + prime.specialPsalm50 + prime.triduumCollect);
+    expect(hour.html).toBe(dSilents('none') + stripped + pPair(latin, english) + '<p class="rub">Kneel. The Our Father and the conclusion of the collect are silent.</p>' + prime.prayers.pater + prime.specialPsalm50 + prime.triduumCollect);
     expect(hour).toMatchObject({ completeHour: true, problems: [] });
   });
 

@@ -64,9 +64,10 @@ function allSouls(data: YearDaytime, plan: DaytimePlan): HourMarkup {
   return html + pairOf(D_REQUIEM) + pairOf(D_REQUIESCANT);
 }
 
-/** The Triduum: the psalms without their Gloria Patri, the versicle of the day, and, kneeling, the
- * Our Father, Psalm 50 and the collect; no opening, hymn, chapter or responsory (General Rubrics
- * XX §1, XXVIII §1, XXIX §1). */
+/** The Triduum: the Our Father and Hail Mary said silently, as before every Hour (General Rubrics
+ * XXXII §1), the psalms without their Gloria Patri, the versicle of the day, and, kneeling, the
+ * Our Father, Psalm 50 and the collect; no "Deus in adjutórium", hymn, chapter or responsory
+ * (General Rubrics XX §1, XXVIII §1, XXIX §1). */
 function triduum(plan: DaytimePlan): HourMarkup {
   const prime = YEAR_PRIME();
   const clauses = [D_CHRISTUS_FACTUS.first];
@@ -74,7 +75,7 @@ function triduum(plan: DaytimePlan): HourMarkup {
   if (plan.delta === -1) clauses.push(D_CHRISTUS_FACTUS.holySaturday);
   const versicle = pPair(`${clauses.map((c) => c.latin).join('')}.`, `${clauses.map((c) => c.english).join('')}.`);
   const psalms = plan.psalms.map((psalm) => dStripGloria(psalm.html)).join('');
-  return psalms + versicle + rubric(TRIDUUM_RUBRIC) + prime.prayers.pater + prime.specialPsalm50 + prime.triduumCollect;
+  return dSilents(plan.hour) + psalms + versicle + rubric(TRIDUUM_RUBRIC) + prime.prayers.pater + prime.specialPsalm50 + prime.triduumCollect;
 }
 
 // In Passiontide the Office of the Season says no Gloria Patri in the short responsory (General
@@ -101,9 +102,10 @@ function chapterToVersicle(plan: DaytimePlan): HourMarkup {
 }
 
 /** The close of the normal Hour and of Easter week: the greeting, "Orémus.", the collect and the
- * whole ending, its silent prayers included (General Rubrics XVI §2). */
+ * whole ending, its silent prayers included (General Rubrics XVI §2). The ferial preces end with
+ * the greeting, which is then not said again before "Orémus.". */
 function close(data: YearDaytime, plan: DaytimePlan): HourMarkup {
-  return data.greeting + pairOf(D_OREMUS) + (plan.collect?.html ?? '') + data.ending;
+  return (plan.ferialPreces ? '' : data.greeting) + pairOf(D_OREMUS) + (plan.collect?.html ?? '') + data.ending;
 }
 
 /** Terce, Sext or None of a plan, or the unavailable result of a plan that has none. */

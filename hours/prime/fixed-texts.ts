@@ -1,6 +1,6 @@
 // The fixed texts of Prime that the assembler and the plan write themselves, each Latin with its
 // English as the Breviary's Psalter and Proper of the Season give them (Psalterium, Prima: the
-// chapters, the short responsory and its seasonal verses, the versicle after it; the Alleluia
+// short responsory and its seasonal verses, the versicle after it; the Alleluia
 // and its Septuagesima replacement of the Ordinary; the Triduum versicle of Maundy Thursday to
 // Holy Saturday; the Easter antiphon). The long texts of the Hour are data of "YEAR_PRIME".
 
@@ -12,15 +12,7 @@ const pair = (latin: string, english: string): LatinEnglish => Object.freeze({ l
  * XXI §6) and this, as the Ordinary of the Hours gives it, is said in its place. */
 export const LAUS_TIBI = pair('Laus tibi, Dómine, Rex ætérnæ glóriæ.', 'Praise be to thee, O Lord, King of eternal glory.');
 
-/** The chapter of Prime on ferias outside Paschaltide (General Rubrics XV §2), Zach 8:19. */
-export const FERIAL_CHAPTER = pair('Pacem et veritátem dilígite, ait Dóminus omnípotens.', 'Love ye truth and peace, said the Almighty Lord.');
-
-/** The chapter on Sundays and feasts, 1 Tim 1:17. */
-export const FESTAL_CHAPTER = pair(
-  'Regi sæculórum immortáli et invisíbili, soli Deo honor et glória in sǽcula sæculórum. Amen.',
-  'Now to the king of ages, immortal, invisible, the only God, be honour and glory for ever and ever. Amen.',
-);
-
+export const COLLECT_HEADING = pair('Oratio', 'Prayer');
 export const CHAPTER_HEADING = pair('Capitulum', 'Chapter');
 export const CHAPTER_RESPONSE = pair('℟. Deo grátias.', '℟. Thanks be to God.');
 

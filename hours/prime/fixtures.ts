@@ -144,6 +144,8 @@ export function primeFixture(): YearPrime {
       opening: {
         html:
           rub('fixture rubric before the opening') +
+          pPair('fixture silent Pater, Ave and Credo (la)', 'fixture silent Pater, Ave and Credo (en)') +
+          pPair('Deinde, clara voce, dicitur Versus:', 'Thereafter, with hearable voice, the Versicle is said:') +
           pPair('℣. Deus, in adjutórium meum inténde.', '℣. O God, come to my assistance.') +
           pPair('℣. Glória Patri, et Fílio, * et Spirítui Sancto.', '℣. Glory be to the Father, and to the Son, * and to the Holy Ghost.') +
           pPair('<span class="init">A</span>llelúja.', 'Alleluia.'),
@@ -156,7 +158,9 @@ export function primeFixture(): YearPrime {
           pPair('Amen.', 'Amen.'),
       },
     },
+    chapters: { festal: pPair('Regi sæculórum, fixture festal chapter (la)', 'fixture festal chapter (en)'), ferial: pPair('Pacem et veritátem, fixture ferial chapter (la)', 'fixture ferial chapter (en)') },
     ordinary: {
+      greeting: pPair('fixture greeting (la)', 'fixture greeting (en)'),
       collect: pPair('fixture collect (la)', 'fixture collect (en)'),
       chapterOffice: pPair('fixture chapter Office (la)', 'fixture chapter Office (en)'),
       blessing: pPair('fixture blessing (la)', 'fixture blessing (en)'),

@@ -98,6 +98,15 @@ export function prayers(src: PrimeSource): { pater: HourMarkup; ave: HourMarkup;
   return { pater: one('Pater noster', 'prayers.pater'), ave: one('Ave Maria', 'prayers.ave'), credo: one('Credo', 'prayers.credo') };
 }
 
+/** The chapters of Prime with their citation lines, as the psalter gives them: "Regi sæculórum"
+ * (1 Tim 1:17) on Sundays and feasts, "Pacem et veritátem" (Zach 8:19) on ferias (XV §2). */
+export function chapters(src: PrimeSource): { festal: HourMarkup; ferial: HourMarkup } {
+  return {
+    festal: join(sectionPairs(src, 'chapters.festal', { file: PRIMA_SPECIAL, section: 'Dominica' })),
+    ferial: join(sectionPairs(src, 'chapters.ferial', { file: PRIMA_SPECIAL, section: 'Feria' })),
+  };
+}
+
 /** The preces of Prime as the psalter gives them (XXXIV): the dominical, and the ferial, which
  * add after "Redde mihi lætítiam" the verses of the ferial preces. */
 export function preces(src: PrimeSource): { dominical: HourMarkup; ferial: HourMarkup } {
@@ -108,24 +117,34 @@ export function preces(src: PrimeSource): { dominical: HourMarkup; ferial: HourM
   return { dominical: join([title, ...first, ...second]), ferial: join([title, ...first, ...ferial, ...second]) };
 }
 
-/** The pieces after the preces, in the order they are said. */
-export function ordinary(src: PrimeSource): { collect: HourMarkup; chapterOffice: HourMarkup; blessing: HourMarkup; readingClose: HourMarkup; conclusion: HourMarkup } {
+/** The pieces after the preces, in the order they are said. Before the collect and after it
+ * the one who is not in sacred orders says "Dómine, exáudi" in place of "Dóminus vobíscum"
+ * (General Rubrics XXX §3): the app is prayed by one person, so that form alone is given. */
+export function ordinary(src: PrimeSource): {
+  greeting: HourMarkup;
+  collect: HourMarkup;
+  chapterOffice: HourMarkup;
+  blessing: HourMarkup;
+  readingClose: HourMarkup;
+  conclusion: HourMarkup;
+} {
   return {
-    // "Dómine, exáudi" (with "Dóminus vobíscum" where it is said), the collect of Prime and the
-    // versicles that close the Hour before the Martyrology.
-    collect: join([
-      heading('Oratio', 'Prayer'),
-      ...sections(src, 'ordinary.collect', [prayer('Dominus'), prayer('Oremus'), prayer('oratio_Domine'), prayer('Per Dominum')]),
-      ...selected(src, 'ordinary.collect', prayer('Dominus'), [1, 2]),
-      ...sections(src, 'ordinary.collect', [prayer('Benedicamus Domino')]),
-    ]),
+    // Said before "Orémus." unless the preces, which end with it, went before.
+    greeting: join(sections(src, 'ordinary.greeting', [prayer('Domine exaudi')])),
+    // The collect of Prime and the versicles that close the Hour before the Martyrology.
+    collect: join(sections(src, 'ordinary.collect', [prayer('Oremus'), prayer('oratio_Domine'), prayer('Per Dominum'), prayer('Domine exaudi'), prayer('Benedicamus Domino')])),
     chapterOffice: join([
       ...sections(src, 'ordinary.chapterOffice', [prayer('Pretiosa'), prayer('Deus in adjutorium iij'), prayer('Gloria'), prayer('Kyrie'), prayer('pater secreto'), prayer('respice'), prayer('Gloria'), prayer('Oremus'), prayer('dirigere')]),
       ...amen(src),
     ]),
     blessing: join([heading('Lectio brevis', 'Short Lesson'), ...sections(src, 'ordinary.blessing', [prayer('benedictio Prima')])]),
     readingClose: join(sections(src, 'ordinary.readingClose', [prayer('Tu autem')])),
-    conclusion: join([...sections(src, 'ordinary.conclusion', [prayer('Adjutorium nostrum'), prayer('Benedicite'), prayer('benedictio Prima2')]), ...amen(src)]),
+    // The Hour ends, after "Fidélium ánimæ", with the Our Father said silently (XXXII §1).
+    conclusion: join([
+      ...sections(src, 'ordinary.conclusion', [prayer('Adjutorium nostrum'), prayer('Benedicite'), prayer('benedictio Prima2')]),
+      ...amen(src),
+      ...sections(src, 'ordinary.conclusion', [{ file: RUBRICAE_FILE, section: 'Secreto' }, prayer('Pater noster')]),
+    ]),
   };
 }
 

@@ -31,7 +31,7 @@ describe('the psalms and the schemes', () => {
     const [festal, prelent] = prime.weeklySchemes[0].conditionalVariants;
     expect([festal.requires, prelent.requires]).toEqual(['listedSundayPsalmodyPrime', 'prelentSundayPrime']);
     expect(festal.scheme.map((s) => s.label)).toEqual(['53', '118(1-16)', '118(17-32)']);
-    expect(prelent.scheme.map((s) => s.label)).toEqual(['92', '118(1-16)', '118(17-32)']);
+    expect(prelent.scheme.map((s) => s.label)).toEqual(['92', '99', '118(1-16)', '118(17-32)']);
     // On the days Lauds says Psalm 50 the psalm its first Lauds gives up comes first.
     expect(prime.weeklySchemes[1].derivedDefaultScheme).toEqual([{ label: '46', condition: 'laudsPsalm50' }, { label: '23' }, { label: '18(2-7b)' }, { label: '18(8-15b)' }]);
     expect(labels.filter((l) => l !== '53' && l.endsWith('53'))).toEqual([]);

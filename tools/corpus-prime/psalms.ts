@@ -5,8 +5,9 @@
 // The table gives each weekday's three psalms and, in brackets, the psalm that the weekday's
 // first Lauds gives up on the days Lauds takes Psalm 50 (its second scheme); Prime then says it
 // before the others. On feasts and in the Triduum Prime has three psalms only, 53, 118 i and
-// 118 ii (General Rubrics XXII §3), and from Septuagesima to Palm Sunday the Sunday says Psalm
-// 92 in place of Psalm 117, which Lauds then says after the Miserere (XXII §3).
+// 118 ii (General Rubrics XXII §3), and from Septuagesima to Palm Sunday the Sunday says Psalms
+// 92 and 99 of the first Lauds in place of Psalm 117, which the second Lauds says after the
+// Miserere (Additiones I §1: the psalter of 1911 governs).
 
 import type { AntiphonText, PrimeSchemeVariant, PrimePsalmSlot, PrimeWeeklyScheme } from '../../hours/prime/data.ts';
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
@@ -142,6 +143,18 @@ export function primeTable(src: PrimeSource): Array<{ weekday: (typeof WEEKDAYS)
   });
 }
 
+const PSALMI_MAJOR = 'Psalterium/Psalmi/Psalmi major';
+
+/** The psalms of a scheme of Lauds in the psalter ("Day0 Laudes1"), each line's ";;92"; the
+ * canticles, numbered past the psalter's 150, are left out. */
+function laudsPsalms(src: PrimeSource, section: string): string[] {
+  const { latin } = readBoth(src, 'weeklySchemes', { file: PSALMI_MAJOR, section });
+  return latin.flatMap((line) => {
+    const psalm = /;;(\d+)\s*$/.exec(line.text);
+    return psalm && Number(psalm[1]) <= 150 ? [psalm[1]] : [];
+  });
+}
+
 export const FESTAL_PSALMS = ['53', '118(1-16)', '118(17-32)'];
 
 /** The weekly schemes: the table's seven days, the first carrying the festal and the pre-Lent
@@ -149,8 +162,15 @@ export const FESTAL_PSALMS = ['53', '118(1-16)', '118(17-32)'];
 export function weeklySchemes(src: PrimeSource): PrimeWeeklyScheme[] {
   const table = primeTable(src);
   const sunday = table[0].psalms;
-  const prelent = sunday.map((slot) => (slot.label === '117' ? { label: '92' } : { ...slot }));
-  if (!prelent.some((slot) => slot.label === '92')) throw new Error(`${PSALMI_MINOR} [Prima]: Sunday has no Psalm 117 to give way to Psalm 92`);
+  // From Septuagesima to Palm Sunday the Sunday's Lauds takes its second scheme: the psalms its
+  // first scheme says and the second leaves out (92, 99) go to Prime, in the place of the psalm
+  // the second takes from Prime (117), as the weekdays' bracketed psalms do (Additiones I §1).
+  const first = laudsPsalms(src, 'Day0 Laudes1');
+  const second = laudsPsalms(src, 'Day0 Laudes2');
+  const given = first.filter((psalm) => !second.includes(psalm));
+  const taken = sunday.findIndex((slot) => second.includes(slot.label) && !first.includes(slot.label));
+  if (given.length === 0 || taken < 0) throw new Error(`${PSALMI_MAJOR} [Day0 Laudes2]: no psalm of Sunday Prime gives way to the psalms of the first Lauds`);
+  const prelent = [...sunday.slice(0, taken), ...given.map((label) => ({ label })), ...sunday.slice(taken + 1)].map((slot) => ({ ...slot }));
   const variants: PrimeSchemeVariant[] = [
     {
       requires: 'listedSundayPsalmodyPrime',
@@ -162,7 +182,7 @@ export function weeklySchemes(src: PrimeSource): PrimeWeeklyScheme[] {
       requires: 'prelentSundayPrime',
       scheme: prelent,
       sourcePdfPages: [],
-      scope: 'Editorial note: Sunday Prime from Septuagesima to Palm Sunday, Psalm 92 in place of Psalm 117 (General Rubrics XXII §3); built from the Sunday of the psalter table.',
+      scope: `Editorial note: Sunday Prime from Septuagesima to Palm Sunday, Psalms ${given.join(' and ')} of the first Lauds in place of Psalm ${sunday[taken].label}, which the second Lauds says (Additiones I §1); built from the Sunday of the psalter table and the two Sunday Lauds.`,
     },
   ];
   return table.map((day, i) => ({ weekday: day.weekday, derivedDefaultScheme: day.psalms, conditionalVariants: i === 0 ? variants : [] }));

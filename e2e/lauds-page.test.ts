@@ -70,7 +70,7 @@ describe('Lauds on the prayer page', () => {
     expect(text).not.toContain('Deus, in adjutórium');
     await site.open('2025-04-22', 'lauds');
     text = await body();
-    expect(inOrder(text, ['Hæc dies, quam fecit Dóminus', 'Benedicámus Dómino, allelúja, allelúja.', 'fixture regina antiphon (la)'])).toBe(true);
+    expect(inOrder(text, ['Hæc dies quam fecit Dóminus', 'Benedicámus Dómino, allelúja, allelúja.', 'fixture regina antiphon (la)'])).toBe(true);
     expect(await notices().count()).toBe(0);
     expect(site.errors).toEqual([]);
   });

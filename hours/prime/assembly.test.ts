@@ -99,14 +99,14 @@ describe('assembleYearPrime: the four forms', () => {
 
   it('easter-octave: opening, psalms, "Hæc dies", then the collect and what follows it', () => {
     const text = html(plan({ form: 'easter-octave', delta: 2 }));
-    expectInOrder(text, ['Deus, in adjutórium', '</span>llelúja.', 'fixture psalm 117 verse', 'Hæc dies * quam fecit Dóminus', 'fixture collect', 'fixture date line', 'fixture conclusion']);
+    expectInOrder(text, ['Deus, in adjutórium', '</span>llelúja.', 'fixture psalm 117 verse', 'Hæc dies quam fecit Dóminus', 'fixture collect', 'fixture date line', 'fixture conclusion']);
     for (const absent of ['fixture hymn', 'Capitulum', 'Responsorium', 'Preces', 'Athanasian', 'confitémini']) expect(text).not.toContain(absent);
   });
 
   it.each([
-    [-3, 'Christus factus est pro nobis obédiens usque ad mortem.', 'mortem autem crucis'],
-    [-2, 'usque ad mortem, mortem autem crucis.', 'Propter quod'],
-    [-1, 'mortem autem crucis. Propter quod et Deus exaltávit illum', 'nothing-absent'],
+    [-3, 'fixture Christus factus est … usque ad mortem.', 'mortem autem crucis'],
+    [-2, 'fixture Christus factus est … mortem autem crucis.', 'exaltávit'],
+    [-1, 'fixture Christus factus est … propter quod et Deus exaltávit illum.', 'usque ad mortem'],
   ])('triduum (delta %i): festal psalms without Gloria, the versicle of the day, kneeling prayers', (delta, versicle, absent) => {
     const result = assembleYearPrime(plan({ form: 'triduum', delta, key: '2025-04-17', problems: ['plan problem'] })) as AssembledHour;
     expect(result.completeHour).toBe(true);

@@ -18,7 +18,6 @@ import {
   MISSING_READING,
   RESPONSORY,
   TRIDUUM_RUBRIC,
-  TRIDUUM_VERSICLE,
 } from './fixed-texts.ts';
 import { pMartyrology } from './martyrology.ts';
 import { PRIME_MSG } from './messages.ts';
@@ -93,6 +92,12 @@ export function assembleDeadPrime(plan: PrimePlan): AssembledPrime {
   return complete(plan, html, []);
 }
 
+/** The versicle after the psalms of the Triduum, by its day: -3 Maundy Thursday to -1 Holy
+ * Saturday. */
+export function triduumVersicle(data: YearPrime, delta: number): HourMarkup {
+  return data.triduumVersicles[Math.min(Math.max(delta + 3, 0), 2)];
+}
+
 /** The Triduum: the Our Father, Hail Mary and Creed said silently, as before every Hour (General
  * Rubrics XXXII §1, XV §1), the festal psalms without their Gloria Patri, the versicle of the
  * day, and, kneeling, the Our Father, Psalm 50 and the collect; nothing else. */
@@ -101,8 +106,7 @@ function triduum(data: YearPrime, open: HourMarkup, plan: PrimePlan): HourMarkup
   if (silents === null) throw new Error(PRIME_MSG.openingBoundary);
   let html = silents;
   html += schemeVariant(data, FESTAL_VARIANT).map((slot) => pNoGloria(psalm(data, slot.label))).join('');
-  const versicle = TRIDUUM_VERSICLE[Math.min(Math.max(plan.delta + 3, 0), 2)];
-  html += pairOf(versicle);
+  html += triduumVersicle(data, plan.delta);
   return html + rubric(TRIDUUM_RUBRIC) + data.prayers.pater + data.specialPsalm50 + data.triduumCollect;
 }
 

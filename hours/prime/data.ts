@@ -126,6 +126,8 @@ export interface YearPrime {
   temporal: PrimeDictionary<string, PrimeProper>;
   specialPsalm50: HourMarkup;
   triduumCollect: HourMarkup;
+  /** The versicle after the psalms of Maundy Thursday, Good Friday and Holy Saturday. */
+  triduumVersicles: HourMarkup[];
   deadOpening: HourMarkup;
   deadPsalms: HourMarkup;
   deadPreces: HourMarkup;

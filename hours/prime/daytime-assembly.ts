@@ -5,11 +5,12 @@
 
 import { cAnt } from '../../reader/markup.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../reader/markup-vocabulary.ts';
+import { triduumVersicle } from './assembly.ts';
 import { entryOf, YEAR_PRIME, type LatinEnglish } from './data.ts';
 import { YEAR_DAYTIME, type YearDaytime } from './daytime-data.ts';
 import { dBeginning, dLatin, dPaschalResponse, dPaschalVerse, dSilents, dStripGloria } from './daytime-markup.ts';
 import type { DaytimePlan, DaytimePlanResult } from './daytime-plan.ts';
-import { D_A_PORTA, D_CHRISTUS_FACTUS, D_DEAD_RUBRIC, D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_PRECES_HEADING, D_REQUIEM, D_REQUIESCANT } from './daytime-texts.ts';
+import { D_A_PORTA, D_DEAD_RUBRIC, D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_PRECES_HEADING, D_REQUIEM, D_REQUIESCANT } from './daytime-texts.ts';
 import { CHAPTER_HEADING, CHAPTER_RESPONSE, TRIDUUM_RUBRIC } from './fixed-texts.ts';
 import { inRange } from './keys.ts';
 import { DAYTIME_MSG } from './messages.ts';
@@ -70,10 +71,7 @@ function allSouls(data: YearDaytime, plan: DaytimePlan): HourMarkup {
  * (General Rubrics XX §1, XXVIII §1, XXIX §1). */
 function triduum(plan: DaytimePlan): HourMarkup {
   const prime = YEAR_PRIME();
-  const clauses = [D_CHRISTUS_FACTUS.first];
-  if (plan.delta >= -2) clauses.push(D_CHRISTUS_FACTUS.fromGoodFriday);
-  if (plan.delta === -1) clauses.push(D_CHRISTUS_FACTUS.holySaturday);
-  const versicle = pPair(`${clauses.map((c) => c.latin).join('')}.`, `${clauses.map((c) => c.english).join('')}.`);
+  const versicle = triduumVersicle(prime, plan.delta);
   const psalms = plan.psalms.map((psalm) => dStripGloria(psalm.html)).join('');
   return dSilents(plan.hour) + psalms + versicle + rubric(TRIDUUM_RUBRIC) + prime.prayers.pater + prime.specialPsalm50 + prime.triduumCollect;
 }

@@ -182,6 +182,11 @@ export function primeFixture(): YearPrime {
     },
     specialPsalm50: pPair('fixture Psalm 50 of the Triduum (la)', 'fixture Psalm 50 of the Triduum (en)'),
     triduumCollect: pPair('fixture Triduum collect (la)', 'fixture Triduum collect (en)'),
+    triduumVersicles: [
+      pPair('fixture Christus factus est … usque ad mortem.', 'fixture Christ became obedient … unto death.'),
+      pPair('fixture Christus factus est … mortem autem crucis.', 'fixture Christ became obedient … the death of the cross.'),
+      pPair('fixture Christus factus est … propter quod et Deus exaltávit illum.', 'fixture Christ became obedient … God also hath exalted him.'),
+    ],
     deadOpening: pPair('fixture dead opening (la)', 'fixture dead opening (en)'),
     deadPsalms: pPair('fixture dead psalms (la)', 'fixture dead psalms (en)'),
     deadPreces: pPair('fixture dead preces (la)', 'fixture dead preces (en)'),

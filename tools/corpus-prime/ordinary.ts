@@ -189,11 +189,21 @@ export function doxologies(src: PrimeSource): Record<string, DoxologyText> {
   return out;
 }
 
-/** The Triduum's Psalm 50, without the Gloria Patri, and its collect, whose conclusion is said
- * silently; the Our Father before them is `prayers.pater`. */
-export function triduum(src: PrimeSource): { specialPsalm50: HourMarkup; triduumCollect: HourMarkup } {
+// The versicle that closes the psalms of the Triduum, growing by a clause each day (Phil 2:8-9),
+// the first line of each day's [Oratio]: Maundy Thursday, Good Friday, Holy Saturday.
+const TRIDUUM_VERSICLES: readonly SectionRef[] = [
+  { file: 'Tempora/Quad6-4', section: 'Oratio' },
+  { file: 'Tempora/Quad6-5', section: 'Oratio' },
+  { file: 'Tempora/Quad6-6', section: 'Oratio 2' },
+];
+
+/** The Triduum's Psalm 50, without the Gloria Patri, its collect, whose conclusion is said
+ * silently, and the versicle of each of its three days; the Our Father before them is
+ * `prayers.pater`. */
+export function triduum(src: PrimeSource): { specialPsalm50: HourMarkup; triduumCollect: HourMarkup; triduumVersicles: HourMarkup[] } {
   return {
     specialPsalm50: psalmMarkup(src, '50', 'none'),
     triduumCollect: join(sectionPairs(src, 'triduumCollect', { file: 'Tempora/Quad6-4', section: 'Oratio Matutinum' })),
+    triduumVersicles: TRIDUUM_VERSICLES.map((ref) => join(selected(src, 'triduumVersicles', ref, [1]))),
   };
 }

@@ -47,12 +47,6 @@ export function commonSection(build: DaytimeBuild): Record<string, DaytimeHours>
   return out;
 }
 
-/** Whether an Office's rule joins its collect and the commemoration after it under one
- * conclusion ("Sub unica concl"). */
-function joinsCollects(build: DaytimeBuild, file: string, facts: DayFacts): boolean {
-  return ruleLines(build, file, facts).some((line) => /^sub unica concl/i.test(line));
-}
-
 function ruleLines(build: DaytimeBuild, file: string, facts: DayFacts): string[] {
   if (!build.reader.has({ file, section: 'Rule' }, facts)) return [];
   return build.reader.latin({ file, section: 'Rule' }, facts).map((line) => line.text.trim());
@@ -149,8 +143,10 @@ export function properRecord(build: DaytimeBuild, source: SanctoralSource): Dayt
   const names = slot ? namesOf(build, source.file, facts) : { la: null, en: null };
   if (slot && names.la === null) throw new Error(`${source.file}: its collect from ${from} has a name slot, and the file gives no name`);
   if (slot && names.en === null) build.missing.push({ where: `${where}.collect`, file: source.file, section: 'Name', latin: build.reader.latin({ file: source.file, section: 'Name' }, facts)[0].from });
-  const joined = holder !== undefined && joinsCollects(build, holder.file, facts);
-  record.collect = collectRecord(build, from, 'Oratio', facts, `${where}.collect`, joined, (lines, lang) => named(lines, lang === 'la' ? names.la : names.en));
+  // The Little Hours say the day's collect alone (General Rubrics XXX §2): the commemoration an
+  // Office's rule joins to it under one conclusion ("Sub unica concl", St Peter's and St Paul's
+  // Offices) belongs to Lauds and Vespers.
+  record.collect = collectRecord(build, from, 'Oratio', facts, `${where}.collect`, false, (lines, lang) => named(lines, lang === 'la' ? names.la : names.en));
   return record;
 }
 

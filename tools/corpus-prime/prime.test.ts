@@ -89,7 +89,7 @@ describe('the seasonal profiles', () => {
     ['hiemalis/advent-week-1-tuesday', 'In illa die * stillábunt montes', 'Isa 33:2', 'an Advent feria takes the Sunday’s first Lauds antiphon'],
     ['hiemalis/advent-week-4-monday', 'Ecce, véniet * Dóminus princeps', 'Isa 33:2', 'the greater feria of its weekday'],
     ['verna/septuagesima-week-sunday', 'Conventióne autem * facta', '2 Thess 3:5', 'the Sunday’s own Prime antiphon'],
-    ['verna/quinquagesima-week-wednesday', 'Misericórdia tua', 'Isa 55:6', 'Ash Wednesday: the psalter’s antiphon, the Lenten lesson'],
+    ['verna/quinquagesima-week-wednesday', 'Misericórdia tua', '2 Thess 3:5', 'Ash Wednesday: the psalter’s antiphon, the lesson per annum until the first Sunday of Lent'],
     ['verna/lent-week-2-tuesday', 'Vivo ego', 'Isa 55:6', 'the Lenten table'],
     ['verna/lent-week-5-friday', 'Líbera me', 'Isa 50:6-7', 'Passiontide'],
     ['verna/lent-week-6-monday', 'Fáciem meam', 'Isa 50:6-7', 'Holy Week takes its Lauds antiphons'],

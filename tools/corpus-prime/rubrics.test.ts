@@ -117,3 +117,68 @@ describe('the silent prayers', () => {
     if (which === 'prime') expect(said[2]).toMatch(/^Credo in Deum/);
   });
 });
+
+describe('the fixed texts in the corpus’s words, one wording in every Hour', () => {
+  it.each([
+    ['2025-04-17', 'prime', 'Christ became obedient for us unto death.'],
+    ['2025-04-18', 'terce', 'Christ became obedient for us unto death, even to the death of the cross.'],
+    ['2025-04-19', 'none', 'even to the death of the cross. For which cause God also hath exalted him'],
+    ['2025-03-14', 'prime', 'Praise be to thee, O Lord, King of eternal glory.'],
+    ['2025-03-14', 'sext', 'Praise be to thee, O Lord, King of eternal glory.'],
+    ['2025-04-21', 'prime', 'Ant. This is the day which the Lord hath made: let us be glad and rejoice therein.'],
+    ['2025-04-21', 'terce', 'Ant. This is the day which the Lord hath made: let us be glad and rejoice therein.'],
+  ])('%s %s says "%s"', async (key, which, english) => {
+    const { english: lines } = await hour(key, which as DailyHourKey);
+    expect(lines.some((line) => line.includes(english))).toBe(true);
+  });
+});
+
+describe('the bracketed Paschaltide notes', () => {
+  // "(Alleluia.)" is said in Paschaltide only, where the Hour adds its Alleluia.
+  it.each([
+    ['2025-09-14', 'terce', 'We adore thee, O Christ, and we bless thee.', 'the Exaltation of the Cross'],
+    ['2025-09-29', 'terce', 'The smoke of the incense ascended up before the Lord.', 'St Michael'],
+    ['2025-05-03', 'terce', 'We adore thee, O Christ, and we bless thee, alleluia.', 'the Finding of the Cross, in Paschaltide'],
+  ])('%s %s: "%s" (%s)', async (key, which, versicle) => {
+    const { english } = await hour(key, which as DailyHourKey);
+    expect(english).toContain(`℣. ${versicle}`);
+    expect(english.join('\n')).not.toContain('(Alleluia');
+  });
+});
+
+describe('the collects of the Little Hours', () => {
+  // Our Lady on Saturday within the octave of her Nativity says the Nativity's collect (Sancti/
+  // 09-sab-oct; Additiones I §6).
+  it.each([
+    ['2025-09-13', 'terce'],
+    ['2025-09-13', 'none'],
+    ['2031-09-13', 'sext'],
+  ])('%s %s: Our Lady on Saturday within the octave of her Nativity says "Fámulis tuis"', async (key, which) => {
+    const { latin } = await hour(key, which as DailyHourKey);
+    expect(latin.some((line) => line.startsWith('Fámulis tuis, quǽsumus, Dómine'))).toBe(true);
+    expect(latin.join('\n')).not.toContain('Concéde nos fámulos tuos');
+  });
+
+  // The day's collect alone (General Rubrics XXX §2), without the commemoration joined to it at
+  // Lauds and Vespers.
+  it.each([
+    ['2025-01-18', 'terce', 'multitúdinem géntium', 'the Chair of St Peter at Rome'],
+    ['2025-02-22', 'sext', 'multitúdinem géntium', 'the Chair of St Peter at Antioch'],
+    ['2025-06-30', 'none', 'collátis clávibus', 'the Commemoration of St Paul'],
+  ])('%s %s: no "%s" (%s)', async (key, which, joined) => {
+    const { latin } = await hour(key, which as DailyHourKey);
+    expect(latin.join('\n')).not.toContain(joined);
+  });
+});
+
+describe('the short lesson of Prime from Ash Wednesday', () => {
+  // The Lenten lesson begins with the first Sunday of Lent (General Rubrics XXIX §2).
+  it.each([
+    ['2026-02-18', '2 Thess 3:5', 'Ash Wednesday'],
+    ['2026-02-21', '2 Thess 3:5', 'the Saturday after Ash Wednesday'],
+    ['2026-02-26', 'Isa 55:6', 'the Thursday of the first week of Lent'],
+  ])('%s: %s (%s)', async (key, citation) => {
+    const lesson = under((await hour(key, 'prime')).lines, 'Lectio brevis');
+    expect(lesson.some((line) => line.startsWith(`la: ${citation} `))).toBe(true);
+  });
+});

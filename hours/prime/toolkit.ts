@@ -107,9 +107,8 @@ export function pAntiphonAfter(antiphon: AntiphonSides): PairBlock {
   return cAnt(whole(antiphon.latin), whole(antiphon.english));
 }
 
-// A parenthesised Alleluia note, "(Allelúja.)", "(Allelúja, allelúja.)" or "(T. P. Alleluia)",
-// with the spaces around it.
-const ALLELUIA_NOTE = /\s*\(\s*(?:T\s*\.?\s*P\s*\.?\s*)?allel[uú][ij]a(?:\s*,\s*allel[uú][ij]a)*\s*[.!]?\s*\)\s*/gi;
+// A parenthesised Alleluia note, "(Allelúja.)" or "(T. P. Alleluia)", with the spaces around it.
+const ALLELUIA_NOTE = /\s*\(\s*(?:T\s*\.?\s*P\s*\.?\s*)?allel[uú][ij]a\s*\.?\s*\)\s*/gi;
 const ENDS_IN_ALLELUIA = /allel[uú][ij]a[.!]?$/i;
 
 /** A text with its parenthesised Alleluia notes replaced by one space each, not trimmed. */

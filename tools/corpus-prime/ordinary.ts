@@ -159,21 +159,12 @@ const TABLE_DOXOLOGIES: ReadonlyArray<[Exclude<DoxologyKey, 'ordinary'>, string]
   ['sacred-heart', 'Heart'],
 ];
 const OWN_DOXOLOGIES: ReadonlyArray<[Exclude<DoxologyKey, 'ordinary'>, SectionRef]> = [
-  ['transfiguration', { file: 'Sancti/08-06', section: 'Hymnus Laudes' }],
-  ['holy-family', { file: 'Tempora/Epi1-0', section: 'Hymnus Laudes' }],
-  ['christ-king', { file: 'Sancti/10-DU', section: 'Hymnus Laudes' }],
+  ['transfiguration', { file: 'Sancti/08-06', section: 'Doxology' }],
+  ['holy-family', { file: 'Tempora/Epi1-0', section: 'Doxology' }],
+  ['christ-king', { file: 'Sancti/10-DU', section: 'Doxology' }],
 ];
 
 const stanzaText = (lines: readonly ResolvedLine[]) => textLines(lines).map((line) => plainLine(line.text)).join('\n');
-
-// The last stanza of a feast's own hymn, its doxology: the lines after the last joiner "_",
-// ending with the Amen.
-function lastStanza(lines: readonly ResolvedLine[]): ResolvedLine[] {
-  const at = lines.map((line) => line.text.trim()).lastIndexOf('_');
-  const stanza = textLines(lines.slice(at + 1));
-  if (at < 0 || !/^amen\.?$/i.test(stanza[stanza.length - 1]?.text.trim() ?? '')) throw new Error(`${lines[0]?.from.file}: the hymn does not end with a doxology and its Amen`);
-  return stanza;
-}
 
 /** The hymn conclusions: each side the stanza's lines joined by line feeds. */
 export function doxologies(src: PrimeSource): Record<string, DoxologyText> {
@@ -182,9 +173,10 @@ export function doxologies(src: PrimeSource): Record<string, DoxologyText> {
     const text = readBoth(src, `doxologies.${key}`, { file: DOXOLOGIES, section });
     out[key] = { latin: stanzaText(text.latin), english: text.english ? stanzaText(text.english) : '', source: `${DOXOLOGIES} [${section}]` };
   }
+  // A feast with a conclusion of its own gives it as its [Doxology] in each language.
   for (const [key, ref] of OWN_DOXOLOGIES) {
     const text = readBoth(src, `doxologies.${key}`, ref);
-    out[key] = { latin: stanzaText(lastStanza(text.latin)), english: text.english ? stanzaText(lastStanza(text.english)) : '', source: `${ref.file} [${ref.section}]` };
+    out[key] = { latin: stanzaText(text.latin), english: text.english ? stanzaText(text.english) : '', source: `${ref.file} [${ref.section}]` };
   }
   return out;
 }

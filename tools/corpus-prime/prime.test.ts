@@ -144,6 +144,18 @@ describe('the hymn conclusions', () => {
     }
   });
 
+  // A feast with a conclusion of its own gives it as its [Doxology], in English too; the last
+  // stanza of its Lauds hymn is another text.
+  it.each([
+    ['transfiguration', 'Jesu, tibi sit glória,', 'Jesu, to thee our praise we pay,'],
+    ['holy-family', 'Jesu, tuis obédiens', 'All praise to Thee, O Jesus,'],
+    ['christ-king', 'Jesu, tibi sit glória,', 'All glory be, Jesu, to thee,'],
+  ] as const)('%s: the feast’s own conclusion, "%s" / "%s"', (key, latin, english) => {
+    const doxology = prime.doxologies[key]!;
+    expect(doxology.latin.split('\n')[0].normalize()).toBe(latin.normalize());
+    expect(doxology.english.split('\n')[0].normalize()).toBe(english.normalize());
+  });
+
   it('give Pentecost week its own last line', () => {
     expect(prime.doxologies.pentecost!.latin).toContain('In sæculórum sǽcula.');
     expect(prime.doxologies.resurrection!.latin).toContain('In sempitérna sǽcula.');

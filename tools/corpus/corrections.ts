@@ -89,4 +89,12 @@ export const CORRECTIONS: readonly Correction[] = [
     replace: 'Blessing. The almighty and merciful Lord',
     why: 'the English keeps the Latin label "Benedictio." before the blessing; in English it is "Blessing."',
   },
+  {
+    lang: 'English',
+    file: 'Tempora/Epi1-0',
+    section: 'Doxology',
+    find: 'and Paraclete for aye.',
+    replace: 'and Paraclete for aye.\nAmen.',
+    why: 'the English conclusion of the Holy Family’s hymns leaves out the Amen its Latin and every other conclusion end with',
+  },
 ];

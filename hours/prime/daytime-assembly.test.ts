@@ -11,7 +11,7 @@ import type { YearDaytime } from './daytime-data.ts';
 import { availableDaytimePlan, installDaytimeFixtures } from './daytime-fixtures.ts';
 import { yearDaytimePlan, type DaytimePlan } from './daytime-plan.ts';
 import { inOrder, latinLines } from './markup-checks.ts';
-import { pHeading, pNoTags, pPair } from './toolkit.ts';
+import { pHeading, pNoTags, pPair, pStanzaPair } from './toolkit.ts';
 import type { AssembledHour } from './types.ts';
 
 const engine = Vurozeza1954.create(shippedInput);
@@ -105,7 +105,7 @@ describe('assembleYearDaytime: the normal Hour', () => {
     const html = assembled(key, hourKey).html;
     expect(html.includes('Præsta, Pater')).toBe(doxology === null);
     expect(html.includes(pPair('Amen.', 'Amen.'))).toBe(doxology === null);
-    if (doxology !== null) expect(inOrder(html, [`${hourKey} hymn stanza 2 (en)`, pPair(`fixture doxology ${doxology} (la)`, `fixture doxology ${doxology} (en)`), 'Ant.'])).toBe(true);
+    if (doxology !== null) expect(inOrder(html, [`${hourKey} hymn stanza 2 (en)`, pStanzaPair(`fixture doxology ${doxology} (la)`, `fixture doxology ${doxology} (en)`), 'Ant.'])).toBe(true);
   });
 
   it('says the Veni Creator whole at Terce of Pentecost week, in place of the hymn', () => {

@@ -14,7 +14,7 @@ import { D_A_PORTA, D_DEAD_RUBRIC, D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_PRECES_
 import { CHAPTER_HEADING, CHAPTER_RESPONSE, TRIDUUM_RUBRIC } from './fixed-texts.ts';
 import { inRange } from './keys.ts';
 import { DAYTIME_MSG } from './messages.ts';
-import { pAntiphonAfter, pAntiphonBefore, pHeading, pNorm, pPair, pPairsBefore, pReplaceFirstPair } from './toolkit.ts';
+import { pAntiphonAfter, pAntiphonBefore, pHeading, pNorm, pPair, pPairsBefore, pReplaceFirstPair, pStanzaPair } from './toolkit.ts';
 import type { AssembledHour } from './types.ts';
 
 /** A Little Hour of a plan that is unavailable: its reason is the only problem, and there is no
@@ -50,7 +50,8 @@ function hymn(data: YearDaytime, html: HourMarkup, plan: DaytimePlan): HourMarku
   if (before === null) throw new Error(DAYTIME_MSG.hymnBoundary);
   const doxology = entryOf(YEAR_PRIME().doxologies, plan.doxology);
   if (!doxology) throw new Error(DAYTIME_MSG.doxologyUnbound(plan.doxology));
-  return before + pPair(doxology.latin, doxology.english);
+  // Set as a stanza like the others, line by line, as Prime sets it.
+  return before + pStanzaPair(doxology.latin, doxology.english);
 }
 
 /** All Souls' Day: the silent prayers, the psalms of the Dead each closed by the Requiem, the

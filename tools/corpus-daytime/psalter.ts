@@ -136,12 +136,9 @@ export function psalmody(build: DaytimeBuild): Pick<DaytimeFoundation, 'componen
 
 const rubric = (text: string) => `<p class="rub">${text}</p>`;
 
-/** The lines of a common prayer with the corpus's "+" (the sign of the cross made at the word
- * before it) written as the cross "✠". */
+/** The lines of a common prayer. */
 function prayer(build: DaytimeBuild, section: string, where: string) {
-  const text = readText(build, PRAYERS_FILE, section, {}, where);
-  const cross = (lines: readonly ResolvedLine[]) => lines.map((line) => ({ ...line, text: line.text.replace(/ \+ /g, ' ✠ ') }));
-  return { latin: cross(text.latin), english: text.english && cross(text.english) };
+  return readText(build, PRAYERS_FILE, section, {}, where);
 }
 
 /** The opening of a Little Hour: the Our Father and the Hail Mary said silently, "Deus in

@@ -182,3 +182,21 @@ describe('the short lesson of Prime from Ash Wednesday', () => {
     expect(lesson.some((line) => line.startsWith(`la: ${citation} `))).toBe(true);
   });
 });
+
+describe('the hymn conclusions and the sign of the cross', () => {
+  // The Transfiguration's own conclusion (Sancti/08-06 [Doxology]), set line by line at every Hour.
+  it.each(['prime', 'terce', 'sext', 'none'] as const)('2025-08-06 %s: the English conclusion "Jesu, to thee our praise we pay", line by line', async (which) => {
+    const { english } = await hour('2025-08-06', which);
+    expect(english).toContain('Jesu, to thee our praise we pay, / To little ones revealed today, / With Father and Blest Spirit One / Until the ages\' course is done. / Amen.');
+  });
+
+  it.each([
+    ['2025-05-11', 'prime'],
+    ['2025-05-11', 'terce'],
+    ['2025-03-14', 'prime'],
+  ] as const)('%s %s: the cross "✠", never "+"', async (key, which) => {
+    const { latin, english } = await hour(key, which);
+    expect([...latin, ...english].filter((line) => / \+ /.test(line))).toEqual([]);
+    expect(latin.some((line) => line.includes('Deus ✠ in adjutórium'))).toBe(true);
+  });
+});

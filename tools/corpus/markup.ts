@@ -113,7 +113,10 @@ function inline(text: string, kind: TextKind, spelling: Spelling = 'j'): string 
     verse = `${rub(number[1])} `;
     body = body.slice(number[0].length);
   }
-  const html = escapeHtml(body).replace(/(?<![\p{L}\p{N}])N\.(?=$|[\s.,;:])/gu, rub('N.'));
+  // A "+" standing alone marks the sign of the cross made at the word before it: the cross "✠".
+  const html = escapeHtml(body)
+    .replace(/(?<![\p{L}\p{N}])N\.(?=$|[\s.,;:])/gu, rub('N.'))
+    .replace(/(?<=\s)\+(?=\s)/g, '✠');
   return `${sign}${verse}${html}${psalms}`;
 }
 

@@ -11,27 +11,19 @@
 
 import type { AntiphonText, PrimeSchemeVariant, PrimePsalmSlot, PrimeWeeklyScheme } from '../../hours/prime/data.ts';
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
-import { ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS } from '../../reader/markup-vocabulary.ts';
-import { escapeHtml, type ResolvedLine } from '../corpus/index.ts';
+import type { ResolvedLine } from '../corpus/index.ts';
+import { doxologyPairs, psalmVerses, verseNumber, versePair, type PsalmRange } from '../corpus/psalms.ts';
 import { PRAYERS_FILE } from '../corpus/pieces.ts';
 import { heading, NO_ENGLISH, PSALMI_MINOR, readBoth, type PrimeSource } from './source.ts';
 
+export { versePair };
+
 /** A psalm of a scheme as the table writes it: "117", "118(1-16)", "18(2-'7b')". */
-interface PsalmPart {
+interface PsalmPart extends PsalmRange {
   label: string;
-  psalm: number;
-  from?: VerseNumber;
-  to?: VerseNumber;
 }
 
-/** A verse number with its part letter: 18:6a is [6, "a"]. */
-type VerseNumber = [number, string];
-
 const PART = /^(\d+)(?:\((\d+[a-z]?)-'?(\d+[a-z]?)'?\))?$/;
-const verseNumber = (text: string): VerseNumber => {
-  const m = /^(\d+)([a-z]?)$/.exec(text)!;
-  return [Number(m[1]), m[2]];
-};
 
 /** The part a label of the table names; the label keeps the table's form without its quotes. */
 export function psalmPart(written: string): PsalmPart {
@@ -46,44 +38,11 @@ export function psalmPart(written: string): PsalmPart {
   return part;
 }
 
-// A verse lies in a part when it is neither before its first verse nor after its last; a bound
-// without a letter takes every part of its verse.
-const compare = (a: VerseNumber, b: VerseNumber) => a[0] - b[0] || (a[1] && b[1] ? a[1].localeCompare(b[1]) : 0);
-const within = (part: PsalmPart, verse: VerseNumber) => (!part.from || compare(verse, part.from) >= 0) && (!part.to || compare(verse, part.to) <= 0);
-
-const VERSE = /^(\d+):(\d+[a-z]?)\s+(.*)$/;
-
-/** The verse lines of a psalm, every line in its order: two lines of the psalter may share one
- * number (Psalm 52 has two lines 52:6), and each is said. */
-function verses(lines: readonly ResolvedLine[] | null, psalm: number): Array<{ number: string; text: string }> {
-  const out: Array<{ number: string; text: string }> = [];
-  for (const line of lines ?? []) {
-    if (line.text.trim() === '') continue;
-    const m = VERSE.exec(line.text.trim());
-    if (!m || Number(m[1]) !== psalm) throw new Error(`Psalm ${psalm}: not a verse line "${line.text}" (${line.from.lang} line ${line.from.line})`);
-    out.push({ number: m[2], text: m[3] });
-  }
-  return out;
-}
-
-const verseSide = (text: string) => `<ul class="verses"><li>${text}</li></ul>`;
-
-/** A pair of one verse list item a side. */
-export function versePair(latin: string, english: string): PairBlock {
-  return `<div class="${PAIR_CLASS.plain}">${LATIN_OPEN}${verseSide(latin)}</div>${ENGLISH_OPEN}${verseSide(english)}</div></div>`;
-}
-
-const NO_ENGLISH_SIDE = `<span class="rub">${NO_ENGLISH}</span>`;
-const SIGN: Record<string, string> = { 'V.': '℣.', 'R.': '℟.' };
-
 /** The lesser doxology as two verse pairs, the Gloria Patri and the Sicut erat; or, in the
  * Office of the Dead, the "Réquiem ætérnam" said in its place. */
 export function gloriaPairs(src: PrimeSource, place: string, section: 'Gloria' | 'Requiem' = 'Gloria'): PairBlock[] {
   const text = readBoth(src, place, { file: PRAYERS_FILE, section });
-  const sides = (lines: readonly ResolvedLine[]) => lines.map((l) => l.text.trim()).filter(Boolean).map((t) => escapeHtml(t.replace(/^([VR]\.)/, (s) => SIGN[s])));
-  const la = sides(text.latin);
-  const en = text.english ? sides(text.english) : la.map(() => NO_ENGLISH_SIDE);
-  return la.map((latin, i) => versePair(latin, en[i] ?? NO_ENGLISH_SIDE));
+  return doxologyPairs(text.latin, text.english);
 }
 
 export type PsalmClose = 'gloria' | 'requiem' | 'none';
@@ -95,19 +54,8 @@ export function psalmMarkup(src: PrimeSource, written: string, close: PsalmClose
   const part = psalmPart(written);
   const ref = { file: `Psalterium/Psalmorum/Psalm${part.psalm}`, section: '' };
   const text = readBoth(src, `psalms.${part.label}`, ref);
-  const la = verses(text.latin, part.psalm);
-  const en = text.english ? verses(text.english, part.psalm) : null;
   const range = part.from ? ` (${part.label.slice(String(part.psalm).length + 1, -1)})` : '';
-  const blocks = [heading(`Psalmus ${part.psalm}${range}`, `Psalm ${part.psalm}${range}`)];
-  if (en && en.length !== la.length) throw new Error(`Psalm ${part.psalm}: the English has ${en.length} verse lines where the Latin has ${la.length}`);
-  for (const [i, { number, text: verse }] of la.entries()) {
-    if (!within(part, verseNumber(number))) continue;
-    const english = en?.[i].text;
-    if (en && en[i].number !== number) throw new Error(`Psalm ${part.psalm}: the English line ${en[i].number} stands where the Latin has ${number}`);
-    const tag = `${part.psalm}:${number} `;
-    blocks.push(versePair(tag + escapeHtml(verse), english === undefined ? `${tag}${NO_ENGLISH_SIDE}` : tag + escapeHtml(english)));
-  }
-  if (blocks.length === 1) throw new Error(`Psalm ${written}: no verse in the range`);
+  const blocks = [heading(`Psalmus ${part.psalm}${range}`, `Psalm ${part.psalm}${range}`), ...psalmVerses(text.latin, text.english, part).pairs];
   if (close !== 'none') blocks.push(...gloriaPairs(src, `psalms.${part.label}`, close === 'gloria' ? 'Gloria' : 'Requiem'));
   return blocks.join('');
 }

@@ -8,6 +8,7 @@ import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
 import { D_HOURS, type DaytimeHours, type DaytimeProperRecord } from '../../hours/prime/daytime-data.ts';
 import type { TemporalKey } from '../../hours/prime/keys.ts';
 import type { DayFacts, ResolvedLine } from '../corpus/index.ts';
+import { directives, rankDirectiveField } from '../corpus/directives.ts';
 import { commonFacts, commonFile } from '../corpus-commons/build.ts';
 import { blocksOf, collectRecord, holderOf, holds, hourRecord, isJoiner, isOremus, readText, type DaytimeBuild, type OfficeSource } from './parts.ts';
 import type { SanctoralSource } from './sources.ts';
@@ -55,18 +56,9 @@ function ruleLines(build: DaytimeBuild, file: string, facts: DayFacts): string[]
 /** The Office an Office takes what it lacks from, as its rule or its rank line names it ("ex C4",
  * "vide Sancti/12-26", "ex Pasc7-0"): a file of the Commons, the saints or the temporal cycle. */
 export function directionOf(build: DaytimeBuild, file: string, facts: DayFacts): string | null {
-  const rank = build.reader.has({ file, section: 'Rank' }, facts) ? build.reader.latin({ file, section: 'Rank' }, facts)[0]?.text.split(';;')[3] : undefined;
-  const named = [...ruleLines(build, file, facts), rank?.trim() ?? '']
-    .map((line) => /^(?:ex|vide)\s+([^\s;]+)/.exec(line)?.[1])
-    .find((target) => target !== undefined);
-  if (!named) return null;
-  if (named.includes('/')) return named;
-  return /^C\d/.test(named) ? commonFile(COMMON_SPELLINGS[named] ?? named) : `Tempora/${named}`;
+  const rank = build.reader.has({ file, section: 'Rank' }, facts) ? build.reader.latin({ file, section: 'Rank' }, facts)[0]?.text : undefined;
+  return directives(file, [...ruleLines(build, file, facts), rankDirectiveField(rank)])[0]?.target ?? null;
 }
-
-/** Common ids a file writes otherwise than the Commons are named: St Zephyrinus' rule calls the
- * alternate set of a martyr pope "C2-1b". */
-const COMMON_SPELLINGS: Readonly<Record<string, string>> = { 'C2-1b': 'C2b-1' };
 
 /** An Office with the Offices of the saints and seasons it takes its texts from, in order. */
 export function officeChain(build: DaytimeBuild, file: string, facts: DayFacts): OfficeSource {

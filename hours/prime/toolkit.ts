@@ -7,8 +7,8 @@
 
 import { cAnt, cLatin, cMarkupNorm, cPairs } from '../../reader/markup.ts';
 import { CONTENT_CLASS, ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type HourMarkup, type PairBlock } from '../../reader/markup-vocabulary.ts';
+import { esc } from '../../reader/page-helpers.ts';
 
-const esc = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 // A tag is "<", at least one character, and the next ">"; character references stay as text.
 const TAG = /<[^>]+>/g;

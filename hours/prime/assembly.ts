@@ -121,7 +121,6 @@ export function assembleYearPrime(plan: PrimePlanResult): AssembledPrime {
   if (plan.form === 'triduum') return complete(plan, triduum(data, open, plan), []);
 
   const normal = plan.form === 'normal';
-  let precesSaid = false;
   let html = open;
   if (normal) html += hymnHtml;
   if (normal && plan.antiphon) html += pAntiphonBefore(plan.antiphon);
@@ -138,13 +137,12 @@ export function assembleYearPrime(plan: PrimePlanResult): AssembledPrime {
     html += pResponse(plan);
     if (plan.preces === 'ferial') html += rubric(FERIAL_PRECES_RUBRIC) + data.preces.ferial;
     else if (plan.preces === 'dominical') html += data.preces.dominical;
-    precesSaid = plan.preces !== 'omit';
   } else {
     html += cAnt(HAEC_DIES.latin, HAEC_DIES.english);
   }
   // The preces end with "Dómine, exáudi", which is then not said again before "Orémus."
   html += headingOf(COLLECT_HEADING);
-  if (!precesSaid) html += data.ordinary.greeting;
+  if (!normal || plan.preces === 'omit') html += data.ordinary.greeting;
   html += data.ordinary.collect;
   html += pMartyrology(plan.key);
   html += data.ordinary.chapterOffice;

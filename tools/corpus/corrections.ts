@@ -97,4 +97,12 @@ export const CORRECTIONS: readonly Correction[] = [
     replace: 'and Paraclete for aye.\nAmen.',
     why: 'the English conclusion of the Holy Family’s hymns leaves out the Amen its Latin and every other conclusion end with',
   },
+  {
+    lang: 'English',
+    file: 'Psalterium/Psalmorum/Psalm122',
+    section: '',
+    find: '122:2y Behold',
+    replace: '122:2a Behold',
+    why: 'a misprint in the verse number: the first half of verse 2 is "2a", as in the Latin, and the second "2b"',
+  },
 ];

@@ -3,6 +3,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { ENGLISH_OPEN } from '../../reader/markup-vocabulary.ts';
+import { createCorpusReader } from './index.ts';
 import { doxologyPairs, psalmVerses, verseNumber } from './psalms.ts';
 import type { ResolvedLine } from './types.ts';
 
@@ -44,5 +45,17 @@ describe('doxologyPairs', () => {
     const pairs = doxologyPairs(lines('Latin', 'V. Glória Patri.', 'R. Sicut erat.'), lines('English', 'V. Glory be.', 'R. As it was.'));
     expect(pairs.map(latinOf).map((side) => /<li>(.*)<\/li>/.exec(side)?.[1])).toEqual(['℣. Glória Patri.', '℟. Sicut erat.']);
     expect(englishOf(pairs[1])).toContain('<li>℟. As it was.</li>');
+  });
+});
+
+describe('the psalter', () => {
+  // Every psalm any Hour says reads whole, its English line for line beside the Latin; Psalm 94
+  // is the Invitatory, said with its antiphon between its parts.
+  const reader = createCorpusReader();
+  const numbers = Array.from({ length: 150 }, (_, i) => i + 1).filter((n) => n !== 94);
+  it.each(numbers)('Psalm %i: every line, the English beside the Latin', (psalm) => {
+    const text = reader.text({ file: `Psalterium/Psalmorum/Psalm${psalm}`, section: '' });
+    const { numbers: read } = psalmVerses(text.latin, text.english, { psalm });
+    expect(read).toHaveLength(text.latin.filter((line) => /^\d+:\d/.test(line.text.trim())).length);
   });
 });

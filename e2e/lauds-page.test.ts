@@ -66,11 +66,11 @@ describe('Lauds on the prayer page', () => {
   it('shows the special forms: Good Friday without opening, Easter week with "Hæc dies"', async () => {
     await site.open('2025-04-18', 'lauds');
     let text = await body();
-    expect(text).toContain('Christus factus est pro nobis obédiens usque ad mortem, mortem autem crucis.');
+    expect(text).toContain('fixture Christus factus est … mortem autem crucis.');
     expect(text).not.toContain('Deus, in adjutórium');
     await site.open('2025-04-22', 'lauds');
     text = await body();
-    expect(inOrder(text, ['Hæc dies, quam fecit Dóminus', 'Benedicámus Dómino, allelúja, allelúja.', 'fixture regina antiphon (la)'])).toBe(true);
+    expect(inOrder(text, ['Hæc dies quam fecit Dóminus', 'Benedicámus Dómino, allelúja, allelúja.', 'fixture regina antiphon (la)'])).toBe(true);
     expect(await notices().count()).toBe(0);
     expect(site.errors).toEqual([]);
   });

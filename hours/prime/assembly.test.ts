@@ -99,19 +99,19 @@ describe('assembleYearPrime: the four forms', () => {
 
   it('easter-octave: opening, psalms, "Hæc dies", then the collect and what follows it', () => {
     const text = html(plan({ form: 'easter-octave', delta: 2 }));
-    expectInOrder(text, ['Deus, in adjutórium', '</span>llelúja.', 'fixture psalm 117 verse', 'Hæc dies * quam fecit Dóminus', 'fixture collect', 'fixture date line', 'fixture conclusion']);
+    expectInOrder(text, ['Deus, in adjutórium', '</span>llelúja.', 'fixture psalm 117 verse', 'Hæc dies quam fecit Dóminus', 'fixture collect', 'fixture date line', 'fixture conclusion']);
     for (const absent of ['fixture hymn', 'Capitulum', 'Responsorium', 'Preces', 'Athanasian', 'confitémini']) expect(text).not.toContain(absent);
   });
 
   it.each([
-    [-3, 'Christus factus est pro nobis obédiens usque ad mortem.', 'mortem autem crucis'],
-    [-2, 'usque ad mortem, mortem autem crucis.', 'Propter quod'],
-    [-1, 'mortem autem crucis. Propter quod et Deus exaltávit illum', 'nothing-absent'],
+    [-3, 'fixture Christus factus est … usque ad mortem.', 'mortem autem crucis'],
+    [-2, 'fixture Christus factus est … mortem autem crucis.', 'exaltávit'],
+    [-1, 'fixture Christus factus est … propter quod et Deus exaltávit illum.', 'usque ad mortem'],
   ])('triduum (delta %i): festal psalms without Gloria, the versicle of the day, kneeling prayers', (delta, versicle, absent) => {
     const result = assembleYearPrime(plan({ form: 'triduum', delta, key: '2025-04-17', problems: ['plan problem'] })) as AssembledHour;
     expect(result.completeHour).toBe(true);
     expect(result.problems).toEqual([]);
-    expectInOrder(result.html, ['fixture psalm 53 verse', 'fixture psalm 118b verse', versicle, 'Kneel. The Our Father and the conclusion of the collect are silent.', 'fixture Pater noster', 'fixture Psalm 50 of the Triduum', 'fixture Triduum collect']);
+    expectInOrder(result.html, ['fixture silent Pater, Ave and Credo', 'fixture psalm 53 verse', 'fixture psalm 118b verse', versicle, 'Kneel. The Our Father and the conclusion of the collect are silent.', 'fixture Pater noster', 'fixture Psalm 50 of the Triduum', 'fixture Triduum collect']);
     expect(result.html).not.toContain(absent);
     for (const gone of ['Glória Patri', 'Sicut erat', 'Deus, in adjutórium', 'fixture hymn', 'Martyrologium', 'fixture conclusion', 'psalm 117']) {
       expect(result.html).not.toContain(gone);
@@ -236,7 +236,10 @@ describe('assembleYearPrime: antiphon, psalms, chapter, preces, reading', () => 
     expectInOrder(html(plan({ preces: 'ferial' })), ['Exsúrge, Christe', '<p class="rub">Kneel for the ferial prayers.</p>', 'fixture ferial preces', 'fixture collect']);
     const omitted = html(plan({ preces: 'omit' }));
     const afterVersicle = omitted.indexOf('</div></div>', omitted.indexOf('Et líbera nos propter nomen tuum.')) + '</div></div>'.length;
-    expect(omitted.slice(afterVersicle)).toMatch(/^<div class="pair"><div class="la"><p>fixture collect/);
+    expect(omitted.slice(afterVersicle)).toMatch(/^<div class="pair"><div class="la"><h3>Oratio<\/h3>[^]*?<p>fixture greeting \(la\)[^]*?<p>fixture collect/);
+    // The preces end with "Dómine, exáudi": the greeting is not said again.
+    expect(html(plan({ preces: 'ferial' }))).not.toContain('fixture greeting');
+    expect(html(plan({ preces: 'dominical' }))).not.toContain('fixture greeting');
   });
 
   it('an empty reading leaves the notice; the normal form is then incomplete, the Easter octave stays complete', () => {

@@ -11,15 +11,13 @@ import { inRange } from './keys.ts';
 import {
   CHAPTER_HEADING,
   CHAPTER_RESPONSE,
-  FERIAL_CHAPTER,
+  COLLECT_HEADING,
   FERIAL_PRECES_RUBRIC,
-  FESTAL_CHAPTER,
   HAEC_DIES,
   LAUS_TIBI,
   MISSING_READING,
   RESPONSORY,
   TRIDUUM_RUBRIC,
-  TRIDUUM_VERSICLE,
 } from './fixed-texts.ts';
 import { pMartyrology } from './martyrology.ts';
 import { PRIME_MSG } from './messages.ts';
@@ -94,12 +92,21 @@ export function assembleDeadPrime(plan: PrimePlan): AssembledPrime {
   return complete(plan, html, []);
 }
 
-/** The Triduum: the festal psalms without their Gloria Patri, the versicle of the day, and,
- * kneeling, the Our Father, Psalm 50 and the collect; nothing else. */
-function triduum(data: YearPrime, plan: PrimePlan): HourMarkup {
-  let html = schemeVariant(data, FESTAL_VARIANT).map((slot) => pNoGloria(psalm(data, slot.label))).join('');
-  const versicle = TRIDUUM_VERSICLE[Math.min(Math.max(plan.delta + 3, 0), 2)];
-  html += pairOf(versicle);
+/** The versicle after the psalms of the Triduum, by its day: -3 Maundy Thursday to -1 Holy
+ * Saturday. */
+export function triduumVersicle(data: YearPrime, delta: number): HourMarkup {
+  return data.triduumVersicles[Math.min(Math.max(delta + 3, 0), 2)];
+}
+
+/** The Triduum: the Our Father, Hail Mary and Creed said silently, as before every Hour (General
+ * Rubrics XXXII §1, XV §1), the festal psalms without their Gloria Patri, the versicle of the
+ * day, and, kneeling, the Our Father, Psalm 50 and the collect; nothing else. */
+function triduum(data: YearPrime, open: HourMarkup, plan: PrimePlan): HourMarkup {
+  const silents = pPairsBefore(open, (latin) => latin.startsWith('deindeclarauoce'));
+  if (silents === null) throw new Error(PRIME_MSG.openingBoundary);
+  let html = silents;
+  html += schemeVariant(data, FESTAL_VARIANT).map((slot) => pNoGloria(psalm(data, slot.label))).join('');
+  html += triduumVersicle(data, plan.delta);
   return html + rubric(TRIDUUM_RUBRIC) + data.prayers.pater + data.specialPsalm50 + data.triduumCollect;
 }
 
@@ -111,7 +118,7 @@ export function assembleYearPrime(plan: PrimePlanResult): AssembledPrime {
   // Both are prepared, and their boundaries checked, before the form is looked at.
   const open = opening(data, plan);
   const hymnHtml = hymn(data, plan);
-  if (plan.form === 'triduum') return complete(plan, triduum(data, plan), []);
+  if (plan.form === 'triduum') return complete(plan, triduum(data, open, plan), []);
 
   const normal = plan.form === 'normal';
   let html = open;
@@ -125,7 +132,7 @@ export function assembleYearPrime(plan: PrimePlanResult): AssembledPrime {
     // "Pacem et veritátem" on ferias outside Paschaltide (XV §2); on the ferias of Paschaltide,
     // Pentecost week's included, "Regi sæculórum" as on Sundays and feasts (XXIX §4).
     const ferial = plan.feria && !inRange(plan.delta, 7, 55) && !plan.sundayAscensionForm && plan.office.id !== 'sanctoral:12-24:0' && plan.office.id !== 'sanctoral:01-05:0';
-    html += pairOf(ferial ? FERIAL_CHAPTER : FESTAL_CHAPTER);
+    html += ferial ? data.chapters.ferial : data.chapters.festal;
     html += pairOf(CHAPTER_RESPONSE);
     html += pResponse(plan);
     if (plan.preces === 'ferial') html += rubric(FERIAL_PRECES_RUBRIC) + data.preces.ferial;
@@ -133,6 +140,9 @@ export function assembleYearPrime(plan: PrimePlanResult): AssembledPrime {
   } else {
     html += cAnt(HAEC_DIES.latin, HAEC_DIES.english);
   }
+  // The preces end with "Dómine, exáudi", which is then not said again before "Orémus."
+  html += headingOf(COLLECT_HEADING);
+  if (!normal || plan.preces === 'omit') html += data.ordinary.greeting;
   html += data.ordinary.collect;
   html += pMartyrology(plan.key);
   html += data.ordinary.chapterOffice;

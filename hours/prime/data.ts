@@ -121,7 +121,9 @@ export interface YearPrime {
   /** The announcements of the movable feasts, by their section of "Martyrologium/Mobile". */
   martyrologyMobile: PrimeDictionary<string, LatinEnglish[]>;
   beginning: { opening: { html: HourMarkup }; hymn: { html: HourMarkup } };
-  ordinary: { collect: HourMarkup; chapterOffice: HourMarkup; blessing: HourMarkup; readingClose: HourMarkup; conclusion: HourMarkup };
+  /** The chapter of Sundays and feasts and that of ferias, each with its citation line. */
+  chapters: { festal: HourMarkup; ferial: HourMarkup };
+  ordinary: { greeting: HourMarkup; collect: HourMarkup; chapterOffice: HourMarkup; blessing: HourMarkup; readingClose: HourMarkup; conclusion: HourMarkup };
   doxologies: PrimeDictionary<Exclude<DoxologyKey, 'ordinary'>, DoxologyText>;
   commonAntiphons: PrimeDictionary<string, AntiphonText>;
   commonReadings: PrimeDictionary<string, HourMarkup>;
@@ -129,6 +131,8 @@ export interface YearPrime {
   temporal: PrimeDictionary<string, PrimeProper>;
   specialPsalm50: HourMarkup;
   triduumCollect: HourMarkup;
+  /** The versicle after the psalms of Maundy Thursday, Good Friday and Holy Saturday. */
+  triduumVersicles: HourMarkup[];
   deadOpening: HourMarkup;
   deadPsalms: HourMarkup;
   deadPreces: HourMarkup;

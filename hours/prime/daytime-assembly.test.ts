@@ -6,11 +6,12 @@ import { cPairs } from '../../reader/markup.ts';
 import { createObservedDayLookup } from '../../reader/observed-day.ts';
 import type { YearPrime } from './data.ts';
 import { assembleYearDaytime } from './daytime-assembly.ts';
+import { dSilents } from './daytime-markup.ts';
 import type { YearDaytime } from './daytime-data.ts';
 import { availableDaytimePlan, installDaytimeFixtures } from './daytime-fixtures.ts';
 import { yearDaytimePlan, type DaytimePlan } from './daytime-plan.ts';
 import { inOrder, latinLines } from './markup-checks.ts';
-import { pHeading, pNoTags, pPair } from './toolkit.ts';
+import { pHeading, pNoTags, pPair, pStanzaPair } from './toolkit.ts';
 import type { AssembledHour } from './types.ts';
 
 const engine = Vurozeza1954.create(shippedInput);
@@ -90,7 +91,7 @@ describe('assembleYearDaytime: the normal Hour', () => {
     const open = data.foundation.beginnings.terce!.opening.html;
     const hour = assembled(key);
     const alleluia = pPair('<span class="init">A</span>llelúja.', 'Alleluia.');
-    expect(hour.html.includes(pPair('Laus tibi, Dómine, Rex ætérnæ glóriæ.', 'Praise be to thee, O Lord, King of everlasting glory.'))).toBe(laus);
+    expect(hour.html.includes(pPair('Laus tibi, Dómine, Rex ætérnæ glóriæ.', 'Praise be to thee, O Lord, King of eternal glory.'))).toBe(laus);
     expect(hour.html.includes(alleluia)).toBe(!laus);
     // The rubric before the opening goes with the edit.
     expect(hour.html.startsWith(open)).toBe(!laus);
@@ -104,7 +105,7 @@ describe('assembleYearDaytime: the normal Hour', () => {
     const html = assembled(key, hourKey).html;
     expect(html.includes('Præsta, Pater')).toBe(doxology === null);
     expect(html.includes(pPair('Amen.', 'Amen.'))).toBe(doxology === null);
-    if (doxology !== null) expect(inOrder(html, [`${hourKey} hymn stanza 2 (en)`, pPair(`fixture doxology ${doxology} (la)`, `fixture doxology ${doxology} (en)`), 'Ant.'])).toBe(true);
+    if (doxology !== null) expect(inOrder(html, [`${hourKey} hymn stanza 2 (en)`, pStanzaPair(`fixture doxology ${doxology} (la)`, `fixture doxology ${doxology} (en)`), 'Ant.'])).toBe(true);
   });
 
   it('says the Veni Creator whole at Terce of Pentecost week, in place of the hymn', () => {
@@ -164,7 +165,7 @@ describe('assembleYearDaytime: the normal Hour', () => {
 
   it('says the ferial preces after the versicle, under their heading', () => {
     const html = assembled('2025-03-20').html;
-    expect(inOrder(html, ['ordinary Quad terce answer (en)', pHeading('Preces', 'Prayers') + data.ferialPreces.html + data.greeting])).toBe(true);
+    expect(inOrder(html, ['ordinary Quad terce answer (en)', pHeading('Preces', 'Prayers') + data.ferialPreces.html + pPair('Orémus.', 'Let us pray.')])).toBe(true);
     expect(assembled('2025-07-13').html).not.toContain('Preces');
   });
 
@@ -205,25 +206,21 @@ describe('assembleYearDaytime: the special forms', () => {
   });
 
   it.each([
-    ['2025-04-17', 'Christus factus est pro nobis obédiens usque ad mortem.', 'Christ became obedient for us unto death.'],
-    ['2025-04-18', 'Christus factus est pro nobis obédiens usque ad mortem, mortem autem crucis.', 'Christ became obedient for us unto death, even the death of the Cross.'],
-    [
-      '2025-04-19',
-      'Christus factus est pro nobis obédiens usque ad mortem, mortem autem crucis. Propter quod et Deus exaltávit illum, et dedit illi nomen, quod est super omne nomen.',
-      'Christ became obedient for us unto death, even the death of the Cross. Wherefore God also hath exalted him, and hath given him a name which is above every name.',
-    ],
-  ])('%s, the Triduum: Sunday’s psalms without the Gloria, the day’s versicle, the Our Father, Psalm 50 and the collect', (key, latin, english) => {
+    ['2025-04-17', 0],
+    ['2025-04-18', 1],
+    ['2025-04-19', 2],
+  ])('%s, the Triduum: Sunday’s psalms without the Gloria, the day’s versicle, the Our Father, Psalm 50 and the collect', (key, day) => {
     const hour = assembled(key, 'none');
     const psalms = [1, 2, 3].map((n) => data.foundation.components[`Sunday none ${n}`]!.html);
     const stripped = psalms.map((html) => cPairs(html).slice(0, 2).join('')).join('');
-    expect(hour.html).toBe(stripped + pPair(latin, english) + '<p class="rub">Kneel. The Our Father and the conclusion of the collect are silent.</p>' + prime.prayers.pater + prime.specialPsalm50 + prime.triduumCollect);
+    expect(hour.html).toBe(dSilents('none') + stripped + prime.triduumVersicles[day] + '<p class="rub">Kneel. The Our Father and the conclusion of the collect are silent.</p>' + prime.prayers.pater + prime.specialPsalm50 + prime.triduumCollect);
     expect(hour).toMatchObject({ completeHour: true, problems: [] });
   });
 
   it('Easter week: the opening, the psalms with their Gloria, “Hæc dies”, then the close; no hymn, chapter or responsory', () => {
     const hour = assembled('2025-04-22', 'sext');
     const psalms = [1, 2, 3].map((n) => data.foundation.components[`Sunday sext ${n}`]!.html).join('');
-    const haec = '<div class="pair ant"><div class="la"><p><span class="tag">Ant.</span> Hæc dies, quam fecit Dóminus: exsultémus, et lætémur in ea.</p></div><div class="en"><p><span class="tag">Ant.</span> This is the day which the Lord hath made: let us be glad and rejoice therein.</p></div></div>';
+    const haec = '<div class="pair ant"><div class="la"><p><span class="tag">Ant.</span> Hæc dies quam fecit Dóminus: exsultémus et lætémur in ea.</p></div><div class="en"><p><span class="tag">Ant.</span> This is the day which the Lord hath made: let us be glad and rejoice therein.</p></div></div>';
     expect(hour.html).toBe(data.foundation.beginnings.sext!.opening.html + psalms + haec + data.greeting + pPair('Orémus.', 'Let us pray.') + hour.plan.collect!.html + data.ending);
   });
 });

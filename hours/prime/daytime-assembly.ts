@@ -5,15 +5,16 @@
 
 import { cAnt } from '../../reader/markup.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../reader/markup-vocabulary.ts';
+import { triduumVersicle } from './assembly.ts';
 import { entryOf, YEAR_PRIME, type LatinEnglish } from './data.ts';
 import { YEAR_DAYTIME, type YearDaytime } from './daytime-data.ts';
 import { dBeginning, dLatin, dPaschalResponse, dPaschalVerse, dSilents, dStripGloria } from './daytime-markup.ts';
 import type { DaytimePlan, DaytimePlanResult } from './daytime-plan.ts';
-import { D_A_PORTA, D_CHRISTUS_FACTUS, D_DEAD_RUBRIC, D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_PRECES_HEADING, D_REQUIEM, D_REQUIESCANT } from './daytime-texts.ts';
+import { D_A_PORTA, D_DEAD_RUBRIC, D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_PRECES_HEADING, D_REQUIEM, D_REQUIESCANT } from './daytime-texts.ts';
 import { CHAPTER_HEADING, CHAPTER_RESPONSE, TRIDUUM_RUBRIC } from './fixed-texts.ts';
 import { inRange } from './keys.ts';
 import { DAYTIME_MSG } from './messages.ts';
-import { pAntiphonAfter, pAntiphonBefore, pHeading, pNorm, pPair, pPairsBefore, pReplaceFirstPair } from './toolkit.ts';
+import { pAntiphonAfter, pAntiphonBefore, pHeading, pNorm, pPair, pPairsBefore, pReplaceFirstPair, pStanzaPair } from './toolkit.ts';
 import type { AssembledHour } from './types.ts';
 
 /** A Little Hour of a plan that is unavailable: its reason is the only problem, and there is no
@@ -49,7 +50,8 @@ function hymn(data: YearDaytime, html: HourMarkup, plan: DaytimePlan): HourMarku
   if (before === null) throw new Error(DAYTIME_MSG.hymnBoundary);
   const doxology = entryOf(YEAR_PRIME().doxologies, plan.doxology);
   if (!doxology) throw new Error(DAYTIME_MSG.doxologyUnbound(plan.doxology));
-  return before + pPair(doxology.latin, doxology.english);
+  // Set as a stanza like the others, line by line, as Prime sets it.
+  return before + pStanzaPair(doxology.latin, doxology.english);
 }
 
 /** All Souls' Day: the silent prayers, the psalms of the Dead each closed by the Requiem, the
@@ -64,17 +66,15 @@ function allSouls(data: YearDaytime, plan: DaytimePlan): HourMarkup {
   return html + pairOf(D_REQUIEM) + pairOf(D_REQUIESCANT);
 }
 
-/** The Triduum: the psalms without their Gloria Patri, the versicle of the day, and, kneeling, the
- * Our Father, Psalm 50 and the collect; no opening, hymn, chapter or responsory (General Rubrics
- * XX §1, XXVIII §1, XXIX §1). */
+/** The Triduum: the Our Father and Hail Mary said silently, as before every Hour (General Rubrics
+ * XXXII §1), the psalms without their Gloria Patri, the versicle of the day, and, kneeling, the
+ * Our Father, Psalm 50 and the collect; no "Deus in adjutórium", hymn, chapter or responsory
+ * (General Rubrics XX §1, XXVIII §1, XXIX §1). */
 function triduum(plan: DaytimePlan): HourMarkup {
   const prime = YEAR_PRIME();
-  const clauses = [D_CHRISTUS_FACTUS.first];
-  if (plan.delta >= -2) clauses.push(D_CHRISTUS_FACTUS.fromGoodFriday);
-  if (plan.delta === -1) clauses.push(D_CHRISTUS_FACTUS.holySaturday);
-  const versicle = pPair(`${clauses.map((c) => c.latin).join('')}.`, `${clauses.map((c) => c.english).join('')}.`);
+  const versicle = triduumVersicle(prime, plan.delta);
   const psalms = plan.psalms.map((psalm) => dStripGloria(psalm.html)).join('');
-  return psalms + versicle + rubric(TRIDUUM_RUBRIC) + prime.prayers.pater + prime.specialPsalm50 + prime.triduumCollect;
+  return dSilents(plan.hour) + psalms + versicle + rubric(TRIDUUM_RUBRIC) + prime.prayers.pater + prime.specialPsalm50 + prime.triduumCollect;
 }
 
 // In Passiontide the Office of the Season says no Gloria Patri in the short responsory (General
@@ -101,9 +101,10 @@ function chapterToVersicle(plan: DaytimePlan): HourMarkup {
 }
 
 /** The close of the normal Hour and of Easter week: the greeting, "Orémus.", the collect and the
- * whole ending, its silent prayers included (General Rubrics XVI §2). */
+ * whole ending, its silent prayers included (General Rubrics XVI §2). The ferial preces end with
+ * the greeting, which is then not said again before "Orémus.". */
 function close(data: YearDaytime, plan: DaytimePlan): HourMarkup {
-  return data.greeting + pairOf(D_OREMUS) + (plan.collect?.html ?? '') + data.ending;
+  return (plan.ferialPreces ? '' : data.greeting) + pairOf(D_OREMUS) + (plan.collect?.html ?? '') + data.ending;
 }
 
 /** Terce, Sext or None of a plan, or the unavailable result of a plan that has none. */

@@ -124,8 +124,9 @@ export interface YearDaytime {
   ordinary: Partial<Record<DaytimeSeasonProfile, Partial<Record<DaytimeHour, DaytimeOrdinaryHour>>>>;
   /** The Sunday within the Christmas octave: the antiphons (and parts) of Christmas. */
   christmasAntiphons: DaytimeHours;
-  /** The collect of Our Lady on Saturday: "nativity" to 1 February, "ordinary" from 2 February. */
-  marianCollects: { nativity?: DaytimeCollect; ordinary?: DaytimeCollect };
+  /** The collect of Our Lady on Saturday: "nativity" to 1 February, "nativityOctave" within the
+   * octave of her Nativity, "ordinary" the rest of the year. */
+  marianCollects: { nativity?: DaytimeCollect; nativityOctave?: DaytimeCollect; ordinary?: DaytimeCollect };
   /** The collect of the ferias of the week after Trinity Sunday. */
   firstPentecostWeekCollect?: DaytimeCollect;
   /** The collect of the ferias of the week after the Epiphany's octave, that of the first Sunday

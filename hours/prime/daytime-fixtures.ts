@@ -254,7 +254,7 @@ export function daytimeFixture(): YearDaytime {
     temporal: temporal(),
     ordinary: ordinary(),
     christmasAntiphons: eachHour((hour) => ({ antiphon: antiphon(`Christmas ${hour}`) })),
-    marianCollects: { nativity: collect('Marian nativity'), ordinary: collect('Marian ordinary') },
+    marianCollects: { nativity: collect('Marian nativity'), nativityOctave: collect('Marian Nativity octave'), ordinary: collect('Marian ordinary') },
     firstPentecostWeekCollect: collect('first week after Pentecost'),
     firstEpiphanyWeekCollect: collect('first week after the Epiphany'),
     pentecostHymn: { html: rub('Kneel for the first stanza.') + fixturePair('Veni Creator') },

@@ -254,7 +254,10 @@ export function yearDaytimePlan(key: string, hour: string): DaytimePlanResult {
   let collect = record?.collect;
   if (id === 'mary_saturday') {
     if (!present(data.marianCollects)) throw new Error(DAYTIME_MSG.marianCollectsUnbound);
-    collect = key.slice(5) <= '02-01' ? data.marianCollects.nativity : data.marianCollects.ordinary;
+    const monthDay = key.slice(5);
+    // A Saturday within the octave of her Nativity, 9 to 14 September, says the Nativity's.
+    if (monthDay >= '09-09' && monthDay <= '09-14') collect = data.marianCollects.nativityOctave;
+    else collect = monthDay <= '02-01' ? data.marianCollects.nativity : data.marianCollects.ordinary;
   }
   if (feria && season === 'after_pentecost' && dSundayFile(prime) === 'Pent01-0') collect = data.firstPentecostWeekCollect;
   // The Holy Family takes the place of the first Sunday after the Epiphany, whose collect the

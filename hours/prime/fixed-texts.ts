@@ -1,8 +1,7 @@
 // The fixed texts of Prime that the assembler and the plan write themselves, each Latin with its
 // English as the Breviary's Psalter and Proper of the Season give them (Psalterium, Prima: the
-// chapters, the short responsory and its seasonal verses, the versicle after it; the Alleluia
-// and its Septuagesima replacement of the Ordinary; the Triduum versicle of Maundy Thursday to
-// Holy Saturday; the Easter antiphon). The long texts of the Hour are data of "YEAR_PRIME".
+// short responsory and its seasonal verses, the versicle after it; the Alleluia
+// and its Septuagesima replacement of the Ordinary; the Easter antiphon). The long texts of the Hour are data of "YEAR_PRIME".
 
 import type { LatinEnglish } from './data.ts';
 
@@ -12,15 +11,7 @@ const pair = (latin: string, english: string): LatinEnglish => Object.freeze({ l
  * XXI §6) and this, as the Ordinary of the Hours gives it, is said in its place. */
 export const LAUS_TIBI = pair('Laus tibi, Dómine, Rex ætérnæ glóriæ.', 'Praise be to thee, O Lord, King of eternal glory.');
 
-/** The chapter of Prime on ferias outside Paschaltide (General Rubrics XV §2), Zach 8:19. */
-export const FERIAL_CHAPTER = pair('Pacem et veritátem dilígite, ait Dóminus omnípotens.', 'Love ye truth and peace, said the Almighty Lord.');
-
-/** The chapter on Sundays and feasts, 1 Tim 1:17. */
-export const FESTAL_CHAPTER = pair(
-  'Regi sæculórum immortáli et invisíbili, soli Deo honor et glória in sǽcula sæculórum. Amen.',
-  'Now to the king of ages, immortal, invisible, the only God, be honour and glory for ever and ever. Amen.',
-);
-
+export const COLLECT_HEADING = pair('Oratio', 'Prayer');
 export const CHAPTER_HEADING = pair('Capitulum', 'Chapter');
 export const CHAPTER_RESPONSE = pair('℟. Deo grátias.', '℟. Thanks be to God.');
 
@@ -33,7 +24,7 @@ export const PRIME_VERSES = Object.freeze({
   epiphany: pair('Qui apparuísti hódie.', 'Thou that appeared today.'),
   resurrection: pair('Qui surrexísti a mórtuis.', 'Thou that arose from the dead.'),
   ascension: pair('Qui scandis super sídera.', 'Thou that hast gone up above the stars.'),
-  sacredHeart: pair('Qui Corde fundis grátiam.', 'Such grace, O Jesu, from thy Heart.'),
+  sacredHeart: pair('Qui corde fundis grátiam.', 'Such grace, O Jesu, from thy Heart.'),
 });
 
 /** The short responsory of Prime and the versicle after it. Outside Paschaltide the responsory's
@@ -54,27 +45,11 @@ export const RESPONSORY = Object.freeze({
   versicleResponsePaschal: pair('Et líbera nos propter nomen tuum, allelúja.', "And deliver us for thy name's sake, alleluia."),
 });
 
-/** The versicle that closes the psalms of the Triduum, growing by one clause each day (Phil 2:8-9):
- * Maundy Thursday, Good Friday, Holy Saturday. */
-export const TRIDUUM_VERSICLE: readonly LatinEnglish[] = Object.freeze([
-  pair('Christus factus est pro nobis obédiens usque ad mortem.', 'Christ became obedient for us unto death.'),
-  pair(
-    'Christus factus est pro nobis obédiens usque ad mortem, mortem autem crucis.',
-    'Christ became obedient for us unto death, even the death of the Cross.',
-  ),
-  pair(
-    'Christus factus est pro nobis obédiens usque ad mortem, mortem autem crucis. Propter quod et Deus exaltávit illum, et dedit illi nomen, quod est super omne nomen.',
-    'Christ became obedient for us unto death, even the death of the Cross. Wherefore God also hath exalted him, and hath given him a name which is above all names.',
-  ),
-]);
-
 export const TRIDUUM_RUBRIC = 'Kneel. The Our Father and the conclusion of the collect are silent.';
 
-/** Said in the Easter octave in place of the chapter, the responsory and the preces. */
-export const HAEC_DIES = pair(
-  'Hæc dies * quam fecit Dóminus: exsultémus et lætémur in ea.',
-  'This is the day * which the Lord hath made: let us be glad and rejoice therein.',
-);
+/** Said in the Easter octave in place of the chapter, the responsory and the preces, whole, as
+ * the Proper of the Season gives it (Pasc0-0, [Versum 2]). */
+export const HAEC_DIES = pair('Hæc dies quam fecit Dóminus: exsultémus et lætémur in ea.', 'This is the day which the Lord hath made: let us be glad and rejoice therein.');
 
 /** The antiphon of the weekday in Paschaltide. */
 export const PASCHAL_ANTIPHON = pair('Allelúja, * allelúja, allelúja.', 'Alleluia, * alleluia, alleluia.');
@@ -89,6 +64,6 @@ export const MARTYROLOGY = Object.freeze({
     'Optional in private recitation. The following day’s fixed-date entries are given here, after the age of the moon and any movable feast announced.',
   closing: pair(
     'Et álibi aliórum plurimórum sanctórum Mártyrum et Confessórum, atque sanctárum Vírginum. ℟. Deo grátias.',
-    'And elsewhere many other holy Martyrs and Confessors, and holy Virgins. ℟. Thanks be to God.',
+    'And elsewhere many other holy martyrs, confessors, and holy virgins. ℟. Thanks be to God.',
   ),
 });

@@ -146,6 +146,8 @@ export function primeFixture(): YearPrime {
       opening: {
         html:
           rub('fixture rubric before the opening') +
+          pPair('fixture silent Pater, Ave and Credo (la)', 'fixture silent Pater, Ave and Credo (en)') +
+          pPair('Deinde, clara voce, dicitur Versus:', 'Thereafter, with hearable voice, the Versicle is said:') +
           pPair('℣. Deus, in adjutórium meum inténde.', '℣. O God, come to my assistance.') +
           pPair('℣. Glória Patri, et Fílio, * et Spirítui Sancto.', '℣. Glory be to the Father, and to the Son, * and to the Holy Ghost.') +
           pPair('<span class="init">A</span>llelúja.', 'Alleluia.'),
@@ -158,7 +160,9 @@ export function primeFixture(): YearPrime {
           pPair('Amen.', 'Amen.'),
       },
     },
+    chapters: { festal: pPair('Regi sæculórum, fixture festal chapter (la)', 'fixture festal chapter (en)'), ferial: pPair('Pacem et veritátem, fixture ferial chapter (la)', 'fixture ferial chapter (en)') },
     ordinary: {
+      greeting: pPair('fixture greeting (la)', 'fixture greeting (en)'),
       collect: pPair('fixture collect (la)', 'fixture collect (en)'),
       chapterOffice: pPair('fixture chapter Office (la)', 'fixture chapter Office (en)'),
       blessing: pPair('fixture blessing (la)', 'fixture blessing (en)'),
@@ -180,6 +184,11 @@ export function primeFixture(): YearPrime {
     },
     specialPsalm50: pPair('fixture Psalm 50 of the Triduum (la)', 'fixture Psalm 50 of the Triduum (en)'),
     triduumCollect: pPair('fixture Triduum collect (la)', 'fixture Triduum collect (en)'),
+    triduumVersicles: [
+      pPair('fixture Christus factus est … usque ad mortem.', 'fixture Christ became obedient … unto death.'),
+      pPair('fixture Christus factus est … mortem autem crucis.', 'fixture Christ became obedient … the death of the cross.'),
+      pPair('fixture Christus factus est … propter quod et Deus exaltávit illum.', 'fixture Christ became obedient … God also hath exalted him.'),
+    ],
     deadOpening: pPair('fixture dead opening (la)', 'fixture dead opening (en)'),
     deadPsalms: pPair('fixture dead psalms (la)', 'fixture dead psalms (en)'),
     deadPreces: pPair('fixture dead preces (la)', 'fixture dead preces (en)'),

@@ -5,7 +5,7 @@
 // Dead share with them.
 
 export { yearPrimePlan, isDouble, isFestalScheme } from './plan.ts';
-export { assembleYearPrime, assembleDeadPrime, pResponse } from './assembly.ts';
+export { assembleYearPrime, assembleDeadPrime, pResponse, triduumVersicle } from './assembly.ts';
 export { pMartyrology, martyrologyDayAfter } from './martyrology.ts';
 export {
   adventWeek,
@@ -99,5 +99,5 @@ export { assembleYearDaytime, type AssembledDaytime, type UnavailableDaytime } f
 export { dLatin, dPaschalResponse, dPaschalVerse, dRaw, dResponseLines, dSilents, dStripGloria, type HtmlRecord } from './daytime-markup.ts';
 export { DAYTIME_MSG, DAYTIME_PROBLEM } from './messages.ts';
 // Fixed texts that Lauds and Vespers say in the same words.
-export { D_CHRISTUS_FACTUS, D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT } from './daytime-texts.ts';
+export { D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT } from './daytime-texts.ts';
 export { CHAPTER_HEADING, CHAPTER_RESPONSE } from './fixed-texts.ts';

@@ -7,8 +7,8 @@
 
 import { cAnt, cLatin, cPairs, pNorm } from '../../reader/markup.ts';
 import { CONTENT_CLASS, ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type HourMarkup, type PairBlock } from '../../reader/markup-vocabulary.ts';
+import { esc } from '../../reader/page-helpers.ts';
 
-const esc = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 // The comparison form and the removal of tags live with the page's markup helpers, which the
 // presentation pass shares.

@@ -8,7 +8,7 @@ import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { LibraryHourKey } from '../../reader/commons-catalogue.ts';
 import { commonsTexts, type CommonsTexts } from './build.ts';
-import { plainHour } from './plain.ts';
+import { plainMarkup } from '../plain-markup.ts';
 
 export const SAMPLE_FILE = 'tools/corpus-commons/golden/sample.txt';
 export const NO_ENGLISH_FILE = 'tools/corpus-commons/golden/no-english.txt';
@@ -32,7 +32,7 @@ export function sampleText(texts: CommonsTexts): string {
   );
   for (const id of SAMPLE_COMMONS) {
     const entry = texts.library[id];
-    for (const [hour, name] of SAMPLE_HOURS) lines.push('', `=== ${id} · ${entry.en} · ${name} ===`, plainHour(entry.hours[hour]));
+    for (const [hour, name] of SAMPLE_HOURS) lines.push('', `=== ${id} · ${entry.en} · ${name} ===`, plainMarkup(entry.hours[hour]));
   }
   return `${lines.join('\n')}\n`;
 }

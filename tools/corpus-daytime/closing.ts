@@ -90,11 +90,13 @@ export function christmasHours(build: DaytimeBuild): DaytimeHours {
 }
 
 /** Our Lady's collect on her Saturday: from Christmas to the Purification "Deus, qui salútis
- * ætérnæ", the rest of the year "Concéde nos". */
-export function marianCollects(build: DaytimeBuild): { nativity: DaytimeCollect; ordinary: DaytimeCollect } {
+ * ætérnæ", within the octave of her Nativity the Nativity's "Fámulis tuis" (her Saturday's Office
+ * of that octave, Sancti/09-sab-oct; Additiones I §6), the rest of the year "Concéde nos". */
+export function marianCollects(build: DaytimeBuild): { nativity: DaytimeCollect; nativityOctave: DaytimeCollect; ordinary: DaytimeCollect } {
   const facts = officeFacts(false);
   return {
     nativity: collectRecord(build, 'Commune/C10b', 'Oratio', facts, 'marianCollects.nativity'),
+    nativityOctave: collectRecord(build, 'Sancti/09-sab-oct', 'Oratio', facts, 'marianCollects.nativityOctave'),
     ordinary: collectRecord(build, 'Commune/C10', 'Oratio', facts, 'marianCollects.ordinary'),
   };
 }

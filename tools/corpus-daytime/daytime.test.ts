@@ -196,12 +196,17 @@ describe('the records the plan reads without a fallback', () => {
 describe('Offices whose texts the corpus gives by its rules', () => {
   const collect = (key: string) => cPairs(data.proper[key]!.collect!.html).map((block) => plainText(cLatin(block)));
 
-  it('joins St Paul’s prayer to St Peter’s under one conclusion on the Chair of St Peter', () => {
-    const lines = collect('01-18');
-    expect(lines).toHaveLength(4);
-    expect(lines[0]).toMatch(/^Deus, qui beáto Petro .* liberémur\.$/);
-    expect(lines[1]).toMatch(/^Deus, qui multitúdinem géntium/);
-    expect(lines.slice(2)).toEqual(['Per Dóminum nostrum Jesum Christum, Fílium tuum: qui tecum vivit et regnat in unitáte Spíritus Sancti, Deus, per ómnia sǽcula sæculórum.', '℟. Amen.']);
+  // The Little Hours say the day's collect alone (General Rubrics XXX §2); the prayer a rule joins
+  // to it under one conclusion ("Sub unica concl") is Lauds' and Vespers' commemoration.
+  it.each([
+    ['01-18', 'the Chair of St Peter at Rome', /^Deus, qui beáto Petro .* liberémur:$/],
+    ['02-22', 'the Chair of St Peter at Antioch', /^Deus, qui beáto Petro .* liberémur:$/],
+    ['06-30', 'the Commemoration of St Paul', /^Deus, qui multitúdinem géntium/],
+  ])('says on %s (%s) the day’s prayer alone, with its own conclusion', (key, _, first) => {
+    const lines = collect(key);
+    expect(lines).toHaveLength(3);
+    expect(lines[0]).toMatch(first);
+    expect(lines[2]).toBe('℟. Amen.');
   });
 
   it('says at the Little Hours only the day’s prayer of a collect section that goes on with a commemoration', () => {

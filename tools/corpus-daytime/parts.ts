@@ -6,6 +6,7 @@
 
 import type { DaytimeAntiphonRecord, DaytimeCollect, DaytimeHour, DaytimeHourRecord, DaytimeText } from '../../hours/prime/daytime-data.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
+import { pNoAlleluiaNotes } from '../../hours/prime/toolkit.ts';
 import { escapeHtml, NO_ENGLISH_RUBRIC, pairBlocks, sidePair, type CorpusReader, type CorpusText, type DayFacts, type Provenance, type ResolvedLine } from '../corpus/index.ts';
 
 /** A text of the Little Hours data that the source gives without English. */
@@ -76,11 +77,15 @@ export function blocksOf(latin: readonly ResolvedLine[], english: readonly Resol
 
 const sourceOf = (file: string, section: string) => `${file} [${section}]`;
 
+// A bracketed Paschaltide note, "(Alleluia.)", is said only in Paschaltide, where the assembly
+// adds the Alleluia itself (General Rubrics XXIV §4): the record keeps neither language's note.
+const noPaschalNotes = (lines: readonly ResolvedLine[]) => lines.map((line) => ({ ...line, text: pNoAlleluiaNotes(line.text).trimEnd() }));
+
 /** A chapter, short responsory or versicle, from its section, with its place as its source. */
 export function textRecord(build: DaytimeBuild, file: string, section: string, facts: DayFacts, where: string, lines?: (text: CorpusText) => CorpusText): DaytimeText {
   const read = readText(build, file, section, facts, where);
   const text = lines ? lines(read) : read;
-  return { html: blocksOf(text.latin, text.english), source: sourceOf(file, section) };
+  return { html: blocksOf(noPaschalNotes(text.latin), text.english && noPaschalNotes(text.english)), source: sourceOf(file, section) };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -185,10 +190,10 @@ export const isOremus = (line: ResolvedLine) => /^v?\.?\s*(Orémus|Let us pray)\
 const isConclusion = (line: ResolvedLine) => /^r\.\s/.test(line.text) || /^R\. Amen\.?$/.test(line.text.trim());
 
 /** A collect's lines as the Little Hours say it: the prayer with its conclusion and Amen, up to
- * the commemoration a feast's collect section goes on with at Lauds and Vespers. With `joined`
- * the commemoration's prayer is said with it under one conclusion (the Offices of St Peter and
- * St Paul, whose rule reads "Sub unica concl"): the first prayer loses its conclusion, and the
- * second follows it with its own. */
+ * the commemoration a feast's collect section goes on with at Lauds and Vespers. With `joined`,
+ * as Lauds and Vespers say it, the commemoration's prayer is said with it under one conclusion
+ * (the Offices of St Peter and St Paul, whose rule reads "Sub unica concl"): the first prayer
+ * loses its conclusion, and the second follows it with its own. */
 export function collectLines(all: readonly ResolvedLine[], joined: boolean): ResolvedLine[] {
   // A red line naming the occasion ("In Anniversario Dedicationis Ecclesiæ") is not said.
   const lines = all.filter((line, i) => !(i === 0 && line.text.startsWith('!')));

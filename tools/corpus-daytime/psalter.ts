@@ -8,8 +8,9 @@ import { D_SILENTLY } from '../../hours/prime/daytime-texts.ts';
 import { pHeading } from '../../hours/prime/toolkit.ts';
 import { C_WEEKDAYS } from '../../reader/markup.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
-import { diskFiles, escapeHtml, NO_ENGLISH_RUBRIC, pairBlocks, sidePair, type CorpusFiles, type ResolvedLine } from '../corpus/index.ts';
+import { diskFiles, pairBlocks, type CorpusFiles, type ResolvedLine } from '../corpus/index.ts';
 import { parseCorpusFile } from '../corpus/parse.ts';
+import { doxologyPairs, psalmVerses, type VerseNumber } from '../corpus/psalms.ts';
 import { PRAYERS_FILE, PSALMS_FOLDER } from '../corpus/pieces.ts';
 import type { WeekdayName } from '../../hours/prime/types.ts';
 import { blocksOf, D_HOUR_SECTIONS, readText, type DaytimeBuild } from './parts.ts';
@@ -31,50 +32,18 @@ export function parsePsalmUnit(text: string): PsalmUnit {
   return m[2] === undefined ? { psalm: Number(m[1]) } : { psalm: Number(m[1]), from: Number(m[2]), to: Number(m[3]) };
 }
 
-const verseOf = (line: string) => /^(\d+):(\d+)[a-z]?\s/.exec(line);
-
-/** The lines of a psalm within its division, in each language. */
-function unitLines(build: DaytimeBuild, unit: PsalmUnit, where: string) {
-  const text = readText(build, `${PSALMS_FOLDER}/Psalm${unit.psalm}`, '', {}, where);
-  const within = (lines: readonly ResolvedLine[]) =>
-    lines.filter((line) => {
-      const verse = verseOf(line.text);
-      if (!verse) return false;
-      const n = Number(verse[2]);
-      return unit.from === undefined || (n >= unit.from && n <= (unit.to ?? n));
-    });
-  const latin = within(text.latin);
-  const english = text.english && within(text.english);
-  if (latin.length === 0) throw new Error(`Psalm ${unit.psalm} has no verse in ${unit.from}-${unit.to}`);
-  if (english && english.length !== latin.length) throw new Error(`Psalm ${unit.psalm}: the English has ${english.length} verse lines where the Latin has ${latin.length}`);
-  return { latin, english };
-}
-
-/** The heading of a unit: its number and, for a division, the range of verses it begins and ends
- * with as the psalter gives it, its first verse being the psalm's first that the text carries (a
- * title is not said: Psalm 101 begins at verse 2). */
-function unitLabel(unit: PsalmUnit, latin: readonly ResolvedLine[]): string {
-  if (unit.from === undefined) return String(unit.psalm);
-  const first = Number(verseOf(latin[0].text)![2]);
-  return `${unit.psalm}(${Math.max(unit.from, first)}-${unit.to})`;
-}
-
-const verseSide = (line: ResolvedLine) => `<ul class="verses"><li>${escapeHtml(line.text.trim())}</li></ul>`;
-
 /** A psalm or division as the Hours say it: the heading pair, one pair for each verse line, then
- * the Gloria Patri and the Sicut erat, each a pair of its own. */
+ * the Gloria Patri and the Sicut erat, each a pair of its own. The heading gives a division the
+ * range of verses it begins and ends with as the psalter gives it, its first verse being the
+ * psalm's first that the text carries (a title is not said: Psalm 101 begins at verse 2). */
 export function psalmMarkup(build: DaytimeBuild, unit: PsalmUnit, where: string): HourMarkup {
-  const { latin, english } = unitLines(build, unit, where);
-  const label = unitLabel(unit, latin);
+  const text = readText(build, `${PSALMS_FOLDER}/Psalm${unit.psalm}`, '', {}, where);
+  const range = unit.from === undefined ? { psalm: unit.psalm } : { psalm: unit.psalm, from: [unit.from, ''] as VerseNumber, to: [unit.to ?? unit.from, ''] as VerseNumber };
+  const verses = psalmVerses(text.latin, text.english, range);
+  const label = unit.from === undefined ? String(unit.psalm) : `${unit.psalm}(${parseInt(verses.numbers[0], 10)}-${unit.to})`;
   const gloria = readText(build, PRAYERS_FILE, 'Gloria', {}, where);
-  const noEnglish = `<p><span class="rub">${NO_ENGLISH_RUBRIC}</span></p>`;
-  const verses = latin.map((line, i) => sidePair([verseSide(line)], [english ? verseSide(english[i]) : noEnglish])).join('');
-  const doxology = gloria.latin.map((line, i) => sidePair([verseSide(signed(line))], [gloria.english ? verseSide(signed(gloria.english[i])) : noEnglish])).join('');
-  return pHeading(`Psalmus ${label}`, `Psalm ${label}`) + verses + doxology;
+  return pHeading(`Psalmus ${label}`, `Psalm ${label}`) + verses.pairs.join('') + doxologyPairs(gloria.latin, gloria.english).join('');
 }
-
-// "V. " and "R. " before the two verses of the Gloria Patri are the signs ℣ and ℟.
-const signed = (line: ResolvedLine): ResolvedLine => ({ ...line, text: line.text.replace(/^V\.\s+/, '℣. ').replace(/^R\.\s+/, '℟. ') });
 
 /** The editorial note every component carries. */
 export const COMPONENT_NOTE =
@@ -136,12 +105,9 @@ export function psalmody(build: DaytimeBuild): Pick<DaytimeFoundation, 'componen
 
 const rubric = (text: string) => `<p class="rub">${text}</p>`;
 
-/** The lines of a common prayer with the corpus's "+" (the sign of the cross made at the word
- * before it) written as the cross "✠". */
+/** The lines of a common prayer. */
 function prayer(build: DaytimeBuild, section: string, where: string) {
-  const text = readText(build, PRAYERS_FILE, section, {}, where);
-  const cross = (lines: readonly ResolvedLine[]) => lines.map((line) => ({ ...line, text: line.text.replace(/ \+ /g, ' ✠ ') }));
-  return { latin: cross(text.latin), english: text.english && cross(text.english) };
+  return readText(build, PRAYERS_FILE, section, {}, where);
 }
 
 /** The opening of a Little Hour: the Our Father and the Hail Mary said silently, "Deus in

@@ -8,6 +8,7 @@ import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
 import { D_HOURS, type DaytimeHours, type DaytimeProperRecord } from '../../hours/prime/daytime-data.ts';
 import type { TemporalKey } from '../../hours/prime/keys.ts';
 import type { DayFacts, ResolvedLine } from '../corpus/index.ts';
+import { directives, rankDirectiveField } from '../corpus/directives.ts';
 import { commonFacts, commonFile } from '../corpus-commons/build.ts';
 import { blocksOf, collectRecord, holderOf, holds, hourRecord, isJoiner, isOremus, readText, type DaytimeBuild, type OfficeSource } from './parts.ts';
 import type { SanctoralSource } from './sources.ts';
@@ -47,12 +48,6 @@ export function commonSection(build: DaytimeBuild): Record<string, DaytimeHours>
   return out;
 }
 
-/** Whether an Office's rule joins its collect and the commemoration after it under one
- * conclusion ("Sub unica concl"). */
-function joinsCollects(build: DaytimeBuild, file: string, facts: DayFacts): boolean {
-  return ruleLines(build, file, facts).some((line) => /^sub unica concl/i.test(line));
-}
-
 function ruleLines(build: DaytimeBuild, file: string, facts: DayFacts): string[] {
   if (!build.reader.has({ file, section: 'Rule' }, facts)) return [];
   return build.reader.latin({ file, section: 'Rule' }, facts).map((line) => line.text.trim());
@@ -61,18 +56,9 @@ function ruleLines(build: DaytimeBuild, file: string, facts: DayFacts): string[]
 /** The Office an Office takes what it lacks from, as its rule or its rank line names it ("ex C4",
  * "vide Sancti/12-26", "ex Pasc7-0"): a file of the Commons, the saints or the temporal cycle. */
 export function directionOf(build: DaytimeBuild, file: string, facts: DayFacts): string | null {
-  const rank = build.reader.has({ file, section: 'Rank' }, facts) ? build.reader.latin({ file, section: 'Rank' }, facts)[0]?.text.split(';;')[3] : undefined;
-  const named = [...ruleLines(build, file, facts), rank?.trim() ?? '']
-    .map((line) => /^(?:ex|vide)\s+([^\s;]+)/.exec(line)?.[1])
-    .find((target) => target !== undefined);
-  if (!named) return null;
-  if (named.includes('/')) return named;
-  return /^C\d/.test(named) ? commonFile(COMMON_SPELLINGS[named] ?? named) : `Tempora/${named}`;
+  const rank = build.reader.has({ file, section: 'Rank' }, facts) ? build.reader.latin({ file, section: 'Rank' }, facts)[0]?.text : undefined;
+  return directives(file, [...ruleLines(build, file, facts), rankDirectiveField(rank)])[0]?.target ?? null;
 }
-
-/** Common ids a file writes otherwise than the Commons are named: St Zephyrinus' rule calls the
- * alternate set of a martyr pope "C2-1b". */
-const COMMON_SPELLINGS: Readonly<Record<string, string>> = { 'C2-1b': 'C2b-1' };
 
 /** An Office with the Offices of the saints and seasons it takes its texts from, in order. */
 export function officeChain(build: DaytimeBuild, file: string, facts: DayFacts): OfficeSource {
@@ -149,8 +135,10 @@ export function properRecord(build: DaytimeBuild, source: SanctoralSource): Dayt
   const names = slot ? namesOf(build, source.file, facts) : { la: null, en: null };
   if (slot && names.la === null) throw new Error(`${source.file}: its collect from ${from} has a name slot, and the file gives no name`);
   if (slot && names.en === null) build.missing.push({ where: `${where}.collect`, file: source.file, section: 'Name', latin: build.reader.latin({ file: source.file, section: 'Name' }, facts)[0].from });
-  const joined = holder !== undefined && joinsCollects(build, holder.file, facts);
-  record.collect = collectRecord(build, from, 'Oratio', facts, `${where}.collect`, joined, (lines, lang) => named(lines, lang === 'la' ? names.la : names.en));
+  // The Little Hours say the day's collect alone (General Rubrics XXX §2): the commemoration an
+  // Office's rule joins to it under one conclusion ("Sub unica concl", St Peter's and St Paul's
+  // Offices) belongs to Lauds and Vespers.
+  record.collect = collectRecord(build, from, 'Oratio', facts, `${where}.collect`, false, (lines, lang) => named(lines, lang === 'la' ? names.la : names.en));
   return record;
 }
 

@@ -7,7 +7,7 @@ import type { MartyrologyDay, YearPrime } from '../../hours/prime/data.ts';
 import { createCorpusReader, type CorpusReader } from '../corpus/index.ts';
 import { deadPieces } from './dead.ts';
 import { buildMartyrology, type MartyrologyReport } from './martyrology.ts';
-import { creed, doxologies, hymn, opening, ordinary, preces, prayers, triduum } from './ordinary.ts';
+import { chapters, creed, doxologies, hymn, opening, ordinary, preces, prayers, triduum } from './ordinary.ts';
 import { seasonProfiles } from './profiles.ts';
 import { commonTexts, sanctoralPropers, temporalPropers, type CalendarRow } from './propers.ts';
 import { primeTable, psalmMarkup, schemeLabels, weeklySchemes } from './psalms.ts';
@@ -52,6 +52,7 @@ export function buildPrimeTexts(reader: CorpusReader = createCorpusReader()): Pr
   const object: YearPrime = {
     beginning: { opening: { html: opening(src) }, hymn: { html: hymn(src) } },
     ordinary: ordinary(src),
+    chapters: chapters(src),
     prayers: prayers(src),
     preces: preces(src),
     doxologies: doxologies(src),

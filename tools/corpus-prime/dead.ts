@@ -9,7 +9,7 @@ import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
 import type { ResolvedLine } from '../corpus/index.ts';
 import { PRAYERS_FILE, RUBRICAE_FILE } from '../corpus/pieces.ts';
 import { psalmMarkup } from './psalms.ts';
-import { heading, join, linesPairs, NO_ENGLISH, NOT_TRIDUUM, rawLines, readBoth, sectionPairs, textLines, type PrimeSource } from './source.ts';
+import { heading, join, linesPairs, NO_ENGLISH, NOT_TRIDUUM, rawLines, sectionPairs, textLines, type PrimeSource } from './source.ts';
 
 const FILE = 'Sancti/11-02';
 
@@ -49,11 +49,6 @@ const prayer = (src: PrimeSource, place: string, section: string, options = {}) 
 /** The five pieces of Prime of All Souls, in the order the assembler sets them. */
 export function deadPieces(src: PrimeSource): { deadOpening: HourMarkup; deadPsalms: HourMarkup; deadPreces: HourMarkup; deadCollect: HourMarkup; deadChapterOffice: HourMarkup } {
   const requiem = (label: string) => psalmMarkup(src, label, 'requiem');
-  const domineExaudi = (() => {
-    const text = readBoth(src, 'deadPreces', { file: PRAYERS_FILE, section: 'Dominus' });
-    const pick = (lines: readonly ResolvedLine[]) => textLines(lines).slice(2, 4);
-    return linesPairs(pick(text.latin), text.english && pick(text.english));
-  })();
   return {
     deadOpening: join([
       ...sectionPairs(src, 'deadOpening', { file: RUBRICAE_FILE, section: 'Secreto' }, {}, NOT_TRIDUUM),
@@ -70,7 +65,7 @@ export function deadPieces(src: PrimeSource): { deadOpening: HourMarkup; deadPsa
       ...prayer(src, 'deadPreces', 'Pater noster Et'),
       ...prayer(src, 'deadPreces', 'Aportainferi'),
       ...prayer(src, 'deadPreces', 'Requiescant'),
-      ...domineExaudi,
+      ...prayer(src, 'deadPreces', 'Domine exaudi'),
     ]),
     deadCollect: join([...prayer(src, 'deadCollect', 'Oremus'), ...ownLines(src, 'deadCollect', 'Oratio mortuorum2', 'v. ', '$Per Dominum'), ...prayer(src, 'deadCollect', 'Per Dominum')]),
     deadChapterOffice: join([

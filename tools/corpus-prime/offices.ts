@@ -9,31 +9,13 @@ import type { AntiphonText, LatinEnglish } from '../../hours/prime/data.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import type { DayFacts, ResolvedLine, SectionRef } from '../corpus/index.ts';
 import { escapeHtml } from '../corpus/index.ts';
+import { directives as readDirectives, rankDirectiveField, type Directive } from '../corpus/directives.ts';
 import { NO_ENGLISH, plainLine, readBoth, textLines, type PrimeSource } from './source.ts';
 
 /** What a file says it takes from another, by "ex …" or "vide …", in its rank line (the field
- * after the rank's number) and then in its rule, as file keys: "C6-1" is "Commune/C6-1", a
- * date "Sancti/…" for a saint's file, another name "Tempora/…". */
-export function directives(src: PrimeSource, file: string, facts: DayFacts = {}): Array<{ kind: 'ex' | 'vide'; target: string }> {
-  const lines: string[] = [];
-  const rank = readDayLines(src, file, 'Rank', facts)[0];
-  if (rank) lines.push(...(rank.split(';;')[3] ?? '').split(';'));
-  lines.push(...ruleLines(src, file, facts).flatMap((line) => line.split(';')));
-  const out: Array<{ kind: 'ex' | 'vide'; target: string }> = [];
-  for (const line of lines) {
-    const m = /^\s*(ex|vide)\s+(\S+)\s*$/i.exec(line);
-    if (!m) continue;
-    const target = m[2];
-    const key = /^C\d/i.test(target)
-      ? `Commune/${target}`
-      : target.includes('/')
-        ? target
-        : file.startsWith('Sancti/') && /^\d\d-\d\d/.test(target)
-          ? `Sancti/${target}`
-          : `Tempora/${target}`;
-    out.push({ kind: m[1].toLowerCase() as 'ex' | 'vide', target: key });
-  }
-  return out;
+ * after the rank's number) and then in its rule, as file keys. */
+export function directives(src: PrimeSource, file: string, facts: DayFacts = {}): Directive[] {
+  return readDirectives(file, [rankDirectiveField(readDayLines(src, file, 'Rank', facts)[0]), ...ruleLines(src, file, facts)]);
 }
 
 /** The Proper a file takes its Office from ("ex Sancti/01-01", "ex Pasc7-0"; by "vide" as well

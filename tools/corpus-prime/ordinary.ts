@@ -98,6 +98,15 @@ export function prayers(src: PrimeSource): { pater: HourMarkup; ave: HourMarkup;
   return { pater: one('Pater noster', 'prayers.pater'), ave: one('Ave Maria', 'prayers.ave'), credo: one('Credo', 'prayers.credo') };
 }
 
+/** The chapters of Prime with their citation lines, as the psalter gives them: "Regi sæculórum"
+ * (1 Tim 1:17) on Sundays and feasts, "Pacem et veritátem" (Zach 8:19) on ferias (XV §2). */
+export function chapters(src: PrimeSource): { festal: HourMarkup; ferial: HourMarkup } {
+  return {
+    festal: join(sectionPairs(src, 'chapters.festal', { file: PRIMA_SPECIAL, section: 'Dominica' })),
+    ferial: join(sectionPairs(src, 'chapters.ferial', { file: PRIMA_SPECIAL, section: 'Feria' })),
+  };
+}
+
 /** The preces of Prime as the psalter gives them (XXXIV): the dominical, and the ferial, which
  * add after "Redde mihi lætítiam" the verses of the ferial preces. */
 export function preces(src: PrimeSource): { dominical: HourMarkup; ferial: HourMarkup } {
@@ -108,24 +117,34 @@ export function preces(src: PrimeSource): { dominical: HourMarkup; ferial: HourM
   return { dominical: join([title, ...first, ...second]), ferial: join([title, ...first, ...ferial, ...second]) };
 }
 
-/** The pieces after the preces, in the order they are said. */
-export function ordinary(src: PrimeSource): { collect: HourMarkup; chapterOffice: HourMarkup; blessing: HourMarkup; readingClose: HourMarkup; conclusion: HourMarkup } {
+/** The pieces after the preces, in the order they are said. Before the collect and after it
+ * the one who is not in sacred orders says "Dómine, exáudi" in place of "Dóminus vobíscum"
+ * (General Rubrics XXX §3): the app is prayed by one person, so that form alone is given. */
+export function ordinary(src: PrimeSource): {
+  greeting: HourMarkup;
+  collect: HourMarkup;
+  chapterOffice: HourMarkup;
+  blessing: HourMarkup;
+  readingClose: HourMarkup;
+  conclusion: HourMarkup;
+} {
   return {
-    // "Dómine, exáudi" (with "Dóminus vobíscum" where it is said), the collect of Prime and the
-    // versicles that close the Hour before the Martyrology.
-    collect: join([
-      heading('Oratio', 'Prayer'),
-      ...sections(src, 'ordinary.collect', [prayer('Dominus'), prayer('Oremus'), prayer('oratio_Domine'), prayer('Per Dominum')]),
-      ...selected(src, 'ordinary.collect', prayer('Dominus'), [1, 2]),
-      ...sections(src, 'ordinary.collect', [prayer('Benedicamus Domino')]),
-    ]),
+    // Said before "Orémus." unless the preces, which end with it, went before.
+    greeting: join(sections(src, 'ordinary.greeting', [prayer('Domine exaudi')])),
+    // The collect of Prime and the versicles that close the Hour before the Martyrology.
+    collect: join(sections(src, 'ordinary.collect', [prayer('Oremus'), prayer('oratio_Domine'), prayer('Per Dominum'), prayer('Domine exaudi'), prayer('Benedicamus Domino')])),
     chapterOffice: join([
       ...sections(src, 'ordinary.chapterOffice', [prayer('Pretiosa'), prayer('Deus in adjutorium iij'), prayer('Gloria'), prayer('Kyrie'), prayer('pater secreto'), prayer('respice'), prayer('Gloria'), prayer('Oremus'), prayer('dirigere')]),
       ...amen(src),
     ]),
     blessing: join([heading('Lectio brevis', 'Short Lesson'), ...sections(src, 'ordinary.blessing', [prayer('benedictio Prima')])]),
     readingClose: join(sections(src, 'ordinary.readingClose', [prayer('Tu autem')])),
-    conclusion: join([...sections(src, 'ordinary.conclusion', [prayer('Adjutorium nostrum'), prayer('Benedicite'), prayer('benedictio Prima2')]), ...amen(src)]),
+    // The Hour ends, after "Fidélium ánimæ", with the Our Father said silently (XXXII §1).
+    conclusion: join([
+      ...sections(src, 'ordinary.conclusion', [prayer('Adjutorium nostrum'), prayer('Benedicite'), prayer('benedictio Prima2')]),
+      ...amen(src),
+      ...sections(src, 'ordinary.conclusion', [{ file: RUBRICAE_FILE, section: 'Secreto' }, prayer('Pater noster')]),
+    ]),
   };
 }
 
@@ -140,21 +159,12 @@ const TABLE_DOXOLOGIES: ReadonlyArray<[Exclude<DoxologyKey, 'ordinary'>, string]
   ['sacred-heart', 'Heart'],
 ];
 const OWN_DOXOLOGIES: ReadonlyArray<[Exclude<DoxologyKey, 'ordinary'>, SectionRef]> = [
-  ['transfiguration', { file: 'Sancti/08-06', section: 'Hymnus Laudes' }],
-  ['holy-family', { file: 'Tempora/Epi1-0', section: 'Hymnus Laudes' }],
-  ['christ-king', { file: 'Sancti/10-DU', section: 'Hymnus Laudes' }],
+  ['transfiguration', { file: 'Sancti/08-06', section: 'Doxology' }],
+  ['holy-family', { file: 'Tempora/Epi1-0', section: 'Doxology' }],
+  ['christ-king', { file: 'Sancti/10-DU', section: 'Doxology' }],
 ];
 
 const stanzaText = (lines: readonly ResolvedLine[]) => textLines(lines).map((line) => plainLine(line.text)).join('\n');
-
-// The last stanza of a feast's own hymn, its doxology: the lines after the last joiner "_",
-// ending with the Amen.
-function lastStanza(lines: readonly ResolvedLine[]): ResolvedLine[] {
-  const at = lines.map((line) => line.text.trim()).lastIndexOf('_');
-  const stanza = textLines(lines.slice(at + 1));
-  if (at < 0 || !/^amen\.?$/i.test(stanza[stanza.length - 1]?.text.trim() ?? '')) throw new Error(`${lines[0]?.from.file}: the hymn does not end with a doxology and its Amen`);
-  return stanza;
-}
 
 /** The hymn conclusions: each side the stanza's lines joined by line feeds. */
 export function doxologies(src: PrimeSource): Record<string, DoxologyText> {
@@ -163,18 +173,29 @@ export function doxologies(src: PrimeSource): Record<string, DoxologyText> {
     const text = readBoth(src, `doxologies.${key}`, { file: DOXOLOGIES, section });
     out[key] = { latin: stanzaText(text.latin), english: text.english ? stanzaText(text.english) : '', source: `${DOXOLOGIES} [${section}]` };
   }
+  // A feast with a conclusion of its own gives it as its [Doxology] in each language.
   for (const [key, ref] of OWN_DOXOLOGIES) {
     const text = readBoth(src, `doxologies.${key}`, ref);
-    out[key] = { latin: stanzaText(lastStanza(text.latin)), english: text.english ? stanzaText(lastStanza(text.english)) : '', source: `${ref.file} [${ref.section}]` };
+    out[key] = { latin: stanzaText(text.latin), english: text.english ? stanzaText(text.english) : '', source: `${ref.file} [${ref.section}]` };
   }
   return out;
 }
 
-/** The Triduum's Psalm 50, without the Gloria Patri, and its collect, whose conclusion is said
- * silently; the Our Father before them is `prayers.pater`. */
-export function triduum(src: PrimeSource): { specialPsalm50: HourMarkup; triduumCollect: HourMarkup } {
+// The versicle that closes the psalms of the Triduum, growing by a clause each day (Phil 2:8-9),
+// the first line of each day's [Oratio]: Maundy Thursday, Good Friday, Holy Saturday.
+const TRIDUUM_VERSICLES: readonly SectionRef[] = [
+  { file: 'Tempora/Quad6-4', section: 'Oratio' },
+  { file: 'Tempora/Quad6-5', section: 'Oratio' },
+  { file: 'Tempora/Quad6-6', section: 'Oratio 2' },
+];
+
+/** The Triduum's Psalm 50, without the Gloria Patri, its collect, whose conclusion is said
+ * silently, and the versicle of each of its three days; the Our Father before them is
+ * `prayers.pater`. */
+export function triduum(src: PrimeSource): { specialPsalm50: HourMarkup; triduumCollect: HourMarkup; triduumVersicles: HourMarkup[] } {
   return {
     specialPsalm50: psalmMarkup(src, '50', 'none'),
     triduumCollect: join(sectionPairs(src, 'triduumCollect', { file: 'Tempora/Quad6-4', section: 'Oratio Matutinum' })),
+    triduumVersicles: TRIDUUM_VERSICLES.map((ref) => join(selected(src, 'triduumVersicles', ref, [1]))),
   };
 }

@@ -32,7 +32,7 @@ describe('the psalms and the schemes', () => {
     const [festal, prelent] = prime.weeklySchemes[0].conditionalVariants;
     expect([festal.requires, prelent.requires]).toEqual(['listedSundayPsalmodyPrime', 'prelentSundayPrime']);
     expect(festal.scheme.map((s) => s.label)).toEqual(['53', '118(1-16)', '118(17-32)']);
-    expect(prelent.scheme.map((s) => s.label)).toEqual(['92', '118(1-16)', '118(17-32)']);
+    expect(prelent.scheme.map((s) => s.label)).toEqual(['92', '99', '118(1-16)', '118(17-32)']);
     // On the days Lauds says Psalm 50 the psalm its first Lauds gives up comes first.
     expect(prime.weeklySchemes[1].derivedDefaultScheme).toEqual([{ label: '46', condition: 'laudsPsalm50' }, { label: '23' }, { label: '18(2-7b)' }, { label: '18(8-15b)' }]);
     expect(labels.filter((l) => l !== '53' && l.endsWith('53'))).toEqual([]);
@@ -53,6 +53,25 @@ describe('the psalms and the schemes', () => {
     expect(cPairs(pNoGloria(html))).toHaveLength(pairs.length - 2);
   });
 
+  // The psalter numbers some pairs of lines alike; each line is said, the second after the first.
+  it.each([
+    ['52', '52:6', 'Quóniam Deus dissipávit'],
+    ['22', '22:4', 'Virga tua'],
+    ['22', '22:5', 'Impinguásti in óleo'],
+    ['71(2-8)', '71:2', 'Judicáre pópulum'],
+    ['71(9-19)', '71:17', 'Et benedicéntur in ipso'],
+    ['21(13-23)', '21:15', 'Factum est cor meum'],
+    ['21(13-23)', '21:17', 'Fodérunt manus meas'],
+    ['96', '96:7', 'Adoráte eum'],
+    ['98', '98:6', 'Invocábant Dóminum'],
+    ['107', '107:10', 'In Idumǽam'],
+  ])('Psalm %s keeps the second line numbered %s, "%s …"', (label, number, words) => {
+    const numbered = cPairs(prime.psalms[label]!).filter((pair) => cLatin(pair).includes(`<li>${number} `));
+    expect(numbered).toHaveLength(2);
+    expect(cLatin(numbered[1])).toContain(words);
+    expect(englishOf(numbered[1])).toContain(`<li>${number} `);
+  });
+
   it('cut a psalm by the verse and its part: Psalm 18 i ends with verse 7b, ii begins with verse 8', () => {
     expect(prime.psalms['18(2-7b)']).toContain('<li>18:7b ');
     expect(prime.psalms['18(2-7b)']).not.toContain('<li>18:8 ');
@@ -71,7 +90,7 @@ describe('the seasonal profiles', () => {
     ['hiemalis/advent-week-1-tuesday', 'In illa die * stillábunt montes', 'Isa 33:2', 'an Advent feria takes the Sunday’s first Lauds antiphon'],
     ['hiemalis/advent-week-4-monday', 'Ecce, véniet * Dóminus princeps', 'Isa 33:2', 'the greater feria of its weekday'],
     ['verna/septuagesima-week-sunday', 'Conventióne autem * facta', '2 Thess 3:5', 'the Sunday’s own Prime antiphon'],
-    ['verna/quinquagesima-week-wednesday', 'Misericórdia tua', 'Isa 55:6', 'Ash Wednesday: the psalter’s antiphon, the Lenten lesson'],
+    ['verna/quinquagesima-week-wednesday', 'Misericórdia tua', '2 Thess 3:5', 'Ash Wednesday: the psalter’s antiphon, the lesson per annum until the first Sunday of Lent'],
     ['verna/lent-week-2-tuesday', 'Vivo ego', 'Isa 55:6', 'the Lenten table'],
     ['verna/lent-week-5-friday', 'Líbera me', 'Isa 50:6-7', 'Passiontide'],
     ['verna/lent-week-6-monday', 'Fáciem meam', 'Isa 50:6-7', 'Holy Week takes its Lauds antiphons'],
@@ -124,6 +143,18 @@ describe('the hymn conclusions', () => {
       expect(lines.length).toBeGreaterThanOrEqual(4);
       expect(lines[lines.length - 1]).toBe('Amen.');
     }
+  });
+
+  // A feast with a conclusion of its own gives it as its [Doxology], in English too; the last
+  // stanza of its Lauds hymn is another text.
+  it.each([
+    ['transfiguration', 'Jesu, tibi sit glória,', 'Jesu, to thee our praise we pay,'],
+    ['holy-family', 'Jesu, tuis obédiens', 'All praise to Thee, O Jesus,'],
+    ['christ-king', 'Jesu, tibi sit glória,', 'All glory be, Jesu, to thee,'],
+  ] as const)('%s: the feast’s own conclusion, "%s" / "%s"', (key, latin, english) => {
+    const doxology = prime.doxologies[key]!;
+    expect(doxology.latin.split('\n')[0].normalize()).toBe(latin.normalize());
+    expect(doxology.english.split('\n')[0].normalize()).toBe(english.normalize());
   });
 
   it('give Pentecost week its own last line', () => {

@@ -47,8 +47,10 @@ export const SEASON_WEEKS: readonly SeasonWeek[] = [
   })),
   { key: 'verna/septuagesima-week', tempora: 'Quadp1', lesson: all('Per Annum') },
   { key: 'verna/sexagesima-week', tempora: 'Quadp2', lesson: all('Per Annum') },
-  // Lent begins on Ash Wednesday, in the week of Quinquagesima.
-  { key: 'verna/quinquagesima-week', tempora: 'Quadp3', lesson: (day) => (day >= 3 ? 'Quad' : 'Per Annum') },
+  // Lent begins on Ash Wednesday, in the week of Quinquagesima; its days keep the lesson per
+  // annum: the Lenten one begins with the first Sunday of Lent, as the ferial chapters of the
+  // Hours are said until then (General Rubrics XXIX §2).
+  { key: 'verna/quinquagesima-week', tempora: 'Quadp3', lesson: all('Per Annum') },
   ...[1, 2, 3, 4].map((w) => ({ key: `verna/lent-week-${w}`, tempora: `Quad${w}`, table: all('Quad'), lesson: all('Quad') })),
   { key: 'verna/lent-week-5', tempora: 'Quad5', table: all('Quad5'), lesson: all('Quad5') },
   // The last three days of Holy Week have no profile: their Prime is of its own form.

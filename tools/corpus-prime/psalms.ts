@@ -5,32 +5,25 @@
 // The table gives each weekday's three psalms and, in brackets, the psalm that the weekday's
 // first Lauds gives up on the days Lauds takes Psalm 50 (its second scheme); Prime then says it
 // before the others. On feasts and in the Triduum Prime has three psalms only, 53, 118 i and
-// 118 ii (General Rubrics XXII §3), and from Septuagesima to Palm Sunday the Sunday says Psalm
-// 92 in place of Psalm 117, which Lauds then says after the Miserere (XXII §3).
+// 118 ii (General Rubrics XXII §3), and from Septuagesima to Palm Sunday the Sunday says Psalms
+// 92 and 99 of the first Lauds in place of Psalm 117, which the second Lauds says after the
+// Miserere (Additiones I §1: the psalter of 1911 governs).
 
 import type { AntiphonText, PrimeSchemeVariant, PrimePsalmSlot, PrimeWeeklyScheme } from '../../hours/prime/data.ts';
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
-import { ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS } from '../../reader/markup-vocabulary.ts';
-import { escapeHtml, type ResolvedLine } from '../corpus/index.ts';
+import type { ResolvedLine } from '../corpus/index.ts';
+import { doxologyPairs, psalmVerses, verseNumber, versePair, type PsalmRange } from '../corpus/psalms.ts';
 import { PRAYERS_FILE } from '../corpus/pieces.ts';
 import { heading, NO_ENGLISH, PSALMI_MINOR, readBoth, type PrimeSource } from './source.ts';
 
+export { versePair };
+
 /** A psalm of a scheme as the table writes it: "117", "118(1-16)", "18(2-'7b')". */
-interface PsalmPart {
+interface PsalmPart extends PsalmRange {
   label: string;
-  psalm: number;
-  from?: VerseNumber;
-  to?: VerseNumber;
 }
 
-/** A verse number with its part letter: 18:6a is [6, "a"]. */
-type VerseNumber = [number, string];
-
 const PART = /^(\d+)(?:\((\d+[a-z]?)-'?(\d+[a-z]?)'?\))?$/;
-const verseNumber = (text: string): VerseNumber => {
-  const m = /^(\d+)([a-z]?)$/.exec(text)!;
-  return [Number(m[1]), m[2]];
-};
 
 /** The part a label of the table names; the label keeps the table's form without its quotes. */
 export function psalmPart(written: string): PsalmPart {
@@ -45,42 +38,11 @@ export function psalmPart(written: string): PsalmPart {
   return part;
 }
 
-// A verse lies in a part when it is neither before its first verse nor after its last; a bound
-// without a letter takes every part of its verse.
-const compare = (a: VerseNumber, b: VerseNumber) => a[0] - b[0] || (a[1] && b[1] ? a[1].localeCompare(b[1]) : 0);
-const within = (part: PsalmPart, verse: VerseNumber) => (!part.from || compare(verse, part.from) >= 0) && (!part.to || compare(verse, part.to) <= 0);
-
-const VERSE = /^(\d+):(\d+[a-z]?)\s+(.*)$/;
-
-function verses(lines: readonly ResolvedLine[] | null, psalm: number): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const line of lines ?? []) {
-    if (line.text.trim() === '') continue;
-    const m = VERSE.exec(line.text.trim());
-    if (!m || Number(m[1]) !== psalm) throw new Error(`Psalm ${psalm}: not a verse line "${line.text}" (${line.from.lang} line ${line.from.line})`);
-    out.set(m[2], m[3]);
-  }
-  return out;
-}
-
-const verseSide = (text: string) => `<ul class="verses"><li>${text}</li></ul>`;
-
-/** A pair of one verse list item a side. */
-export function versePair(latin: string, english: string): PairBlock {
-  return `<div class="${PAIR_CLASS.plain}">${LATIN_OPEN}${verseSide(latin)}</div>${ENGLISH_OPEN}${verseSide(english)}</div></div>`;
-}
-
-const NO_ENGLISH_SIDE = `<span class="rub">${NO_ENGLISH}</span>`;
-const SIGN: Record<string, string> = { 'V.': '℣.', 'R.': '℟.' };
-
 /** The lesser doxology as two verse pairs, the Gloria Patri and the Sicut erat; or, in the
  * Office of the Dead, the "Réquiem ætérnam" said in its place. */
 export function gloriaPairs(src: PrimeSource, place: string, section: 'Gloria' | 'Requiem' = 'Gloria'): PairBlock[] {
   const text = readBoth(src, place, { file: PRAYERS_FILE, section });
-  const sides = (lines: readonly ResolvedLine[]) => lines.map((l) => l.text.trim()).filter(Boolean).map((t) => escapeHtml(t.replace(/^([VR]\.)/, (s) => SIGN[s])));
-  const la = sides(text.latin);
-  const en = text.english ? sides(text.english) : la.map(() => NO_ENGLISH_SIDE);
-  return la.map((latin, i) => versePair(latin, en[i] ?? NO_ENGLISH_SIDE));
+  return doxologyPairs(text.latin, text.english);
 }
 
 export type PsalmClose = 'gloria' | 'requiem' | 'none';
@@ -92,18 +54,8 @@ export function psalmMarkup(src: PrimeSource, written: string, close: PsalmClose
   const part = psalmPart(written);
   const ref = { file: `Psalterium/Psalmorum/Psalm${part.psalm}`, section: '' };
   const text = readBoth(src, `psalms.${part.label}`, ref);
-  const la = verses(text.latin, part.psalm);
-  const en = text.english ? verses(text.english, part.psalm) : null;
   const range = part.from ? ` (${part.label.slice(String(part.psalm).length + 1, -1)})` : '';
-  const blocks = [heading(`Psalmus ${part.psalm}${range}`, `Psalm ${part.psalm}${range}`)];
-  for (const [number, verse] of la) {
-    if (!within(part, verseNumber(number))) continue;
-    const english = en?.get(number);
-    if (en && english === undefined) throw new Error(`Psalm ${part.psalm}: verse ${number} has no English`);
-    const tag = `${part.psalm}:${number} `;
-    blocks.push(versePair(tag + escapeHtml(verse), english === undefined ? `${tag}${NO_ENGLISH_SIDE}` : tag + escapeHtml(english)));
-  }
-  if (blocks.length === 1) throw new Error(`Psalm ${written}: no verse in the range`);
+  const blocks = [heading(`Psalmus ${part.psalm}${range}`, `Psalm ${part.psalm}${range}`), ...psalmVerses(text.latin, text.english, part).pairs];
   if (close !== 'none') blocks.push(...gloriaPairs(src, `psalms.${part.label}`, close === 'gloria' ? 'Gloria' : 'Requiem'));
   return blocks.join('');
 }
@@ -139,6 +91,18 @@ export function primeTable(src: PrimeSource): Array<{ weekday: (typeof WEEKDAYS)
   });
 }
 
+const PSALMI_MAJOR = 'Psalterium/Psalmi/Psalmi major';
+
+/** The psalms of a scheme of Lauds in the psalter ("Day0 Laudes1"), each line's ";;92"; the
+ * canticles, numbered past the psalter's 150, are left out. */
+function laudsPsalms(src: PrimeSource, section: string): string[] {
+  const { latin } = readBoth(src, 'weeklySchemes', { file: PSALMI_MAJOR, section });
+  return latin.flatMap((line) => {
+    const psalm = /;;(\d+)\s*$/.exec(line.text);
+    return psalm && Number(psalm[1]) <= 150 ? [psalm[1]] : [];
+  });
+}
+
 export const FESTAL_PSALMS = ['53', '118(1-16)', '118(17-32)'];
 
 /** The weekly schemes: the table's seven days, the first carrying the festal and the pre-Lent
@@ -146,8 +110,15 @@ export const FESTAL_PSALMS = ['53', '118(1-16)', '118(17-32)'];
 export function weeklySchemes(src: PrimeSource): PrimeWeeklyScheme[] {
   const table = primeTable(src);
   const sunday = table[0].psalms;
-  const prelent = sunday.map((slot) => (slot.label === '117' ? { label: '92' } : { ...slot }));
-  if (!prelent.some((slot) => slot.label === '92')) throw new Error(`${PSALMI_MINOR} [Prima]: Sunday has no Psalm 117 to give way to Psalm 92`);
+  // From Septuagesima to Palm Sunday the Sunday's Lauds takes its second scheme: the psalms its
+  // first scheme says and the second leaves out (92, 99) go to Prime, in the place of the psalm
+  // the second takes from Prime (117), as the weekdays' bracketed psalms do (Additiones I §1).
+  const first = laudsPsalms(src, 'Day0 Laudes1');
+  const second = laudsPsalms(src, 'Day0 Laudes2');
+  const given = first.filter((psalm) => !second.includes(psalm));
+  const taken = sunday.findIndex((slot) => second.includes(slot.label) && !first.includes(slot.label));
+  if (given.length === 0 || taken < 0) throw new Error(`${PSALMI_MAJOR} [Day0 Laudes2]: no psalm of Sunday Prime gives way to the psalms of the first Lauds`);
+  const prelent = [...sunday.slice(0, taken), ...given.map((label) => ({ label })), ...sunday.slice(taken + 1)].map((slot) => ({ ...slot }));
   const variants: PrimeSchemeVariant[] = [
     {
       requires: 'listedSundayPsalmodyPrime',
@@ -159,7 +130,7 @@ export function weeklySchemes(src: PrimeSource): PrimeWeeklyScheme[] {
       requires: 'prelentSundayPrime',
       scheme: prelent,
       sourcePdfPages: [],
-      scope: 'Editorial note: Sunday Prime from Septuagesima to Palm Sunday, Psalm 92 in place of Psalm 117 (General Rubrics XXII §3); built from the Sunday of the psalter table.',
+      scope: `Editorial note: Sunday Prime from Septuagesima to Palm Sunday, Psalms ${given.join(' and ')} of the first Lauds in place of Psalm ${sunday[taken].label}, which the second Lauds says (Additiones I §1); built from the Sunday of the psalter table and the two Sunday Lauds.`,
     },
   ];
   return table.map((day, i) => ({ weekday: day.weekday, derivedDefaultScheme: day.psalms, conditionalVariants: i === 0 ? variants : [] }));

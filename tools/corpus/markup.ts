@@ -17,6 +17,7 @@
 
 import { ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type PairBlock } from '../../reader/markup-vocabulary.ts';
 import type { ResolvedLine } from './types.ts';
+import { esc } from '../../reader/page-helpers.ts';
 
 export type TextKind = 'plain' | 'hymn' | 'lesson';
 
@@ -36,9 +37,9 @@ export const NO_ENGLISH_RUBRIC = 'No English translation in the source.';
 
 const rub = (html: string) => `<span class="rub">${html}</span>`;
 
-export function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
+/** Text for element content: "&", "<" and ">" escaped, by the one escape of the page and the
+ * text tools. */
+export const escapeHtml: (text: string) => string = esc;
 
 /** One language's lines as paragraphs (each a whole `<p>` element). */
 export function paragraphs(lines: readonly ResolvedLine[], options: MarkupOptions = {}): string[] {
@@ -113,7 +114,10 @@ function inline(text: string, kind: TextKind, spelling: Spelling = 'j'): string 
     verse = `${rub(number[1])} `;
     body = body.slice(number[0].length);
   }
-  const html = escapeHtml(body).replace(/(?<![\p{L}\p{N}])N\.(?=$|[\s.,;:])/gu, rub('N.'));
+  // A "+" standing alone marks the sign of the cross made at the word before it: the cross "✠".
+  const html = escapeHtml(body)
+    .replace(/(?<![\p{L}\p{N}])N\.(?=$|[\s.,;:])/gu, rub('N.'))
+    .replace(/(?<=\s)\+(?=\s)/g, '✠');
   return `${sign}${verse}${html}${psalms}`;
 }
 

@@ -42,7 +42,9 @@ export const PIECES: Readonly<Record<string, Piece>> = {
   // a text only marks its place.
   teDeum: () => ({ text: '!Te Deum.' }),
   Alleluia: prayer('Alleluia'),
-  Dominus_vobiscum: prayer('Dominus'),
+  // The Hours are said by one person, not in sacred orders, who says "Dómine, exáudi" in place of
+  // "Dóminus vobíscum" (General Rubrics XXX §3).
+  Dominus_vobiscum: prayer('Domine exaudi'),
   Benedicamus_Domino: prayer('Benedicamus Domino'),
   Divinum_auxilium: prayer('Divinum auxilium'),
   pater_noster: prayer('Pater noster'),

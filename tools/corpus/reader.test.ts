@@ -227,3 +227,12 @@ describe('corrections', () => {
     expect(() => reader(files, [row('suis')]).latin({ file: 'Commune/A', section: 'S' })).toThrow(/\[S\] line 1: the correction "a misprint" finds its text 0 times, not once/);
   });
 });
+
+describe('the piece "&Dominus_vobiscum" of the corpus', () => {
+  // Said by one not in sacred orders: "Dómine, exáudi" in its place (General Rubrics XXX §3).
+  it('reads as "Dómine, exáudi" in both languages, after the collect of the Dead at Vespers', () => {
+    const text = createCorpusReader().text({ file: 'Psalterium/Common/Prayers', section: 'DefunctV' });
+    expect(text.latin.map((line) => line.text).slice(0, 2)).toEqual(['V. Dómine, exáudi oratiónem meam.', 'R. Et clamor meus ad te véniat.']);
+    expect(text.english!.map((line) => line.text.trim()).slice(0, 2)).toEqual(['V. O Lord, hear my prayer.', 'R. And let my cry come unto thee.']);
+  });
+});

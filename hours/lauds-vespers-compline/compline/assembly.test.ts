@@ -89,7 +89,7 @@ describe('assembleYearCompline: the seasonal edits at their witnessed places', (
     writable(data.defaultBases.Sunday!).body = bodyOf('Sunday') + extra;
     const { html } = hour(normalPlan('2026-07-12', { laudsToPassion: true }));
     expect(html).toContain('℟. Dómine, ad adiuvándum me festína. Glória Patri fixture opening doxology (la) Laus tibi, Dómine, Rex ætérnæ glóriæ.');
-    expect(html).toContain('Glory be to the Father fixture opening doxology (en) Praise be to thee, O Lord, King of everlasting glory.');
+    expect(html).toContain('Glory be to the Father fixture opening doxology (en) Praise be to thee, O Lord, King of eternal glory.');
     expect(html).toContain(extra);
   });
 

@@ -96,14 +96,14 @@ describe('assembleYearLauds: the order of the Hour in each form', () => {
   });
 
   it.each([
-    ['Maundy Thursday', '2025-04-17', 'thursday', 'Quad6-4', 'Christus factus est pro nobis obédiens usque ad mortem.'],
-    ['Good Friday', '2025-04-18', 'friday', 'Quad6-5', 'Christus factus est pro nobis obédiens usque ad mortem, mortem autem crucis.'],
+    ['Maundy Thursday', '2025-04-17', 'thursday', 'Quad6-4', 'fixture Christus factus est … usque ad mortem.'],
+    ['Good Friday', '2025-04-18', 'friday', 'Quad6-5', 'fixture Christus factus est … mortem autem crucis.'],
     [
       'Holy Saturday',
       '2025-04-19',
       'saturday',
       'Quad6-6',
-      'Christus factus est pro nobis obédiens usque ad mortem, mortem autem crucis. Propter quod et Deus exaltávit illum, et dedit illi nomen, quod est super omne nomen.',
+      'fixture Christus factus est … propter quod et Deus exaltávit illum.',
     ],
   ])('says %s without opening, Gloria Patri, chapter, hymn or ending', (_, key, day, file, versicle) => {
     const hour = hourOf(key);
@@ -131,7 +131,7 @@ describe('assembleYearLauds: the order of the Hour in each form', () => {
     // Sunday’s psalms of the first scheme whatever the weekday, the first under its display title.
     expect(lines.filter((line) => line.startsWith('Psalmus ') || line.startsWith('fixture display'))).toEqual(['fixture display title (la)', 'Psalmus Sunday I 2', 'Psalmus Sunday I 3', 'Psalmus Sunday I 4', 'Psalmus Sunday I 5']);
     const afterPsalms = lines.lastIndexOf('Ant. fixture Pasc0-2 5 (la) antiphon.');
-    expect(lines.slice(afterPsalms + 1, afterPsalms + 3)).toEqual(['Hæc dies, quam fecit Dóminus: exsultémus, et lætémur in ea.', 'Ant. fixture Pasc0-2 Benedictus (la) antiphon.']);
+    expect(lines.slice(afterPsalms + 1, afterPsalms + 3)).toEqual(['Hæc dies quam fecit Dóminus: exsultémus et lætémur in ea.', 'Ant. fixture Pasc0-2 Benedictus (la) antiphon.']);
     expect(lines.slice(-MARIAN('regina').length - 3)).toEqual([
       'fixture greeting (la)',
       '℣. Benedicámus Dómino, allelúja, allelúja. ℟. Deo grátias, allelúja, allelúja.',

@@ -6,7 +6,7 @@
 
 import Vurozeza1954 from '../../../calendar/index.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import { dayNumber, dSilents, dStripGloria, entryOf, inRange, pHeading, pNorm, pPair, YEAR_DAYTIME, YEAR_PRIME, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
+import { dayNumber, dSilents, dStripGloria, entryOf, inRange, pHeading, pNorm, pPair, triduumVersicle, YEAR_DAYTIME, YEAR_PRIME, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
 import { lCommemorations, lSuffrage } from './commemorations.ts';
 import { YEAR_LAUDS, type PsalmRecord, type TriduumDay, type YearLauds } from './data.ts';
 import { complineMarianEnding, type MarianEndingKey } from './evening-data.ts';
@@ -14,7 +14,6 @@ import {
   L_ALLELUIA,
   L_CHAPTER_HEADING,
   L_CHAPTER_RESPONSE,
-  L_CHRISTUS_FACTUS,
   L_EASTER_DISMISSAL,
   L_GLORIA,
   L_HAEC_DIES,
@@ -168,11 +167,8 @@ function allSoulsConclusion(data: YearLauds): HourMarkup {
 /** The close of the Triduum at Lauds and at Vespers, `delta` days from Easter: "Christus factus
  * est" as far as the day says it, the Our Father, Psalm 50 and the collect. */
 export function lTriduumConclusion(delta: number): HourMarkup {
-  const clauses = [L_CHRISTUS_FACTUS.first];
-  if (delta >= -2) clauses.push(L_CHRISTUS_FACTUS.fromGoodFriday);
-  if (delta === -1) clauses.push(L_CHRISTUS_FACTUS.holySaturday);
   const prime = YEAR_PRIME();
-  return pPair(`${clauses.map((c) => c.latin).join('')}.`, `${clauses.map((c) => c.english).join('')}.`) + prime.prayers.pater + prime.specialPsalm50 + prime.triduumCollect;
+  return triduumVersicle(prime, delta) + prime.prayers.pater + prime.specialPsalm50 + prime.triduumCollect;
 }
 
 // The rubric line that opens the silent Our Father after the Hour's closing versicles.

@@ -4,7 +4,7 @@
 // with the two rubric lines. Those said in the same words at the Little Hours are theirs. The
 // long texts of Lauds are data of "YEAR_LAUDS".
 
-import { CHAPTER_HEADING, CHAPTER_RESPONSE, D_CHRISTUS_FACTUS, D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT, type LatinEnglish } from '../../prime/index.ts';
+import { CHAPTER_HEADING, CHAPTER_RESPONSE, D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT, type LatinEnglish } from '../../prime/index.ts';
 
 const pair = (latin: string, english: string): LatinEnglish => Object.freeze({ latin, english });
 
@@ -30,8 +30,6 @@ export const L_KYRIE = pair('Kýrie, eléison. Christe, eléison. Kýrie, eléis
 export const L_OREMUS = D_OREMUS;
 export const L_PEACE = pair('℣. Dóminus det nobis suam pacem. ℟. Et vitam ætérnam. Amen.', '℣. May the Lord grant us his peace. ℟. And life everlasting. Amen.');
 export const L_MARIAN_HEADING = pair('Antiphona finalis B. M. V.', 'Final Marian antiphon');
-/** The versicle that closes the Triduum Lauds, growing from Maundy Thursday to Holy Saturday. */
-export const L_CHRISTUS_FACTUS = D_CHRISTUS_FACTUS;
 
 /** The ferial preces are said kneeling (General Rubrics XXXIV §3). */
 export const L_PRECES_RUBRIC =

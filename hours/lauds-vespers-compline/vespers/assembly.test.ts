@@ -203,8 +203,8 @@ describe('the special forms', () => {
   const special = (delta: number) => vSpecialVespers(vespersYearPlan(afterEaster(delta)) as SpecialVespersPlan);
 
   it.each([
-    [-3, 'thursday', '115 119 139 140 141'.split(' '), 'Quad6-4', 'Christus factus est pro nobis obédiens usque ad mortem.'],
-    [-2, 'friday', '115 139 143 144 147'.split(' ').map((n) => `Good Friday ${n}`), 'Quad6-5', 'Christus factus est pro nobis obédiens usque ad mortem, mortem autem crucis.'],
+    [-3, 'thursday', '115 119 139 140 141'.split(' '), 'Quad6-4', 'fixture Christus factus est … usque ad mortem.'],
+    [-2, 'friday', '115 139 143 144 147'.split(' ').map((n) => `Good Friday ${n}`), 'Quad6-5', 'fixture Christus factus est … mortem autem crucis.'],
   ])('say %i days before Easter (%s) the five psalms without Gloria, the Magnificat, "Christus factus est" and the close of the Triduum', (delta, day, psalms, temporal, christus) => {
     const result = special(delta);
     expect(result).toMatchObject({ available: true, completeHour: true, problems: [] });

@@ -21,6 +21,7 @@ import { createRender } from '../reader/render.ts';
 import { seasonalCalendarData } from '../reader/seasonal-calendar.ts';
 import { startUp } from '../reader/startup.ts';
 import { withTodaysCommon } from '../reader/todays-common.ts';
+import { mStoredSchedules, VAZE_SCHED_FERIAL, VAZE_SCHED_SAINT } from '../hours/matins/index.ts';
 
 /** Set once the loop's first render of the page has completed (the benchmark reads it). */
 export const FIRST_RENDER_MARK = 'reader-first-render';
@@ -42,7 +43,9 @@ export async function startReader(dataStarted: Promise<void>): Promise<void> {
     calendar: independentCalendar,
     // The lookup the Office choice reads the appointed calendar through too.
     observedDay: observedDayLookupOf(independentCalendar),
-    matinsScriptureCache: new Map(),
+    // The Matins Scripture transfers of the covered years, precomputed; a year outside them is
+    // computed on first use.
+    matinsScriptureCache: mStoredSchedules(VAZE_SCHED_SAINT),
   });
   // The same calendar input without the saints, for the Ferial Office.
   const seasonalCalendar = Vurozeza1954.create(seasonalCalendarData(shippedInput));
@@ -71,6 +74,7 @@ export async function startReader(dataStarted: Promise<void>): Promise<void> {
     appointed: independentCalendar,
     seasonal: seasonalCalendar,
     requestedOffice: () => new URLSearchParams(location.search).get('office'),
+    seasonalScriptureCache: mStoredSchedules(VAZE_SCHED_FERIAL),
     query: () => location.search,
     // The Office of the Dead is not assembled yet.
     deadOfficeDay: pendingDeadOfficeDay,

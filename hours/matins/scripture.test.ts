@@ -5,7 +5,7 @@ import { createObservedDayLookup } from '../../reader/observed-day.ts';
 import type { MatinsLesson, YearMatins } from './data.ts';
 import { fixtureLesson, installMatinsFixtures } from './fixtures.ts';
 import type { MatinsPlan } from './plan.ts';
-import { matinsYearPlan, mPrefillScriptureCache, mScriptureSchedule } from './scripture.ts';
+import { matinsYearPlan, mScriptureSchedule, mStoredSchedules } from './scripture.ts';
 
 const engine = Vurozeza1954.create(shippedInput);
 let data: YearMatins;
@@ -54,7 +54,9 @@ describe('mScriptureSchedule (General Rubrics XXVI §6-8)', () => {
 });
 
 describe('matinsYearPlan: the transfers read in the first lessons', () => {
-  const prefill = (dates: Record<string, Array<{ file: string; date: string }>>) => mPrefillScriptureCache(readerContext().matinsScriptureCache, { '2025': dates });
+  const prefill = (dates: Record<string, Array<{ file: string; date: string }>>) => {
+    for (const [year, schedule] of mStoredSchedules({ '2025': dates })) readerContext().matinsScriptureCache.set(year, schedule);
+  };
   const tags = (p: MatinsPlan) => p.lessons.slice(0, 3).map((l: MatinsLesson | undefined) => (Array.isArray(l?.source) ? l.source.map((s) => s.file).join('+') + ` ${l?.latin?.split('\n').length}` : l?.sha256));
 
   it('reads one beginning on a nine-lesson day in the first nocturn, with the rule', () => {

@@ -51,11 +51,6 @@ export function mStoredSchedules(stored: StoredSchedules): Map<string, Scripture
   return out;
 }
 
-/** Puts a precomputed table into a cache (the page does so for `VAZE_SCHED_SAINT` at load). */
-export function mPrefillScriptureCache(target: Map<string, unknown>, stored: StoredSchedules): void {
-  for (const [year, schedule] of mStoredSchedules(stored)) target.set(year, schedule);
-}
-
 interface ScriptureDay {
   key: string;
   plan: MatinsPlan | null;
@@ -162,11 +157,11 @@ export function matinsYearPlan(key: string): MatinsPlanResult {
   const base = matinsBasePlan(key);
   if (!base.available) return base;
   const plan = base as MatinsPlan;
-  const list = mScriptureSchedule(Number(key.slice(0, 4)))[key];
-  if (!list || list.length === 0) return plan;
+  // A transfer whose record lacks one of its three lessons is passed over, so that no lesson
+  // place is left empty or half read.
+  const list = (mScriptureSchedule(Number(key.slice(0, 4)))[key] ?? []).filter((t) => threeOf(t.row).every((l) => l !== undefined));
+  if (list.length === 0) return plan;
   const rows = list.map((t) => t.row);
-  // A rowless entry (its record absent from the pool) still joins as nothing, so that no lesson
-  // place is left empty by it.
   const lessons = [...plan.lessons];
   let tail: number | null = null;
   if (plan.lessonCount === 3) {
@@ -180,9 +175,9 @@ export function matinsYearPlan(key: string): MatinsPlanResult {
   }
   const joinedRow = (row: MatinsSourceRecord | undefined) => mJoinLessons(threeOf(row));
   if (tail === 1) lessons[0] = mJoinLessons(rows.flatMap(threeOf));
-  else if (tail === 2 && rows.length === 1) [lessons[0], lessons[1]] = [rows[0]?.Lectio1 ?? lessons[0], mJoinLessons([rows[0]?.Lectio2, rows[0]?.Lectio3])];
+  else if (tail === 2 && rows.length === 1) [lessons[0], lessons[1]] = [rows[0]?.Lectio1, mJoinLessons([rows[0]?.Lectio2, rows[0]?.Lectio3])];
   else if (tail === 2) [lessons[0], lessons[1]] = [joinedRow(rows[0]), mJoinLessons(rows.slice(1).flatMap(threeOf))];
-  else if (rows.length === 1) [lessons[0], lessons[1], lessons[2]] = threeOf(rows[0]).map((l, i) => l ?? lessons[i]);
+  else if (rows.length === 1) [lessons[0], lessons[1], lessons[2]] = threeOf(rows[0]);
   else if (rows.length === 2) [lessons[0], lessons[1]] = rows.map(joinedRow);
   else [lessons[0], lessons[1], lessons[2]] = [joinedRow(rows[0]), joinedRow(rows[1]), mJoinLessons(rows.slice(2, 5).flatMap(threeOf))];
   return { ...plan, lessons, scriptureTransfers: list.map((t) => ({ file: t.file, date: t.date, rule: MATINS_RULE.transfer })) };

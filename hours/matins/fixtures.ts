@@ -182,7 +182,8 @@ export function matinsFixture(): YearMatins {
 
   const properPool: Record<string, MatinsSourceRecord> = {
     '11-02': record('Sancti/11-02', 9, 1, { 'Ant Matutinum': fixtureDirection('Dead', NINE_PSALMS) }),
-    '12-25': record('Sancti/12-25', 9),
+    '12-25': record('Sancti/12-25', 9, 1, { 'Nocturn 1 Versum': versicle('12-25 1'), 'Nocturn 2 Versum': versicle('12-25 2'), 'Nocturn 3 Versum': versicle('12-25 3') }),
+    '01-06': record('Sancti/01-06', 9, 1, { 'Nocturn 1 Versum': versicle('01-06 1'), 'Nocturn 2 Versum': versicle('01-06 2'), 'Nocturn 3 Versum': versicle('01-06 3') }),
     '01-05': record('Sancti/01-05', 3),
     '12-24': record('Sancti/12-24', 3),
     // A Simplex saint: the historical lesson alone.

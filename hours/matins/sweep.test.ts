@@ -1,6 +1,6 @@
 // Every date of 2025–2035 against the shipped calendar, with the fixture texts: each is planned,
-// its Scripture transfers applied, without a thrown error, and every date of the calendar has an
-// Office to plan.
+// its Scripture transfers applied, and assembled without a thrown error, and every date of the
+// calendar has an Office to plan.
 
 import { beforeAll, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../../calendar/index.ts';
@@ -8,6 +8,7 @@ import { installReaderContext } from '../../reader/context.ts';
 import { C_DAY, cDate, cNumber } from '../../reader/markup.ts';
 import { createObservedDayLookup } from '../../reader/observed-day.ts';
 import { installMatinsFixtures } from './fixtures.ts';
+import { assembleYearMatins } from './assembly.ts';
 import { matinsYearPlan } from './scripture.ts';
 
 const engine = Vurozeza1954.create(shippedInput);
@@ -22,6 +23,7 @@ beforeAll(() => {
     const key = cDate(ms);
     try {
       const plan = matinsYearPlan(key);
+      assembleYearMatins(plan);
       planned++;
       if (!plan.available) unavailable++;
     } catch (error) {
@@ -31,7 +33,7 @@ beforeAll(() => {
 }, 300_000);
 
 describe('Matins of 2025–2035 on the fixture texts', () => {
-  it('plans every date without a thrown error, each with its Office', () => {
+  it('plans and assembles every date without a thrown error, each with its Office', () => {
     expect(failures).toEqual([]);
     expect(planned).toBe(4017);
     expect(unavailable).toBe(0);

@@ -13,11 +13,13 @@ import { cAnt, cLatin, cPairs } from '../../reader/markup.ts';
 import { officePlan, type CommonReferencePlan } from '../../reader/office-plan.ts';
 import { esc } from '../../reader/page-helpers.ts';
 import { dReaderPresentation } from '../../reader/presentation.ts';
-import { D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT, inRange, pHeading, pNorm, pPair, YEAR_DAYTIME, YEAR_PRIME, type AntiphonText, type LatinEnglish } from '../prime/index.ts';
+import { D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT, inRange, pHeading, pNorm, pPair, YEAR_DAYTIME, YEAR_DAYTIME_NAME, YEAR_PRIME, YEAR_PRIME_NAME, type AntiphonText, type LatinEnglish } from '../prime/index.ts';
 import { laudsYearPlan } from '../lauds-vespers-compline/lauds/plan.ts';
+import { YEAR_LAUDS_NAME } from '../lauds-vespers-compline/lauds/data.ts';
+import { YEAR_COMPLINE_NAME, YEAR_VESPERS_NAME } from '../lauds-vespers-compline/lauds/evening-data.ts';
 import { vCleanReader } from '../lauds-vespers-compline/vespers/assembly.ts';
 import { mBenediction, mNamedCommon, mProofreadMatins, mReviewedInvitatoryPsalm94 } from './blessings.ts';
-import { YEAR_MATINS, type MatinsVersicle } from './data.ts';
+import { YEAR_MATINS, YEAR_MATINS_NAME, type MatinsVersicle } from './data.ts';
 import { MATINS_PROBLEM as PROBLEM } from './messages.ts';
 import type { MatinsPlan, MatinsPlanResult, MatinsSlot } from './plan.ts';
 import { matinsYearPlan } from './scripture.ts';
@@ -333,6 +335,10 @@ export function assembleYearMatins(plan: MatinsPlanResult): AssembledMatins {
   html = dReaderPresentation(vCleanReader(mProofreadMatins(mNamedCommon(html, p))));
   return { html, problems, completeHour: problems.length === 0, plan: p, appointmentVerified: false, textProofread: false };
 }
+
+/** The data objects Matins reads: the Prime plan, the Lauds plan (its psalter on Wednesdays, its
+ * collect) with what Lauds reads, the Little Hours' collect of the Dead, and its own. */
+export const MATINS_DATA_OBJECTS: readonly string[] = Object.freeze([YEAR_PRIME_NAME, YEAR_DAYTIME_NAME, YEAR_LAUDS_NAME, YEAR_VESPERS_NAME, YEAR_COMPLINE_NAME, YEAR_MATINS_NAME]);
 
 /** The Common reference of Matins: the office plan of the date with the Common its Matins opening
  * stands on when the office plan names none. */

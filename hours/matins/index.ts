@@ -33,5 +33,5 @@ export { matinsBasePlan, mParts, type MatinsPlan, type MatinsPlanResult, type Ma
 export { matinsYearPlan, mScriptureSchedule, mStoredSchedules, type ScriptureSchedule, type ScriptureTransfer, type StoredSchedules } from './scripture.ts';
 export { VAZE_SCHED_FERIAL, VAZE_SCHED_SAINT } from './scripture-schedules.ts';
 export { MATINS_PROBLEM } from './messages.ts';
-export { assembleYearMatins, matinsCommonPlan, type AssembledMatins } from './assembly.ts';
+export { assembleYearMatins, MATINS_DATA_OBJECTS, matinsCommonPlan, type AssembledMatins } from './assembly.ts';
 export { mBenediction, mNamedCommon, mProofreadMatins } from './blessings.ts';

@@ -9,9 +9,7 @@ import { calendarCovers, missingNotice, type ReaderDay } from './day-dispatch.ts
 import type { CommonDirection, DirectionSource, MadeDirection, TextRoute } from './common-routing.ts';
 import { commonHourAssembly, commonsLibrary, type WrittenOutHourKey } from './commons-library.ts';
 import type { HourMarkup } from './markup-vocabulary.ts';
-import { hasDataObject } from './data-objects.ts';
 import { officePlan, type CommonReferencePlan } from './office-plan.ts';
-import { MATINS_DATA_OBJECTS, matinsCommonPlan } from '../hours/matins/index.ts';
 import { esc } from './page-helpers.ts';
 import { libraryHas, setCur } from './page-state.ts';
 
@@ -132,9 +130,7 @@ export function createCommonReferencePage(options: CommonReferenceOptions = {}):
     // so that the page shows the calendar's own message in its place.
     if (!calendarCovers(key)) return { en: 'Office requires review', la: '', context: '', hours: { [hour]: missingNotice(COMMON_REFERENCE_NOTICE, []) } };
 
-    // Matins names the Common its opening stands on where the office plan names none, once its
-    // texts are on the page.
-    const plan = hour === 'matins' && MATINS_DATA_OBJECTS.every(hasDataObject) ? matinsCommonPlan(key) : officePlan(key, hour);
+    const plan = officePlan(key, hour);
     // The Common the day's Office is taken from becomes the library view's Common.
     if (plan.commonId !== null && libraryHas(plan.commonId)) setCur(plan.commonId);
     const markup = commonReferenceMarkup(plan, hour);

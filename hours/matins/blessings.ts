@@ -5,6 +5,7 @@
 import { esc } from '../../reader/page-helpers.ts';
 import { weekdayDigit } from '../prime/index.ts';
 import { YEAR_MATINS, type YearMatins } from './data.ts';
+import { M_GOSPEL, M_LORD_DAYS, M_LORD_PARENTS } from './plan.ts';
 import type { MatinsOpening } from './types.ts';
 
 /** What the blessings read of a plan. */
@@ -26,9 +27,6 @@ export interface BenedictionChoice {
   blessing: [string, string];
 }
 
-const LORD_DAYS = new Set(['01-01', '01-06', '05-03', '07-01', '08-06', '09-14', '11-09', '11-18', '12-25']);
-const LORD_PARENTS = new Set(['holy_name', 'holy_family', 'trinity', 'corpus_christi', 'sacred_heart', 'christ_the_king', 'ascension', 'easter', 'pentecost']);
-const GOSPEL = /^L[eé]ctio sancti Evang[eé]lii/;
 const PLURAL_COMMONS = ['C3', 'C4c', 'C5c', 'C6b', 'C7b'];
 
 /** The absolution before the nocturn of lesson `index` (0 to 8) and that lesson's blessing. */
@@ -40,7 +38,7 @@ export function mBenediction(plan: BlessingFacts, index: number): BenedictionCho
   const common = plan.opening?.commonId ?? plan.commonId ?? '';
   const plural = PLURAL_COMMONS.some((c) => common.startsWith(c)) || (plan.office.name_la ?? '').startsWith('Ss.');
   const lords =
-    plan.sunday || LORD_DAYS.has(plan.office.id.split(':')[1] ?? '') || LORD_PARENTS.has(plan.office.parentId || plan.office.id) || common.startsWith('C8');
+    plan.sunday || M_LORD_DAYS.has(plan.office.id.split(':')[1] ?? '') || M_LORD_PARENTS.has(plan.office.parentId || plan.office.id) || common.startsWith('C8');
   const saints = (): [string, string] =>
     entry('Nocturn 3', common.startsWith('C10') || common.startsWith('C11') ? 7 : common.startsWith('C6') || common.startsWith('C7') ? (plural ? 6 : 5) : plural ? 4 : 3);
   // The first nocturn's third blessing is the same entry in both languages, so that Latin and
@@ -62,7 +60,7 @@ export function mBenediction(plan: BlessingFacts, index: number): BenedictionCho
     else if (index === 6) blessing = entry('Evangelica', 0);
     else if (index === 7) blessing = lords ? entry('Nocturn 3', 1) : saints();
     else blessing = (plan.sunday && !plan.ninthLessonSource) || (plan.ninthLessonSource?.rule ?? '').includes('homily') ? entry('Evangelica9', 0) : entry('Nocturn 3', 2);
-  } else if (GOSPEL.test(plan.lessons[0]?.latin ?? '')) {
+  } else if (M_GOSPEL.test(plan.lessons[0]?.latin ?? '')) {
     blessing = index === 0 ? entry('Evangelica', 0) : entry('Nocturn 3', index);
   } else if (!plan.feria && !plan.sunday) {
     blessing = index === 1 ? saints() : entry('Nocturn 3', index);

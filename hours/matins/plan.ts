@@ -36,7 +36,7 @@ import {
 } from './data.ts';
 import { MATINS_PROBLEM as PROBLEM, MATINS_RULE } from './messages.ts';
 import { matinsAllOpeningPlan } from './opening.ts';
-import { isMonthWeekFile, mReadingFile } from './reading-file.ts';
+import { EMBER_SEPTEMBER, isMonthWeekFile, mReadingFile } from './reading-file.ts';
 import type { MatinsOpening } from './types.ts';
 
 export interface MatinsSlot {
@@ -110,12 +110,14 @@ export function mParts(text: DirectionText | null | undefined): MatinsDirectionP
   return out;
 }
 
-const LORD_DAYS = new Set(['01-01', '01-06', '05-03', '07-01', '08-06', '09-14', '11-09', '11-18', '12-25']);
-const LORD_PARENTS = new Set(['holy_name', 'holy_family', 'trinity', 'corpus_christi', 'sacred_heart', 'christ_the_king', 'ascension', 'easter', 'pentecost']);
+/** The feasts of the Lord, by month and day and by Office id. */
+export const M_LORD_DAYS: ReadonlySet<string> = new Set(['01-01', '01-06', '05-03', '07-01', '08-06', '09-14', '11-09', '11-18', '12-25']);
+export const M_LORD_PARENTS: ReadonlySet<string> = new Set(['holy_name', 'holy_family', 'trinity', 'corpus_christi', 'sacred_heart', 'christ_the_king', 'ascension', 'easter', 'pentecost']);
 const LISTED_COMMONS = new Set(['C11', 'C1', 'C1a', 'C1p', 'C1ap']);
 const LISTED_DAYS = new Set(['01-18', '02-22', '03-19', '05-08', '06-24', '08-29', '09-29', '10-02', '03-24', '10-24']);
 const FESTAL_IDS = new Set(['sanctoral:12-24:0', 'sanctoral:01-05:0', 'pentecost_vigil', 'ascension_after_octave_friday', 'christmas_octave_sunday']);
-const GOSPEL = /^L[eé]ctio sancti Evang[eé]lii/;
+/** A first lesson of the Gospel with its homily, not of Scripture in course. */
+export const M_GOSPEL = /^L[eé]ctio sancti Evang[eé]lii/;
 const ST_JOSEPH = 'st_joseph_solemnity';
 
 /** Whether a lesson opens a book: its Latin begins "Incipit" or "Incipiunt". */
@@ -193,7 +195,7 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
 
   // Festal Matins.
   const parentDay = parent.split(':')[1] ?? '';
-  const lordsFeast = LORD_DAYS.has(parentDay) || LORD_PARENTS.has(parent);
+  const lordsFeast = M_LORD_DAYS.has(parentDay) || M_LORD_PARENTS.has(parent);
   const listedSaint = (commonId !== null && LISTED_COMMONS.has(commonId)) || LISTED_DAYS.has(parentDay) || parent === ST_JOSEPH;
   const festal =
     office.rank === 'Duplex I classis' ||
@@ -299,7 +301,7 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
   const exceptionalFirst =
     !occurringFirst && (dead || triduum || octave || (!feria && !sunday && (festal || lessonOf(proper, 1) !== undefined || responsoryOf(proper, 1) !== undefined)));
   const scriptureFirst = lessonOf(scripture, 1)?.latin;
-  const noScripture = nine && !feria && !sunday && typeof scriptureFirst === 'string' && GOSPEL.test(scriptureFirst);
+  const noScripture = nine && !feria && !sunday && typeof scriptureFirst === 'string' && M_GOSPEL.test(scriptureFirst);
   // A Sunday of August to November reads its first six lessons and eight responsories from the
   // month's week; its own record gives the homily of the third nocturn.
   const monthWeekSunday = sunday && isMonthWeekFile(readingFile);
@@ -462,7 +464,6 @@ function seasonalVersicles(verses: Array<MatinsVersicle | undefined>, prime: Pri
   }
 }
 
-const EMBER_SEPTEMBER = /ember.*sep|sep.*ember/;
 
 interface NinthLesson {
   lesson?: MatinsLesson;

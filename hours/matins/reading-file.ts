@@ -15,7 +15,8 @@ export function firstSundayAfterEpiphany(year: number): number {
   return dayNumber(epiphany) + 7 - weekdayDigit(epiphany);
 }
 
-const EMBER_SEPTEMBER = /ember.*sep|sep.*ember/;
+/** An Office id of the September Ember days. */
+export const EMBER_SEPTEMBER = /ember.*sep|sep.*ember/;
 
 /** The reading file of a day plan. */
 export function mReadingFile(plan: DayPlanFacts): TemporalKey {

@@ -63,6 +63,13 @@ describe('matinsBasePlan: lessons and the Te Deum', () => {
     expect(lessonTags(p)).toEqual(['Sancti/12-24 1', 'Sancti/12-24 2', 'Sancti/12-24 3']);
   });
 
+  it('plans Christmas Eve of a Sunday with the Sunday’s two first nocturns and the vigil’s homily in the third', () => {
+    const p = plan('2028-12-24');
+    expect(lessonTags(p)).toEqual([...[1, 2, 3, 4, 5, 6].map((n) => `Tempora/Adv4-0 ${n}`), ...[1, 2, 3].map((n) => `Sancti/12-24 ${n}`)]);
+    expect(p.ninthLessonSource).toBeNull();
+    expect(responsoryTag(p, 8)).toBe('Sancti/12-24 3');
+  });
+
   it('reads a ferial first nocturn from the reading file, and lists each unbound lesson and responsory', () => {
     expect(lessonTags(plan('2025-07-09'))).toEqual(['Tempora/Pent04-3 1', 'Tempora/Pent04-3 2', 'Tempora/Pent04-3 3']);
     delete writable(data.pool.temporal)['Pent04-3'];

@@ -328,6 +328,11 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
     lessons.push(lesson);
     responsories.push(responsory);
   }
+  if (christmasEve && nine) {
+    // Christmas Eve on a Sunday: the Sunday's first two nocturns, then the vigil's homily.
+    for (let i = 0; i < 6; i++) [lessons[i], responsories[i]] = [lessonOf(scripture, i + 1), responsoryOf(scripture, i + 1)];
+    for (let i = 6; i < 9; i++) [lessons[i], responsories[i]] = [lessonOf(proper, i - 5), responsoryOf(proper, i - 5)];
+  }
   if (lessonCount === 3) {
     if (office.kind === 'fixed_feast' || office.kind === 'octave_day') lessons[2] = first(lessonOf(proper, '93'), lessonOf(proper, 4));
     if (office.kind === 'marian_saturday') lessons[2] = entryOf(pool.common, 'C10')?.[`Lectio M${key.slice(5, 7)}`] as MatinsLesson | undefined;
@@ -350,7 +355,7 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
 
   // The ninth lesson of a commemoration (General Rubrics VII §9-10).
   let ninthLessonSource: MatinsPlan['ninthLessonSource'] = null;
-  if (nine && !dead && !triduum && !octave) {
+  if (nine && !dead && !triduum && !octave && !christmasEve) {
     const ninth = commemoratedNinth(key, prime, data, sunday && !teDeum, parent);
     if (ninth.problem) problems.push(ninth.problem);
     if (ninth.lesson) {

@@ -6,10 +6,10 @@
 // span by Prime's doxology in both languages. The hymn also passes through the triple and the
 // Confessor steps before its conclusion is settled.
 
-import type { OfficeCandidate } from '../../calendar/index.ts';
+import type { OfficeCandidate, ScheduleDay } from '../../calendar/index.ts';
 import { observedDayOf } from '../../reader/context.ts';
 import { esc } from '../../reader/page-helpers.ts';
-import { entryOf, inRange, pSpecial, YEAR_PRIME, type PrimePlan } from '../prime/index.ts';
+import { deltaOf, entryOf, inRange, pSpecial, YEAR_PRIME, type PrimePlan } from '../prime/index.ts';
 import type { HymnEndingWitness, HymnSpan, MatinsHymn, MatinsOpeningRow, YearMatins } from './data.ts';
 import {
   matinsApplyConfessorStanza,
@@ -55,8 +55,7 @@ export function mSeasonConclusion(key: string, delta: number): Candidate {
 }
 
 /** The day's commemorations and active common octaves, each as the conclusion it would give. */
-function occurrence(key: string): { commemorations: Candidate[]; commonOctaves: Candidate[] } {
-  const day = observedDayOf(key);
+function occurrence(day: ScheduleDay | null | undefined): { commemorations: Candidate[]; commonOctaves: Candidate[] } {
   const ordered = ((day?.commemorations as { ordered?: OfficeCandidate[] } | null | undefined)?.ordered ?? []) as OfficeCandidate[];
   const octaves = (day?.octaveCandidates ?? []).filter((o) => o.active && o.parentSupported === true && !o.inactiveByObservedSchedule && o.octaveType === 'common');
   return { commemorations: ordered.map((c) => pSpecial(c)), commonOctaves: octaves.map((o) => pSpecial(o)) };
@@ -170,35 +169,41 @@ export function matinsApplyHymnConclusion(
   return { available: true, hymn: { ...rest, html, sourceHtmlSha256: sha256, derivedConclusion }, policy: decision };
 }
 
-type Data = Pick<YearMatins, 'catalogue' | 'appointments' | 'openings'>;
-
 /** The Common and profile route: the stored witness of the hymn, the Confessor step, then the
  * conclusion. */
-export function matinsResolveSelectedHymn(selection: MatinsOpening, key: string, primePlan: PrimePlan, appointments: YearMatins['appointments']): MatinsOpening {
-  const metadata = appointments.hymnMetadata;
+export function matinsResolveSelectedHymn(
+  selection: MatinsOpening,
+  key: string,
+  scheduleDay: ScheduleDay | null | undefined,
+  office: OfficeCandidate,
+  _catalogue: YearMatins['catalogue'],
+  hymnMetadata: YearMatins['appointments']['hymnMetadata'],
+): MatinsOpening {
+  const metadata = hymnMetadata;
+  const delta = deltaOf(key);
   const fromCommon = selection.origin === 'proper/common' && selection.componentOrigins?.hymn === `common:${selection.commonId}`;
   const witness = fromCommon ? entryOf(metadata.common, selection.commonId ?? '') : entryOf(metadata.temporal, selection.profile ?? '');
   if (!witness) return { ...selection, hymnPolicy: { available: false, reason: REASON.pending } };
-  const { commemorations, commonOctaves } = occurrence(key);
+  const { commemorations, commonOctaves } = occurrence(scheduleDay);
   if (new Set(commonOctaves.filter((c) => c !== null)).size > 1) return { ...selection, hymnPolicy: { available: false, reason: REASON.competingOctaves } };
 
   let decision = matinsConclusionPolicy({
     fixedConclusion: witness.fixedConclusion,
     meterEligible: witness.meterEligible,
-    office: pSpecial(primePlan.office),
+    office: pSpecial(office),
     commemorations,
     commonOctaves,
-    season: mSeasonConclusion(key, primePlan.delta),
+    season: mSeasonConclusion(key, delta),
     temporalAdvent: selection.origin === 'temporal' && selection.season === 'advent',
   });
-  decision = matinsPaschalApostleConclusion(fromCommon ? selection.commonId : null, primePlan.delta) ?? decision;
+  decision = matinsPaschalApostleConclusion(fromCommon ? selection.commonId : null, delta) ?? decision;
 
   const selected = selection.hymn as MatinsHymn;
   let hymn = selected;
   let confessorDone: { decision: unknown } | undefined;
   let confessorReason: string | undefined;
   if (witness.confessorStanza) {
-    const applied = matinsApplyConfessorStanza(selected, witness.confessorStanza, matinsConfessorStanzaPlan(key, primePlan.office, metadata));
+    const applied = matinsApplyConfessorStanza(selected, witness.confessorStanza, matinsConfessorStanzaPlan(key, office, metadata));
     if (applied.available) {
       hymn = applied.hymn;
       confessorDone = applied;
@@ -221,20 +226,30 @@ export function matinsResolveSelectedHymn(selection: MatinsOpening, key: string,
 
 /** The opening with its final hymn: the Common's or a profile's with stored metadata through the
  * Common and profile route, any other through the Proper route. */
-export function matinsCompleteHymnPolicy(selection: MatinsOpening, primePlan: PrimePlan, row: MatinsOpeningRow, common: MatinsOpeningRow | undefined, data: Data): MatinsOpening {
+export function matinsCompleteHymnPolicy(
+  selection: MatinsOpening,
+  primePlan: PrimePlan,
+  row: MatinsOpeningRow,
+  common: MatinsOpeningRow | undefined,
+  catalogue: YearMatins['catalogue'],
+  appointments: YearMatins['appointments'],
+  openings: YearMatins['openings'],
+): MatinsOpening {
   const key = primePlan.key;
+  const day = observedDayOf(key);
+  const metadata = appointments.hymnMetadata;
   if (row.hymn === null && common?.hymn) {
-    return matinsResolveSelectedHymn({ ...selection, origin: 'proper/common', componentOrigins: { hymn: `common:${selection.commonId}` } }, key, primePlan, data.appointments);
+    return matinsResolveSelectedHymn({ ...selection, origin: 'proper/common', componentOrigins: { hymn: `common:${selection.commonId}` } }, key, day, primePlan.office, catalogue, metadata);
   }
-  if (selection.profile !== undefined && entryOf(data.appointments.hymnMetadata.temporal, selection.profile)) {
-    return matinsResolveSelectedHymn({ ...selection, origin: 'temporal', season: primePlan.season }, key, primePlan, data.appointments);
+  if (selection.profile !== undefined && entryOf(metadata.temporal, selection.profile)) {
+    return matinsResolveSelectedHymn({ ...selection, origin: 'temporal', season: primePlan.season }, key, day, primePlan.office, catalogue, metadata);
   }
 
   // The Proper route.
   const identity = selection.identity ?? '';
   let hymn = selection.hymn as MatinsHymn;
   let transfer: unknown = { available: true, mode: 'normal', matins: ['matins'] };
-  const triple = entryOf(data.openings.historicalTriples, identity);
+  const triple = entryOf(openings.historicalTriples, identity);
   if (triple && primePlan.office.kind === 'fixed_feast') {
     const decision = matinsHistoricalDatePlan(key, triple);
     const composed = matinsComposeHistoricalHymn(triple, decision);
@@ -253,7 +268,7 @@ export function matinsCompleteHymnPolicy(selection: MatinsOpening, primePlan: Pr
   if (!witness) return { ...selection, hymn, available: false, problems: [REASON.boundaryUnavailable(identity, selection.profile ?? '')] };
 
   const office = marian || ['12-28', '01-05', '01-01'].includes(identity) ? 'nativity' : identity === '01-13' ? 'epiphany' : pSpecial(primePlan.office);
-  const { commemorations, commonOctaves } = occurrence(key);
+  const { commemorations, commonOctaves } = occurrence(day);
   const decision = matinsConclusionPolicy({
     fixedConclusion: fixed,
     meterEligible: eligible,

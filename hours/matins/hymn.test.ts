@@ -15,7 +15,10 @@ beforeAll(() => installReaderContext({ calendar: engine, observedDay: createObse
 beforeEach(() => {
   ({ matins: data } = installMatinsFixtures());
 });
-const opening = (key: string) => matinsAllOpeningPlan(key, YEAR_MATINS());
+const opening = (key: string) => {
+  const { catalogue, appointments, openings } = YEAR_MATINS();
+  return matinsAllOpeningPlan(key, catalogue, appointments, openings);
+};
 const writable = <V>(dictionary: Readonly<Partial<Record<string, V>>>) => dictionary as Record<string, V>;
 const text = (html: string | undefined) => (html ?? '').replace(/<[^>]+>/g, ' ');
 

@@ -14,7 +14,10 @@ beforeEach(() => {
   ({ matins: data } = installMatinsFixtures());
 });
 
-const opening = (key: string) => matinsAllOpeningPlan(key, YEAR_MATINS());
+const opening = (key: string) => {
+  const { catalogue, appointments, openings } = YEAR_MATINS();
+  return matinsAllOpeningPlan(key, catalogue, appointments, openings);
+};
 const hymnTag = (o: MatinsOpening) => o.hymn?.html.match(/fixture (.*?) hymn line 1 \(la\)/)?.[1] ?? null;
 const writable = <V>(dictionary: Readonly<Partial<Record<string, V>>>) => dictionary as Record<string, V>;
 

@@ -47,10 +47,9 @@ const omitted = (key: string, officeId: string, form: MatinsOpening['form'], inv
   hymn: null,
 });
 
-type Data = Pick<YearMatins, 'catalogue' | 'appointments' | 'openings'>;
-
-/** The opening of Matins on a civil date. */
-export function matinsAllOpeningPlan(key: string, data: Data): MatinsOpening {
+/** The opening of Matins on a civil date, from the catalogue, appointments and openings of the
+ * Matins data. */
+export function matinsAllOpeningPlan(key: string, catalogue: YearMatins['catalogue'], appointments: YearMatins['appointments'], openings: YearMatins['openings']): MatinsOpening {
   const refusal = (problem: string, officeId?: string): MatinsOpening => ({
     key,
     ...(officeId === undefined ? {} : { officeId }),
@@ -64,7 +63,6 @@ export function matinsAllOpeningPlan(key: string, data: Data): MatinsOpening {
   if (!prime.available) return refusal(PROBLEM.officeUnavailable);
 
   const { office, delta } = prime;
-  const { catalogue, appointments, openings } = data;
   if (office.id === 'holy_thursday' || office.id === 'good_friday' || office.id === 'holy_saturday') return omitted(key, office.id, 'triduum', null);
   if (office.id === 'sanctoral:01-06:0') return omitted(key, office.id, 'epiphany-day', null);
   if (office.id === 'sanctoral:11-02:0') return omitted(key, office.id, 'all-souls', openings.dead.invitatory);
@@ -144,7 +142,7 @@ export function matinsAllOpeningPlan(key: string, data: Data): MatinsOpening {
     };
   }
   const chosen: MatinsOpening = { ...selection, componentsSelected: true, invitatory, hymn };
-  return matinsOpeningAntiphonSeason(matinsCompleteHymnPolicy(chosen, prime, row, common, data), prime);
+  return matinsOpeningAntiphonSeason(matinsCompleteHymnPolicy(chosen, prime, row, common, catalogue, appointments, openings), prime);
 }
 
 /** The base members of a failed selection. */

@@ -139,7 +139,7 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
   const prime = yearPrimePlan(key);
   if (!prime.available) return { ...prime, problems: [PROBLEM.officeUnavailable] };
   const data = YEAR_MATINS();
-  const opening = matinsAllOpeningPlan(key, data);
+  const opening = matinsAllOpeningPlan(key, data.catalogue, data.appointments, data.openings);
   const problems = [...opening.problems];
   const { office, delta, feria, sunday } = prime;
   const pool = data.pool;

@@ -10,6 +10,7 @@ import { observedDayOf } from '../reader/context.ts';
 import { planThen, type HourBranch, type HourBranches, type HourResult, type OfficeTitles } from '../reader/day-dispatch.ts';
 import { assembleYearDaytime, assembleYearPrime, yearDaytimePlan, yearPrimePlan, YEAR_DAYTIME_NAME, YEAR_PRIME_NAME } from '../hours/prime/index.ts';
 import { assembleSavedCompline, assembleYearLauds, assembleYearVespers, laudsYearPlan, vespersYearPlan, YEAR_COMPLINE_NAME, YEAR_LAUDS_NAME, YEAR_VESPERS_NAME } from '../hours/lauds-vespers-compline/index.ts';
+import { assembleYearMatins, MATINS_DATA_OBJECTS, matinsYearPlan } from '../hours/matins/index.ts';
 
 // The planners' plans carry the Office they were made for; the dispatch reads only its titles.
 const planOffice = (plan: unknown): OfficeTitles | null | undefined => (plan as { office?: OfficeTitles | null } | null)?.office;
@@ -30,7 +31,8 @@ const DAYTIME: HourBranch = {
 
 export const HOUR_BRANCHES: HourBranches = Object.freeze({
   matins: {
-    assembly: null,
+    assembly: planThen(matinsYearPlan, assembleYearMatins),
+    needsData: MATINS_DATA_OBJECTS,
     office: ({ plan }) => planOffice(plan),
     fallbackTitle: 'Matins',
     needsNotice: completeIsFalse,

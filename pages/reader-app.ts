@@ -24,6 +24,7 @@ import { seasonalCalendarData } from '../reader/seasonal-calendar.ts';
 import { startUp } from '../reader/startup.ts';
 import { withTodaysCommon } from '../reader/todays-common.ts';
 import { HOUR_BRANCHES } from './hour-branches.ts';
+import { mStoredSchedules, VAZE_SCHED_FERIAL, VAZE_SCHED_SAINT } from '../hours/matins/index.ts';
 
 /** Set once the loop's first render of the page has completed (the benchmark reads it). */
 export const FIRST_RENDER_MARK = 'reader-first-render';
@@ -45,7 +46,9 @@ export async function startReader(dataStarted: Promise<void>, storeIndex: StoreI
     calendar: independentCalendar,
     // The lookup the Office choice reads the appointed calendar through too.
     observedDay: observedDayLookupOf(independentCalendar),
-    matinsScriptureCache: new Map(),
+    // The Matins Scripture transfers of the covered years, precomputed; a year outside them is
+    // computed on first use.
+    matinsScriptureCache: mStoredSchedules(VAZE_SCHED_SAINT),
   });
   // The same calendar input without the saints, for the Ferial Office.
   const seasonalCalendar = Vurozeza1954.create(seasonalCalendarData(shippedInput));
@@ -74,6 +77,7 @@ export async function startReader(dataStarted: Promise<void>, storeIndex: StoreI
     appointed: independentCalendar,
     seasonal: seasonalCalendar,
     requestedOffice: () => new URLSearchParams(location.search).get('office'),
+    seasonalScriptureCache: mStoredSchedules(VAZE_SCHED_FERIAL),
     query: () => location.search,
     // The Office of the Dead reads its options afresh from the address for every Hour; its form
     // renders again through the loop.

@@ -1,0 +1,523 @@
+// The day plan of Matins: one nocturn or three, the psalms with their antiphons and antiphon
+// groups, the nocturn versicles and the one said after a single nocturn, each lesson and
+// responsory and the record it comes from, whether the Te Deum takes the last responsory's place,
+// and the ninth lesson a commemorated Sunday, feria or saint takes. It extends the Prime plan,
+// takes the invitatory and hymn from the opening, holds references to the data's records and
+// copies no text. Every gap becomes a problem; a plan with problems is not assembled.
+
+import type { OfficeCandidate } from '../../calendar/index.ts';
+import { observedDayOf } from '../../reader/context.ts';
+import {
+  dProperKey,
+  dTemporalFile,
+  entryOf,
+  inRange,
+  pNorm,
+  weekdayDigit,
+  yearPrimePlan,
+  type AntiphonText,
+  type PrimePlan,
+  type UnavailablePlan,
+} from '../prime/index.ts';
+import { laudsYearPlan } from '../lauds-vespers-compline/lauds/plan.ts';
+import {
+  mProperAlias,
+  YEAR_MATINS,
+  type DirectionText,
+  type LessonMember,
+  type MatinsLesson,
+  type MatinsResponsory,
+  type MatinsSourceRecord,
+  type MatinsVersicle,
+  type PsalmComponent,
+  type ResponsoryMember,
+  type VersicleMember,
+  type YearMatins,
+} from './data.ts';
+import { MATINS_PROBLEM as PROBLEM, MATINS_RULE } from './messages.ts';
+import { matinsAllOpeningPlan } from './opening.ts';
+import { EMBER_SEPTEMBER, isMonthWeekFile, mReadingFile } from './reading-file.ts';
+import type { MatinsOpening } from './types.ts';
+
+export interface MatinsSlot {
+  /** The psalm reference of a slot from a direction or from antiphon lines ("86", "77(1-8)");
+   * absent for a slot of the ferial psalter. */
+  number?: string;
+  component?: PsalmComponent;
+  ant?: AntiphonText;
+  /** Consecutive slots of one group share one antiphon, said before the first and after the last. */
+  group: number;
+}
+
+export interface MatinsDirectionParts {
+  ants: Array<{ latin: string; english: string; number: string }>;
+  verses: MatinsVersicle[];
+}
+
+export interface ScriptureTransferNote {
+  file: string;
+  date: string;
+  rule: typeof MATINS_RULE.transfer;
+}
+
+export interface MatinsPlan extends Omit<PrimePlan, 'problems' | 'readyForReader'> {
+  opening: MatinsOpening;
+  slots: MatinsSlot[];
+  psalmOrigin: 'proper' | 'special' | 'common' | 'weekday';
+  verses: Array<MatinsVersicle | undefined>;
+  closingVerseIndex: 0 | 1 | 2;
+  lessonCount: 9 | 3;
+  lessons: Array<MatinsLesson | undefined>;
+  responsories: Array<MatinsResponsory | undefined>;
+  teDeum: boolean;
+  dead: boolean;
+  triduum: boolean;
+  octave: boolean;
+  /** The date's reading file (the record of its Scripture in course). */
+  readingFile: string;
+  ninthLessonSource: { officeId: string; file: string; rule: string } | null;
+  problems: string[];
+  readyForReader: false;
+  completeHour: false;
+  scriptureTransfers?: ScriptureTransferNote[];
+}
+
+export interface UnavailableMatinsPlan extends UnavailablePlan {
+  problems: string[];
+}
+
+export type MatinsPlanResult = MatinsPlan | UnavailableMatinsPlan;
+
+const nonEmptyLines = (text: string | undefined) => (text ?? '').split(/\r?\n/).filter((line) => line.trim() !== '');
+const isVersicleLine = (line: string) => line.startsWith('V.') || line.startsWith('℣.');
+
+/** The antiphons and versicles of a direction text; sides of unequal length give neither. */
+export function mParts(text: DirectionText | null | undefined): MatinsDirectionParts {
+  const out: MatinsDirectionParts = { ants: [], verses: [] };
+  if (!text) return out;
+  const la = nonEmptyLines(text.latin);
+  const en = nonEmptyLines(text.english);
+  if (la.length !== en.length) return out;
+  for (let i = 0; i < la.length; i++) {
+    if (la[i].includes(';;')) {
+      const [latin, number = ''] = la[i].split(';;');
+      out.ants.push({ latin, english: en[i].split(';;')[0], number });
+    } else if (isVersicleLine(la[i]) && i + 1 < la.length) {
+      out.verses.push({ latin: `${la[i]}\n${la[i + 1]}`, english: `${en[i]}\n${en[i + 1]}` });
+      i++;
+    }
+  }
+  return out;
+}
+
+/** The feasts of the Lord, by month and day and by Office id. */
+export const M_LORD_DAYS: ReadonlySet<string> = new Set(['01-01', '01-06', '05-03', '07-01', '08-06', '09-14', '11-09', '11-18', '12-25']);
+export const M_LORD_PARENTS: ReadonlySet<string> = new Set(['holy_name', 'holy_family', 'trinity', 'corpus_christi', 'sacred_heart', 'christ_the_king', 'ascension', 'easter', 'pentecost']);
+const LISTED_COMMONS = new Set(['C11', 'C1', 'C1a', 'C1p', 'C1ap']);
+const LISTED_DAYS = new Set(['01-18', '02-22', '03-19', '05-08', '06-24', '08-29', '09-29', '10-02', '03-24', '10-24']);
+const FESTAL_IDS = new Set(['sanctoral:12-24:0', 'sanctoral:01-05:0', 'pentecost_vigil', 'ascension_after_octave_friday', 'christmas_octave_sunday']);
+/** A first lesson of the Gospel with its homily, not of Scripture in course. */
+export const M_GOSPEL = /^L[eé]ctio sancti Evang[eé]lii/;
+const ST_JOSEPH = 'st_joseph_solemnity';
+
+/** Whether a lesson opens a book: its Latin begins "Incipit" or "Incipiunt". */
+export const mIsBeginning = (lesson: MatinsLesson | undefined): boolean => typeof lesson?.latin === 'string' && pNorm(lesson.latin).startsWith('incip');
+
+const lessonOf = (record: MatinsSourceRecord | undefined, n: number | '93') => record?.[`Lectio${n}` as LessonMember];
+const responsoryOf = (record: MatinsSourceRecord | undefined, n: number) => record?.[`Responsory${n}` as ResponsoryMember];
+const versicleOf = (record: MatinsSourceRecord | undefined, n: number) => record?.[`Nocturn ${n} Versum` as VersicleMember];
+const first = <T>(...values: Array<T | undefined | null | false>): T | undefined => values.find((v): v is T => v !== undefined && v !== null && v !== false);
+const usable = (v: { latin?: string; english?: string } | undefined) => typeof v?.latin === 'string' && v.latin !== '' && typeof v?.english === 'string' && v.english !== '';
+
+function slotsOfDirection(direction: { slots: Array<{ psalmReference: string; latin: string; english: string; openingAntiphonSlot: number }> }): MatinsSlot[] {
+  return direction.slots.map((s) => ({ number: s.psalmReference, ant: { latin: s.latin, english: s.english }, group: s.openingAntiphonSlot }));
+}
+const slotsOfParts = (parts: MatinsDirectionParts): MatinsSlot[] => parts.ants.map((a, i) => ({ number: a.number, ant: { latin: a.latin, english: a.english }, group: i + 1 }));
+
+/** The Matins plan of a civil date, before the Scripture transfers. */
+export function matinsBasePlan(key: string): MatinsPlanResult {
+  const prime = yearPrimePlan(key);
+  if (!prime.available) return { ...prime, problems: [PROBLEM.officeUnavailable] };
+  const data = YEAR_MATINS();
+  const opening = matinsAllOpeningPlan(key, data.catalogue, data.appointments, data.openings);
+  const problems = [...opening.problems];
+  const { office, delta, feria, sunday } = prime;
+  const pool = data.pool;
+  const w = weekdayDigit(key);
+  const monthDay = key.slice(5);
+
+  // Keys and records.
+  const properKey = dProperKey(office);
+  const ownIdentity = opening.identity ?? properKey;
+  const aliasKey = mProperAlias(properKey);
+  const ownDateKey = office.id.startsWith('sanctoral:') ? office.id.split(':')[1] : null;
+  let proper = first(ownDateKey === null ? undefined : entryOf(pool.proper, ownDateKey), aliasKey === null ? undefined : entryOf(pool.proper, aliasKey));
+  const parent = office.parentId || office.id;
+  if (office.kind === 'within_octave') {
+    proper = first(entryOf(pool.proper, `${monthDay}oct`), entryOf(pool.proper, `${monthDay}bmv`), proper);
+    if (parent === 'sanctoral:01-06:0') proper = first(entryOf(pool.proper, monthDay), proper);
+  }
+  const texts = office.texts;
+  const anticipatedKey =
+    (office.rule ?? '').startsWith('anticipated_') && texts && Number.isInteger(texts.number)
+      ? texts.cycle === 'after_epiphany'
+        ? `Epi${texts.number}-0`
+        : `Pent${String(texts.number).padStart(2, '0')}-0`
+      : null;
+  const temporalFile = dTemporalFile(prime);
+  const temporal = first(
+    anticipatedKey === null ? undefined : entryOf(pool.temporal, anticipatedKey),
+    temporalFile === null ? undefined : entryOf(pool.temporal, temporalFile),
+    opening.identity === undefined ? undefined : entryOf(pool.temporal, opening.identity),
+  );
+  const commonId = opening.commonId ?? prime.commonId;
+  const dead = opening.form === 'all-souls';
+  const triduum = opening.form === 'triduum';
+  const octave = opening.form === 'easter-octave' || inRange(delta, 49, 55);
+  const commonRecord = dead ? entryOf(pool.common, 'C9') : commonId ? entryOf(pool.common, commonId) : undefined;
+
+  // Christmas Eve keeps the one nocturn of the feria on a weekday (General Rubrics VI §5); on a
+  // Sunday its Proper has three nocturns.
+  const christmasEve = office.id === 'sanctoral:12-24:0';
+  const nine =
+    !octave &&
+    (christmasEve
+      ? w === 0
+      : dead || triduum || prime.double || office.rank === 'Semiduplex' || sunday || (!!office.octaveType && office.rank !== 'Simplex'));
+  const lessonCount: 9 | 3 = nine ? 9 : 3;
+  const source = dead
+    ? entryOf(pool.proper, '11-02')
+    : triduum
+      ? entryOf(pool.temporal, `Quad6-${delta + 7}`)
+      : octave
+        ? entryOf(pool.temporal, `Pasc${Math.floor(delta / 7)}-${w}`)
+        : first(proper, temporal);
+
+  // Festal Matins.
+  const parentDay = parent.split(':')[1] ?? '';
+  const lordsFeast = M_LORD_DAYS.has(parentDay) || M_LORD_PARENTS.has(parent);
+  const listedSaint = (commonId !== null && LISTED_COMMONS.has(commonId)) || LISTED_DAYS.has(parentDay) || parent === ST_JOSEPH;
+  const festal =
+    office.rank === 'Duplex I classis' ||
+    office.rank === 'Duplex II classis' ||
+    (nine && !office.octaveType && (lordsFeast || listedSaint)) ||
+    (!!office.octaveType && lordsFeast) ||
+    (sunday && (delta === 63 || delta === 70)) ||
+    FESTAL_IDS.has(office.id);
+  const inheritedKey = source?.parentProperKey ?? aliasKey;
+  const inherited = inheritedKey ? entryOf(pool.proper, inheritedKey) : undefined;
+  const grandparent = inherited?.parentProperKey ? entryOf(pool.proper, inherited.parentProperKey) : undefined;
+  // The Lord's octaves, and the octave of St Joseph's Solemnity, whose days have lessons of their
+  // own under the day's reading file and take the rest from the feast.
+  const lordOctave = inRange(delta, 39, 48)
+    ? entryOf(pool.temporal, 'Pasc5-4')
+    : inRange(delta, 60, 67)
+      ? entryOf(pool.temporal, 'Pent01-4')
+      : inRange(delta, 68, 75)
+        ? entryOf(pool.temporal, 'Pent02-5')
+        : parent === ST_JOSEPH && office.octaveType
+          ? entryOf(pool.temporal, 'Pasc2-3')
+          : undefined;
+  const openingRecord = opening.identity === undefined ? undefined : entryOf(pool.temporal, opening.identity);
+
+  // Psalms and antiphons.
+  let slots: MatinsSlot[] | undefined;
+  let psalmOrigin: MatinsPlan['psalmOrigin'] = 'proper';
+  let stepVerses: MatinsVersicle[] = [];
+  if (!office.octaveType || festal) {
+    const identity = office.id === 'sanctoral:01-05:0' ? '12-25' : ownIdentity;
+    const direction = identity ? entryOf(data.comparisons.proper, identity)?.effectiveDirection : undefined;
+    if (direction) {
+      slots = slotsOfDirection(direction);
+      if (office.octaveType && parent === 'sanctoral:01-06:0' && slots.length >= 7) slots[6] = { number: '86', ant: pool.epiphanyOctaveAnt, group: 7 };
+    }
+  }
+  if (!slots && (dead || triduum || octave)) {
+    const text = first(
+      source?.['Ant Matutinum'],
+      dead ? entryOf(pool.common, 'C9')?.['Ant Matutinum'] : undefined,
+      octave ? entryOf(pool.temporal, delta < 7 ? 'Pasc0-0' : 'Pasc7-0')?.['Ant Matutinum'] : undefined,
+    );
+    const parts = mParts(text);
+    slots = slotsOfParts(parts);
+    stepVerses = parts.verses;
+    psalmOrigin = 'special';
+  }
+  if (!slots && festal) {
+    for (const text of [source?.['Ant Matutinum'], openingRecord?.['Ant Matutinum'], lordOctave?.['Ant Matutinum']]) {
+      const parts = mParts(text);
+      if (parts.ants.length !== 9) continue;
+      slots = slotsOfParts(parts);
+      stepVerses = parts.verses;
+      psalmOrigin = 'proper';
+      break;
+    }
+  }
+  if (!slots && festal && !feria && !sunday && commonId) {
+    const direction = entryOf(data.comparisons.common, commonId)?.effectiveDirection;
+    if (direction) {
+      slots = slotsOfDirection(direction);
+      psalmOrigin = 'common';
+    }
+  }
+  if (!slots) {
+    psalmOrigin = 'weekday';
+    ({ slots, verses: stepVerses } = weekdayPsalter(key, prime, data, w));
+  }
+
+  // Versicles.
+  const embedded = mParts(
+    first(source?.['Ant Matutinum'], inherited?.['Ant Matutinum'], commonRecord?.['Ant Matutinum'], commonId ? entryOf(pool.common, commonId.replace(/p$/, ''))?.['Ant Matutinum'] : undefined),
+  ).verses;
+  const c3 = aliasKey === '11-01' ? entryOf(pool.common, 'C3') : undefined;
+  const c9 = dead ? entryOf(pool.common, 'C9') : undefined;
+  const verses: Array<MatinsVersicle | undefined> = [1, 2, 3].map((n) =>
+    first(
+      stepVerses[n - 1],
+      ...[source, inherited, grandparent, commonRecord, c9, openingRecord, lordOctave, c3].map((r) => versicleOf(r, n)),
+      embedded[n - 1],
+    ),
+  );
+  if (psalmOrigin === 'weekday') seasonalVersicles(verses, prime, pool, w, nine);
+  if (office.kind === 'marian_saturday') verses[2] = (entryOf(pool.seasonalVerses, 'MarySaturday') as MatinsVersicle | undefined) ?? verses[2];
+
+  // Te Deum.
+  const teDeum =
+    !((office.id === 'sanctoral:12-28:0' && w !== 0) || (feria && delta === 36)) &&
+    (office.id === 'sanctoral:01-05:0' ||
+      (!dead &&
+        !triduum &&
+        (octave ||
+          (!feria && !sunday) ||
+          (sunday && !['advent', 'septuagesima', 'lent', 'passiontide'].includes(prime.season)) ||
+          (feria && inRange(delta, 7, 48)))));
+
+  // Lessons and responsories.
+  const readingFile = mReadingFile(prime);
+  const scripture = entryOf(pool.temporal, readingFile);
+  const ownOrAlias = ownDateKey ?? aliasKey;
+  const occurringFirst =
+    (ownOrAlias !== null && ['01-01', '01-05', '01-13'].includes(ownOrAlias)) || office.id === 'christmas_octave_sunday' || (!!office.octaveType && !octave);
+  const exceptionalFirst =
+    !occurringFirst && (dead || triduum || octave || (!feria && !sunday && (festal || lessonOf(proper, 1) !== undefined || responsoryOf(proper, 1) !== undefined)));
+  const scriptureFirst = lessonOf(scripture, 1)?.latin;
+  const noScripture = nine && !feria && !sunday && typeof scriptureFirst === 'string' && M_GOSPEL.test(scriptureFirst);
+  // A Sunday of August to November reads its first six lessons and eight responsories from the
+  // month's week; its own record gives the homily of the third nocturn.
+  const monthWeekSunday = sunday && isMonthWeekFile(readingFile);
+
+  const lessons: Array<MatinsLesson | undefined> = [];
+  const responsories: Array<MatinsResponsory | undefined> = [];
+  for (let i = 1; i <= lessonCount; i++) {
+    const weekFirst = monthWeekSunday && i <= 8 ? scripture : undefined;
+    let lesson: MatinsLesson | undefined;
+    let responsory: MatinsResponsory | undefined;
+    if (i <= 3 && exceptionalFirst) {
+      lesson = first(...[source, inherited, office.octaveType ? scripture : undefined, commonRecord].map((r) => lessonOf(r, i)));
+      responsory = first(...[source, inherited, commonRecord, lordOctave].map((r) => responsoryOf(r, i)));
+    } else if (i <= 3) {
+      const ownFirst = occurringFirst ? undefined : proper;
+      const after = noScripture ? [office.kind === 'octave_day' ? inherited : undefined, commonRecord, inherited] : [scripture];
+      lesson = first(...[ownFirst, ...after].map((r) => lessonOf(r, i)));
+      responsory = first(...[proper, ...(noScripture ? [commonRecord] : [scripture, inherited, lordOctave])].map((r) => responsoryOf(r, i)));
+    } else {
+      const order = [lordOctave && office.octaveType ? scripture : undefined, source, sunday ? scripture : undefined, inherited];
+      lesson = first(...[i <= 6 ? weekFirst : undefined, ...order, commonRecord].map((r) => lessonOf(r, i)));
+      responsory = first(...[weekFirst, ...order, lordOctave, commonRecord].map((r) => responsoryOf(r, i)));
+    }
+    lessons.push(lesson);
+    responsories.push(responsory);
+  }
+  if (christmasEve && nine) {
+    // Christmas Eve on a Sunday: the Sunday's first two nocturns, then the vigil's homily.
+    for (let i = 0; i < 6; i++) [lessons[i], responsories[i]] = [lessonOf(scripture, i + 1), responsoryOf(scripture, i + 1)];
+    for (let i = 6; i < 9; i++) [lessons[i], responsories[i]] = [lessonOf(proper, i - 5), responsoryOf(proper, i - 5)];
+  }
+  if (lessonCount === 3) {
+    if (office.kind === 'fixed_feast' || office.kind === 'octave_day') lessons[2] = first(lessonOf(proper, '93'), lessonOf(proper, 4));
+    if (office.kind === 'marian_saturday') lessons[2] = entryOf(pool.common, 'C10')?.[`Lectio M${key.slice(5, 7)}`] as MatinsLesson | undefined;
+  }
+  if (office.rule === 'anticipated_epiphany_sunday' && texts && Number.isInteger(texts.number)) {
+    const begun = [0, 1, 2, 3, 4, 5].map((d) => entryOf(pool.temporal, `Epi${texts.number}-${d}`)).filter((r) => mIsBeginning(lessonOf(r, 1)));
+    if (begun.length >= 3) for (let i = 0; i < 3; i++) lessons[i] = lessonOf(begun[i], 1);
+    else if (begun.length === 2) [lessons[0], lessons[1], lessons[2]] = [lessonOf(begun[0], 1), lessonOf(begun[0], 2), lessonOf(begun[1], 1)];
+    else if (begun.length === 1) for (let i = 0; i < 3; i++) lessons[i] = lessonOf(begun[0], i + 1) ?? lessons[i];
+  }
+  if (office.rule === 'anticipated_pentecost_sunday') {
+    for (let i = 0; i < 3; i++) if (lessonCount === 9) lessons[3 + i] = pool.anticipatedPentecost.lessons[i];
+    const sundays = entryOf(pool.temporal, '111-0');
+    for (let i = 0; i < lessonCount; i++) responsories[i] = responsoryOf(sundays, i + 1);
+  }
+  for (let i = 0; i < lessonCount; i++) {
+    if (lessons[i] === undefined) problems.push(PROBLEM.lesson(i + 1, office.id, readingFile));
+    if (responsories[i] === undefined && !(teDeum && i === lessonCount - 1)) problems.push(PROBLEM.responsory(i + 1, office.id));
+  }
+
+  // The ninth lesson of a commemoration (General Rubrics VII §9-10).
+  let ninthLessonSource: MatinsPlan['ninthLessonSource'] = null;
+  if (nine && !dead && !triduum && !octave && !christmasEve) {
+    const ninth = commemoratedNinth(key, prime, data, sunday && !teDeum, parent);
+    if (ninth.problem) problems.push(ninth.problem);
+    if (ninth.lesson) {
+      lessons[8] = ninth.lesson;
+      ninthLessonSource = ninth.source;
+      if (source?.joinedLectio8) lessons[7] = source.joinedLectio8;
+    }
+    if (lessons[8] !== undefined) {
+      for (let i = problems.length - 1; i >= 0; i--) if (problems[i].startsWith('Matins lesson 9 unbound:')) problems.splice(i, 1);
+    }
+  }
+
+  // Binding the psalms.
+  let current: MatinsSlot | undefined;
+  for (const slot of slots) {
+    if (slot.ant && typeof slot.ant.latin === 'string' && slot.ant.latin !== '') current = slot;
+    else if (current) Object.assign(slot, { ant: current.ant, group: current.group });
+    if (!slot.component && slot.number !== undefined) {
+      slot.component = entryOf(pool.psalms, slot.number) ?? (/[(;]/.test(slot.number) ? entryOf(pool.psalms, slot.number.split(/[(;]/)[0]) : undefined);
+    }
+  }
+  for (const slot of slots) {
+    if (!slot.component) problems.push(PROBLEM.psalm(slot.number ?? ''));
+    if (!usable(slot.ant)) problems.push(PROBLEM.antiphon);
+  }
+  if (slots.length !== (octave ? 3 : 9)) problems.push(PROBLEM.psalmCount(slots.length));
+
+  // The versicle after a single nocturn: on a saint's day of three lessons, the nocturn of the
+  // weekday's psalter (General Rubrics XXI §4).
+  let closingVerseIndex: 0 | 1 | 2 = octave ? 0 : 2;
+  if (lessonCount === 3 && !feria && !sunday && !octave && !dead) {
+    const index = ((w + 2) % 3) as 0 | 1 | 2;
+    const found = first(versicleOf(source, index + 1), versicleOf(inherited, index + 1), versicleOf(commonRecord, index + 1), embedded[index]);
+    if (found) {
+      verses[index] = found;
+      closingVerseIndex = index;
+    }
+  }
+  for (const n of lessonCount === 9 ? [0, 1, 2] : [closingVerseIndex]) if (!usable(verses[n])) problems.push(PROBLEM.verse(n + 1, office.id));
+
+  const { problems: _primeProblems, ...primeFields } = prime;
+  return {
+    ...primeFields,
+    opening,
+    slots,
+    psalmOrigin,
+    verses,
+    closingVerseIndex,
+    lessonCount,
+    lessons,
+    responsories,
+    teDeum,
+    dead,
+    triduum,
+    octave,
+    readingFile,
+    ninthLessonSource,
+    problems,
+    readyForReader: false,
+    completeHour: false,
+  };
+}
+
+/** The psalms of the weekday's ferial psalter, with the seasonal antiphons that replace the
+ * weekday's. */
+function weekdayPsalter(key: string, prime: PrimePlan, data: YearMatins, w: number): { slots: MatinsSlot[]; verses: MatinsVersicle[] } {
+  const { catalogue, foundation, pool } = data;
+  const witness = catalogue.weeklyWitnesses[prime.weekday]?.profile;
+  const antiphons = witness === undefined ? [] : (entryOf(catalogue.profiles, witness)?.psalmAntiphons ?? []);
+  let slots: MatinsSlot[] = (foundation.weekly[prime.weekday]?.psalms ?? []).map((p, i) => ({
+    component: entryOf(foundation.psalms, p.componentId),
+    ant: antiphons[i],
+    group: i + 1,
+  }));
+  const verses = mParts(entryOf(pool.psalter, `Day${w}`)).verses;
+
+  if (w === 3) {
+    const lauds = laudsYearPlan(key);
+    const psalm50 = lauds.available && (lauds.psalter?.slots ?? []).some((s) => s.label === 'Psalm 50' || s.label === 'Psalmus 50');
+    if (psalm50 && (prime.feria || prime.office.kind === 'vigil')) {
+      const alternative = data.wednesday.schemes.alternative;
+      slots = alternative.psalms.map((p, i) => ({
+        component: entryOf(data.wednesday.psalmComponents, p.componentId) ?? entryOf(foundation.psalms, p.componentId),
+        ant: alternative.antiphons[i],
+        group: i + 1,
+      }));
+    }
+  }
+  if (prime.season === 'advent' && prime.sunday) {
+    const advent = mParts(entryOf(pool.seasonalVerses, 'AdvSundayAnts') as DirectionText | undefined).ants;
+    if (advent.length === 9) slots.forEach((slot, i) => (slot.ant = advent[i]));
+  }
+  if (inRange(prime.delta, 7, 55)) {
+    const paschal = entryOf(catalogue.profiles, `verna/week-1-after-easter-${prime.weekday.toLowerCase()}`)?.psalmAntiphons ?? [];
+    if (paschal.length === 1) slots.forEach((slot) => Object.assign(slot, { ant: paschal[0], group: 1 }));
+    // The Sundays from Low Sunday to the fifth after Easter say one antiphon over each nocturn.
+    else if (paschal.length === 3 && prime.sunday && inRange(prime.delta, 7, 35)) slots.forEach((slot, i) => Object.assign(slot, { ant: paschal[Math.floor(i / 3)], group: Math.floor(i / 3) + 1 }));
+  }
+  return { slots, verses };
+}
+
+/** The season's versicles said with the weekday psalter. */
+function seasonalVersicles(verses: Array<MatinsVersicle | undefined>, prime: PrimePlan, pool: YearMatins['pool'], w: number, nine: boolean): void {
+  const seasonal = (key: string) => entryOf(pool.seasonalVerses, key) as MatinsVersicle | undefined;
+  const prefix = prime.season === 'advent' ? 'Adv' : prime.season === 'lent' ? 'Quad' : prime.season === 'passiontide' ? 'Quad5' : null;
+  if (prefix !== null && prime.feria) verses[2] = seasonal(`${prefix} ${w} Versum`) ?? verses[2];
+  else if (prefix !== null && prime.sunday) [1, 2, 0].forEach((digit, i) => (verses[i] = seasonal(`${prefix} ${digit} Versum`) ?? verses[i]));
+  if (inRange(prime.delta, 7, 38)) {
+    if (nine) [1, 2, 3].forEach((digit, i) => (verses[i] = seasonal(`Pasch ${digit} Versum`) ?? verses[i]));
+    else verses[2] = seasonal(`Pasch ${w} Versum`) ?? verses[2];
+  }
+}
+
+
+interface NinthLesson {
+  lesson?: MatinsLesson;
+  source: MatinsPlan['ninthLessonSource'];
+  problem?: string;
+}
+
+/** The ninth lesson a commemorated Sunday, feria, vigil or Ember day gives as its homily, or a
+ * commemorated saint as its historical lessons joined. A feria of Advent outside the Ember days
+ * gives none (Notanda 15: "praeterquam de Feriis Adventus extra Quatuor Tempora"). */
+function commemoratedNinth(key: string, prime: PrimePlan, data: YearMatins, sundayWithoutTeDeum: boolean, parent: string): NinthLesson {
+  const pool = data.pool;
+  const ordered = (((observedDayOf(key)?.commemorations as { ordered?: OfficeCandidate[] } | null | undefined)?.ordered ?? []) as Array<OfficeCandidate & { officeDate?: string }>);
+  const isSunday = (c: OfficeCandidate) => c.kind === 'sunday' || (c.day_class ?? '').startsWith('Sunday');
+  const adventFeria = (c: OfficeCandidate) => prime.season === 'advent' && (c.kind === 'major_feria' || c.kind === 'feria') && !c.id.startsWith('ember_');
+  const homily = ordered.find((c) => (isSunday(c) || c.kind === 'major_feria' || c.kind === 'vigil' || c.id.startsWith('ember_')) && !adventFeria(c));
+  if (homily) {
+    const date = typeof homily.officeDate === 'string' ? homily.officeDate : key;
+    const own = yearPrimePlan(date);
+    const base = own.available ? own : prime;
+    const plan = { ...base, key: date, office: homily, sunday: isSunday(homily), feria: ['major_feria', 'vigil', 'feria'].includes(homily.kind) };
+    const readingFile = mReadingFile(plan);
+    const file = EMBER_SEPTEMBER.test(homily.id) ? readingFile : (dTemporalFile(plan) ?? readingFile);
+    const properKey = dProperKey(homily);
+    const ownRecord = properKey === null ? undefined : entryOf(pool.proper, properKey);
+    // A vigil reads the homily of its own Proper, an Ember day of September its own day's.
+    const record = homily.kind === 'vigil' ? first(ownRecord, entryOf(pool.temporal, file)) : first(entryOf(pool.temporal, file), ownRecord);
+    const lesson = first(lessonOf(record, 7), lessonOf(record, 1));
+    const recordKey = homily.kind === 'vigil' && ownRecord ? (properKey as string) : file;
+    if (lesson) return { lesson, source: { officeId: homily.id, file: recordKey, rule: MATINS_RULE.homily } };
+    return { source: null, problem: PROBLEM.homily(homily.id) };
+  }
+  if (sundayWithoutTeDeum || prime.office.id === 'corpus_christi' || parent === 'corpus_christi') return { source: null };
+  const recordKeyOf = (c: OfficeCandidate) => entryOf(pool.sourceAliases, c.id) ?? mProperAlias(dProperKey(c));
+  const saint = ordered.find((c) => {
+    if (c.kind !== 'fixed_feast' && c.kind !== 'commemoration') return false;
+    const k = recordKeyOf(c);
+    const record = k ? entryOf(pool.proper, k) : undefined;
+    return lessonOf(record, '93') !== undefined || lessonOf(record, 4) !== undefined;
+  });
+  if (!saint) return { source: null };
+  const recordKey = recordKeyOf(saint) as string;
+  const record = entryOf(pool.proper, recordKey);
+  const parts =
+    saint.rank === 'Simplex' || saint.kind === 'commemoration'
+      ? [first(lessonOf(record, '93'), lessonOf(record, 4))]
+      : [lessonOf(record, 4), lessonOf(record, 5), lessonOf(record, 6)];
+  const present = parts.filter((p): p is MatinsLesson => p !== undefined);
+  if (present.length === 0) return { source: null, problem: PROBLEM.historical(saint.id) };
+  const lesson: MatinsLesson = { html: present.map((p) => p.html ?? '').join(''), source: present.flatMap((p) => (Array.isArray(p.source) ? p.source : p.source ? [p.source] : [])) };
+  return { lesson, source: { officeId: saint.id, file: recordKey, rule: MATINS_RULE.historical } };
+}

@@ -33,8 +33,11 @@ export function startOrdo(win: Window, table: DayTable | null): void {
     win.scrollTo(0, 0);
   }
 
-  // An arrow that leads nowhere is disabled, so it is neither drawn nor clickable.
+  // An arrow that leads nowhere is disabled and not drawn; a click that reaches it still does
+  // nothing.
   const step = (delta: number) => () => {
+    const arrows = monthArrows(table, shown);
+    if (!(delta < 0 ? arrows.prev : arrows.next)) return;
     shown = stepMonth(shown, delta);
     draw();
   };

@@ -5,6 +5,7 @@
 
 import { dayRow } from './hour-model.ts';
 import type { DayTable } from './day-table.ts';
+import { localNoon } from './long-date.ts';
 import { esc } from '../reader/page-helpers.ts';
 
 /** One day of the Ordo. */
@@ -90,14 +91,6 @@ export function monthTitle(at: OrdoMonth): string {
   return `${MONTH_NAMES[at.month - 1]} ${at.year}`;
 }
 
-/** The weekday (0 is Sunday) of a date taken at local noon. */
-function weekday(key: string): number {
-  const [y, m, d] = key.split('-').map(Number);
-  const noon = new Date(2000, 0, 1, 12);
-  noon.setFullYear(y, m - 1, d);
-  return noon.getDay();
-}
-
 /** The dot's class: "c-" and the colour text's first word where that word has a fill. */
 function dotClass(colour: string): string {
   const word = /^\s*([a-z]+)/i.exec(colour)?.[1].toLowerCase() ?? '';
@@ -107,7 +100,8 @@ function dotClass(colour: string): string {
 /** A day's row: the day of the month over the weekday; the Office, the dot with the rank and the
  * colour, and the commemorations. Texts from the table are escaped. */
 export function rowHtml(row: OrdoRow, today: string): string {
-  const wd = weekday(row.d);
+  // The weekday (0 is Sunday) of the date taken at local noon.
+  const wd = localNoon(row.d).getDay();
   const classes = ['day', ...(wd === 0 ? ['sunday'] : []), ...(row.d === today ? ['today'] : [])].join(' ');
   const rankLine = [row.r, row.c].filter((text) => text !== '').map(esc).join(' · ');
   const coms = row.m.length > 0 ? `<div class="coms">Com. ${row.m.map(esc).join('; ')}</div>` : '';

@@ -9,7 +9,7 @@ import { initialMonth, MONTH_NOTE, monthArrows, monthRows, monthTitle, rowHtml, 
 import { startShell } from '../app/shell.ts';
 
 /** Draws the month of today (or the nearest covered January) and steps through the months. */
-export function startOrdo(win: Window, table: DayTable | null): void {
+export function startOrdo(win: Window, loaded: DayTable | null): void {
   const doc = win.document;
   const prev = doc.getElementById('prevMonth') as HTMLButtonElement;
   const next = doc.getElementById('nextMonth') as HTMLButtonElement;
@@ -17,13 +17,14 @@ export function startOrdo(win: Window, table: DayTable | null): void {
   const days = doc.getElementById('days')!;
   const note = doc.getElementById('monthNote')!;
   // Without its table the Ordo has nothing to show: the bar stays empty and the arrows idle.
-  if (!table) return;
+  if (!loaded) return;
+  const table = loaded;
   const today = ovIso(new Date());
   let shown: OrdoMonth = initialMonth(table, today);
 
   function draw(): void {
-    const rows = monthRows(table!, shown);
-    const arrows = monthArrows(table!, shown);
+    const rows = monthRows(table, shown);
+    const arrows = monthArrows(table, shown);
     title.textContent = monthTitle(shown);
     days.innerHTML = rows.map((row) => rowHtml(row, today)).join('');
     note.textContent = MONTH_NOTE;

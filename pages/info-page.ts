@@ -1,11 +1,7 @@
-// The information pages (How to begin, Glossary, 1954 Ordo, Sources and about) as frames: the
-// app's styles, the tab bar and the native signals of the shell around the page's heading.
+// The Glossary's entry, an information page without a script of its own: the frame's styles and
+// the shell.
 
-import '../app/fonts.css';
-import '../app/palette.css';
-import './info-page.css';
-import '../app/shell.css';
-import '../app/dark.css';
+import './info-styles.ts';
 
 import { startShell } from '../app/shell.ts';
 

@@ -1,7 +1,9 @@
 // What the build adds to the app's pages: the early settings as the classic script every page
 // names first in its head (a module script would run only after the page is parsed, and the
-// page policy allows no inline script), and the Breviary tab's sample verse, Psalm 76:6 in Latin
-// and English, read from the psalter by the corpus reader.
+// page policy allows no inline script), the Breviary tab's sample verse, Psalm 76:6 in Latin
+// and English, read from the psalter by the corpus reader, and the Sources page's licence
+// notices and corpus commit, read from their own files so that the page can never drift from
+// them.
 
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -11,7 +13,8 @@ import type { Plugin } from 'vite';
 import { createCorpusReader, escapeHtml, type ResolvedLine } from './corpus/index.ts';
 
 export const EARLY_SCRIPT_FILE = 'app/early.js';
-const EARLY_SOURCE = join(dirname(fileURLToPath(import.meta.url)), '..', 'app', 'early-settings.ts');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const EARLY_SOURCE = join(ROOT, 'app', 'early-settings.ts');
 
 /** The early settings module (which imports nothing) transpiled, without its exports, and run. */
 export function earlyScript(source = readFileSync(EARLY_SOURCE, 'utf8')): string {
@@ -41,11 +44,51 @@ export function sampleVerse(): string {
   return verseSide(text.latin, 'la') + verseSide(text.english, 'en');
 }
 
+/** The typefaces' packages, whose licence files the Sources page carries. */
+export const FONT_PACKAGES = ['@fontsource/eb-garamond', '@fontsource/source-sans-3', '@fontsource/noto-sans-symbols-2'] as const;
+
+const CORPUS_README = join(ROOT, 'corpus', 'README.md');
+
+/** The corpus's licence notice as its README gives it: the quoted lines under "## Licence",
+ * without the quotation marks, the empty quoted lines parting its paragraphs. */
+export function corpusLicence(readme = readFileSync(CORPUS_README, 'utf8')): string {
+  const section = readme.split(/^## Licence$/m)[1]?.split(/^## /m)[0] ?? '';
+  const quoted = section.split('\n').filter((line) => line.startsWith('>'));
+  if (quoted.length === 0) throw new Error('corpus/README.md: no licence notice under "## Licence"');
+  return quoted.map((line) => line.replace(/^> ?/, '')).join('\n');
+}
+
+/** The corpus's commit as its README names it. */
+export function corpusCommit(readme = readFileSync(CORPUS_README, 'utf8')): string {
+  const commit = /\bcommit ([0-9a-f]{40})\b/.exec(readme)?.[1];
+  if (!commit) throw new Error('corpus/README.md: no commit named');
+  return commit;
+}
+
+/** A typeface's licence file, whole. */
+export function fontLicence(pkg: (typeof FONT_PACKAGES)[number]): string {
+  return readFileSync(join(ROOT, 'node_modules', pkg, 'LICENSE'), 'utf8');
+}
+
+const LICENCE_MARK = /<!-- licence: ([^ ]+) -->/g;
+const COMMIT_MARK = '<!-- corpus commit -->';
+
+/** The Sources page's notices, and its corpus commit, written in where its marks stand. */
+export function withNotices(html: string): string {
+  return html
+    .replace(LICENCE_MARK, (_, name: string) => {
+      if (name === 'corpus') return escapeHtml(corpusLicence());
+      if ((FONT_PACKAGES as readonly string[]).includes(name)) return escapeHtml(fontLicence(name as (typeof FONT_PACKAGES)[number]));
+      throw new Error(`no licence named ${name}`);
+    })
+    .replace(COMMIT_MARK, corpusCommit());
+}
+
 export function appPages(): Plugin {
   return {
     name: 'app-pages',
     transformIndexHtml(html) {
-      return html.includes(SAMPLE_MARK) ? html.replace(SAMPLE_MARK, sampleVerse()) : html;
+      return withNotices(html.includes(SAMPLE_MARK) ? html.replace(SAMPLE_MARK, sampleVerse()) : html);
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: EARLY_SCRIPT_FILE, source: earlyScript() });

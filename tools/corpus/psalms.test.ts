@@ -33,7 +33,7 @@ describe('psalmVerses', () => {
 
   it.each([
     ['an English with a line fewer', ENGLISH.slice(1), /the English has 3 verse lines where the Latin has 4/],
-    ['an English out of step', lines('English', '52:5 a', '52:5 b', '52:6 c', '52:7 d'), /the English line 5 stands where the Latin has 6/],
+    ['an English out of step', lines('English', '52:5 a', '52:5 b', '52:6 c', '52:7 d'), /the English line 52:5 stands where the Latin has 52:6/],
     ['a line of another psalm', lines('English', '52:5 a', '53:6 b', '52:6 c', '52:7 d'), /not a verse line "53:6 b"/],
   ])('refuses %s', (_, english, message) => {
     expect(() => psalmVerses(LATIN, english, { psalm: 52 })).toThrow(message);
@@ -57,5 +57,14 @@ describe('the psalter', () => {
     const text = reader.text({ file: `Psalterium/Psalmorum/Psalm${psalm}`, section: '' });
     const { numbers: read } = psalmVerses(text.latin, text.english, { psalm });
     expect(read).toHaveLength(text.latin.filter((line) => /^\d+:\d/.test(line.text.trim())).length);
+  });
+
+  it('reads a canticle by the chapter and verse of its own book', () => {
+    // The canticle of Ezechias (Isaias 38:10-20), said at Lauds of the Dead.
+    const text = reader.text({ file: 'Psalterium/Psalmorum/Psalm222', section: '' });
+    const { numbers, pairs } = psalmVerses(text.latin, text.english, { psalm: 222 });
+    expect(numbers[0]).toBe('10');
+    expect(latinOf(pairs[0])).toContain('<li>38:10 Ego dixi');
+    expect(englishOf(pairs[0])).toContain('<li>38:10 I said');
   });
 });

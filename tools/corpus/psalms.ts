@@ -33,11 +33,16 @@ const within = (range: PsalmRange, verse: VerseNumber) => (!range.from || compar
 
 const VERSE = /^(\d+):(\d+[a-z]?)\s+(.*)$/;
 
-/** A verse line of the psalter: its psalm, its verse number as written and its words. */
+/** A verse line of the psalter: its chapter and verse number as written and its words. */
 interface VerseLine {
+  chapter: string;
   number: string;
   text: string;
 }
+
+/** The psalter numbers its canticles above the 150 psalms; their lines are numbered by the
+ * chapter and verse of their own book ("38:10" in the canticle of Ezechias, Psalm222). */
+export const LAST_PSALM = 150;
 
 // The verse lines of a psalm, in order; a title line ("(Canticum …)") is not a verse and is not
 // said. A line of another psalm is a fault of the source.
@@ -47,8 +52,8 @@ function verseLines(lines: readonly ResolvedLine[], psalm: number): VerseLine[] 
     const text = line.text.trim();
     if (text === '' || text.startsWith('(')) continue;
     const m = VERSE.exec(text);
-    if (!m || Number(m[1]) !== psalm) throw new Error(`Psalm ${psalm}: not a verse line "${line.text}" (${line.from.lang} line ${line.from.line})`);
-    out.push({ number: m[2], text: m[3] });
+    if (!m || (psalm <= LAST_PSALM && Number(m[1]) !== psalm)) throw new Error(`Psalm ${psalm}: not a verse line "${line.text}" (${line.from.lang} line ${line.from.line})`);
+    out.push({ chapter: m[1], number: m[2], text: m[3] });
   }
   return out;
 }
@@ -72,8 +77,8 @@ export function psalmVerses(latin: readonly ResolvedLine[], english: readonly Re
   const pairs: PairBlock[] = [];
   for (const [i, verse] of la.entries()) {
     if (!within(range, verseNumber(verse.number))) continue;
-    if (en && en[i].number !== verse.number) throw new Error(`Psalm ${range.psalm}: the English line ${en[i].number} stands where the Latin has ${verse.number}`);
-    const tag = `${range.psalm}:${verse.number} `;
+    if (en && (en[i].number !== verse.number || en[i].chapter !== verse.chapter)) throw new Error(`Psalm ${range.psalm}: the English line ${en[i].chapter}:${en[i].number} stands where the Latin has ${verse.chapter}:${verse.number}`);
+    const tag = `${verse.chapter}:${verse.number} `;
     numbers.push(verse.number);
     pairs.push(versePair(tag + escapeHtml(verse.text), en ? tag + escapeHtml(en[i].text) : `${tag}<span class="rub">${NO_ENGLISH_RUBRIC}</span>`));
   }

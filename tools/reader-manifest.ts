@@ -6,6 +6,7 @@
 
 import { commonDirectionsEntry } from './common-directions-data.ts';
 import { commonsTexts } from './corpus-commons/build.ts';
+import { complineEntry } from './corpus-compline/build.ts';
 import { daytimeEntry } from './corpus-daytime/build.ts';
 import { primeTexts } from './corpus-prime/build.ts';
 import type { TextStoreManifest } from './textstore/generate.ts';
@@ -24,6 +25,9 @@ const manifest: TextStoreManifest = [
   { name: YEAR_PRIME_NAME, source: prime as unknown as Record<string, unknown>, lazy: yearPrimeLazyMembers(prime), shardBytes: 24_000, sectionBytes: 12_000 },
   // Terce, Sext and None, from the corpus.
   daytimeEntry(),
+  // Compline: the saved weekday bodies, the final antiphons of Our Lady and the special forms, from
+  // the corpus.
+  complineEntry(),
 ];
 
 export default manifest;

@@ -18,10 +18,28 @@ export interface Lines {
 
 const isText = (line: ResolvedLine) => line.text.trim() !== '' && line.text.trim() !== '_';
 
-/** A section's text lines in both languages; a section without English is listed under `where`. */
+const isRubric = (line: ResolvedLine) => line.text.startsWith('!') || /^\s*\/:.*:\/\s*$/.test(line.text);
+
+/** A section's text lines in both languages; a section without English is listed under `where`.
+ * A rubric line the English lacks (where the other lines agree in number) gets the notice of a
+ * text without English in its place, and is listed. */
 export function lines(build: DaytimeBuild, file: string, section: string, where: string, facts = {}): Lines {
   const text = readText(build, file, section, facts, where);
-  return { latin: text.latin.filter(isText), english: text.english && text.english.filter(isText) };
+  const latin = text.latin.filter(isText);
+  let english = text.english && text.english.filter(isText);
+  const own = (side: readonly ResolvedLine[]) => side.filter((line) => !isRubric(line)).length;
+  if (english && english.length < latin.length && own(english) === own(latin)) {
+    const source = english;
+    let j = 0;
+    english = latin.map((line) => {
+      if (isRubric(line) && !(source[j] && isRubric(source[j]))) {
+        build.missing.push({ where, file, section, latin: line.from });
+        return { text: `!${NO_ENGLISH_RUBRIC}`, from: { ...line.from, lang: 'English' as const } };
+      }
+      return source[j++];
+    });
+  }
+  return { latin, english };
 }
 
 /** Lines `from` to `to` (0-based, `to` excluded) of both languages. */

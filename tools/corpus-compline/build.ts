@@ -7,14 +7,14 @@
 // closing blessing); the final antiphons of Our Lady (XXXVI), the hymn conclusions, the preces
 // (XXXIV), the prayers after the final antiphon (XVIII §2) and the five special forms.
 
-import { C_WEEKDAYS } from '../../reader/markup.ts';
+import { cPairs, C_WEEKDAYS } from '../../reader/markup.ts';
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
 import type { WeekdayName } from '../../hours/prime/types.ts';
 import { COMPLINE_DOXOLOGY_KEYS, MARIAN_ENDING_KEYS, yearComplineLazyMembers, YEAR_COMPLINE_NAME, type ComplineBase, type MarianEndingKey, type YearCompline } from '../../hours/lauds-vespers-compline/compline/data.ts';
 import { createCorpusReader, iSpelling, NO_ENGLISH_RUBRIC, type CorpusReader, type ResolvedLine } from '../corpus/index.ts';
 import { PRAYERS_FILE, PSALMS_FOLDER, RUBRICAE_FILE } from '../corpus/pieces.ts';
 import type { DaytimeBuild, MissingEnglish } from '../corpus-daytime/parts.ts';
-import { MINOR_PSALTER, MINOR_SPECIAL, parsePsalmUnit, psalmMarkup } from '../corpus-daytime/psalter.ts';
+import { canticleTitle, MINOR_PSALTER, MINOR_SPECIAL, parsePsalmUnit, psalmMarkup } from '../corpus-daytime/psalter.ts';
 import { doxologies as hymnConclusions } from '../corpus-prime/ordinary.ts';
 import { createPrimeSource, heading, NOT_TRIDUUM } from '../corpus-prime/source.ts';
 import type { DataObjectEntry } from '../textstore/generate.ts';
@@ -66,19 +66,16 @@ export function amenLines(build: DaytimeBuild): Lines {
 /** The Canticle of Simeon: its title, its reference as an item of its own, the verses and the
  * Gloria Patri. */
 export function nuncDimittis(build: DaytimeBuild, where: string): PairBlock[] {
-  const title = lines(build, `${PSALMS_FOLDER}/Psalm233`, '', where);
-  const parts = (side: readonly ResolvedLine[] | null) => side?.[0].text.replace(/^\(|\)$/g, '').split(/\s*\*\s*/);
-  const [latinTitle, latinRef] = parts(title.latin)!;
-  const [englishTitle, englishRef] = parts(title.english) ?? [NO_ENGLISH_RUBRIC, latinRef];
-  const ref = (text: string, side: ResolvedLine) => [{ ...side, text: `!${text}` }];
-  const canticle = latinSpelledI(psalmMarkup(build, parsePsalmUnit('233'), where));
-  // The psalter's builder heads the canticle with its number; the canticle's own title stands
-  // there instead.
-  const body = canticle.slice(canticle.indexOf('</div></div>') + '</div></div>'.length);
+  const title = canticleTitle(build, 233, where);
+  const line = build.reader.latin({ file: `${PSALMS_FOLDER}/Psalm233`, section: '' })[0];
+  const ref = (text: string) => [{ ...line, text: `!${text}` }];
+  // The psalter's builder heads the canticle with its number; the canticle's own title and
+  // reference stand there instead.
+  const verses = cPairs(psalmMarkup(build, parsePsalmUnit('233'), where)).slice(1).join('');
   return [
-    heading(iSpelling(latinTitle), englishTitle.replace(/_/g, ' ')),
-    verse({ latin: ref(latinRef, title.latin[0]), english: title.english && ref(englishRef, title.english[0]) }),
-    body,
+    heading(iSpelling(title.latin[0]), title.english?.[0] ?? NO_ENGLISH_RUBRIC),
+    verse({ latin: ref(title.latin[1]), english: title.english && ref(title.english[1]).map((l) => ({ ...l, from: { ...l.from, lang: 'English' as const } })) }),
+    latinSpelledI(verses),
   ];
 }
 

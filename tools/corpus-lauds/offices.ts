@@ -8,11 +8,11 @@
 import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
 import type { AntiphonText } from '../../hours/prime/data.ts';
 import type { TemporalKey } from '../../hours/prime/keys.ts';
-import { lProperAlias, type LaudsAntiphonSet, type LaudsParts, type LaudsTemporalRecord } from '../../hours/lauds-vespers-compline/lauds/data.ts';
+import { lProperAlias, type CommemorationBinding, type LaudsAntiphonSet, type LaudsParts, type LaudsTemporalRecord } from '../../hours/lauds-vespers-compline/lauds/data.ts';
 import { NO_ENGLISH_RUBRIC, pairBlocks, type ResolvedLine } from '../corpus/index.ts';
 import { commonFacts, commonFile } from '../corpus-commons/build.ts';
-import { antiphonLine, blocksOf, collectRecord, holderOf, readText, type DaytimeBuild, type OfficeSource } from '../corpus-daytime/parts.ts';
-import { officeChain, officeFacts } from '../corpus-daytime/records.ts';
+import { antiphonLine, blocksOf, collectRecord, holderOf, isJoiner, isOremus, readText, type DaytimeBuild, type OfficeSource } from '../corpus-daytime/parts.ts';
+import { appended, commonOfChain, officeChain, officeFacts } from '../corpus-daytime/records.ts';
 import type { SanctoralSource } from '../corpus-daytime/sources.ts';
 
 const spoken = (lines: readonly ResolvedLine[]) => lines.filter((line) => line.text.trim() !== '' && line.text.trim() !== '_');
@@ -84,13 +84,50 @@ export function properOffices(build: DaytimeBuild, sources: readonly SanctoralSo
     if (source.section) continue;
     const key = lProperAlias(source.key)!;
     if (Object.hasOwn(parts, key)) continue;
-    const chain = officeChain(build, source.file, facts);
+    // An Office whose route names no Common (St Agnes, said of the Virgins' Common by her own
+    // file; All Souls, of the Office of the Dead) takes what it lacks from the Common its file
+    // names, as the Little Hours do.
+    const office = officeChain(build, source.file, facts);
+    const common = commonOfChain(build, office);
+    const chain = !source.routed && common !== null ? appended(office, { file: common, facts, ownOnly: false }) : office;
     const own = laudsParts(build, chain, `middle.proper.${key}`);
     if (Object.keys(own).length > 0) parts[key] = own;
     const set = laudsAntiphons(build, chain, `antiphons.proper.${key}`);
     if (set) antiphons[key] = set;
   }
   return { parts, antiphons };
+}
+
+/** The commemorations printed within another Office (St Paul's on the feasts of St Peter, St
+ * Peter's on St Paul's): the antiphon, versicle and collect the section gives, by Office id. */
+export function printedCommemorations(build: DaytimeBuild, sources: readonly SanctoralSource[]): Record<string, CommemorationBinding> {
+  const out: Record<string, CommemorationBinding> = {};
+  const facts = officeFacts(false);
+  for (const source of sources) {
+    if (!source.section) continue;
+    const where = `commemorations.bindings.${source.officeId}`;
+    const text = readText(build, source.file, source.section, facts, where);
+    const parts = (side: readonly ResolvedLine[]) => {
+      const said = side.filter((line) => !line.text.startsWith('!') && line.text.trim() !== '');
+      const oremus = said.findIndex(isOremus);
+      if (oremus < 0) throw new Error(`${source.file} [${source.section}]: a commemoration without "Orémus"`);
+      return {
+        antiphon: said.find((line) => line.text.startsWith('Ant.')),
+        verse: said.slice(0, oremus).filter((line) => /^[VR]\.\s/.test(line.text)),
+        collect: said.slice(oremus + 1).filter((line) => !isJoiner(line)),
+      };
+    };
+    const la = parts(text.latin);
+    const en = text.english && parts(text.english);
+    if (!la.antiphon || la.verse.length === 0) throw new Error(`${source.file} [${source.section}]: no antiphon or versicle`);
+    out[source.officeId] = {
+      antiphon: { latin: antiphonLine(la.antiphon.text), english: en?.antiphon ? antiphonLine(en.antiphon.text) : NO_ENGLISH_RUBRIC },
+      verse: { html: blocksOf(la.verse, en && en.verse) },
+      collect: { html: blocksOf(la.collect, en && en.collect) },
+      sourceIdentity: { file: source.file },
+    };
+  }
+  return out;
 }
 
 /** The days of the temporal cycle: their parts with their collect, and their antiphons. A day's

@@ -113,6 +113,17 @@ describe('lCommemorations', () => {
     expect(inOrder(html, ['Thursday feria', 'fixture weekly Thursday I Benedictus (la) antiphon.', 'fixture ordinary lent versicle (la)', 'fixture Quinquagesima collect (la)'])).toBe(true);
   });
 
+  it.each([
+    ['2025-03-12', 'the Ember Wednesday of Lent on St Gregory', 'Quad1-3', 'lent'],
+    ['2025-05-26', 'the Rogation Monday on St Philip Neri', 'Pasc5-1', 'paschaltide'],
+  ])('gives a greater feria of the temporal cycle commemorated on a feast the season’s versicle (%s, %s)', (key, _what, file, season) => {
+    writable(data.antiphons.temporal)[file] = { benedictus: { latin: `fixture ${file} Benedictus * (la).`, english: `fixture ${file} Benedictus * (en).` } };
+    writable(data.temporal)[file] = { collect: collect(file) };
+    const { html, problems } = commemorationsOf(key);
+    expect(problems.filter((problem) => !problem.includes('sanctoral:'))).toEqual([]);
+    expect(inOrder(html, [`fixture ${file} Benedictus`, `fixture ordinary ${season} versicle (la)`, `fixture ${file} collect (la)`])).toBe(true);
+  });
+
   it('gives the Friday after the Ascension octave the collect of the Sunday after the Ascension', () => {
     writable(data.temporal)['Pasc6-5'] = { verse: fixtureParts('Pasc6-5').verse };
     delete writable(daytime.temporal)['Pasc6-5'];

@@ -1,5 +1,5 @@
 // The day maps on the prayer page in Debian's chromium, against the app as `npm run build` builds
-// it: with its date's map, each of Prime, Terce, Sext, None and Compline of a feast, a feria, a
+// it: with its date's map, each of Lauds, Prime, the Little Hours and Compline of a feast, a feria, a
 // Lenten feria and a Sunday of Eastertide, and Compline of the evenings of its own forms, renders
 // complete on the loop's first attempt, having asked for no data file the map does not list; a
 // date whose year has no map still renders complete, the loop loading what each attempt missed.
@@ -15,7 +15,7 @@ import { serveDirectory, type ServedSite } from '../tools/static-server.ts';
 import { FIRST_RENDER_MARK } from '../pages/reader-app.ts';
 import { firstRender } from './reader-site.ts';
 
-const HOURS = ['prime', 'terce', 'sext', 'none', 'compline'] as const;
+const HOURS = ['lauds', 'prime', 'terce', 'sext', 'none', 'compline'] as const;
 const DATES = [
   ['2025-12-03', 'a feast (St Francis Xavier)'],
   ['2025-07-09', 'a feria'],

@@ -1,4 +1,4 @@
-// The sweep of the built store: Prime, Terce, Sext, None and Compline of every date of 2025–2035 rendered
+// The sweep of the built store: Lauds, Prime, Terce, Sext, None and Compline of every date of 2025–2035 rendered
 // through the page's dispatch (by the build of the day maps, over the store the tests share), and
 // every Hour complete but those of the committed list, each under its reason; the command-line
 // reader's sweep prints the same lines.
@@ -13,7 +13,7 @@ import type { IncompleteHour, YearRenders } from './day-maps.ts';
 
 const run = promisify(execFile);
 const LIST = join(import.meta.dirname, 'golden', 'incomplete-hours.txt');
-const SWEPT = ['prime', 'terce', 'sext', 'none', 'compline'];
+const SWEPT = ['lauds', 'prime', 'terce', 'sext', 'none', 'compline'];
 const line = (hour: IncompleteHour) => `${hour.key} ${hour.hour}: ${hour.problems.join(' | ')}`;
 
 /** The committed list: its entries, and whether each stands under a reason. */

@@ -167,7 +167,13 @@ export function laudsTexts(): LaudsTexts {
   return built;
 }
 
-/** The manifest entry of the Lauds data object, its temporal records loading by parts. */
+// The antiphon tables of the saints, the seasons and the Commons: short texts that would stand in
+// the store index, which every page loads, and so load by parts as the temporal records do.
+const ANTIPHON_SECTIONS = ['proper', 'temporal', 'common'] as const;
+
+/** The manifest entry of the Lauds data object, its temporal records and its antiphon tables
+ * loading by parts. */
 export function laudsEntry(texts: LaudsTexts = laudsTexts()): DataObjectEntry {
-  return { name: YEAR_LAUDS_NAME, source: texts.object as unknown as Record<string, unknown>, lazy: yearLaudsLazyMembers(texts.object), shardBytes: 24_000, sectionBytes: 12_000 };
+  const antiphons = ANTIPHON_SECTIONS.map((member) => ({ sectionId: `${YEAR_LAUDS_NAME}.antiphons.${member}`, keys: Object.keys(texts.object.antiphons[member]) }));
+  return { name: YEAR_LAUDS_NAME, source: texts.object as unknown as Record<string, unknown>, lazy: [...yearLaudsLazyMembers(texts.object), ...antiphons], shardBytes: 24_000, sectionBytes: 12_000 };
 }

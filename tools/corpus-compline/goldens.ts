@@ -7,6 +7,7 @@
 import { fileURLToPath } from 'node:url';
 import { SAMPLE_DATES, writeGoldens } from '../corpus-prime/goldens.ts';
 import { createHourReader, hourText } from '../hour-reader.ts';
+import type { MissingEnglish } from '../corpus-daytime/parts.ts';
 import type { ComplineTexts } from './build.ts';
 
 export const SAMPLE_FILE = 'tools/corpus-compline/golden/compline-sample.txt';
@@ -38,15 +39,21 @@ export async function sampleText(): Promise<string> {
   return `${lines.join('\n')}\n`;
 }
 
-export function noEnglishText(texts: ComplineTexts): string {
+/** The rows of the list of texts without English: the section read, where its Latin stands, and
+ * the places of the data that hold it; one row a section. */
+export function noEnglishRows(missing: readonly MissingEnglish[]): string[] {
   const rows = new Map<string, string[]>();
-  for (const missing of texts.missingEnglish) {
-    const key = `${missing.file} [${missing.section || 'whole file'}] ← ${missing.latin.file} [${missing.latin.section || 'whole file'}] line ${missing.latin.line}`;
-    rows.set(key, [...(rows.get(key) ?? []), missing.where]);
+  for (const entry of missing) {
+    const key = `${entry.file} [${entry.section || 'whole file'}] ← ${entry.latin.file} [${entry.latin.section || 'whole file'}] line ${entry.latin.line}`;
+    rows.set(key, [...(rows.get(key) ?? []), entry.where]);
   }
-  const lines = header(`# Every text of Compline the source gives without English (${rows.size} sections): the section read, where its Latin stands, and the places of the Compline data that hold it.`);
-  for (const [key, places] of rows) lines.push(`${key}: ${[...new Set(places)].join(', ')}`);
-  return `${lines.join('\n')}\n`;
+  return [...rows].map(([key, places]) => `${key}: ${[...new Set(places)].join(', ')}`);
+}
+
+export function noEnglishText(texts: ComplineTexts): string {
+  const rows = noEnglishRows(texts.missingEnglish);
+  const lines = header(`# Every text of Compline the source gives without English (${rows.length} sections): the section read, where its Latin stands, and the places of the Compline data that hold it.`);
+  return `${[...lines, ...rows].join('\n')}\n`;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,6 +1,6 @@
 // The day maps on the prayer page in Debian's chromium, against the app as `npm run build` builds
 // it: with its date's map, each of Lauds, Prime, the Little Hours and Compline of a feast, a feria, a
-// Lenten feria and a Sunday of Eastertide, and Compline of the evenings of its own forms, renders
+// Lenten feria and a Sunday of Eastertide, and Lauds and Compline of days of their own forms, renders
 // complete on the loop's first attempt, having asked for no data file the map does not list; a
 // date whose year has no map still renders complete, the loop loading what each attempt missed.
 
@@ -22,12 +22,16 @@ const DATES = [
   ['2025-03-20', 'a feria of Lent'],
   ['2025-05-11', 'a Sunday of Eastertide'],
 ] as const;
-/** The evenings of Compline's own forms and edits. */
-const COMPLINE_EVENINGS = [
-  ['2025-04-08', 'a feria of Passiontide, with the preces'],
-  ['2025-04-19', 'Holy Saturday'],
-  ['2025-04-20', 'Easter Sunday'],
-  ['2025-11-02', 'the evening of All Souls'],
+/** The days of Lauds's and Compline's own forms and edits. */
+const OWN_FORMS = [
+  ['lauds', '2025-03-19', 'St Joseph in Lent, with the commemoration of the feria'],
+  ['lauds', '2025-04-19', 'Holy Saturday'],
+  ['lauds', '2025-04-20', 'Easter Sunday'],
+  ['lauds', '2025-11-03', 'All Souls'],
+  ['compline', '2025-04-08', 'a feria of Passiontide, with the preces'],
+  ['compline', '2025-04-19', 'Holy Saturday'],
+  ['compline', '2025-04-20', 'Easter Sunday'],
+  ['compline', '2025-11-02', 'the evening of All Souls'],
 ] as const;
 
 const dir = inject('builtSite');
@@ -102,8 +106,8 @@ describe('the day maps on the prayer page', () => {
     });
   });
 
-  it.each(COMPLINE_EVENINGS)('Compline of %s, %s, renders complete on its first attempt, having asked only for the files the map lists', async (key) => {
-    const opened = await open(key, 'compline');
+  it.each(OWN_FORMS)('%s of %s, %s, renders complete on its first attempt, having asked only for the files the map lists', async (hour, key) => {
+    const opened = await open(key, hour);
     expect(opened.notices).toBe(0);
     expect(opened.errors).toEqual([]);
     const files = await listed(key);

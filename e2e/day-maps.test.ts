@@ -1,8 +1,9 @@
 // The day maps on the prayer page in Debian's chromium, against the app as `npm run build` builds
-// it: with its date's map, each of Lauds, Prime, the Little Hours and Compline of a feast, a feria, a
-// Lenten feria and a Sunday of Eastertide, and Lauds and Compline of days of their own forms, renders
-// complete on the loop's first attempt, having asked for no data file the map does not list; a
-// date whose year has no map still renders complete, the loop loading what each attempt missed.
+// it: with its date's map, each of Lauds, Prime, the Little Hours and Compline of a feast, a
+// feria, a Lenten feria and a Sunday of Eastertide, and Lauds and Compline of days of their own
+// forms, renders complete on the loop's first attempt, having asked for no data file the map does
+// not list; a date whose year has no map still renders complete, the loop loading what each
+// attempt missed.
 
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';

@@ -6,12 +6,11 @@
 // the suffrages. The commemorations take their texts from these by the rules of the Hour; the
 // object has no binding of its own for any.
 
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { AntiphonText } from '../../hours/prime/data.ts';
 import type { LaudsAntiphonSet, LaudsParts, MarySeason, YearLauds } from '../../hours/lauds-vespers-compline/lauds/data.ts';
 import { yearLaudsLazyMembers, YEAR_LAUDS_NAME } from '../../hours/lauds-vespers-compline/lauds/data.ts';
-import { CORPUS_TEXTS, createCorpusReader, NO_ENGLISH_RUBRIC, pairBlocks, type CorpusReader, type ResolvedLine } from '../corpus/index.ts';
+import { createCorpusReader, NO_ENGLISH_RUBRIC, pairBlocks, type CorpusReader, type ResolvedLine } from '../corpus/index.ts';
+import { temporaNames } from '../corpus-daytime/build.ts';
 import { antiphonLine, blocksOf, readText, type DaytimeBuild, type MissingEnglish, type OfficeSource } from '../corpus-daytime/parts.ts';
 import { MINOR_PSALTER } from '../corpus-daytime/psalter.ts';
 import { officeFacts, temporalFiles } from '../corpus-daytime/records.ts';
@@ -29,14 +28,10 @@ export interface LaudsTexts {
 
 const PSALTER_DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 
-/** The parts of a source read with the facts of an Office of the season. */
-const seasonParts = (build: DaytimeBuild, file: string, paschal: boolean, where: string) => laudsParts(build, { file, facts: officeFacts(paschal), ownOnly: false }, where);
-
 /** The texts of the days without their own, by the key `lSeason` forms: the seasons', the
  * Sundays' and the weekdays' from the psalter (Major Special), the octave of Pentecost the
- * feast's. The
- * Sundays of the winter months say "Ætérne rerum Cónditor", those after Pentecost "Ecce jam
- * noctis". */
+ * feast's. The Sundays after the Epiphany say "Ætérne rerum Cónditor", those after Pentecost
+ * "Ecce jam noctis". */
 export function ordinary(build: DaytimeBuild): Record<string, LaudsParts> {
   const psalter = (chapter: string, hymn: string, verse: string, where: string, paschal = false): LaudsParts => {
     const read = (section: string, part: string) => readText(build, MAJOR_SPECIAL, section, officeFacts(paschal), `${where}.${part}`);
@@ -53,7 +48,7 @@ export function ordinary(build: DaytimeBuild): Record<string, LaudsParts> {
     lent: psalter('Quad Laudes', 'Hymnus Quad Laudes', 'Quad Versum 2', 'ordinary.lent'),
     paschaltide: psalter('Pasch Laudes', 'Hymnus Pasch Laudes', 'Pasch Versum 2', 'ordinary.paschaltide', true),
     // The octave of Pentecost says the texts of the feast.
-    'pentecost-octave': seasonParts(build, 'Tempora/Pasc7-0', true, 'ordinary.pentecost-octave'),
+    'pentecost-octave': laudsParts(build, { file: 'Tempora/Pasc7-0', facts: officeFacts(true), ownOnly: false }, 'ordinary.pentecost-octave'),
     'sunday-after-epiphany': psalter('Dominica Laudes', 'Hymnus Day0 Laudes hiemalis', 'Dominica Versum 2', 'ordinary.sunday-after-epiphany'),
     'sunday-after-pentecost': psalter('Dominica Laudes', 'Hymnus Day0 Laudes', 'Dominica Versum 2', 'ordinary.sunday-after-pentecost'),
   };
@@ -114,14 +109,6 @@ function adventFixed(build: DaytimeBuild): Record<'21' | '23', AntiphonText> {
     return { latin: antiphonLine(first(text.latin)), english: text.english ? antiphonLine(first(text.english)) : NO_ENGLISH_RUBRIC };
   };
   return { '21': one('21'), '23': one('23') };
-}
-
-/** The files of the temporal cycle the corpus holds, by name. */
-function temporaNames(): string[] {
-  return readdirSync(join(CORPUS_TEXTS, 'Latin', 'Tempora'))
-    .filter((name) => name.endsWith('.txt'))
-    .map((name) => name.slice(0, -'.txt'.length))
-    .sort();
 }
 
 export function buildLaudsTexts(reader: CorpusReader = createCorpusReader()): LaudsTexts {

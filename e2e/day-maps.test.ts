@@ -95,26 +95,23 @@ async function open(key: string, hour: string, withoutMap = false): Promise<Open
   }
 }
 
+/** An Hour of a date renders complete on the loop's first attempt, having asked only for the
+ * files its date's map lists. */
+async function firstAttempt(key: string, hour: string): Promise<void> {
+  const opened = await open(key, hour);
+  expect(opened.notices).toBe(0);
+  expect(opened.errors).toEqual([]);
+  const files = await listed(key);
+  expect(opened.before.filter((name) => !files.includes(name))).toEqual([]);
+  expect(opened.attempts).toBe(1);
+}
+
 describe('the day maps on the prayer page', () => {
   describe.each(DATES)('%s, %s', (key) => {
-    it.each(HOURS)('%s renders complete on its first attempt, having asked only for the files the map lists', async (hour) => {
-      const opened = await open(key, hour);
-      expect(opened.notices).toBe(0);
-      expect(opened.errors).toEqual([]);
-      const files = await listed(key);
-      expect(opened.before.filter((name) => !files.includes(name))).toEqual([]);
-      expect(opened.attempts).toBe(1);
-    });
+    it.each(HOURS)('%s renders complete on its first attempt, having asked only for the files the map lists', (hour) => firstAttempt(key, hour));
   });
 
-  it.each(OWN_FORMS)('%s of %s, %s, renders complete on its first attempt, having asked only for the files the map lists', async (hour, key) => {
-    const opened = await open(key, hour);
-    expect(opened.notices).toBe(0);
-    expect(opened.errors).toEqual([]);
-    const files = await listed(key);
-    expect(opened.before.filter((name) => !files.includes(name))).toEqual([]);
-    expect(opened.attempts).toBe(1);
-  });
+  it.each(OWN_FORMS)('%s of %s, %s, renders complete on its first attempt, having asked only for the files the map lists', (hour, key) => firstAttempt(key, hour));
 
   it.each(HOURS)('%s of a date without a day map still renders complete, over several attempts', async (hour) => {
     const opened = await open(DATES[0][0], hour, true);

@@ -1,8 +1,9 @@
 // The day maps on the prayer page in Debian's chromium, against the app as `npm run build` builds
-// it: with its date's map, each of Prime, Terce, Sext and None of a feast, a feria, a Lenten feria
-// and a Sunday of Eastertide renders complete on the loop's first attempt, having asked for no data
-// file the map does not list; a date whose year has no map still renders complete, the loop
-// loading what each attempt missed.
+// it: with its date's map, each of Lauds, Prime, the Little Hours and Compline of a feast, a
+// feria, a Lenten feria and a Sunday of Eastertide, and Lauds and Compline of days of their own
+// forms, renders complete on the loop's first attempt, having asked for no data file the map does
+// not list; a date whose year has no map still renders complete, the loop loading what each
+// attempt missed.
 
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -15,12 +16,23 @@ import { serveDirectory, type ServedSite } from '../tools/static-server.ts';
 import { FIRST_RENDER_MARK } from '../pages/reader-app.ts';
 import { firstRender } from './reader-site.ts';
 
-const HOURS = ['prime', 'terce', 'sext', 'none'] as const;
+const HOURS = ['lauds', 'prime', 'terce', 'sext', 'none', 'compline'] as const;
 const DATES = [
   ['2025-12-03', 'a feast (St Francis Xavier)'],
   ['2025-07-09', 'a feria'],
   ['2025-03-20', 'a feria of Lent'],
   ['2025-05-11', 'a Sunday of Eastertide'],
+] as const;
+/** The days of Lauds's and Compline's own forms and edits. */
+const OWN_FORMS = [
+  ['lauds', '2025-03-19', 'St Joseph in Lent, with the commemoration of the feria'],
+  ['lauds', '2025-04-19', 'Holy Saturday'],
+  ['lauds', '2025-04-20', 'Easter Sunday'],
+  ['lauds', '2025-11-03', 'All Souls'],
+  ['compline', '2025-04-08', 'a feria of Passiontide, with the preces'],
+  ['compline', '2025-04-19', 'Holy Saturday'],
+  ['compline', '2025-04-20', 'Easter Sunday'],
+  ['compline', '2025-11-02', 'the evening of All Souls'],
 ] as const;
 
 const dir = inject('builtSite');
@@ -83,17 +95,23 @@ async function open(key: string, hour: string, withoutMap = false): Promise<Open
   }
 }
 
+/** An Hour of a date renders complete on the loop's first attempt, having asked only for the
+ * files its date's map lists. */
+async function firstAttempt(key: string, hour: string): Promise<void> {
+  const opened = await open(key, hour);
+  expect(opened.notices).toBe(0);
+  expect(opened.errors).toEqual([]);
+  const files = await listed(key);
+  expect(opened.before.filter((name) => !files.includes(name))).toEqual([]);
+  expect(opened.attempts).toBe(1);
+}
+
 describe('the day maps on the prayer page', () => {
   describe.each(DATES)('%s, %s', (key) => {
-    it.each(HOURS)('%s renders complete on its first attempt, having asked only for the files the map lists', async (hour) => {
-      const opened = await open(key, hour);
-      expect(opened.notices).toBe(0);
-      expect(opened.errors).toEqual([]);
-      const files = await listed(key);
-      expect(opened.before.filter((name) => !files.includes(name))).toEqual([]);
-      expect(opened.attempts).toBe(1);
-    });
+    it.each(HOURS)('%s renders complete on its first attempt, having asked only for the files the map lists', (hour) => firstAttempt(key, hour));
   });
+
+  it.each(OWN_FORMS)('%s of %s, %s, renders complete on its first attempt, having asked only for the files the map lists', (hour, key) => firstAttempt(key, hour));
 
   it.each(HOURS)('%s of a date without a day map still renders complete, over several attempts', async (hour) => {
     const opened = await open(DATES[0][0], hour, true);

@@ -353,7 +353,8 @@ describe('the Saint\'s and the Ferial Office', () => {
     expect(await text(page, '#enTitle')).toBe('St. Stephen, Protomartyr');
     expect(await text(page, '#officeChoiceLabel')).toBe('Saint’s Office');
     expect(await page.getAttribute('#officeChoiceLabel', 'href')).toBeNull();
-    expect(await text(page, 'main p.rub')).toBe('St. Stephen, Protomartyr is appointed at this hour; no separate ferial Office is offered.');
+    // The first rubric of the page, above Lauds's own.
+    expect(await text(page, 'main p.rub >> nth=0')).toBe('St. Stephen, Protomartyr is appointed at this hour; no separate ferial Office is offered.');
   });
 });
 

@@ -41,10 +41,10 @@ export const HOUR_BRANCHES: HourBranches = Object.freeze({
   },
   lauds: {
     assembly: planThen(laudsYearPlan, assembleYearLauds),
-    // Lauds reads the Prime plan, Terce's collect and the Little Hours' closing texts, the First
-    // Vespers of a Common for a repeated commemoration, and the final antiphon of Our Lady saved
-    // with Compline.
-    needsData: [YEAR_PRIME_NAME, YEAR_DAYTIME_NAME, YEAR_LAUDS_NAME, YEAR_VESPERS_NAME, YEAR_COMPLINE_NAME],
+    // Lauds reads the Prime plan, Terce's collect and the Little Hours' closing texts, and the
+    // final antiphon of Our Lady saved with Compline. Of the Vespers data it reads only the First
+    // Vespers of a Common for a repeated commemoration, and without them reports that one.
+    needsData: [YEAR_PRIME_NAME, YEAR_DAYTIME_NAME, YEAR_LAUDS_NAME, YEAR_COMPLINE_NAME],
     office: ({ plan }) => planOffice(plan),
     fallbackTitle: 'Office requires review',
     needsNotice: completeIsFalse,

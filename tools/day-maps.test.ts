@@ -19,7 +19,7 @@ import { DAY_MAP_YEARS, mappedHours } from './day-maps.ts';
 import { createHourReader, dateRange, openBuiltStore, type BuiltStore } from './hour-reader.ts';
 
 const dir = inject('builtStore');
-const HOURS = ['prime', 'terce', 'sext', 'none'] as const;
+const HOURS = ['lauds', 'prime', 'terce', 'sext', 'none', 'compline'] as const;
 
 /** A feast, a feria, a Lenten feria and a Sunday of Eastertide. */
 export const FIRST_ATTEMPT_DATES = ['2025-12-03', '2025-07-09', '2025-03-20', '2025-05-11'] as const;
@@ -38,7 +38,7 @@ async function listed(key: string): Promise<string[]> {
 }
 
 describe('the day maps', () => {
-  it('are made for every Hour the store can show, Prime and the Little Hours among them', () => {
+  it('are made for every Hour the store can show, Lauds, Prime, the Little Hours and Compline among them', () => {
     expect(mappedHours(store.objects)).toEqual(expect.arrayContaining([...HOURS]));
   });
 
@@ -61,8 +61,8 @@ describe('the day maps', () => {
   });
 
   // What the page loads before the first render of any Hour of a date: the store index, the
-  // year's day map and the files it lists for the date.
-  it('keep what every date loads under 400 KB', async () => {
+  // year's day map and the files it lists for the date, within the budget of a date's seven Hours.
+  it('keep what every date loads under 600 KB', async () => {
     const sizes = new Map<string, number>();
     const size = async (name: string) => {
       if (!sizes.has(name)) sizes.set(name, (await stat(join(dir, name))).size);
@@ -77,7 +77,7 @@ describe('the day maps', () => {
       for (const [date, indexes] of Object.entries(JSON.parse(map) as Record<string, number[]>)) {
         let bytes = fixed;
         for (const i of indexes) bytes += await size(names[i] + DATA_FILE_EXTENSION);
-        if (bytes > 400 * 1024) over.push(`${date}: ${bytes} bytes`);
+        if (bytes > 600 * 1024) over.push(`${date}: ${bytes} bytes`);
       }
     }
     expect(over).toEqual([]);
@@ -118,7 +118,7 @@ async function attemptsOf(key: string, withoutMaps = false): Promise<Record<stri
 
 describe('a date’s Hours over the page’s loop', () => {
   it.each(FIRST_ATTEMPT_DATES)('%s: each renders complete on its first attempt with the date’s map', async (key) => {
-    expect(await attemptsOf(key)).toEqual({ prime: 1, terce: 1, sext: 1, none: 1 });
+    expect(await attemptsOf(key)).toEqual({ lauds: 1, prime: 1, terce: 1, sext: 1, none: 1, compline: 1 });
     expect(VAZE_DAYMAP.get(Number(key.slice(0, 4)))).toBeDefined();
   });
 

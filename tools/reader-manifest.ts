@@ -6,8 +6,10 @@
 
 import { commonDirectionsEntry } from './common-directions-data.ts';
 import { commonsTexts } from './corpus-commons/build.ts';
+import { complineEntry } from './corpus-compline/build.ts';
 import { daytimeEntry } from './corpus-daytime/build.ts';
 import { deadEntries } from './corpus-dead/build.ts';
+import { laudsEntry } from './corpus-lauds/build.ts';
 import { primeTexts } from './corpus-prime/build.ts';
 import type { TextStoreManifest } from './textstore/generate.ts';
 import { COMMONS_LIBRARY_OBJECT, COMMON_HOUR_ASSEMBLY_OBJECT } from '../reader/commons-library.ts';
@@ -25,6 +27,12 @@ const manifest: TextStoreManifest = [
   { name: YEAR_PRIME_NAME, source: prime as unknown as Record<string, unknown>, lazy: yearPrimeLazyMembers(prime), shardBytes: 24_000, sectionBytes: 12_000 },
   // Terce, Sext and None, from the corpus.
   daytimeEntry(),
+  // Lauds: the Offices' texts, the seasons', the antiphon tables, the psalter of the two schemes,
+  // the Triduum, the Dead, the preces and the suffrages, from the corpus.
+  laudsEntry(),
+  // Compline: the saved weekday bodies, the final antiphons of Our Lady and the special forms, from
+  // the corpus.
+  complineEntry(),
   // The Office of the Dead and the collects of its intentions, from the corpus.
   ...deadEntries(),
 ];

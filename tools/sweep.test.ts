@@ -1,4 +1,4 @@
-// The sweep of the built store: Prime, Terce, Sext and None of every date of 2025–2035 rendered
+// The sweep of the built store: Lauds, Prime, Terce, Sext, None and Compline of every date of 2025–2035 rendered
 // through the page's dispatch (by the build of the day maps, over the store the tests share), and
 // every Hour complete but those of the committed list, each under its reason; the command-line
 // reader's sweep prints the same lines.
@@ -13,7 +13,7 @@ import type { YearRenders } from './day-maps.ts';
 import { incompleteLine, readIncompleteList } from './incomplete-hours.ts';
 
 const run = promisify(execFile);
-const SWEPT = ['prime', 'terce', 'sext', 'none'];
+const SWEPT = ['lauds', 'prime', 'terce', 'sext', 'none', 'compline'];
 
 describe('the sweep of 2025–2035', () => {
   const dir = inject('builtStore');

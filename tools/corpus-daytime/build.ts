@@ -26,7 +26,7 @@ export interface DaytimeTexts {
 }
 
 /** The files of the temporal cycle the corpus holds, by name. */
-function temporaNames(): string[] {
+export function temporaNames(): string[] {
   return readdirSync(join(CORPUS_TEXTS, 'Latin', 'Tempora'))
     .filter((name) => name.endsWith('.txt'))
     .map((name) => name.slice(0, -'.txt'.length))

@@ -45,6 +45,19 @@ export function psalmMarkup(build: DaytimeBuild, unit: PsalmUnit, where: string)
   return pHeading(`Psalmus ${label}`, `Psalm ${label}`) + verses.pairs.join('') + doxologyPairs(gloria.latin, gloria.english).join('');
 }
 
+/** The title of a canticle and its reference, as its file's first line gives them in each language
+ * ("(Canticum Simeonis * Luc. 2:29-32)"); the English null where the source has none. */
+export function canticleTitle(build: DaytimeBuild, canticle: number, where: string): { latin: [string, string]; english: [string, string] | null } {
+  const text = readText(build, `${PSALMS_FOLDER}/Psalm${canticle}`, '', {}, where);
+  const parts = (side: readonly ResolvedLine[]): [string, string] => {
+    const m = /^\((.*?)\s*\*\s*(.*)\)$/.exec(side[0]?.text.trim() ?? '');
+    if (!m) throw new Error(`${PSALMS_FOLDER}/Psalm${canticle}: no title line "(title * reference)"`);
+    // "Canticle of_Simeon": the file joins some words of a title with "_".
+    return [m[1].replace(/_/g, ' '), m[2]];
+  };
+  return { latin: parts(text.latin), english: text.english && parts(text.english) };
+}
+
 /** The editorial note every component carries. */
 export const COMPONENT_NOTE =
   'The psalm in its full form, to the second verse of the Gloria Patri; each Latin and English pair joined with no space between; no form without the Gloria is stored.';

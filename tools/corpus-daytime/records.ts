@@ -74,7 +74,7 @@ export function officeChain(build: DaytimeBuild, file: string, facts: DayFacts):
 }
 
 /** The Common an Office's chain ends in, if any. */
-function commonOfChain(build: DaytimeBuild, chain: OfficeSource): string | null {
+export function commonOfChain(build: DaytimeBuild, chain: OfficeSource): string | null {
   let last = chain;
   while (last.next) last = last.next;
   const target = directionOf(build, last.file, last.facts);
@@ -82,7 +82,7 @@ function commonOfChain(build: DaytimeBuild, chain: OfficeSource): string | null 
 }
 
 /** A chain with one more Office at its end. */
-function appended(chain: OfficeSource, last: OfficeSource): OfficeSource {
+export function appended(chain: OfficeSource, last: OfficeSource): OfficeSource {
   return chain.next ? { ...chain, next: appended(chain.next, last) } : { ...chain, next: last };
 }
 

@@ -38,6 +38,9 @@ export const PIECES: Readonly<Record<string, Piece>> = {
   // In a responsory only the first verse of the lesser doxology is said, with the repetition of
   // the respond: General Rubrics XXVII §2 (Matins) and XXVIII §2 (short responsories).
   Gloria: (_args, inResponsory) => ({ file: PRAYERS_FILE, section: inResponsory ? 'Gloria1' : 'Gloria' }),
+  // The first verse alone, written out where a short responsory says it (Compline's "In manus
+  // tuas").
+  Gloria1: prayer('Gloria1'),
   // The hymn itself belongs to Matins, which says it or not by the day (General Rubrics XXXI);
   // a text only marks its place.
   teDeum: () => ({ text: '!Te Deum.' }),

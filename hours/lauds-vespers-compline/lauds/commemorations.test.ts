@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../../../calendar/index.ts';
 import { installReaderContext, withReaderContext } from '../../../reader/context.ts';
-import { clearDataObjects } from '../../../reader/data-objects.ts';
+import { clearDataObjects, installDataObject } from '../../../reader/data-objects.ts';
 import { cAnt } from '../../../reader/markup.ts';
 import { createObservedDayLookup } from '../../../reader/observed-day.ts';
-import { pHeading, pPair, type YearDaytime } from '../../prime/index.ts';
+import { pHeading, pPair, YEAR_DAYTIME_NAME, YEAR_PRIME_NAME, type YearDaytime } from '../../prime/index.ts';
 import { inOrder } from '../../prime/markup-checks.ts';
 import { lCommemorations, lSuffrage, type SuffragePlan } from './commemorations.ts';
-import type { YearLauds } from './data.ts';
+import { YEAR_LAUDS_NAME, type YearLauds } from './data.ts';
+import { YEAR_COMPLINE_NAME } from './evening-data.ts';
 import { availableLaudsPlan, fixtureParts, installLaudsFixtures, type LaudsFixtures } from './fixtures.ts';
 
 const engine = Vurozeza1954.create(shippedInput);
@@ -88,8 +89,22 @@ describe('lCommemorations', () => {
     expect(inOrder(html, ['<h3>Commemoratio</h3>', 'fixture Pasc2-3 Benedictus (la)', 'Ss. Gordiani et Epimachi Martyrum', 'fixture C3p First Vespers Magnificat (la) antiphon, allelúja.', 'fixture C3p First Vespers versicle (la), allelúja.', 'fixture 05-10 martyrs collect (la)'])).toBe(true);
   });
 
-  it('reports a repeated Common without First Vespers texts and says the binding’s own', () => {
-    delete fixtures.vespers.common.C3p;
+  it.each([
+    ['without First Vespers texts', () => delete fixtures.vespers.common.C3p],
+    // Lauds is said before the build ships the Vespers data.
+    [
+      'while no Vespers data are installed',
+      () => {
+        clearDataObjects();
+        installDataObject(YEAR_PRIME_NAME, fixtures.prime);
+        installDataObject(YEAR_DAYTIME_NAME, fixtures.daytime);
+        installDataObject(YEAR_LAUDS_NAME, fixtures.lauds);
+        installDataObject(YEAR_COMPLINE_NAME, fixtures.compline);
+        installDataObject('COMMON_DIRECTIONS', fixtures.directions);
+      },
+    ],
+  ])('reports a repeated Common %s and says the binding’s own', (_when, remove) => {
+    remove();
     const { html, problems } = commemorationsOf('2025-05-10');
     expect(problems).toEqual(['Repeated Lauds Common requires First-Vespers commemoration texts: sanctoral:05-10:1']);
     expect(html).toContain('fixture paschal martyrs Benedictus (la), allelúja.');
@@ -111,6 +126,17 @@ describe('lCommemorations', () => {
     const { html, problems } = commemorationsOf('2025-03-06');
     expect(problems).toEqual([]);
     expect(inOrder(html, ['Thursday feria', 'fixture weekly Thursday I Benedictus (la) antiphon.', 'fixture ordinary lent versicle (la)', 'fixture Quinquagesima collect (la)'])).toBe(true);
+  });
+
+  it.each([
+    ['2025-03-12', 'the Ember Wednesday of Lent on St Gregory', 'Quad1-3', 'lent'],
+    ['2025-05-26', 'the Rogation Monday on St Philip Neri', 'Pasc5-1', 'paschaltide'],
+  ])('gives a greater feria of the temporal cycle commemorated on a feast the season’s versicle (%s, %s)', (key, _what, file, season) => {
+    writable(data.antiphons.temporal)[file] = { benedictus: { latin: `fixture ${file} Benedictus * (la).`, english: `fixture ${file} Benedictus * (en).` } };
+    writable(data.temporal)[file] = { collect: collect(file) };
+    const { html, problems } = commemorationsOf(key);
+    expect(problems.filter((problem) => !problem.includes('sanctoral:'))).toEqual([]);
+    expect(inOrder(html, [`fixture ${file} Benedictus`, `fixture ordinary ${season} versicle (la)`, `fixture ${file} collect (la)`])).toBe(true);
   });
 
   it('gives the Friday after the Ascension octave the collect of the Sunday after the Ascension', () => {

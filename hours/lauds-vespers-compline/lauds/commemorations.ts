@@ -114,7 +114,9 @@ function unboundCommemoration(entry: CommemorationEntry, plan: CommemorationPlan
   const raw = dProperKey(entry);
   const properKey = lProperAlias(raw);
   const sunday = entry.kind === 'sunday' || startsWith(entry.day_class, 'Sunday');
-  const feria = FERIA_KINDS.has(entry.kind);
+  // The Ember days and the Rogation Monday come as temporal Offices of the class "Feria major":
+  // ferias all the same, which say the season's versicle (General Rubrics XXIV §5).
+  const feria = FERIA_KINDS.has(entry.kind) || startsWith(entry.day_class, 'Feria major');
   const view = { ...plan, office: entry, sunday, feria };
   const file = lTemporalIdentity(view);
   const fallback = sunday || feria ? entryOf(data.ordinary, lSeason(view)) : undefined;

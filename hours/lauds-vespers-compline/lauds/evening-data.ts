@@ -4,7 +4,7 @@
 // which the Compline data declare. Vespers declares its object in full; this accessor names only
 // what Lauds takes.
 
-import { dataObject } from '../../../reader/data-objects.ts';
+import { dataObject, hasDataObject } from '../../../reader/data-objects.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
 import { entryOf, type AntiphonText, type PrimeDictionary } from '../../prime/index.ts';
 
@@ -23,8 +23,10 @@ export interface VespersCommonPhase {
 /** An entry of the Vespers Commons (a section that loads by parts): its First and Second Vespers. */
 export type VespersCommonEntry = Partial<Record<'vespers1' | 'vespers2', VespersCommonPhase>>;
 
-/** The First Vespers of a Common, or undefined when the Vespers data have none. */
+/** The First Vespers of a Common, or undefined when the Vespers data have none, or while the
+ * build ships no Vespers data: Lauds then reports the repeated Common it cannot replace. */
 export function vespersCommonFirstVespers(commonId: string): VespersCommonPhase | undefined {
+  if (!hasDataObject(YEAR_VESPERS_NAME)) return undefined;
   const common = dataObject<{ common: PrimeDictionary<string, VespersCommonEntry> }>(YEAR_VESPERS_NAME).common;
   return entryOf(common, commonId)?.vespers1;
 }

@@ -1,0 +1,50 @@
+// The Lauds data object as the build makes it from the project's corpus: the committed golden
+// files, and the forms the plan and the assembly read without a fallback.
+
+import { readFileSync } from 'node:fs';
+import { describe, expect, inject, it } from 'vitest';
+import { C_WEEKDAYS } from '../../reader/markup.ts';
+import { openBuiltStore } from '../hour-reader.ts';
+import { laudsEntry, laudsTexts } from './build.ts';
+import { NO_ENGLISH_FILE, SAMPLE_FILE, noEnglishText, sampleText } from './goldens.ts';
+
+const texts = laudsTexts();
+const data = texts.object;
+const golden = (file: string) => readFileSync(new URL(`../../${file}`, import.meta.url), 'utf8');
+
+describe('the committed golden files', () => {
+  it('hold the sample as the page assembles it from the built store', async () => {
+    await openBuiltStore(inject('builtStore'));
+    expect(await sampleText()).toBe(golden(SAMPLE_FILE));
+  });
+
+  it('list every text without English', () => {
+    expect(noEnglishText(texts)).toBe(golden(NO_ENGLISH_FILE));
+  });
+});
+
+describe('the Lauds data', () => {
+  it('give every season and psalter weekday the plan can name its chapter, hymn and versicle', () => {
+    const keys = ['advent', 'passiontide', 'lent', 'paschaltide', 'pentecost-octave', 'sunday-after-epiphany', 'sunday-after-pentecost', ...C_WEEKDAYS.slice(1).map((day) => `weekday-${day.toLowerCase()}`)];
+    for (const key of keys) expect(Object.keys(data.ordinary[key] ?? {}), key).toEqual(['chapter', 'hymn', 'verse']);
+    for (const season of ['paschal', 'christmas', 'ordinary'] as const) expect(Object.keys(data.marySaturday[season] ?? {}), season).toEqual(['chapter', 'hymn', 'verse']);
+  });
+
+  it('give the greater ferias of Advent their antiphons by weekday, and the ferias of Paschaltide one Alleluia', () => {
+    expect(data.antiphons.profiles['hiemalis/advent-week-4-monday']!.psalmAntiphons![0]!.latin).toBe('Ecce, véniet * Dóminus princeps regum terræ: beáti, qui paráti sunt occúrrere illi.');
+    expect(data.antiphons.profiles['hiemalis/advent-week-3-saturday']!.psalmAntiphons).toHaveLength(5);
+    expect(data.antiphons.profiles['verna/week-1-after-easter-friday']).toEqual({ psalmAntiphons: [{ latin: 'Allelúja, * allelúja, allelúja.', english: expect.any(String) }], singlePsalmAntiphon: true });
+    expect(data.antiphons.adventFixedBenedictus['23']!.latin).toMatch(/^Ecce compléta sunt/);
+  });
+
+  it('bind St Paul commemorated on St Peter’s feasts to the texts printed in St Paul’s Office', () => {
+    const paul = data.commemorations.bindings['sanctoral:01-18:1']!;
+    expect(paul.antiphon.latin).toMatch(/^Sancte Paule Apóstole/);
+    expect(paul.verse.html).toContain('Tu es vas electiónis');
+    expect(paul.collect.html).toContain('multitúdinem géntium');
+  });
+
+  it('load the temporal records and the antiphon tables of the saints, the seasons and the Commons by parts', () => {
+    expect(laudsEntry(texts).lazy!.map((member) => member.sectionId)).toEqual(['YEAR_LAUDS.temporal', 'YEAR_LAUDS.antiphons.proper', 'YEAR_LAUDS.antiphons.temporal', 'YEAR_LAUDS.antiphons.common']);
+  });
+});

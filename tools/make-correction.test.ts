@@ -1,0 +1,56 @@
+import { createHash } from 'node:crypto';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { insideRepository, keygen, main, signManifest, verifyManifest, UsageError } from './make-correction.ts';
+
+let dir: string;
+let privateKey: string;
+let publicKey: string;
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'make-correction-'));
+  const made = await keygen(join(dir, 'keys'));
+  publicKey = made.publicKey;
+  privateKey = await readFile(made.privateKeyFile, 'utf8');
+});
+afterAll(() => rm(dir, { recursive: true, force: true }));
+
+const FIELDS = { version: '0.3.10', url: 'https://breviarium-1954.example/app-updates/b.zip', checksum: 'c'.repeat(64), minApp: '1.0.0' };
+
+describe('make-correction', () => {
+  it('refuses to write a private key inside the repository', async () => {
+    expect(insideRepository('.')).toBe(true);
+    expect(insideRepository(join('tools', 'keys'))).toBe(true);
+    expect(insideRepository(dir)).toBe(false);
+    await expect(keygen('tools/keys')).rejects.toBeInstanceOf(UsageError);
+  });
+
+  it('signs a manifest that verifies with the public half, and not with another key', async () => {
+    const manifest = await signManifest(privateKey, FIELDS);
+    expect(Buffer.from(manifest.signature, 'base64')).toHaveLength(64);
+    expect(await verifyManifest(manifest, publicKey)).toBeNull();
+    expect(await verifyManifest(manifest)).toMatch(/does not verify/);
+    expect(await verifyManifest({ ...manifest, url: FIELDS.url.replace('b.zip', 'c.zip') }, publicKey)).toMatch(/does not verify/);
+  });
+
+  it('refuses to sign what the app would refuse', async () => {
+    await expect(signManifest(privateKey, { ...FIELDS, url: 'http://breviarium-1954.example/app-updates/b.zip' })).rejects.toThrow(/out of form/);
+  });
+
+  it('signs a bundle file with its checksum and verifies the written manifest from the command line', async () => {
+    const keyFile = join(dir, 'keys', 'ov-update-private.pkcs8');
+    const bundle = join(dir, 'bundle.zip');
+    const out = join(dir, 'android.json');
+    await writeFile(bundle, 'the bundle');
+    const lines: string[] = [];
+    const code = await main(['sign', '--key', keyFile, '--version', '0.3.10', '--url', FIELDS.url, '--bundle', bundle, '--min-app', '1.0.0', '--out', out], (l) => lines.push(l));
+    expect(code).toBe(0);
+    const written = JSON.parse(await readFile(out, 'utf8'));
+    expect(written.checksum).toBe(createHash('sha256').update('the bundle').digest('hex'));
+    expect(await main(['verify', out, '--key', publicKey], (l) => lines.push(l))).toBe(0);
+    expect(await main(['verify', out], (l) => lines.push(l))).toBe(1);
+    expect(lines.at(-1)).toMatch(/^refused: /);
+  });
+});

@@ -17,7 +17,7 @@ beforeAll(async () => {
 
 const FIELDS = {
   version: '0.3.10',
-  url: 'https://breviarium-1954.example/app-updates/bundle-0.3.10.zip',
+  url: 'https://orvanta.example/app-updates/bundle-0.3.10.zip',
   checksum: 'a'.repeat(64),
   minApp: '1.0.0',
 };
@@ -115,11 +115,11 @@ describe('the manifest', () => {
     ['a numeric version', { version: 10 }],
     ['a version of two numbers', { version: '0.4' }],
     ['a version with a suffix', { version: '0.3.10-beta' }],
-    ['an http address', { url: 'http://breviarium-1954.example/app-updates/b.zip' }],
+    ['an http address', { url: 'http://orvanta.example/app-updates/b.zip' }],
     ['a foreign host', { url: 'https://evil.example/app-updates/b.zip' }],
-    ['a host that only starts like ours', { url: 'https://breviarium-1954.example.evil.example/app-updates/b.zip' }],
-    ['an address outside the update folder', { url: 'https://breviarium-1954.example/other/b.zip' }],
-    ['an address with a login', { url: 'https://user:pw@breviarium-1954.example/app-updates/b.zip' }],
+    ['a host that only starts like ours', { url: 'https://orvanta.example.evil.example/app-updates/b.zip' }],
+    ['an address outside the update folder', { url: 'https://orvanta.example/other/b.zip' }],
+    ['an address with a login', { url: 'https://user:pw@orvanta.example/app-updates/b.zip' }],
     ['a short checksum', { checksum: 'a'.repeat(63) }],
     ['a checksum that is not hex', { checksum: 'g'.repeat(64) }],
     ['a control character', { minApp: '1.0.0\n' }],

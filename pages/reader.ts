@@ -34,7 +34,9 @@ const dayMap = opening
   : undefined;
 
 const dataStarted = Promise.all([storeIndex, dayMap]).then(() => undefined);
-import('./reader-app.ts').then(
+/** Settles once the page's start-up has set its position and begun its first render (or has
+ * failed); the app's frame starts its prayer screen after it. */
+export const readerStarted: Promise<void> = import('./reader-app.ts').then(
   (app) => app.startReader(dataStarted),
   (failure) => console.error(failure),
 );

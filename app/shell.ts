@@ -5,6 +5,7 @@
 // confirms the running bundle to the updater. Off the phone every native call settles to null and
 // only the page's own parts remain.
 
+import { FAILED_MARK } from './early-settings.ts';
 import { ovNative } from './native.ts';
 import { exitApp, onBackButton, onPhone, updatePlatform } from './platform.ts';
 import { OV_SITE_HOST } from './settings.ts';
@@ -136,11 +137,6 @@ function frame(win: Window): Promise<void> {
 export function startShell(win: Window, options: ShellOptions = {}): void {
   const doc = win.document;
   const name = pageName(win.location.pathname);
-  // A page that has failed somewhere keeps a new bundle from being confirmed, whatever it shows:
-  // the updater then goes back to the bundle before it.
-  let failed = false;
-  win.addEventListener('error', () => (failed = true));
-  win.addEventListener('unhandledrejection', () => (failed = true));
   installLinkFilter(doc);
   if (name !== 'reader') addTabBar(doc, name);
 
@@ -171,6 +167,8 @@ export function startShell(win: Window, options: ShellOptions = {}): void {
     await frame(win);
     await frame(win);
     send('pageReady');
-    void confirmDrawn(updatePlatform(win), () => !failed && pageDrawn(name, doc));
+    // A page that has failed anywhere since it began to load (the early settings mark it) keeps
+    // a new bundle from being confirmed, whatever it shows: the updater then goes back.
+    void confirmDrawn(updatePlatform(win), () => !doc.documentElement.hasAttribute(FAILED_MARK) && pageDrawn(name, doc));
   });
 }

@@ -25,6 +25,8 @@ export interface PhoneStandIn {
   appVersion?: string;
   /** The updater and the bundle it reports as running; without it there is no updater. */
   updater?: { current: { id: string; version: string } };
+  /** false: the same plugins behind a bridge that says it is not the phone (a browser's). */
+  native?: boolean;
 }
 
 export interface OpenOptions {
@@ -35,6 +37,11 @@ export interface OpenOptions {
   /** Per-launch storage before the page loads. */
   session?: Record<string, string>;
   phone?: PhoneStandIn;
+  /** A text replaced by another in every script file of the app as it is served (a test's own
+   * key in place of the shipped one); the built files stay as they are. */
+  scriptRewrite?: readonly [from: string, to: string];
+  /** A script of the test's, run in the page before any of its own. */
+  init?: string;
 }
 
 export interface AppSite {
@@ -49,7 +56,7 @@ export interface AppSite {
 export const STAND_IN_BINDING = '__ovStandInRecord';
 
 // Runs in the page before any of its scripts.
-function installStandIn(setup: { binding: string; answers: Record<string, unknown>; http?: PhoneStandIn['http']; appVersion: string; updater?: PhoneStandIn['updater'] }): void {
+function installStandIn(setup: { binding: string; answers: Record<string, unknown>; http?: PhoneStandIn['http']; appVersion: string; updater?: PhoneStandIn['updater']; native: boolean }): void {
   const w = window as unknown as Record<string, unknown>;
   const record = w[setup.binding] as (call: unknown) => Promise<unknown>;
   const page = location.pathname.split('/').pop() || 'index.html';
@@ -102,7 +109,7 @@ function installStandIn(setup: { binding: string; answers: Record<string, unknow
       notifyAppReady: logged('notifyAppReady', {}),
     };
   }
-  w.Capacitor = { isNativePlatform: () => true, Plugins: plugins };
+  w.Capacitor = { isNativePlatform: () => setup.native, Plugins: plugins };
 }
 
 export async function openAppSite(dir: string): Promise<AppSite> {
@@ -138,6 +145,13 @@ export async function openAppSite(dir: string): Promise<AppSite> {
         const path = new URL(response.url()).pathname;
         if (!response.ok() && path !== '/favicon.ico' && !path.startsWith('/reader-data/days/')) errors.push(`${response.status()} ${path}`);
       });
+      const rewrite = options.scriptRewrite;
+      if (rewrite) {
+        await context.route(/\.js$/, async (route) => {
+          const response = await route.fetch();
+          await route.fulfill({ response, body: (await response.text()).split(rewrite[0]).join(rewrite[1]) });
+        });
+      }
       if (options.time) await page.clock.install({ time: new Date(`${options.time}Z`) });
       await context.addInitScript(
         ({ storage, session }) => {
@@ -150,9 +164,10 @@ export async function openAppSite(dir: string): Promise<AppSite> {
       );
       if (options.phone) {
         await context.exposeBinding(STAND_IN_BINDING, (_source, call: NativeCall) => void calls.push(call));
-        const { answers = {}, http, appVersion = '1.0.0', updater } = options.phone;
-        await context.addInitScript(installStandIn, { binding: STAND_IN_BINDING, answers, http, appVersion, updater });
+        const { answers = {}, http, appVersion = '1.0.0', updater, native = true } = options.phone;
+        await context.addInitScript(installStandIn, { binding: STAND_IN_BINDING, answers, http, appVersion, updater, native });
       }
+      if (options.init) await context.addInitScript({ content: options.init });
       await page.goto(`${origin}${path}`);
       return { page, context, calls, errors };
     },

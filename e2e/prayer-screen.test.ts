@@ -146,13 +146,31 @@ describe('the prayer screen', () => {
     await last.context.close();
   });
 
-  it('goes Back to the page it was opened from', async () => {
+  it('goes Back to the page it was opened from, or else to Today', async () => {
     const { page, context } = await site.open('/breviary.html', { phone: {} });
     await page.waitForLoadState('load');
     await page.evaluate(() => (location.href = 'reader.html#2025-03-19/prime'));
     await page.waitForSelector('.text[data-ov-done]');
     await page.click('#ovBack');
     await page.waitForURL('**/breviary.html');
+
+    // A prayer page with no history behind it, in a window of its own, opens Today.
+    const [alone] = await Promise.all([context.waitForEvent('page'), page.evaluate(() => void window.open('reader.html#2025-03-19/prime'))]);
+    await alone.waitForSelector('.text[data-ov-done]');
+    expect(await alone.evaluate(() => history.length)).toBe(1);
+    await alone.click('#ovBack');
+    await alone.waitForURL('**/index.html');
+    await context.close();
+  });
+
+  it('shows the Office of the Dead with its Hour tabs and no Hour after Vespers', async () => {
+    const { page, context } = await site.open('/reader.html?view=dead#2025-02-14/vespers', { phone: {} });
+    await firstRender(page);
+    await page.waitForFunction(() => document.body.classList.contains('ov-multi'));
+    expect(await page.locator('#ovHour').innerText()).toBe('Vespers');
+    expect(await page.locator('#ovDate').innerText()).toBe(await page.locator('#enTitle').textContent());
+    expect(await page.locator('#ovNext').evaluate((b) => getComputedStyle(b).visibility)).toBe('hidden');
+    expect(await page.locator('#ribbons').isVisible()).toBe(true);
     await context.close();
   });
 });

@@ -1,8 +1,7 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import { appPages } from './tools/app-pages.ts';
-import { PAGE_POLICY } from './tools/static-server.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -17,25 +16,13 @@ export const PAGES = {
   sources: resolve(here, 'pages/sources.html'),
 };
 
-// Every page carries the policy the local server sends as its header, so that on the phone,
-// where no server stands between the files and the web view, only the app's own scripts run too.
-// It comes right after the character set, before anything it governs.
-const pagePolicy = (): Plugin => ({
-  name: 'page-policy',
-  transformIndexHtml(html) {
-    const charset = '<meta charset="utf-8" />';
-    if (!html.includes(charset)) throw new Error(`a page lacks ${charset}, after which its policy goes`);
-    return html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}" />`);
-  },
-});
-
 // The pages are built into dist/; `npm run build:data` then writes the data files beside them.
 export default defineConfig({
   root: resolve(here, 'pages'),
   base: './',
   publicDir: false,
   // The early settings' script and the Breviary tab's sample verse.
-  plugins: [pagePolicy(), appPages()],
+  plugins: [appPages()],
   build: {
     outDir: resolve(here, 'dist'),
     emptyOutDir: true,

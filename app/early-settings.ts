@@ -2,8 +2,9 @@
 // ever draws a frame in the wrong theme: the dark attribute from "ov.dark", the text size brought
 // back to one of the app's four sizes, the page's own web requests refused for every origin but
 // the app's, and from here on every uncaught error marked on the root, so that a page that has
-// failed anywhere never confirms a new bundle (app/shell.ts). The build turns this module into the classic script "app/early.js" (see
-// tools/app-pages.ts), so it imports nothing and names only the window it is given.
+// failed anywhere never confirms a new bundle (app/shell.ts). The build turns this module into
+// the classic script "app/early.js" (see tools/app-pages.ts), so it imports nothing and names
+// only the window it is given.
 
 /** The text sizes the Breviary tab offers, as they are stored. */
 export const EARLY_SIZES: readonly string[] = ['15', '16.5', '18', '20'];

@@ -155,8 +155,8 @@ function titleBar(doc: Document): { bar: HTMLElement; back: HTMLButtonElement; h
   return { bar, back: get('ovBack') as HTMLButtonElement, hour: get('ovHour'), date: get('ovDate'), next: get('ovNext') as HTMLButtonElement };
 }
 
-/** Turns the prayer page into the app's prayer screen. Called once the page's start-up has set
- * its position and begun its first render. */
+/** Turns the prayer page into the app's prayer screen. It may start before the page's first
+ * render: every render replaces the content of `main`, and each is followed by a pass. */
 export function startPrayerScreen(win: Window, page: PrayerPageView): void {
   const doc = win.document;
   const main = doc.getElementById('main');

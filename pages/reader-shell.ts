@@ -1,7 +1,7 @@
 // The prayer page's frame from the app: the prayer screen's sheet and the dark-mode sheet, loaded
-// last; on the phone the prayer screen (title bar, rows, reading place) once the page's start-up
-// has begun its first render; and the shell after the page's own scripts (no tab bar here; the
-// screen kept on when the user asked for it).
+// last; on the phone the prayer screen (title bar, rows, reading place), which follows every
+// render of the page from its first; and the shell after the page's own scripts (no tab bar
+// here; the screen kept on when the user asked for it).
 //
 // The prayer screen is the phone app's: in a browser the prayer page keeps its own controls (date
 // navigation, settings, Hour tabs), which is how the page works outside the app and how its own
@@ -15,16 +15,13 @@ import { startPrayerScreen } from '../app/relayout.ts';
 import { startShell } from '../app/shell.ts';
 import { iso } from '../reader/page-helpers.ts';
 import { HOURS, VIEW, state } from '../reader/page-state.ts';
-import { readerStarted } from './reader.ts';
 
 if (onPhone()) {
-  void readerStarted.then(() =>
-    startPrayerScreen(window, {
-      position: () => ({ date: state.date ? iso(state.date) : null, hour: state.hour }),
-      hours: () => HOURS,
-      view: () => VIEW,
-    }),
-  );
+  startPrayerScreen(window, {
+    position: () => ({ date: state.date ? iso(state.date) : null, hour: state.hour }),
+    hours: () => HOURS,
+    view: () => VIEW,
+  });
 }
 
 startShell(window);

@@ -34,9 +34,7 @@ const dayMap = opening
   : undefined;
 
 const dataStarted = Promise.all([storeIndex, dayMap]).then(() => undefined);
-/** Settles once the page's start-up has set its position and begun its first render (or has
- * failed); the app's frame starts its prayer screen after it. */
-export const readerStarted: Promise<void> = import('./reader-app.ts').then(
+import('./reader-app.ts').then(
   (app) => app.startReader(dataStarted),
   (failure) => console.error(failure),
 );

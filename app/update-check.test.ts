@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { derSignature } from './der-signature.ts';
 import { check, confirmDrawn, manifestFields, newer, signedByUs, CONFIRM_TESTS, type UpdateManifest, type UpdatePlatform } from './update-check.ts';
 import { OV_UPDATE_URL } from './update-settings.ts';
 
@@ -29,18 +30,6 @@ async function sign(message: string): Promise<string> {
 async function signed(fields: Partial<typeof FIELDS> = {}): Promise<UpdateManifest> {
   const f = { ...FIELDS, ...fields };
   return { ...f, signature: await sign([f.version, f.url, f.checksum, f.minApp].join('\n')) };
-}
-
-// A DER encoding of a raw r‖s signature (both numbers taken as positive).
-function der(raw: Buffer): string {
-  const int = (b: Buffer) => {
-    let x = b;
-    while (x.length > 1 && x[0] === 0) x = x.subarray(1);
-    if (x[0] & 0x80) x = Buffer.concat([Buffer.from([0]), x]);
-    return Buffer.concat([Buffer.from([2, x.length]), x]);
-  };
-  const body = Buffer.concat([int(raw.subarray(0, 32)), int(raw.subarray(32))]);
-  return Buffer.concat([Buffer.from([0x30, body.length]), body]).toString('base64');
 }
 
 interface Calls {
@@ -102,7 +91,7 @@ describe('the manifest', () => {
   it.each<[string, (m: UpdateManifest) => Promise<unknown> | unknown]>([
     ['signed over CRLF', async (m) => ({ ...m, signature: await sign([m.version, m.url, m.checksum, m.minApp].join('\r\n')) })],
     ['signed with a final line feed', async (m) => ({ ...m, signature: await sign(`${[m.version, m.url, m.checksum, m.minApp].join('\n')}\n`) })],
-    ['a DER signature', (m) => ({ ...m, signature: der(Buffer.from(m.signature, 'base64')) })],
+    ['a DER signature', (m) => ({ ...m, signature: derSignature(Buffer.from(m.signature, 'base64')) })],
     ['a field changed after signing', (m) => ({ ...m, checksum: 'b'.repeat(64) })],
     ['the version changed after signing', (m) => ({ ...m, version: '0.3.11' })],
   ])('refuses %s', async (_, change) => {

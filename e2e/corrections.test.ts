@@ -6,9 +6,10 @@
 // are served.
 
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { derSignature } from '../app/der-signature.ts';
 import { OV_UPDATE_HOST, OV_UPDATE_KEY, OV_UPDATE_URL } from '../app/update-settings.ts';
 import { publicKeyOf, signManifest } from '../tools/make-correction.ts';
-import { openAppSite, type AppSite, type NativeCall, type OpenOptions, type PhoneStandIn } from './app-site.ts';
+import { openAppSite, type AppSite, type NativeCall, type PhoneStandIn } from './app-site.ts';
 
 const dir = inject('builtSite');
 const subtle = globalThis.crypto.subtle;
@@ -27,22 +28,10 @@ beforeAll(async () => {
 });
 afterAll(() => site?.close());
 
-/** The raw r‖s signature of a message, as base64. */
+/** The raw r‖s signature of a message with the test's key. */
 async function rawSignature(message: string): Promise<Buffer> {
   const key = await subtle.importKey('pkcs8', Buffer.from(privateKey, 'base64'), { name: 'ECDSA', namedCurve: 'P-256' }, false, ['sign']);
   return Buffer.from(await subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, key, new TextEncoder().encode(message)));
-}
-
-// The same signature in DER, as other signers write it.
-function der(raw: Buffer): string {
-  const int = (b: Buffer) => {
-    let x = b;
-    while (x.length > 1 && x[0] === 0) x = x.subarray(1);
-    if (x[0] & 0x80) x = Buffer.concat([Buffer.from([0]), x]);
-    return Buffer.concat([Buffer.from([2, x.length]), x]);
-  };
-  const body = Buffer.concat([int(raw.subarray(0, 32)), int(raw.subarray(32))]);
-  return Buffer.concat([Buffer.from([0x30, body.length]), body]).toString('base64');
 }
 
 const signedWith = async (fields: Record<string, unknown>, join = (parts: unknown[]) => parts.join('\n')) => ({
@@ -64,8 +53,8 @@ function waitFor(calls: NativeCall[], method: string, ms = 5000): Promise<void> 
 
 const methods = (calls: NativeCall[], prefix: string) => calls.filter((c) => c.method.startsWith(prefix)).map((c) => c.method);
 
-async function openToday(phone: PhoneStandIn, more: OpenOptions = {}) {
-  const opened = await site.open('/index.html', { time: VALENTINE, phone, scriptRewrite: rewrite, ...more });
+async function openToday(phone: PhoneStandIn) {
+  const opened = await site.open('/index.html', { time: VALENTINE, phone, scriptRewrite: rewrite });
   await opened.page.waitForSelector('#dial .spot');
   return opened;
 }
@@ -102,7 +91,7 @@ describe('the text-correction check on Today', () => {
   it.each<[string, () => Promise<Record<string, unknown>>, PhoneStandIn?]>([
     ['the fields joined by CR LF', () => signedWith(FIELDS, (parts) => parts.join('\r\n'))],
     ['a line feed after the last field', () => signedWith(FIELDS, (parts) => `${parts.join('\n')}\n`)],
-    ['a DER signature', async () => ({ ...FIELDS, signature: der(await rawSignature(Object.values(FIELDS).join('\n'))) })],
+    ['a DER signature', async () => ({ ...FIELDS, signature: derSignature(await rawSignature(Object.values(FIELDS).join('\n'))) })],
     ['a field changed after signing', async () => ({ ...(await signedWith(FIELDS)), checksum: 'cd'.repeat(32) })],
     ['a numeric version', () => signedWith({ ...FIELDS, version: 1 })],
     ['an http address', () => signedWith({ ...FIELDS, url: `http://${OV_UPDATE_HOST}/app-updates/b.zip` })],

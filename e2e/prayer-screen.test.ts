@@ -31,8 +31,10 @@ function topRow(page: Page): Promise<number> {
 
 describe('the prayer screen', () => {
   it('shows Prime of 2025-03-19 row by row under its title bar', async () => {
-    const { page, context, errors } = await openScreen('/reader.html#2025-03-19/prime');
+    const { page, context, errors } = await openScreen('/reader.html#2025-03-19/prime', { 'rdr.fs': '18' });
     expect(await page.locator('#ovHour').innerText()).toBe('Prime');
+    // The text size the Breviary tab stored.
+    expect(await page.locator('main').evaluate((main) => getComputedStyle(main).fontSize)).toBe('18px');
     expect(await page.locator('#ovDate').innerText()).toBe('Wednesday, March 19');
     expect(await page.locator('#ovBack').getAttribute('aria-label')).toBe('Back');
     expect(await page.locator('#ovNext').getAttribute('aria-label')).toBe('Next Hour');
@@ -67,6 +69,23 @@ describe('the prayer screen', () => {
     expect(layout.stars).toBeGreaterThan(0);
     expect(layout.hidden).toEqual(['none', 'none', 'none', 'none', 'none']);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows one language in one column, 2 px larger, English in the main text colour', async () => {
+    const { page, context } = await openScreen('/reader.html#2025-03-19/prime', { 'rdr.lang': '"en"', 'rdr.fs': '16.5' });
+    const look = await page.evaluate(() => {
+      const row = [...document.querySelectorAll<HTMLElement>('.text div.pair')].find((r) => r.offsetHeight > 0)!;
+      const en = row.querySelector('.en')!;
+      return {
+        latin: getComputedStyle(row.querySelector('.la')!).display,
+        width: Math.round(en.getBoundingClientRect().width),
+        rowWidth: Math.round(row.getBoundingClientRect().width),
+        size: getComputedStyle(document.querySelector('main')!).fontSize,
+        colour: getComputedStyle(en).color === getComputedStyle(document.body).color,
+      };
+    });
+    expect(look).toEqual({ latin: 'none', width: look.rowWidth, rowWidth: look.rowWidth, size: '18.5px', colour: true });
     await context.close();
   });
 

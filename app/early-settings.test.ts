@@ -14,7 +14,9 @@ function fakeWindow(entries: Record<string, string>, options: { refuse?: boolean
       entries[key] = value;
     },
   };
+  const listeners: Record<string, () => void> = {};
   const win: EarlyWindow = {
+    addEventListener: (type, listener) => void (listeners[type] = listener),
     document: { documentElement: { setAttribute: (name, value) => void (attributes[name] = value) } },
     localStorage: storage,
     location: { href: 'http://localhost:4173/index.html' },
@@ -24,7 +26,7 @@ function fakeWindow(entries: Record<string, string>, options: { refuse?: boolean
     }) as unknown as typeof fetch,
   };
   ovEarlySettings(win);
-  return { win, attributes, entries, fetched };
+  return { win, attributes, entries, fetched, listeners };
 }
 
 describe('the early settings', () => {
@@ -69,5 +71,12 @@ describe('the early settings', () => {
     await expect(win.fetch(new Request('https://evil.example:444/a'))).rejects.toThrow(/^blocked in app: evil\.example:444$/);
     await expect(win.fetch('//cdn.example/font.woff2')).rejects.toThrow(/^blocked in app: cdn\.example$/);
     expect(fetched).toHaveLength(3);
+  });
+
+  it.each(['error', 'unhandledrejection'])('marks the root at an uncaught %s, and not before', (type) => {
+    const { attributes, listeners } = fakeWindow({});
+    expect(attributes['data-ov-failed']).toBeUndefined();
+    listeners[type]();
+    expect(attributes['data-ov-failed']).toBe('1');
   });
 });

@@ -1,8 +1,10 @@
 // The early settings, the first script of every page, run before any style sheet so that no page
 // ever draws a frame in the wrong theme: the dark attribute from "ov.dark", the text size brought
-// back to one of the app's four sizes, and the page's own web requests refused for every origin
-// but the app's. The build turns this module into the classic script "app/early.js" (see
-// tools/app-pages.ts), so it imports nothing and names only the window it is given.
+// back to one of the app's four sizes, the page's own web requests refused for every origin but
+// the app's, and from here on every uncaught error marked on the root, so that a page that has
+// failed anywhere never confirms a new bundle (app/shell.ts). The build turns this module into
+// the classic script "app/early.js" (see tools/app-pages.ts), so it imports nothing and names
+// only the window it is given.
 
 /** The text sizes the Breviary tab offers, as they are stored. */
 export const EARLY_SIZES: readonly string[] = ['15', '16.5', '18', '20'];
@@ -11,15 +13,23 @@ export const EARLY_DEFAULT_SIZE = '16.5';
 /** The message of a refused request, before the host. */
 export const BLOCKED = 'blocked in app: ';
 
+/** The root's attribute that marks an uncaught error since the page began to load. */
+export const FAILED_MARK = 'data-ov-failed';
+
 /** What the early settings touch of the page. */
 export interface EarlyWindow {
   readonly document: { readonly documentElement: { setAttribute(name: string, value: string): void } };
   readonly localStorage: Pick<Storage, 'getItem' | 'setItem'>;
   readonly location: { readonly href: string };
   fetch: typeof fetch;
+  addEventListener(type: 'error' | 'unhandledrejection', listener: () => void): void;
 }
 
 export function ovEarlySettings(win: EarlyWindow): void {
+  const failed = () => win.document.documentElement.setAttribute(FAILED_MARK, '1');
+  win.addEventListener('error', failed);
+  win.addEventListener('unhandledrejection', failed);
+
   // Each step reads storage on its own: a refusal of one leaves the others.
   try {
     if (win.localStorage.getItem('ov.dark') === '1') win.document.documentElement.setAttribute('data-ov-theme', 'dark');

@@ -2,6 +2,8 @@
 // app's web view carries a bridge that says whether it runs natively and finds plugins by name;
 // in a browser there is none, and every answer here is "not on the phone".
 
+import type { Updater, UpdatePlatform } from './update-check.ts';
+
 /** What the app reads of the bridge the phone's web view provides. */
 export interface NativeBridge {
   isNativePlatform?(): boolean;
@@ -47,4 +49,80 @@ export function onBackButton(handler: (canGoBack: boolean) => void): void {
 
 export function exitApp(): void {
   appPlugin()?.exitApp();
+}
+
+// The plugins of the text-correction check, by the names the phone app registers them under:
+// "CapacitorHttp" (a GET answering {status, data}), the app plugin's "getInfo" (answering the app's
+// {version}) and "CapacitorUpdater" (current → {bundle: {id, version}}, download → {id}, next to
+// stage a bundle, notifyAppReady to confirm the running one). The HTTP plugin is reached only
+// here, for the update check's one request; no page fetches through it.
+
+type PluginCall = (args?: Record<string, unknown>) => Promise<unknown>;
+
+function call(plugin: Record<string, unknown> | null, method: string): PluginCall | null {
+  const fn = plugin?.[method];
+  return typeof fn === 'function' ? (args) => Promise.resolve((fn as (a?: Record<string, unknown>) => unknown).call(plugin, args)) : null;
+}
+
+function record(value: unknown): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) throw new Error('the plugin gave no answer');
+  return value as Record<string, unknown>;
+}
+
+function updaterPlugin(): Updater | null {
+  const plugin = nativePlugin('CapacitorUpdater');
+  const current = call(plugin, 'current');
+  const download = call(plugin, 'download');
+  const next = call(plugin, 'next');
+  const ready = call(plugin, 'notifyAppReady');
+  if (!current || !download || !next || !ready) return null;
+  return {
+    async current() {
+      const bundle = (await current().then(record)).bundle as Record<string, unknown> | undefined;
+      return bundle && typeof bundle.id === 'string' && typeof bundle.version === 'string' ? { id: bundle.id, version: bundle.version } : null;
+    },
+    async download(options) {
+      const { id } = record(await download({ ...options }));
+      if (typeof id !== 'string') throw new Error('the updater named no bundle');
+      return { id };
+    },
+    async stage(id) {
+      await next({ id });
+    },
+    async confirm() {
+      await ready();
+    },
+  };
+}
+
+function launchStorage(win: Window): UpdatePlatform['launchStorage'] {
+  try {
+    return win.sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+/** The phone as the text-correction check and the confirmation reach it. */
+export function updatePlatform(win: Window): UpdatePlatform {
+  const native = onPhone();
+  return {
+    native,
+    launchStorage: native ? launchStorage(win) : null,
+    async get(url, options) {
+      const get = call(nativePlugin('CapacitorHttp'), 'get');
+      if (!get) throw new Error('no HTTP plugin');
+      const answer = record(await get({ url, ...options }));
+      return { status: Number(answer.status), data: answer.data };
+    },
+    async appVersion() {
+      const info = call(nativePlugin('App'), 'getInfo');
+      if (!info) throw new Error('no app plugin');
+      const { version } = record(await info());
+      if (typeof version !== 'string') throw new Error('the app gave no version');
+      return version;
+    },
+    updater: native ? updaterPlugin() : null,
+    now: () => Date.now(),
+  };
 }

@@ -1,12 +1,15 @@
 // The shell, the last script of every page: it judges every tap on a link, adds the tab bar
 // (every page but the prayer page), tells the native side what the page needs (the strip under
-// the bar, keeping the screen on, the system bars' theme, the end of the loading screen) and
-// answers the phone's hardware Back button. Off the phone every native call settles to null and
+// the bar, keeping the screen on, the system bars' theme, the end of the loading screen),
+// answers the phone's hardware Back button and, once the page has drawn its own content,
+// confirms the running bundle to the updater. Off the phone every native call settles to null and
 // only the page's own parts remain.
 
+import { FAILED_MARK } from './early-settings.ts';
 import { ovNative } from './native.ts';
-import { exitApp, onBackButton, onPhone } from './platform.ts';
+import { exitApp, onBackButton, onPhone, updatePlatform } from './platform.ts';
 import { OV_SITE_HOST } from './settings.ts';
+import { confirmDrawn } from './update-check.ts';
 
 export const PAGE_NAMES = ['index', 'breviary', 'reader', 'how-to-begin', 'glossary', 'ordo', 'sources'] as const;
 export type PageName = (typeof PAGE_NAMES)[number];
@@ -109,6 +112,15 @@ function send(method: Parameters<typeof ovNative>[0], args?: Record<string, unkn
   }
 }
 
+/** Whether the page has drawn its own content: Today its eight Hours on the dial, the prayer page
+ * an Hour (its heading, shown or not) or a notice such as a missing day, any other page more than
+ * 40 characters of visible text. */
+export function pageDrawn(name: string, doc: Document): boolean {
+  if (name === 'index') return doc.getElementById('dial')?.getElementsByClassName('spot').length === 8;
+  if (name === 'reader') return doc.getElementById('main')?.querySelector('.hourhead, .missing') != null;
+  return (doc.body?.innerText ?? '').trim().length > 40;
+}
+
 export interface ShellOptions {
   /** Today's start: true when it is leaving at once for a reminder's Hour. Other pages have none. */
   readonly startup?: Promise<boolean>;
@@ -156,5 +168,8 @@ export function startShell(win: Window, options: ShellOptions = {}): void {
     await frame(win);
     await frame(win);
     send('pageReady');
+    // A page that has failed anywhere since it began to load (the early settings mark it) keeps
+    // a new bundle from being confirmed, whatever it shows: the updater then goes back.
+    void confirmDrawn(updatePlatform(win), () => !doc.documentElement.hasAttribute(FAILED_MARK) && pageDrawn(name, doc));
   });
 }

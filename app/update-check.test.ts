@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { derSignature } from './der-signature.ts';
 import { check, confirmDrawn, manifestFields, newer, signedByUs, CONFIRM_TESTS, type UpdateManifest, type UpdatePlatform } from './update-check.ts';
 import { OV_UPDATE_URL } from './update-settings.ts';
 
@@ -17,7 +18,7 @@ beforeAll(async () => {
 
 const FIELDS = {
   version: '0.3.10',
-  url: 'https://breviarium-1954.example/app-updates/bundle-0.3.10.zip',
+  url: 'https://orvanta.example/app-updates/bundle-0.3.10.zip',
   checksum: 'a'.repeat(64),
   minApp: '1.0.0',
 };
@@ -29,18 +30,6 @@ async function sign(message: string): Promise<string> {
 async function signed(fields: Partial<typeof FIELDS> = {}): Promise<UpdateManifest> {
   const f = { ...FIELDS, ...fields };
   return { ...f, signature: await sign([f.version, f.url, f.checksum, f.minApp].join('\n')) };
-}
-
-// A DER encoding of a raw r‖s signature (both numbers taken as positive).
-function der(raw: Buffer): string {
-  const int = (b: Buffer) => {
-    let x = b;
-    while (x.length > 1 && x[0] === 0) x = x.subarray(1);
-    if (x[0] & 0x80) x = Buffer.concat([Buffer.from([0]), x]);
-    return Buffer.concat([Buffer.from([2, x.length]), x]);
-  };
-  const body = Buffer.concat([int(raw.subarray(0, 32)), int(raw.subarray(32))]);
-  return Buffer.concat([Buffer.from([0x30, body.length]), body]).toString('base64');
 }
 
 interface Calls {
@@ -102,7 +91,7 @@ describe('the manifest', () => {
   it.each<[string, (m: UpdateManifest) => Promise<unknown> | unknown]>([
     ['signed over CRLF', async (m) => ({ ...m, signature: await sign([m.version, m.url, m.checksum, m.minApp].join('\r\n')) })],
     ['signed with a final line feed', async (m) => ({ ...m, signature: await sign(`${[m.version, m.url, m.checksum, m.minApp].join('\n')}\n`) })],
-    ['a DER signature', (m) => ({ ...m, signature: der(Buffer.from(m.signature, 'base64')) })],
+    ['a DER signature', (m) => ({ ...m, signature: derSignature(Buffer.from(m.signature, 'base64')) })],
     ['a field changed after signing', (m) => ({ ...m, checksum: 'b'.repeat(64) })],
     ['the version changed after signing', (m) => ({ ...m, version: '0.3.11' })],
   ])('refuses %s', async (_, change) => {
@@ -115,11 +104,11 @@ describe('the manifest', () => {
     ['a numeric version', { version: 10 }],
     ['a version of two numbers', { version: '0.4' }],
     ['a version with a suffix', { version: '0.3.10-beta' }],
-    ['an http address', { url: 'http://breviarium-1954.example/app-updates/b.zip' }],
+    ['an http address', { url: 'http://orvanta.example/app-updates/b.zip' }],
     ['a foreign host', { url: 'https://evil.example/app-updates/b.zip' }],
-    ['a host that only starts like ours', { url: 'https://breviarium-1954.example.evil.example/app-updates/b.zip' }],
-    ['an address outside the update folder', { url: 'https://breviarium-1954.example/other/b.zip' }],
-    ['an address with a login', { url: 'https://user:pw@breviarium-1954.example/app-updates/b.zip' }],
+    ['a host that only starts like ours', { url: 'https://orvanta.example.evil.example/app-updates/b.zip' }],
+    ['an address outside the update folder', { url: 'https://orvanta.example/other/b.zip' }],
+    ['an address with a login', { url: 'https://user:pw@orvanta.example/app-updates/b.zip' }],
     ['a short checksum', { checksum: 'a'.repeat(63) }],
     ['a checksum that is not hex', { checksum: 'g'.repeat(64) }],
     ['a control character', { minApp: '1.0.0\n' }],

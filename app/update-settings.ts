@@ -1,13 +1,16 @@
 // Settings of the text-correction check. The maker's host and key pair are the maker's own: a
-// release sets its host here and ships the public half of the key with which
+// release sets its host in settings.ts and ships here the public half of the key with which
 // `tools/make-correction.ts` signs its corrections (the private half never enters the
 // repository).
+
+import { OV_SITE_HOST } from './settings.ts';
 
 /** The version of the app's own web files. */
 export const OV_BUNDLE = '0.3.9';
 
-/** The maker's website host; the reserved ".example" name until a release sets its own. */
-export const OV_UPDATE_HOST = 'breviarium-1954.example';
+/** The host that serves the manifests and bundles: the maker's website, one setting with the
+ * host the app keeps its links out of. */
+export const OV_UPDATE_HOST = OV_SITE_HOST;
 
 /** The folder on that host under which manifests and bundles are published. */
 export const OV_UPDATE_PATH = '/app-updates/';

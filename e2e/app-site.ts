@@ -1,7 +1,8 @@
 // The app's own pages as the page tests open them: the built app served from localhost, Debian's
 // chromium on it with the clock fixed in one time zone, and, where a test asks for it, a stand-in
 // for the phone: a bridge that reports the native platform, the app's plugin `OvNative` answering
-// from a table, and the app plugin's Back button. Every native call is recorded with the page it
+// from a table, the app plugin's Back button and version, and, where a test gives them, the HTTP
+// plugin answering every GET alike and the updater. Every native call is recorded with the page it
 // came from. The stand-in lives only here; nothing of it is ever part of the built app.
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -18,6 +19,14 @@ export interface PhoneStandIn {
   /** Answers of `OvNative` by operation; an operation missing here answers null, one given as
    * "fail" rejects. `takePendingHour` is answered once per run of the app, as a reminder is. */
   answers?: Record<string, unknown>;
+  /** The HTTP plugin's answer to every GET ("fail" rejects); without it there is no HTTP plugin. */
+  http?: { status: number; data: unknown } | 'fail';
+  /** The phone app's version, as the app plugin's `getInfo` answers it. */
+  appVersion?: string;
+  /** The updater and the bundle it reports as running; without it there is no updater. */
+  updater?: { current: { id: string; version: string } };
+  /** false: the same plugins behind a bridge that says it is not the phone (a browser's). */
+  native?: boolean;
 }
 
 export interface OpenOptions {
@@ -28,6 +37,11 @@ export interface OpenOptions {
   /** Per-launch storage before the page loads. */
   session?: Record<string, string>;
   phone?: PhoneStandIn;
+  /** A text replaced by another in every script file of the app as it is served (a test's own
+   * key in place of the shipped one); the built files stay as they are. */
+  scriptRewrite?: readonly [from: string, to: string];
+  /** A script of the test's, run in the page before any of its own. */
+  init?: string;
 }
 
 export interface AppSite {
@@ -42,7 +56,7 @@ export interface AppSite {
 export const STAND_IN_BINDING = '__ovStandInRecord';
 
 // Runs in the page before any of its scripts.
-function installStandIn(setup: { binding: string; answers: Record<string, unknown> }): void {
+function installStandIn(setup: { binding: string; answers: Record<string, unknown>; http?: PhoneStandIn['http']; appVersion: string; updater?: PhoneStandIn['updater']; native: boolean }): void {
   const w = window as unknown as Record<string, unknown>;
   const record = w[setup.binding] as (call: unknown) => Promise<unknown>;
   const page = location.pathname.split('/').pop() || 'index.html';
@@ -63,18 +77,39 @@ function installStandIn(setup: { binding: string; answers: Record<string, unknow
       },
     },
   );
-  w.Capacitor = {
-    isNativePlatform: () => true,
-    Plugins: {
-      OvNative: ovNative,
-      App: {
-        addListener: (event: string, handler: (state: { canGoBack: boolean }) => void) => {
-          if (event === 'backButton') w.__pressBack = (canGoBack: boolean) => handler({ canGoBack });
-        },
-        exitApp: () => void record({ page, method: 'exitApp' }),
+  const plugins: Record<string, unknown> = {
+    OvNative: ovNative,
+    App: {
+      addListener: (event: string, handler: (state: { canGoBack: boolean }) => void) => {
+        if (event === 'backButton') w.__pressBack = (canGoBack: boolean) => handler({ canGoBack });
       },
+      exitApp: () => void record({ page, method: 'exitApp' }),
+      getInfo: () => Promise.resolve({ version: setup.appVersion }),
     },
   };
+  const http = setup.http;
+  if (http) {
+    plugins.CapacitorHttp = {
+      get: (args: unknown) => {
+        void record({ page, method: 'http.get', args });
+        return http === 'fail' ? Promise.reject(new Error('offline')) : Promise.resolve(http);
+      },
+    };
+  }
+  const updater = setup.updater;
+  if (updater) {
+    const logged = (method: string, result: unknown) => (args: unknown) => {
+      void record({ page, method: `updater.${method}`, args });
+      return Promise.resolve(result);
+    };
+    plugins.CapacitorUpdater = {
+      current: logged('current', { bundle: updater.current }),
+      download: logged('download', { id: 'stand-in-bundle' }),
+      next: logged('next', {}),
+      notifyAppReady: logged('notifyAppReady', {}),
+    };
+  }
+  w.Capacitor = { isNativePlatform: () => setup.native, Plugins: plugins };
 }
 
 export async function openAppSite(dir: string): Promise<AppSite> {
@@ -110,6 +145,13 @@ export async function openAppSite(dir: string): Promise<AppSite> {
         const path = new URL(response.url()).pathname;
         if (!response.ok() && path !== '/favicon.ico' && !path.startsWith('/reader-data/days/')) errors.push(`${response.status()} ${path}`);
       });
+      const rewrite = options.scriptRewrite;
+      if (rewrite) {
+        await context.route(/\.js$/, async (route) => {
+          const response = await route.fetch();
+          await route.fulfill({ response, body: (await response.text()).split(rewrite[0]).join(rewrite[1]) });
+        });
+      }
       if (options.time) await page.clock.install({ time: new Date(`${options.time}Z`) });
       await context.addInitScript(
         ({ storage, session }) => {
@@ -122,8 +164,10 @@ export async function openAppSite(dir: string): Promise<AppSite> {
       );
       if (options.phone) {
         await context.exposeBinding(STAND_IN_BINDING, (_source, call: NativeCall) => void calls.push(call));
-        await context.addInitScript(installStandIn, { binding: STAND_IN_BINDING, answers: options.phone.answers ?? {} });
+        const { answers = {}, http, appVersion = '1.0.0', updater, native = true } = options.phone;
+        await context.addInitScript(installStandIn, { binding: STAND_IN_BINDING, answers, http, appVersion, updater, native });
       }
+      if (options.init) await context.addInitScript({ content: options.init });
       await page.goto(`${origin}${path}`);
       return { page, context, calls, errors };
     },

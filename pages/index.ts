@@ -1,6 +1,6 @@
 // Today's entry, the app's first page: the fonts and styles, then the day table, the Hour model,
-// the Today screen, and the shell last, which waits for Today's start before it signals the
-// native side that the page is ready.
+// the Today screen, the shell, which waits for Today's start before it signals the native side
+// that the page is ready, and last the text-correction check.
 
 import '../app/fonts.css';
 import '../app/palette.css';
@@ -10,11 +10,15 @@ import '../app/dark.css';
 
 import { loadDayTable } from '../app/day-table.ts';
 import { pageModel, useDayTable } from '../app/page-model.ts';
+import { updatePlatform } from '../app/platform.ts';
 import { startShell } from '../app/shell.ts';
+import { check } from '../app/update-check.ts';
 import { startToday } from './today.ts';
 
 void loadDayTable(fetch, document.baseURI).then((table) => {
   useDayTable(table);
   const startup = startToday(window, pageModel);
   startShell(window, { startup });
+  // Once per launch, on the phone only: a signed text correction staged for the next launch.
+  void check(updatePlatform(window));
 });

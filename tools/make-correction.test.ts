@@ -17,7 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => rm(dir, { recursive: true, force: true }));
 
-const FIELDS = { version: '0.3.10', url: 'https://breviarium-1954.example/app-updates/b.zip', checksum: 'c'.repeat(64), minApp: '1.0.0' };
+const FIELDS = { version: '0.3.10', url: 'https://orvanta.example/app-updates/b.zip', checksum: 'c'.repeat(64), minApp: '1.0.0' };
 
 describe('make-correction', () => {
   it('refuses to write a private key inside the repository', async () => {
@@ -36,7 +36,7 @@ describe('make-correction', () => {
   });
 
   it('refuses to sign what the app would refuse', async () => {
-    await expect(signManifest(privateKey, { ...FIELDS, url: 'http://breviarium-1954.example/app-updates/b.zip' })).rejects.toThrow(/out of form/);
+    await expect(signManifest(privateKey, { ...FIELDS, url: 'http://orvanta.example/app-updates/b.zip' })).rejects.toThrow(/out of form/);
   });
 
   it('signs a bundle file with its checksum and verifies the written manifest from the command line', async () => {

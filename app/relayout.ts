@@ -1,0 +1,261 @@
+// The prayer screen on the prayer page: after every completed render it re-lays the Hour's pair
+// blocks row by row, so that each Latin passage stands level with its English (the cuts come from
+// the pure core in relayout-core.ts), redraws the signs ℣ and ℟, keeps the title bar with Back,
+// the Hour, the date and Next Hour, and remembers the reading place inside each Hour. It works on
+// the rendered elements in place: only the blocks it splits are rebuilt, so nothing else of the
+// Hour (a form's controls and their handlers included) is written again.
+
+import {
+  dateLine,
+  nextHour,
+  placeKey,
+  savedPlaces,
+  splitAtMarks,
+  splitAtSigns,
+  storedPlace,
+  versePrefix,
+  type MarkKind,
+  type Piece,
+} from './relayout-core.ts';
+import { pageFile } from './shell.ts';
+
+/** What the screen reads of the prayer page, never writing it. */
+export interface PrayerPageView {
+  /** The shown date as "YYYY-MM-DD" (null before the start-up) and the shown Hour key. */
+  position(): { date: string | null; hour: string | null };
+  /** The Hour list of the current view, in order. */
+  hours(): readonly { k: string; en: string }[];
+  /** The page's view: "daily", "dead", … */
+  view(): string;
+}
+
+export const PLACES_KEY = 'ov.places';
+export const DONE_MARK = 'data-ov-done';
+/** The body class under which the prayer screen's sheet applies. */
+export const SCREEN_CLASS = 'ov-screen';
+const SAVE_DELAY_MS = 300;
+const SETTLE_DELAY_MS = 250;
+const SCROLLED_PX = 40;
+
+const isPair = (el: Element): el is HTMLElement => el.tagName === 'DIV' && el.classList.contains('pair');
+
+/** The pair blocks standing directly in the text block with exactly their two sides. */
+function directPairs(text: Element): HTMLElement[] {
+  return [...text.children].filter((el): el is HTMLElement => isPair(el) && el.children.length === 2);
+}
+
+/** The two sides' single paragraphs, or null unless each side holds exactly one child and the
+ * Latin one is a paragraph. */
+function soleParagraphs(block: Element): [HTMLElement, HTMLElement] | null {
+  const [la, en] = block.children;
+  if (la.children.length !== 1 || en.children.length !== 1) return null;
+  const [lp, ep] = [la.children[0], en.children[0]];
+  return lp.tagName === 'P' ? [lp as HTMLElement, ep as HTMLElement] : null;
+}
+
+/** A new row like `model`: a Latin and an English side, each one paragraph of its piece. */
+export function makePair(model: Element, la: string, en: string, kind: MarkKind): HTMLElement {
+  const doc = model.ownerDocument;
+  const row = model.cloneNode(false) as HTMLElement;
+  for (const [side, markup] of [['la', la], ['en', en]] as const) {
+    const div = doc.createElement('div');
+    div.className = kind === 'rubric' ? `${side} ov-rub` : side;
+    const p = doc.createElement('p');
+    if (kind === 'label') p.className = 'ov-label';
+    p.innerHTML = markup.trim();
+    div.append(p);
+    row.append(div);
+  }
+  return row;
+}
+
+function replaceByPieces(block: Element, pieces: Piece[] | null): void {
+  if (pieces) block.replaceWith(...pieces.map((p) => makePair(block, p.la, p.en, p.kind)));
+}
+
+/** Compline's run-on block cut at its division points, or left. */
+export function splitBlock(block: Element): void {
+  const paragraphs = soleParagraphs(block);
+  if (paragraphs) replaceByPieces(block, splitAtMarks(paragraphs[0].innerHTML, paragraphs[1].innerHTML));
+}
+
+/** One row per paragraph or stanza where both sides have as many, at least two. */
+export function splitParagraphs(block: Element): void {
+  const [la, en] = block.children;
+  const laKids = [...la.children];
+  const enKids = [...en.children];
+  if (laKids.length < 2 || laKids.length !== enKids.length) return;
+  block.replaceWith(
+    ...laKids.map((laKid, i) => {
+      const row = block.cloneNode(false) as Element;
+      const l = la.cloneNode(false) as Element;
+      const e = en.cloneNode(false) as Element;
+      l.append(laKid);
+      e.append(enKids[i]);
+      row.append(l, e);
+      return row;
+    }),
+  );
+}
+
+/** One row per versicle and response where the signs line up on both sides. */
+export function splitSigns(block: Element): void {
+  const paragraphs = soleParagraphs(block);
+  if (paragraphs) replaceByPieces(block, splitAtSigns(paragraphs[0].innerHTML, paragraphs[1].innerHTML));
+}
+
+/** Takes off a psalm line's chapter-and-verse prefix, showing the verse number when asked. */
+export function verseNumber(item: Element, show: boolean): void {
+  const first = item.firstChild;
+  if (!first || first.nodeType !== 3) return;
+  const found = versePrefix((first as Text).data);
+  if (!found) return;
+  (first as Text).data = found.rest;
+  if (!show) return;
+  const num = item.ownerDocument.createElement('span');
+  num.className = 'ov-num';
+  num.textContent = found.verse;
+  item.insertBefore(num, first);
+}
+
+/** Re-lays one text block once: Compline's division points (daily Compline only), then the
+ * paragraph and the sign splits, the verse numbers and the gold stars. */
+export function relayText(text: Element, complineDaily: boolean): void {
+  if (text.hasAttribute(DONE_MARK)) return;
+  text.setAttribute(DONE_MARK, '1');
+  if (complineDaily) directPairs(text).forEach(splitBlock);
+  directPairs(text).forEach(splitParagraphs);
+  directPairs(text).forEach(splitSigns);
+  text.querySelectorAll('.la li').forEach((li) => verseNumber(li, true));
+  text.querySelectorAll('.en li').forEach((li) => verseNumber(li, false));
+  for (const sym of text.querySelectorAll('.sym')) if (sym.textContent === '*') sym.classList.add('ov-star');
+}
+
+/** Redraws ℣ and ℟ as the letters V and R struck through, which the sheet draws. */
+export function redrawSigns(root: Element): void {
+  for (const sym of root.querySelectorAll('.sym')) {
+    const letter = sym.textContent === '\u2123' ? 'V' : sym.textContent === '\u211F' ? 'R' : null;
+    if (!letter) continue;
+    sym.textContent = letter;
+    sym.classList.add('ov-sign');
+  }
+}
+
+function titleBar(doc: Document): { bar: HTMLElement; back: HTMLButtonElement; hour: HTMLElement; date: HTMLElement; next: HTMLButtonElement } {
+  const bar = doc.createElement('div');
+  bar.className = 'ov-bar';
+  bar.innerHTML =
+    '<div class="ov-head">' +
+    '<button type="button" id="ovBack" aria-label="Back">‹</button>' +
+    '<div class="ov-place"><div id="ovHour"></div><div id="ovDate"></div></div>' +
+    '<button type="button" id="ovNext" aria-label="Next Hour">›</button>' +
+    '</div>';
+  doc.body.prepend(bar);
+  const get = (id: string) => bar.querySelector(`#${id}`) as HTMLElement;
+  return { bar, back: get('ovBack') as HTMLButtonElement, hour: get('ovHour'), date: get('ovDate'), next: get('ovNext') as HTMLButtonElement };
+}
+
+/** Turns the prayer page into the app's prayer screen. It may start before the page's first
+ * render: every render replaces the content of `main`, and each is followed by a pass. */
+export function startPrayerScreen(win: Window, page: PrayerPageView): void {
+  const doc = win.document;
+  const main = doc.getElementById('main');
+  if (!main) return;
+  doc.body.classList.add(SCREEN_CLASS);
+  const ui = titleBar(doc);
+
+  const textBlock = () => main.querySelector('.text');
+  const rows = (): HTMLElement[] => [...(textBlock()?.querySelectorAll<HTMLElement>('div.pair') ?? [])];
+  const next = () => {
+    const { date, hour } = page.position();
+    return date && hour ? nextHour(page.hours().map((h) => h.k), hour, date, page.view()) : null;
+  };
+  const key = () => {
+    const { date, hour } = page.position();
+    return placeKey(date ?? '', hour ?? '', page.view(), new URLSearchParams(win.location.search).get('office'));
+  };
+  const stored = (): string | null => {
+    try {
+      return win.localStorage.getItem(PLACES_KEY);
+    } catch {
+      return null;
+    }
+  };
+
+  const tidy = () => {
+    const { date, hour } = page.position();
+    const view = page.view();
+    const text = textBlock();
+    if (text) relayText(text, hour === 'compline' && view === 'daily');
+    redrawSigns(main);
+    ui.hour.textContent = page.hours().find((h) => h.k === hour)?.en ?? '';
+    ui.date.textContent = view === 'daily' ? (date ? dateLine(date) : '') : (doc.getElementById('enTitle')?.textContent ?? '');
+    ui.next.style.visibility = next() ? '' : 'hidden';
+    doc.body.classList.toggle('ov-multi', view !== 'daily');
+  };
+
+  let restored = false;
+  const barBottom = () => ui.bar.getBoundingClientRect().bottom;
+  const restorePlace = () => {
+    const index = storedPlace(stored(), key());
+    const row = index === null ? undefined : rows()[index];
+    if (row) win.scrollTo(0, row.getBoundingClientRect().top + win.scrollY - barBottom() + 1);
+    restored = true;
+  };
+  const savePlace = () => {
+    if (!restored) return;
+    const edge = barBottom();
+    const current = rows().findIndex((row) => row.getBoundingClientRect().bottom > edge);
+    const row = win.scrollY > SCROLLED_PX && current >= 0 ? current : null;
+    try {
+      win.localStorage.setItem(PLACES_KEY, JSON.stringify(savedPlaces(stored(), key(), row)));
+    } catch {
+      // A place that cannot be stored is simply not kept.
+    }
+  };
+
+  let settle: ReturnType<typeof setTimeout> | undefined;
+  const whenSettled = () => {
+    if (restored || !textBlock()) return;
+    clearTimeout(settle);
+    settle = setTimeout(() => {
+      void (doc.fonts?.ready ?? Promise.resolve()).then(() => {
+        if (!restored) restorePlace();
+      });
+    }, SETTLE_DELAY_MS);
+  };
+
+  const pass = () => {
+    tidy();
+    whenSettled();
+  };
+  // The page's renders replace the whole of `main`; the re-layout's own changes lie deeper.
+  new MutationObserver(pass).observe(main, { childList: true });
+  pass();
+
+  let save: ReturnType<typeof setTimeout> | undefined;
+  win.addEventListener(
+    'scroll',
+    () => {
+      clearTimeout(save);
+      save = setTimeout(savePlace, SAVE_DELAY_MS);
+    },
+    { passive: true },
+  );
+  win.addEventListener('pagehide', savePlace);
+  doc.addEventListener('visibilitychange', () => {
+    if (doc.visibilityState === 'hidden') savePlace();
+  });
+
+  ui.back.addEventListener('click', () => {
+    if (win.history.length > 1) win.history.back();
+    else win.location.href = pageFile('index');
+  });
+  ui.next.addEventListener('click', () => {
+    const to = next();
+    if (!to) return;
+    // In place of this entry, so that Back still leads to where the prayer page was opened from.
+    win.history.replaceState(win.history.state, '', `${win.location.pathname}${win.location.search}#${to.date}/${to.hour}`);
+    win.location.reload();
+  });
+}

@@ -8,19 +8,20 @@ const DAILY = ['matins', 'lauds', 'prime', 'terce', 'sext', 'none', 'vespers', '
 const rows = (pieces: ReturnType<typeof splitAtMarks>) => pieces?.map((p) => [p.kind, p.la, p.en]);
 
 describe('the division points of daily Compline', () => {
-  it('cuts a versicle, the heading "Benedictio" and the blessing into three rows', () => {
-    const la = `${V} Jube, domne, benedícere.<br><span class="rub">Benedictio</span>. Noctem quiétam.`;
-    const en = `${V} Pray, sir, a blessing.<br><span class="rub">Benedictio</span>. May the almighty Lord grant us a quiet night.`;
+  it('cuts a versicle, the heading "Benedictio" and the blessing into three rows, not at a rubric that names it', () => {
+    const la = `<span class="rub">Extra Chorum … subiungitur congruens <span class="rub">Benedictio</span>.</span> ${V} Iube, domne, benedícere.<br><span class="rub">Benedictio</span>. Noctem quiétam.`;
+    const en = `${V} Grant, Lord, a blessing.<br>Blessing. May almighty God grant us a quiet night.`;
     expect(rows(splitAtMarks(la, en))).toEqual([
-      ['plain', `${V} Jube, domne, benedícere.<br>`, `${V} Pray, sir, a blessing.<br>`],
-      ['label', 'Benedictio', 'Benedictio'],
-      ['plain', '. Noctem quiétam.', '. May the almighty Lord grant us a quiet night.'],
+      // The marking of the word alone comes off (it stands inside the rubric's own marking).
+      ['plain', `<span class="rub">Extra Chorum … subiungitur congruens Benedictio.</span> ${V} Iube, domne, benedícere.<br>`, `${V} Grant, Lord, a blessing.<br>`],
+      ['label', 'Benedictio', 'Blessing'],
+      ['plain', '. Noctem quiétam.', '. May almighty God grant us a quiet night.'],
     ]);
   });
 
   it('cuts the run of the examination, the Our Father and the Confiteor into seven rows', () => {
-    const la = `${R} Qui fecit cælum et terram. Examen conscientiæ vel Pater Noster totum secreto. Pater noster, qui es in cælis. Confíteor Deo omnipoténti. Ídeo precor beátam Maríam. Misereátur nostri omnípotens Deus. Indulgéntiam, absolutiónem.`;
-    const en = `${R} Who hath made heaven and earth. There follows an examination of conscience, or the Our Father said silently. Our Father, who art in heaven. I confess to almighty God. Therefore I beseech blessed Mary. May almighty God have mercy upon us. May the almighty and merciful Lord grant us pardon.`;
+    const la = `${R} Qui fecit cælum et terram. <span class="rub">Examen conscientiæ vel «Pater Noster» totum secreto.</span> Pater noster, qui es in cælis. Confíteor Deo omnipoténti. Ídeo precor beátam Maríam. Misereátur nostri omnípotens Deus. Indulgéntiam, absolutiónem.`;
+    const en = `${R} Who hath made heaven and earth. <span class="rub">There follows an examination of conscience, or the Our Father said silently.</span> Our Father, who art in heaven. I confess to almighty God. Therefore I beseech blessed Mary. May almighty God have mercy upon us. May the almighty and merciful Lord grant us pardon.`;
     const got = splitAtMarks(la, en)!;
     expect(got.map((p) => p.kind)).toEqual(['plain', 'rubric', 'plain', 'plain', 'plain', 'plain', 'plain']);
     expect(got[1].en).toBe('There follows an examination of conscience, or the Our Father said silently.');

@@ -2,8 +2,9 @@
 // (Compline's run-on blocks at fixed division points, a block per versicle and response), the
 // Latin-only verse numbers, the next Hour and the reading places. The page layer applies these to
 // the rendered Hour; nothing here changes a word of the text, only the division into rows. Every
-// search looks at the text between tags only, never inside a tag, so an attribute that happens to
-// hold a division point's words cannot cut a block.
+// search looks at the paragraph's own text only, never inside a tag nor inside an element within
+// the paragraph (a rubric that names "Benedictio" is not the heading "Benedictio"), so every row
+// it makes is whole markup.
 
 export type MarkKind = 'label' | 'rubric' | 'plain';
 
@@ -13,11 +14,13 @@ export interface DivisionMark {
   kind: MarkKind;
 }
 
-/** The places where the saved weekday Compline runs several prayers together, in order. */
+/** The places where the saved weekday Compline runs several prayers together, in order, in the
+ * words the shipped Compline has: its English names the blessing "Blessing", and its Latin rubric
+ * sets «Pater Noster» in quotation marks. */
 export const MARKS: readonly DivisionMark[] = Object.freeze([
-  { la: 'Benedictio', en: 'Benedictio', kind: 'label' },
+  { la: 'Benedictio', en: 'Blessing', kind: 'label' },
   { la: '1 Pet 5:8-9', en: '1 Pet 5:8-9', kind: 'label' },
-  { la: 'Examen conscientiæ vel Pater Noster totum secreto.', en: 'There follows an examination of conscience, or the Our Father said silently.', kind: 'rubric' },
+  { la: 'Examen conscientiæ vel «Pater Noster» totum secreto.', en: 'There follows an examination of conscience, or the Our Father said silently.', kind: 'rubric' },
   { la: 'Pater noster, qui es', en: 'Our Father, who art', kind: 'plain' },
   { la: 'Confíteor Deo', en: 'I confess to almighty', kind: 'plain' },
   { la: 'Ídeo precor', en: 'Therefore I beseech', kind: 'plain' },
@@ -48,22 +51,33 @@ export interface Piece {
   en: string;
 }
 
-/** The first occurrence of `text` at or after `from` that lies wholly in the text between tags. */
+/** The first occurrence of `text` at or after `from` that lies wholly in the markup's own text:
+ * outside every tag and outside every element the markup holds. */
 export function findInText(markup: string, text: string, from: number): number {
   let at = markup.indexOf(text, from);
   while (at >= 0) {
-    if (outsideTags(markup, at, at + text.length)) return at;
+    if (!text.includes('<') && !text.includes('>') && depthAt(markup, at) === 0) return at;
     at = markup.indexOf(text, at + 1);
   }
   return -1;
 }
 
-function outsideTags(markup: string, start: number, end: number): boolean {
-  // Inside a tag when the last "<" before the start is not closed by a ">" before it.
-  const open = markup.lastIndexOf('<', start);
-  if (open >= 0 && markup.lastIndexOf('>', start) < open) return false;
-  const span = markup.slice(start, end);
-  return !span.includes('<') && !span.includes('>');
+const VOID = new Set(['br', 'hr', 'img', 'wbr']);
+const TAG = /<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b[^>]*?(\/?)>/g;
+
+// How many elements are open at `at`; inside a tag counts as open.
+function depthAt(markup: string, at: number): number {
+  let depth = 0;
+  TAG.lastIndex = 0;
+  for (let m = TAG.exec(markup); m && m.index < at; m = TAG.exec(markup)) {
+    if (m.index + m[0].length > at) return 1;
+    if (m[1]) depth--;
+    else if (!m[3] && !VOID.has(m[2].toLowerCase())) depth++;
+  }
+  // A "<" before `at` that no ">" closes before it.
+  const open = markup.lastIndexOf('<', at - 1);
+  if (open >= 0 && markup.indexOf('>', open) >= at) return 1;
+  return depth;
 }
 
 const RUB_WRAP = /<span class="rub">([^<]*)<\/span>/g;

@@ -89,26 +89,19 @@ describe('the prayer screen', () => {
     await context.close();
   });
 
-  it('cuts a run-on block of the daily Compline at its division points', async () => {
-    // Compline's own texts are not in the app yet: a render of a run-on block in the page's own
-    // markup stands in for one, put into `main` as the page's renders put theirs.
+  it('cuts the run-on blocks of the daily Compline at their division points', async () => {
     const { page, context } = await openScreen('/reader.html#2025-03-19/compline');
-    const rows = await page.evaluate(() => {
-      const side = (cls: string, verse: string, blessing: string) =>
-        `<div class="${cls}"><p><span class="sym">\u2123</span>. ${verse}<br><span class="rub">Benedictio</span><br>${blessing}</p></div>`;
-      const block = `<div class="pair ">${side('la', 'Iube, domne, benedícere.', 'Noctem quiétam concédat.')}${side('en', 'Pray, sir, a blessing.', 'May the Lord grant a quiet night.')}</div>`;
-      document.getElementById('main')!.innerHTML = `<div class="hourhead"></div><div class="text">${block}</div>`;
-      return new Promise<string[][]>((done) =>
-        setTimeout(() =>
-          done([...document.querySelectorAll('.text div.pair')].map((row) => [row.className, row.children[0].className, row.querySelector('.la p')!.className, row.querySelector('.la')!.textContent!, row.querySelector('.en')!.textContent!])),
-        ),
-      );
-    });
-    expect(rows).toEqual([
-      ['pair ', 'la', '', 'V. Iube, domne, benedícere.', 'V. Pray, sir, a blessing.'],
-      ['pair ', 'la', 'ov-label', 'Benedictio', 'Benedictio'],
-      ['pair ', 'la', '', 'Noctem quiétam concédat.', 'May the Lord grant a quiet night.'],
-    ]);
+    await page.waitForSelector('.text[data-ov-done] .ov-rub');
+    const rows = await page.evaluate(() =>
+      [...document.querySelectorAll('.text div.pair')]
+        .filter((row) => row.querySelector('.ov-label, .ov-rub'))
+        .map((row) => [row.querySelector('.la p')!.className, row.querySelector('.la')!.className, row.querySelector('.la')!.textContent!.trim(), row.querySelector('.en')!.textContent!.trim()]),
+    );
+    expect(rows).toContainEqual(['ov-label', 'la', 'Benedictio', 'Blessing']);
+    expect(rows).toContainEqual(['ov-label', 'la', '1 Pet 5:8-9', '1 Pet 5:8-9']);
+    expect(rows).toContainEqual(['', 'la ov-rub', 'Examen conscientiæ vel «Pater Noster» totum secreto.', 'There follows an examination of conscience, or the Our Father said silently.']);
+    // The Our Father that follows the examination opens a row of its own.
+    expect(await page.evaluate(() => [...document.querySelectorAll('.text div.pair .la')].some((la) => la.textContent!.trim().startsWith('Pater noster, qui es')))).toBe(true);
     await context.close();
   });
 

@@ -1,0 +1,86 @@
+// The Matins data object "YEAR_MATINS", built from the corpus by the corpus reader. Built so far:
+// the psalms by number, the weekday psalter with its Wednesday alternative and nocturn versicles,
+// the seasonal versicles, the opening of the Hour with the invitatory psalm, the blessings and
+// the fixed prayers, and the catalogue's weekday and seasonal profiles. The Commons, the Propers
+// and the temporal records are empty here, so that only the days the psalter alone serves can
+// read complete; until every date does, the producer stays out of the page's manifest.
+
+import type { YearMatins } from '../../hours/matins/data.ts';
+import { yearMatinsLazyMembers, YEAR_MATINS_NAME } from '../../hours/matins/data.ts';
+import type { DataObjectEntry } from '../textstore/generate.ts';
+import { createCorpusReader, type CorpusReader } from '../corpus/index.ts';
+import { PRAYERS_FILE } from '../corpus/pieces.ts';
+import { createPrimeSource, join, readBoth, sectionPairs, type MissingEnglish, type PrimeSource } from '../corpus-prime/source.ts';
+import { matinsCatalogue } from './catalogue.ts';
+import { matinsOpening, matinsPsalter, psalmsByNumber, seasonalVerses } from './psalter.ts';
+
+export interface MatinsTexts {
+  object: YearMatins;
+  /** Every text of Matins the source gives without English. */
+  missingEnglish: MissingEnglish[];
+}
+
+export const BENEDICTIONS = 'Psalterium/Benedictions';
+const BENEDICTION_SECTIONS = ['Absolutiones', 'Nocturn 1', 'Nocturn 2', 'Nocturn 3', 'Evangelica', 'Evangelica9', 'Nocturn 3 12-25'];
+
+/** The absolutions and blessings, each section's lines in order, per language. */
+function benedictions(src: PrimeSource): YearMatins['pool']['benedictions'] {
+  const out: Record<'Latin' | 'English', Record<string, string[]>> = { Latin: {}, English: {} };
+  for (const section of BENEDICTION_SECTIONS) {
+    // The variants for Our Lady's Office belong to other uses; the Roman use has one form.
+    const text = readBoth(src, `benedictions.${section}`, { file: BENEDICTIONS, section }, { 'officio C11': false });
+    const lines = (side: typeof text.latin) => side.map((l) => l.text.trim()).filter((t) => t !== '');
+    out.Latin[section] = lines(text.latin);
+    if (text.english === null) throw new Error(`${BENEDICTIONS} [${section}]: no English`);
+    out.English[section] = lines(text.english);
+  }
+  return out;
+}
+
+export function buildMatinsTexts(reader: CorpusReader = createCorpusReader()): MatinsTexts {
+  const src = createPrimeSource(reader);
+  const psalter = matinsPsalter(src);
+  const catalogue = matinsCatalogue(src, psalter);
+  const prayer = (place: string, section: string) => ({ html: join(sectionPairs(src, place, { file: PRAYERS_FILE, section })) });
+  const object: YearMatins = {
+    catalogue: { profiles: catalogue.profiles, weeklyWitnesses: catalogue.weeklyWitnesses, common: {} },
+    appointments: { seasonal: catalogue.seasonal, hymnMetadata: { temporal: {}, common: {}, confessorAppointments: {} } },
+    openings: { dead: { invitatory: { latin: '', english: '', held: 'the Office of the Dead is not built yet' } }, mary: {}, proper: {}, temporal: {}, historicalTriples: {} },
+    pool: {
+      proper: {},
+      temporal: {},
+      common: {},
+      psalms: psalmsByNumber(src),
+      psalter: psalter.versicles,
+      seasonalVerses: seasonalVerses(src),
+      epiphanyOctaveAnt: { latin: '', english: '' },
+      benedictions: benedictions(src),
+      prayers: {
+        maryBenedictions: { latin: '', english: '' },
+        andrewVigilCollect: { html: '' },
+        tuAutem: prayer('pool.prayers.tuAutem', 'Tu autem'),
+        teDeum: prayer('pool.prayers.teDeum', 'Te Deum'),
+      },
+      anticipatedPentecost: { lessons: [] },
+      sourceAliases: {},
+    },
+    comparisons: { proper: {}, common: {} },
+    foundation: { opening: matinsOpening(src), weekly: psalter.weekly, psalms: psalter.components },
+    wednesday: { schemes: { alternative: psalter.wednesday.alternative }, psalmComponents: psalter.wednesday.psalmComponents },
+  };
+  return { object, missingEnglish: src.missing };
+}
+
+let built: MatinsTexts | undefined;
+
+/** The texts built once per process and shared by every caller. */
+export function matinsTexts(): MatinsTexts {
+  built ??= buildMatinsTexts();
+  return built;
+}
+
+/** The manifest entry of the Matins object, its profiles a section that loads by parts. */
+export function matinsEntry(texts: MatinsTexts = matinsTexts()): DataObjectEntry {
+  const source = texts.object;
+  return { name: YEAR_MATINS_NAME, source: source as unknown as Record<string, unknown>, lazy: yearMatinsLazyMembers(source), shardBytes: 24_000, sectionBytes: 12_000 };
+}

@@ -1,0 +1,127 @@
+// The Matins object as the build makes it from the corpus, so far the psalter, the opening and the
+// catalogue: the forms the plan and the assembly rely on, and the records they read without a
+// fallback.
+
+import { describe, expect, it } from 'vitest';
+import { matinsHymnSideMetadata } from '../../hours/matins/hymn-policy.ts';
+import { mParts } from '../../hours/matins/plan.ts';
+import { PROFILE } from './catalogue.ts';
+import { pNorm } from '../../hours/prime/toolkit.ts';
+import { cLatin, cPairs } from '../../reader/markup.ts';
+import { matinsTexts } from './build.ts';
+import { WEEKDAYS } from './psalter.ts';
+
+const texts = matinsTexts();
+const data = texts.object;
+const latinNorms = (html: string) => cPairs(html).map((block) => pNorm(cLatin(block)));
+
+describe('the psalms', () => {
+  it('holds every psalm by its number, whole, with its heading and exactly two doxology blocks', () => {
+    const keys = Object.keys(data.pool.psalms);
+    expect(keys).toEqual(Array.from({ length: 150 }, (_, i) => String(i + 1)));
+    for (const key of keys) {
+      const html = data.pool.psalms[key]!.html;
+      const blocks = cPairs(html);
+      expect(blocks[0], key).toContain('<h3>');
+      const norms = latinNorms(html);
+      expect(norms.filter((n) => n.includes('gloriapatri') || n.includes('sicuterat')), key).toHaveLength(2);
+      expect(norms.slice(-2).map((n) => n.slice(0, 10))).toEqual(['gloriapatr', 'sicuterati']);
+    }
+  });
+
+  it('reads Psalm 94 as a psalm without the invitatory marks its file carries', () => {
+    const html = data.pool.psalms['94']!.html;
+    expect(html).not.toContain('$ant');
+    // The file numbers its nine verses as the invitatory divides them (94:6 and 94:11 in others).
+    expect(cPairs(html)).toHaveLength(1 + 9 + 2);
+  });
+
+  it('mends the verse number of Psalm 122 that the English misprints', () => {
+    expect(data.pool.psalms['122']!.html).toContain('122:2a Behold as the eyes');
+  });
+});
+
+describe('the weekday psalter', () => {
+  it.each(WEEKDAYS)('%s: nine psalms, each bound to a component, with nine antiphons and three nocturn versicles', (day) => {
+    const psalms = data.foundation.weekly[day]!.psalms;
+    expect(psalms).toHaveLength(9);
+    for (const { componentId } of psalms) expect(data.foundation.psalms[componentId]?.html, componentId).toContain('<h3>');
+    const profile = data.catalogue.profiles[data.catalogue.weeklyWitnesses[day]!.profile]!;
+    expect(profile.psalmAntiphons).toHaveLength(9);
+    for (const ant of profile.psalmAntiphons) expect(ant.latin.includes('*') && ant.english.includes('*'), ant.latin).toBe(true);
+    expect(mParts(data.pool.psalter[`Day${WEEKDAYS.indexOf(day)}`]).verses).toHaveLength(3);
+  });
+
+  it('says Psalm 49 in three parts on the Wednesday whose Lauds takes Psalm 50, and Psalm 50 on every other', () => {
+    const ids = (list: { psalms: Array<{ componentId: string }> }) => list.psalms.map((p) => p.componentId);
+    const alternative = data.wednesday.schemes.alternative;
+    expect(ids(data.foundation.weekly.Wednesday!).slice(6)).toEqual(['49(1-15)', '49(16-23)', '50']);
+    expect(ids(alternative).slice(6)).toEqual(['49(1-6)', '49(7-15)', '49(16-23)']);
+    expect(ids(alternative).slice(0, 6)).toEqual(ids(data.foundation.weekly.Wednesday!).slice(0, 6));
+    expect(alternative.antiphons).toHaveLength(9);
+    for (const id of ids(alternative)) expect(data.wednesday.psalmComponents[id] ?? data.foundation.psalms[id], id).toBeDefined();
+  });
+
+  it('divides a psalm at the half verses the table names', () => {
+    const html = data.foundation.psalms['17(2-16b)']!.html;
+    expect(html).toContain('Psalmus 17 (2-16b)');
+    expect(html).toContain('17:16b ');
+    expect(html).not.toContain('17:17 ');
+  });
+});
+
+describe('the opening', () => {
+  const opening = data.foundation.opening;
+
+  it('reads the invitatory psalm in its raw form: five verse groups and the doxology, seven blocks, without chant marks', () => {
+    const blocks = cPairs(opening.invitatoryPsalm94.html);
+    expect(blocks).toHaveLength(7);
+    const norms = latinNorms(opening.invitatoryPsalm94.html);
+    expect(norms[0].startsWith('uenite')).toBe(true);
+    expect(norms[3]).toMatch(/^hodie.*sicut/);
+    expect(norms.slice(5).map((n) => n.slice(0, 10))).toEqual(['gloriapatr', 'sicuterati']);
+    expect(opening.invitatoryPsalm94.html).not.toMatch(/ [+=^_] |\$ant|&Gloria/);
+    expect(blocks[2]).toContain('<span class="rub">(genuflectitur)</span>');
+  });
+
+  it('opens with the silent prayers, the rubric first, and the Alleluia alone', () => {
+    expect(cPairs(opening.silentPrayers.html)[0]).toContain('class="rub"');
+    expect(latinNorms(opening.silentPrayers.html).map((n) => n.slice(0, 8))).toEqual(['secreto', 'paternos', 'auemaria', 'credoind']);
+    expect(latinNorms(opening.versiclesAndDoxology.html)[0].startsWith('dominelabia')).toBe(true);
+    expect(latinNorms(opening.alleluia.html)).toEqual(['alleluia']);
+  });
+});
+
+describe('the catalogue', () => {
+  it('has every profile the plan and the appointments name', () => {
+    const named = [
+      ...Object.values(data.appointments.seasonal).map((a) => a.profile),
+      ...WEEKDAYS.map((day) => data.catalogue.weeklyWitnesses[day]!.profile),
+      ...WEEKDAYS.map(PROFILE.paschalWeek),
+      PROFILE.easter,
+      PROFILE.septuagesimaSunday,
+      PROFILE.summerSunday,
+    ];
+    for (const key of named) expect(data.catalogue.profiles[key], key).toBeDefined();
+    expect(data.catalogue.profiles[PROFILE.easter]!.invitatory?.latin).toMatch(/^Surréxit/);
+  });
+
+  it('gives every hymn an ending the conclusion policy can measure: the doxology and "Amen." the last five lines', () => {
+    for (const [key, profile] of Object.entries(data.catalogue.profiles)) {
+      if (!profile!.hymn) continue;
+      expect(matinsHymnSideMetadata(profile!.hymn, true, false), key).toBeDefined();
+      expect(profile!.hymn.html).not.toMatch(/\{:|v\. |<br>\* /);
+    }
+    expect(data.catalogue.profiles[PROFILE.summerSunday]!.hymn!.html).toContain('Nocte surg');
+    expect(data.catalogue.profiles[PROFILE.weekly('Sunday')]!.hymn!.html).toContain('Primo die');
+  });
+
+  it('says the weekday psalter of Paschaltide under one antiphon, the Sunday under one a nocturn', () => {
+    expect(data.catalogue.profiles[PROFILE.paschalWeek('Monday')]!.psalmAntiphons).toHaveLength(1);
+    expect(data.catalogue.profiles[PROFILE.paschalWeek('Sunday')]!.psalmAntiphons).toHaveLength(3);
+  });
+
+  it('gives every text of the psalter both languages', () => {
+    expect(texts.missingEnglish).toEqual([]);
+  });
+});

@@ -1,8 +1,8 @@
 // The Matins data object "YEAR_MATINS", built from the corpus by the corpus reader. Built so far:
 // the psalms by number, the weekday psalter with its Wednesday alternative and nocturn versicles,
 // the seasonal versicles, the opening of the Hour with the invitatory psalm, the blessings and
-// the fixed prayers, and the catalogue's weekday and seasonal profiles. The Commons, the Propers
-// and the temporal records are empty here, so that only the days the psalter alone serves can
+// the fixed prayers, the catalogue's weekday and seasonal profiles, and the Commons with their
+// openings, records and antiphon sets. The Propers and the temporal records are empty here, so that only the days the psalter alone serves can
 // read complete; until every date does, the producer stays out of the page's manifest.
 
 import type { YearMatins } from '../../hours/matins/data.ts';
@@ -12,6 +12,7 @@ import { createCorpusReader, type CorpusReader } from '../corpus/index.ts';
 import { PRAYERS_FILE } from '../corpus/pieces.ts';
 import { createPrimeSource, join, readBoth, sectionPairs, type MissingEnglish, type PrimeSource } from '../corpus-prime/source.ts';
 import { matinsCatalogue } from './catalogue.ts';
+import { matinsCommons } from './commons.ts';
 import { matinsOpening, matinsPsalter, psalmsByNumber, seasonalVerses } from './psalter.ts';
 
 export interface MatinsTexts {
@@ -37,26 +38,39 @@ function benedictions(src: PrimeSource): YearMatins['pool']['benedictions'] {
   return out;
 }
 
+/** Our Lady's Saturday: its absolution, then its three blessings (Commune/C10 [Benedictio]). */
+function maryBenedictions(src: PrimeSource): { latin: string; english: string } {
+  const text = readBoth(src, 'pool.prayers.maryBenedictions', { file: 'Commune/C10', section: 'Benedictio' });
+  if (text.english === null) throw new Error('Commune/C10 [Benedictio]: no English');
+  const side = (lines: typeof text.latin) => {
+    const [absolution, ...blessings] = lines.map((l) => l.text.trim()).filter((t) => t !== '');
+    return [absolution, '_', ...blessings].join('\n');
+  };
+  return { latin: side(text.latin), english: side(text.english) };
+}
+
 export function buildMatinsTexts(reader: CorpusReader = createCorpusReader()): MatinsTexts {
   const src = createPrimeSource(reader);
   const psalter = matinsPsalter(src);
   const catalogue = matinsCatalogue(src, psalter);
+  const commons = matinsCommons(src);
   const prayer = (place: string, section: string) => ({ html: join(sectionPairs(src, place, { file: PRAYERS_FILE, section })) });
+  const mary = commons.openings.C10;
   const object: YearMatins = {
-    catalogue: { profiles: catalogue.profiles, weeklyWitnesses: catalogue.weeklyWitnesses, common: {} },
-    appointments: { seasonal: catalogue.seasonal, hymnMetadata: { temporal: {}, common: {}, confessorAppointments: {} } },
-    openings: { dead: { invitatory: { latin: '', english: '', held: 'the Office of the Dead is not built yet' } }, mary: {}, proper: {}, temporal: {}, historicalTriples: {} },
+    catalogue: { profiles: catalogue.profiles, weeklyWitnesses: catalogue.weeklyWitnesses, common: commons.openings },
+    appointments: { seasonal: catalogue.seasonal, hymnMetadata: { temporal: {}, common: commons.witnesses, confessorAppointments: {} } },
+    openings: { dead: { invitatory: commons.openings.C9.invitatory! }, mary: { paschal: mary, christmas: mary, ordinary: mary }, proper: {}, temporal: {}, historicalTriples: {} },
     pool: {
       proper: {},
       temporal: {},
-      common: {},
+      common: commons.records,
       psalms: psalmsByNumber(src),
       psalter: psalter.versicles,
       seasonalVerses: seasonalVerses(src),
       epiphanyOctaveAnt: { latin: '', english: '' },
       benedictions: benedictions(src),
       prayers: {
-        maryBenedictions: { latin: '', english: '' },
+        maryBenedictions: maryBenedictions(src),
         andrewVigilCollect: { html: '' },
         tuAutem: prayer('pool.prayers.tuAutem', 'Tu autem'),
         teDeum: prayer('pool.prayers.teDeum', 'Te Deum'),
@@ -64,7 +78,7 @@ export function buildMatinsTexts(reader: CorpusReader = createCorpusReader()): M
       anticipatedPentecost: { lessons: [] },
       sourceAliases: {},
     },
-    comparisons: { proper: {}, common: {} },
+    comparisons: { proper: {}, common: commons.directions },
     foundation: { opening: matinsOpening(src), weekly: psalter.weekly, psalms: psalter.components },
     wednesday: { schemes: { alternative: psalter.wednesday.alternative }, psalmComponents: psalter.wednesday.psalmComponents },
   };

@@ -8,7 +8,7 @@
 
 import type { MatinsHymn, MatinsInvitatory, MatinsProfile, YearMatins } from '../../hours/matins/data.ts';
 import type { AntiphonText, WeekdayName } from '../../hours/prime/index.ts';
-import { escapeHtml, sidePair, type ResolvedLine } from '../corpus/index.ts';
+import { escapeHtml, sidePair, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
 import { readBoth, type PrimeSource } from '../corpus-prime/source.ts';
 import { directionText, WEEKDAYS, type MatinsPsalter } from './psalter.ts';
 
@@ -18,17 +18,17 @@ const TABLE_DAYS = ['Dominica', 'Feria II', 'Feria III', 'Feria IV', 'Feria V', 
 const textLines = (lines: readonly ResolvedLine[]) => lines.map((l) => l.text.trim()).filter((t) => t !== '');
 
 /** One invitatory antiphon, from a section of one line or from the weekday table's row. */
-export function invitatory(src: PrimeSource, section: string, row?: string): MatinsInvitatory {
+export function invitatory(src: PrimeSource, section: string, row?: string, file = MATINS_SPECIAL, facts: DayFacts = {}): MatinsInvitatory {
   // The Passiontide invitatory of other uses depends on the weekday; in the Roman use it does not.
-  const text = readBoth(src, `invitatory.${section}${row ? `.${row}` : ''}`, { file: MATINS_SPECIAL, section }, { 'feria 1': false });
+  const text = readBoth(src, `invitatory.${file}.${section}${row ? `.${row}` : ''}`, { file, section }, { 'feria 1': false, ...facts });
   const pick = (lines: readonly ResolvedLine[]) => {
     const own = textLines(lines);
     if (row === undefined) return own[0];
     const line = own.find((l) => l.replace(/\s*=.*$/, '') === row);
-    if (line === undefined) throw new Error(`${MATINS_SPECIAL} [${section}]: no row ${row}`);
+    if (line === undefined) throw new Error(`${file} [${section}]: no row ${row}`);
     return line.slice(line.indexOf('=') + 1).trim();
   };
-  if (text.english === null) throw new Error(`${MATINS_SPECIAL} [${section}]: no English`);
+  if (text.english === null) throw new Error(`${file} [${section}]: no English`);
   return { latin: pick(text.latin), english: pick(text.english) };
 }
 
@@ -40,15 +40,29 @@ function hymnLines(lines: readonly ResolvedLine[]): string[] {
 }
 
 /** A hymn of the psalter's Matins as one pair block. */
-export function hymn(src: PrimeSource, section: string): MatinsHymn {
-  const text = readBoth(src, `hymn.${section}`, { file: MATINS_SPECIAL, section });
-  if (text.english === null) throw new Error(`${MATINS_SPECIAL} [${section}]: no English`);
+export function hymn(src: PrimeSource, section: string, file = MATINS_SPECIAL, facts: DayFacts = {}): MatinsHymn {
+  const text = readBoth(src, `hymn.${file}.${section}`, { file, section }, facts);
+  if (text.english === null) throw new Error(`${file} [${section}]: no English`);
   const side = (lines: readonly ResolvedLine[]) => {
     const own = hymnLines(lines);
-    if (own[own.length - 1] !== 'Amen.') throw new Error(`${MATINS_SPECIAL} [${section}]: the hymn does not end with "Amen."`);
+    if (own[own.length - 1] !== 'Amen.') throw new Error(`${file} [${section}]: the hymn does not end with "Amen."`);
     return `<p class="hymn">${own.map(escapeHtml).join('<br>')}</p>`;
   };
   return { html: sidePair([side(text.latin)], [side(text.english)]) };
+}
+
+// A Latin syllable is a vowel, "æ", "œ" and the diphthongs "ae", "au" and "oe" counted once; the
+// "u" after "q" is not a vowel, nor is "j".
+const SYLLABLE = /[aá][eu]|oe|[aeiouyáéíóúýæœǽ]/g;
+export const syllables = (line: string) => (line.toLowerCase().replace(/qu/g, 'q').replace(/[.,;:!?'’]/g, '').match(SYLLABLE) ?? []).length;
+
+/** Whether a hymn's doxology may give way to a festal or seasonal one: only a hymn in the metre
+ * of those doxologies, iambic dimeter (four lines of eight syllables), may change its conclusion
+ * (General Rubrics XXIII). Measured on the Latin of its last stanza. */
+export function iambicDimeter(h: MatinsHymn): boolean {
+  const latin = h.html.slice(h.html.indexOf('<div class="la">'), h.html.indexOf('<div class="en">'));
+  const lines = latin.replace(/<\/?(?:div|p)[^>]*>/g, '').split('<br>').slice(-5, -1);
+  return lines.length === 4 && lines.every((line) => Math.abs(syllables(line) - 8) <= 1);
 }
 
 /** The profile keys the plan names itself, and those of the witnesses and appointments. */

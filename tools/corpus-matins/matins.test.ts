@@ -2,9 +2,11 @@
 // catalogue: the forms the plan and the assembly rely on, and the records they read without a
 // fallback.
 
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { matinsHymnSideMetadata } from '../../hours/matins/hymn-policy.ts';
-import { mParts } from '../../hours/matins/plan.ts';
+import { M_GOSPEL, mParts } from '../../hours/matins/plan.ts';
+import { NO_ENGLISH_FILE, noEnglishText } from './goldens.ts';
 import { PROFILE } from './catalogue.ts';
 import { pNorm } from '../../hours/prime/toolkit.ts';
 import { cLatin, cPairs } from '../../reader/markup.ts';
@@ -122,6 +124,47 @@ describe('the catalogue', () => {
   });
 
   it('gives every text of the psalter both languages', () => {
-    expect(texts.missingEnglish).toEqual([]);
+    expect(texts.missingEnglish.filter((m) => !m.place.startsWith('pool.'))).toEqual([]);
+  });
+});
+
+describe('the Commons', () => {
+  it('lists every text without English in the committed golden file', () => {
+    expect(noEnglishText(texts)).toBe(readFileSync(new URL(`../../${NO_ENGLISH_FILE}`, import.meta.url), 'utf8'));
+  });
+
+  it('makes the "&Gloria" of a responsory the Gloria marker, and keeps none written out', () => {
+    const responsory = data.pool.common.C2!.Responsory3!;
+    expect(responsory.latin!.split('\n')).toContain('__MATINS_GLORIA__');
+    expect(responsory.english!.split('\n')).toContain('__MATINS_GLORIA__');
+    for (const [id, record] of Object.entries(data.pool.common)) {
+      for (const n of [1, 2, 3, 4, 5, 6, 7, 8, 9]) expect(record![`Responsory${n}` as 'Responsory1']?.latin ?? '', `${id} ${n}`).not.toMatch(/Glória Patri/);
+    }
+  });
+
+  it('gives the first nocturn the first versicle where a Common has none of its own', () => {
+    expect(data.pool.common.C2!['Nocturn 1 Versum']!.source).toEqual({ file: 'Commune/C2', section: 'Versum 1' });
+    expect(data.pool.common.C9!['Nocturn 1 Versum']!.source).toEqual({ file: 'Commune/C9', section: 'Nocturn 1 Versum' });
+  });
+
+  it('drops the lessons\' reference lines and the Te Deum mark; a Gospel lesson opens with its heading', () => {
+    const lesson = data.pool.common.C2!.Lectio7!;
+    expect(lesson.latin).toMatch(M_GOSPEL);
+    for (const record of Object.values(data.pool.common)) for (const n of [1, 2, 3, 4, 5, 6, 7, 8, 9]) expect(record![`Lectio${n}` as 'Lectio1']?.latin ?? '').not.toMatch(/^!|Te Deum\.$/m);
+  });
+
+  it.each([
+    ['C2', true],
+    ['C1', true],
+    ['C4', false],
+    ['C6', false],
+  ])('%s: the hymn may change its conclusion: %s (its metre)', (id, eligible) => {
+    expect(data.appointments.hymnMetadata.common[id]!.meterEligible).toBe(eligible);
+  });
+
+  it('gives a festal Common its nine psalms with their antiphons, bound to psalms by number', () => {
+    const slots = data.comparisons.common.C2!.effectiveDirection.slots;
+    expect(slots.map((s) => s.psalmReference)).toEqual(['1', '2', '3', '4', '5', '8', '10', '14', '20']);
+    for (const slot of slots) expect(data.pool.psalms[slot.psalmReference]).toBeDefined();
   });
 });

@@ -10,15 +10,19 @@ import { yearMatinsLazyMembers, YEAR_MATINS_NAME } from '../../hours/matins/data
 import type { DataObjectEntry } from '../textstore/generate.ts';
 import { createCorpusReader, type CorpusReader } from '../corpus/index.ts';
 import { PRAYERS_FILE } from '../corpus/pieces.ts';
-import { createPrimeSource, join, readBoth, sectionPairs, type MissingEnglish, type PrimeSource } from '../corpus-prime/source.ts';
+import { join, readBoth, sectionPairs, type MissingEnglish, type PrimeSource } from '../corpus-prime/source.ts';
 import { matinsCatalogue } from './catalogue.ts';
 import { matinsCommons } from './commons.ts';
+import { matinsSanctoral, matinsTemporal } from './propers.ts';
+import { createMatinsSource, type MatinsGap } from './records.ts';
 import { matinsOpening, matinsPsalter, psalmsByNumber, seasonalVerses } from './psalter.ts';
 
 export interface MatinsTexts {
   object: YearMatins;
   /** Every text of Matins the source gives without English. */
   missingEnglish: MissingEnglish[];
+  /** Every text the corpus names in a folder it does not have. */
+  gaps: MatinsGap[];
 }
 
 export const BENEDICTIONS = 'Psalterium/Benedictions';
@@ -50,19 +54,21 @@ function maryBenedictions(src: PrimeSource): { latin: string; english: string } 
 }
 
 export function buildMatinsTexts(reader: CorpusReader = createCorpusReader()): MatinsTexts {
-  const src = createPrimeSource(reader);
+  const src = createMatinsSource(reader);
   const psalter = matinsPsalter(src);
   const catalogue = matinsCatalogue(src, psalter);
   const commons = matinsCommons(src);
   const prayer = (place: string, section: string) => ({ html: join(sectionPairs(src, place, { file: PRAYERS_FILE, section })) });
   const mary = commons.openings.C10;
+  const sanctoral = matinsSanctoral(src);
+  const temporal = matinsTemporal(src);
   const object: YearMatins = {
     catalogue: { profiles: catalogue.profiles, weeklyWitnesses: catalogue.weeklyWitnesses, common: commons.openings },
     appointments: { seasonal: catalogue.seasonal, hymnMetadata: { temporal: {}, common: commons.witnesses, confessorAppointments: {} } },
-    openings: { dead: { invitatory: commons.openings.C9.invitatory! }, mary: { paschal: mary, christmas: mary, ordinary: mary }, proper: {}, temporal: {}, historicalTriples: {} },
+    openings: { dead: { invitatory: commons.openings.C9.invitatory! }, mary: { paschal: mary, christmas: mary, ordinary: mary }, proper: sanctoral.openings, temporal: temporal.openings, historicalTriples: {} },
     pool: {
-      proper: {},
-      temporal: {},
+      proper: sanctoral.records,
+      temporal: temporal.records,
       common: commons.records,
       psalms: psalmsByNumber(src),
       psalter: psalter.versicles,
@@ -78,11 +84,11 @@ export function buildMatinsTexts(reader: CorpusReader = createCorpusReader()): M
       anticipatedPentecost: { lessons: [] },
       sourceAliases: {},
     },
-    comparisons: { proper: {}, common: commons.directions },
+    comparisons: { proper: { ...sanctoral.directions, ...temporal.directions }, common: commons.directions },
     foundation: { opening: matinsOpening(src), weekly: psalter.weekly, psalms: psalter.components },
     wednesday: { schemes: { alternative: psalter.wednesday.alternative }, psalmComponents: psalter.wednesday.psalmComponents },
   };
-  return { object, missingEnglish: src.missing };
+  return { object, missingEnglish: src.missing, gaps: src.gaps };
 }
 
 let built: MatinsTexts | undefined;

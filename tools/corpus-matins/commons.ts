@@ -11,9 +11,8 @@ import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
 import { commonFile } from '../corpus-commons/build.ts';
 import { officeFacts } from '../corpus-daytime/records.ts';
 import type { OfficeSource } from '../corpus-daytime/parts.ts';
-import type { PrimeSource } from '../corpus-prime/source.ts';
 import { hymn, iambicDimeter, invitatory } from './catalogue.ts';
-import { effectiveDirection, matinsRecord, matinsText } from './records.ts';
+import { effectiveDirection, matinsRecord, matinsText, type MatinsSource } from './records.ts';
 
 export const MATINS_COMMON_IDS: readonly string[] = Object.freeze([...LIBRARY_COMMON_IDS, 'C1v', 'C9', 'C10']);
 
@@ -26,7 +25,7 @@ export interface MatinsCommons {
 
 const MONTHS = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
 
-export function matinsCommons(src: PrimeSource): MatinsCommons {
+export function matinsCommons(src: MatinsSource): MatinsCommons {
   const out: MatinsCommons = { openings: {}, witnesses: {}, records: {}, directions: {} };
   for (const id of MATINS_COMMON_IDS) {
     const file = commonFile(id);

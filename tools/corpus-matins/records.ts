@@ -7,12 +7,26 @@
 // are not read. A third lesson of 1960 ("Lectio94") is never read for the 1954 one ("Lectio93").
 
 import type { DirectionText, MatinsSourceRecord, MatinsText } from '../../hours/matins/data.ts';
-import { escapeHtml, NO_ENGLISH_RUBRIC, sidePair, type ResolvedLine } from '../corpus/index.ts';
+import { CorpusError, escapeHtml, NO_ENGLISH_RUBRIC, sidePair, type CorpusReader, type CorpusText, type DayFacts, type ResolvedLine, type SectionRef } from '../corpus/index.ts';
 import { PRAYERS_FILE } from '../corpus/pieces.ts';
 import { holderOf, type OfficeSource } from '../corpus-daytime/parts.ts';
-import type { PrimeSource } from '../corpus-prime/source.ts';
+import { createPrimeSource, type PrimeSource } from '../corpus-prime/source.ts';
 
 export const GLORIA_MARKER = '__MATINS_GLORIA__';
+
+/** A text the corpus names but does not hold: a reference into a folder the corpus lacks. */
+export interface MatinsGap {
+  place: string;
+  ref: SectionRef;
+  reason: string;
+}
+
+/** The build's shared state: Prime's (the reader and the texts without English) and the gaps. */
+export interface MatinsSource extends PrimeSource {
+  gaps: MatinsGap[];
+}
+
+export const createMatinsSource = (reader?: CorpusReader): MatinsSource => ({ ...createPrimeSource(reader), gaps: [] });
 
 export type MatinsTextKind = 'lesson' | 'responsory' | 'verse' | 'direction';
 
@@ -33,16 +47,46 @@ function plainLines(lines: readonly ResolvedLine[], kind: MatinsTextKind): strin
   return out;
 }
 
+/** The facts of the day an Office's own file answers for itself: the Epiphany reads its own
+ * psalm 94 among its antiphons ("sed die Epiphaniæ dicitur"). */
+const OWN_DAY_FACTS: Readonly<Record<string, DayFacts>> = { 'Sancti/01-06': { 'die Epiphaniæ': true } };
+
+const DAY_CONDITION = /the condition "([^"]+)" depends on the day/;
+
+/** A section read with the record's facts; a condition on some other day ("die Epiphaniæ" read
+ * within the octave) does not hold for it. */
+export function readWithDayFacts(src: PrimeSource, ref: { file: string; section: string }, facts: DayFacts): CorpusText {
+  const own = { ...facts };
+  for (;;) {
+    try {
+      return src.reader.text(ref, own);
+    } catch (error) {
+      const name = error instanceof CorpusError ? DAY_CONDITION.exec(error.message)?.[1] : undefined;
+      if (name === undefined || name in own) throw error;
+      own[name] = false;
+    }
+  }
+}
+
 const paragraph = (line: string) => `<p>${escapeHtml(line)}</p>`;
 
 /** A text of a record from its section in both languages, or undefined where the Office's chain
  * has no such section. Where the source has no English, the English side says so, line for line,
  * and the text is listed. */
-export function matinsText(src: PrimeSource, source: OfficeSource, section: string, kind: MatinsTextKind, place: string): MatinsText | undefined {
+export function matinsText(src: MatinsSource, source: OfficeSource, section: string, kind: MatinsTextKind, place: string): MatinsText | undefined {
   const holder = holderOf({ reader: src.reader, missing: [] }, source, section);
   if (!holder) return undefined;
   const ref = { file: holder.file, section };
-  const text = src.reader.text(ref, holder.facts);
+  let text: CorpusText;
+  try {
+    text = readWithDayFacts(src, ref, { ...holder.facts, ...OWN_DAY_FACTS[source.file] });
+  } catch (error) {
+    // A reference into a folder the corpus does not have leaves the text out, listed; the plan
+    // then reports the part it lacks.
+    if (!(error instanceof CorpusError) || !error.message.includes('unknown reference: there is no file')) throw error;
+    src.gaps.push({ place, ref, reason: error.message });
+    return undefined;
+  }
   const latin = plainLines(text.latin, kind);
   if (latin.length === 0) return undefined;
   let english: string[];
@@ -59,7 +103,7 @@ const NINE = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 /** The Matins record of an Office: whatever of its lessons, responsories, versicles and antiphon
  * set its chain holds. `firstVersicle` names the section that serves for the first nocturn's
  * versicle where the Office has none of its own (a Common's first versicle, "Versum 1"). */
-export function matinsRecord(src: PrimeSource, source: OfficeSource, place: string, firstVersicle?: string): MatinsSourceRecord {
+export function matinsRecord(src: MatinsSource, source: OfficeSource, place: string, firstVersicle?: string): MatinsSourceRecord {
   const record: Record<string, unknown> = {};
   const put = (member: string, section: string, kind: MatinsTextKind) => {
     const text = matinsText(src, source, section, kind, `${place}.${member}`);

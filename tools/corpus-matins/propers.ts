@@ -1,0 +1,104 @@
+// The Matins of the saints and the seasons from the corpus: for each calendar row with an Office
+// of its own (the Little Hours' matching of rows to files), its invitatory and hymn where the
+// Office has them itself (a part it takes from its Common is null, so the plan takes the
+// Common's), its record of lessons, responsories, versicles and antiphon set, and the nine psalms
+// of that set; St Peter or St Paul commemorated within the other's feast is printed inside that
+// feast's file and has no Matins of its own. The temporal records are every day of the seasons'
+// files under its file name, the reading files of the weeks of August to November included.
+
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { mProperAlias, type EffectiveDirection, type MatinsOpeningRow, type MatinsSourceRecord } from '../../hours/matins/data.ts';
+import { NAMED_TEMPORAL_KEYS } from '../../hours/prime/index.ts';
+import { CORPUS_TEXTS } from '../corpus/index.ts';
+import type { OfficeSource } from '../corpus-daytime/parts.ts';
+import { holderOf } from '../corpus-daytime/parts.ts';
+import { NAMED_TEMPORAL_FILES, officeChain, officeFacts } from '../corpus-daytime/records.ts';
+import { sanctoralSources, type UnsourcedRow } from '../corpus-daytime/sources.ts';
+import { hymn, invitatory } from './catalogue.ts';
+import { effectiveDirection, matinsRecord, type MatinsSource } from './records.ts';
+
+export interface MatinsPropers {
+  openings: Record<string, MatinsOpeningRow>;
+  records: Record<string, MatinsSourceRecord>;
+  directions: Record<string, { effectiveDirection: EffectiveDirection }>;
+  /** The file each record was read from, by its key. */
+  files: Record<string, string>;
+  unsourced: UnsourcedRow[];
+}
+
+const COMMONS_FOLDER = 'Commune/';
+
+/** The invitatory and hymn an Office says of its own; a part its file takes from a Common is
+ * null (the plan takes the Common's), and one it has neither way is absent. */
+function openingRow(src: MatinsSource, chain: OfficeSource, where: string): MatinsOpeningRow | undefined {
+  const build = { reader: src.reader, missing: [] };
+  const part = <T>(section: string, read: (file: string) => T): T | null | undefined => {
+    const own = holderOf(build, chain, section);
+    if (own) return read(own.file);
+    return src.reader.holder({ file: chain.file, section }, chain.facts)?.startsWith(COMMONS_FOLDER) ? null : undefined;
+  };
+  const row: MatinsOpeningRow = {};
+  const inv = part('Invit', (file) => invitatory(src, 'Invit', undefined, file, chain.facts));
+  const h = part('Hymnus Matutinum', (file) => hymn(src, 'Hymnus Matutinum', file, chain.facts));
+  if (inv !== undefined) row.invitatory = inv;
+  if (h !== undefined) row.hymn = h;
+  return inv === undefined && h === undefined ? undefined : row;
+  void where;
+}
+
+function add(src: MatinsSource, out: MatinsPropers, key: string, chain: OfficeSource, place: string): void {
+  const record = matinsRecord(src, chain, place);
+  if (Object.keys(record).length > 0) {
+    out.records[key] = record;
+    out.files[key] = chain.file;
+    const direction = effectiveDirection(record['Ant Matutinum']);
+    if (direction) out.directions[key] = { effectiveDirection: direction };
+  }
+  const row = openingRow(src, chain, place);
+  if (row) out.openings[key] = row;
+}
+
+/** The saints' Offices by their Matins keys. */
+export function matinsSanctoral(src: MatinsSource): MatinsPropers {
+  const out: MatinsPropers = { openings: {}, records: {}, directions: {}, files: {}, unsourced: [] };
+  const { sources, unsourced } = sanctoralSources(src.reader);
+  out.unsourced = unsourced;
+  const build = { reader: src.reader, missing: [] };
+  for (const source of sources) {
+    if (source.section) continue;
+    const key = mProperAlias(source.key);
+    if (out.files[key] !== undefined) continue;
+    add(src, out, key, officeChain(build, source.file, officeFacts(false)), `pool.proper.${key}`);
+  }
+  return out;
+}
+
+// The reading files and named days of the seasons: a week's day ("Pent05-3", "Quadp2-4"), a
+// day of Christmastide ("Nat02"), a week of August to November ("083-4"), the feria said apart
+// from a feast ("Pasc2-3Feria"), the first Sunday after the Epiphany said as a Sunday ("Epi1-0a").
+const TEMPORAL_NAME = /^(?:(?:Adv\d|Epi\d|Nat\d|Pasc\d|Pent\d\d|Quadp?\d|\d{3})-\d(?:Feria)?|Nat\d\d|Epi1-0a)$/;
+
+/** The temporal records, their openings and psalm directions, by temporal key. */
+export function matinsTemporal(src: MatinsSource, folder = join(CORPUS_TEXTS, 'Latin', 'Tempora')): MatinsPropers {
+  const out: MatinsPropers = { openings: {}, records: {}, directions: {}, files: {}, unsourced: [] };
+  const names = readdirSync(folder)
+    .map((name) => name.replace(/\.txt$/, ''))
+    .filter((name) => TEMPORAL_NAME.test(name))
+    .sort();
+  const files: Array<[string, string]> = [...names.map((name): [string, string] => [name, `Tempora/${name}`]), ...Object.entries(NAMED_TEMPORAL_FILES).filter(([key]) => !names.includes(key))];
+  const named = new Set(Object.values(NAMED_TEMPORAL_KEYS));
+  for (const [key, file] of files) {
+    const chain: OfficeSource = { file, facts: officeFacts(key.startsWith('Pasc')), ownOnly: false };
+    const record = matinsRecord(src, chain, `pool.temporal.${key}`);
+    if (Object.keys(record).length > 0) {
+      out.records[key] = record;
+      out.files[key] = file;
+      const direction = named.has(key) ? effectiveDirection(record['Ant Matutinum']) : undefined;
+      if (direction) out.directions[key] = { effectiveDirection: direction };
+    }
+    const row = openingRow(src, chain, `openings.temporal.${key}`);
+    if (row && (named.has(key) || /^(?:Pasc7-0|Pent01-4|Pent02-5|Epi1-0|Nat1-0|Nat2-0)$/.test(key))) out.openings[key] = row;
+  }
+  return out;
+}

@@ -91,6 +91,8 @@ export interface MatinsHymn {
   english?: string;
   sha256?: string;
   held?: unknown;
+  /** The metre class the text build measured on a Proper hymn (see `mHymnMetreClass`). */
+  metreClass?: 'may-change' | 'no-change';
   [member: string]: unknown;
 }
 

@@ -11,10 +11,14 @@ import type { DataObjectEntry } from '../textstore/generate.ts';
 import { createCorpusReader, type CorpusReader } from '../corpus/index.ts';
 import { PRAYERS_FILE } from '../corpus/pieces.ts';
 import { join, readBoth, sectionPairs, type MissingEnglish, type PrimeSource } from '../corpus-prime/source.ts';
+import { collectRecord } from '../corpus-daytime/parts.ts';
+import type { UnsourcedRow } from '../corpus-daytime/sources.ts';
 import { matinsCatalogue } from './catalogue.ts';
 import { matinsCommons } from './commons.ts';
 import { matinsSanctoral, matinsTemporal } from './propers.ts';
-import { createMatinsSource, type MatinsGap } from './records.ts';
+import { createMatinsSource, effectiveDirection, matinsText, type MatinsGap, type MatinsSource } from './records.ts';
+import { officeFacts } from '../corpus-daytime/records.ts';
+import type { AntiphonText } from '../../hours/prime/index.ts';
 import { matinsOpening, matinsPsalter, psalmsByNumber, seasonalVerses } from './psalter.ts';
 
 export interface MatinsTexts {
@@ -23,6 +27,8 @@ export interface MatinsTexts {
   missingEnglish: MissingEnglish[];
   /** Every text the corpus names in a folder it does not have. */
   gaps: MatinsGap[];
+  /** The calendar rows the corpus has no Office for. */
+  unsourced: UnsourcedRow[];
 }
 
 export const BENEDICTIONS = 'Psalterium/Benedictions';
@@ -53,6 +59,16 @@ function maryBenedictions(src: PrimeSource): { latin: string; english: string } 
   return { latin: side(text.latin), english: side(text.english) };
 }
 
+/** The antiphon of Psalm 86, said in seventh place on the days within the Epiphany octave: the
+ * seventh of the Epiphany's set as it is read on a day that is not the feast. The corpus refers
+ * it to a folder it does not have, so that it stays a listed gap (and the plan reports it). */
+function epiphanyOctaveAntiphon(src: MatinsSource): AntiphonText {
+  const source = { file: 'Sancti/01-06', facts: { ...officeFacts(false), 'die Epiphaniæ': false }, ownOnly: false };
+  const set = matinsText(src, source, 'Ant Matutinum', 'direction', 'pool.epiphanyOctaveAnt');
+  const slot = effectiveDirection(set)?.slots[6];
+  return slot && slot.psalmReference === '86' ? { latin: slot.latin, english: slot.english } : { latin: '', english: '' };
+}
+
 export function buildMatinsTexts(reader: CorpusReader = createCorpusReader()): MatinsTexts {
   const src = createMatinsSource(reader);
   const psalter = matinsPsalter(src);
@@ -73,11 +89,12 @@ export function buildMatinsTexts(reader: CorpusReader = createCorpusReader()): M
       psalms: psalmsByNumber(src),
       psalter: psalter.versicles,
       seasonalVerses: seasonalVerses(src),
-      epiphanyOctaveAnt: { latin: '', english: '' },
+      epiphanyOctaveAnt: epiphanyOctaveAntiphon(src),
       benedictions: benedictions(src),
       prayers: {
         maryBenedictions: maryBenedictions(src),
-        andrewVigilCollect: { html: '' },
+        // The vigil of St Andrew is kept on 29 November with the collect of an Apostle's vigil.
+        andrewVigilCollect: { html: collectRecord({ reader: src.reader, missing: [] }, 'Sancti/11-29', 'Oratio', {}, 'pool.prayers.andrewVigilCollect').html },
         tuAutem: prayer('pool.prayers.tuAutem', 'Tu autem'),
         teDeum: prayer('pool.prayers.teDeum', 'Te Deum'),
       },
@@ -88,7 +105,7 @@ export function buildMatinsTexts(reader: CorpusReader = createCorpusReader()): M
     foundation: { opening: matinsOpening(src), weekly: psalter.weekly, psalms: psalter.components },
     wednesday: { schemes: { alternative: psalter.wednesday.alternative }, psalmComponents: psalter.wednesday.psalmComponents },
   };
-  return { object, missingEnglish: src.missing, gaps: src.gaps };
+  return { object, missingEnglish: src.missing, gaps: src.gaps, unsourced: sanctoral.unsourced };
 }
 
 let built: MatinsTexts | undefined;

@@ -62,7 +62,7 @@ export const syllables = (line: string) => (line.toLowerCase().replace(/qu/g, 'q
 export function iambicDimeter(h: MatinsHymn): boolean {
   const latin = h.html.slice(h.html.indexOf('<div class="la">'), h.html.indexOf('<div class="en">'));
   const lines = latin.replace(/<\/?(?:div|p)[^>]*>/g, '').split('<br>').slice(-5, -1);
-  return lines.length === 4 && lines.every((line) => Math.abs(syllables(line) - 8) <= 1);
+  return lines.length === 4 && lines.every((line) => syllables(line) === 8 || syllables(line) === 9);
 }
 
 /** The profile keys the plan names itself, and those of the witnesses and appointments. */

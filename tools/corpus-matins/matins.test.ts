@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { matinsHymnSideMetadata } from '../../hours/matins/hymn-policy.ts';
 import { M_GOSPEL, mParts } from '../../hours/matins/plan.ts';
-import { NO_ENGLISH_FILE, noEnglishText } from './goldens.ts';
+import { GAPS_FILE, gapsText, NO_ENGLISH_FILE, noEnglishText, UNSOURCED_FILE, unsourcedText } from './goldens.ts';
 import { PROFILE } from './catalogue.ts';
 import { pNorm } from '../../hours/prime/toolkit.ts';
 import { cLatin, cPairs } from '../../reader/markup.ts';
@@ -128,10 +128,17 @@ describe('the catalogue', () => {
   });
 });
 
-describe('the Commons', () => {
-  it('lists every text without English in the committed golden file', () => {
-    expect(noEnglishText(texts)).toBe(readFileSync(new URL(`../../${NO_ENGLISH_FILE}`, import.meta.url), 'utf8'));
+describe('the golden files', () => {
+  it.each([
+    [NO_ENGLISH_FILE, noEnglishText],
+    [GAPS_FILE, gapsText],
+    [UNSOURCED_FILE, unsourcedText],
+  ])('%s is as the build makes it', (file, make) => {
+    expect(make(texts)).toBe(readFileSync(new URL(`../../${file}`, import.meta.url), 'utf8'));
   });
+});
+
+describe('the Commons', () => {
 
   it('makes the "&Gloria" of a responsory the Gloria marker, and keeps none written out', () => {
     const responsory = data.pool.common.C2!.Responsory3!;

@@ -8,14 +8,14 @@
 
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { mProperAlias, type EffectiveDirection, type MatinsOpeningRow, type MatinsSourceRecord } from '../../hours/matins/data.ts';
+import { mProperAlias, type EffectiveDirection, type MatinsHymn, type MatinsOpeningRow, type MatinsSourceRecord } from '../../hours/matins/data.ts';
 import { NAMED_TEMPORAL_KEYS } from '../../hours/prime/index.ts';
 import { CORPUS_TEXTS } from '../corpus/index.ts';
 import type { OfficeSource } from '../corpus-daytime/parts.ts';
 import { holderOf } from '../corpus-daytime/parts.ts';
-import { NAMED_TEMPORAL_FILES, officeChain, officeFacts } from '../corpus-daytime/records.ts';
+import { directionOf, NAMED_TEMPORAL_FILES, officeChain, officeFacts } from '../corpus-daytime/records.ts';
 import { sanctoralSources, type UnsourcedRow } from '../corpus-daytime/sources.ts';
-import { hymn, invitatory } from './catalogue.ts';
+import { hymn, iambicDimeter, invitatory } from './catalogue.ts';
 import { effectiveDirection, matinsRecord, type MatinsSource } from './records.ts';
 
 export interface MatinsPropers {
@@ -31,20 +31,26 @@ const COMMONS_FOLDER = 'Commune/';
 
 /** The invitatory and hymn an Office says of its own; a part its file takes from a Common is
  * null (the plan takes the Common's), and one it has neither way is absent. */
-function openingRow(src: MatinsSource, chain: OfficeSource, where: string): MatinsOpeningRow | undefined {
+function openingRow(src: MatinsSource, chain: OfficeSource): MatinsOpeningRow | undefined {
   const build = { reader: src.reader, missing: [] };
   const part = <T>(section: string, read: (file: string) => T): T | null | undefined => {
     const own = holderOf(build, chain, section);
     if (own) return read(own.file);
-    return src.reader.holder({ file: chain.file, section }, chain.facts)?.startsWith(COMMONS_FOLDER) ? null : undefined;
+    return src.reader.holder({ file: chain.file, section }, chain.facts)?.startsWith(COMMONS_FOLDER) || takesCommon ? null : undefined;
   };
+  let last = chain;
+  while (last.next) last = last.next;
+  // An Office whose rule takes what it lacks from a Common ("ex C1") says the Common's.
+  const takesCommon = directionOf(build, last.file, last.facts)?.startsWith(COMMONS_FOLDER) === true;
   const row: MatinsOpeningRow = {};
   const inv = part('Invit', (file) => invitatory(src, 'Invit', undefined, file, chain.facts));
-  const h = part('Hymnus Matutinum', (file) => hymn(src, 'Hymnus Matutinum', file, chain.facts));
+  const h = part('Hymnus Matutinum', (file): MatinsHymn => {
+    const own = hymn(src, 'Hymnus Matutinum', file, chain.facts);
+    return { ...own, metreClass: iambicDimeter(own) ? 'may-change' : 'no-change' };
+  });
   if (inv !== undefined) row.invitatory = inv;
   if (h !== undefined) row.hymn = h;
   return inv === undefined && h === undefined ? undefined : row;
-  void where;
 }
 
 function add(src: MatinsSource, out: MatinsPropers, key: string, chain: OfficeSource, place: string): void {
@@ -55,7 +61,7 @@ function add(src: MatinsSource, out: MatinsPropers, key: string, chain: OfficeSo
     const direction = effectiveDirection(record['Ant Matutinum']);
     if (direction) out.directions[key] = { effectiveDirection: direction };
   }
-  const row = openingRow(src, chain, place);
+  const row = openingRow(src, chain);
   if (row) out.openings[key] = row;
 }
 
@@ -97,7 +103,7 @@ export function matinsTemporal(src: MatinsSource, folder = join(CORPUS_TEXTS, 'L
       const direction = named.has(key) ? effectiveDirection(record['Ant Matutinum']) : undefined;
       if (direction) out.directions[key] = { effectiveDirection: direction };
     }
-    const row = openingRow(src, chain, `openings.temporal.${key}`);
+    const row = openingRow(src, officeChain({ reader: src.reader, missing: [] }, file, chain.facts));
     if (row && (named.has(key) || /^(?:Pasc7-0|Pent01-4|Pent02-5|Epi1-0|Nat1-0|Nat2-0)$/.test(key))) out.openings[key] = row;
   }
   return out;

@@ -79,7 +79,7 @@ export function matinsText(src: MatinsSource, source: OfficeSource, section: str
   const ref = { file: holder.file, section };
   let text: CorpusText;
   try {
-    text = readWithDayFacts(src, ref, { ...holder.facts, ...OWN_DAY_FACTS[source.file] });
+    text = readWithDayFacts(src, ref, { ...OWN_DAY_FACTS[source.file], ...holder.facts });
   } catch (error) {
     // A reference into a folder the corpus does not have leaves the text out, listed; the plan
     // then reports the part it lacks.

@@ -16,7 +16,7 @@ import { holderOf } from '../corpus-daytime/parts.ts';
 import { directionOf, NAMED_TEMPORAL_FILES, officeChain, officeFacts } from '../corpus-daytime/records.ts';
 import { sanctoralSources, type UnsourcedRow } from '../corpus-daytime/sources.ts';
 import { hymn, iambicDimeter, invitatory } from './catalogue.ts';
-import { effectiveDirection, matinsRecord, type MatinsSource } from './records.ts';
+import { effectiveDirection, matinsRecord, matinsText, type MatinsSource } from './records.ts';
 
 export interface MatinsPropers {
   openings: Record<string, MatinsOpeningRow>;
@@ -53,8 +53,42 @@ function openingRow(src: MatinsSource, chain: OfficeSource): MatinsOpeningRow | 
   return inv === undefined && h === undefined ? undefined : row;
 }
 
+const SECOND_SET = /^in (\d) Nocturno Lectiones ex Commune in 2 loco/i;
+
+/** The lessons an Office's rule moves: the season's first nocturn ("Lectio1 tempora"), and those
+ * of a nocturn its rule takes from the Common's second set ("in 2 Nocturno Lectiones
+ * ex Commune in 2 loco"), where the Office has none of its own. A first nocturn taken so applies
+ * only where the feria has no Scripture of its own ("Lectio1 Quad": in Lent); such a feast keeps
+ * its first nocturn out of its record, so that the plan reads the Scripture or the Common. */
+function lessonRules(src: MatinsSource, chain: OfficeSource, record: MatinsSourceRecord, place: string): void {
+  const build = { reader: src.reader, missing: [] };
+  if (!src.reader.has({ file: chain.file, section: 'Rule' }, chain.facts)) return;
+  const rule = src.reader.latin({ file: chain.file, section: 'Rule' }, chain.facts).map((line) => line.text.trim());
+  let last = chain;
+  while (last.next) last = last.next;
+  const common = directionOf(build, last.file, last.facts);
+  // "Lectio1 tempora": the first nocturn is the season's Scripture, not the lessons of the feast
+  // the Office takes its other texts from.
+  if (rule.some((line) => /^Lectio1 tempora/i.test(line))) {
+    for (const n of [1, 2, 3]) if ((record[`Lectio${n}` as 'Lectio1']?.source as { file?: string } | undefined)?.file !== chain.file) delete record[`Lectio${n}` as 'Lectio1'];
+  }
+  const lentenFirst = rule.some((line) => /^Lectio1 Quad/i.test(line));
+  if (!common?.startsWith(COMMONS_FOLDER)) return;
+  for (const line of rule) {
+    const nocturn = Number(SECOND_SET.exec(line)?.[1] ?? 0);
+    if (nocturn === 0 || (nocturn === 1 && lentenFirst)) continue;
+    for (let n = 3 * nocturn - 2; n <= 3 * nocturn; n++) {
+      const member = `Lectio${n}` as 'Lectio1';
+      if (record[member]) continue;
+      const lesson = matinsText(src, { file: common, facts: chain.facts, ownOnly: false }, `Lectio${n} in 2 loco`, 'lesson', `${place}.${member}`);
+      if (lesson) record[member] = lesson;
+    }
+  }
+}
+
 function add(src: MatinsSource, out: MatinsPropers, key: string, chain: OfficeSource, place: string): void {
   const record = matinsRecord(src, chain, place);
+  lessonRules(src, chain, record, place);
   if (Object.keys(record).length > 0) {
     out.records[key] = record;
     out.files[key] = chain.file;
@@ -77,8 +111,25 @@ export function matinsSanctoral(src: MatinsSource): MatinsPropers {
     if (out.files[key] !== undefined) continue;
     add(src, out, key, officeChain(build, source.file, officeFacts(false)), `pool.proper.${key}`);
   }
+  // The days within octaves and the days within the octaves of Our Lady have lessons of their
+  // own in files the calendar rows do not name ("01-07", "06-25oct", "08-16bmv"); the plan reads
+  // them by date.
+  for (const name of readdirSync(join(CORPUS_TEXTS, 'Latin', 'Sancti')).map((file) => file.replace(/\.txt$/, '')).filter((name) => OCTAVE_DAY.test(name)).sort()) {
+    if (out.records[name] !== undefined) continue;
+    // Read as at Matins; the feast of the Lord's Baptism on 13 January is of later rubrics.
+    const facts = { ...officeFacts(false), 'die Baptismatis Domini': false, 'ad Vespera': false };
+    const chain = officeChain(build, `Sancti/${name}`, facts);
+    const record = matinsRecord(src, chain, `pool.proper.${name}`);
+    lessonRules(src, chain, record, `pool.proper.${name}`);
+    if (Object.keys(record).length > 0) {
+      out.records[name] = record;
+      out.files[name] = `Sancti/${name}`;
+    }
+  }
   return out;
 }
+
+const OCTAVE_DAY = /^\d\d-\d\d(?:oct|bmv)?$/;
 
 // The reading files and named days of the seasons: a week's day ("Pent05-3", "Quadp2-4"), a
 // day of Christmastide ("Nat02"), a week of August to November ("083-4"), the feria said apart

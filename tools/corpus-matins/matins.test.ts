@@ -4,7 +4,7 @@
 
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { matinsHymnSideMetadata } from '../../hours/matins/hymn-policy.ts';
+import { matinsHymnSideMetadata, mHymnMetreClass } from '../../hours/matins/hymn-policy.ts';
 import { M_GOSPEL, mParts } from '../../hours/matins/plan.ts';
 import { GAPS_FILE, gapsText, NO_ENGLISH_FILE, noEnglishText, UNSOURCED_FILE, unsourcedText } from './goldens.ts';
 import { PROFILE } from './catalogue.ts';
@@ -173,5 +173,36 @@ describe('the Commons', () => {
     const slots = data.comparisons.common.C2!.effectiveDirection.slots;
     expect(slots.map((s) => s.psalmReference)).toEqual(['1', '2', '3', '4', '5', '8', '10', '14', '20']);
     for (const slot of slots) expect(data.pool.psalms[slot.psalmReference]).toBeDefined();
+  });
+});
+
+describe('the saints and the seasons', () => {
+  it('gives every Proper and temporal hymn a metre class, the measured one agreeing with the listed', () => {
+    for (const [key, row] of [...Object.entries(data.openings.proper), ...Object.entries(data.openings.temporal)]) {
+      if (!row?.hymn) continue;
+      expect(mHymnMetreClass(key, row.hymn), key).toBeDefined();
+      const listed = mHymnMetreClass(key, { html: '' });
+      if (listed === 'may-change' || listed === 'no-change') expect(row.hymn.metreClass, key).toBe(listed);
+    }
+  });
+
+  it('never reads a third lesson of 1960 for the historical lesson', () => {
+    // St Paul the Hermit has only the 1960 form "Lectio94".
+    expect(data.pool.proper['01-15']!.Lectio93).toBeUndefined();
+    for (const record of Object.values(data.pool.proper)) expect((record!.Lectio93?.source as { section: string } | undefined)?.section ?? 'Lectio93').toBe('Lectio93');
+  });
+
+  it('takes a nocturn from the Common\'s second set where the rule says so', () => {
+    expect(data.pool.proper['04-23']!.Lectio4!.source).toEqual({ file: 'Commune/C2a', section: 'Lectio4 in 2 loco' });
+  });
+
+  it('leaves the first nocturn to the season within the Epiphany octave, its own lessons from its own file', () => {
+    const day = data.pool.proper['01-07']!;
+    expect(day.Lectio1).toBeUndefined();
+    expect(day.Lectio4!.source).toEqual({ file: 'Sancti/01-07', section: 'Lectio4' });
+  });
+
+  it('reads the weeks of August to November and the days of Christmastide under their reading files', () => {
+    for (const key of ['081-1', '115-6', 'Nat30', 'Epi1-0a', 'Quad5-5Feria']) expect(data.pool.temporal[key]?.Lectio1, key).toBeDefined();
   });
 });

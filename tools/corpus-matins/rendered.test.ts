@@ -58,10 +58,13 @@ describe('Matins from the corpus texts', () => {
     expect(passion).not.toContain('Glória Patri, et Fílio, et Spirítui Sancto.');
   });
 
-  it('reports the responsory the corpus refers to a folder it lacks, and assembles nothing', async () => {
-    const reading = await read('2025-07-21', 'matins');
+  it.each([
+    ['2025-07-21', 'Matins responsory 2 unbound: sanctoral:07-21:0', 'a responsory of the week after Pentecost 6'],
+    ['2025-01-08', 'Matins psalm antiphon unbound', 'the antiphon of Psalm 86 within the Epiphany octave'],
+  ])('%s reports "%s", %s, that the corpus refers to a folder it lacks, and assembles nothing', async (key, problem) => {
+    const reading = await read(key, 'matins');
     expect(reading.complete).toBe(false);
-    expect(reading.problems).toEqual(['Matins responsory 2 unbound: sanctoral:07-21:0']);
+    expect(reading.problems).toEqual([problem]);
   });
 
   it('says All Souls without the hymn and with the Requiem after the psalms', async () => {

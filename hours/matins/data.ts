@@ -73,6 +73,8 @@ export type MatinsSourceRecord = Partial<Record<LessonMember, MatinsLesson>> &
   Partial<Record<VersicleMember, MatinsVersicle>> & {
     'Ant Matutinum'?: DirectionText;
     parentProperKey?: ProperKey;
+    /** Members the corpus names but does not hold; the plan reports them as unbound. */
+    missingParts?: string[];
     [member: string]: unknown;
   };
 

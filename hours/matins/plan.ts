@@ -511,7 +511,7 @@ function commemoratedNinth(key: string, prime: PrimePlan, data: YearMatins, sund
     if (c.kind !== 'fixed_feast' && c.kind !== 'commemoration') return false;
     const k = recordKeyOf(c);
     const record = k ? entryOf(pool.proper, k) : undefined;
-    return lessonOf(record, '93') !== undefined || lessonOf(record, 4) !== undefined;
+    return lessonOf(record, '93') !== undefined || lessonOf(record, 4) !== undefined || (record?.missingParts ?? []).includes('Lectio93');
   });
   if (!saint) return { source: null };
   const recordKey = recordKeyOf(saint) as string;

@@ -105,9 +105,12 @@ const NINE = [1, 2, 3, 4, 5, 6, 7, 8, 9];
  * versicle where the Office has none of its own (a Common's first versicle, "Versum 1"). */
 export function matinsRecord(src: MatinsSource, source: OfficeSource, place: string, firstVersicle?: string): MatinsSourceRecord {
   const record: Record<string, unknown> = {};
+  const missingParts: string[] = [];
   const put = (member: string, section: string, kind: MatinsTextKind) => {
+    const gaps = src.gaps.length;
     const text = matinsText(src, source, section, kind, `${place}.${member}`);
     if (text) record[member] = text;
+    else if (src.gaps.length > gaps) missingParts.push(member);
   };
   for (const n of NINE) put(`Lectio${n}`, `Lectio${n}`, 'lesson');
   put('Lectio93', 'Lectio93', 'lesson');
@@ -115,6 +118,9 @@ export function matinsRecord(src: MatinsSource, source: OfficeSource, place: str
   for (const n of [1, 2, 3]) put(`Nocturn ${n} Versum`, `Nocturn ${n} Versum`, 'verse');
   if (!record['Nocturn 1 Versum'] && firstVersicle) put('Nocturn 1 Versum', firstVersicle, 'verse');
   put('Ant Matutinum', 'Ant Matutinum', 'direction');
+  // The parts the corpus refers to a folder it lacks, so that the plan reports them rather than
+  // passing over them.
+  if (missingParts.length > 0) record.missingParts = missingParts;
   return record as MatinsSourceRecord;
 }
 

@@ -61,6 +61,7 @@ describe('Matins from the corpus texts', () => {
   it.each([
     ['2025-07-21', 'Matins responsory 2 unbound: sanctoral:07-21:0', 'a responsory of the week after Pentecost 6'],
     ['2025-01-08', 'Matins psalm antiphon unbound', 'the antiphon of Psalm 86 within the Epiphany octave'],
+    ['2025-01-15', 'Commemorated historical lesson unbound: sanctoral:01-15:1', 'the lesson of St Maurus'],
   ])('%s reports "%s", %s, that the corpus refers to a folder it lacks, and assembles nothing', async (key, problem) => {
     const reading = await read(key, 'matins');
     expect(reading.complete).toBe(false);

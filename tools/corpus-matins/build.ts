@@ -5,7 +5,7 @@
 // openings, records and antiphon sets. The Propers and the temporal records are empty here, so that only the days the psalter alone serves can
 // read complete; until every date does, the producer stays out of the page's manifest.
 
-import type { YearMatins } from '../../hours/matins/data.ts';
+import type { EffectiveDirection, MatinsSourceRecord, YearMatins } from '../../hours/matins/data.ts';
 import { yearMatinsLazyMembers, YEAR_MATINS_NAME } from '../../hours/matins/data.ts';
 import type { DataObjectEntry } from '../textstore/generate.ts';
 import { createCorpusReader, type CorpusReader } from '../corpus/index.ts';
@@ -48,6 +48,17 @@ function benedictions(src: PrimeSource): YearMatins['pool']['benedictions'] {
   return out;
 }
 
+/** Every psalm reference of the antiphon sets and psalm directions, and Psalm 86 of the days
+ * within the Epiphany octave. */
+function psalmReferences(parts: ReadonlyArray<{ records: Record<string, MatinsSourceRecord>; directions: Record<string, { effectiveDirection: EffectiveDirection }> }>): string[] {
+  const out = ['86'];
+  for (const { records, directions } of parts) {
+    for (const record of Object.values(records)) for (const line of (record['Ant Matutinum']?.latin ?? '').split('\n')) if (line.includes(';;')) out.push(line.split(';;')[1]);
+    for (const { effectiveDirection } of Object.values(directions)) out.push(...effectiveDirection.slots.map((slot) => slot.psalmReference));
+  }
+  return out;
+}
+
 /** Our Lady's Saturday: its absolution, then its three blessings (Commune/C10 [Benedictio]). */
 function maryBenedictions(src: PrimeSource): { latin: string; english: string } {
   const text = readBoth(src, 'pool.prayers.maryBenedictions', { file: 'Commune/C10', section: 'Benedictio' });
@@ -86,7 +97,7 @@ export function buildMatinsTexts(reader: CorpusReader = createCorpusReader()): M
       proper: sanctoral.records,
       temporal: temporal.records,
       common: commons.records,
-      psalms: psalmsByNumber(src),
+      psalms: psalmsByNumber(src, psalmReferences([commons, sanctoral, temporal])),
       psalter: psalter.versicles,
       seasonalVerses: seasonalVerses(src),
       epiphanyOctaveAnt: epiphanyOctaveAntiphon(src),

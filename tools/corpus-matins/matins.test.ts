@@ -18,9 +18,15 @@ const data = texts.object;
 const latinNorms = (html: string) => cPairs(html).map((block) => pNorm(cLatin(block)));
 
 describe('the psalms', () => {
-  it('holds every psalm by its number, whole, with its heading and exactly two doxology blocks', () => {
+  it('holds every psalm Matins names by its number, whole, with its heading and exactly two doxology blocks', () => {
     const keys = Object.keys(data.pool.psalms);
-    expect(keys).toEqual(Array.from({ length: 150 }, (_, i) => String(i + 1)));
+    expect(keys.map(Number)).toEqual([...keys.map(Number)].sort((a, b) => a - b));
+    const named = [
+      ...Object.values(data.comparisons.proper).flatMap((c) => c!.effectiveDirection.slots.map((s) => s.psalmReference)),
+      ...Object.values(data.comparisons.common).flatMap((c) => c!.effectiveDirection.slots.map((s) => s.psalmReference)),
+      ...[data.pool.proper, data.pool.temporal, data.pool.common].flatMap((pool) => Object.values(pool).flatMap((r) => mParts(r!['Ant Matutinum']).ants.map((a) => a.number))),
+    ];
+    for (const ref of named) expect(data.pool.psalms[/^\d+/.exec(ref)![0]], ref).toBeDefined();
     for (const key of keys) {
       const html = data.pool.psalms[key]!.html;
       const blocks = cPairs(html);
@@ -36,10 +42,6 @@ describe('the psalms', () => {
     expect(html).not.toContain('$ant');
     // The file numbers its nine verses as the invitatory divides them (94:6 and 94:11 in others).
     expect(cPairs(html)).toHaveLength(1 + 9 + 2);
-  });
-
-  it('mends the verse number of Psalm 122 that the English misprints', () => {
-    expect(data.pool.psalms['122']!.html).toContain('122:2a Behold as the eyes');
   });
 });
 

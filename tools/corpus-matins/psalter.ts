@@ -40,10 +40,15 @@ function psalm94(src: PrimeSource): HourMarkup {
   return join([...blocks, ...gloriaPairs(src, 'psalms.94')]);
 }
 
-/** Every psalm of the Vulgate by its number, whole, with its heading and the lesser doxology. */
-export function psalmsByNumber(src: PrimeSource): Record<string, PsalmComponent> {
+/** The psalms by number that Matins names, each whole with its heading and the lesser doxology,
+ * in rising order: a reference "9(2-11)" is said from the whole Psalm 9. */
+export function psalmsByNumber(src: PrimeSource, references: Iterable<string>): Record<string, PsalmComponent> {
+  const numbers = [...new Set([...references].map((ref) => /^\d+/.exec(ref.trim())?.[0]).filter((n): n is string => n !== undefined))].sort((a, b) => Number(a) - Number(b));
   const out: Record<string, PsalmComponent> = {};
-  for (let n = 1; n <= 150; n++) out[String(n)] = { html: n === 94 ? psalm94(src) : psalmMarkup(src, String(n)) };
+  for (const n of numbers) {
+    if (Number(n) < 1 || Number(n) > 150) throw new Error(`Matins names the psalm "${n}", which the psalter does not have`);
+    out[n] = { html: n === '94' ? psalm94(src) : psalmMarkup(src, n) };
+  }
   return out;
 }
 

@@ -57,12 +57,4 @@ export const CORRECTIONS: readonly Correction[] = [
     replace: 'R. Amen.',
     why: 'the English common prayers have no [Amen] to name, so "$Amen" would leave the whole of "Pretiosa" without English; the response is the same word in English',
   },
-  {
-    lang: 'English',
-    file: 'Psalterium/Psalmorum/Psalm122',
-    section: '',
-    find: '122:2y ',
-    replace: '122:2a ',
-    why: 'a misprint in the verse number: the Latin divides verse 2 as "2a" and "2b", and the English of the first half is that "2a"',
-  },
 ];

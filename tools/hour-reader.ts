@@ -13,6 +13,7 @@
 import { access, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
+import { mStoredSchedules, VAZE_SCHED_SAINT } from '../hours/matins/index.ts';
 import { installReaderContext } from '../reader/context.ts';
 import { clearDataObjects } from '../reader/data-objects.ts';
 import { deadHour, deadIntentionLabel, deadOfficeContext } from '../hours/dead/index.ts';
@@ -85,7 +86,9 @@ export async function openBuiltStore(dir: string): Promise<BuiltStore> {
   const loader = createNodeLoader(dir);
   setDataFileLoader(loader);
   const calendar = Vurozeza1954.create(shippedInput);
-  installReaderContext({ calendar, observedDay: createObservedDayLookup(() => calendar), matinsScriptureCache: new Map() });
+  // The Scripture transfers of Matins from their precomputed schedules, as the page installs them:
+  // computing a year's on the first Matins read would read more files than one render loads.
+  installReaderContext({ calendar, observedDay: createObservedDayLookup(() => calendar), matinsScriptureCache: mStoredSchedules(VAZE_SCHED_SAINT) });
   return { dir, loader, objects };
 }
 

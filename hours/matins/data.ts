@@ -73,6 +73,8 @@ export type MatinsSourceRecord = Partial<Record<LessonMember, MatinsLesson>> &
   Partial<Record<VersicleMember, MatinsVersicle>> & {
     'Ant Matutinum'?: DirectionText;
     parentProperKey?: ProperKey;
+    /** Members the corpus names but does not hold; the plan reports them as unbound. */
+    missingParts?: string[];
     [member: string]: unknown;
   };
 
@@ -91,6 +93,8 @@ export interface MatinsHymn {
   english?: string;
   sha256?: string;
   held?: unknown;
+  /** The metre class the text build measured on a Proper hymn (see `mHymnMetreClass`). */
+  metreClass?: 'may-change' | 'no-change';
   [member: string]: unknown;
 }
 

@@ -44,6 +44,16 @@ const MAY_CHANGE = new Set(['01-01', '01-05', '01-06', '01-13', '02-11', '06-19'
 const FIXED = new Set(['05-08', '05-18', '09-29', '10-11', '10-20', 'Nat2-0']);
 const NO_CHANGE = new Set(['01-18', '01-30', '02-12', '02-22', '03-19', '03-24', '04-13', '05-03', '06-24', '06-30', '07-01', '07-07', '07-08', '08-01', '08-15', '09-14', '09-15', '09-17', '10-02', '10-24', 'Epi1-0', 'Pasc2-3', 'Pent01-4', 'Quad5-5']);
 
+/** The metre class of a Proper or temporal hymn: the listed class of its identity, else the class
+ * the text build measured on the hymn ("may-change" for iambic dimeter, "no-change" for another
+ * metre); undefined when neither is known. */
+export function mHymnMetreClass(identity: string, hymn: MatinsHymn): 'may-change' | 'fixed' | 'no-change' | undefined {
+  if (MAY_CHANGE.has(identity)) return 'may-change';
+  if (FIXED.has(identity)) return 'fixed';
+  if (NO_CHANGE.has(identity)) return 'no-change';
+  return hymn.metreClass === 'may-change' || hymn.metreClass === 'no-change' ? hymn.metreClass : undefined;
+}
+
 /** The season's conclusion of a date. */
 export function mSeasonConclusion(key: string, delta: number): Candidate {
   const md = key.slice(5);
@@ -259,11 +269,12 @@ export function matinsCompleteHymnPolicy(
   }
   const marian = selection.origin === 'marian-saturday';
   const profileHymn = selection.profile !== undefined;
-  if (!profileHymn && !marian && !MAY_CHANGE.has(identity) && !FIXED.has(identity) && !NO_CHANGE.has(identity)) {
+  const metre = mHymnMetreClass(identity, hymn);
+  if (!profileHymn && !marian && metre === undefined) {
     return { ...selection, hymn, available: false, problems: [REASON.unclassifiedMetre(identity)] };
   }
-  const eligible = marian ? true : profileHymn ? !hymn.html.includes('Nocte surg') : !NO_CHANGE.has(identity);
-  const fixed = !marian && !profileHymn && FIXED.has(identity);
+  const eligible = marian ? true : profileHymn ? !hymn.html.includes('Nocte surg') : metre !== 'no-change';
+  const fixed = !marian && !profileHymn && metre === 'fixed';
   const witness = matinsHymnSideMetadata(hymn, eligible, fixed);
   if (!witness) return { ...selection, hymn, available: false, problems: [REASON.boundaryUnavailable(identity, selection.profile ?? '')] };
 

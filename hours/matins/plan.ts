@@ -229,7 +229,11 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
     const direction = identity ? entryOf(data.comparisons.proper, identity)?.effectiveDirection : undefined;
     if (direction) {
       slots = slotsOfDirection(direction);
-      if (office.octaveType && parent === 'sanctoral:01-06:0' && slots.length >= 7) slots[6] = { number: '86', ant: pool.epiphanyOctaveAnt, group: 7 };
+      if (office.octaveType && parent === 'sanctoral:01-06:0' && slots.length >= 7) {
+        slots[6] = { number: '86', ant: pool.epiphanyOctaveAnt, group: 7 };
+        // Psalm 86 has an antiphon of its own; it never takes the sixth psalm's in its place.
+        if (!usable(pool.epiphanyOctaveAnt)) problems.push(PROBLEM.antiphon);
+      }
     }
   }
   if (!slots && (dead || triduum || octave)) {
@@ -507,7 +511,7 @@ function commemoratedNinth(key: string, prime: PrimePlan, data: YearMatins, sund
     if (c.kind !== 'fixed_feast' && c.kind !== 'commemoration') return false;
     const k = recordKeyOf(c);
     const record = k ? entryOf(pool.proper, k) : undefined;
-    return lessonOf(record, '93') !== undefined || lessonOf(record, 4) !== undefined;
+    return lessonOf(record, '93') !== undefined || lessonOf(record, 4) !== undefined || (record?.missingParts ?? []).includes('Lectio93');
   });
   if (!saint) return { source: null };
   const recordKey = recordKeyOf(saint) as string;

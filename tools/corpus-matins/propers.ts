@@ -1,0 +1,161 @@
+// The Matins of the saints and the seasons from the corpus: for each calendar row with an Office
+// of its own (the Little Hours' matching of rows to files), its invitatory and hymn where the
+// Office has them itself (a part it takes from its Common is null, so the plan takes the
+// Common's), its record of lessons, responsories, versicles and antiphon set, and the nine psalms
+// of that set; St Peter or St Paul commemorated within the other's feast is printed inside that
+// feast's file and has no Matins of its own. The temporal records are every day of the seasons'
+// files under its file name, the reading files of the weeks of August to November included.
+
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { mProperAlias, type EffectiveDirection, type MatinsHymn, type MatinsOpeningRow, type MatinsSourceRecord } from '../../hours/matins/data.ts';
+import { NAMED_TEMPORAL_KEYS } from '../../hours/prime/index.ts';
+import { CORPUS_TEXTS } from '../corpus/index.ts';
+import type { OfficeSource } from '../corpus-daytime/parts.ts';
+import { holderOf } from '../corpus-daytime/parts.ts';
+import { directionOf, NAMED_TEMPORAL_FILES, officeChain, officeFacts } from '../corpus-daytime/records.ts';
+import { sanctoralSources, type UnsourcedRow } from '../corpus-daytime/sources.ts';
+import { hymn, iambicDimeter, invitatory } from './catalogue.ts';
+import { effectiveDirection, matinsRecord, matinsText, type MatinsSource } from './records.ts';
+
+export interface MatinsPropers {
+  openings: Record<string, MatinsOpeningRow>;
+  records: Record<string, MatinsSourceRecord>;
+  directions: Record<string, { effectiveDirection: EffectiveDirection }>;
+  /** The file each record was read from, by its key. */
+  files: Record<string, string>;
+  unsourced: UnsourcedRow[];
+}
+
+const COMMONS_FOLDER = 'Commune/';
+
+/** The invitatory and hymn an Office says of its own; a part its file takes from a Common is
+ * null (the plan takes the Common's), and one it has neither way is absent. */
+function openingRow(src: MatinsSource, chain: OfficeSource): MatinsOpeningRow | undefined {
+  const build = { reader: src.reader, missing: [] };
+  const part = <T>(section: string, read: (file: string) => T): T | null | undefined => {
+    const own = holderOf(build, chain, section);
+    if (own) return read(own.file);
+    return src.reader.holder({ file: chain.file, section }, chain.facts)?.startsWith(COMMONS_FOLDER) || takesCommon ? null : undefined;
+  };
+  let last = chain;
+  while (last.next) last = last.next;
+  // An Office whose rule takes what it lacks from a Common ("ex C1") says the Common's.
+  const takesCommon = directionOf(build, last.file, last.facts)?.startsWith(COMMONS_FOLDER) === true;
+  const row: MatinsOpeningRow = {};
+  const inv = part('Invit', (file) => invitatory(src, 'Invit', undefined, file, chain.facts));
+  const h = part('Hymnus Matutinum', (file): MatinsHymn => {
+    const own = hymn(src, 'Hymnus Matutinum', file, chain.facts);
+    return { ...own, metreClass: iambicDimeter(own) ? 'may-change' : 'no-change' };
+  });
+  if (inv !== undefined) row.invitatory = inv;
+  if (h !== undefined) row.hymn = h;
+  return inv === undefined && h === undefined ? undefined : row;
+}
+
+const SECOND_SET = /^in (\d) Nocturno Lectiones ex Commune in 2 loco/i;
+
+/** The lessons an Office's rule moves: the season's first nocturn ("Lectio1 tempora"), and those
+ * of a nocturn its rule takes from the Common's second set ("in 2 Nocturno Lectiones
+ * ex Commune in 2 loco"), where the Office has none of its own. A first nocturn taken so applies
+ * only where the feria has no Scripture of its own ("Lectio1 Quad": in Lent); such a feast keeps
+ * its first nocturn out of its record, so that the plan reads the Scripture or the Common. */
+function lessonRules(src: MatinsSource, chain: OfficeSource, record: MatinsSourceRecord, place: string): void {
+  const build = { reader: src.reader, missing: [] };
+  if (!src.reader.has({ file: chain.file, section: 'Rule' }, chain.facts)) return;
+  const rule = src.reader.latin({ file: chain.file, section: 'Rule' }, chain.facts).map((line) => line.text.trim());
+  let last = chain;
+  while (last.next) last = last.next;
+  const common = directionOf(build, last.file, last.facts);
+  // "Lectio1 tempora": the first nocturn is the season's Scripture, not the lessons of the feast
+  // the Office takes its other texts from.
+  if (rule.some((line) => /^Lectio1 tempora/i.test(line))) {
+    for (const n of [1, 2, 3]) if ((record[`Lectio${n}` as 'Lectio1']?.source as { file?: string } | undefined)?.file !== chain.file) delete record[`Lectio${n}` as 'Lectio1'];
+  }
+  const lentenFirst = rule.some((line) => /^Lectio1 Quad/i.test(line));
+  if (!common?.startsWith(COMMONS_FOLDER)) return;
+  for (const line of rule) {
+    const nocturn = Number(SECOND_SET.exec(line)?.[1] ?? 0);
+    if (nocturn === 0 || (nocturn === 1 && lentenFirst)) continue;
+    for (let n = 3 * nocturn - 2; n <= 3 * nocturn; n++) {
+      const member = `Lectio${n}` as 'Lectio1';
+      if (record[member]) continue;
+      const lesson = matinsText(src, { file: common, facts: chain.facts, ownOnly: false }, `Lectio${n} in 2 loco`, 'lesson', `${place}.${member}`);
+      if (lesson) record[member] = lesson;
+    }
+  }
+}
+
+function add(src: MatinsSource, out: MatinsPropers, key: string, chain: OfficeSource, place: string): void {
+  const record = matinsRecord(src, chain, place);
+  lessonRules(src, chain, record, place);
+  if (Object.keys(record).length > 0) {
+    out.records[key] = record;
+    out.files[key] = chain.file;
+    const direction = effectiveDirection(record['Ant Matutinum']);
+    if (direction) out.directions[key] = { effectiveDirection: direction };
+  }
+  const row = openingRow(src, chain);
+  if (row) out.openings[key] = row;
+}
+
+/** The saints' Offices by their Matins keys. */
+export function matinsSanctoral(src: MatinsSource): MatinsPropers {
+  const out: MatinsPropers = { openings: {}, records: {}, directions: {}, files: {}, unsourced: [] };
+  const { sources, unsourced } = sanctoralSources(src.reader);
+  out.unsourced = unsourced;
+  const build = { reader: src.reader, missing: [] };
+  for (const source of sources) {
+    if (source.section) continue;
+    const key = mProperAlias(source.key);
+    if (out.files[key] !== undefined) continue;
+    add(src, out, key, officeChain(build, source.file, officeFacts(false)), `pool.proper.${key}`);
+  }
+  // The days within octaves and the days within the octaves of Our Lady have lessons of their
+  // own in files the calendar rows do not name ("01-07", "06-25oct", "08-16bmv"); the plan reads
+  // them by date.
+  for (const name of readdirSync(join(CORPUS_TEXTS, 'Latin', 'Sancti')).map((file) => file.replace(/\.txt$/, '')).filter((name) => OCTAVE_DAY.test(name)).sort()) {
+    if (out.records[name] !== undefined) continue;
+    // Read as at Matins; the feast of the Lord's Baptism on 13 January is of later rubrics.
+    const facts = { ...officeFacts(false), 'die Baptismatis Domini': false, 'ad Vespera': false };
+    const chain = officeChain(build, `Sancti/${name}`, facts);
+    const record = matinsRecord(src, chain, `pool.proper.${name}`);
+    lessonRules(src, chain, record, `pool.proper.${name}`);
+    if (Object.keys(record).length > 0) {
+      out.records[name] = record;
+      out.files[name] = `Sancti/${name}`;
+    }
+  }
+  return out;
+}
+
+const OCTAVE_DAY = /^\d\d-\d\d(?:oct|bmv)?$/;
+
+// The reading files and named days of the seasons: a week's day ("Pent05-3", "Quadp2-4"), a
+// day of Christmastide ("Nat02"), a week of August to November ("083-4"), the feria said apart
+// from a feast ("Pasc2-3Feria"), the first Sunday after the Epiphany said as a Sunday ("Epi1-0a").
+const TEMPORAL_NAME = /^(?:(?:Adv\d|Epi\d|Nat\d|Pasc\d|Pent\d\d|Quadp?\d|\d{3})-\d(?:Feria)?|Nat\d\d|Epi1-0a)$/;
+
+/** The temporal records, their openings and psalm directions, by temporal key. */
+export function matinsTemporal(src: MatinsSource, folder = join(CORPUS_TEXTS, 'Latin', 'Tempora')): MatinsPropers {
+  const out: MatinsPropers = { openings: {}, records: {}, directions: {}, files: {}, unsourced: [] };
+  const names = readdirSync(folder)
+    .map((name) => name.replace(/\.txt$/, ''))
+    .filter((name) => TEMPORAL_NAME.test(name))
+    .sort();
+  const files: Array<[string, string]> = [...names.map((name): [string, string] => [name, `Tempora/${name}`]), ...Object.entries(NAMED_TEMPORAL_FILES).filter(([key]) => !names.includes(key))];
+  const named = new Set(Object.values(NAMED_TEMPORAL_KEYS));
+  for (const [key, file] of files) {
+    const chain: OfficeSource = { file, facts: officeFacts(key.startsWith('Pasc')), ownOnly: false };
+    const record = matinsRecord(src, chain, `pool.temporal.${key}`);
+    if (Object.keys(record).length > 0) {
+      out.records[key] = record;
+      out.files[key] = file;
+      const direction = named.has(key) ? effectiveDirection(record['Ant Matutinum']) : undefined;
+      if (direction) out.directions[key] = { effectiveDirection: direction };
+    }
+    const row = openingRow(src, officeChain({ reader: src.reader, missing: [] }, file, chain.facts));
+    if (row && (named.has(key) || /^(?:Pasc7-0|Pent01-4|Pent02-5|Epi1-0|Nat1-0|Nat2-0)$/.test(key))) out.openings[key] = row;
+  }
+  return out;
+}

@@ -1,0 +1,77 @@
+// Matins of the Matins object as the build makes it from the corpus, over the whole-corpus store
+// the tests share, through the page's day dispatch. The page does not show Matins yet: it needs
+// the Lauds texts, which are built elsewhere, so here the fixtures' Lauds objects stand in for
+// them (Matins reads Lauds only for its psalter on Wednesdays and for the collect), and the Matins
+// branch is read without its list of shipped objects.
+
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { assembleYearMatins, matinsYearPlan } from '../../hours/matins/index.ts';
+import { YEAR_MATINS_NAME } from '../../hours/matins/data.ts';
+import { laudsComplineFixture, laudsFixture, laudsVespersFixture } from '../../hours/lauds-vespers-compline/lauds/fixtures.ts';
+import { YEAR_LAUDS_NAME } from '../../hours/lauds-vespers-compline/lauds/data.ts';
+import { YEAR_COMPLINE_NAME, YEAR_VESPERS_NAME } from '../../hours/lauds-vespers-compline/lauds/evening-data.ts';
+import { installDataObject } from '../../reader/data-objects.ts';
+import { planThen } from '../../reader/day-dispatch.ts';
+import { HOUR_BRANCHES } from '../../pages/hour-branches.ts';
+import { createHourReader, openBuiltStore, type HourRead } from '../hour-reader.ts';
+import { matinsTexts } from './build.ts';
+
+let read: HourRead;
+
+beforeAll(async () => {
+  await openBuiltStore(inject('builtStore'));
+  installDataObject(YEAR_MATINS_NAME, matinsTexts().object);
+  installDataObject(YEAR_LAUDS_NAME, laudsFixture());
+  installDataObject(YEAR_VESPERS_NAME, laudsVespersFixture());
+  installDataObject(YEAR_COMPLINE_NAME, laudsComplineFixture());
+  read = createHourReader({ ...HOUR_BRANCHES, matins: { ...HOUR_BRANCHES.matins, needsData: undefined, assembly: planThen(matinsYearPlan, assembleYearMatins) } });
+});
+
+const matins = async (key: string) => {
+  const reading = await read(key, 'matins');
+  expect(reading.problems, key).toEqual([]);
+  expect(reading.complete, key).toBe(true);
+  return reading.markup;
+};
+const count = (text: string, part: string) => text.split(part).length - 1;
+
+describe('Matins from the corpus texts', () => {
+  it.each([
+    ['2025-03-19', 'St Joseph, a feast of nine lessons', 9],
+    ['2025-02-04', 'a Double of the weekday psalter', 9],
+    ['2025-06-16', 'a feria: three lessons', 3],
+    ['2025-02-18', 'a Simplex saint: three lessons', 3],
+    ['2025-08-17', 'a Sunday of August', 9],
+    ['2025-05-04', 'a Sunday of Paschaltide', 9],
+    ['2025-12-24', 'Christmas Eve on a weekday: one nocturn', 3],
+    ['2025-11-03', 'All Souls', 9],
+  ])('%s (%s) reads complete with %i lessons', async (key, _what, lessons) => {
+    const text = await matins(key);
+    expect(count(text, '<h3>Lectio ')).toBe(lessons);
+    expect(text).not.toContain('__MATINS_GLORIA__');
+    expect(text).not.toContain('No English translation in the source.');
+  });
+
+  it('says the Gloria Patri after the third responsory outside Passiontide, and not in Passiontide', async () => {
+    expect(await matins('2025-03-11')).toContain('Glória Patri, et Fílio, et Spirítui Sancto.');
+    const passion = await matins('2025-04-08');
+    expect(passion).not.toContain('Glória Patri, et Fílio, et Spirítui Sancto.');
+  });
+
+  it.each([
+    ['2025-07-21', 'Matins responsory 2 unbound: sanctoral:07-21:0', 'a responsory of the week after Pentecost 6'],
+    ['2025-01-08', 'Matins psalm antiphon unbound', 'the antiphon of Psalm 86 within the Epiphany octave'],
+    ['2025-01-15', 'Commemorated historical lesson unbound: sanctoral:01-15:1', 'the lesson of St Maurus'],
+  ])('%s reports "%s", %s, that the corpus refers to a folder it lacks, and assembles nothing', async (key, problem) => {
+    const reading = await read(key, 'matins');
+    expect(reading.complete).toBe(false);
+    expect(reading.problems).toEqual([problem]);
+  });
+
+  it('says All Souls without the hymn and with the Requiem after the psalms', async () => {
+    const text = await matins('2025-11-03');
+    expect(text).not.toContain('<h3>Hymnus</h3>');
+    expect(text).toContain('Réquiem ætérnam');
+  });
+
+});

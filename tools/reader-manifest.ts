@@ -10,6 +10,7 @@ import { complineEntry } from './corpus-compline/build.ts';
 import { daytimeEntry } from './corpus-daytime/build.ts';
 import { deadEntries } from './corpus-dead/build.ts';
 import { laudsEntry } from './corpus-lauds/build.ts';
+import { matinsEntry } from './corpus-matins/build.ts';
 import { primeTexts } from './corpus-prime/build.ts';
 import type { TextStoreManifest } from './textstore/generate.ts';
 import { COMMONS_LIBRARY_OBJECT, COMMON_HOUR_ASSEMBLY_OBJECT } from '../reader/commons-library.ts';
@@ -33,6 +34,9 @@ const manifest: TextStoreManifest = [
   // Compline: the saved weekday bodies, the final antiphons of Our Lady and the special forms, from
   // the corpus.
   complineEntry(),
+  // Matins: the psalms, the weekly psalter, the invitatories and hymns, the catalogue profiles, the
+  // Commons, the Propers and the temporal records, from the corpus.
+  matinsEntry(),
   // The Office of the Dead and the collects of its intentions, from the corpus.
   ...deadEntries(),
 ];

@@ -13,7 +13,9 @@ import type { YearRenders } from './day-maps.ts';
 import { incompleteLine, readIncompleteList } from './incomplete-hours.ts';
 
 const run = promisify(execFile);
-const SWEPT = ['lauds', 'prime', 'terce', 'sext', 'none', 'compline'];
+const SWEPT = ['matins', 'lauds', 'prime', 'terce', 'sext', 'none', 'compline'];
+// The list stands in groups by reason; the sweep finds its Hours in date order.
+const sorted = (lines: readonly string[]) => [...lines].sort();
 
 describe('the sweep of 2025–2035', () => {
   const dir = inject('builtStore');
@@ -24,7 +26,7 @@ describe('the sweep of 2025–2035', () => {
     expect(hours).toEqual(expect.arrayContaining(SWEPT));
     expect(rendered).toBe(4017 * hours.length);
     expect(incomplete.filter((hour) => hour.error !== undefined)).toEqual([]);
-    expect(incomplete.filter((hour) => SWEPT.includes(hour.hour)).map(incompleteLine)).toEqual(list.entries);
+    expect(sorted(incomplete.filter((hour) => SWEPT.includes(hour.hour)).map(incompleteLine))).toEqual(sorted(list.entries));
     expect(list.unexplained).toEqual([]);
   });
 
@@ -32,7 +34,7 @@ describe('the sweep of 2025–2035', () => {
     const from = '2031-09-01';
     const to = '2031-09-30';
     const { stdout } = await run('npx', ['tsx', join(import.meta.dirname, 'hour.ts'), '--sweep', from, to, SWEPT.join(','), '--dist', dir]);
-    const expected = (await readIncompleteList()).entries.filter((entry) => entry.slice(0, 10) >= from && entry.slice(0, 10) <= to);
+    const expected = sorted((await readIncompleteList()).entries.filter((entry) => entry.slice(0, 10) >= from && entry.slice(0, 10) <= to));
     const tallies = SWEPT.map((hour) => `${hour}: ${30 - expected.filter((entry) => entry.includes(` ${hour}: `)).length} of 30 complete`);
     expect(stdout.trimEnd().split('\n')).toEqual([...expected, ...tallies]);
   });

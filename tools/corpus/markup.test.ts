@@ -21,6 +21,10 @@ describe('line marks become markup', () => {
     ['Tom & <Jerry>', '<p>Tom &amp; &lt;Jerry&gt;</p>'],
     ['Jesum, ejus, allelúja', '<p>Iesum, eius, allelúia</p>', { spelling: 'i' }],
     ['{:H-Exsultet:}v. Exsúltet orbis gáudiis:', '<p>Exsúltet orbis gáudiis:</p>'],
+    ['V. Deus + in adjutórium meum inténde.', '<p>℣. Deus ✠ in adjutórium meum inténde.</p>'],
+    ['V. Dómine, lábia ++ mea apéries.', '<p>℣. Dómine, lábia ✠ mea apéries.</p>'],
+    ['V. Convérte nos +++ Deus, salutáris noster.', '<p>℣. Convérte nos ✠ Deus, salutáris noster.</p>'],
+    ['1+1 and a+ stay', '<p>1+1 and a+ stay</p>'],
   ])('%s', (text, expected, options) => {
     expect(paragraphs(lines(text), options)).toEqual([expected]);
   });

@@ -114,10 +114,12 @@ function inline(text: string, kind: TextKind, spelling: Spelling = 'j'): string 
     verse = `${rub(number[1])} `;
     body = body.slice(number[0].length);
   }
-  // A "+" standing alone marks the sign of the cross made at the word before it: the cross "✠".
+  // A "+" standing alone marks the sign of the cross made at the word before it, "++" the small
+  // cross on the lips ("Dómine, lábia ++ mea apéries") and "+++" the cross on the breast: the
+  // cross "✠" each.
   const html = escapeHtml(body)
     .replace(/(?<![\p{L}\p{N}])N\.(?=$|[\s.,;:])/gu, rub('N.'))
-    .replace(/(?<=\s)\+(?=\s)/g, '✠');
+    .replace(/(?<=\s)\+{1,3}(?=\s)/g, '✠');
   return `${sign}${verse}${html}${psalms}`;
 }
 

@@ -19,6 +19,7 @@ import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
+import { mStoredSchedules, VAZE_SCHED_SAINT } from '../hours/matins/index.ts';
 import { installReaderContext } from '../reader/context.ts';
 import { clearDataObjects } from '../reader/data-objects.ts';
 import { parseDataFile, type DataFileCall } from '../reader/data-file.ts';
@@ -158,7 +159,9 @@ export interface DayMapOptions {
 export async function computeDayMaps(dir: string, options: DayMapOptions = {}): Promise<YearRenders> {
   const store = await recordingStore(dir);
   const calendar = Vurozeza1954.create(shippedInput);
-  installReaderContext({ calendar, observedDay: createObservedDayLookup(() => calendar), matinsScriptureCache: new Map() });
+  // Matins's Scripture schedules prefilled from the stored ones, as the page has them: a date's map
+  // then names what the page reads, not every record a schedule is computed from.
+  installReaderContext({ calendar, observedDay: createObservedDayLookup(() => calendar), matinsScriptureCache: mStoredSchedules(VAZE_SCHED_SAINT) });
   const watched = watchBranches();
   const integratedDay = createBaseIntegratedDay({ branches: watched.branches, commonReference: createCommonReferencePage() });
   const hours = options.hours ?? mappedHours(store.objects);

@@ -130,5 +130,12 @@ export function matinsTexts(): MatinsTexts {
 /** The manifest entry of the Matins object, its profiles a section that loads by parts. */
 export function matinsEntry(texts: MatinsTexts = matinsTexts()): DataObjectEntry {
   const source = texts.object;
-  return { name: YEAR_MATINS_NAME, source: source as unknown as Record<string, unknown>, lazy: yearMatinsLazyMembers(source), shardBytes: 24_000, sectionBytes: 12_000 };
+  // The records of the Propers, the temporal cycle and the Commons load by parts, key by key, as
+  // the catalogue's profiles do: a date reads only the records it says.
+  const pools = (['proper', 'temporal', 'common'] as const).map((member) => ({ sectionId: `${YEAR_MATINS_NAME}.pool.${member}`, keys: Object.keys(source.pool[member]).sort() }));
+  const byKey = ([['openings', 'proper'], ['comparisons', 'common'], ['comparisons', 'proper'], ['catalogue', 'common']] as const).map(([group, member]) => ({
+    sectionId: `${YEAR_MATINS_NAME}.${group}.${member}`,
+    keys: Object.keys((source[group] as unknown as Record<string, object>)[member]).sort(),
+  }));
+  return { name: YEAR_MATINS_NAME, source: source as unknown as Record<string, unknown>, lazy: [...yearMatinsLazyMembers(source), ...pools, ...byKey], shardBytes: 24_000, sectionBytes: 12_000 };
 }

@@ -49,8 +49,8 @@ export function ordinary(build: DaytimeBuild): Record<string, LaudsParts> {
     paschaltide: psalter('Pasch Laudes', 'Hymnus Pasch Laudes', 'Pasch Versum 2', 'ordinary.paschaltide', true),
     // The octave of Pentecost says the texts of the feast.
     'pentecost-octave': laudsParts(build, { file: 'Tempora/Pasc7-0', facts: officeFacts(true), ownOnly: false }, 'ordinary.pentecost-octave'),
-    'sunday-after-epiphany': psalter('Dominica Laudes', 'Hymnus Day0 Laudes hiemalis', 'Dominica Versum 2', 'ordinary.sunday-after-epiphany'),
-    'sunday-after-pentecost': psalter('Dominica Laudes', 'Hymnus Day0 Laudes', 'Dominica Versum 2', 'ordinary.sunday-after-pentecost'),
+    'sunday-winter': psalter('Dominica Laudes', 'Hymnus Day0 Laudes hiemalis', 'Dominica Versum 2', 'ordinary.sunday-winter'),
+    'sunday-summer': psalter('Dominica Laudes', 'Hymnus Day0 Laudes', 'Dominica Versum 2', 'ordinary.sunday-summer'),
   };
   PSALTER_DAYS.forEach((day, i) => {
     if (i > 0) out[`weekday-${day}`] = psalter('Feria Laudes', `Hymnus Day${i} Laudes`, 'Feria Versum 2', `ordinary.weekday-${day}`);

@@ -1,8 +1,8 @@
 // Lauds assembled from its plan, in one of four forms: the normal Hour; the Triduum, without
-// "Deus, in adjutórium", chapter, hymn or ending; the Easter octave, with "Hæc dies" in place of chapter, hymn and
-// versicle; and All Souls, with the psalms of the Dead. Every decision about the day is the plan's;
-// the assembly adds the problems of the hymn and of the commemorations, and edits saved texts only
-// at boundaries it finds in them.
+// "Deus, in adjutórium", chapter, hymn or ending; the Easter octave, with "Hæc dies" in place of
+// chapter, hymn and versicle; and All Souls, with the psalms of the Dead. Every decision about the
+// day is the plan's; the assembly adds the problems of the hymn and of the commemorations, and
+// edits saved texts only at boundaries it finds in them.
 
 import Vurozeza1954 from '../../../calendar/index.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../../reader/markup-vocabulary.ts';

@@ -30,8 +30,8 @@ const PSALTER_DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'f
 
 /** The texts of the days without their own, by the key `lSeason` forms: the seasons', the
  * Sundays' and the weekdays' from the psalter (Major Special), the octave of Pentecost the
- * feast's. The Sundays after the Epiphany say "Ætérne rerum Cónditor", those after Pentecost
- * "Ecce jam noctis". */
+ * feast's. The winter Sundays say "Ætérne rerum Cónditor", the summer Sundays "Ecce jam noctis"
+ * (`lWinterSunday` tells which). */
 export function ordinary(build: DaytimeBuild): Record<string, LaudsParts> {
   const psalter = (chapter: string, hymn: string, verse: string, where: string, paschal = false): LaudsParts => {
     const read = (section: string, part: string) => readText(build, MAJOR_SPECIAL, section, officeFacts(paschal), `${where}.${part}`);

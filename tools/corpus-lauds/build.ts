@@ -30,8 +30,8 @@ const PSALTER_DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'f
 
 /** The texts of the days without their own, by the key `lSeason` forms: the seasons', the
  * Sundays' and the weekdays' from the psalter (Major Special), the octave of Pentecost the
- * feast's. The Sundays after the Epiphany say "Ætérne rerum Cónditor", those after Pentecost
- * "Ecce jam noctis". */
+ * feast's. The winter Sundays say "Ætérne rerum Cónditor", the summer Sundays "Ecce jam noctis"
+ * (`lWinterSunday` tells which). */
 export function ordinary(build: DaytimeBuild): Record<string, LaudsParts> {
   const psalter = (chapter: string, hymn: string, verse: string, where: string, paschal = false): LaudsParts => {
     const read = (section: string, part: string) => readText(build, MAJOR_SPECIAL, section, officeFacts(paschal), `${where}.${part}`);
@@ -49,8 +49,8 @@ export function ordinary(build: DaytimeBuild): Record<string, LaudsParts> {
     paschaltide: psalter('Pasch Laudes', 'Hymnus Pasch Laudes', 'Pasch Versum 2', 'ordinary.paschaltide', true),
     // The octave of Pentecost says the texts of the feast.
     'pentecost-octave': laudsParts(build, { file: 'Tempora/Pasc7-0', facts: officeFacts(true), ownOnly: false }, 'ordinary.pentecost-octave'),
-    'sunday-after-epiphany': psalter('Dominica Laudes', 'Hymnus Day0 Laudes hiemalis', 'Dominica Versum 2', 'ordinary.sunday-after-epiphany'),
-    'sunday-after-pentecost': psalter('Dominica Laudes', 'Hymnus Day0 Laudes', 'Dominica Versum 2', 'ordinary.sunday-after-pentecost'),
+    'sunday-winter': psalter('Dominica Laudes', 'Hymnus Day0 Laudes hiemalis', 'Dominica Versum 2', 'ordinary.sunday-winter'),
+    'sunday-summer': psalter('Dominica Laudes', 'Hymnus Day0 Laudes', 'Dominica Versum 2', 'ordinary.sunday-summer'),
   };
   PSALTER_DAYS.forEach((day, i) => {
     if (i > 0) out[`weekday-${day}`] = psalter('Feria Laudes', `Hymnus Day${i} Laudes`, 'Feria Versum 2', `ordinary.weekday-${day}`);

@@ -25,8 +25,8 @@ describe('yearComplinePlan: the psalmody', () => {
     ['2026-04-11', 'Saturday', 'explicit-saturday-in-albis'],
     // First Vespers of a double of the first class on a Monday (the Immaculate Conception).
     ['2026-12-07', 'Sunday', 'printed-festal-sunday'],
-    // St Stephen in second Vespers after Christmas's psalmody: not the whole of his Vespers.
-    ['2026-12-26', 'Saturday', 'civil-weekday'],
+    // St Stephen in second Vespers after Christmas's psalmody, within the octave of the Lord.
+    ['2026-12-26', 'Sunday', 'printed-festal-sunday'],
     // St John before the Latin Gate (Duplex maius, Common of Apostles), whole second Vespers on a Wednesday.
     ['2026-05-06', 'Sunday', 'printed-festal-sunday'],
     // St Martin (Duplex, a Bishop's Common) on a Wednesday, without a privileged octave.
@@ -37,6 +37,20 @@ describe('yearComplinePlan: the psalmody', () => {
     ['2026-05-29', 'Sunday', 'printed-festal-sunday'],
   ])('says on %s the psalms of %s (%s)', (key, weekday, psalmRule) => {
     expect(normal(key)).toMatchObject({ weekday, psalmRule, form: 'normal', available: true, appointmentVerified: false, readyForReader: false });
+  });
+
+  // Within the octave of Christmas every Compline says the psalms of Sunday (General Rubrics I §2,
+  // Additiones I §2), also on the evenings whose psalmody is Christmas's and whose chapter is the
+  // day's feast or the Sunday within the octave in its second Vespers.
+  it.each([
+    ['2025-12-26', 'sanctoral:12-26:0'],
+    ['2025-12-27', 'sanctoral:12-27:0'],
+    ['2025-12-30', 'christmas_octave_sunday'],
+    ['2027-12-28', 'sanctoral:12-28:0'],
+    ['2028-12-29', 'sanctoral:12-29:0'],
+    ['2034-12-29', 'sanctoral:12-29:0'],
+  ])('says on %s, the second Vespers of %s after Christmas’s psalmody, the psalms of Sunday', (key, officeId) => {
+    expect(normal(key)).toMatchObject({ officeId, phase: 'second', divided: true, weekday: 'Sunday', psalmRule: 'printed-festal-sunday' });
   });
 
   it('takes the hymn conclusion of the evening, and keeps the owner record under it', () => {

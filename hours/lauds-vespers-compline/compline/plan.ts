@@ -107,8 +107,10 @@ export function yearComplinePlan(key: string, evening?: EveningRecord | null): C
   // Psalmody. The feasts of the first and second class, the nine-lesson feasts of the Lord, of Our
   // Lady, of the Angels, of St John the Baptist, St Joseph and the Apostles, and the privileged
   // octaves of the Lord say the psalms of Sunday at Compline; every other Office those of the
-  // weekday (Additiones I §2, §5), and a feast only from its first Vespers or when it has the
-  // whole of its second.
+  // weekday (Additiones I §2, §5). The rubric says "semper": a qualifying owner keeps them at its
+  // second Vespers also when their psalmody was another Office's, as from 26 to 30 December, where
+  // Christmas owns the psalmody and the day's feast (or the Sunday within the octave) the chapter,
+  // all within the octave of the Lord.
   const rank = office.rank ?? '';
   const ordinaryNineLessons = !office.octaveType && office.kind !== 'marian_saturday' && (rank === 'Semiduplex' || isDouble(rank));
   const marianFeast = family === 'C11' || parentFamily === 'C11' || office.kind === 'marian_saturday' || MARIAN_IDS.has(office.id);
@@ -124,7 +126,7 @@ export function yearComplinePlan(key: string, evening?: EveningRecord | null): C
     (ordinaryNineLessons && namedFeast) ||
     startsWith(office.octaveType, 'privileged') ||
     activeOctaves.some((octave) => startsWith(octave.octaveType, 'privileged'));
-  const festal = qualifies && (owner.phase === 'first' || owner.wholeSecondVespers === true);
+  const festal = qualifies && (owner.phase === 'first' || owner.phase === 'second');
 
   // The Saturday in Albis says the psalms of Saturday at Compline, though its Vespers are the
   // first of Low Sunday.

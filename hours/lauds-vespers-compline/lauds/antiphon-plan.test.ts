@@ -5,7 +5,7 @@ import { clearDataObjects } from '../../../reader/data-objects.ts';
 import { createObservedDayLookup } from '../../../reader/observed-day.ts';
 import { seasonalCalendarData } from '../../../reader/seasonal-calendar.ts';
 import { yearPrimePlan, type PrimePlan } from '../../prime/index.ts';
-import { laudsAntiphonPlan, lMarySeason, lSeason, lTemporalIdentity, type LaudsAntiphonPlan } from './antiphon-plan.ts';
+import { laudsAntiphonPlan, lMarySeason, lSeason, lTemporalIdentity, lWinterSunday, type LaudsAntiphonPlan } from './antiphon-plan.ts';
 import type { YearLauds } from './data.ts';
 import { installLaudsFixtures } from './fixtures.ts';
 
@@ -62,21 +62,38 @@ describe('lTemporalIdentity', () => {
 
 describe('lSeason and lMarySeason', () => {
   it.each([
-    ['advent', 40, false, 'Monday', 'advent'],
-    ['lent', -30, true, 'Sunday', 'lent'],
-    ['passiontide', -10, false, 'Friday', 'passiontide'],
-    ['eastertide', 7, false, 'Monday', 'paschaltide'],
-    ['eastertide', 38, true, 'Sunday', 'paschaltide'],
-    ['eastertide', 39, false, 'Thursday', 'weekday-thursday'],
-    ['eastertide', 49, true, 'Sunday', 'pentecost-octave'],
-    ['after_pentecost', 56, true, 'Sunday', 'sunday-after-pentecost'],
-    ['after_epiphany', -80, true, 'Sunday', 'sunday-after-epiphany'],
-    ['septuagesima', -63, true, 'Sunday', 'sunday-after-pentecost'],
-    ['christmastide', -110, true, 'Sunday', 'sunday-after-pentecost'],
-    ['septuagesima', -60, false, 'Wednesday', 'weekday-wednesday'],
-    ['after_epiphany', -65, true, 'Saturday', 'sunday-after-epiphany'],
-  ] as const)('%s, %i days from Easter, Sunday %s, %s: %s', (season, delta, sunday, psalterWeekday, expected) => {
-    expect(lSeason({ season, delta, sunday, psalterWeekday })).toBe(expected);
+    ['2025-12-01', 'advent', 40, false, 'Monday', 'advent'],
+    ['2025-03-23', 'lent', -30, true, 'Sunday', 'lent'],
+    ['2025-04-10', 'passiontide', -10, false, 'Friday', 'passiontide'],
+    ['2025-04-28', 'eastertide', 7, false, 'Monday', 'paschaltide'],
+    ['2025-05-28', 'eastertide', 38, true, 'Sunday', 'paschaltide'],
+    ['2025-05-29', 'eastertide', 39, false, 'Thursday', 'weekday-thursday'],
+    ['2025-06-08', 'eastertide', 49, true, 'Sunday', 'pentecost-octave'],
+    ['2025-06-15', 'after_pentecost', 56, true, 'Sunday', 'sunday-summer'],
+    ['2025-01-26', 'after_epiphany', -80, true, 'Sunday', 'sunday-winter'],
+    ['2025-02-16', 'septuagesima', -63, true, 'Sunday', 'sunday-winter'],
+    ['2024-12-29', 'christmastide', -110, true, 'Sunday', 'sunday-summer'],
+    ['2025-02-19', 'septuagesima', -60, false, 'Wednesday', 'weekday-wednesday'],
+    ['2025-02-08', 'after_epiphany', -65, true, 'Saturday', 'sunday-winter'],
+  ] as const)('%s, %s, %i days from Easter, Sunday %s, %s: %s', (key, season, delta, sunday, psalterWeekday, expected) => {
+    expect(lSeason({ key, season, delta, sunday, psalterWeekday })).toBe(expected);
+  });
+
+  // The Sundays after Pentecost say "Ecce jam noctis" until the first Sunday of October, the
+  // Sunday nearest its Kalends, and "Ætérne rerum Cónditor" from it to Advent.
+  it.each([
+    ['2025-09-21', false],
+    ['2025-09-28', true], // 1 October 2025 is a Wednesday
+    ['2025-11-23', true],
+    ['2026-09-27', false],
+    ['2026-10-04', true], // 1 October 2026 is a Thursday
+    ['2029-09-30', true], // 1 October 2029 is a Monday
+    ['2030-09-22', false],
+    ['2030-09-29', true], // 1 October 2030 is a Tuesday
+    ['2033-09-25', false],
+    ['2033-10-02', true], // 1 October 2033 is a Saturday
+  ])('the Sunday after Pentecost %s says the winter hymn: %s', (key, winter) => {
+    expect(lWinterSunday({ key, season: 'after_pentecost' })).toBe(winter);
   });
 
   it.each([

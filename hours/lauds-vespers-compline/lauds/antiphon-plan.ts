@@ -7,6 +7,7 @@
 import { commonDirectionFor } from '../../../reader/common-routing.ts';
 import {
   dayIdOf,
+  dayNumber,
   dProperKey,
   dTemporalFile,
   entryOf,
@@ -77,6 +78,7 @@ export function lTemporalIdentity(plan: DayPlanFacts): TemporalKey | null {
 
 /** The facts `lSeason` reads of a plan. */
 export interface SeasonFacts {
+  key: string;
   season: SeasonId;
   delta: number;
   sunday: boolean;
@@ -84,15 +86,30 @@ export interface SeasonFacts {
 }
 
 /** The key of the Lauds ordinary for a plan: the penitential seasons by name, Paschaltide to the
- * Ascension and the Pentecost octave, a Sunday of each half of the year, else the weekday of the
- * psalter. Septuagesima has no key of its own: its weekdays take their weekday's, its Sundays
- * those of the Sundays after Pentecost, as do the Sundays of Christmastide. */
+ * Ascension and the Pentecost octave, a Sunday of winter or of summer, else the weekday of the
+ * psalter. Septuagesima has no key of its own: its weekdays take their weekday's. */
 export function lSeason(plan: SeasonFacts): string {
   if (plan.season === 'advent' || plan.season === 'passiontide' || plan.season === 'lent') return plan.season;
   if (inRange(plan.delta, 7, 38)) return 'paschaltide';
   if (inRange(plan.delta, 49, 55)) return 'pentecost-octave';
-  if (plan.sunday) return plan.season === 'after_epiphany' ? 'sunday-after-epiphany' : 'sunday-after-pentecost';
+  if (plan.sunday) return lWinterSunday(plan) ? 'sunday-winter' : 'sunday-summer';
   return `weekday-${plan.psalterWeekday.toLowerCase()}`;
+}
+
+/** Whether a Sunday says the psalter's winter hymn at Lauds, "Ætérne rerum Cónditor", rather than
+ * the summer's "Ecce jam noctis": the psalter sets the winter hymns of Sunday from the octave of
+ * the Epiphany to Lent, Septuagesima included, and from the first Sunday of October to Advent;
+ * the summer's from the octave of Pentecost to the first Sunday of October. The first Sunday of
+ * October is the one nearest its Kalends: on 28, 29 or 30 September when the first falls on a
+ * Monday, Tuesday or Wednesday (General Rubrics IV §7). The Sundays of Christmastide have their
+ * own hymns and take the summer key only as the rest of the year's fallback. */
+export function lWinterSunday(plan: Pick<SeasonFacts, 'key' | 'season'>): boolean {
+  if (plan.season === 'after_epiphany' || plan.season === 'septuagesima') return true;
+  if (plan.season !== 'after_pentecost') return false;
+  const kalends = `${plan.key.slice(0, 4)}-10-01`;
+  const w = weekdayDigit(kalends);
+  const firstSunday = dayNumber(kalends) + (w <= 3 ? -w : 7 - w);
+  return dayNumber(plan.key) >= firstSunday;
 }
 
 /** The season of Our Lady's Saturday: Paschaltide to the Ascension, Christmastide to the eve of the

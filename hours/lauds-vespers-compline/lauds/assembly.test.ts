@@ -105,9 +105,10 @@ describe('assembleYearLauds: the order of the Hour in each form', () => {
       'Quad6-6',
       'fixture Christus factus est … propter quod et Deus exaltávit illum.',
     ],
-  ])('says %s without opening, Gloria Patri, chapter, hymn or ending', (_, key, day, file, versicle) => {
+  ])('says %s with the silent prayers alone for opening, without Gloria Patri, chapter, hymn or ending', (_, key, day, file, versicle) => {
     const hour = hourOf(key);
     expect(latinLines(hour.html)).toEqual([
+      ...SILENT,
       ...[1, 2, 3, 4, 5].flatMap((n) => [`Ant. fixture ${file} ${n} (la) antiphon.`, `Psalmus ${day} ${n}`, `fixture ${day} ${n} verse (la) Gloria omittitur`, `Ant. fixture ${file} ${n} (la) antiphon.`]),
       `fixture Triduum ${day} versicle (la)`,
       `Ant. fixture ${file} Benedictus (la) antiphon.`,

@@ -1,8 +1,8 @@
 // Lauds assembled from its plan, in one of four forms: the normal Hour; the Triduum, without
-// opening, chapter, hymn or ending; the Easter octave, with "Hæc dies" in place of chapter, hymn and
-// versicle; and All Souls, with the psalms of the Dead. Every decision about the day is the plan's;
-// the assembly adds the problems of the hymn and of the commemorations, and edits saved texts only
-// at boundaries it finds in them.
+// "Deus, in adjutórium", chapter, hymn or ending; the Easter octave, with "Hæc dies" in place of
+// chapter, hymn and versicle; and All Souls, with the psalms of the Dead. Every decision about the
+// day is the plan's; the assembly adds the problems of the hymn and of the commemorations, and
+// edits saved texts only at boundaries it finds in them.
 
 import Vurozeza1954 from '../../../calendar/index.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../../reader/markup-vocabulary.ts';
@@ -199,8 +199,10 @@ export function assembleYearLauds(plan: LaudsPlanResult): AssembledLauds {
   const problems = [...plan.problems];
   const { form, delta } = plan;
 
-  // Opening: the Triduum has none, All Souls the silent prayers alone.
-  let html = form === 'triduum' ? '' : dSilents('terce');
+  // Opening: the Our Father and Hail Mary said silently before every Hour (General Rubrics XXXII
+  // §1), in the Triduum too, which leaves out only "Deus, in adjutórium" with its Gloria Patri, as
+  // the Little Hours of those days do; All Souls has the silent prayers alone.
+  let html = dSilents('terce');
   if (form === 'normal' || form === 'easter-octave') html += pairOf(L_OPENING) + pairOf(L_GLORIA) + pairOf(inRange(delta, -63, -1) ? L_LAUS_TIBI : L_ALLELUIA);
 
   html += psalmody(data, plan);

@@ -110,8 +110,8 @@ const ORDINARY_KEYS = [
   'lent',
   'paschaltide',
   'pentecost-octave',
-  'sunday-after-epiphany',
-  'sunday-after-pentecost',
+  'sunday-winter',
+  'sunday-summer',
   ...WEEKDAYS.slice(1).map((day) => `weekday-${day.toLowerCase()}`),
 ];
 

@@ -1,0 +1,86 @@
+// The Vespers data object as the build makes it from the project's corpus, before it ships: the
+// forms the plan and the assembly read, the psalter's weekdays, the Commons' festal psalms by
+// their rules, and the Offices' two Vespers.
+
+import { describe, expect, it } from 'vitest';
+import { C_WEEKDAYS } from '../../reader/markup.ts';
+import { vespersEntry, vespersTexts } from './build.ts';
+
+const texts = vespersTexts();
+const data = texts.object;
+const psalmsOf = (slots: ReadonlyArray<{ componentId?: string }> | undefined) => slots?.map((slot) => slot.componentId?.replace(/^psalm /, ''));
+
+describe('the Vespers psalter', () => {
+  it.each([
+    ['Sunday', ['109', '110', '111', '112', '113']],
+    ['Thursday', ['132', '135(1-9)', '135(10-26)', '136', '137']],
+    ['Saturday', ['143(1-8)', '143(9-15)', '144(1-7)', "144(8-'13a')", "144('13b'-21)"]],
+  ])('gives %s its five psalms from the table', (weekday, units) => {
+    expect(psalmsOf(data.psalmody.weekly[weekday as (typeof C_WEEKDAYS)[number]]?.psalms)).toEqual(units);
+  });
+
+  it('writes every psalm said once, a psalm divided at a half verse ending or beginning there', () => {
+    for (const day of C_WEEKDAYS) for (const slot of data.psalmody.weekly[day]!.psalms) expect(data.psalmody.components[slot.componentId!], slot.componentId).toBeDefined();
+    const first = data.psalmody.components["psalm 144(8-'13a')"]!.html;
+    expect([first.includes('144:13a'), first.includes('144:13b')]).toEqual([true, false]);
+    expect(data.psalmody.components["psalm 144('13b'-21)"]!.html).toContain('144:13b');
+  });
+
+  it('gives the Magnificat its title and its Gloria Patri', () => {
+    const html = data.foundation.components.magnificat!.html;
+    expect(html).toContain('Canticum B. Mariæ Virginis');
+    expect(html).toContain('Glória Patri');
+  });
+});
+
+describe('the festal psalms of the Commons', () => {
+  // General Rubrics XX §1: the Sunday's first four psalms with the fifth the Common's rule names,
+  // or the psalms its antiphons name.
+  it.each([
+    ['C1:vespers1', ['109', '110', '111', '112', '116']],
+    ['C1:vespers2', ['109', '112', '115', '125', '138']],
+    ['C2:vespers2', ['109', '110', '111', '112', '115']],
+    ['C4:vespers2', ['109', '110', '111', '112', '131']],
+    ['C5:vespers2', ['109', '110', '111', '112', '116']],
+    ['C6:vespers1', ['109', '112', '121', '126', '147']],
+    ['C8:vespers2', ['109', '110', '111', '112', '147']],
+    ['C11:vespers1', ['109', '112', '121', '126', '147']],
+  ])('%s', (context, units) => {
+    expect(psalmsOf(data.directions.contexts[context]?.psalms)).toEqual(units);
+    for (const unit of units) expect(data.psalmody.components[`psalm ${unit}`], unit).toBeDefined();
+  });
+});
+
+describe('the Offices at Vespers', () => {
+  it('give each Common both Vespers with its antiphons first, five psalm antiphons and a Magnificat antiphon', () => {
+    expect(Object.keys(data.common)).toHaveLength(47);
+    for (const [id, entry] of Object.entries(data.common)) {
+      for (const phase of ['vespers1', 'vespers2'] as const) {
+        const record = entry![phase]!;
+        expect(Object.keys(record)[0], `${id} ${phase}`).toBe('antiphons');
+        expect(record.antiphons!.psalmAntiphons, `${id} ${phase}`).toHaveLength(5);
+        expect(record.antiphons!.magnificat, `${id} ${phase}`).toBeDefined();
+        expect(record.verse, `${id} ${phase}`).toBeDefined();
+      }
+    }
+    expect(data.common.C1!.vespers2!.antiphons!.psalmAntiphons![0]!.latin).toMatch(/^Jurávit Dóminus/);
+  });
+
+  it('read second Vespers from its own sections, else from the first', () => {
+    const joseph = data.proper['03-19']!;
+    expect(joseph.vespers1!.psalmAntiphons![0]).toMatchObject({ latin: expect.stringMatching(/^Jacob autem/), psalm: '109' });
+    expect(joseph.vespers2!.magnificat!.latin).not.toBe(joseph.vespers1!.magnificat!.latin);
+    const advent = data.temporal['Adv1-0']!;
+    expect(advent.vespers1!.magnificat!.latin).toMatch(/^Ecce nomen Dómini/);
+    expect(advent.vespers2!.magnificat!.latin).toMatch(/^Ne tímeas, María/);
+    expect(advent.vespers2!.verse!.html).toBe(advent.vespers1!.verse!.html);
+  });
+
+  it('say the Lenten ferias’ own prayer at Vespers', () => {
+    expect(data.temporal['Quad1-1']!.vespers2!.collect!.html).toContain('Absólve, quǽsumus, Dómine');
+  });
+
+  it('hold only keys of the fixed section lists', () => {
+    expect(vespersEntry(texts).lazy!.map((member) => member.sectionId)).toEqual(['YEAR_VESPERS.profiles', 'YEAR_VESPERS.common', 'YEAR_VESPERS.proper', 'YEAR_VESPERS.temporal']);
+  });
+});

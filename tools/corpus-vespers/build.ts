@@ -7,6 +7,7 @@
 
 import type { YearVespers } from '../../hours/lauds-vespers-compline/vespers/data.ts';
 import { yearVespersLazyMembers, YEAR_VESPERS_NAME } from '../../hours/lauds-vespers-compline/vespers/data.ts';
+import { VESPERS_PROFILE_KEYS } from '../../hours/lauds-vespers-compline/vespers/keys.ts';
 import { createCorpusReader, type CorpusReader } from '../corpus/index.ts';
 import { temporaNames } from '../corpus-daytime/build.ts';
 import type { DaytimeBuild, MissingEnglish } from '../corpus-daytime/parts.ts';
@@ -14,6 +15,7 @@ import { temporalFiles } from '../corpus-daytime/records.ts';
 import { sanctoralSources } from '../corpus-daytime/sources.ts';
 import type { DataObjectEntry } from '../textstore/generate.ts';
 import { commonOffices, commonPhase, properOffices, temporalOffices, vespersFacts, vespersPhase } from './offices.ts';
+import { profiles } from './profiles.ts';
 import { magnificat, vespersPsalmody } from './psalter.ts';
 
 export interface VespersTexts {
@@ -28,7 +30,7 @@ export function buildVespersTexts(reader: CorpusReader = createCorpusReader()): 
   const { psalmody, directions } = vespersPsalmody(build, commons);
   const common = Object.fromEntries(Object.entries(commons).map(([id, entry]) => [id, Object.fromEntries(Object.entries(entry).map(([phase, record]) => [phase, commonPhase(record)]))]));
   const object: YearVespers = {
-    profiles: {},
+    profiles: profiles(build, VESPERS_PROFILE_KEYS),
     common,
     proper: properOffices(build, sanctoralSources(reader).sources),
     temporal: temporalOffices(build, temporalFiles(temporaNames())),

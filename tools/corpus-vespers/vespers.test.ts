@@ -33,6 +33,36 @@ describe('the Vespers psalter', () => {
   });
 });
 
+describe('the saved seasonal Vespers', () => {
+  it.each([
+    // Through the year the psalter's; Saturday's are those of Sunday's first Vespers.
+    ['autumnalis/november-week-1-monday', 'Inclinávit Dóminus', 'Imménse cæli Cónditor', 'Magníficat * ánima mea'],
+    ['autumnalis/november-week-1-saturday', 'Benedíctus Dóminus', 'Jam sol recédit', 'Suscépit Deus'],
+    ['hiemalis/advent-week-2-tuesday', 'Qui hábitas in cælis', 'Creátor alme síderum', 'Exsultávit'],
+    ['verna/lent-week-2-wednesday', 'Beáti omnes', 'Audi, benígne Cónditor', 'Respéxit Dóminus'],
+    // The Saturday before Passion Sunday says the first Vespers of Passiontide.
+    ['verna/lent-week-4-saturday', 'Benedíctus Dóminus', 'Vexílla Regis', 'Suscépit Deus'],
+    ['verna/quinquagesima-week-saturday', 'Benedíctus Dóminus', 'Audi, benígne Cónditor', 'Suscépit Deus'],
+  ])('%s', (key, antiphon, hymn, magnificat) => {
+    const entry = data.profiles[key as keyof typeof data.profiles]!;
+    expect(entry.antiphons.psalmAntiphons).toHaveLength(5);
+    expect(entry.antiphons.psalmAntiphons![0]!.latin).toContain(antiphon);
+    expect(entry.hymn!.html).toContain(hymn);
+    expect(entry.antiphons.benedictus!.latin).toContain(magnificat);
+  });
+
+  it('say one Alleluia over the psalms in Paschaltide, with the season’s hymn', () => {
+    const entry = data.profiles['verna/week-3-after-easter-thursday']!;
+    expect(entry.antiphons).toMatchObject({ psalmAntiphons: [{ latin: 'Allelúja, * allelúja, allelúja.' }], singlePsalmAntiphon: true });
+    expect(entry.hymn!.html).toContain('Ad régias Agni dapes');
+  });
+
+  it('hold only the weeks the plan names, the last of Advent without its Friday and Saturday', () => {
+    expect(Object.keys(data.profiles)).toHaveLength(7 * 19 - 2);
+    expect(data.profiles['aestiva/week-5-after-pentecost-monday']).toBeUndefined();
+  });
+});
+
 describe('the festal psalms of the Commons', () => {
   // General Rubrics XX §1: the Sunday's first four psalms with the fifth the Common's rule names,
   // or the psalms its antiphons name.

@@ -17,6 +17,7 @@ import type { DataObjectEntry } from '../textstore/generate.ts';
 import { commonOffices, commonPhase, properOffices, temporalOffices, vespersFacts, vespersPhase } from './offices.ts';
 import { profiles } from './profiles.ts';
 import { magnificat, vespersPsalmody } from './psalter.ts';
+import { dead, holySaturday, magnificatTables, triduum, triduumAntiphons } from './special.ts';
 
 export interface VespersTexts {
   object: YearVespers;
@@ -29,23 +30,28 @@ export function buildVespersTexts(reader: CorpusReader = createCorpusReader()): 
   const commons = commonOffices(build);
   const { psalmody, directions } = vespersPsalmody(build, commons);
   const common = Object.fromEntries(Object.entries(commons).map(([id, entry]) => [id, Object.fromEntries(Object.entries(entry).map(([phase, record]) => [phase, commonPhase(record)]))]));
+  const triduumSets = { thursday: triduumAntiphons(build, 'thursday'), friday: triduumAntiphons(build, 'friday') };
   const object: YearVespers = {
     profiles: profiles(build, VESPERS_PROFILE_KEYS),
     common,
     proper: properOffices(build, sanctoralSources(reader).sources),
     temporal: temporalOffices(build, temporalFiles(temporaNames())),
-    triduum: {},
-    holySaturday: {},
-    dead: {},
+    triduum: triduum(build, triduumSets),
+    holySaturday: holySaturday(build),
+    dead: dead(build),
     psalmody,
     foundation: { components: { magnificat: magnificat(build) } },
     directions,
     // Our Lady's Office on Saturday has first Vespers on the Friday, from the chapter on.
     marySaturday: { vespers1: vespersPhase(build, { file: 'Commune/C10', facts: vespersFacts(false), ownOnly: false }, 'vespers1', 'marySaturday.vespers1') },
-    scriptureFirstMagnificat: {},
-    adventMagnificat: {},
-    trinityCommemorations: {},
+    ...magnificatTables(build),
   };
+  // Maundy Thursday and Good Friday say antiphons of their own over their psalms.
+  for (const evening of ['thursday', 'friday'] as const) {
+    const key = `verna/lent-week-6-${evening}` as const;
+    const own = triduumSets[evening].psalmAntiphons;
+    if (object.profiles[key] && own) object.profiles[key]!.antiphons.psalmAntiphons = own.map(({ latin, english }) => ({ latin, english }));
+  }
   return { object, missingEnglish: build.missing };
 }
 

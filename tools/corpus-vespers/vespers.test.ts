@@ -4,6 +4,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { C_WEEKDAYS } from '../../reader/markup.ts';
+import { deadTexts } from '../corpus-dead/build.ts';
 import { vespersEntry, vespersTexts } from './build.ts';
 
 const texts = vespersTexts();
@@ -112,5 +113,43 @@ describe('the Offices at Vespers', () => {
 
   it('hold only keys of the fixed section lists', () => {
     expect(vespersEntry(texts).lazy!.map((member) => member.sectionId)).toEqual(['YEAR_VESPERS.profiles', 'YEAR_VESPERS.common', 'YEAR_VESPERS.proper', 'YEAR_VESPERS.temporal']);
+  });
+});
+
+describe('the special evenings and tables', () => {
+  it('say on Maundy Thursday and Good Friday the psalms their antiphons name, without Gloria Patri, under those antiphons', () => {
+    for (const evening of ['thursday', 'friday'] as const) {
+      const psalms = data.triduum[evening]!.psalms;
+      expect(psalms.map((psalm) => /Psalmus (\d+)/.exec(psalm.html)?.[1])).toEqual(['115', '119', '139', '140', '141']);
+      expect(psalms.some((psalm) => psalm.html.includes('Glória Patri'))).toBe(false);
+      expect(data.profiles[`verna/lent-week-6-${evening}`]!.antiphons.psalmAntiphons![0]!.latin).toMatch(/^Cálicem \* salutáris/);
+    }
+  });
+
+  it('give Holy Saturday the collect Easter Sunday’s file prints for that evening, with its conclusion', () => {
+    const html = data.holySaturday.collect!.html;
+    expect(html).toContain('Spíritum nobis, Dómine, tuæ caritátis infúnde');
+    expect(html).toContain('Pour forth, O Lord');
+    expect(html).toContain('Amen');
+    expect(html).not.toContain('Orémus');
+  });
+
+  it('read the first Vespers of the Dead as the Office of the Dead reads them', () => {
+    const office = deadTexts().full.vespers;
+    const dead = data.dead.vespers1!;
+    expect(dead.psalmAntiphons!.map(({ latin, english }) => ({ latin, english }))).toEqual(office.antiphons);
+    expect(dead.psalmAntiphons!.map((a) => a.psalm)).toEqual(['114', '119', '120', '129', '137']);
+    expect(dead.magnificat).toEqual(office.magnificatAntiphon);
+    for (const antiphon of dead.psalmAntiphons!) expect(data.psalmody.components[`psalm ${antiphon.psalm}`], antiphon.psalm).toBeDefined();
+  });
+
+  it('give the Saturdays, the great antiphons of Advent and Trinity Sunday’s commemoration their tables', () => {
+    expect(Object.keys(data.scriptureFirstMagnificat)).toHaveLength(20);
+    expect(data.scriptureFirstMagnificat['081-0']!.latin).toMatch(/^Sapiéntia \* ædificávit/);
+    expect(data.ordinarySaturdayMagnificat!.latin).toMatch(/^Suscépit Deus \* Israël/);
+    expect(Object.keys(data.adventMagnificat)).toEqual(['17', '18', '19', '20', '21', '22', '23']);
+    expect(data.adventMagnificat['23']!.latin).toMatch(/^O Emmánuel/);
+    expect(data.trinityCommemorations['1']!.html).toContain('Lóquere, Dómine');
+    expect(data.trinityCommemorations['1']!.html).not.toContain('Commemoratio Dominica');
   });
 });

@@ -31,10 +31,12 @@ export function buildVespersTexts(reader: CorpusReader = createCorpusReader()): 
   const { psalmody, directions } = vespersPsalmody(build, commons);
   const common = Object.fromEntries(Object.entries(commons).map(([id, entry]) => [id, Object.fromEntries(Object.entries(entry).map(([phase, record]) => [phase, commonPhase(record)]))]));
   const triduumSets = { thursday: triduumAntiphons(build, 'thursday'), friday: triduumAntiphons(build, 'friday') };
+  const propers = properOffices(build, sanctoralSources(reader).sources);
   const object: YearVespers = {
     profiles: profiles(build, VESPERS_PROFILE_KEYS),
     common,
-    proper: properOffices(build, sanctoralSources(reader).sources),
+    proper: propers.records,
+    properRows: propers.rows,
     temporal: temporalOffices(build, temporalFiles(temporaNames())),
     triduum: triduum(build, triduumSets),
     holySaturday: holySaturday(build),

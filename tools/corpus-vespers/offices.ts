@@ -147,15 +147,28 @@ export function commonOffices(build: DaytimeBuild): Record<string, VespersPhaseE
   return out;
 }
 
+/** The key a saint's record stands under: its row's key, else, for a further row of its date
+ * whose key the list does not hold, the name of its file ("Sancti/01-19o" → "01-19o"). */
+function properKeyOf(source: SanctoralSource): string | undefined {
+  const key = lProperAlias(source.key)!;
+  if (VESPERS_PROPER_KEYS.includes(key)) return key;
+  const file = source.file.replace(/^Sancti\//, '');
+  return VESPERS_PROPER_KEYS.includes(file) ? file : undefined;
+}
+
 /** The Propers of the saints under the Vespers keys: what each has of its own or takes from the
- * Offices it follows; the rest Vespers takes from its Common (General Rubrics XIV §2). */
-export function properOffices(build: DaytimeBuild, sources: readonly SanctoralSource[]): Record<string, VespersPhaseEntry> {
+ * Offices it follows; the rest Vespers takes from its Common (General Rubrics XIV §2). `rows`
+ * names, for each Office whose record stands under its file's name, that key. */
+export function properOffices(build: DaytimeBuild, sources: readonly SanctoralSource[]): { records: Record<string, VespersPhaseEntry>; rows: Record<string, string> } {
   const found: Record<string, VespersPhaseEntry> = {};
+  const rows: Record<string, string> = {};
   const facts = vespersFacts(false);
   for (const source of sources) {
     if (source.section) continue;
-    const key = lProperAlias(source.key)!;
-    if (Object.hasOwn(found, key) || !VESPERS_PROPER_KEYS.includes(key)) continue;
+    const key = properKeyOf(source);
+    if (key === undefined) continue;
+    if (key !== lProperAlias(source.key)) rows[source.officeId] = key;
+    if (Object.hasOwn(found, key)) continue;
     // As at Lauds: an Office whose route names no Common takes what it lacks from the Common its
     // file names.
     const office = officeChain(build, source.file, facts);
@@ -164,7 +177,8 @@ export function properOffices(build: DaytimeBuild, sources: readonly SanctoralSo
     const entry = vespersEntry(build, chain, `proper.${key}`);
     if (Object.keys(entry).length > 0) found[key] = entry;
   }
-  return inKeyOrder(found, VESPERS_PROPER_KEYS);
+  for (const [id, key] of Object.entries(rows)) if (!Object.hasOwn(found, key)) delete rows[id];
+  return { records: inKeyOrder(found, VESPERS_PROPER_KEYS), rows };
 }
 
 /** The days of the temporal cycle under the Vespers keys. */

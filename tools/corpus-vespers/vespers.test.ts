@@ -111,6 +111,15 @@ describe('the Offices at Vespers', () => {
     expect(data.temporal['Quad1-1']!.vespers2!.collect!.html).toContain('Absólve, quǽsumus, Dómine');
   });
 
+  it('keep a further saint of a date under its file’s name, and name that key for its Office', () => {
+    const rows = data.properRows!;
+    expect(rows['sanctoral:01-19:1']).toBe('01-19o');
+    expect(rows['sanctoral:08-18:1']).toBe('08-18r');
+    for (const [id, key] of Object.entries(rows)) expect(data.proper[key as keyof typeof data.proper], id).toBeDefined();
+    // St Canute, of the Common of one Martyr his file names.
+    expect(data.proper['01-19o']!.vespers1!.magnificat!.latin).toMatch(/^Iste Sanctus \* pro lege Dei/);
+  });
+
   it('hold only keys of the fixed section lists', () => {
     expect(vespersEntry(texts).lazy!.map((member) => member.sectionId)).toEqual(['YEAR_VESPERS.profiles', 'YEAR_VESPERS.common', 'YEAR_VESPERS.proper', 'YEAR_VESPERS.temporal']);
   });

@@ -2,14 +2,33 @@
 // forms the plan and the assembly read, the psalter's weekdays, the Commons' festal psalms by
 // their rules, and the Offices' two Vespers.
 
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { C_WEEKDAYS } from '../../reader/markup.ts';
 import { deadTexts } from '../corpus-dead/build.ts';
+import { openTemporaryStore } from '../corpus-prime/goldens.ts';
 import { vespersEntry, vespersTexts } from './build.ts';
+import { NO_ENGLISH_FILE, SAMPLE_FILE, noEnglishText, sampleText, vespersManifest } from './goldens.ts';
 
 const texts = vespersTexts();
 const data = texts.object;
+const golden = (file: string) => readFileSync(new URL(`../../${file}`, import.meta.url), 'utf8');
 const psalmsOf = (slots: ReadonlyArray<{ componentId?: string }> | undefined) => slots?.map((slot) => slot.componentId?.replace(/^psalm /, ''));
+
+describe('the committed golden files', () => {
+  it('hold the sample as the page assembles it from a store with the Vespers data', async () => {
+    const store = await openTemporaryStore(await vespersManifest(texts));
+    try {
+      expect(await sampleText()).toBe(golden(SAMPLE_FILE));
+    } finally {
+      await store.remove();
+    }
+  });
+
+  it('list every text without English', () => {
+    expect(noEnglishText(texts)).toBe(golden(NO_ENGLISH_FILE));
+  });
+});
 
 describe('the Vespers psalter', () => {
   it.each([

@@ -18,18 +18,25 @@ import { blocksOf, D_HOUR_SECTIONS, readText, type DaytimeBuild } from './parts.
 export const MINOR_PSALTER = 'Psalterium/Psalmi/Psalmi minor';
 export const MINOR_SPECIAL = 'Psalterium/Special/Minor Special';
 
-/** A psalm or a division of one: "118(33-48)", "27". */
+/** A psalm or a division of one: "118(33-48)", "27"; a division may begin or end at a half verse
+ * ("144(8-'13a')"), whose letter is `fromPart` or `toPart`. */
 export interface PsalmUnit {
   psalm: number;
   from?: number;
   to?: number;
+  fromPart?: string;
+  toPart?: string;
 }
 
-/** Reads "118(33-48)" or "27". */
+/** Reads "118(33-48)", "144('13b'-21)" or "27". */
 export function parsePsalmUnit(text: string): PsalmUnit {
-  const m = /^\s*(\d+)\s*(?:\(\s*(\d+)\s*-\s*(\d+)\s*\))?\s*$/.exec(text);
+  const m = /^\s*(\d+)\s*(?:\(\s*'?(\d+)([a-z]?)'?\s*-\s*'?(\d+)([a-z]?)'?\s*\))?\s*$/.exec(text);
   if (!m) throw new Error(`not a psalm or a psalm division: "${text}"`);
-  return m[2] === undefined ? { psalm: Number(m[1]) } : { psalm: Number(m[1]), from: Number(m[2]), to: Number(m[3]) };
+  if (m[2] === undefined) return { psalm: Number(m[1]) };
+  const unit: PsalmUnit = { psalm: Number(m[1]), from: Number(m[2]), to: Number(m[4]) };
+  if (m[3]) unit.fromPart = m[3];
+  if (m[5]) unit.toPart = m[5];
+  return unit;
 }
 
 /** A psalm or division as the Hours say it: the heading pair, one pair for each verse line, then
@@ -38,9 +45,10 @@ export function parsePsalmUnit(text: string): PsalmUnit {
  * psalm's first that the text carries (a title is not said: Psalm 101 begins at verse 2). */
 export function psalmMarkup(build: DaytimeBuild, unit: PsalmUnit, where: string): HourMarkup {
   const text = readText(build, `${PSALMS_FOLDER}/Psalm${unit.psalm}`, '', {}, where);
-  const range = unit.from === undefined ? { psalm: unit.psalm } : { psalm: unit.psalm, from: [unit.from, ''] as VerseNumber, to: [unit.to ?? unit.from, ''] as VerseNumber };
+  const range =
+    unit.from === undefined ? { psalm: unit.psalm } : { psalm: unit.psalm, from: [unit.from, unit.fromPart ?? ''] as VerseNumber, to: [unit.to ?? unit.from, unit.toPart ?? ''] as VerseNumber };
   const verses = psalmVerses(text.latin, text.english, range);
-  const label = unit.from === undefined ? String(unit.psalm) : `${unit.psalm}(${parseInt(verses.numbers[0], 10)}-${unit.to})`;
+  const label = unit.from === undefined ? String(unit.psalm) : `${unit.psalm}(${parseInt(verses.numbers[0], 10)}${unit.fromPart ?? ''}-${unit.to}${unit.toPart ?? ''})`;
   const gloria = readText(build, PRAYERS_FILE, 'Gloria', {}, where);
   return pHeading(`Psalmus ${label}`, `Psalm ${label}`) + verses.pairs.join('') + doxologyPairs(gloria.latin, gloria.english).join('');
 }

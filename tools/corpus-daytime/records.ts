@@ -48,7 +48,7 @@ export function commonSection(build: DaytimeBuild): Record<string, DaytimeHours>
   return out;
 }
 
-function ruleLines(build: DaytimeBuild, file: string, facts: DayFacts): string[] {
+export function ruleLines(build: DaytimeBuild, file: string, facts: DayFacts): string[] {
   if (!build.reader.has({ file, section: 'Rule' }, facts)) return [];
   return build.reader.latin({ file, section: 'Rule' }, facts).map((line) => line.text.trim());
 }

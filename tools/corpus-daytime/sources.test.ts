@@ -115,6 +115,8 @@ describe('the small readings of the source', () => {
   it.each([
     ['118(33-48)', { psalm: 118, from: 33, to: 48 }],
     ['27', { psalm: 27 }],
+    ["144(8-'13a')", { psalm: 144, from: 8, to: 13, toPart: 'a' }],
+    ["144('13b'-21)", { psalm: 144, from: 13, fromPart: 'b', to: 21 }],
   ])('a psalm or division %j', (text, unit) => {
     expect(parsePsalmUnit(text)).toEqual(unit);
   });

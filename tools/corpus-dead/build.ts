@@ -33,7 +33,7 @@ const spoken = (lines: readonly ResolvedLine[]) => lines.filter((line) => line.t
 const SIGN = (text: string) => text.replace(/^V\.\s+/, '℣. ').replace(/^R\.\s+/, '℟. ');
 
 /** The antiphons of a section, one a line, with the psalm each is said with (";;5"). */
-function antiphons(build: DaytimeBuild, section: string, where: string): Array<AntiphonText & { psalm: number }> {
+export function antiphons(build: DaytimeBuild, section: string, where: string): Array<AntiphonText & { psalm: number }> {
   const text = readText(build, DEAD_FILE, section, {}, where);
   const la = spoken(text.latin);
   const en = text.english && spoken(text.english);
@@ -46,7 +46,7 @@ function antiphons(build: DaytimeBuild, section: string, where: string): Array<A
 }
 
 /** One antiphon of a section of a single line. */
-function antiphon(build: DaytimeBuild, file: string, section: string, where: string): AntiphonText {
+export function antiphon(build: DaytimeBuild, file: string, section: string, where: string): AntiphonText {
   const text = readText(build, file, section, {}, where);
   const la = spoken(text.latin);
   const en = text.english && spoken(text.english);
@@ -62,7 +62,7 @@ function versicle(build: DaytimeBuild, section: string, where: string): Antiphon
 }
 
 /** A section as pair blocks; a versicle with its response stands as one block. */
-function section(build: DaytimeBuild, file: string, name: string, where: string): HourMarkup {
+export function section(build: DaytimeBuild, file: string, name: string, where: string): HourMarkup {
   const text = readText(build, file, name, {}, where);
   return blocksOf(text.latin, text.english);
 }

@@ -79,7 +79,7 @@ function marySaturday(build: DaytimeBuild): { parts: Record<string, LaudsParts>;
 }
 
 /** A table of antiphons of the psalter's season pages: "1 = …" to "5 = …", or five lines. */
-function tableAntiphons(build: DaytimeBuild, section: string, where: string): AntiphonText[] {
+export function tableAntiphons(build: DaytimeBuild, section: string, where: string): AntiphonText[] {
   const text = readText(build, MINOR_PSALTER, section, {}, where);
   const rows = (side: readonly ResolvedLine[]) => side.filter((line) => line.text.trim() !== '').map((line) => antiphonLine(line.text.replace(/^\d\s*=\s*/, '')));
   const latin = rows(text.latin);

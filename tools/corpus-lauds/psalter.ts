@@ -66,7 +66,7 @@ export function laudsTable(build: DaytimeBuild): LaudsDay[] {
 }
 
 /** The label of a slot: "Psalmus 50", "Canticum 210". */
-const labelOf = (unit: string) => `${Number(unit) > 200 ? 'Canticum' : 'Psalmus'} ${unit}`;
+export const labelOf = (unit: string) => `${Number(unit) > 200 ? 'Canticum' : 'Psalmus'} ${unit}`;
 
 /** A psalm or canticle component; a canticle under the title its file gives it. */
 export function laudsComponent(build: DaytimeBuild, unit: string, where: string): PsalmRecord {

@@ -83,12 +83,11 @@ export async function openTemporaryStore(manifest: TextStoreManifest): Promise<{
   return { dir, remove: () => rm(dir, { recursive: true, force: true }) };
 }
 
-/** Builds the store of the project's manifest into a temporary folder, opens it, writes the
- * golden files `make` gives (each a path from the project's root and its text) and removes the
- * folder. */
-export async function writeGoldens(make: () => Promise<Array<[file: string, text: string]>>): Promise<void> {
-  const manifest = (await import('../reader-manifest.ts')).default;
-  const store = await openTemporaryStore(manifest);
+/** Builds the store of the project's manifest (or of `manifest`) into a temporary folder, opens
+ * it, writes the golden files `make` gives (each a path from the project's root and its text) and
+ * removes the folder. */
+export async function writeGoldens(make: () => Promise<Array<[file: string, text: string]>>, manifest?: TextStoreManifest): Promise<void> {
+  const store = await openTemporaryStore(manifest ?? (await import('../reader-manifest.ts')).default);
   try {
     for (const [file, text] of await make()) {
       const path = fileURLToPath(new URL(`../../${file}`, import.meta.url));

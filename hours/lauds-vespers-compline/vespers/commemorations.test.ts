@@ -8,7 +8,7 @@ import { pPair } from '../../prime/index.ts';
 import type { YearLauds } from '../lauds/data.ts';
 import { vCommemorations, type CommemoratingPlan } from './commemorations.ts';
 import type { YearVespers } from './data.ts';
-import { installVespersFixtures, normalVespersPlan, vFixtureAntiphon } from './fixtures.ts';
+import { installVespersFixtures, normalVespersPlan, vFixtureAntiphon, vFixturePhase } from './fixtures.ts';
 import type { EveningCommemoration } from './plan.ts';
 
 const engine = Vurozeza1954.create(shippedInput);
@@ -66,6 +66,17 @@ describe('the commemorations of an evening', () => {
     ]);
     // The English heading falls back on its word.
     expect(vCommemorations(planWith('2025-01-14', [entry('sanctoral:01-24:0', '2025-01-15', 'first', { name_en: '' })]), [])).toContain('<h3>Commemoration</h3>');
+  });
+
+  it('give a further saint of a date the texts of the record its Office is named to', () => {
+    // St Canute, the second saint of 19 January, at First Vespers; his record stands under "01-19o".
+    const canute = entry('sanctoral:01-19:1', '2025-01-19', 'first');
+    expect(said(planWith('2025-01-18', [canute])).problems).toEqual(['Incomplete evening commemoration: sanctoral:01-19:1']);
+    vespers.properRows = { 'sanctoral:01-19:1': '01-19o' };
+    writable(vespers.proper)['01-19o'] = { vespers1: vFixturePhase('Canute I') };
+    const { lines, problems } = said(planWith('2025-01-18', [canute]));
+    expect(problems).toEqual([]);
+    expect(lines.slice(1, 3)).toEqual(['Ant. fixture Canute I Magnificat (la) antiphon.', '℣. fixture Canute I versicle (la).']);
   });
 
   it('say the Sunday at Trinity Sunday\'s Vespers as printed, at its phase', () => {

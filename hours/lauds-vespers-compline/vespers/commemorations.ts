@@ -84,6 +84,17 @@ export function vCommemorations(plan: CommemoratingPlan, problems: string[]): Ho
       collect = entryOf(lauds.temporal, 'Pasc6-0')?.collect;
     }
 
+    // A further saint of a date, whose record stands under its file's name and no binding names:
+    // its antiphon and versicle are that record's, and its collect where the Little Hours give
+    // none with its name.
+    const row = binding ? undefined : entryOf(vespers.properRows ?? {}, entry.id);
+    const own = row === undefined ? undefined : entryOf(vespers.proper, row)?.[phase];
+    if (own) {
+      antiphon = own.magnificat ?? antiphon;
+      verse = own.verse ?? verse;
+      collect ??= own.collect;
+    }
+
     let overridden = false;
     if (binding) {
       antiphon = binding.antiphonCommon ? vespersCommon(binding.antiphonCommon, phase)?.antiphons?.magnificat : binding.antiphon;

@@ -79,6 +79,9 @@ export interface YearVespers {
   profiles: PrimeDictionary<ProfileKey, VespersProfile>;
   common: PrimeDictionary<string, VespersPhaseEntry>;
   proper: PrimeDictionary<ProperKey, VespersPhaseEntry>;
+  /** Office id → the key of `proper` its record stands under, for the further saints of a date
+   * whose row's own key the list does not hold ("sanctoral:01-19:1" → "01-19o"). */
+  properRows?: PrimeDictionary<string, ProperKey>;
   temporal: PrimeDictionary<TemporalKey, VespersPhaseEntry>;
   /** The five psalms of Maundy Thursday and of Good Friday, without their Gloria Patri. */
   triduum: Partial<Record<TriduumEvening, { psalms: Array<{ html: HourMarkup }>; scope?: string }>>;

@@ -141,7 +141,9 @@ describe('the texts of an owner', () => {
     ['2025-10-04', 'Scripture 102-0'],
     ['2025-09-27', 'Scripture 101-0'],
     ['2025-08-02', 'Scripture 081-0'],
-    // Before the first Scripture week of August, and after Epiphany: the ordinary Saturday's.
+    // Before the first Scripture week of August the Sunday's own for its Saturday (the Books of
+    // Kings), else, and after Epiphany, the ordinary Saturday's.
+    ['2025-06-21', 'Pent02-0 I Magnificat'],
     ['2025-07-19', 'ordinary Saturday Magnificat'],
     ['2025-01-18', 'ordinary Saturday Magnificat'],
     // Advent: the great antiphons by the civil evening's date, none on 16 December although the
@@ -155,6 +157,7 @@ describe('the texts of an owner', () => {
     ['2025-12-21', 'C1 I Magnificat'],
   ])('the Magnificat antiphon of %s is "%s"', (key, antiphon) => {
     writable(data.temporal)['Pent17-0'] = { vespers1: { magnificat: vFixtureAntiphon('Pent17-0 I Magnificat') } };
+    writable(data.temporal)['Pent02-0'] = { vespers1: { magnificat: vFixtureAntiphon('Pent02-0 I Magnificat') } };
     expect(label(normalVespersPlan(key).middle.magnificat)).toBe(antiphon);
   });
 

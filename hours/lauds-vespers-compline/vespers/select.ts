@@ -144,11 +144,12 @@ export function vSelect(context: VespersContext): VespersSelection {
     magnificat = (seasonalTime ? seasonal() : ordinary())?.antiphons.benedictus;
   }
   // The Saturday before a Sunday after Epiphany or Pentecost says the antiphon of the book of
-  // Scripture begun that week, or the Saturday's own outside the Scripture months (General Rubrics
-  // XXI §3).
+  // Scripture begun that week: in the Scripture months the week's, before them the one the Sunday
+  // gives for its Saturday (the Books of Kings in June and July), else the Saturday's own (General
+  // Rubrics XXI §3).
   if (firstOfSunday && (season === 'after_epiphany' || season === 'after_pentecost')) {
     const week = currentCalendar().getDay(key).scriptureWeek;
-    magnificat = week ? entryOf(vNeed(data.scriptureFirstMagnificat, 'scriptureFirstMagnificat'), `${two(week.month)}${week.week}-0`) : data.ordinarySaturdayMagnificat;
+    magnificat = week ? entryOf(vNeed(data.scriptureFirstMagnificat, 'scriptureFirstMagnificat'), `${two(week.month)}${week.week}-0`) : (primary()?.magnificat ?? data.ordinarySaturdayMagnificat);
   }
   // The great antiphons of 17 to 23 December, by the evening's own date.
   if ((feria || sunday) && season === 'advent' && civilMonthDay >= '12-17' && civilMonthDay <= '12-23') {

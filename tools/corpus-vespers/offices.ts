@@ -1,0 +1,196 @@
+// The Offices' own texts of Vespers: for a Common, a saint's Proper, a day of the temporal cycle
+// or Our Lady's Saturday, what it has at first Vespers ([Ant Vespera], [Capitulum Vespera] or the
+// chapter of Lauds, [Hymnus Vespera], [Versum 1], [Ant 1], [Oratio]) and at second Vespers (the
+// same sections numbered 3, each falling back to the first Vespers' where the Office has none of
+// its own). A psalm antiphon that names its psalm (";;109") keeps the number, and an Office whose
+// rule names its fifth psalm ("Psalm5 Vespera=116") keeps that. Read with the chains Lauds and
+// the Little Hours read their Offices with.
+
+import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
+import type { TemporalKey } from '../../hours/prime/keys.ts';
+import { lProperAlias } from '../../hours/lauds-vespers-compline/lauds/data.ts';
+import type { VespersAntiphon, VespersPhase, VespersPhaseEntry, VespersPhaseRecord } from '../../hours/lauds-vespers-compline/vespers/data.ts';
+import { VESPERS_COMMON_KEYS, VESPERS_PROPER_KEYS, VESPERS_TEMPORAL_KEYS } from '../../hours/lauds-vespers-compline/vespers/keys.ts';
+import { NO_ENGLISH_RUBRIC, pairBlocks, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
+import { commonFacts, commonFile } from '../corpus-commons/build.ts';
+import { antiphonLine, blocksOf, collectRecord, holderOf, readText, type DaytimeBuild, type OfficeSource } from '../corpus-daytime/parts.ts';
+import { appended, commonOfChain, officeChain, officeFacts, ruleLines } from '../corpus-daytime/records.ts';
+import type { SanctoralSource } from '../corpus-daytime/sources.ts';
+
+const spoken = (lines: readonly ResolvedLine[]) => lines.filter((line) => line.text.trim() !== '' && line.text.trim() !== '_');
+
+/** The sections of a phase, in the order they are tried: second Vespers takes its own, else the
+ * first Vespers'. The chapter of Vespers is that of Lauds where the Office prints none for
+ * Vespers. */
+const SECTIONS: Readonly<Record<VespersPhase, Record<'psalms' | 'magnificat' | 'chapter' | 'hymn' | 'verse' | 'collect' | 'fifth', readonly string[]>>> = {
+  vespers1: {
+    psalms: ['Ant Vespera'],
+    magnificat: ['Ant 1'],
+    chapter: ['Capitulum Vespera', 'Capitulum Laudes'],
+    hymn: ['Hymnus Vespera'],
+    verse: ['Versum 1'],
+    collect: ['Oratio'],
+    fifth: ['Psalm5 Vespera'],
+  },
+  vespers2: {
+    psalms: ['Ant Vespera 3', 'Ant Vespera'],
+    magnificat: ['Ant 3'],
+    chapter: ['Capitulum Vespera 3', 'Capitulum Vespera', 'Capitulum Laudes'],
+    hymn: ['Hymnus Vespera 3', 'Hymnus Vespera'],
+    verse: ['Versum 3', 'Versum 1'],
+    collect: ['Oratio 3', 'Oratio'],
+    fifth: ['Psalm5 Vespera3', 'Psalm5 Vespera'],
+  },
+};
+
+const PSALM_OF_LINE = /;;(\d+)\s*$/;
+
+/** The first section of `names` that the chain holds with some text, and its holder. */
+function firstHeld(build: DaytimeBuild, source: OfficeSource, names: readonly string[]): { section: string; holder: OfficeSource } | undefined {
+  for (const section of names) {
+    const holder = holderOf(build, source, section);
+    if (holder && spoken(build.reader.latin({ file: holder.file, section }, holder.facts)).length > 0) return { section, holder };
+  }
+  return undefined;
+}
+
+/** The fifth psalm the first rule of the chain that names one gives ("Psalm5 Vespera3=115"). */
+export function fifthPsalm(build: DaytimeBuild, source: OfficeSource, names: readonly string[]): string | undefined {
+  for (let at: OfficeSource | undefined = source; at; at = at.next) {
+    const rules = ruleLines(build, at.file, at.facts);
+    for (const name of names) {
+      const rule = rules.find((line) => line.startsWith(`${name}=`));
+      if (rule) return rule.slice(name.length + 1).trim();
+    }
+  }
+  return undefined;
+}
+
+/** One phase of an Office: each member from the first Office of its chain that has it. */
+export function vespersPhase(build: DaytimeBuild, source: OfficeSource, phase: VespersPhase, where: string): VespersPhaseRecord {
+  const names = SECTIONS[phase];
+  const record: VespersPhaseRecord = {};
+  const text = (names: readonly string[], part: string) => {
+    const held = firstHeld(build, source, names);
+    return held && { ...held, text: readText(build, held.holder.file, held.section, held.holder.facts, `${where}.${part}`) };
+  };
+  const psalms = text(names.psalms, 'psalmAntiphons');
+  if (psalms) {
+    const la = spoken(psalms.text.latin);
+    const en = psalms.text.english && spoken(psalms.text.english);
+    if (la.length === 5 || la.length === 1) {
+      if (en && en.length !== la.length) build.missing.push({ where: `${where}.psalmAntiphons`, file: psalms.holder.file, section: psalms.section, latin: la[0].from });
+      record.psalmAntiphons = la.map((line, i): VespersAntiphon => {
+        const psalm = PSALM_OF_LINE.exec(line.text)?.[1];
+        const english = en && en.length === la.length ? antiphonLine(en[i].text) : NO_ENGLISH_RUBRIC;
+        return psalm ? { latin: antiphonLine(line.text), english, psalm } : { latin: antiphonLine(line.text), english };
+      });
+    }
+  }
+  const magnificat = text(names.magnificat, 'magnificat');
+  if (magnificat) {
+    const la = spoken(magnificat.text.latin);
+    const en = magnificat.text.english && spoken(magnificat.text.english);
+    record.magnificat = { latin: antiphonLine(la[0].text), english: en?.[0] ? antiphonLine(en[0].text) : NO_ENGLISH_RUBRIC };
+  }
+  const chapter = text(names.chapter, 'chapter');
+  if (chapter) record.chapter = { html: blocksOf(chapter.text.latin, chapter.text.english) };
+  const hymn = text(names.hymn, 'hymn');
+  if (hymn) record.hymn = { html: pairBlocks(hymn.text.latin, hymn.text.english, { kind: 'hymn', spelling: 'j' }).join('') };
+  const verse = text(names.verse, 'verse');
+  if (verse) record.verse = { html: blocksOf(verse.text.latin, verse.text.english) };
+  const collect = firstHeld(build, source, names.collect);
+  if (collect) record.collect = { html: collectRecord(build, collect.holder.file, collect.section, collect.holder.facts, `${where}.collect`).html };
+  const fifth = record.psalmAntiphons?.length === 5 && record.psalmAntiphons.some((a) => a.psalm === undefined) ? fifthPsalm(build, source, names.fifth) : undefined;
+  if (fifth) record.savedFifthPsalmDirective = fifth;
+  return record;
+}
+
+/** Both phases of an Office, each absent where it has nothing. */
+export function vespersEntry(build: DaytimeBuild, source: OfficeSource, where: string): VespersPhaseEntry {
+  const entry: VespersPhaseEntry = {};
+  for (const phase of ['vespers1', 'vespers2'] as const) {
+    const record = vespersPhase(build, source, phase, `${where}.${phase}`);
+    if (Object.keys(record).length > 0) entry[phase] = record;
+  }
+  return entry;
+}
+
+/** A Common's phase as the data hold it: its Magnificat and psalm antiphons under `antiphons`;
+ * its psalms stand in the festal sets. */
+export function commonPhase(record: VespersPhaseRecord): VespersPhaseRecord {
+  const { psalmAntiphons, magnificat, savedFifthPsalmDirective: _, ...rest } = record;
+  const antiphons: NonNullable<VespersPhaseRecord['antiphons']> = {};
+  if (psalmAntiphons) antiphons.psalmAntiphons = psalmAntiphons;
+  if (magnificat) antiphons.magnificat = magnificat;
+  return { antiphons, ...rest };
+}
+
+/** The facts an Office is read with at Vespers: as the Little Hours read it, at Vespers, in
+ * Passiontide for the days of Passion and Holy Week (the hymn "Vexilla Regis", which the feasts
+ * of the Cross say, has a line for Passiontide). */
+export function vespersFacts(paschaltide: boolean, passiontide = false): DayFacts {
+  // St Charles's second versicle for the day itself is that of the Cistercian use alone.
+  return { ...officeFacts(paschaltide), 'ad vesperam': true, 'tempore Passionis': passiontide, 'die Caroli': false };
+}
+
+export const commonSource = (id: string): OfficeSource => ({ file: commonFile(id), facts: commonFacts(id), ownOnly: false });
+
+/** The Commons of the library under the Vespers keys, in the keys' order, read as an Office's
+ * phases are (`commonPhase` gives the form the data hold). */
+export function commonOffices(build: DaytimeBuild): Record<string, VespersPhaseEntry> {
+  const out: Record<string, VespersPhaseEntry> = {};
+  for (const id of VESPERS_COMMON_KEYS) {
+    if (!LIBRARY_COMMON_IDS.includes(id)) throw new Error(`${id}: a Vespers Common outside the Commons library`);
+    out[id] = vespersEntry(build, commonSource(id), `common.${id}`);
+  }
+  return out;
+}
+
+/** The key a saint's record stands under: its row's key, else, for a further row of its date
+ * whose key the list does not hold, the name of its file ("Sancti/01-19o" → "01-19o"). */
+function properKeyOf(source: SanctoralSource): string | undefined {
+  const key = lProperAlias(source.key)!;
+  if (VESPERS_PROPER_KEYS.includes(key)) return key;
+  const file = source.file.replace(/^Sancti\//, '');
+  return VESPERS_PROPER_KEYS.includes(file) ? file : undefined;
+}
+
+/** The Propers of the saints under the Vespers keys: what each has of its own or takes from the
+ * Offices it follows; the rest Vespers takes from its Common (General Rubrics XIV §2). `rows`
+ * names, for each Office whose record stands under its file's name, that key. */
+export function properOffices(build: DaytimeBuild, sources: readonly SanctoralSource[]): { records: Record<string, VespersPhaseEntry>; rows: Record<string, string> } {
+  const found: Record<string, VespersPhaseEntry> = {};
+  const rows: Record<string, string> = {};
+  const facts = vespersFacts(false);
+  for (const source of sources) {
+    if (source.section) continue;
+    const key = properKeyOf(source);
+    if (key === undefined) continue;
+    if (key !== lProperAlias(source.key)) rows[source.officeId] = key;
+    if (Object.hasOwn(found, key)) continue;
+    // As at Lauds: an Office whose route names no Common takes what it lacks from the Common its
+    // file names.
+    const office = officeChain(build, source.file, facts);
+    const common = commonOfChain(build, office);
+    const chain = !source.routed && common !== null ? appended(office, { file: common, facts, ownOnly: false }) : office;
+    const entry = vespersEntry(build, chain, `proper.${key}`);
+    if (Object.keys(entry).length > 0) found[key] = entry;
+  }
+  for (const [id, key] of Object.entries(rows)) if (!Object.hasOwn(found, key)) delete rows[id];
+  return { records: inKeyOrder(found, VESPERS_PROPER_KEYS), rows };
+}
+
+/** The days of the temporal cycle under the Vespers keys. */
+export function temporalOffices(build: DaytimeBuild, files: ReadonlyArray<[TemporalKey, string]>): Record<string, VespersPhaseEntry> {
+  const found: Record<string, VespersPhaseEntry> = {};
+  for (const [key, file] of files) {
+    if (!VESPERS_TEMPORAL_KEYS.includes(key)) continue;
+    const entry = vespersEntry(build, officeChain(build, file, vespersFacts(key.startsWith('Pasc'), /^Quad[56]-/.test(key))), `temporal.${key}`);
+    if (Object.keys(entry).length > 0) found[key] = entry;
+  }
+  return inKeyOrder(found, VESPERS_TEMPORAL_KEYS);
+}
+
+const inKeyOrder = <T>(found: Record<string, T>, keys: readonly string[]): Record<string, T> =>
+  Object.fromEntries(keys.filter((key) => Object.hasOwn(found, key)).map((key) => [key, found[key]]));

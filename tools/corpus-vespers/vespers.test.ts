@@ -1,0 +1,183 @@
+// The Vespers data object as the build makes it from the project's corpus, before it ships: the
+// forms the plan and the assembly read, the psalter's weekdays, the Commons' festal psalms by
+// their rules, and the Offices' two Vespers.
+
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { C_WEEKDAYS } from '../../reader/markup.ts';
+import { deadTexts } from '../corpus-dead/build.ts';
+import { openTemporaryStore } from '../corpus-prime/goldens.ts';
+import { vespersEntry, vespersTexts } from './build.ts';
+import { NO_ENGLISH_FILE, SAMPLE_FILE, noEnglishText, sampleText, vespersManifest } from './goldens.ts';
+
+const texts = vespersTexts();
+const data = texts.object;
+const golden = (file: string) => readFileSync(new URL(`../../${file}`, import.meta.url), 'utf8');
+const psalmsOf = (slots: ReadonlyArray<{ componentId?: string }> | undefined) => slots?.map((slot) => slot.componentId?.replace(/^psalm /, ''));
+
+describe('the committed golden files', () => {
+  it('hold the sample as the page assembles it from a store with the Vespers data', async () => {
+    const store = await openTemporaryStore(await vespersManifest(texts));
+    try {
+      expect(await sampleText()).toBe(golden(SAMPLE_FILE));
+    } finally {
+      await store.remove();
+    }
+  });
+
+  it('list every text without English', () => {
+    expect(noEnglishText(texts)).toBe(golden(NO_ENGLISH_FILE));
+  });
+});
+
+describe('the Vespers psalter', () => {
+  it.each([
+    ['Sunday', ['109', '110', '111', '112', '113']],
+    ['Thursday', ['132', '135(1-9)', '135(10-26)', '136', '137']],
+    ['Saturday', ['143(1-8)', '143(9-15)', '144(1-7)', "144(8-'13a')", "144('13b'-21)"]],
+  ])('gives %s its five psalms from the table', (weekday, units) => {
+    expect(psalmsOf(data.psalmody.weekly[weekday as (typeof C_WEEKDAYS)[number]]?.psalms)).toEqual(units);
+  });
+
+  it('writes every psalm said once, a psalm divided at a half verse ending or beginning there', () => {
+    for (const day of C_WEEKDAYS) for (const slot of data.psalmody.weekly[day]!.psalms) expect(data.psalmody.components[slot.componentId!], slot.componentId).toBeDefined();
+    const first = data.psalmody.components["psalm 144(8-'13a')"]!.html;
+    expect([first.includes('144:13a'), first.includes('144:13b')]).toEqual([true, false]);
+    expect(data.psalmody.components["psalm 144('13b'-21)"]!.html).toContain('144:13b');
+  });
+
+  it('gives the Magnificat its title and its Gloria Patri', () => {
+    const html = data.foundation.components.magnificat!.html;
+    expect(html).toContain('Canticum B. Mariæ Virginis');
+    expect(html).toContain('Glória Patri');
+  });
+});
+
+describe('the saved seasonal Vespers', () => {
+  it.each([
+    // Through the year the psalter's; Saturday's are those of Sunday's first Vespers.
+    ['autumnalis/november-week-1-monday', 'Inclinávit Dóminus', 'Imménse cæli Cónditor', 'Magníficat * ánima mea'],
+    ['autumnalis/november-week-1-saturday', 'Benedíctus Dóminus', 'Jam sol recédit', 'Suscépit Deus'],
+    ['hiemalis/advent-week-2-tuesday', 'Qui hábitas in cælis', 'Creátor alme síderum', 'Exsultávit'],
+    ['verna/lent-week-2-wednesday', 'Beáti omnes', 'Audi, benígne Cónditor', 'Respéxit Dóminus'],
+    // The Saturday before Passion Sunday says the first Vespers of Passiontide.
+    ['verna/lent-week-4-saturday', 'Benedíctus Dóminus', 'Vexílla Regis', 'Suscépit Deus'],
+    ['verna/quinquagesima-week-saturday', 'Benedíctus Dóminus', 'Audi, benígne Cónditor', 'Suscépit Deus'],
+  ])('%s', (key, antiphon, hymn, magnificat) => {
+    const entry = data.profiles[key as keyof typeof data.profiles]!;
+    expect(entry.antiphons.psalmAntiphons).toHaveLength(5);
+    expect(entry.antiphons.psalmAntiphons![0]!.latin).toContain(antiphon);
+    expect(entry.hymn!.html).toContain(hymn);
+    expect(entry.antiphons.benedictus!.latin).toContain(magnificat);
+  });
+
+  it('say one Alleluia over the psalms in Paschaltide, with the season’s hymn', () => {
+    const entry = data.profiles['verna/week-3-after-easter-thursday']!;
+    expect(entry.antiphons).toMatchObject({ psalmAntiphons: [{ latin: 'Allelúja, * allelúja, allelúja.' }], singlePsalmAntiphon: true });
+    expect(entry.hymn!.html).toContain('Ad régias Agni dapes');
+  });
+
+  it('hold only the weeks the plan names, the last of Advent without its Friday and Saturday', () => {
+    expect(Object.keys(data.profiles)).toHaveLength(7 * 19 - 2);
+    expect(data.profiles['aestiva/week-5-after-pentecost-monday']).toBeUndefined();
+  });
+});
+
+describe('the festal psalms of the Commons', () => {
+  // General Rubrics XX §1: the Sunday's first four psalms with the fifth the Common's rule names,
+  // or the psalms its antiphons name.
+  it.each([
+    ['C1:vespers1', ['109', '110', '111', '112', '116']],
+    ['C1:vespers2', ['109', '112', '115', '125', '138']],
+    ['C2:vespers2', ['109', '110', '111', '112', '115']],
+    ['C4:vespers2', ['109', '110', '111', '112', '131']],
+    ['C5:vespers2', ['109', '110', '111', '112', '116']],
+    ['C6:vespers1', ['109', '112', '121', '126', '147']],
+    ['C8:vespers2', ['109', '110', '111', '112', '147']],
+    ['C11:vespers1', ['109', '112', '121', '126', '147']],
+  ])('%s', (context, units) => {
+    expect(psalmsOf(data.directions.contexts[context]?.psalms)).toEqual(units);
+    for (const unit of units) expect(data.psalmody.components[`psalm ${unit}`], unit).toBeDefined();
+  });
+});
+
+describe('the Offices at Vespers', () => {
+  it('give each Common both Vespers with its antiphons first, five psalm antiphons and a Magnificat antiphon', () => {
+    expect(Object.keys(data.common)).toHaveLength(47);
+    for (const [id, entry] of Object.entries(data.common)) {
+      for (const phase of ['vespers1', 'vespers2'] as const) {
+        const record = entry![phase]!;
+        expect(Object.keys(record)[0], `${id} ${phase}`).toBe('antiphons');
+        expect(record.antiphons!.psalmAntiphons, `${id} ${phase}`).toHaveLength(5);
+        expect(record.antiphons!.magnificat, `${id} ${phase}`).toBeDefined();
+        expect(record.verse, `${id} ${phase}`).toBeDefined();
+      }
+    }
+    expect(data.common.C1!.vespers2!.antiphons!.psalmAntiphons![0]!.latin).toMatch(/^Jurávit Dóminus/);
+  });
+
+  it('read second Vespers from its own sections, else from the first', () => {
+    const joseph = data.proper['03-19']!;
+    expect(joseph.vespers1!.psalmAntiphons![0]).toMatchObject({ latin: expect.stringMatching(/^Jacob autem/), psalm: '109' });
+    expect(joseph.vespers2!.magnificat!.latin).not.toBe(joseph.vespers1!.magnificat!.latin);
+    const advent = data.temporal['Adv1-0']!;
+    expect(advent.vespers1!.magnificat!.latin).toMatch(/^Ecce nomen Dómini/);
+    expect(advent.vespers2!.magnificat!.latin).toMatch(/^Ne tímeas, María/);
+    expect(advent.vespers2!.verse!.html).toBe(advent.vespers1!.verse!.html);
+  });
+
+  it('say the Lenten ferias’ own prayer at Vespers', () => {
+    expect(data.temporal['Quad1-1']!.vespers2!.collect!.html).toContain('Absólve, quǽsumus, Dómine');
+  });
+
+  it('keep a further saint of a date under its file’s name, and name that key for its Office', () => {
+    const rows = data.properRows!;
+    expect(rows['sanctoral:01-19:1']).toBe('01-19o');
+    expect(rows['sanctoral:08-18:1']).toBe('08-18r');
+    for (const [id, key] of Object.entries(rows)) expect(data.proper[key as keyof typeof data.proper], id).toBeDefined();
+    // St Canute, of the Common of one Martyr his file names.
+    expect(data.proper['01-19o']!.vespers1!.magnificat!.latin).toMatch(/^Iste Sanctus \* pro lege Dei/);
+  });
+
+  it('hold only keys of the fixed section lists', () => {
+    expect(vespersEntry(texts).lazy!.map((member) => member.sectionId)).toEqual(['YEAR_VESPERS.profiles', 'YEAR_VESPERS.common', 'YEAR_VESPERS.proper', 'YEAR_VESPERS.temporal']);
+  });
+});
+
+describe('the special evenings and tables', () => {
+  it('say on Maundy Thursday and Good Friday the psalms their antiphons name, without Gloria Patri, under those antiphons', () => {
+    for (const evening of ['thursday', 'friday'] as const) {
+      const psalms = data.triduum[evening]!.psalms;
+      expect(psalms.map((psalm) => /Psalmus (\d+)/.exec(psalm.html)?.[1])).toEqual(['115', '119', '139', '140', '141']);
+      expect(psalms.some((psalm) => psalm.html.includes('Glória Patri'))).toBe(false);
+      expect(data.profiles[`verna/lent-week-6-${evening}`]!.antiphons.psalmAntiphons![0]!.latin).toMatch(/^Cálicem \* salutáris/);
+    }
+  });
+
+  it('give Holy Saturday the collect Easter Sunday’s file prints for that evening, with its conclusion', () => {
+    const html = data.holySaturday.collect!.html;
+    expect(html).toContain('Spíritum nobis, Dómine, tuæ caritátis infúnde');
+    expect(html).toContain('Pour forth, O Lord');
+    expect(html).toContain('Amen');
+    expect(html).not.toContain('Orémus');
+  });
+
+  it('read the first Vespers of the Dead as the Office of the Dead reads them', () => {
+    const office = deadTexts().full.vespers;
+    const dead = data.dead.vespers1!;
+    expect(dead.psalmAntiphons!.map(({ latin, english }) => ({ latin, english }))).toEqual(office.antiphons);
+    expect(dead.psalmAntiphons!.map((a) => a.psalm)).toEqual(['114', '119', '120', '129', '137']);
+    expect(dead.magnificat).toEqual(office.magnificatAntiphon);
+    for (const antiphon of dead.psalmAntiphons!) expect(data.psalmody.components[`psalm ${antiphon.psalm}`], antiphon.psalm).toBeDefined();
+  });
+
+  it('give the Saturdays, the great antiphons of Advent and Trinity Sunday’s commemoration their tables', () => {
+    expect(Object.keys(data.scriptureFirstMagnificat)).toHaveLength(20);
+    expect(data.scriptureFirstMagnificat['081-0']!.latin).toMatch(/^Sapiéntia \* ædificávit/);
+    expect(data.ordinarySaturdayMagnificat!.latin).toMatch(/^Suscépit Deus \* Israël/);
+    expect(Object.keys(data.adventMagnificat)).toEqual(['17', '18', '19', '20', '21', '22', '23']);
+    expect(data.adventMagnificat['23']!.latin).toMatch(/^O Emmánuel/);
+    expect(data.trinityCommemorations['1']!.html).toContain('Lóquere, Dómine');
+    expect(data.trinityCommemorations['1']!.html).not.toContain('Commemoratio Dominica');
+  });
+});

@@ -71,7 +71,10 @@ export function vespersTexts(): VespersTexts {
   return built;
 }
 
-/** The manifest entry of the Vespers data object, its four sections loading by parts. */
+/** The manifest entry of the Vespers data object, its four sections loading by parts. The parts
+ * are cut by size rather than at the key list's fixed files, as Matins's records are, so that a
+ * date reads only the few records its evening says and stays within a date's budget. */
 export function vespersEntry(texts: VespersTexts = vespersTexts()): DataObjectEntry {
-  return { name: YEAR_VESPERS_NAME, source: texts.object as unknown as Record<string, unknown>, lazy: yearVespersLazyMembers(texts.object), shardBytes: 24_000, sectionBytes: 12_000 };
+  const lazy = yearVespersLazyMembers(texts.object).map(({ sectionId, keys }) => ({ sectionId, keys }));
+  return { name: YEAR_VESPERS_NAME, source: texts.object as unknown as Record<string, unknown>, lazy, shardBytes: 24_000, sectionBytes: 12_000 };
 }

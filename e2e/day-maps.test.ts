@@ -16,7 +16,7 @@ import { serveDirectory, type ServedSite } from '../tools/static-server.ts';
 import { FIRST_RENDER_MARK } from '../pages/reader-app.ts';
 import { firstRender } from './reader-site.ts';
 
-const HOURS = ['matins', 'lauds', 'prime', 'terce', 'sext', 'none', 'compline'] as const;
+const HOURS = ['matins', 'lauds', 'prime', 'terce', 'sext', 'none', 'vespers', 'compline'] as const;
 const DATES = [
   ['2025-12-03', 'a feast (St Francis Xavier)'],
   ['2025-07-09', 'a feria'],

@@ -11,6 +11,7 @@ import { daytimeEntry } from './corpus-daytime/build.ts';
 import { deadEntries } from './corpus-dead/build.ts';
 import { laudsEntry } from './corpus-lauds/build.ts';
 import { matinsEntry } from './corpus-matins/build.ts';
+import { vespersEntry } from './corpus-vespers/build.ts';
 import { primeTexts } from './corpus-prime/build.ts';
 import type { TextStoreManifest } from './textstore/generate.ts';
 import { COMMONS_LIBRARY_OBJECT, COMMON_HOUR_ASSEMBLY_OBJECT } from '../reader/commons-library.ts';
@@ -37,6 +38,10 @@ const manifest: TextStoreManifest = [
   // Matins: the psalms, the weekly psalter, the invitatories and hymns, the catalogue profiles, the
   // Commons, the Propers and the temporal records, from the corpus.
   matinsEntry(),
+  // Vespers: the saved seasonal Vespers with the whole Hours of the Easter octave and of Pentecost,
+  // the Commons, the Propers and the temporal records, the psalter and the Magnificat, the
+  // Triduum, Holy Saturday, the Dead and the Magnificat antiphon tables, from the corpus.
+  vespersEntry(),
   // The Office of the Dead and the collects of its intentions, from the corpus.
   ...deadEntries(),
 ];

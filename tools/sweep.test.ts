@@ -13,7 +13,7 @@ import type { YearRenders } from './day-maps.ts';
 import { incompleteLine, readIncompleteList } from './incomplete-hours.ts';
 
 const run = promisify(execFile);
-const SWEPT = ['matins', 'lauds', 'prime', 'terce', 'sext', 'none', 'compline'];
+const SWEPT = ['matins', 'lauds', 'prime', 'terce', 'sext', 'none', 'vespers', 'compline'];
 // The list stands in groups by reason; the sweep finds its Hours in date order.
 const sorted = (lines: readonly string[]) => [...lines].sort();
 

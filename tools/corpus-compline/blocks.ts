@@ -57,13 +57,13 @@ const NO_ENGLISH_HTML = `<span class="rub">${NO_ENGLISH_RUBRIC}</span>`;
 // with the corpus's rubric runs "/:…:/" set as rubrics and its "+" and "+++" (the sign of the
 // cross made at the word before it, on the breast at "Convérte nos") written as the cross.
 const RUBRIC_RUN = /\/:(.*?):\//g;
+
+/** Markup with the corpus's rubric runs "/:…:/" set as rubrics. */
+export const rubricRuns = (markup: string): string => markup.replace(RUBRIC_RUN, (_all, text: string) => `<span class="rub">${text.trim()}</span>`);
+
 const inner = (side: readonly ResolvedLine[]) =>
   paragraphs(side).map((p) =>
-    p
-      .replace(/^<p>/, '')
-      .replace(/<\/p>$/, '')
-      .replace(RUBRIC_RUN, (_all, text: string) => `<span class="rub">${text.trim()}</span>`)
-      .replace(/ \+(?:\+\+)? /g, ' ✠ '),
+    rubricRuns(p.replace(/^<p>/, '').replace(/<\/p>$/, '')).replace(/ \+(?:\+\+)? /g, ' ✠ '),
   );
 const latinSide = (text: Lines) => inner(text.latin).map(iSpelling).join(' ');
 const englishSide = (text: Lines) => (text.english === null ? NO_ENGLISH_HTML : inner(text.english).join(' '));

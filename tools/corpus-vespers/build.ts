@@ -1,9 +1,9 @@
 // The Vespers data object ("YEAR_VESPERS"), built from the corpus by the corpus reader: the
 // Offices' texts of first and second Vespers (the Commons, the saints' Propers, the temporal cycle
 // with its collects), Our Lady's Saturday, the psalter of the weekdays with the Commons' festal
-// psalms, and the Magnificat. The saved seasonal profiles, the Triduum, Holy Saturday, the Dead and
-// the Magnificat antiphon tables are not built yet: the object is not in the page's manifest, and
-// Vespers keeps its notice until every evening of the range reads complete.
+// psalms, and the Magnificat; the saved seasonal profiles with the whole Hours of the Easter
+// octave and of Pentecost put together from those Offices; the Triduum, Holy Saturday, the Dead
+// and the Magnificat antiphon tables.
 
 import type { YearVespers } from '../../hours/lauds-vespers-compline/vespers/data.ts';
 import { yearVespersLazyMembers, YEAR_VESPERS_NAME } from '../../hours/lauds-vespers-compline/vespers/data.ts';
@@ -17,6 +17,7 @@ import type { DataObjectEntry } from '../textstore/generate.ts';
 import { commonOffices, commonPhase, properOffices, temporalOffices, vespersFacts, vespersPhase } from './offices.ts';
 import { profiles } from './profiles.ts';
 import { magnificat, vespersPsalmody } from './psalter.ts';
+import { savedHours } from './saved.ts';
 import { dead, holySaturday, magnificatTables, triduum, triduumAntiphons } from './special.ts';
 
 export interface VespersTexts {
@@ -37,6 +38,7 @@ export function buildVespersTexts(reader: CorpusReader = createCorpusReader()): 
     common,
     proper: propers.records,
     properRows: propers.rows,
+    commonRows: propers.commonRows,
     temporal: temporalOffices(build, temporalFiles(temporaNames())),
     triduum: triduum(build, triduumSets),
     holySaturday: holySaturday(build),
@@ -54,6 +56,10 @@ export function buildVespersTexts(reader: CorpusReader = createCorpusReader()): 
     const own = triduumSets[evening].psalmAntiphons;
     if (object.profiles[key] && own) object.profiles[key]!.antiphons.psalmAntiphons = own.map(({ latin, english }) => ({ latin, english }));
   }
+  // The whole Hours of the Easter octave and of Pentecost, put together from the Offices built
+  // above, take their places in the key list's order.
+  const saved = savedHours(build, object);
+  object.profiles = Object.fromEntries(VESPERS_PROFILE_KEYS.flatMap((key) => (Object.hasOwn(saved, key) ? [[key, saved[key]]] : Object.hasOwn(object.profiles, key) ? [[key, object.profiles[key]]] : [])));
   return { object, missingEnglish: build.missing };
 }
 
@@ -65,8 +71,10 @@ export function vespersTexts(): VespersTexts {
   return built;
 }
 
-/** The manifest entry of the Vespers data object, its four sections loading by parts. Not in the
- * page's manifest while Vespers is incomplete. */
+/** The manifest entry of the Vespers data object, its four sections loading by parts. The parts
+ * are cut by size rather than at the key list's fixed files, as Matins's records are, so that a
+ * date reads only the few records its evening says and stays within a date's budget. */
 export function vespersEntry(texts: VespersTexts = vespersTexts()): DataObjectEntry {
-  return { name: YEAR_VESPERS_NAME, source: texts.object as unknown as Record<string, unknown>, lazy: yearVespersLazyMembers(texts.object), shardBytes: 24_000, sectionBytes: 12_000 };
+  const lazy = yearVespersLazyMembers(texts.object).map(({ sectionId, keys }) => ({ sectionId, keys }));
+  return { name: YEAR_VESPERS_NAME, source: texts.object as unknown as Record<string, unknown>, lazy, shardBytes: 24_000, sectionBytes: 12_000 };
 }

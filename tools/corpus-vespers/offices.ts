@@ -158,15 +158,24 @@ function properKeyOf(source: SanctoralSource): string | undefined {
 
 /** The Propers of the saints under the Vespers keys: what each has of its own or takes from the
  * Offices it follows; the rest Vespers takes from its Common (General Rubrics XIV §2). `rows`
- * names, for each Office whose record stands under its file's name, that key. */
-export function properOffices(build: DaytimeBuild, sources: readonly SanctoralSource[]): { records: Record<string, VespersPhaseEntry>; rows: Record<string, string> } {
+ * names, for each Office whose record stands under its file's name, that key; `commonRows`, for each
+ * one no key holds whose file names only its Common, that Common. */
+export function properOffices(build: DaytimeBuild, sources: readonly SanctoralSource[]): { records: Record<string, VespersPhaseEntry>; rows: Record<string, string>; commonRows: Record<string, string> } {
   const found: Record<string, VespersPhaseEntry> = {};
   const rows: Record<string, string> = {};
+  const commonRows: Record<string, string> = {};
   const facts = vespersFacts(false);
   for (const source of sources) {
     if (source.section) continue;
     const key = properKeyOf(source);
-    if (key === undefined) continue;
+    if (key === undefined) {
+      // A saint no key of the list holds, whose file gives nothing for Vespers but the Common it
+      // names ("vide C2a-1"), is commemorated from that Common.
+      const office = officeChain(build, source.file, facts);
+      const common = commonOfChain(build, office)?.replace(/^Commune\//, '');
+      if (common !== undefined && VESPERS_COMMON_KEYS.includes(common) && Object.keys(vespersEntry({ ...build, missing: [] }, office, 'probe')).length === 0) commonRows[source.officeId] = common;
+      continue;
+    }
     if (key !== lProperAlias(source.key)) rows[source.officeId] = key;
     if (Object.hasOwn(found, key)) continue;
     // As at Lauds: an Office whose route names no Common takes what it lacks from the Common its
@@ -178,7 +187,7 @@ export function properOffices(build: DaytimeBuild, sources: readonly SanctoralSo
     if (Object.keys(entry).length > 0) found[key] = entry;
   }
   for (const [id, key] of Object.entries(rows)) if (!Object.hasOwn(found, key)) delete rows[id];
-  return { records: inKeyOrder(found, VESPERS_PROPER_KEYS), rows };
+  return { records: inKeyOrder(found, VESPERS_PROPER_KEYS), rows, commonRows };
 }
 
 /** The days of the temporal cycle under the Vespers keys. */

@@ -3,12 +3,12 @@
 // their rules, and the Offices' two Vespers.
 
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { C_WEEKDAYS } from '../../reader/markup.ts';
 import { deadTexts } from '../corpus-dead/build.ts';
-import { openTemporaryStore } from '../corpus-prime/goldens.ts';
+import { openBuiltStore } from '../hour-reader.ts';
 import { vespersEntry, vespersTexts } from './build.ts';
-import { NO_ENGLISH_FILE, SAMPLE_FILE, noEnglishText, sampleText, vespersManifest } from './goldens.ts';
+import { NO_ENGLISH_FILE, SAMPLE_FILE, noEnglishText, sampleText } from './goldens.ts';
 
 const texts = vespersTexts();
 const data = texts.object;
@@ -16,13 +16,9 @@ const golden = (file: string) => readFileSync(new URL(`../../${file}`, import.me
 const psalmsOf = (slots: ReadonlyArray<{ componentId?: string }> | undefined) => slots?.map((slot) => slot.componentId?.replace(/^psalm /, ''));
 
 describe('the committed golden files', () => {
-  it('hold the sample as the page assembles it from a store with the Vespers data', async () => {
-    const store = await openTemporaryStore(await vespersManifest(texts));
-    try {
-      expect(await sampleText()).toBe(golden(SAMPLE_FILE));
-    } finally {
-      await store.remove();
-    }
+  it('hold the sample as the page assembles it from the built store', async () => {
+    await openBuiltStore(inject('builtStore'));
+    expect(await sampleText()).toBe(golden(SAMPLE_FILE));
   });
 
   it('list every text without English', () => {
@@ -77,8 +73,8 @@ describe('the saved seasonal Vespers', () => {
     expect(entry.hymn!.html).toContain('Ad régias Agni dapes');
   });
 
-  it('hold only the weeks the plan names, the last of Advent without its Friday and Saturday', () => {
-    expect(Object.keys(data.profiles)).toHaveLength(7 * 19 - 2);
+  it('hold only the weeks the plan names, the last of Advent without its Friday and Saturday, and the thirteen whole Hours', () => {
+    expect(Object.keys(data.profiles)).toHaveLength(7 * 19 - 2 + 13);
     expect(data.profiles['aestiva/week-5-after-pentecost-monday']).toBeUndefined();
   });
 });
@@ -139,8 +135,44 @@ describe('the Offices at Vespers', () => {
     expect(data.proper['01-19o']!.vespers1!.magnificat!.latin).toMatch(/^Iste Sanctus \* pro lege Dei/);
   });
 
+  it('name St Romanus, whose file names only its Common, to that Common', () => {
+    expect(data.commonRows).toEqual({ 'sanctoral:08-09:2': 'C2a-1' });
+    expect(data.common['C2a-1']!.vespers1!.antiphons!.magnificat).toBeDefined();
+  });
+
   it('hold only keys of the fixed section lists', () => {
     expect(vespersEntry(texts).lazy!.map((member) => member.sectionId)).toEqual(['YEAR_VESPERS.profiles', 'YEAR_VESPERS.common', 'YEAR_VESPERS.proper', 'YEAR_VESPERS.temporal']);
+  });
+});
+
+describe('the whole Hours of the Easter octave and of Pentecost', () => {
+  const saved = (key: string) => data.profiles[key as keyof typeof data.profiles]!.fullSavedHour!.html;
+  const headings = (html: string) => [...html.matchAll(/Psalmus (\d+)/g)].map((m) => m[1]);
+
+  it.each([
+    // Easter Monday: Sunday's psalms, "Hæc dies" for chapter and hymn, the double Alleluia.
+    ['verna/week-0-after-easter-monday', '113', 'Qui sunt hi sermónes', true],
+    // The eve of Pentecost: the feast's First Vespers, Psalm 116 the fifth.
+    ['verna/week-6-after-easter-saturday', '116', 'Non vos relínquam', false],
+    ['aestiva/week-0-after-pentecost-monday', '113', 'Si quis díligit me', false],
+  ])('put %s together from the Office of the day', (key, fifth, magnificat, easter) => {
+    const html = saved(key);
+    expect(headings(html)).toEqual(['109', '110', '111', '112', fifth]);
+    expect(html).toContain('Deus, in adjutórium');
+    expect(html).toContain(magnificat);
+    expect(html.includes('Hæc dies')).toBe(easter);
+    expect(html.includes('Veni Creátor Spíritus')).toBe(!easter);
+    expect(html.includes('Benedicámus Dómino, allelúja, allelúja.')).toBe(easter);
+    // The page adds the silent Our Father and the antiphon of Our Lady.
+    expect(html).toMatch(/Fidélium ánimæ[\s\S]*<\/div><\/div>$/);
+    expect(html).not.toContain('Silently');
+  });
+
+  it('save the thirteen evenings, each with the collect of its day', () => {
+    const keys = Object.keys(data.profiles).filter((key) => data.profiles[key as keyof typeof data.profiles]!.fullSavedHour);
+    expect(keys).toHaveLength(13);
+    expect(saved('verna/week-0-after-easter-sunday')).toContain('Deus, qui hodiérna die per Unigénitum');
+    expect(saved('aestiva/week-0-after-pentecost-sunday')).toContain('Deus, qui hodiérna die corda fidélium');
   });
 });
 

@@ -79,6 +79,17 @@ describe('the commemorations of an evening', () => {
     expect(lines.slice(1, 3)).toEqual(['Ant. fixture Canute I Magnificat (la) antiphon.', '℣. fixture Canute I versicle (la).']);
   });
 
+  it('give a further saint no record holds the texts of the Common his file names', () => {
+    // St Romanus, the third Office of 9 August, at First Vespers: his file names only its Common.
+    const romanus = entry('sanctoral:08-09:2', '2025-08-09', 'first');
+    expect(said(planWith('2025-08-08', [romanus])).problems).toEqual(['Incomplete evening commemoration: sanctoral:08-09:2']);
+    vespers.commonRows = { 'sanctoral:08-09:2': 'C2' };
+    const { lines, problems } = said(planWith('2025-08-08', [romanus]));
+    expect(problems).toEqual([]);
+    expect(lines.slice(1, 3)).toEqual(['Ant. fixture C2 I Magnificat (la) antiphon.', '℣. fixture C2 I versicle (la).']);
+    expect(lines).toContain('fixture C2 I collect (la)');
+  });
+
   it('say the Sunday at Trinity Sunday\'s Vespers as printed, at its phase', () => {
     const { lines } = said(planWith('2025-06-15', [entry('sunday:2025-06-15', '2025-06-15', 'second', { kind: 'sunday', name_la: '', name_en: '' })]));
     expect(lines).toEqual(['Commemoratio', 'fixture Trinity commemoration of the Sunday at Second Vespers (la)']);

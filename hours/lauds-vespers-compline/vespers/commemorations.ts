@@ -87,12 +87,21 @@ export function vCommemorations(plan: CommemoratingPlan, problems: string[]): Ho
     // A further saint of a date, whose record stands under its file's name and no binding names:
     // its antiphon and versicle are that record's, and its collect where the Little Hours give
     // none with its name.
+    // A further saint no record holds, whose file names only his Common, takes that Common's
+    // antiphon, versicle and collect of the same Vespers.
     const row = binding ? undefined : entryOf(vespers.properRows ?? {}, entry.id);
     const own = row === undefined ? undefined : entryOf(vespers.proper, row)?.[phase];
+    const ownCommon = binding || own ? undefined : entryOf(vespers.commonRows ?? {}, entry.id);
     if (own) {
       antiphon = own.magnificat ?? antiphon;
       verse = own.verse ?? verse;
       collect ??= own.collect;
+    } else if (ownCommon !== undefined) {
+      const common = vespersCommon(ownCommon, phase);
+      antiphon ??= common?.antiphons?.magnificat;
+      verse ??= common?.verse;
+      collect ??= common?.collect;
+      commonId ??= ownCommon;
     }
 
     let overridden = false;

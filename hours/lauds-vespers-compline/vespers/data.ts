@@ -82,6 +82,9 @@ export interface YearVespers {
   /** Office id → the key of `proper` its record stands under, for the further saints of a date
    * whose row's own key the list does not hold ("sanctoral:01-19:1" → "01-19o"). */
   properRows?: PrimeDictionary<string, ProperKey>;
+  /** Office id → the Common a further saint of a date is commemorated from, where no key of
+   * `proper` holds him and his file names only that Common ("sanctoral:08-09:2" → "C2a-1"). */
+  commonRows?: PrimeDictionary<string, string>;
   temporal: PrimeDictionary<TemporalKey, VespersPhaseEntry>;
   /** The five psalms of Maundy Thursday and of Good Friday, without their Gloria Patri. */
   triduum: Partial<Record<TriduumEvening, { psalms: Array<{ html: HourMarkup }>; scope?: string }>>;

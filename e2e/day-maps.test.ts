@@ -36,7 +36,7 @@ const OWN_FORMS: ReadonlyArray<readonly [hour: string, key: string, about: strin
   ['vespers', '2025-03-19', 'St Joseph in Lent, with the commemoration of the feria', ['Ibant paréntes Jesu', 'Magníficat', 'Tradétur enim géntibus']],
   // The one psalm under the triple Alleluia, then the Magnificat with its antiphon.
   ['vespers', '2025-04-19', 'Holy Saturday', ['Laudáte Dóminum, omnes gentes', 'Véspere autem sábbati', 'Magníficat']],
-  // The Sunday psalms, the gradual in place of the chapter, then the Magnificat.
+  // The Sunday psalms, the Hæc dies in place of the chapter, hymn and versicle, then the Magnificat.
   ['vespers', '2025-04-20', 'Easter Sunday', ['Dixit Dóminus Dómino meo', 'Hæc dies quam fecit Dóminus', 'Magníficat']],
   // The Sunday's Vespers to its Magnificat, then the Vespers of the Dead with theirs.
   ['vespers', '2025-11-02', 'the eve of All Souls', ['Dixit Dóminus Dómino meo', 'Magníficat', 'Placébo Dómino in regióne vivórum', 'Magníficat']],

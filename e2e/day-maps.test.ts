@@ -1,9 +1,9 @@
 // The day maps on the prayer page in Debian's chromium, against the app as `npm run build` builds
-// it: with its date's map, each of Lauds, Prime, the Little Hours and Compline of a feast, a
-// feria, a Lenten feria and a Sunday of Eastertide, and Lauds and Compline of days of their own
-// forms, renders complete on the loop's first attempt, having asked for no data file the map does
-// not list; a date whose year has no map still renders complete, the loop loading what each
-// attempt missed.
+// it: with its date's map, each Hour of a feast, a feria, a Lenten feria and a Sunday of
+// Eastertide, and Lauds, Vespers and Compline of days of their own forms, renders complete on the
+// loop's first attempt, with no page error, console error or failed request, having asked for no
+// data file the map does not list; a date whose year has no map still renders complete, the loop
+// loading what each attempt missed.
 
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -14,6 +14,7 @@ import { DATA_FILE_EXTENSION, dayMapName } from '../reader/names.ts';
 import { launchChromium } from '../tools/chromium.ts';
 import { serveDirectory, type ServedSite } from '../tools/static-server.ts';
 import { FIRST_RENDER_MARK } from '../pages/reader-app.ts';
+import { inOrder } from '../hours/prime/markup-checks.ts';
 import { firstRender } from './reader-site.ts';
 
 const HOURS = ['matins', 'lauds', 'prime', 'terce', 'sext', 'none', 'vespers', 'compline'] as const;
@@ -23,17 +24,28 @@ const DATES = [
   ['2025-03-20', 'a feria of Lent'],
   ['2025-05-11', 'a Sunday of Eastertide'],
 ] as const;
-/** The days of Lauds's and Compline's own forms and edits. */
-const OWN_FORMS = [
-  ['lauds', '2025-03-19', 'St Joseph in Lent, with the commemoration of the feria'],
-  ['lauds', '2025-04-19', 'Holy Saturday'],
-  ['lauds', '2025-04-20', 'Easter Sunday'],
-  ['lauds', '2025-11-03', 'All Souls'],
-  ['compline', '2025-04-08', 'a feria of Passiontide, with the preces'],
-  ['compline', '2025-04-19', 'Holy Saturday'],
-  ['compline', '2025-04-20', 'Easter Sunday'],
-  ['compline', '2025-11-02', 'the evening of All Souls'],
-] as const;
+/** The days of Lauds's, Vespers's and Compline's own forms and edits, with Latin words that show
+ * the form, each after the one before. */
+const OWN_FORMS: ReadonlyArray<readonly [hour: string, key: string, about: string, words: readonly string[]]> = [
+  ['lauds', '2025-03-19', 'St Joseph in Lent, with the commemoration of the feria', []],
+  ['lauds', '2025-04-19', 'Holy Saturday', []],
+  ['lauds', '2025-04-20', 'Easter Sunday', []],
+  ['lauds', '2025-11-02', 'the eve of All Souls', []],
+  ['lauds', '2025-11-03', 'All Souls', []],
+  // The feast's own antiphons, its Magnificat, then the feria commemorated by its own antiphon.
+  ['vespers', '2025-03-19', 'St Joseph in Lent, with the commemoration of the feria', ['Ibant paréntes Jesu', 'Magníficat', 'Tradétur enim géntibus']],
+  // The one psalm under the triple Alleluia, then the Magnificat with its antiphon.
+  ['vespers', '2025-04-19', 'Holy Saturday', ['Laudáte Dóminum, omnes gentes', 'Véspere autem sábbati', 'Magníficat']],
+  // The Sunday psalms, the Hæc dies in place of the chapter, hymn and versicle, then the Magnificat.
+  ['vespers', '2025-04-20', 'Easter Sunday', ['Dixit Dóminus Dómino meo', 'Hæc dies quam fecit Dóminus', 'Magníficat']],
+  // The Sunday's Vespers to its Magnificat, then the Vespers of the Dead with theirs.
+  ['vespers', '2025-11-02', 'the eve of All Souls', ['Dixit Dóminus Dómino meo', 'Magníficat', 'Placébo Dómino in regióne vivórum', 'Magníficat']],
+  ['compline', '2025-03-19', 'St Joseph in Lent', []],
+  ['compline', '2025-04-08', 'a feria of Passiontide, with the preces', []],
+  ['compline', '2025-04-19', 'Holy Saturday', []],
+  ['compline', '2025-04-20', 'Easter Sunday', []],
+  ['compline', '2025-11-02', 'the evening of All Souls', []],
+];
 
 const dir = inject('builtSite');
 let served: ServedSite;
@@ -63,7 +75,10 @@ interface Opened {
   /** The loop's render attempts up to its first complete render, as the page marks them. */
   attempts: number;
   notices: number;
+  /** Page errors, console errors and failed requests (but the day map a test refuses). */
   errors: string[];
+  /** The Hour's text as the page shows it. */
+  text: string;
 }
 
 /** Opens the page at a date and Hour in a fresh context and waits for its first complete render.
@@ -74,6 +89,14 @@ async function open(key: string, hour: string, withoutMap = false): Promise<Open
     const page: Page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    // A failed load is logged to the console as well: it is told by its response.
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(`console: ${message.text()}`);
+    });
+    page.on('response', (response) => {
+      const refused = withoutMap && new URL(response.url()).pathname.startsWith('/reader-data/days/');
+      if (!response.ok() && !refused) errors.push(`${response.status()} ${response.url()}`);
+    });
     if (withoutMap) await page.route('**/reader-data/days/*', (route) => route.fulfill({ status: 404, body: '' }));
     await page.goto(`${served.origin}/reader.html#${key}/${hour}`);
     await firstRender(page);
@@ -89,18 +112,20 @@ async function open(key: string, hour: string, withoutMap = false): Promise<Open
       };
     })()`)) as { attempts: number; files: string[] };
     const notices = await page.locator('#main .text .missing').count();
-    return { before: seen.files.filter((name) => !name.startsWith('reader-data/days/')), attempts: seen.attempts, notices, errors };
+    const text = await page.locator('#main .text').innerText();
+    return { before: seen.files.filter((name) => !name.startsWith('reader-data/days/')), attempts: seen.attempts, notices, errors, text };
   } finally {
     await context.close();
   }
 }
 
 /** An Hour of a date renders complete on the loop's first attempt, having asked only for the
- * files its date's map lists. */
-async function firstAttempt(key: string, hour: string): Promise<void> {
+ * files its date's map lists, with the given words in that order. */
+async function firstAttempt(key: string, hour: string, words: readonly string[] = []): Promise<void> {
   const opened = await open(key, hour);
   expect(opened.notices).toBe(0);
   expect(opened.errors).toEqual([]);
+  expect(inOrder(opened.text, words), `${words.join(' … ')} in ${hour} of ${key}`).toBe(true);
   const files = await listed(key);
   expect(opened.before.filter((name) => !files.includes(name))).toEqual([]);
   expect(opened.attempts).toBe(1);
@@ -111,7 +136,7 @@ describe('the day maps on the prayer page', () => {
     it.each(HOURS)('%s renders complete on its first attempt, having asked only for the files the map lists', (hour) => firstAttempt(key, hour));
   });
 
-  it.each(OWN_FORMS)('%s of %s, %s, renders complete on its first attempt, having asked only for the files the map lists', (hour, key) => firstAttempt(key, hour));
+  it.each(OWN_FORMS)('%s of %s, %s, renders complete on its first attempt, having asked only for the files the map lists', (hour, key, _, words) => firstAttempt(key, hour, words));
 
   it.each(HOURS)('%s of a date without a day map still renders complete, over several attempts', async (hour) => {
     const opened = await open(DATES[0][0], hour, true);

@@ -24,6 +24,7 @@ import { seasonalCalendarData } from '../reader/seasonal-calendar.ts';
 import { startUp } from '../reader/startup.ts';
 import { withTodaysCommon } from '../reader/todays-common.ts';
 import { HOUR_BRANCHES } from './hour-branches.ts';
+import { COMMON_REFERENCE_PLANS } from './common-reference-plans.ts';
 import { mStoredSchedules, VAZE_SCHED_FERIAL, VAZE_SCHED_SAINT } from '../hours/matins/index.ts';
 
 /** Set once the loop's first render of the page has completed (the benchmark reads it). */
@@ -71,7 +72,7 @@ export async function startReader(dataStarted: Promise<void>, storeIndex: StoreI
   const baseIntegratedDay = createBaseIntegratedDay({
     branches: HOUR_BRANCHES,
     showDailySelector,
-    commonReference: createCommonReferencePage({ showDailySelector }),
+    commonReference: createCommonReferencePage({ showDailySelector, plans: COMMON_REFERENCE_PLANS }),
   });
   const integratedDay = withOfficeChoice(withTodaysCommon(baseIntegratedDay), {
     appointed: independentCalendar,

@@ -3,7 +3,8 @@
 // directions behind that choice, the separate routes of a divided evening and of each
 // commemoration, what is still missing, and the Common's Hour written out. Every value written
 // into the page is escaped: the records and the calendar are data, not markup; only the Hours'
-// texts themselves are markup.
+// texts themselves are markup. The plan of an Hour that has its own (Vespers, Matins) is given by
+// the page that composes the Hours; any other Hour takes the reader's `officePlan`.
 
 import { calendarCovers, missingNotice, type ReaderDay } from './day-dispatch.ts';
 import type { CommonDirection, DirectionSource, MadeDirection, TextRoute } from './common-routing.ts';
@@ -26,12 +27,24 @@ export const COMMON_REFERENCE_EXPLANATION = Object.freeze({
 
 const EVENING_HOURS = new Set(['vespers', 'vespers1', 'vespers2']);
 
+type Direction = CommonDirection | MadeDirection;
+
+/** A plan as the page shows it: the reader's, or an Hour's own, whose `direction` is the route
+ * itself where the route names no direction (as Vespers's has it). */
+export type ShownReferencePlan = Omit<CommonReferencePlan, 'direction'> & { readonly direction: Direction | TextRoute | null };
+
+/** The Common-reference plan of a civil date, made by an Hour for itself. */
+export type HourReferencePlan = (key: string) => ShownReferencePlan;
+
 export interface CommonReferenceOptions {
   /** Enables the Common selector and sets it to its daily entry; absent in Node. */
   readonly showDailySelector?: () => void;
+  /** The plans of the Hours that make their own, by Hour key. */
+  readonly plans?: Readonly<Partial<Record<string, HourReferencePlan>>>;
 }
 
-type Direction = CommonDirection | MadeDirection;
+// A route standing in for its direction has no sources or references to show.
+const directionRecord = (direction: ShownReferencePlan['direction']): Direction | null => (direction && 'sources' in direction ? direction : null);
 
 // A page value that is there: not absent, not 0, not an empty text.
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== 0 && value !== '';
@@ -66,7 +79,7 @@ function componentReferenceLines(direction: Direction | null, hour: string): str
     .join('');
 }
 
-function componentRouteLines(plan: CommonReferencePlan): string {
+function componentRouteLines(plan: ShownReferencePlan): string {
   return plan.componentRoutes
     .map((entry) => {
       const part = entry.component === 'throughPsalmody' ? 'Through the psalmody' : 'From the chapter';
@@ -76,7 +89,7 @@ function componentRouteLines(plan: CommonReferencePlan): string {
     .join('');
 }
 
-function commemorationLines(plan: CommonReferencePlan): string {
+function commemorationLines(plan: ShownReferencePlan): string {
   return plan.commemorationRoutes
     .map(({ name, route }) => {
       const source = route.status === 'proper-commemoration' ? 'named Proper entry' : route.resolved ? 'appointed text source' : 'source requires review';
@@ -87,7 +100,7 @@ function commemorationLines(plan: CommonReferencePlan): string {
 
 /** The Common's Hour for the plan: its written-out form when there is one, else the library's
  * text; none without a Common of the library, or for an empty text. */
-function commonText(plan: CommonReferencePlan): HourMarkup | null {
+function commonText(plan: ShownReferencePlan): HourMarkup | null {
   const id = plan.commonId;
   if (id === null || !libraryHas(id)) return null;
   const written = commonHourAssembly().hours[id]?.[plan.sourceHour as WrittenOutHourKey]?.html;
@@ -96,7 +109,7 @@ function commonText(plan: CommonReferencePlan): HourMarkup | null {
   return typeof text === 'string' && text ? text : null;
 }
 
-function explanation(plan: CommonReferencePlan): string {
+function explanation(plan: ShownReferencePlan): string {
   if (plan.split) return COMMON_REFERENCE_EXPLANATION.split;
   const route: TextRoute = plan.textRoute;
   if (!route.resolved) return COMMON_REFERENCE_EXPLANATION.unresolved;
@@ -107,15 +120,16 @@ function explanation(plan: CommonReferencePlan): string {
 }
 
 /** The markup of the page for a plan and the Hour shown. */
-export function commonReferenceMarkup(plan: CommonReferencePlan, hour: string): HourMarkup {
+export function commonReferenceMarkup(plan: ShownReferencePlan, hour: string): HourMarkup {
   const text = commonText(plan);
+  const direction = directionRecord(plan.direction);
   const last = text !== null
     ? `<h3>${esc(commonName(plan.commonId as string))} · ${esc(plan.sourceHour)}</h3>${text}`
     : `<p>${esc(explanation(plan))}</p>`;
   return (
     missingNotice(COMMON_REFERENCE_NOTICE, plan.gaps) +
-    evidenceLine(plan.direction) +
-    componentReferenceLines(plan.direction, hour) +
+    evidenceLine(direction) +
+    componentReferenceLines(direction, hour) +
     componentRouteLines(plan) +
     commemorationLines(plan) +
     last
@@ -130,7 +144,8 @@ export function createCommonReferencePage(options: CommonReferenceOptions = {}):
     // so that the page shows the calendar's own message in its place.
     if (!calendarCovers(key)) return { en: 'Office requires review', la: '', context: '', hours: { [hour]: missingNotice(COMMON_REFERENCE_NOTICE, []) } };
 
-    const plan = officePlan(key, hour);
+    const own = options.plans && Object.hasOwn(options.plans, hour) ? options.plans[hour] : undefined;
+    const plan = own ? own(key) : officePlan(key, hour);
     // The Common the day's Office is taken from becomes the library view's Common.
     if (plan.commonId !== null && libraryHas(plan.commonId)) setCur(plan.commonId);
     const markup = commonReferenceMarkup(plan, hour);

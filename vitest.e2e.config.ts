@@ -8,7 +8,10 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 120_000,
     hookTimeout: 180_000,
-    fileParallelism: false,
+    // Each file launches its own browser and serves its own site on a port of its own, so files
+    // run side by side; four at once keeps each chromium responsive on a small machine.
+    fileParallelism: true,
+    maxWorkers: 4,
     // The app as `npm run build` builds it, built once for the tests that open the real site.
     globalSetup: ['e2e/site.setup.ts'],
   },

@@ -36,7 +36,13 @@ interface Place {
 
 type Out =
   | { kind: 'text'; line: SourceLine }
-  | { kind: 'condition'; weight: number; forward: boolean; /** A backward-scoped condition that did not hold: its line stands in for the line before it. */ untakenAlternative?: boolean };
+  | {
+      kind: 'condition';
+      weight: number;
+      forward: boolean;
+      /** A backward-scoped condition that did not hold: an alternative not taken. */
+      untakenAlternative?: boolean;
+    };
 
 const CONDITION_LINE = /^\s*\(([^()]*)\)\s*(.*)$/;
 

@@ -91,13 +91,14 @@ export function textRecord(build: DaytimeBuild, file: string, section: string, f
 // ---------------------------------------------------------------------------------------------
 // Antiphons.
 
-/** The plain text of an antiphon line: its chant reference and its psalm numbers ";;109"
+/** The plain text of an antiphon line: its chant reference and the psalm it names (";;109")
  * dropped, an "Ant." tag taken off, escaped so that it stands as markup too. */
 export function antiphonLine(text: string): string {
   return escapeHtml(
     text
       .replace(/\{:[^{}]*:\}/g, '')
-      .replace(/;;[\d;\s]*$/, '')
+      // The psalm a line names after ";;" ("109", "138(1-13)", "144('13b'-21)", "138_").
+      .replace(/\s*;;.*$/, '')
       .replace(/^Ant\.\s+/, '')
       .trim(),
   );

@@ -97,19 +97,36 @@ function commemorationCollect(build: DaytimeBuild, file: string, section: string
   return { html: blocksOf(after(text.latin), text.english && after(text.english)), source: `${file} [${section}]` };
 }
 
-/** The saint's name as the Office's file gives it for the Common's prayer ([Name], its first line
- * without a "part=" form), in each language; null where a language has none. */
-function namesOf(build: DaytimeBuild, file: string, facts: DayFacts): { la: string | null; en: string | null } {
+/** The saint's name as the Office's file gives it ([Name]), in each language: for the Common's
+ * prayer its first line without a "part=" form; for the Common's antiphon (`form` "Ant", the
+ * vocative of "O Doctor óptime … beáte N.") its "Ant=" line, else that first line. Null where a
+ * language has none. */
+function namesOf(build: DaytimeBuild, file: string, facts: DayFacts, form?: 'Ant'): { la: string | null; en: string | null } {
   if (!build.reader.has({ file, section: 'Name' }, facts)) return { la: null, en: null };
-  const first = (lines: ResolvedLine[] | null) => lines?.map((line) => line.text.trim()).find((text) => text !== '' && !text.includes('=')) ?? null;
+  const first = (lines: ResolvedLine[] | null) => {
+    const texts = lines?.map((line) => line.text.trim()) ?? [];
+    const own = form === undefined ? undefined : texts.find((text) => text.startsWith(`${form}=`))?.slice(form.length + 1).trim();
+    return own || (texts.find((text) => text !== '' && !text.includes('=')) ?? null);
+  };
   return { la: first(build.reader.latin({ file, section: 'Name' }, facts)), en: first(build.reader.english({ file, section: 'Name' }, facts)) };
 }
 
 const NAME_SLOT = /(?<![\p{L}\p{N}])N\.(?=$|[\s.,;:])/u;
 
+/** The saint's name a Common's text (`latin`) is said with, where it has the name slot, from the
+ * Office's file: a file that gives no name is a fault of the corpus; a name without English is
+ * listed under `where`. Null names where the text has no slot. */
+export function slotNames(build: DaytimeBuild, file: string, latin: readonly ResolvedLine[], facts: DayFacts, where: string, what: string, form?: 'Ant'): { la: string | null; en: string | null } {
+  if (!latin.some((line) => NAME_SLOT.test(line.text))) return { la: null, en: null };
+  const names = namesOf(build, file, facts, form);
+  if (names.la === null) throw new Error(`${file}: ${what} has a name slot, and the file gives no name`);
+  if (names.en === null) build.missing.push({ where, file, section: 'Name', latin: build.reader.latin({ file, section: 'Name' }, facts)[0].from });
+  return names;
+}
+
 /** A Common's prayer said of the saint: its name slot "N." (or "N. et N." for two) given the
  * name. */
-function named(lines: ResolvedLine[], name: string | null): ResolvedLine[] {
+export function named(lines: ResolvedLine[], name: string | null): ResolvedLine[] {
   if (name === null) return lines;
   return lines.map((line) => ({ ...line, text: line.text.replace(/\bN\. (?:et|and) N\./g, name).replace(new RegExp(NAME_SLOT.source, 'gu'), name) }));
 }
@@ -131,10 +148,7 @@ export function properRecord(build: DaytimeBuild, source: SanctoralSource): Dayt
   const holder = holderOf(build, chain, 'Oratio');
   const from = holder ? holder.file : common !== null && build.reader.has({ file: common, section: 'Oratio' }, facts) ? common : null;
   if (from === null) return record;
-  const slot = build.reader.latin({ file: from, section: 'Oratio' }, facts).some((line) => NAME_SLOT.test(line.text));
-  const names = slot ? namesOf(build, source.file, facts) : { la: null, en: null };
-  if (slot && names.la === null) throw new Error(`${source.file}: its collect from ${from} has a name slot, and the file gives no name`);
-  if (slot && names.en === null) build.missing.push({ where: `${where}.collect`, file: source.file, section: 'Name', latin: build.reader.latin({ file: source.file, section: 'Name' }, facts)[0].from });
+  const names = slotNames(build, source.file, build.reader.latin({ file: from, section: 'Oratio' }, facts), facts, `${where}.collect`, `its collect from ${from}`);
   // The Little Hours say the day's collect alone (General Rubrics XXX §2): the commemoration an
   // Office's rule joins to it under one conclusion ("Sub unica concl", St Peter's and St Paul's
   // Offices) belongs to Lauds and Vespers.

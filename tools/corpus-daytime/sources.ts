@@ -43,6 +43,8 @@ export interface SanctoralSource {
   /** Whether the Office's Common route names a Common, from which the Little Hours take what
    * the Office lacks. */
   routed: boolean;
+  /** The Common of Doctors the route names beside the Common of the saint's class ("C4a"). */
+  doctor?: string;
 }
 
 /** A calendar row for which the corpus has no Office of 1954. */
@@ -120,10 +122,11 @@ export function sanctoralSources(reader: CorpusReader, sanctorale = shippedInput
       const direction = directions.get(ref.officeId);
       if (direction?.status === 'inherited-octave') continue;
       const routed = direction?.common !== undefined;
+      const doctor = direction?.doctor === undefined ? {} : { doctor: direction.doctor };
       const key = dProperKey({ id: ref.officeId })!;
       const within = PRINTED_ELSEWHERE.find((entry) => entry.date === date && entry.la === ref.row.name_la);
       if (within) {
-        sources.push({ officeId: ref.officeId, key, row: ref.row, file: within.file, ...(within.section ? { section: within.section } : {}), routed });
+        sources.push({ officeId: ref.officeId, key, row: ref.row, file: within.file, ...(within.section ? { section: within.section } : {}), routed, ...doctor });
         continue;
       }
       // The day's Office is the kalendarium's first file; a commemoration the file whose name it
@@ -140,7 +143,7 @@ export function sanctoralSources(reader: CorpusReader, sanctorale = shippedInput
         continue;
       }
       taken.add(best.file);
-      sources.push({ officeId: ref.officeId, key, row: ref.row, file: best.file, routed });
+      sources.push({ officeId: ref.officeId, key, row: ref.row, file: best.file, routed, ...doctor });
     }
   }
   return { sources, unsourced };

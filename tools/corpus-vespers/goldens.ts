@@ -17,8 +17,10 @@ export const NO_ENGLISH_FILE = 'tools/corpus-vespers/golden/vespers-no-english.t
 export const VESPERS_DATES: ReadonlyArray<readonly [string, string]> = [
   ...SAMPLE_DATES,
   ['2025-01-18', 'First Vespers of a Sunday with the Chair of St Peter, St Paul and the saints of the morrow, one of them under his file’s name'],
+  ['2025-02-28', 'the eve of Our Lady on Saturday: her First Vespers from the chapter, after the psalms of the feria'],
   ['2025-03-06', 'First Vespers of St Thomas Aquinas on a Lenten feria, with the commemorations of Sts Perpetua and Felicity and of the feria'],
   ['2025-03-19', 'St Joseph in Lent, with the commemoration of the feria'],
+  ['2025-05-02', 'First Vespers of the Finding of the Cross in Paschaltide, with St Athanasius commemorated, a Doctor under his name'],
   ['2025-04-17', 'Maundy Thursday'],
   ['2025-04-19', 'Holy Saturday'],
   ['2025-04-20', 'Easter Sunday, its whole Hour put together from its Office'],
@@ -26,6 +28,7 @@ export const VESPERS_DATES: ReadonlyArray<readonly [string, string]> = [
   ['2025-06-09', 'Whit Monday, its whole Hour'],
   ['2025-06-14', 'First Vespers of Trinity Sunday with the commemoration of the Sunday'],
   ['2025-08-08', 'the eve of St John Mary Vianney, with St Romanus from the Common his file names'],
+  ['2025-08-27', 'a divided evening: the psalms of St Joseph Calasanctius, St Augustine from the chapter with the Doctors’ antiphon, then the commemorations of St Joseph Calasanctius and St Hermes'],
   ['2025-11-02', 'the eve of All Souls: the Vespers of the Dead after the day’s'],
   ['2025-12-20', 'a greater feria of Advent, with its great antiphon'],
 ];

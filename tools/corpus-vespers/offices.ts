@@ -12,9 +12,10 @@ import { lProperAlias } from '../../hours/lauds-vespers-compline/lauds/data.ts';
 import type { VespersAntiphon, VespersPhase, VespersPhaseEntry, VespersPhaseRecord } from '../../hours/lauds-vespers-compline/vespers/data.ts';
 import { VESPERS_COMMON_KEYS, VESPERS_PROPER_KEYS, VESPERS_TEMPORAL_KEYS } from '../../hours/lauds-vespers-compline/vespers/keys.ts';
 import { NO_ENGLISH_RUBRIC, pairBlocks, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
+import type { AntiphonText } from '../../hours/prime/index.ts';
 import { commonFacts, commonFile } from '../corpus-commons/build.ts';
 import { antiphonLine, blocksOf, collectRecord, holderOf, readText, type DaytimeBuild, type OfficeSource } from '../corpus-daytime/parts.ts';
-import { appended, commonOfChain, officeChain, officeFacts, ruleLines } from '../corpus-daytime/records.ts';
+import { appended, commonOfChain, named, officeChain, officeFacts, ruleLines, slotNames } from '../corpus-daytime/records.ts';
 import type { SanctoralSource } from '../corpus-daytime/sources.ts';
 
 const spoken = (lines: readonly ResolvedLine[]) => lines.filter((line) => line.text.trim() !== '' && line.text.trim() !== '_');
@@ -54,6 +55,42 @@ function firstHeld(build: DaytimeBuild, source: OfficeSource, names: readonly st
   return undefined;
 }
 
+/** The first Office of the chain that holds one of `names` with some text, and its first such
+ * section: the Office's own collect is said before any its Common has for second Vespers
+ * ("Oratio 3" of several Martyrs), as the day's collect is the same at every Hour (General
+ * Rubrics XXX §2). */
+function firstHolder(build: DaytimeBuild, source: OfficeSource, names: readonly string[]): { section: string; holder: OfficeSource } | undefined {
+  for (let at: OfficeSource | undefined = source; at; at = at.next) {
+    const only = { ...at, next: undefined };
+    const held = firstHeld(build, only, names);
+    if (held) return { section: held.section, holder: at };
+  }
+  return undefined;
+}
+
+/** A section of `names` in both languages, from the first Office of the chain that has it. */
+function heldText(build: DaytimeBuild, source: OfficeSource, names: readonly string[], where: string) {
+  const held = firstHeld(build, source, names);
+  return held && { ...held, text: readText(build, held.holder.file, held.section, held.holder.facts, where) };
+}
+
+/** The name a Common's text says the saint by, from the file of the saint's Office (`office`):
+ * the collect's as the Little Hours say it, the antiphon's in the form the file gives for it
+ * ("O Doctor óptime … beáte Augustíne"). No name for a Common's own record. */
+function nameIn(build: DaytimeBuild, office: string | undefined, latin: readonly ResolvedLine[], facts: DayFacts, where: string, form?: 'Ant') {
+  return office === undefined ? { la: null, en: null } : slotNames(build, office, latin, facts, where, `its ${where.slice(where.lastIndexOf('.') + 1)}`, form);
+}
+
+/** The Magnificat antiphon of a phase, said with the saint's name where it is a Common's. */
+function magnificatOf(build: DaytimeBuild, source: OfficeSource, phase: VespersPhase, where: string, office?: string): AntiphonText | undefined {
+  const held = heldText(build, source, SECTIONS[phase].magnificat, where);
+  if (!held) return undefined;
+  const name = nameIn(build, office, held.text.latin, source.facts, where, 'Ant');
+  const la = named(spoken(held.text.latin), name.la);
+  const en = held.text.english && named(spoken(held.text.english), name.en);
+  return { latin: antiphonLine(la[0].text), english: en?.[0] ? antiphonLine(en[0].text) : NO_ENGLISH_RUBRIC };
+}
+
 /** The fifth psalm the first rule of the chain that names one gives ("Psalm5 Vespera3=115"). */
 export function fifthPsalm(build: DaytimeBuild, source: OfficeSource, names: readonly string[]): string | undefined {
   for (let at: OfficeSource | undefined = source; at; at = at.next) {
@@ -66,14 +103,12 @@ export function fifthPsalm(build: DaytimeBuild, source: OfficeSource, names: rea
   return undefined;
 }
 
-/** One phase of an Office: each member from the first Office of its chain that has it. */
-export function vespersPhase(build: DaytimeBuild, source: OfficeSource, phase: VespersPhase, where: string): VespersPhaseRecord {
+/** One phase of an Office: each member from the first Office of its chain that has it. A saint's
+ * Office (`office`, its file) says a Common's Magnificat antiphon and collect with its name. */
+export function vespersPhase(build: DaytimeBuild, source: OfficeSource, phase: VespersPhase, where: string, office?: string): VespersPhaseRecord {
   const names = SECTIONS[phase];
   const record: VespersPhaseRecord = {};
-  const text = (names: readonly string[], part: string) => {
-    const held = firstHeld(build, source, names);
-    return held && { ...held, text: readText(build, held.holder.file, held.section, held.holder.facts, `${where}.${part}`) };
-  };
+  const text = (names: readonly string[], part: string) => heldText(build, source, names, `${where}.${part}`);
   const psalms = text(names.psalms, 'psalmAntiphons');
   if (psalms) {
     const la = spoken(psalms.text.latin);
@@ -87,30 +122,29 @@ export function vespersPhase(build: DaytimeBuild, source: OfficeSource, phase: V
       });
     }
   }
-  const magnificat = text(names.magnificat, 'magnificat');
-  if (magnificat) {
-    const la = spoken(magnificat.text.latin);
-    const en = magnificat.text.english && spoken(magnificat.text.english);
-    record.magnificat = { latin: antiphonLine(la[0].text), english: en?.[0] ? antiphonLine(en[0].text) : NO_ENGLISH_RUBRIC };
-  }
+  const magnificat = magnificatOf(build, source, phase, `${where}.magnificat`, office);
+  if (magnificat) record.magnificat = magnificat;
   const chapter = text(names.chapter, 'chapter');
   if (chapter) record.chapter = { html: blocksOf(chapter.text.latin, chapter.text.english) };
   const hymn = text(names.hymn, 'hymn');
   if (hymn) record.hymn = { html: pairBlocks(hymn.text.latin, hymn.text.english, { kind: 'hymn', spelling: 'j' }).join('') };
   const verse = text(names.verse, 'verse');
   if (verse) record.verse = { html: blocksOf(verse.text.latin, verse.text.english) };
-  const collect = firstHeld(build, source, names.collect);
-  if (collect) record.collect = { html: collectRecord(build, collect.holder.file, collect.section, collect.holder.facts, `${where}.collect`).html };
+  const collect = firstHolder(build, source, names.collect);
+  if (collect) {
+    const name = nameIn(build, office, build.reader.latin({ file: collect.holder.file, section: collect.section }, collect.holder.facts), source.facts, `${where}.collect`);
+    record.collect = { html: collectRecord(build, collect.holder.file, collect.section, collect.holder.facts, `${where}.collect`, false, (lines, lang) => named(lines, lang === 'la' ? name.la : name.en)).html };
+  }
   const fifth = record.psalmAntiphons?.length === 5 && record.psalmAntiphons.some((a) => a.psalm === undefined) ? fifthPsalm(build, source, names.fifth) : undefined;
   if (fifth) record.savedFifthPsalmDirective = fifth;
   return record;
 }
 
 /** Both phases of an Office, each absent where it has nothing. */
-export function vespersEntry(build: DaytimeBuild, source: OfficeSource, where: string): VespersPhaseEntry {
+export function vespersEntry(build: DaytimeBuild, source: OfficeSource, where: string, office?: string): VespersPhaseEntry {
   const entry: VespersPhaseEntry = {};
   for (const phase of ['vespers1', 'vespers2'] as const) {
-    const record = vespersPhase(build, source, phase, `${where}.${phase}`);
+    const record = vespersPhase(build, source, phase, `${where}.${phase}`, office);
     if (Object.keys(record).length > 0) entry[phase] = record;
   }
   return entry;
@@ -156,6 +190,12 @@ function properKeyOf(source: SanctoralSource): string | undefined {
   return VESPERS_PROPER_KEYS.includes(file) ? file : undefined;
 }
 
+// The feasts that fall in Paschaltide in every year: from the latest Easter Sunday, 25 April, to
+// the eve of the Saturday after the earliest Pentecost, 15 May (Vespers of the Saturday itself are
+// those of Trinity Sunday). Their Offices are read in their Paschaltide form: the hymn "Vexilla
+// Regis" of the Finding of the Cross says "Paschále quæ fers gáudium".
+const alwaysPaschal = (key: string) => key.slice(0, 5) >= '04-26' && key.slice(0, 5) <= '05-15';
+
 /** The Propers of the saints under the Vespers keys: what each has of its own or takes from the
  * Offices it follows; the rest Vespers takes from its Common (General Rubrics XIV §2). `rows`
  * names, for each Office whose record stands under its file's name, that key; `commonRows`, for each
@@ -164,9 +204,9 @@ export function properOffices(build: DaytimeBuild, sources: readonly SanctoralSo
   const found: Record<string, VespersPhaseEntry> = {};
   const rows: Record<string, string> = {};
   const commonRows: Record<string, string> = {};
-  const facts = vespersFacts(false);
   for (const source of sources) {
     if (source.section) continue;
+    const facts = vespersFacts(alwaysPaschal(source.key));
     const key = properKeyOf(source);
     if (key === undefined) {
       // A saint no key of the list holds, whose file gives nothing for Vespers but the Common it
@@ -183,7 +223,16 @@ export function properOffices(build: DaytimeBuild, sources: readonly SanctoralSo
     const office = officeChain(build, source.file, facts);
     const common = commonOfChain(build, office);
     const chain = !source.routed && common !== null ? appended(office, { file: common, facts, ownOnly: false }) : office;
-    const entry = vespersEntry(build, chain, `proper.${key}`);
+    const entry = vespersEntry(build, chain, `proper.${key}`, source.file);
+    // A Doctor of the Church, whose other texts are those of the Common of his class, says at both
+    // Vespers the Doctors' Magnificat antiphon, "O Doctor óptime", with his name.
+    if (source.doctor !== undefined) {
+      for (const phase of ['vespers1', 'vespers2'] as const) {
+        if (entry[phase]?.magnificat) continue;
+        const magnificat = magnificatOf(build, { file: commonFile(source.doctor), facts, ownOnly: false }, phase, `proper.${key}.${phase}.magnificat`, source.file);
+        if (magnificat) entry[phase] = { ...entry[phase], magnificat };
+      }
+    }
     if (Object.keys(entry).length > 0) found[key] = entry;
   }
   for (const [id, key] of Object.entries(rows)) if (!Object.hasOwn(found, key)) delete rows[id];

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, inject, it } from 'vitest';
 import { C_WEEKDAYS } from '../../reader/markup.ts';
 import { deadTexts } from '../corpus-dead/build.ts';
-import { openBuiltStore } from '../hour-reader.ts';
+import { createHourReader, hourText, openBuiltStore } from '../hour-reader.ts';
 import { vespersEntry, vespersTexts } from './build.ts';
 import { NO_ENGLISH_FILE, SAMPLE_FILE, noEnglishText, sampleText } from './goldens.ts';
 
@@ -23,6 +23,55 @@ describe('the committed golden files', () => {
 
   it('list every text without English', () => {
     expect(noEnglishText(texts)).toBe(golden(NO_ENGLISH_FILE));
+  });
+});
+
+describe('the saints’ evenings as the page says them', () => {
+  const said = async (date: string) => {
+    await openBuiltStore(inject('builtStore'));
+    return hourText(await createHourReader()(date, 'vespers'));
+  };
+
+  // A Common's collect and antiphon are said with the saint's name as his file gives it, the
+  // antiphon in the form the file names for it; a Doctor of the Church says the Doctors'
+  // Magnificat antiphon at both Vespers (Additiones I §5), celebrated or commemorated.
+  it.each([
+    ['2025-01-14', 'St Maurus commemorated', ['beáti Mauri Abbátis comméndet']],
+    ['2025-01-29', 'St Francis de Sales, Second Vespers', ['beáte Francísce, divínæ legis', 'Francis, blessed lover']],
+    ['2025-03-12', 'St Gregory the Great, a Pope', ['beáte Gregóri, divínæ legis']],
+    ['2025-05-01', 'St Athanasius commemorated in Paschaltide', ['beáte Athanási, divínæ legis amátor, deprecáre pro nobis Fílium Dei, allelúja', 'beáti Athanásii Confessóris tui atque Pontíficis']],
+    ['2025-08-27', 'St Augustine from the chapter of a divided evening', ['beáte Augustíne, divínæ legis']],
+    ['2025-08-28', 'St Augustine and St Sabina commemorated', ['beáte Augustíne, divínæ legis', 'beátæ Sabínæ']],
+    ['2025-12-12', 'St Lucy, First Vespers', ['beátæ Lúciæ Vírginis et Mártyris tuæ festivitáte']],
+  ])('%s: %s says the name', async (date, _, names) => {
+    const text = await said(date);
+    for (const name of names) expect(text).toContain(name);
+    expect(text).not.toMatch(/(beát[aiíæou]m?|sanctórum Mártyrum tuórum|Vírginum et Mártyrum tuárum) N\./);
+  });
+
+  // "Vexilla Regis" has a line of its own for each of its three times: the Finding of the Cross
+  // always falls in Paschaltide, the Exaltation never.
+  it.each([
+    ['2025-05-02', 'Paschále quæ fers gáudium', 'In hac triúmphi glória'],
+    ['2030-05-02', 'Paschále quæ fers gáudium', 'In hac triúmphi glória'],
+    ['2025-09-13', 'In hac triúmphi glória', 'Paschále quæ fers gáudium'],
+  ])('%s says "%s" in "O Crux, ave"', async (date, line, other) => {
+    const text = await said(date);
+    expect(text).toContain(`O Crux, ave, spes única, / ${line}`);
+    expect(text).not.toContain(other);
+  });
+
+  // The psalm a psalter's antiphon names is no part of it: the lesser doubles of a Thursday,
+  // Friday or Saturday say those antiphons over their divided psalms (Additiones I §3).
+  it.each([
+    ['2025-02-06', 'St Romuald, Second Vespers on a Thursday', 'Confitémini Dómino quóniam in ætérnum misericórdia ejus.'],
+    ['2025-01-16', 'St Anthony, First Vespers said with the psalms of a Friday', 'Dómine, probásti me et cognovísti me.'],
+    ['2025-07-11', 'St John Gualbert, First Vespers said with the psalms of a Saturday', 'Benedíctus Dóminus suscéptor meus et liberátor meus.'],
+    ['2025-08-01', 'St Peter’s Chains', 'Tu es Petrus, et super hanc petram ædificábo Ecclésiam meam.'],
+  ])('%s: %s says its antiphons without their psalms', async (date, _, antiphon) => {
+    const text = await said(date);
+    expect(text).toContain(`Ant. ${antiphon}`);
+    expect(text).not.toContain(';;');
   });
 });
 

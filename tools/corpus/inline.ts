@@ -9,7 +9,9 @@
 //             omittitur or omittuntur: the line before; the paragraph before with omittitur or
 //             "loco hujus versus"; everything back to the last forward-scoped condition of at
 //             least the same weight with omittuntur or "loco horum versuum". It never reaches
-//             past an earlier condition line, save in its widest form.
+//             past an earlier condition line, save in its widest form and past an alternative
+//             not taken: in "A (sed P) B (sed Q) C" the line C stands in for A when Q holds and
+//             P does not, as B would have.
 //   forward   none with omittitur or omittuntur; the paragraph after with "loco hujus versus",
 //             or "loco horum versuum dicitur"; with dicuntur (or "loco horum versuum
 //             dicuntur") everything up to the next condition of at least the same weight;
@@ -34,7 +36,13 @@ interface Place {
 
 type Out =
   | { kind: 'text'; line: SourceLine }
-  | { kind: 'condition'; weight: number; forward: boolean };
+  | {
+      kind: 'condition';
+      weight: number;
+      forward: boolean;
+      /** A backward-scoped condition that did not hold: an alternative not taken. */
+      untakenAlternative?: boolean;
+    };
 
 const CONDITION_LINE = /^\s*\(([^()]*)\)\s*(.*)$/;
 
@@ -80,7 +88,7 @@ export function applyInlineConditions(body: readonly SourceLine[], judge: Condit
       i++;
       continue;
     }
-    out.push({ kind: 'condition', weight, forward: !omits });
+    out.push({ kind: 'condition', weight, forward: !omits, ...(backward && !holds && !omits ? { untakenAlternative: true } : {}) });
     i++;
     if (omits) continue;
     const end = forwardEnd(body, i, condition, weight);
@@ -108,6 +116,9 @@ function dropBackward(out: Out[], condition: ParsedCondition, weight: number): v
       start--;
     }
   } else {
+    // Alternatives in a row, "A (sed P) B (sed Q) C": when Q holds and P did not, C stands in for
+    // A, the line B would have replaced.
+    while (start > 0 && out[start - 1].kind === 'condition' && (out[start - 1] as { untakenAlternative?: boolean }).untakenAlternative) start--;
     while (start > 0 && out[start - 1].kind === 'text' && (out[start - 1] as { line: SourceLine }).line.text.trim() === '') start--;
     if (start > 0 && out[start - 1].kind === 'text') start--;
   }

@@ -71,6 +71,9 @@ describe('conditions inside a section', () => {
     // A false "dicuntur" drops everything to the next condition of at least its weight; the
     // "sed" after it then finds no line of its own before it to replace.
     ['a false "deinde … dicuntur" drops several paragraphs', 'a\n(deinde rubrica 1960 dicuntur)\nb\n\nc\n(sed rubrica divino)\nd', ['a', 'd']],
+    // Alternatives of one line in a row: the one that holds stands in for the line, whichever it is.
+    ['a second alternative that holds replaces the line the first did not', 'a\n(sed rubrica cisterciensis)\nb\n(sed rubrica divino)\nc\nd', ['c', 'd']],
+    ['a first alternative that holds is kept against a second that does not', 'a\n(sed rubrica divino)\nb\n(sed rubrica cisterciensis)\nc\nd', ['b', 'd']],
     ['"loco hujus versus" replaces the paragraph before', 'a\n\nb\nc\n(sed rubrica divino loco hujus versus dicitur)\nd\ne\n\nf', ['a', '', 'd', 'e', '', 'f']],
     ['red text in parentheses is text', 'Ave, María. (Allelúja.)\n(Allelúja, allelúja.)', ['Ave, María. (Allelúja.)', '(Allelúja, allelúja.)']],
   ])('%s', (_, body, expected) => {

@@ -65,8 +65,8 @@ describe('the saints’ evenings as the page says them', () => {
   // Friday or Saturday say those antiphons over their divided psalms (Additiones I §3).
   it.each([
     ['2025-02-06', 'St Romuald, Second Vespers on a Thursday', 'Confitémini Dómino quóniam in ætérnum misericórdia ejus.'],
-    ['2025-01-16', 'St Anthony, First Vespers said with the psalms of a Friday', 'Dómine, probásti me et cognovísti me.'],
-    ['2025-07-11', 'St John Gualbert, First Vespers said with the psalms of a Saturday', 'Benedíctus Dóminus suscéptor meus et liberátor meus.'],
+    ['2025-01-16', 'St Anthony, First Vespers said on a Thursday', 'Confitémini Dómino quóniam in ætérnum misericórdia ejus.'],
+    ['2025-07-11', 'St John Gualbert, First Vespers said on a Friday', 'Dómine, probásti me et cognovísti me.'],
     ['2025-08-01', 'St Peter’s Chains', 'Tu es Petrus, et super hanc petram ædificábo Ecclésiam meam.'],
   ])('%s: %s says its antiphons without their psalms', async (date, _, antiphon) => {
     const text = await said(date);

@@ -9,7 +9,7 @@ import { commonDirectionFor } from '../../../reader/common-routing.ts';
 import { observedDayOf } from '../../../reader/context.ts';
 import { cAnt, C_WEEKDAYS } from '../../../reader/markup.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import { inRange, isDouble, weekdayDigit, yearPrimePlan, type AntiphonText, type PrimePlan, type UnavailablePlan, type WeekdayName } from '../../prime/index.ts';
+import { dateOfDay, dayNumber, inRange, isDouble, weekdayDigit, yearPrimePlan, type AntiphonText, type PrimePlan, type UnavailablePlan, type WeekdayName } from '../../prime/index.ts';
 import { lPaschalMartyrCommon } from '../lauds/commemorations.ts';
 import { lCommemAnt } from '../lauds/verses.ts';
 import type { VespersPhase } from './data.ts';
@@ -92,8 +92,12 @@ export function vContext(ref: VespersRef, evening: VespersEveningOffices): Vespe
   const feria = synthetic || FERIA_KINDS.has(office.kind) || startsWith(office.day_class, 'Feria') || startsWith(office.day_class, 'Vigilia');
   const sunday = office.kind === 'sunday' || startsWith(office.day_class, 'Sunday');
   const psalter = ref.officeId.startsWith('psalter:') ? ref.officeId.slice('psalter:'.length) : '';
-  // The first Vespers of a Sunday are said with Saturday's psalter.
-  const psalterWeekday: WeekdayName = isWeekday(psalter) ? psalter : sunday && ref.vespers === 'first' ? 'Saturday' : (C_WEEKDAYS[weekdayDigit(key)] as WeekdayName);
+  // The psalms are those of the weekday the Hour is said on ("de occurrenti hebdomadae die",
+  // Additiones I §1, §3, §5): first Vespers, said on the eve, take the eve's weekday's, so those
+  // of a Sunday Saturday's (Additiones VI §1, §2) and those of a lesser feast the weekday before
+  // its date.
+  const saidOn = evening.civilDate ?? (ref.vespers === 'first' ? dateOfDay(dayNumber(key) - 1) : key);
+  const psalterWeekday: WeekdayName = isWeekday(psalter) ? psalter : (C_WEEKDAYS[weekdayDigit(saidOn)] as WeekdayName);
   const members: ContextMembers = {
     key,
     civilDate: evening.civilDate ?? key,

@@ -62,6 +62,17 @@ describe('the owner of a part of Vespers', () => {
     expect(normalVespersPlan('2025-03-16').middle).toMatchObject({ key: '2025-03-16', civilDate: '2025-03-16', phase: 'vespers2', psalterWeekday: 'Sunday' });
   });
 
+  // Additiones I §1, §3: the psalter of the weekday the Hour is said on, not of the feast's date.
+  it.each([
+    ['2025-01-16', '2025-01-17', 'Thursday', 'St Anthony, a double'],
+    ['2025-03-20', '2025-03-21', 'Thursday', 'St Benedict in Lent'],
+    ['2025-07-09', '2025-07-10', 'Wednesday', 'the Seven Holy Brothers'],
+    ['2025-07-11', '2025-07-12', 'Friday', 'St John Gualbert'],
+  ])('says the First Vespers of a lesser feast on %s (Office of %s) with the psalter of %s: %s', (civilDate, officeDate, weekday) => {
+    const { psalm } = normalVespersPlan(civilDate);
+    expect(psalm).toMatchObject({ key: officeDate, civilDate, phase: 'vespers1', psalterWeekday: weekday, sunday: false });
+  });
+
   it('takes the Sunday\'s own record where the psalmody names the feast of its proper profile', () => {
     const { psalm } = normalVespersPlan('2025-06-22');
     expect(psalm.ref).toMatchObject({ officeId: 'corpus_christi', sundayOfficeId: 'sunday:2025-06-22' });

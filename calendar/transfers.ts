@@ -4,7 +4,7 @@
 // Each date gets the Office observed there after transfers; what cannot be decided stays null.
 
 import { QUEUE_SOURCE } from './citations.ts';
-import { copy, copyRecord } from './copy.ts';
+import { copy, copyRecord, frozenCopy } from './copy.ts';
 import { add, checkYear, dow, iso, MIN_YEAR, parse, stamp, yearOf, type DayStamp } from './dates.ts';
 import { MSG, typeError } from './errors.ts';
 import { vigilClass } from './candidates.ts';
@@ -564,6 +564,19 @@ export function defaultSchedule(state: EngineState, year: unknown): TransferSche
 export function getTransferSchedule(state: EngineState, year: unknown, options?: unknown): TransferSchedule {
   if (isDefault(options)) return copyRecord(defaultSchedule(state, year));
   return transferSchedule(daySource(state), year, options);
+}
+
+/**
+ * One day of the year's default schedule, as `getTransferSchedule` gives it but read-only all
+ * through: for a reader that asks for a few days of a year many times over, which then walks the
+ * year once per instance and copies one day rather than the whole year at each asking. The year
+ * is the text's first four digits (a year out of range raises the range error); a text that names
+ * none of that year's days answers null.
+ */
+export function getScheduleDay(state: EngineState, date: unknown): ScheduleDay | null {
+  const text = String(date);
+  const day = defaultSchedule(state, Number(text.slice(0, 4))).days.find((d) => d.date === text);
+  return day === undefined ? null : frozenCopy(day);
 }
 
 /**

@@ -601,6 +601,14 @@ export function internalTransferSchedule(state: EngineState, year: unknown, opti
   return transferSchedule(daySource(state), year, options, undefined, false);
 }
 
+/**
+ * `internalTransferSchedule` for readers that come back to the same year day by day (the single
+ * evenings): the default schedule is kept, so that the year is walked once per instance.
+ */
+export function keptTransferSchedule(state: EngineState, year: unknown, options?: unknown): TransferSchedule {
+  return isDefault(options) ? defaultSchedule(state, year) : internalTransferSchedule(state, year, options);
+}
+
 export function getTransferPlan(state: EngineState, year: unknown): TransferPlan {
   return transferPlan(daySource(state), year);
 }

@@ -1,10 +1,10 @@
 // Matins, Lauds, Prime, Terce, Sext, None, Vespers and Compline on the prayer page with their
 // texts from the corpus, in Debian's chromium, against the app as `npm run build` builds it (the
-// day maps included), served from localhost: the time from navigation to the complete render, cold (a
-// fresh browser context: a first visit) and warm (the same Hour opened again in that context), the
-// render attempts of the load-and-render loop, and the files and bytes the page loaded: its data
-// files (text shards, section parts, the day map, the store index) and everything. Runs alone with
-// `npx tsx bench/hours-page.ts`.
+// day maps included), served from localhost: the time from navigation to the complete render,
+// cold (a fresh browser context: a first visit) and warm (the same Hour opened again in that
+// context), the render attempts of the load-and-render loop, and the files and bytes the page
+// loaded: its data files (text shards, section parts, the day map, the store index) and
+// everything. Runs alone with `npx tsx bench/hours-page.ts`.
 
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';

@@ -1,10 +1,10 @@
-// Matins, Lauds, Prime, Terce, Sext, None and Compline on the prayer page with their texts from the
-// corpus, in Debian's chromium, against the app as `npm run build` builds it (the day maps
-// included), served from localhost: the time from navigation to the complete render, cold (a
-// fresh browser context: a first visit) and warm (the same Hour opened again in that context), the
-// render attempts of the load-and-render loop, and the files and bytes the page loaded: its data
-// files (text shards, section parts, the day map, the store index) and everything. Runs alone with
-// `npx tsx bench/hours-page.ts`.
+// Matins, Lauds, Prime, Terce, Sext, None, Vespers and Compline on the prayer page with their
+// texts from the corpus, in Debian's chromium, against the app as `npm run build` builds it (the
+// day maps included), served from localhost: the time from navigation to the complete render,
+// cold (a fresh browser context: a first visit) and warm (the same Hour opened again in that
+// context), the render attempts of the load-and-render loop, and the files and bytes the page
+// loaded: its data files (text shards, section parts, the day map, the store index) and
+// everything. Runs alone with `npx tsx bench/hours-page.ts`.
 
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -17,7 +17,7 @@ import { findChromium, launchChromium } from '../tools/chromium.ts';
 import { serveDirectory } from '../tools/static-server.ts';
 
 const RUNS = 6;
-const HOURS = ['matins', 'lauds', 'prime', 'terce', 'sext', 'none', 'compline'];
+const HOURS = ['matins', 'lauds', 'prime', 'terce', 'sext', 'none', 'vespers', 'compline'];
 // A feast, a feria of Lent, a feria through the year and a Sunday of Eastertide.
 const DATES = ['2025-03-19', '2025-03-14', '2025-07-09', '2025-05-11'];
 const FIRST_RENDER = 'reader-first-render';
@@ -84,7 +84,7 @@ function line(label: string, visits: Visit[]): void {
 }
 
 export async function benchHoursPage(): Promise<void> {
-  console.log('\n# Matins, Lauds, Prime, Terce, Sext, None and Compline on the prayer page (chromium), targets 300 ms cold, 100 ms warm; data a date reads for its Hours');
+  console.log('\n# Matins, Lauds, Prime, Terce, Sext, None, Vespers and Compline on the prayer page (chromium), targets 300 ms cold, 100 ms warm; data a date reads for its Hours');
   const executable = findChromium();
   if (!executable) {
     console.log('skipped: chromium is not on PATH (tools/ensure-chromium.sh installs it)');

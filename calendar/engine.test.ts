@@ -59,6 +59,7 @@ describe('create', () => {
       'getAnticipatedHourPlan',
       'getTransferPlan',
       'getTransferSchedule',
+      'getScheduleDay',
       'compareFeasts',
       'sourceIssues',
       'sourceManifest',

@@ -6,7 +6,7 @@ import { copyRecord, freeze } from './copy.ts';
 import { getDay, getYear } from './day.ts';
 import { getBoundVespers, getVespers, getVespersForAssembly, getVespersYear } from './evening.ts';
 import { getAnticipatedHourPlan } from './anticipated-hour-plan.ts';
-import { getTransferPlan, getTransferSchedule, type TransferOptions } from './transfers.ts';
+import { getScheduleDay, getTransferPlan, getTransferSchedule, type TransferOptions } from './transfers.ts';
 import { compareFeasts } from './nobility.ts';
 import { compareVespersOffices } from './vespers-concurrence.ts';
 import { SOURCE_ISSUES } from './source-issues.ts';
@@ -27,6 +27,7 @@ export function create(input: unknown) {
     getAnticipatedHourPlan: (date: string, hour: string) => getAnticipatedHourPlan(state, date, hour),
     getTransferPlan: (year: number) => getTransferPlan(state, year),
     getTransferSchedule: (year: number, options?: TransferOptions) => getTransferSchedule(state, year, options),
+    getScheduleDay: (date: string) => getScheduleDay(state, date),
     compareFeasts: (a: OfficeCandidate, b: OfficeCandidate) => compareFeasts(a, b),
     sourceIssues: () => copyRecord(SOURCE_ISSUES),
     sourceManifest: () => copyRecord(state.input.sources),

@@ -354,6 +354,17 @@ describe('the evenings of 2025–2035', () => {
     expect(cal.getVespers('2030-01-02')).toEqual(years[5].days[1]);
   });
 
+  it('are, one date at a time and in any order, each the evening of its year\u2019s', () => {
+    const cal = Vurozeza1954.create(shippedInput);
+    // From the last date back, so that no evening is asked after the one before it.
+    for (const year of [...years].reverse()) {
+      expect([...year.days].reverse().map((evening) => cal.getVespers(evening.civilDate))).toEqual([...year.days].reverse());
+    }
+    const kept = cal.getVespers('2025-12-31');
+    (kept as { civilDate: string }).civilDate = 'changed';
+    expect(cal.getVespers('2025-12-31')).toEqual(years[0].days[364]);
+  });
+
   it('are equal and independent on a second computation', () => {
     const again = vespersYears(2025, 2026);
     expect(again).toEqual(years.slice(0, 2));

@@ -11,6 +11,7 @@ import {
   commemGroup,
   getTransferScheduleFirstDay,
   internalTransferSchedule,
+  keptTransferSchedule,
   vesperSource,
   vesperClass,
   vesperPair,
@@ -478,6 +479,12 @@ function boundaryOptions(options: unknown): { carryIn?: unknown; octaveCarryIn?:
   return options;
 }
 
+/** January 1 of the year after a year's schedule, continuing its own queue and octaves; none after
+ * the last supported year. */
+function nextNewYear(own: EveningSchedule, year: number, firstDay: FirstDayFn): EveningDay | null {
+  return year < MAX_YEAR ? firstDay(year + 1, { carryIn: own.carryOut, octaveCarryIn: own.octaveCarryOut }) : null;
+}
+
 /** Every evening of a year, from the year's schedule continued into the next year's January 1. */
 export function vespersYear(
   schedule: ScheduleFn,
@@ -488,11 +495,7 @@ export function vespersYear(
   const year = checkYear(yearArg);
   const opts = boundaryOptions(options);
   const own = schedule(year, opts);
-  // January 1 as the next day continues this year's own queue and octaves.
-  let newYear: EveningDay | null = null;
-  if (year < MAX_YEAR) {
-    newYear = firstDay(year + 1, { carryIn: own.carryOut, octaveCarryIn: own.octaveCarryOut });
-  }
+  const newYear = nextNewYear(own, year, firstDay);
   const days = own.days.map((day, i) => buildVespers(day, own.days[i + 1] ?? newYear));
   const concurrenceApplied = days.filter((d) => d.concurrence.status === 'rules-applied').length;
   return {
@@ -516,27 +519,31 @@ export function vespersYear(
 }
 
 /**
- * The evening of one date. Without options the year is built once and kept in `cache`; the record
- * is handed out as a copy. With any option the year is built afresh and nothing is cached.
+ * The evening of one date. Without options it is built alone, from its day and the next of the
+ * year's schedule, just as the year's evenings are built each from their pair, and kept in `cache`
+ * by year and day; the record is handed out as a copy. With any option the year is built afresh
+ * and nothing is cached.
  */
 export function vespersOn(
   schedule: ScheduleFn,
   cache: Map<number, unknown>,
   date: unknown,
   options: unknown = {},
-  firstDay?: FirstDayFn,
+  firstDay: FirstDayFn = (y, o) => schedule(y, o).days[0],
 ): EveningRecord {
   const n = parse(date);
   const year = yearOf(n);
   if (!isPlainObject(options)) throw typeError(MSG.vespersOptions);
   const index = daysBetween(stamp(year, 1, 1), n);
   if (Object.keys(options).length > 0) return vespersYear(schedule, year, options, firstDay).days[index];
-  let cached = cache.get(year) as VespersYear | undefined;
-  if (!cached) {
-    cached = vespersYear(schedule, year, {}, firstDay);
-    cache.set(year, cached);
+  let evenings = cache.get(year) as EveningRecord[] | undefined;
+  if (!evenings) cache.set(year, (evenings = []));
+  let evening = evenings[index];
+  if (!evening) {
+    const own = schedule(year, {});
+    evening = evenings[index] = buildVespers(own.days[index], own.days[index + 1] ?? nextNewYear(own, year, firstDay));
   }
-  return copyRecord(cached.days[index]);
+  return copyRecord(evening);
 }
 
 /** As `vespersOn` without options, but Holy Wednesday keeps its own Vespers for the Hours' assembly. */
@@ -558,6 +565,12 @@ const scheduleOf =
   (year, options) =>
     internalTransferSchedule(state, year, options);
 
+// The single evenings are built a day at a time from their year's schedule, which is kept for them.
+const keptScheduleOf =
+  (state: EngineState): ScheduleFn =>
+  (year, options) =>
+    keptTransferSchedule(state, year, options);
+
 const firstDayOf =
   (state: EngineState): FirstDayFn =>
   (year, options) =>
@@ -568,11 +581,11 @@ export function getVespersYear(state: EngineState, year: unknown, options?: unkn
 }
 
 export function getVespers(state: EngineState, date: unknown, options?: unknown): EveningRecord {
-  return vespersOn(scheduleOf(state), state.vespersYearCache, date, options === undefined ? {} : options, firstDayOf(state));
+  return vespersOn(keptScheduleOf(state), state.vespersYearCache, date, options === undefined ? {} : options, firstDayOf(state));
 }
 
 export function getVespersForAssembly(state: EngineState, date: unknown): EveningRecord {
-  return vespersForAssembly(scheduleOf(state), state.vespersYearCache, date);
+  return vespersForAssembly(keptScheduleOf(state), state.vespersYearCache, date);
 }
 
 /** The evening of `getVespers` with its commemoration texts bound from the input's corpus. */

@@ -516,6 +516,39 @@ describe('the schedule of the shipped calendar', () => {
   });
 });
 
+describe('getScheduleDay', () => {
+  const calendar = Vurozeza1954.create(shippedInput);
+  const deepFrozen = (value: unknown): boolean =>
+    typeof value !== 'object' || value === null || (Object.isFrozen(value) && Object.values(value).every(deepFrozen));
+
+  it.each(Array.from({ length: 11 }, (_, i) => 2025 + i))('gives every day of %i as the year\'s schedule has it', (year) => {
+    // A fresh instance for the schedule compared: nothing one asking does reaches the other.
+    const schedule = Vurozeza1954.create(shippedInput).getTransferSchedule(year);
+    expect(schedule.days.map((day) => calendar.getScheduleDay(day.date))).toEqual(schedule.days);
+  });
+
+  it('hands out a read-only day, whose change reaches neither the engine nor the schedules it gives', () => {
+    const day = calendar.getScheduleDay('2025-03-19')!;
+    expect(deepFrozen(day)).toBe(true);
+    expect(() => {
+      (day.office as { id: string }).id = 'changed';
+    }).toThrow(TypeError);
+    expect(() => day.officeCandidates.pop()).toThrow(TypeError);
+    expect(calendar.getScheduleDay('2025-03-19')).toEqual(day);
+    expect(calendar.getTransferSchedule(2025).days.find((d) => d.date === '2025-03-19')).toEqual(day);
+    // What the year's schedule hands out is the caller's own, and changing it changes no day.
+    calendar.getTransferSchedule(2025).days[77].office = null;
+    expect(calendar.getScheduleDay('2025-03-19')?.office?.id).toBe('sanctoral:03-19:0');
+  });
+
+  it('answers null for a text naming no day of its year, and the range error outside 1583-4099', () => {
+    expect(calendar.getScheduleDay('2025-02-29')).toBeNull();
+    expect(calendar.getScheduleDay('2025-3-19')).toBeNull();
+    expect(() => calendar.getScheduleDay('1582-12-31')).toThrow(new RangeError(MSG.years));
+    expect(() => calendar.getScheduleDay('4100-01-01')).toThrow(new RangeError(MSG.years));
+  });
+});
+
 describe('the first supported year', () => {
   it('hands on a carry-out that the next year takes in', () => {
     const calendar = Vurozeza1954.create(shippedInput);

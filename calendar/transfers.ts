@@ -4,7 +4,7 @@
 // Each date gets the Office observed there after transfers; what cannot be decided stays null.
 
 import { QUEUE_SOURCE } from './citations.ts';
-import { copy, copyRecord } from './copy.ts';
+import { copy, copyRecord, frozenCopy } from './copy.ts';
 import { add, checkYear, dow, iso, MIN_YEAR, parse, stamp, yearOf, type DayStamp } from './dates.ts';
 import { MSG, typeError } from './errors.ts';
 import { vigilClass } from './candidates.ts';
@@ -567,6 +567,19 @@ export function getTransferSchedule(state: EngineState, year: unknown, options?:
 }
 
 /**
+ * One day of the year's default schedule, as `getTransferSchedule` gives it but read-only all
+ * through: for a reader that asks for a few days of a year many times over, which then walks the
+ * year once per instance and copies one day rather than the whole year at each asking. The year
+ * is the text's first four digits (a year out of range raises the range error); a text that names
+ * none of that year's days answers null.
+ */
+export function getScheduleDay(state: EngineState, date: unknown): ScheduleDay | null {
+  const text = String(date);
+  const day = defaultSchedule(state, Number(text.slice(0, 4))).days.find((d) => d.date === text);
+  return day === undefined ? null : frozenCopy(day);
+}
+
+/**
  * January 1 of a year's schedule alone, as `getTransferSchedule` with the same options gives it:
  * for a caller that continues the previous year into its first day only.
  */
@@ -586,6 +599,14 @@ export function internalTransferSchedule(state: EngineState, year: unknown, opti
     if (kept) return kept;
   }
   return transferSchedule(daySource(state), year, options, undefined, false);
+}
+
+/**
+ * `internalTransferSchedule` for readers that come back to the same year day by day (the single
+ * evenings): the default schedule is kept, so that the year is walked once per instance.
+ */
+export function keptTransferSchedule(state: EngineState, year: unknown, options?: unknown): TransferSchedule {
+  return isDefault(options) ? defaultSchedule(state, year) : internalTransferSchedule(state, year, options);
 }
 
 export function getTransferPlan(state: EngineState, year: unknown): TransferPlan {

@@ -64,8 +64,9 @@ async function serveReaderSite(dir: string, remove: () => Promise<void>): Promis
     const page = await browser.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    // A file the browser kept and asked after again is answered "not modified" (304): no failure.
     page.on('response', (response) => {
-      if (!response.ok() && !new URL(response.url()).pathname.startsWith('/reader-data/days/')) errors.push(`${response.status()} ${response.url()}`);
+      if (response.status() >= 400 && !new URL(response.url()).pathname.startsWith('/reader-data/days/')) errors.push(`${response.status()} ${response.url()}`);
     });
     page.on('console', (message) => {
       if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());

@@ -17,15 +17,12 @@ import { dayMapName, shipsYear } from '../reader/names.ts';
 import { createStoreIndexLoad } from '../reader/page-data.ts';
 
 installFailureFilter(window);
-// Without its store index the page still opens, with the Hour's message and a Retry in the Hour's
-// place; the index is asked for again then.
-const storeIndex = createStoreIndexLoad(fetch, document.baseURI);
-// A text shard or section file is run only once the index is in: its ids are checked against the
-// index's shard table, and a section's texts are named by it.
+// A text shard or section file is run only once the store index is in: its ids are checked
+// against the index's shard table, and a section's texts are named by it.
 setDataFileLoader(createBrowserLoader({ indexReady: () => storeIndex.current() }));
 // The date the start-up opens is known from the address alone: its year's day map is asked for
-// beside the store index, and the date's files as soon as the map is in. The loop's own preload
-// then finds them received or on their way.
+// first, and the date's files as soon as the map is in. The loop's own preload then finds them
+// received or on their way.
 const opening = startPosition(location.hash).date;
 const dayMap =
   opening && shipsYear(opening.getFullYear())
@@ -34,6 +31,11 @@ const dayMap =
         () => {},
       )
     : undefined;
+// The store index beside it, asked for just after: the two arrive together, and the smaller map
+// is then read first, so that the date's files are asked for before the index is installed.
+// Without its store index the page still opens, with the Hour's message and a Retry in the Hour's
+// place; the index is asked for again then.
+const storeIndex = createStoreIndexLoad(fetch, document.baseURI);
 
 // The Hour is first drawn once its faces are in (the page's head preloads them), so that it does
 // not appear in a fallback face and jump when its own arrives; a face that cannot be had holds

@@ -4,7 +4,9 @@
 // later layers, the Office asked for and the options of the Office of the Dead. All of it comes
 // from outside: nothing read here reaches the page other than through the tests below.
 
-import { Vurozeza1954 } from '../calendar/index.ts';
+// The engine's years from its date module alone: the page's first module reads the address, and
+// must not bring the whole engine with it.
+import { MAX_YEAR, MIN_YEAR } from '../calendar/dates.ts';
 import { currentHourKey, parseISO, today } from './page-helpers.ts';
 import { isPageHourKey, libraryHas, type ReaderPosition } from './page-state.ts';
 
@@ -27,9 +29,8 @@ export function parseFragment(hash: string): FragmentPosition | null {
 /** Whether a date lies in the calendar's years (the date field's own bound), so that the address
  * the render writes for it is a four-digit date that reads back as the same day. */
 export function inCalendarRange(date: Date): boolean {
-  const [first, last] = Vurozeza1954.supportedYears;
   const year = date.getFullYear();
-  return year >= first && year <= last;
+  return year >= MIN_YEAR && year <= MAX_YEAR;
 }
 
 /** The date a fragment names, rolled over as the calendar does, or null for a fragment that

@@ -4,19 +4,32 @@
 // an accessor over this registry, so nothing holds an object before it exists.
 
 const objects = new Map<string, unknown>();
+/** Objects declared but not made yet: each is made on its first read (`installDataObjectLazily`). */
+const pending = new Map<string, () => unknown>();
 
 /** Installs (or replaces) the data object `name`. */
 export function installDataObject(name: string, value: unknown): void {
+  pending.delete(name);
   objects.set(name, value);
+}
+
+/** Installs (or replaces) the data object `name`, made by `make` the first time it is read: an
+ * Hour reads only some of the store's objects, and the page need not make the others before its
+ * first render. */
+export function installDataObjectLazily(name: string, make: () => unknown): void {
+  objects.delete(name);
+  pending.set(name, make);
 }
 
 /** Whether the data object `name` is installed. */
 export function hasDataObject(name: string): boolean {
-  return objects.has(name);
+  return objects.has(name) || pending.has(name);
 }
 
 /** The data object `name`; reading one the page has not installed is a fault of the build. */
 export function dataObject<T>(name: string): T {
+  const make = pending.get(name);
+  if (make) installDataObject(name, make());
   if (!objects.has(name)) throw new Error(`The data object ${name} is not installed.`);
   return objects.get(name) as T;
 }
@@ -24,4 +37,5 @@ export function dataObject<T>(name: string): T {
 /** Removes every installed object (tests). */
 export function clearDataObjects(): void {
   objects.clear();
+  pending.clear();
 }

@@ -43,6 +43,13 @@ export function isMemberName(name: string): boolean {
  * lazy member's path must run through the object's own records: any other path is refused, so
  * that no declaration writes outside its object. */
 export function declareDataObject(declaration: DataDeclaration): Record<string, unknown> {
+  return VAZE_HYDRATE(declareSections(declaration));
+}
+
+/** The first half of `declareDataObject`: the object with its lazy members (its sections) in
+ * place, which from then on take the section files that arrive, but its texts not yet made lazy
+ * fields; `VAZE_HYDRATE` of it makes it ready to read. */
+export function declareSections(declaration: DataDeclaration): Record<string, unknown> {
   const root = declaration.skeleton;
   for (const member of declaration.lazy) {
     const path = member.path;
@@ -57,5 +64,5 @@ export function declareDataObject(declaration: DataDeclaration): Record<string, 
     }
     holder[path[path.length - 1]] = VAZE_LAZY(member.sectionId, member.keys, member.keyFile);
   }
-  return VAZE_HYDRATE(root);
+  return root;
 }

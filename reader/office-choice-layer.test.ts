@@ -132,6 +132,21 @@ describe('the Saint\'s and the Ferial Office', () => {
     expect(decision(plain).ferialRestriction?.code).toBe('christmas-octave-proper');
   });
 
+  it('asks the seasonal calendar nothing on a date where it keeps no saint', () => {
+    const untouched = new Proxy({}, {
+      get: () => {
+        throw new Error('the seasonal calendar was asked');
+      },
+    }) as typeof seasonal;
+    const day = withOfficeChoice(withTodaysCommon(() => ({ en: 'E', la: 'L', context: '', hours: { vespers: '' } })), {
+      appointed,
+      seasonal: untouched,
+      requestedOffice: () => null,
+      deadOfficeDay,
+    });
+    expect(decision(day(parseISO('2025-03-19'), 'vespers'))).toEqual({ requested: 'appointed', mode: 'saint', calendarContext: 'saint', saintAvailable: true, ferialRestriction: null });
+  });
+
   it('takes any other value of office as none, keeping it as asked', () => {
     expect(decision(layer({ office: 'dead' }).day(parseISO('2025-03-19'), 'lauds'))).toMatchObject({ requested: 'dead', mode: 'saint', calendarContext: 'saint' });
     expect(decision(layer({ office: '' }).day(parseISO('2025-03-19'), 'lauds')).requested).toBe('appointed');

@@ -14,6 +14,7 @@ import {
   ferialChoiceRestriction,
   officeChoiceCalendarMode,
   saintChoiceAvailable,
+  seasonalSaintPossible,
   type OfficeChoiceDecision,
   type OfficeMode,
 } from './office-choice.ts';
@@ -99,7 +100,8 @@ export function withOfficeChoice(officeDatedAssembly: IntegratedDay, options: Of
     // own message for it.
     const covered = calendarCovers(key);
     const saintAvailable = covered && saintChoiceAvailable(choiceOffice(appointed, key, hour));
-    const restriction = covered ? ferialChoiceRestriction(seasonal, key, hour) : null;
+    // The seasonal calendar is asked only on the few dates where it can keep a saint.
+    const restriction = covered && seasonalSaintPossible(key) ? ferialChoiceRestriction(seasonal, key, hour) : null;
     const ferialAvailable = restriction === null;
     const mode: OfficeMode = asked === 'ferial' && ferialAvailable ? 'ferial' : saintAvailable ? 'saint' : 'ferial';
     const calendarMode = officeChoiceCalendarMode(mode, saintAvailable);

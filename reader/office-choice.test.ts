@@ -8,8 +8,10 @@ import {
   ferialChoiceRestriction,
   officeChoiceCalendarMode,
   saintChoiceAvailable,
+  seasonalSaintPossible,
   type ChoiceOffice,
 } from './office-choice.ts';
+import { nextCivilDay } from './compline-owner.ts';
 import { CHRISTMAS_OCTAVE_PROPER_RULE, FERIAL_RETAINED_DATES, seasonalCalendarData } from './seasonal-calendar.ts';
 
 const appointed = Vurozeza1954.create(shippedInput);
@@ -98,21 +100,21 @@ describe('the owner of an Hour in a given calendar', () => {
   });
 
   it('keeps at most a few years of each instance\'s schedules, in the one lookup the page\'s context reads too', () => {
-    const getTransferSchedule = vi.fn((year: number) => ({ days: [{ date: `${year}-01-01`, office: null }] }));
-    const fake = { getTransferSchedule } as unknown as CalendarInstance;
+    const getScheduleDay = vi.fn((key: string) => (key.endsWith('-01-01') ? { date: key, office: null } : null));
+    const fake = { getScheduleDay } as unknown as CalendarInstance;
     const years = Array.from({ length: OBSERVED_YEARS_KEPT + 1 }, (_, i) => 2025 + i);
     for (const year of years) expect(choiceObservedDay(fake, `${year}-01-01`)).toEqual({ date: `${year}-01-01`, office: null });
-    choiceObservedDay(fake, `${years.at(-1)}-06-01`);
-    expect(getTransferSchedule).toHaveBeenCalledTimes(years.length);
+    expect(choiceObservedDay(fake, `${years.at(-1)}-01-01`)).toEqual({ date: `${years.at(-1)}-01-01`, office: null });
+    expect(getScheduleDay).toHaveBeenCalledTimes(years.length);
     // The first year was dropped and is made again.
     choiceObservedDay(fake, `${years[0]}-01-01`);
-    expect(getTransferSchedule).toHaveBeenCalledTimes(years.length + 1);
+    expect(getScheduleDay).toHaveBeenCalledTimes(years.length + 1);
     // The page installs the same instance's lookup as its context's: it asks for nothing again,
     // and answers the very day the choice read.
     const page = observedDayLookupOf(fake);
     expect(page(`${years[0]}-01-01`)).toBe(choiceObservedDay(fake, `${years[0]}-01-01`));
-    expect(getTransferSchedule).toHaveBeenCalledTimes(years.length + 1);
-    expect(observedDayLookupOf({ getTransferSchedule } as unknown as CalendarInstance)).not.toBe(page);
+    expect(getScheduleDay).toHaveBeenCalledTimes(years.length + 1);
+    expect(observedDayLookupOf({ getScheduleDay } as unknown as CalendarInstance)).not.toBe(page);
   });
 });
 
@@ -133,9 +135,21 @@ describe('the Ferial Office', () => {
     expect(ferialChoiceAvailable(seasonal, key, 'lauds')).toBe(true);
   });
 
+  it('is restricted, on every date of 2025-2035, only where the seasonal calendar can keep a saint', () => {
+    const restricted: string[] = [];
+    for (let key = '2025-01-01'; key <= '2035-12-31'; key = nextCivilDay(key)) {
+      // Every Hour but Vespers and Compline reads the date's own observed day, as Lauds does.
+      for (const hour of ['lauds', 'vespers', 'compline']) if (ferialChoiceRestriction(seasonal, key, hour)) restricted.push(`${key} ${hour}`);
+    }
+    expect(restricted.filter((entry) => !seasonalSaintPossible(entry.slice(0, 10)))).toEqual([]);
+    expect(restricted).toContain('2025-12-26 lauds');
+    expect(restricted).toContain('2035-12-28 lauds');
+    expect(['2025-12-24', '2025-12-29', '2025-03-19'].map(seasonalSaintPossible)).toEqual([false, false, false]);
+  });
+
   it('names a saint\'s Office the season keeps for any other reason, unverified, and without a name the saint\'s Office', () => {
     const calendarOf = (office: object) =>
-      ({ getTransferSchedule: (year: number) => ({ days: [{ date: `${year}-05-10`, office }] }) }) as unknown as CalendarInstance;
+      ({ getScheduleDay: (key: string) => (key.endsWith('-05-10') ? { date: key, office } : null) }) as unknown as CalendarInstance;
     expect(ferialChoiceRestriction(calendarOf({ id: 'mary_saturday', kind: 'mary_saturday', name_en: 'Office of St. Mary on Saturday' }), '2025-05-10', 'lauds')).toEqual({
       code: 'retained-seasonal-office',
       verified: false,

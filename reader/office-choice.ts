@@ -140,6 +140,16 @@ export function ferialChoiceRestriction(engine: CalendarInstance, key: string, h
   };
 }
 
+/** Whether the seasonal calendar (`seasonalCalendarData`) can appoint a saint's Office at any Hour
+ * of a date: the only saints it keeps are the three feasts after Christmas, so only on their days,
+ * and on the evening before each, whose Vespers and Compline may be theirs. On every other date it
+ * offers the Ferial Office at every Hour, which the page then knows without walking the seasonal
+ * calendar's year. */
+export function seasonalSaintPossible(key: string): boolean {
+  const { dates } = CHRISTMAS_OCTAVE_PROPER_RULE;
+  return dates.includes(key.slice(5)) || dates.includes(nextCivilDay(key).slice(5));
+}
+
 /** Whether the seasonal calendar offers a separate Ferial Office at an Hour. */
 export function ferialChoiceAvailable(engine: CalendarInstance, key: string, hour: string): boolean {
   return ferialChoiceRestriction(engine, key, hour) === null;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearDataObjects, dataObject, hasDataObject } from './data-objects.ts';
+import { clearDataObjects, dataObject, hasDataObject, installDataObject, installDataObjectLazily } from './data-objects.ts';
 import { declareDataObject } from './declare.ts';
 import { isStoreIndex, loadStoreIndex } from './page-data.ts';
-import { resetStore, VAZE_TFILE } from './store.ts';
+import { resetStore, VAZE_SECTION, VAZE_TFILE } from './store.ts';
 
 afterEach(() => {
   clearDataObjects();
@@ -21,6 +21,27 @@ describe('the store index', () => {
     expect(VAZE_TFILE(7)).toBe(1);
     expect(dataObject<{ title: string; profiles: object }>('YEAR_TEST').title).toBe('short');
     expect('a' in dataObject<{ profiles: object }>('YEAR_TEST').profiles).toBe(true);
+  });
+
+  it('makes each object when it is first read, once, with the section entries that came before', async () => {
+    await loadStoreIndex(answer(index), 'http://localhost/');
+    expect(hasDataObject('YEAR_TEST')).toBe(true);
+    VAZE_SECTION('reader-data/e/YEAR_TEST.profiles/0', 'YEAR_TEST.profiles', { a: 'early' });
+    const made = dataObject<{ profiles: Record<string, unknown> }>('YEAR_TEST');
+    expect(made.profiles.a).toBe('early');
+    expect(dataObject('YEAR_TEST')).toBe(made);
+  });
+
+  it('replaces an object not made yet by one installed, and forgets both when cleared', () => {
+    let made = 0;
+    installDataObjectLazily('YEAR_TEST', () => ++made);
+    installDataObject('YEAR_TEST', 'fixture');
+    expect(dataObject('YEAR_TEST')).toBe('fixture');
+    installDataObjectLazily('YEAR_TEST', () => ++made);
+    expect([dataObject('YEAR_TEST'), dataObject('YEAR_TEST'), made]).toEqual([1, 1, 1]);
+    installDataObjectLazily('YEAR_OTHER', () => ++made);
+    clearDataObjects();
+    expect([hasDataObject('YEAR_TEST'), hasDataObject('YEAR_OTHER'), made]).toEqual([false, false, 1]);
   });
 
   it.each([

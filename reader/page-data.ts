@@ -2,8 +2,9 @@
 // the shard table first, then every object declared and installed under its name. The index
 // comes from outside the page's code, so every entry is checked before anything is installed.
 
-import { installDataObject } from './data-objects.ts';
-import { declareDataObject, installStoreIndex, isMemberName, type StoreIndex } from './declare.ts';
+import { installDataObjectLazily } from './data-objects.ts';
+import { declareSections, installStoreIndex, isMemberName, type StoreIndex } from './declare.ts';
+import { VAZE_HYDRATE } from './store.ts';
 import { MSG } from './messages.ts';
 import { isSectionId, STORE_INDEX_FILE } from './names.ts';
 
@@ -65,10 +66,16 @@ export function isStoreIndex(value: unknown): value is StoreIndex {
   return storeIndexProblem(value) === null;
 }
 
-/** Installs the shard table and every data object of an index; gives the objects' names. */
+/** Installs the shard table and every data object of an index; gives the objects' names. Each
+ * object's sections are declared at once, so that they take the section files from now on, while
+ * the walk that makes its texts lazy fields waits for its first read: an Hour reads only some of
+ * the objects. */
 export function installStoreObjects(index: StoreIndex): string[] {
   installStoreIndex(index);
-  for (const declaration of index.objects) installDataObject(declaration.name, declareDataObject(declaration));
+  for (const declaration of index.objects) {
+    const object = declareSections(declaration);
+    installDataObjectLazily(declaration.name, () => VAZE_HYDRATE(object));
+  }
   return index.objects.map((declaration) => declaration.name);
 }
 

@@ -3,7 +3,7 @@
 // symbolic links that leave the folder, idle and surplus connections, and both loopback addresses.
 
 import { execFileSync } from 'node:child_process';
-import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, symlink, utimes, writeFile } from 'node:fs/promises';
 import { connect, createServer as createNetServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,7 +21,11 @@ beforeAll(async () => {
   root = join(base, 'site');
   await mkdir(join(root, 'reader-data', 'days'), { recursive: true });
   await mkdir(join(root, 'sub'));
-  await mkdir(join(root, 'app'));
+  await mkdir(join(root, 'app', 'fonts'), { recursive: true });
+  await mkdir(join(root, 'assets'));
+  await writeFile(join(root, 'assets', 'reader-Ab3_x-Z9.js'), 'export {};');
+  await writeFile(join(root, 'app', 'fonts', 'face-Ab3_x-Z9.woff2'), 'font');
+  await writeFile(join(root, 'assets', 'plain.js'), 'export {};');
   await writeFile(join(root, 'app', 'days.js'), 'OV_DAYS = [];');
   await writeFile(join(root, 'index.html'), '<p>home</p>');
   await writeFile(join(root, 'app.js'), 'export {};');
@@ -69,7 +73,8 @@ function raw(request: string, host = '127.0.0.1'): Promise<Answer> {
   });
 }
 
-const get = (path: string, method = 'GET', host?: string) => raw(`${method} ${path} HTTP/1.1\r\nhost: localhost\r\nconnection: close\r\n\r\n`, host);
+const get = (path: string, method = 'GET', host?: string, headers = '') =>
+  raw(`${method} ${path} HTTP/1.1\r\nhost: localhost\r\n${headers}connection: close\r\n\r\n`, host);
 
 const closed = (socket: Socket) => new Promise<void>((done) => socket.once('close', () => done()));
 
@@ -93,6 +98,35 @@ describe('what the server sends', () => {
     expect(answer.body.length).toBe(BIG.length);
     expect(answer.body === BIG).toBe(true);
     expect(await get('/big.css', 'HEAD')).toMatchObject({ status: 200, body: '', headers: { 'content-length': String(BIG.length) } });
+  });
+});
+
+describe('what the browser may keep', () => {
+  it.each([
+    ['/assets/reader-Ab3_x-Z9.js', 'public, max-age=31536000, immutable'],
+    ['/app/fonts/face-Ab3_x-Z9.woff2', 'public, max-age=31536000, immutable'],
+    ['/assets/plain.js', 'no-cache'],
+    ['/app.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/reader-data/t0.js', 'no-cache'],
+    ['/app/days.js', 'no-cache'],
+  ])('%s: %s', async (path, cache) => {
+    expect((await get(path)).headers).toMatchObject({ 'cache-control': cache, etag: expect.stringMatching(/^W\/"[0-9a-z]+-[0-9a-z]+"$/) });
+  });
+
+  it('answers a request naming the tag it has with 304 and no body, until the file changes', async () => {
+    const file = join(root, 'reader-data', 'days', 'changing.js');
+    await writeFile(file, 'VAZE_DAYS(2025,[],{});');
+    const first = await get('/reader-data/days/changing.js');
+    const again = await get('/reader-data/days/changing.js', 'GET', undefined, `if-none-match: ${first.headers.etag}\r\n`);
+    expect(again).toMatchObject({ status: 304, body: '', headers: { etag: first.headers.etag, 'cache-control': 'no-cache', 'content-security-policy': PAGE_POLICY } });
+    expect((await get('/reader-data/days/changing.js', 'GET', undefined, 'if-none-match: W/"other"\r\n')).status).toBe(200);
+    // A build rewrites the file: the same length, another time of change.
+    await writeFile(file, 'VAZE_DAYS(2026,[],{});');
+    await utimes(file, new Date(2030, 0, 1), new Date(2030, 0, 1));
+    const changed = await get('/reader-data/days/changing.js', 'GET', undefined, `if-none-match: ${first.headers.etag}\r\n`);
+    expect(changed).toMatchObject({ status: 200, body: 'VAZE_DAYS(2026,[],{});' });
+    expect(changed.headers.etag).not.toBe(first.headers.etag);
   });
 });
 

@@ -4,7 +4,9 @@
 // read; every answer, errors too, carries a policy that lets only the app's own scripts run, and
 // the data files go out as plain text, which no script element runs. Files are streamed, idle
 // sockets are closed and the connections are bounded, so that clients that never read cannot
-// pile up the server's memory.
+// pile up the server's memory. A file whose name carries the build's content hash is kept by the
+// browser for good (a new build names a changed file anew); every other file is asked after again
+// at each use and answered "not modified" while it is unchanged, so an update is always seen.
 
 import { open, realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
@@ -30,6 +32,12 @@ const TYPES: Record<string, string> = {
 const DATA_FOLDER = 'reader-data';
 const DATA_FILES = new Set(['app/days.js']);
 const DATA_TYPE = 'text/plain; charset=utf-8';
+
+/** The files the bundler names by their content (`[name]-[hash]`, the hash eight letters, digits,
+ * "_" or "-"): the pages' scripts and sheets, and the typefaces. */
+const HASHED_FILE = /^(?:assets|app\/fonts)\/[^/]+-[\w-]{8}\.[a-z0-9]+$/;
+const KEPT = 'public, max-age=31536000, immutable';
+const REVALIDATED = 'no-cache';
 
 /** Scripts only from the app itself; the Hours' saved texts carry inline styles. */
 export const PAGE_POLICY =
@@ -101,6 +109,25 @@ function contentType(root: string, file: string, real: string): string {
   return path[0] === DATA_FOLDER || DATA_FILES.has(path.join('/')) ? DATA_TYPE : (TYPES[extname(real)] ?? 'application/octet-stream');
 }
 
+/** How long the browser may keep a file: for good when its name is its content's. */
+function cacheControl(root: string, file: string): string {
+  return HASHED_FILE.test(relative(root, file).split(sep).join('/')) ? KEPT : REVALIDATED;
+}
+
+/** A validator of the file as it stands on disk: its size and time of change, which any rewrite
+ * of it by a build changes. */
+function entityTag(info: { size: number; mtimeMs: number }): string {
+  return `W/"${info.size.toString(36)}-${Math.round(info.mtimeMs * 1000).toString(36)}"`;
+}
+
+/** Whether the request's If-None-Match names the file's tag (weak comparison, as for a GET). */
+function notModified(req: IncomingMessage, tag: string): boolean {
+  const asked = req.headers['if-none-match'];
+  if (!asked) return false;
+  const bare = (t: string) => t.trim().replace(/^W\//, '');
+  return asked.trim() === '*' || asked.split(',').some((t) => bare(t) === bare(tag));
+}
+
 async function answer(root: string, realRoot: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const end = (status: number, headers: Record<string, string> = {}) => void res.writeHead(status, headers).end();
   if (req.method !== 'GET' && req.method !== 'HEAD') return end(405, { allow: 'GET, HEAD' });
@@ -121,7 +148,10 @@ async function answer(root: string, realRoot: string, req: IncomingMessage, res:
   if (typeof handle === 'number') return end(handle);
   try {
     const info = await handle.stat();
-    res.writeHead(200, { 'content-type': contentType(root, file, real), 'content-length': String(info.size), 'cache-control': 'no-cache' });
+    const tag = entityTag(info);
+    const cache = { 'cache-control': cacheControl(root, file), etag: tag };
+    if (notModified(req, tag)) return end(304, cache);
+    res.writeHead(200, { 'content-type': contentType(root, file, real), 'content-length': String(info.size), ...cache });
     if (req.method === 'HEAD') return void res.end();
     await pipeline(handle.createReadStream({ autoClose: false }), res);
   } finally {

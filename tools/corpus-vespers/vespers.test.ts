@@ -231,11 +231,13 @@ describe('Vespers read against the rubrics, as the page assembles them from the 
   });
 
   // The season's hymn and versicle begin with the first Vespers of the first Sunday of Advent and
-  // of Low Sunday, whose Saturdays keep no saved Vespers of their own (General Rubrics XX §1, §3).
+  // of Low Sunday, whose Saturdays keep no saved Vespers of their own, and are said on 23 December
+  // when Christmas is a Sunday, a Friday the last week of Advent keeps none for (General Rubrics XX
+  // §1, §3). St Andrew's Vespers take the Saturday before Advent in 2030.
   it.each([
-    ...['2025-11-29', '2026-11-28', '2027-11-27', '2028-12-02', '2029-12-01', '2031-11-29', '2032-11-27', '2033-11-26', '2034-12-02', '2035-12-01'].map((key) => [key, 'Creátor alme síderum', 'Roráte, cæli']),
+    ...['2025-11-29', '2026-11-28', '2027-11-27', '2028-12-02', '2029-12-01', '2031-11-29', '2032-11-27', '2033-11-26', '2034-12-02', '2035-12-01', '2033-12-23'].map((key) => [key, 'Creátor alme síderum', 'Roráte, cæli']),
     ...['2025-04-26', '2026-04-11', '2027-04-03', '2028-04-22', '2029-04-07', '2030-04-27', '2031-04-19', '2032-04-03', '2033-04-23', '2034-04-15', '2035-03-31'].map((key) => [key, 'Ad régias Agni dapes', 'Mane nobíscum, Dómine']),
-  ])('%s begins the season’s hymn, %j', async (key, hymn, versicle) => {
+  ])('%s says the season’s hymn, %j', async (key, hymn, versicle) => {
     const text = await vespers(key);
     expect(text).toContain(hymn);
     expect(text).toContain(`℣. ${versicle}`);

@@ -117,7 +117,11 @@ export function vSelect(context: VespersContext): VespersSelection {
   const seasonal = once(() => {
     // A Sunday's first Vespers are the Saturday's saved Vespers.
     const profileDate = firstOfSunday ? dateOfDay(dayNumber(key) - 1) : key;
-    return vProfile(data, pSourceProfile(profileDate, office, firstOfSunday ? delta - 1 : delta, season, psalterWeekday));
+    const saved = vProfile(data, pSourceProfile(profileDate, office, firstOfSunday ? delta - 1 : delta, season, psalterWeekday));
+    // The fourth week of Advent keeps no Friday (23 December when Christmas is a Sunday): the
+    // feria says the season's chapter, hymn and versicle as every weekday of Advent does (General
+    // Rubrics XX §3), which the same weekday of the third week holds.
+    return saved ?? (season === 'advent' && !firstOfSunday ? vProfile(data, `hiemalis/advent-week-3-${weekday}`) : undefined);
   });
   // The Saturday before the first Sunday of Advent keeps no saved Vespers of Advent, and Saturday
   // in albis only those of the Easter octave; yet their evenings begin the season's hymns (General

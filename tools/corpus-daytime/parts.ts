@@ -92,13 +92,14 @@ export function textRecord(build: DaytimeBuild, file: string, section: string, f
 // Antiphons.
 
 /** The plain text of an antiphon line: its chant reference and the psalms it is said with
- * (";;109", or a psalm in parts, ";;135(1-9)", ";;144(8-'13a')") dropped, an "Ant." tag taken
- * off, escaped so that it stands as markup too. */
+ * (";;109", or a psalm in parts, ";;135(1-9)", ";;144(8-'13a')", and the "_" a substitution of
+ * the source may leave after the number) dropped, an "Ant." tag taken off, escaped so that it
+ * stands as markup too. */
 export function antiphonLine(text: string): string {
   return escapeHtml(
     text
       .replace(/\{:[^{}]*:\}/g, '')
-      .replace(/;;[\d;\s()'ab-]*$/, '')
+      .replace(/;;[\d;\s()'ab_-]*$/, '')
       .replace(/^Ant\.\s+/, '')
       .trim(),
   );

@@ -49,7 +49,7 @@ const COMMONS_FOLDER = 'Commune/';
 
 /** Whether the Office itself holds the section for the facts, counting a Common's section as
  * absent for an Office that keeps to its own texts. */
-export function holdsItself(build: DaytimeBuild, source: OfficeSource, section: string): boolean {
+function holdsItself(build: DaytimeBuild, source: OfficeSource, section: string): boolean {
   const holder = build.reader.holder({ file: source.file, section }, source.facts);
   if (holder === undefined) return false;
   return !source.ownOnly || !holder.startsWith(COMMONS_FOLDER);
@@ -91,15 +91,13 @@ export function textRecord(build: DaytimeBuild, file: string, section: string, f
 // ---------------------------------------------------------------------------------------------
 // Antiphons.
 
-/** The plain text of an antiphon line: its chant reference and the psalms it is said with
- * (";;109", or a psalm in parts, ";;135(1-9)", ";;144(8-'13a')", and the "_" a substitution of
- * the source may leave after the number) dropped, an "Ant." tag taken off, escaped so that it
- * stands as markup too. */
+/** The plain text of an antiphon line: its chant reference and its psalm numbers ";;109"
+ * dropped, an "Ant." tag taken off, escaped so that it stands as markup too. */
 export function antiphonLine(text: string): string {
   return escapeHtml(
     text
       .replace(/\{:[^{}]*:\}/g, '')
-      .replace(/;;[\d;\s()'ab_-]*$/, '')
+      .replace(/;;[\d;\s]*$/, '')
       .replace(/^Ant\.\s+/, '')
       .trim(),
   );

@@ -106,10 +106,6 @@ describe('a collect as the Little Hours say it', () => {
 describe('the small readings of the source', () => {
   it.each([
     ['Allelúja, * allelúja, allelúja.;;109', 'Allelúja, * allelúja, allelúja.'],
-    ['Confitémini Dómino * quóniam in ætérnum misericórdia ejus.;;135(1-9)', 'Confitémini Dómino * quóniam in ætérnum misericórdia ejus.'],
-    ["Suávis Dóminus * univérsis.;;144(8-'13a')", 'Suávis Dóminus * univérsis.'],
-    ["Fidélis Dóminus * in ómnibus verbis suis.;;144('13b'-21)", 'Fidélis Dóminus * in ómnibus verbis suis.'],
-    ['Tu es Petrus, * et super hanc petram ædificábo Ecclésiam meam.;;138_', 'Tu es Petrus, * et super hanc petram ædificábo Ecclésiam meam.'],
     ['{:H-Tristes:}Ant. Sancti tui, * Dómine.', 'Sancti tui, * Dómine.'],
     ['A & B * c', 'A &amp; B * c'],
   ])('an antiphon line %j', (line, text) => {

@@ -13,7 +13,7 @@ import type { VespersAntiphon, VespersPhase, VespersPhaseEntry, VespersPhaseReco
 import { VESPERS_COMMON_KEYS, VESPERS_PROPER_KEYS, VESPERS_TEMPORAL_KEYS } from '../../hours/lauds-vespers-compline/vespers/keys.ts';
 import { NO_ENGLISH_RUBRIC, pairBlocks, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
 import { commonFacts, commonFile } from '../corpus-commons/build.ts';
-import { antiphonLine, blocksOf, collectRecord, holderOf, holdsItself, readText, type DaytimeBuild, type OfficeSource } from '../corpus-daytime/parts.ts';
+import { antiphonLine, blocksOf, collectRecord, holderOf, readText, type DaytimeBuild, type OfficeSource } from '../corpus-daytime/parts.ts';
 import { appended, commonOfChain, officeChain, officeFacts, ruleLines } from '../corpus-daytime/records.ts';
 import type { SanctoralSource } from '../corpus-daytime/sources.ts';
 
@@ -55,8 +55,9 @@ const rubricRuns = (html: string) => html.replace(/\/:(.*?):\//g, (_, text: stri
  * and chapter at both Vespers, not Christmas's). */
 function firstHeld(build: DaytimeBuild, source: OfficeSource, names: readonly string[]): { section: string; holder: OfficeSource } | undefined {
   for (let at: OfficeSource | undefined = source; at; at = at.next) {
+    const only = { ...at, next: undefined };
     for (const section of names) {
-      if (holdsItself(build, at, section) && spoken(build.reader.latin({ file: at.file, section }, at.facts)).length > 0) return { section, holder: at };
+      if (holderOf(build, only, section) && spoken(build.reader.latin({ file: at.file, section }, at.facts)).length > 0) return { section, holder: at };
     }
   }
   return undefined;

@@ -222,14 +222,6 @@ describe('Vespers read against the rubrics, as the page assembles them from the 
   });
   const vespers = async (key: string) => hourText(await read(key, 'vespers'));
 
-  // The psalter's antiphons of Thursday, Friday and Saturday, whose psalms are said in parts, are
-  // said without the psalm the table names after them (";;135(1-9)").
-  it.each(['2025-10-30', '2025-11-28', '2026-02-21', '2026-06-20', '2031-07-17'])('%s says the psalter’s antiphons without their psalm marks', async (key) => {
-    const text = await vespers(key);
-    expect(text).toMatch(/## Psalmus 1(35|38|43)/);
-    expect(text).not.toMatch(/;;/);
-  });
-
   // The season's hymn and versicle begin with the first Vespers of the first Sunday of Advent and
   // of Low Sunday, whose Saturdays keep no saved Vespers of their own, and are said on 23 December
   // when Christmas is a Sunday, a Friday the last week of Advent keeps none for (General Rubrics XX

@@ -21,7 +21,7 @@ import {
   type YearDaytime,
 } from './daytime-data.ts';
 import { entryOf, type AntiphonText } from './data.ts';
-import { dayIdOf, dProperKey, dSundayFile, dTemporalFile, inRange, weekdayDigit, type ProperKey, type TemporalKey } from './keys.ts';
+import { dayIdOf, dProperKey, dSundayFile, dTemporalFile, inRange, weekdayDigit, type DayPlanFacts, type ProperKey, type TemporalKey } from './keys.ts';
 import { DAYTIME_MSG, DAYTIME_PROBLEM } from './messages.ts';
 import { isFestalScheme, yearPrimePlan } from './plan.ts';
 import { pEnglishSide, pNoAlleluiaNotes, pNoTags, pWithAlleluia } from './toolkit.ts';
@@ -160,6 +160,17 @@ export function daytimeTemporalFile(plan: PrimePlan): TemporalKey | null {
   return dTemporalFile(plan);
 }
 
+/** The collect of a feria's week where its Sunday's own is not the one to say: the ferias after
+ * Trinity Sunday say the first Sunday after Pentecost's, those after the Holy Family the first
+ * Sunday after the Epiphany's (General Rubrics XXX §2); nothing for any other day. `temporalFile`
+ * is the feria's temporal record. */
+export function dWeekCollect(plan: Pick<DayPlanFacts, 'key' | 'season' | 'delta' | 'feria'>, temporalFile: TemporalKey | null, data: YearDaytime): DaytimeCollect | undefined {
+  if (!plan.feria) return undefined;
+  if (plan.season === 'after_pentecost' && dSundayFile(plan) === 'Pent01-0') return data.firstPentecostWeekCollect;
+  if (plan.season === 'after_epiphany' && temporalFile === 'Epi1-0') return data.firstEpiphanyWeekCollect;
+  return undefined;
+}
+
 const firstPresent = <T>(...values: Array<T | null | undefined>): T | undefined => values.find(present);
 
 /** The plan of Terce, Sext or None of a civil date "YYYY-MM-DD"; an Hour that is none of them, or a
@@ -259,10 +270,9 @@ export function yearDaytimePlan(key: string, hour: string): DaytimePlanResult {
     if (monthDay >= '09-09' && monthDay <= '09-14') collect = data.marianCollects.nativityOctave;
     else collect = monthDay <= '02-01' ? data.marianCollects.nativity : data.marianCollects.ordinary;
   }
-  if (feria && season === 'after_pentecost' && dSundayFile(prime) === 'Pent01-0') collect = data.firstPentecostWeekCollect;
-  // The Holy Family takes the place of the first Sunday after the Epiphany, whose collect the
-  // ferias of its week say, as they say the first Sunday after Pentecost's in Trinity's week.
-  if (feria && season === 'after_epiphany' && temporalFile === 'Epi1-0') collect = data.firstEpiphanyWeekCollect;
+  // Trinity Sunday and the Holy Family take the places of the first Sundays after Pentecost and
+  // after the Epiphany, whose collects the ferias of their weeks say.
+  collect = dWeekCollect(prime, temporalFile, data) ?? collect;
   if (!present(collect) && feria && temporalFile !== null) collect = entryOf(data.temporal, temporalFile.replace(/-[0-9]$/, '-0'))?.collect;
   if (!present(collect) || collect.literal === false) problems.push(DAYTIME_PROBLEM.unboundCollect(id, temporalFile ?? properKey ?? 'no key'));
 

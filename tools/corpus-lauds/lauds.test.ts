@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, inject, it } from 'vitest';
 import { C_WEEKDAYS } from '../../reader/markup.ts';
-import { openBuiltStore } from '../hour-reader.ts';
+import { createHourReader, hourText, openBuiltStore } from '../hour-reader.ts';
 import { laudsEntry, laudsTexts } from './build.ts';
 import { NO_ENGLISH_FILE, SAMPLE_FILE, noEnglishText, sampleText } from './goldens.ts';
 
@@ -46,5 +46,16 @@ describe('the Lauds data', () => {
 
   it('load the temporal records and the antiphon tables of the saints, the seasons and the Commons by parts', () => {
     expect(laudsEntry(texts).lazy!.map((member) => member.sectionId)).toEqual(['YEAR_LAUDS.temporal', 'YEAR_LAUDS.antiphons.proper', 'YEAR_LAUDS.antiphons.temporal', 'YEAR_LAUDS.antiphons.common']);
+  });
+});
+
+describe('Lauds as the page assembles it from the built store', () => {
+  // The ferias after Trinity Sunday say the first Sunday after Pentecost's collect, not the
+  // feast's (General Rubrics XXX §2).
+  it.each(['2025-06-16', '2025-06-17', '2030-06-17'])('the feria of %s says the first Sunday after Pentecost’s collect', async (key) => {
+    await openBuiltStore(inject('builtStore'));
+    const text = hourText(await createHourReader()(key, 'lauds'));
+    expect(text).toContain('Deus, in te sperántium fortitúdo');
+    expect(text).not.toContain('ætérnæ Trinitátis glóriam agnóscere');
   });
 });

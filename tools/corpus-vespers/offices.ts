@@ -46,11 +46,20 @@ const SECTIONS: Readonly<Record<VespersPhase, Record<'psalms' | 'magnificat' | '
 
 const PSALM_OF_LINE = /;;(\d+)\s*$/;
 
-/** The first section of `names` that the chain holds with some text, and its holder. */
+/** A direction the source writes within a hymn between "/:" and ":/" ("Prima stropha sequentis
+ * hymni dicitur flexis genibus") stands as a rubric, not as a line to be said. */
+const rubricRuns = (html: string) => html.replace(/\/:(.*?):\//g, (_, text: string) => `<span class="rub">${text.trim()}</span>`);
+
+/** The first section of `names` that the nearest Office of the chain holding any of them holds
+ * with some text, and that Office: an Office's own text for first Vespers serves its second before
+ * the second Vespers of the Office it takes the rest from (the Circumcision says its own antiphons
+ * and chapter at both Vespers, not Christmas's). */
 function firstHeld(build: DaytimeBuild, source: OfficeSource, names: readonly string[]): { section: string; holder: OfficeSource } | undefined {
-  for (const section of names) {
-    const holder = holderOf(build, source, section);
-    if (holder && spoken(build.reader.latin({ file: holder.file, section }, holder.facts)).length > 0) return { section, holder };
+  for (let at: OfficeSource | undefined = source; at; at = at.next) {
+    const only = { ...at, next: undefined };
+    for (const section of names) {
+      if (holderOf(build, only, section) && spoken(build.reader.latin({ file: at.file, section }, at.facts)).length > 0) return { section, holder: at };
+    }
   }
   return undefined;
 }
@@ -127,7 +136,7 @@ export function vespersPhase(build: DaytimeBuild, source: OfficeSource, phase: V
   const chapter = text(names.chapter, 'chapter');
   if (chapter) record.chapter = { html: blocksOf(chapter.text.latin, chapter.text.english) };
   const hymn = text(names.hymn, 'hymn');
-  if (hymn) record.hymn = { html: pairBlocks(hymn.text.latin, hymn.text.english, { kind: 'hymn', spelling: 'j' }).join('') };
+  if (hymn) record.hymn = { html: rubricRuns(pairBlocks(hymn.text.latin, hymn.text.english, { kind: 'hymn', spelling: 'j' }).join('')) };
   const verse = text(names.verse, 'verse');
   if (verse) record.verse = { html: blocksOf(verse.text.latin, verse.text.english) };
   const collect = firstHolder(build, source, names.collect);

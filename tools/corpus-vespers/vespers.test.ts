@@ -3,7 +3,7 @@
 // their rules, and the Offices' two Vespers.
 
 import { readFileSync } from 'node:fs';
-import { describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { C_WEEKDAYS } from '../../reader/markup.ts';
 import { deadTexts } from '../corpus-dead/build.ts';
 import { createHourReader, hourText, openBuiltStore } from '../hour-reader.ts';
@@ -260,5 +260,68 @@ describe('the special evenings and tables', () => {
     expect(data.adventMagnificat['23']!.latin).toMatch(/^O Emmánuel/);
     expect(data.trinityCommemorations['1']!.html).toContain('Lóquere, Dómine');
     expect(data.trinityCommemorations['1']!.html).not.toContain('Commemoratio Dominica');
+  });
+});
+
+describe('Vespers read against the rubrics, as the page assembles them from the built store', () => {
+  let read: ReturnType<typeof createHourReader>;
+  beforeAll(async () => {
+    await openBuiltStore(inject('builtStore'));
+    read = createHourReader();
+  });
+  const vespers = async (key: string) => hourText(await read(key, 'vespers'));
+
+  // The season's hymn and versicle begin with the first Vespers of the first Sunday of Advent and
+  // of Low Sunday, whose Saturdays keep no saved Vespers of their own, and are said on 23 December
+  // when Christmas is a Sunday, a Friday the last week of Advent keeps none for (General Rubrics XX
+  // §1, §3). St Andrew's Vespers take the Saturday before Advent in 2030.
+  it.each([
+    ...['2025-11-29', '2026-11-28', '2027-11-27', '2028-12-02', '2029-12-01', '2031-11-29', '2032-11-27', '2033-11-26', '2034-12-02', '2035-12-01', '2033-12-23'].map((key) => [key, 'Creátor alme síderum', 'Roráte, cæli']),
+    ...['2025-04-26', '2026-04-11', '2027-04-03', '2028-04-22', '2029-04-07', '2030-04-27', '2031-04-19', '2032-04-03', '2033-04-23', '2034-04-15', '2035-03-31'].map((key) => [key, 'Ad régias Agni dapes', 'Mane nobíscum, Dómine']),
+  ])('%s says the season’s hymn, %j', async (key, hymn, versicle) => {
+    const text = await vespers(key);
+    expect(text).toContain(hymn);
+    expect(text).toContain(`℣. ${versicle}`);
+    expect(text).not.toContain('Jam sol recédit');
+    expect(text).not.toContain('Vespertína orátio');
+  });
+
+  // A feria says the collect of its week's Sunday (General Rubrics XXX §2): in Paschaltide the
+  // Sunday after Easter's, in the week after Trinity Sunday the first Sunday after Pentecost's.
+  it.each([
+    ['2025-05-21', 'Deus, qui fidélium mentes'],
+    ['2025-05-22', 'Deus, qui fidélium mentes'],
+    ['2026-04-15', 'ut qui paschália festa perégimus'],
+    ['2027-04-07', 'ut qui paschália festa perégimus'],
+    ['2025-06-16', 'Deus, in te sperántium fortitúdo'],
+    ['2026-06-02', 'Deus, in te sperántium fortitúdo'],
+    ['2027-06-15', 'ut et mundi cursus pacífice'],
+  ])('the feria of %s says %j', async (key, collect) => {
+    const text = await vespers(key);
+    expect(text).toContain(collect);
+    expect(text).not.toContain('ætérnæ Trinitátis glóriam agnóscere');
+  });
+
+  // An Office's own texts of first Vespers serve its second before those of the Office it takes
+  // the rest from: the Circumcision and the Sunday within the octave are not said with Christmas's
+  // antiphons and chapter.
+  it.each([
+    ['2025-01-01', ['O admirábile commércium', 'Titus 2:11-12', 'Magnum hereditátis mystérium'], ['Ant. Tecum princípium']],
+    ['2026-01-01', ['O admirábile commércium', 'Titus 2:11-12', 'Magnum hereditátis mystérium'], ['Ant. Tecum princípium']],
+    ['2025-12-30', ['Gal 4:1-2', 'Puer Jesus proficiébat'], ['Heb 1:1-2']],
+  ])('%s', async (key, said, unsaid) => {
+    const text = await vespers(key);
+    for (const part of said) expect(text).toContain(part);
+    for (const part of unsaid) expect(text).not.toContain(part);
+  });
+
+  it.each(['2025-06-15', '2026-05-31'])('Trinity Sunday, %s, gives its second versicle its own English', async (key) => {
+    expect(await vespers(key)).toMatch(/la: ℣\. Benedíctus es, Dómine, in firmaménto cæli\.\nen: ℣\. Blessed art thou in the firmament of heaven/);
+  });
+
+  it.each(['2026-02-01', '2025-09-07', '2025-12-07'])('on %s the direction to kneel at the first stanza of "Ave maris stella" is no line of the hymn', async (key) => {
+    const html = (await read(key, 'vespers')).markup;
+    expect(html).toContain('<span class="rub">Prima stropha sequentis hymni dicitur flexis genibus.</span>');
+    expect(html).not.toContain('/:');
   });
 });

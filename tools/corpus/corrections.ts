@@ -105,4 +105,12 @@ export const CORRECTIONS: readonly Correction[] = [
     replace: '122:2a Behold',
     why: 'a misprint in the verse number: the first half of verse 2 is "2a", as in the Latin, and the second "2b"',
   },
+  {
+    lang: 'English',
+    file: 'Tempora/Pent01-0',
+    section: 'Versum 3',
+    find: 'V. Bless we the Father, and the Son, and the Holy Ghost.\nR. Let us praise Him and exalt Him above all for ever.',
+    replace: 'V. Blessed art thou in the firmament of heaven:\nR. Worthy of praise, and glorious for ever.',
+    why: 'the English of Trinity Sunday’s second versicle of Vespers repeats that of the first ("Benedicámus Patrem"); the Latin is "Benedíctus es, Dómine, in firmaménto cæli", which the English preces of Compline give in these words',
+  },
 ];

@@ -5,7 +5,7 @@
 
 import type { CommemorationEntry, CommemorationList } from '../../../calendar/index.ts';
 import { observedDayOf } from '../../../reader/context.ts';
-import { entryOf, yearDaytimePlan, yearPrimePlan, type PrimePlan, type UnavailablePlan } from '../../prime/index.ts';
+import { dWeekCollect, entryOf, YEAR_DAYTIME, yearDaytimePlan, yearPrimePlan, type PrimePlan, type UnavailablePlan } from '../../prime/index.ts';
 import { lAntiphonPlanOf, lInheritedTemporalKey, lMarySeason, lSeason, lTakesTemporal, type LaudsAntiphonPlan } from './antiphon-plan.ts';
 import { YEAR_LAUDS, type LaudsParts, type LaudsTemporalRecord, type LaudsText, type PsalterBinding } from './data.ts';
 import { LAUDS_PROBLEM } from './messages.ts';
@@ -69,9 +69,11 @@ export function laudsYearPlan(key: string): LaudsPlanResult {
   }
 
   // The collect: a vigil's own, the temporal record's, else the one Terce says, which on a feria
-  // is that of the Sunday before when the week has none of its own (General Rubrics XXX §2).
+  // is that of the Sunday before when the week has none of its own (General Rubrics XXX §2); the
+  // ferias after Trinity Sunday and the Holy Family say the first Sunday's after Pentecost and
+  // after the Epiphany, not the feast's of their temporal record.
   const collect: LaudsText | undefined =
-    entryOf(data.commemorations.vigils, office.id)?.collect ?? temporal()?.collect ?? terceCollect(key);
+    entryOf(data.commemorations.vigils, office.id)?.collect ?? dWeekCollect(prime, antiphons.temporalFile, YEAR_DAYTIME()) ?? temporal()?.collect ?? terceCollect(key);
   if (collect === undefined && normal) problems.push(LAUDS_PROBLEM.collect(office.id));
 
   let psalter: PsalterBinding | null | undefined = null;

@@ -138,12 +138,13 @@ describe('the texts of an owner', () => {
     expect(label(normalVespersPlan('2025-03-16').middle.parts.chapter)).toBe('verna/lent-week-2-sunday chapter');
   });
 
-  it('finds no saved profile for the First Vespers of the first Sunday of Advent', () => {
+  it('takes the season’s texts for the First Vespers of the first Sunday of Advent from the Sunday’s own saved Vespers', () => {
     delete writable(data.temporal)['Adv1-0'];
-    // "hiemalis/advent-week-0-saturday" is no key: the psalter's Saturday serves.
+    // "hiemalis/advent-week-0-saturday" is no key: the Sunday's record serves, not the psalter's
+    // Saturday, whose hymn is not Advent's; its Magnificat antiphon is that of Second Vespers.
     const { middle } = normalVespersPlan('2025-11-29');
     expect(middle.office.id).toBe('advent_1');
-    expect([label(middle.parts.chapter), label(middle.magnificat)]).toEqual(['autumnalis/november-week-1-saturday chapter', null]);
+    expect([label(middle.parts.chapter), label(middle.parts.hymn), label(middle.magnificat)]).toEqual(['hiemalis/advent-week-1-sunday chapter', 'hiemalis/advent-week-1-sunday hymn stanza 1', null]);
     expect(middle.problems).toContain('Vespers Magnificat antiphon unbound: advent_1 vespers1');
   });
 

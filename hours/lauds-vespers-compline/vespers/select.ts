@@ -9,6 +9,7 @@ import { currentCalendar } from '../../../reader/context.ts';
 import {
   dProperKey,
   dSundayFile,
+  dWeekCollect,
   entryOf,
   inRange,
   isFestalScheme,
@@ -116,8 +117,16 @@ export function vSelect(context: VespersContext): VespersSelection {
   const seasonal = once(() => {
     // A Sunday's first Vespers are the Saturday's saved Vespers.
     const profileDate = firstOfSunday ? dateOfDay(dayNumber(key) - 1) : key;
-    return vProfile(data, pSourceProfile(profileDate, office, firstOfSunday ? delta - 1 : delta, season, psalterWeekday));
+    const saved = vProfile(data, pSourceProfile(profileDate, office, firstOfSunday ? delta - 1 : delta, season, psalterWeekday));
+    // The fourth week of Advent keeps no Friday (23 December when Christmas is a Sunday): the
+    // feria says the season's chapter, hymn and versicle as every weekday of Advent does (General
+    // Rubrics XX §3), which the same weekday of the third week holds.
+    return saved ?? (season === 'advent' && !firstOfSunday ? vProfile(data, `hiemalis/advent-week-3-${weekday}`) : undefined);
   });
+  // The Saturday before the first Sunday of Advent keeps no saved Vespers of Advent, and Saturday
+  // in albis only those of the Easter octave; yet their evenings begin the season's hymns (General
+  // Rubrics XX §1, §3), which the Sunday's own saved Vespers hold.
+  const sundayOwn = once(() => (firstOfSunday ? vProfile(data, pSourceProfile(key, office, delta, season, 'Sunday')) : undefined));
   // A feria whose temporal key is its week's Sunday's keeps that record for the collect alone: its
   // Vespers are "ut in Psalterio, cum Oratione Dominicae praecedentis" (General Rubrics V §2), so
   // the Sunday's chapter, hymn, versicle and Magnificat antiphon are not said on the days after it.
@@ -133,7 +142,7 @@ export function vSelect(context: VespersContext): VespersSelection {
   // the psalter's (General Rubrics XX §3, XXIV §5, XXIX §2).
   const parts: VespersParts = {};
   for (const part of PARTS) {
-    const chosen = primary()?.[part] ?? (!feria && !sunday ? common()?.[part] : (seasonal()?.[part] ?? ordinary()?.[part]));
+    const chosen = primary()?.[part] ?? (!feria && !sunday ? common()?.[part] : (seasonal()?.[part] ?? sundayOwn()?.[part] ?? ordinary()?.[part]));
     if (chosen !== undefined) (parts as Record<string, unknown>)[part] = chosen;
   }
 
@@ -184,14 +193,20 @@ export function vSelect(context: VespersContext): VespersSelection {
     else psalms = null;
   }
 
-  // 6. The collect; a feria says its Sunday's (General Rubrics XXX §2).
+  // 6. The collect; a feria says its Sunday's (General Rubrics XXX §2): the Sunday of its own
+  // week in Advent, Lent and Paschaltide, and the Sunday the week's Office follows after the
+  // Epiphany and after Pentecost.
+  const weekSunday = file === null ? null : file.replace(/-[0-9]$/, '-0');
   let collect: VespersText | undefined =
+    dWeekCollect(context, file, daytime) ??
     (borrowedSunday ? temporal() : primary())?.collect ??
     (rawProperKey === null ? undefined : entryOf(daytime.proper, rawProperKey)?.collect) ??
     (file === null ? undefined : entryOf(daytime.temporal, file)?.collect) ??
     common()?.collect;
+  if (collect === undefined && feria && weekSunday !== null && season !== 'after_epiphany' && season !== 'after_pentecost') {
+    collect = entryOf(data.temporal, weekSunday)?.[phase]?.collect ?? entryOf(daytime.temporal, weekSunday)?.collect;
+  }
   if (collect === undefined && feria) collect = entryOf(daytime.temporal, dSundayFile(context))?.collect;
-  if (collect === undefined && feria && season === 'advent' && file !== null) collect = entryOf(data.temporal, file.replace(/-[0-9]$/, '-0'))?.[phase]?.collect;
 
   // 7. What is unbound.
   const problems: string[] = [];

@@ -21,9 +21,10 @@ const SEASON_SECTIONS: Readonly<Record<Exclude<Season, 'ordinary'>, string>> = {
 
 const first = (side: readonly ResolvedLine[]) => side.find((line) => line.text.trim() !== '')!.text;
 
-/** A weekday's facts: the psalter's Saturday texts differ from the other days' ("feria 7"). */
-function dayFacts(day: number, paschaltide: boolean): DayFacts {
-  return { ...vespersFacts(paschaltide), [`feria ${day + 1}`]: true };
+/** A weekday's facts in a season: the psalter's Saturday texts differ from the other days'
+ * ("feria 7"), and Passiontide says its own line of "O Crux, ave" in Vexilla Regis. */
+function dayFacts(day: number, season: Season): DayFacts {
+  return { ...vespersFacts(season === 'paschaltide', season === 'passiontide'), [`feria ${day + 1}`]: true };
 }
 
 /** The antiphons of a weekday's psalms, from the psalter's table. */
@@ -38,7 +39,7 @@ function psalterAntiphons(build: DaytimeBuild, day: number, where: string): Anti
 /** The saved Vespers of a weekday ("sunday" to "saturday") in a season. */
 export function profile(build: DaytimeBuild, day: number, season: Season, where: string): VespersProfile {
   const paschaltide = season === 'paschaltide';
-  const facts = dayFacts(day, paschaltide);
+  const facts = dayFacts(day, season);
   const read = (section: string, part: string) => readText(build, MAJOR_SPECIAL, section, facts, `${where}.${part}`);
   const prefix = season === 'ordinary' ? undefined : SEASON_SECTIONS[season];
   const chapter = read(prefix ? `${prefix} Vespera` : day === 0 ? 'Dominica Vespera' : 'Feria Vespera', 'chapter');

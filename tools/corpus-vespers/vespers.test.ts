@@ -286,6 +286,25 @@ describe('Vespers read against the rubrics, as the page assembles them from the 
     expect(text).not.toContain('Vespertína orátio');
   });
 
+  // Vexilla Regis says "Hoc Passiónis témpore" from the first Vespers of Passion Sunday to
+  // Wednesday in Holy Week, as the hymn's own direction reads.
+  it.each(['2025-04-05', '2025-04-09', '2025-04-14', '2026-03-21', '2030-04-09', '2030-04-16'])('%s says Passiontide’s line of "O Crux, ave"', async (key) => {
+    const text = await vespers(key);
+    expect(text).toContain('O Crux, ave, spes única, / Hoc Passiónis témpore');
+    expect(text).not.toContain('In hac triúmphi glória');
+  });
+
+  // The Alma Redemptoris of Advent begins at the Vespers of the Saturday before its first Sunday,
+  // whatever Office they are of: St Andrew's in 2030.
+  it.each([
+    ['2030-11-30', 'Alma Redemptóris Mater'],
+    ['2025-11-29', 'Alma Redemptóris Mater'],
+    ['2030-11-29', 'Salve, Regína'],
+  ])('%s ends with %j', async (key, antiphon) => {
+    const text = await vespers(key);
+    expect(text.slice(text.lastIndexOf('## Antiphona finalis'))).toContain(`la: ${antiphon}`);
+  });
+
   // A feria says the collect of its week's Sunday (General Rubrics XXX §2): in Paschaltide the
   // Sunday after Easter's, in the week after Trinity Sunday the first Sunday after Pentecost's.
   it.each([

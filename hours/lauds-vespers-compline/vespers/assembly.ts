@@ -5,6 +5,7 @@
 // the problems of the psalms, the hymn, the commemorations and the psalms of the Dead, and passes
 // the whole Hour through the review pass.
 
+import Vurozeza1954 from '../../../calendar/index.ts';
 import { cAnt, C_WEEKDAYS } from '../../../reader/markup.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
 import { dateOfDay, dayNumber, dSilents, dStripGloria, entryOf, inRange, pHeading, pPair, weekdayDigit, YEAR_DAYTIME, yearPrimePlan, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
@@ -67,17 +68,22 @@ export function vNoGloria(markup: HourMarkup): HourMarkup {
 // ---------------------------------------------------------------------------------------------
 // Pieces every form shares.
 
-/** What the final antiphon depends on: the date whose Office is said, and its days from Easter. */
+/** What the final antiphon depends on: the date whose Office is said, its days from Easter, and
+ * the evening's civil date where it differs. */
 export interface MarianFacts {
   key: string;
   delta: number;
+  civilDate?: string;
 }
 
 /** The close of Vespers when the Office ends there: rubric, silent Our Father, "Dóminus det nobis
  * suam pacem" and the antiphon of Our Lady of the Office's date, as at Lauds (General Rubrics
- * XXXVI). */
+ * XXXVI), but for the Alma Redemptoris of Advent, which begins at the Vespers of the Saturday
+ * before the first Sunday whatever their Office (St Andrew's on 30 November 2030). */
 export function vFinalMarian(context: MarianFacts): HourMarkup {
-  return lMarianClose(lMarianKey(context.key, context.delta));
+  const evening = context.civilDate ?? context.key;
+  const adventEve = dayNumber(Vurozeza1954.advent(Number(evening.slice(0, 4)))) - 1;
+  return lMarianClose(dayNumber(evening) === adventEve ? 'alma-advent' : lMarianKey(context.key, context.delta));
 }
 
 /** The closing versicles of the Hours, without the silent Our Father after them. */

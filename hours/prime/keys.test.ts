@@ -94,7 +94,8 @@ describe('dTemporalFile and dSundayFile', () => {
   });
 
   // The Sunday within the octave of the Epiphany names no cycle number: its own record, not the
-  // first Sunday after Pentecost's. In 2030 it falls on the octave day and is said on the Saturday.
+  // first Sunday after Pentecost's. In 2030 it falls on the octave day and is commemorated on the
+  // Saturday, the feast's day.
   it.each([
     ['2025-01-12', 'christmastide', undefined, 'Epi1-0a'],
     ['2029-01-07', 'christmastide', undefined, 'Epi1-0a'],

@@ -93,6 +93,19 @@ describe('dTemporalFile and dSundayFile', () => {
     expect(dTemporalFile(facts('2025-06-13', { delta: 54, feria: true, office: office('sanctoral:06-13:0') }))).toBeNull();
   });
 
+  // The Sunday within the octave of the Epiphany names no cycle number: its own record, not the
+  // first Sunday after Pentecost's. In 2030 it falls on the octave day and is commemorated on the
+  // Saturday, the feast's day.
+  it.each([
+    ['2025-01-12', 'christmastide', undefined, 'Epi1-0a'],
+    ['2029-01-07', 'christmastide', undefined, 'Epi1-0a'],
+    ['2030-01-12', 'christmastide', '2030-01-13', 'Epi1-0a'],
+    ['2025-01-19', 'after_epiphany', undefined, 'Epi2-0'],
+  ] as const)('keys the Sunday of %s by its own texts', (key, season, nominalDate, expected) => {
+    const sunday = office(`sunday:${nominalDate ?? key}`, { kind: 'sunday', rank: 'Semiduplex', ...(nominalDate ? { nominalDate } : {}) });
+    expect(dTemporalFile(facts(key, { sunday: true, season, delta: -90, office: sunday }))).toBe(expected);
+  });
+
   it('counts weeks from the Epiphany or from Pentecost when the Sunday gives no texts', () => {
     const blank = { ...engine, getDay: (key: string) => ({ ...engine.getDay(key), candidates: [] }) } as CalendarInstance;
     withReaderContext({ calendar: blank }, () => {

@@ -175,6 +175,13 @@ export function dTemporalFile(plan: DayPlanFacts): TemporalKey | null {
       return dSundayFile({ ...plan, key: office.nominalDate, delta: deltaOf(office.nominalDate) });
     }
   }
+  // The Sunday within the octave of the Epiphany (7 to 13 January), commemorated at the Holy
+  // Family, has a record of its own, "Dominica infra Octavam Epiphaniæ": it gives no cycle number,
+  // and the week's count would make it the first Sunday after Pentecost.
+  if (plan.sunday && office.kind === 'sunday') {
+    const monthDay = (typeof office.nominalDate === 'string' ? office.nominalDate : plan.key).slice(5);
+    if (monthDay >= '01-07' && monthDay <= '01-13') return 'Epi1-0a';
+  }
   if (plan.sunday || plan.feria) return dSundayFile(plan);
   return null;
 }

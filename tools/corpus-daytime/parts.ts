@@ -70,6 +70,16 @@ export function readText(build: DaytimeBuild, file: string, section: string, fac
   return text;
 }
 
+/** The versicle an Office prints for its commemoration ([Versum Commemoratio]): the Sunday within
+ * the octave of the Epiphany, whose [Versum 1] and [Versum 2] are the octave's own, is
+ * commemorated with "Omnes de Saba vénient", not with the versicle the day within the octave is
+ * commemorated with beside it (General Rubrics IX §8). */
+export function commemorationVerse(build: DaytimeBuild, source: OfficeSource, where: string): { html: HourMarkup } | undefined {
+  const holder = holderOf(build, source, 'Versum Commemoratio');
+  const text = holder && readText(build, holder.file, 'Versum Commemoratio', holder.facts, where);
+  return text && { html: blocksOf(text.latin, text.english) };
+}
+
 /** Pair blocks joined with nothing between them, as every text of the Little Hours data is. */
 export function blocksOf(latin: readonly ResolvedLine[], english: readonly ResolvedLine[] | null): HourMarkup {
   return pairBlocks(latin, english, { spelling: 'j' }).join('');

@@ -168,8 +168,9 @@ export function properSection(build: DaytimeBuild, sources: readonly SanctoralSo
 
 // ---------------------------------------------------------------------------------------------
 
-/** The temporal keys the Little Hours form: a season, its week and the weekday digit. */
-const SEASON_KEY = /^(?:Adv[1-4]|Epi[1-6]|Nat[12]|Pasc[0-7]|Pent(?:0[1-9]|1\d|2[0-4])|Quad[1-6]|Quadp[1-3])-[0-6]$/;
+/** The temporal keys the Little Hours form: a season, its week and the weekday digit, and the
+ * Sunday within the octave of the Epiphany, "Epi1-0a". */
+const SEASON_KEY = /^(?:(?:Adv[1-4]|Epi[1-6]|Nat[12]|Pasc[0-7]|Pent(?:0[1-9]|1\d|2[0-4])|Quad[1-6]|Quadp[1-3])-[0-6]|Epi1-0a)$/;
 
 /** The files of the temporal keys that name no file of their own: Christ the King, the Friday
  * of Passion week said as the feria, and the Ember days of September, whose key is the week of

@@ -58,4 +58,17 @@ describe('Lauds as the page assembles it from the built store', () => {
     expect(text).toContain('Deus, in te sperántium fortitúdo');
     expect(text).not.toContain('ætérnæ Trinitátis glóriam agnóscere');
   });
+
+  // The Sunday within the octave of the Epiphany is commemorated at Lauds of the Holy Family with
+  // its own antiphon, the versicle it prints for its commemoration and its collect, not with
+  // Trinity Sunday's (General Rubrics IX §8; Additiones VII); in 2030 the feast and the
+  // commemoration are kept on Saturday the 12th.
+  it.each(['2025-01-12', '2026-01-11', '2027-01-10', '2028-01-09', '2029-01-07', '2030-01-12', '2031-01-12', '2032-01-11', '2033-01-09', '2034-01-08', '2035-01-07'])('the Holy Family of %s commemorates the Sunday within the octave with its own texts', async (key) => {
+    await openBuiltStore(inject('builtStore'));
+    const text = hourText(await createHourReader()(key, 'lauds'));
+    const sunday = text.split('\n## ').find((part) => part.includes('la: Ant. Remánsit puer Jesus'));
+    expect(sunday).toContain('la: ℣. Omnes de Saba vénient, allelúja.');
+    expect(sunday).toContain('la: Vota, quǽsumus, Dómine, supplicántis pópuli');
+    for (const trinity of ['Benedícta sit sancta creátrix', 'ætérnæ Trinitátis glóriam']) expect(text).not.toContain(trinity);
+  });
 });

@@ -11,7 +11,7 @@ import type { TemporalKey } from '../../hours/prime/keys.ts';
 import { lProperAlias, type CommemorationBinding, type LaudsAntiphonSet, type LaudsParts, type LaudsTemporalRecord } from '../../hours/lauds-vespers-compline/lauds/data.ts';
 import { NO_ENGLISH_RUBRIC, pairBlocks, type ResolvedLine } from '../corpus/index.ts';
 import { commonFacts, commonFile } from '../corpus-commons/build.ts';
-import { antiphonLine, blocksOf, collectRecord, holderOf, isJoiner, isOremus, readText, type DaytimeBuild, type OfficeSource } from '../corpus-daytime/parts.ts';
+import { antiphonLine, blocksOf, collectRecord, commemorationVerse, holderOf, isJoiner, isOremus, readText, type DaytimeBuild, type OfficeSource } from '../corpus-daytime/parts.ts';
 import { appended, commonOfChain, officeChain, officeFacts } from '../corpus-daytime/records.ts';
 import type { SanctoralSource } from '../corpus-daytime/sources.ts';
 
@@ -140,6 +140,8 @@ export function temporalOffices(build: DaytimeBuild, files: ReadonlyArray<[Tempo
     const chain = officeChain(build, file, facts);
     const where = `temporal.${key}`;
     const record: LaudsTemporalRecord = laudsParts(build, chain, where);
+    const verse = commemorationVerse(build, chain, `${where}.commemorationVerse`);
+    if (verse) record.commemorationVerse = verse;
     const section = ['Oratio 2', 'Oratio'].find((name) => holderOf(build, chain, name) !== undefined);
     const holder = section && holderOf(build, chain, section);
     if (section && holder) record.collect = { html: collectRecord(build, holder.file, section, facts, `${where}.collect`).html };

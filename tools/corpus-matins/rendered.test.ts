@@ -68,6 +68,14 @@ describe('Matins from the corpus texts', () => {
     expect(reading.problems).toEqual([problem]);
   });
 
+  // The Sunday within the octave of the Epiphany, commemorated at the Holy Family, gives the
+  // ninth lesson its homily (General Rubrics IX §9), not Trinity Sunday's.
+  it.each(['2025-01-12', '2029-01-07', '2030-01-12'])('the Holy Family of %s reads the Sunday’s homily as its ninth lesson', async (key) => {
+    const ninth = (await matins(key)).split('<h3>Lectio 9')[1];
+    expect(ninth).toContain('Homilía sancti Ambrósii');
+    expect(ninth).not.toContain('Quis catholicórum ignórat');
+  });
+
   it('says All Souls without the hymn and with the Requiem after the psalms', async () => {
     const text = await matins('2025-11-03');
     expect(text).not.toContain('<h3>Hymnus</h3>');

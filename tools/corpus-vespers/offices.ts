@@ -14,7 +14,7 @@ import { VESPERS_COMMON_KEYS, VESPERS_PROPER_KEYS, VESPERS_TEMPORAL_KEYS } from 
 import { NO_ENGLISH_RUBRIC, pairBlocks, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
 import type { AntiphonText } from '../../hours/prime/index.ts';
 import { commonFacts, commonFile } from '../corpus-commons/build.ts';
-import { antiphonLine, blocksOf, collectRecord, holderOf, readText, type DaytimeBuild, type OfficeSource } from '../corpus-daytime/parts.ts';
+import { antiphonLine, blocksOf, collectRecord, commemorationVerse, holderOf, readText, type DaytimeBuild, type OfficeSource } from '../corpus-daytime/parts.ts';
 import { appended, commonOfChain, named, officeChain, officeFacts, ruleLines, slotNames } from '../corpus-daytime/records.ts';
 import type { SanctoralSource } from '../corpus-daytime/sources.ts';
 
@@ -253,7 +253,10 @@ export function temporalOffices(build: DaytimeBuild, files: ReadonlyArray<[Tempo
   const found: Record<string, VespersPhaseEntry> = {};
   for (const [key, file] of files) {
     if (!VESPERS_TEMPORAL_KEYS.includes(key)) continue;
-    const entry = vespersEntry(build, officeChain(build, file, vespersFacts(key.startsWith('Pasc'), /^Quad[56]-/.test(key))), `temporal.${key}`);
+    const chain = officeChain(build, file, vespersFacts(key.startsWith('Pasc'), /^Quad[56]-/.test(key)));
+    const entry = vespersEntry(build, chain, `temporal.${key}`);
+    const verse = commemorationVerse(build, chain, `temporal.${key}.commemorationVerse`);
+    if (verse) for (const record of Object.values(entry)) record.commemorationVerse = verse;
     if (Object.keys(entry).length > 0) found[key] = entry;
   }
   return inKeyOrder(found, VESPERS_TEMPORAL_KEYS);

@@ -334,6 +334,22 @@ describe('Vespers read against the rubrics, as the page assembles them from the 
     for (const part of unsaid) expect(text).not.toContain(part);
   });
 
+  // The Sunday within the octave of the Epiphany is commemorated at both Vespers of the Holy
+  // Family with its own antiphons, the versicle it prints for its commemoration and its collect,
+  // not with Trinity Sunday's (General Rubrics IX §8; Additiones VII). In 2029 and 2035 the eve is
+  // the Epiphany itself; in 2030 the feast is kept on Saturday the 12th, whose evening is the
+  // octave day's, so that year has its first Vespers only.
+  it.each([
+    ...['2025-01-11', '2026-01-10', '2027-01-09', '2028-01-08', '2029-01-06', '2030-01-11', '2031-01-11', '2032-01-10', '2033-01-08', '2034-01-07', '2035-01-06'].map((key) => [key, 'Remánsit puer Jesus']),
+    ...['2025-01-12', '2026-01-11', '2027-01-10', '2028-01-09', '2029-01-07', '2031-01-12', '2032-01-11', '2033-01-09', '2034-01-08', '2035-01-07'].map((key) => [key, 'Fili, quid fecísti']),
+  ])('%s commemorates the Sunday within the octave of the Epiphany with its own texts, %j', async (key, antiphon) => {
+    const text = await vespers(key);
+    const sunday = text.split('\n## ').find((part) => part.includes(`la: Ant. ${antiphon}`));
+    expect(sunday).toContain('la: ℣. Omnes de Saba vénient, allelúja.');
+    expect(sunday).toContain('la: Vota, quǽsumus, Dómine, supplicántis pópuli');
+    for (const trinity of ['Grátias tibi Deus', 'Te Deum Patrem ingénitum', 'ætérnæ Trinitátis glóriam']) expect(text).not.toContain(trinity);
+  });
+
   it.each(['2025-06-15', '2026-05-31'])('Trinity Sunday, %s, gives its second versicle its own English', async (key) => {
     expect(await vespers(key)).toMatch(/la: ℣\. Benedíctus es, Dómine, in firmaménto cæli\.\nen: ℣\. Blessed art thou in the firmament of heaven/);
   });

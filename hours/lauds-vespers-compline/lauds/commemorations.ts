@@ -129,6 +129,7 @@ function unboundCommemoration(entry: CommemorationEntry, plan: CommemorationPlan
     (feria ? tables.weekly[plan.psalterWeekday]?.I?.benedictus : undefined);
   const verse =
     byProper(data.middle.proper, properKey)?.verse ??
+    byProper(data.temporal, file)?.commemorationVerse ??
     byProper(data.temporal, file)?.verse ??
     byProper(data.middle.common, commonId)?.verse ??
     fallback?.verse ??

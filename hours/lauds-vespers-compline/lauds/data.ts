@@ -39,9 +39,11 @@ export interface LaudsParts {
   [member: string]: unknown;
 }
 
-/** A temporal record: its parts and the day's collect. */
+/** A temporal record: its parts, the day's collect and the versicle it is commemorated with
+ * where it prints one of its own. */
 export interface LaudsTemporalRecord extends LaudsParts {
   collect?: LaudsText;
+  commemorationVerse?: LaudsText;
 }
 
 /** One set of the antiphon tables: five psalm antiphons (or one said over all five psalms) and

@@ -67,7 +67,7 @@ export function vCommemorations(plan: CommemoratingPlan, problems: string[]): Ho
     const pasc6 = (at: VespersPhase) => entryOf(vespers.temporal, 'Pasc6-0')?.[at];
 
     let antiphon: AntiphonText | undefined = selection.magnificat;
-    let verse: VespersText | LaudsText | undefined = selection.parts.verse;
+    let verse: VespersText | LaudsText | undefined = (selection.file === null ? undefined : entryOf(vespers.temporal, selection.file)?.[phase]?.commemorationVerse) ?? selection.parts.verse;
     let collect: VespersText | LaudsText | undefined = selection.collect ?? binding?.collect;
     let commonId = context.commonId;
     // A commemorated feria says the collect of its Lauds (General Rubrics XXX §2); the Friday of

@@ -43,6 +43,8 @@ export interface VespersPhaseRecord {
   /** The fifth psalm of a feast's own five unnumbered antiphons; Psalm 116 when absent. */
   savedFifthPsalmDirective?: string;
   collect?: VespersText;
+  /** The versicle a temporal Office is commemorated with where it prints one of its own. */
+  commemorationVerse?: VespersText;
   [member: string]: unknown;
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearDataObjects, dataObject, hasDataObject, installDataObject, installDataObjectLazily } from './data-objects.ts';
 import { declareDataObject } from './declare.ts';
-import { isStoreIndex, loadStoreIndex } from './page-data.ts';
+import { loadStoreIndex, readStoreIndex, storeIndexFile } from './page-data.ts';
 import { resetStore, VAZE_SECTION, VAZE_TFILE } from './store.ts';
 
 afterEach(() => {
@@ -9,9 +9,10 @@ afterEach(() => {
   resetStore();
 });
 
+// The index as its file holds it.
 const index = {
-  shards: { starts: [0, 5], end: 9 },
-  objects: [{ name: 'YEAR_TEST', skeleton: { title: 'short', profiles: null }, lazy: [{ path: ['profiles'], sectionId: 'YEAR_TEST.profiles', keys: ['a'], keyFile: [0] }] }],
+  shards: { gaps: [0, 5], end: 9 },
+  objects: [{ name: 'YEAR_TEST', skeleton: { title: 'short', profiles: null }, lazy: [{ path: ['profiles'], sectionId: 'YEAR_TEST.profiles', keys: ['a'], parts: [1] }] }],
 };
 const answer = (body: unknown, status = 200) => (async () => new Response(JSON.stringify(body), { status })) as unknown as typeof fetch;
 
@@ -46,7 +47,7 @@ describe('the store index', () => {
 
   it.each([
     ['a failed request', answer(index, 404), 'store-index.json: HTTP 404'],
-    ['a file that is no index', answer({ shards: { starts: ['x'], end: 1 }, objects: [] }), 'store-index.json is not a store index'],
+    ['a file that is no index', answer({ shards: { gaps: ['x'], end: 1 }, objects: [] }), 'store-index.json is not a store index'],
   ])('refuses %s and installs nothing', async (_, fetchFile, message) => {
     await expect(loadStoreIndex(fetchFile, 'http://localhost/')).rejects.toThrow(message);
     expect(hasDataObject('YEAR_TEST')).toBe(false);
@@ -61,9 +62,11 @@ describe('the store index', () => {
     ['an empty lazy member', withLazy({}), 'its path is not a list of member names'],
     ['an empty path', withLazy({ ...member, path: [] }), 'its path is not a list of member names'],
     ['a section id that climbs out of its folder', withLazy({ ...member, sectionId: '../../x' }), 'its section id'],
-    ['keys without their part numbers', withLazy({ ...member, keyFile: [] }), 'not one part number per key'],
-    ['part numbers that go back', withLazy({ ...member, keys: ['a', 'b'], keyFile: [1, 0] }), 'the part number of key 1'],
-    ['shards out of order', { ...index, shards: { starts: [5, 0], end: 9 } }, 'shard 1 does not start after shard 0'],
+    ['keys without their parts', withLazy({ ...member, parts: [] }), 'not one part number per key'],
+    ['parts of more keys than it has', withLazy({ ...member, parts: [1, 1e15] }), 'not one part number per key'],
+    ['a part of a negative count', withLazy({ ...member, keys: ['a', 'b'], parts: [3, -1] }), 'not one part number per key'],
+    ['a shard that starts where the one before it does', { ...index, shards: { gaps: [0, 5, 0], end: 9 } }, 'shard 2 does not start after shard 1'],
+    ['a shard that starts after the end', { ...index, shards: { gaps: [0, 5, 4], end: 9 } }, 'shard 2 does not start after shard 1 and before the end'],
     ['an object declared twice', { ...index, objects: [index.objects[0], index.objects[0]] }, 'object YEAR_TEST is declared twice'],
   ])('refuses %s, naming it, and installs nothing', async (_, body, problem) => {
     await expect(loadStoreIndex(answer(body), 'http://localhost/')).rejects.toThrow(`store-index.json is not a store index: `);
@@ -73,13 +76,21 @@ describe('the store index', () => {
   });
 
   it('refuses a lazy member outside its object even when handed an index unchecked', () => {
-    expect(() => declareDataObject({ name: 'YEAR_TEST', skeleton: {}, lazy: [{ ...member, path: ['__proto__', 'polluted'] }] })).toThrow('not a list of member names');
-    expect(() => declareDataObject({ name: 'YEAR_TEST', skeleton: {}, lazy: [{ ...member, path: ['hasOwnProperty', 'polluted'] }] })).toThrow('leaves the object');
+    expect(() => declareDataObject({ name: 'YEAR_TEST', skeleton: {}, lazy: [{ sectionId: 'YEAR_TEST.profiles', keys: ['a'], keyFile: [0], path: ['__proto__', 'polluted'] }] })).toThrow('not a list of member names');
+    expect(() => declareDataObject({ name: 'YEAR_TEST', skeleton: {}, lazy: [{ sectionId: 'YEAR_TEST.profiles', keys: ['a'], keyFile: [0], path: ['hasOwnProperty', 'polluted'] }] })).toThrow('leaves the object');
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it('knows the form the build writes', () => {
-    expect(isStoreIndex(index)).toBe(true);
-    expect([null, [], { shards: { starts: [], end: 0 } }, { shards: { starts: [], end: 0 }, objects: [{ name: 1 }] }].map(isStoreIndex)).toEqual([false, false, false, false]);
+  it('reads back the index its file form was written from', () => {
+    const written = {
+      shards: { starts: [0, 3, 4, 10], end: 12 },
+      objects: [{ name: 'YEAR_TEST', skeleton: { profiles: null }, lazy: [{ path: ['profiles'], sectionId: 'YEAR_TEST.profiles', keys: ['a', 'b', 'c', 'd'], keyFile: [0, 0, 2, 3] }] }],
+    };
+    const file = storeIndexFile(written);
+    expect([file.shards.gaps, file.objects[0].lazy[0].parts]).toEqual([[0, 3, 1, 6], [2, 0, 1, 1]]);
+    expect(readStoreIndex(JSON.parse(JSON.stringify(file)))).toEqual(written);
+    expect([null, [], { shards: { gaps: [], end: 0 } }, { shards: { gaps: [], end: 0 }, objects: [{ name: 1 }] }, { shards: { starts: [0], end: 1 }, objects: [] }].map((value) => typeof readStoreIndex(value))).toEqual(
+      Array(5).fill('string'),
+    );
   });
 });

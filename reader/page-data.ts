@@ -3,7 +3,7 @@
 // comes from outside the page's code, so every entry is checked before anything is installed.
 
 import { installDataObjectLazily } from './data-objects.ts';
-import { declareSections, installStoreIndex, isMemberName, type StoreIndex } from './declare.ts';
+import { declareSections, installStoreIndex, isMemberName, type DataDeclaration, type LazyMemberDeclaration, type StoreIndex } from './declare.ts';
 import { VAZE_HYDRATE } from './store.ts';
 import { MSG } from './messages.ts';
 import { isSectionId, STORE_INDEX_FILE } from './names.ts';
@@ -61,9 +61,60 @@ function lazyMemberProblem(member: unknown, skeleton: Record<string, unknown>): 
   return null;
 }
 
-/** Whether a parsed index has the form the build writes. */
-export function isStoreIndex(value: unknown): value is StoreIndex {
-  return storeIndexProblem(value) === null;
+/** The store index as its file holds it, shorter than the index the page uses (every date
+ * loads the file before its first render): each shard's first text id as its distance from the
+ * first id of the shard before it (the first shard's from 0), and each lazy member's part numbers
+ * as the number of its keys in each part, from part 0. */
+export interface StoreIndexFile {
+  shards: { gaps: number[]; end: number };
+  objects: Array<Omit<DataDeclaration, 'lazy'> & { lazy: Array<Omit<LazyMemberDeclaration, 'keyFile'> & { parts: number[] }> }>;
+}
+
+/** The file form of an index. */
+export function storeIndexFile({ shards, objects }: StoreIndex): StoreIndexFile {
+  return {
+    shards: { gaps: shards.starts.map((start, i) => start - (i > 0 ? shards.starts[i - 1] : 0)), end: shards.end },
+    objects: objects.map((object) => ({
+      ...object,
+      lazy: object.lazy.map(({ keyFile, ...member }) => {
+        const parts: number[] = [];
+        for (const part of keyFile) {
+          while (parts.length <= part) parts.push(0);
+          parts[part]++;
+        }
+        return { ...member, parts };
+      }),
+    })),
+  };
+}
+
+/** The index a parsed store-index file holds, or the first fault found in it (see
+ * `storeIndexProblem`). */
+export function readStoreIndex(value: unknown): StoreIndex | string {
+  if (!isRecord(value)) return 'the index is not a record';
+  const { shards, objects } = value;
+  if (!isRecord(shards) || !Array.isArray(shards.gaps) || !isCount(shards.end)) return 'the shard table is not {gaps, end}';
+  const starts: number[] = [];
+  for (const [i, gap] of (shards.gaps as unknown[]).entries()) {
+    if (!isCount(gap)) return `shard ${i} does not start after shard ${i - 1} and before the end`;
+    starts.push((i > 0 ? starts[i - 1] : 0) + gap);
+  }
+  if (!Array.isArray(objects)) return 'the objects are not a list';
+  const index = {
+    shards: { starts, end: shards.end },
+    objects: objects.map((object: unknown) =>
+      isRecord(object) && Array.isArray(object.lazy) ? { ...object, lazy: object.lazy.map((member: unknown) => (isRecord(member) ? withKeyFile(member) : member)) } : object,
+    ),
+  };
+  return storeIndexProblem(index) ?? (index as StoreIndex);
+}
+
+/** A lazy member of the file with its part number for each key; none where its part sizes are
+ * not counts that add up to its keys, so that a file cannot make a list longer than its own. */
+function withKeyFile({ parts, ...member }: Record<string, unknown>): Record<string, unknown> {
+  if (!Array.isArray(parts) || !parts.every(isCount) || !Array.isArray(member.keys)) return member;
+  if (parts.reduce((sum: number, n: number) => sum + n, 0) !== member.keys.length) return member;
+  return { ...member, keyFile: parts.flatMap((n: number, part) => Array<number>(n).fill(part)) };
 }
 
 /** Installs the shard table and every data object of an index; gives the objects' names. Each
@@ -90,9 +141,9 @@ export async function loadStoreIndex(fetchFile: typeof fetch, base: string): Pro
   } catch {
     throw new Error(`${STORE_INDEX_FILE} is not a store index: it is not JSON`);
   }
-  const problem = storeIndexProblem(index);
-  if (problem) throw new Error(`${STORE_INDEX_FILE} is not a store index: ${problem}`);
-  return installStoreObjects(index as StoreIndex);
+  const read = readStoreIndex(index);
+  if (typeof read === 'string') throw new Error(`${STORE_INDEX_FILE} is not a store index: ${read}`);
+  return installStoreObjects(read);
 }
 
 /** The page's load of its store index: `ready()` completes once the index is installed, and

@@ -63,7 +63,7 @@ describe('the day maps', () => {
   // What the page loads before the first render of any Hour of a date: the store index, the
   // year's day map and the files it lists for the date, within the budget of a date's eight Hours:
   // the seven Hours of the day in some 690 KB, and Matins, the longest, in some 250 KB more.
-  it('keep what every date loads under 940 KB', async () => {
+  it('keep what every date loads under 920 KB', async () => {
     const sizes = new Map<string, number>();
     const size = async (name: string) => {
       if (!sizes.has(name)) sizes.set(name, (await stat(join(dir, name))).size);
@@ -78,7 +78,7 @@ describe('the day maps', () => {
       for (const [date, indexes] of Object.entries(JSON.parse(map) as Record<string, number[]>)) {
         let bytes = fixed;
         for (const i of indexes) bytes += await size(names[i] + DATA_FILE_EXTENSION);
-        if (bytes > 940 * 1024) over.push(`${date}: ${bytes} bytes`);
+        if (bytes > 920 * 1024) over.push(`${date}: ${bytes} bytes`);
       }
     }
     expect(over).toEqual([]);

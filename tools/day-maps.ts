@@ -27,7 +27,7 @@ import type { StoreIndex } from '../reader/declare.ts';
 import { createCommonReferencePage } from '../reader/common-reference-page.ts';
 import { createBaseIntegratedDay } from '../reader/day-dispatch.ts';
 import { HOUR_BRANCHES } from '../pages/hour-branches.ts';
-import { DATA_FILE_EXTENSION, dayMapName, sectionPartName, STORE_INDEX_FILE, TEXT_YEARS, textShardName } from '../reader/names.ts';
+import { DATA_FILE_EXTENSION, dayMapName, sectionPartName, TEXT_YEARS, textShardName } from '../reader/names.ts';
 import { createObservedDayLookup } from '../reader/observed-day.ts';
 import { installStoreObjects } from '../reader/page-data.ts';
 import { parseISO } from '../reader/page-helpers.ts';
@@ -35,6 +35,7 @@ import { DAILY_HOUR_KEYS, type DailyHourKey } from '../reader/page-state.ts';
 import { resetStore, shardOf, VAZE_MISSES, VAZE_SECTION, VAZE_TEXT, VAZE_TEXTS } from '../reader/store.ts';
 import { dateRange, incompleteProblems, watchBranches } from './hour-reader.ts';
 import type { DateReads } from './textstore/cuts.ts';
+import { readStoreIndexFile } from './textstore/files.ts';
 import { dayMapSource } from './textstore/format.ts';
 
 /** The years the page's texts cover. */
@@ -70,7 +71,7 @@ async function dataFiles(dir: string): Promise<string[]> {
  * and delivers their section parts again, so that nothing a render keeps for a data object
  * carries over from one date to the next. */
 async function recordingStore(dir: string) {
-  const index = JSON.parse(await readFile(join(dir, STORE_INDEX_FILE), 'utf8')) as StoreIndex;
+  const index = await readStoreIndexFile(dir);
   resetStore();
   clearDataObjects();
   const readTexts = new Set<number>();
@@ -198,7 +199,7 @@ export async function computeDayMaps(dir: string, options: DayMapOptions = {}): 
  * complete; the years rendered in workers of their own, as many at a time as the machine has
  * cores to spare. */
 export async function buildDayMaps(dir: string, years: readonly number[] = DAY_MAP_YEARS): Promise<YearRenders> {
-  const index = JSON.parse(await readFile(join(dir, STORE_INDEX_FILE), 'utf8')) as StoreIndex;
+  const index = await readStoreIndexFile(dir);
   const hours = mappedHours(index.objects.map((object) => object.name));
   const byYear = new Map<number, YearRenders>();
   const slices = Math.max(1, Math.min(years.length, availableParallelism() - 1, 6));
@@ -271,7 +272,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   }
   const started = performance.now();
   const { reads, incomplete, rendered } = await buildDayMaps(resolve(dir));
-  const index = JSON.parse(await readFile(join(resolve(dir), STORE_INDEX_FILE), 'utf8')) as StoreIndex;
+  const index = await readStoreIndexFile(resolve(dir));
   const maps = dayMapsFor(index, reads);
   await writeDayMaps(resolve(dir), maps);
   const dates = maps.reduce((n, m) => n + Object.keys(m.map).length, 0);

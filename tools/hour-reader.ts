@@ -26,7 +26,7 @@ import type { HourMarkup } from '../reader/markup-vocabulary.ts';
 import { MSG } from '../reader/messages.ts';
 import { STORE_INDEX_FILE } from '../reader/names.ts';
 import { createObservedDayLookup } from '../reader/observed-day.ts';
-import { installStoreObjects, isStoreIndex } from '../reader/page-data.ts';
+import { installStoreObjects, readStoreIndex } from '../reader/page-data.ts';
 import { addDays, iso, parseISO } from '../reader/page-helpers.ts';
 import { DAILY_HOUR_KEYS, isDailyHourKey, type DailyHourKey } from '../reader/page-state.ts';
 import { dReaderPresentation } from '../reader/presentation.ts';
@@ -66,13 +66,14 @@ export async function openBuiltStore(dir: string): Promise<BuiltStore> {
   } catch {
     throw new StoreNotBuilt(`${indexPath} is missing: build the store first (npm run build:data).`);
   }
-  let index: unknown;
+  let file: unknown;
   try {
-    index = JSON.parse(await readFile(indexPath, 'utf8'));
+    file = JSON.parse(await readFile(indexPath, 'utf8'));
   } catch (error) {
     throw new StoreNotBuilt(`${indexPath} cannot be read: ${(error as Error).message}`);
   }
-  if (!isStoreIndex(index)) throw new StoreNotBuilt(`${indexPath} is not a store index.`);
+  const index = readStoreIndex(file);
+  if (typeof index === 'string') throw new StoreNotBuilt(`${indexPath} is not a store index.`);
   resetStore();
   clearDataObjects();
   let objects: string[];

@@ -13,7 +13,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fixtureDirections, primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
 import { YEAR_PRIME_NAME, yearPrimeLazyMembers } from '../hours/prime/index.ts';
 import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from '../reader/common-directions.ts';
-import type { StoreIndex } from '../reader/declare.ts';
+import type { StoreIndexFile } from '../reader/page-data.ts';
 import { STORE_INDEX_FILE } from '../reader/names.ts';
 import { createHourReader, dateRange, hourText, openBuiltStore, StoreNotBuilt, sweepHours, tallyLine, type BuiltStore, type HourRead } from './hour-reader.ts';
 import { plainMarkup } from './plain-markup.ts';
@@ -163,12 +163,12 @@ describe('the command', () => {
     );
   };
 
-  const indexed = (change: (index: StoreIndex) => void) => async (copy: string) => {
-    const index = JSON.parse(await readFile(join(copy, STORE_INDEX_FILE), 'utf8')) as StoreIndex;
+  const indexed = (change: (index: StoreIndexFile) => void) => async (copy: string) => {
+    const index = JSON.parse(await readFile(join(copy, STORE_INDEX_FILE), 'utf8')) as StoreIndexFile;
     change(index);
     await writeFile(join(copy, STORE_INDEX_FILE), JSON.stringify(index));
   };
-  const primeLazy = (index: StoreIndex) => index.objects.find((object) => object.name === YEAR_PRIME_NAME)!.lazy;
+  const primeLazy = (index: StoreIndexFile) => index.objects.find((object) => object.name === YEAR_PRIME_NAME)!.lazy;
 
   it.each([
     ['its data files truncated', truncated, [], /^could not load reader-data\/\S+: reader-data\/\S+ is not one receiver call$/],

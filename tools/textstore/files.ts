@@ -4,6 +4,7 @@
 import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, sep } from 'node:path';
 import type { StoreIndex } from '../../reader/declare.ts';
+import { readStoreIndex, storeIndexFile } from '../../reader/page-data.ts';
 import { DATA_FILE_EXTENSION, STORE_INDEX_FILE } from '../../reader/names.ts';
 import type { GeneratedStore } from './generate.ts';
 
@@ -18,12 +19,12 @@ export async function writeTextStore(store: GeneratedStore, outDir: string): Pro
     await writeFile(path, text);
   }
   await mkdir(join(outDir, 'reader-data'), { recursive: true });
-  await writeFile(join(outDir, STORE_INDEX_FILE), `${JSON.stringify(store.index)}\n`);
+  await writeFile(join(outDir, STORE_INDEX_FILE), `${JSON.stringify(storeIndexFile(store.index))}\n`);
 }
 
 /** A store as written: every data file under "reader-data", named by its path. */
 export async function readTextStore(outDir: string): Promise<GeneratedStore> {
-  const index = JSON.parse(await readFile(join(outDir, STORE_INDEX_FILE), 'utf8')) as StoreIndex;
+  const index = await readStoreIndexFile(outDir);
   const files = new Map<string, string>();
   const entries = await readdir(join(outDir, 'reader-data'), { recursive: true, withFileTypes: true });
   for (const entry of entries) {
@@ -33,4 +34,12 @@ export async function readTextStore(outDir: string): Promise<GeneratedStore> {
     files.set(name, await readFile(path, 'utf8'));
   }
   return { index, files: new Map([...files].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) };
+}
+
+/** The store index written into a folder; fails naming the first fault of a file that is none. */
+export async function readStoreIndexFile(outDir: string): Promise<StoreIndex> {
+  const path = join(outDir, STORE_INDEX_FILE);
+  const index = readStoreIndex(JSON.parse(await readFile(path, 'utf8')));
+  if (typeof index === 'string') throw new Error(`${path} is not a store index: ${index}`);
+  return index;
 }

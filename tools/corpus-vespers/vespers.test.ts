@@ -354,6 +354,23 @@ describe('Vespers read against the rubrics, as the page assembles them from the 
     expect(await vespers(key)).toMatch(/la: ℣\. Benedíctus es, Dómine, in firmaménto cæli\.\nen: ℣\. Blessed art thou in the firmament of heaven/);
   });
 
+  // A Lenten feria commemorated at a feast's Vespers says its own Vespers' prayer over the people,
+  // not the collect of its Lauds, which in Lent is said only at Terce, Sext and None (General
+  // Rubrics XXX §2): at first Vespers the feria of that day, at second Vespers the feria of the
+  // feast's own date.
+  it.each([
+    ['2025-03-05', 'Ash Wednesday, before Sts Perpetua and Felicity', 'Inclinántes se, Dómine, majestáti tuæ', 'Præsta, Dómine, fidélibus tuis'],
+    ['2025-03-18', 'Tuesday of Lent II, before St Joseph', 'Propitiáre, Dómine, supplicatiónibus nostris', 'Pérfice, quǽsumus, Dómine'],
+    ['2025-03-19', 'St Joseph on Wednesday of Lent II', 'Deus, innocéntiæ restitútor et amátor', 'Pópulum tuum, quǽsumus, Dómine, propítius'],
+    ['2025-04-10', 'Thursday of Passion week, before the Seven Sorrows', 'Esto, quǽsumus, Dómine, propítius plebi tuæ', 'Præsta, quǽsumus, omnípotens Deus: ut dígnitas'],
+    ['2026-03-25', 'the Annunciation on Wednesday of Lent IV', 'Adésto supplicatiónibus nostris, omnípotens Deus', 'Sanctificáto hoc jejúnio Deus'],
+    ['2029-02-22', 'St Peter’s Chair on Thursday of Lent I', 'Da, quǽsumus, Dómine, pópulis christiánis', 'Devotiónem pópuli tui, quǽsumus'],
+  ])('%s (%s) commemorates the feria with its prayer over the people', async (key, _, prayer, laudsCollect) => {
+    const text = await vespers(key);
+    expect(text).toContain(prayer);
+    expect(text).not.toContain(laudsCollect);
+  });
+
   it.each(['2026-02-01', '2025-09-07', '2025-12-07'])('on %s the direction to kneel at the first stanza of "Ave maris stella" is no line of the hymn', async (key) => {
     const html = (await read(key, 'vespers')).markup;
     expect(html).toContain('<span class="rub">Prima stropha sequentis hymni dicitur flexis genibus.</span>');

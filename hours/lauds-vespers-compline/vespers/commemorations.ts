@@ -70,9 +70,11 @@ export function vCommemorations(plan: CommemoratingPlan, problems: string[]): Ho
     let verse: VespersText | LaudsText | undefined = (selection.file === null ? undefined : entryOf(vespers.temporal, selection.file)?.[phase]?.commemorationVerse) ?? selection.parts.verse;
     let collect: VespersText | LaudsText | undefined = selection.collect ?? binding?.collect;
     let commonId = context.commonId;
-    // A commemorated feria says the collect of its Lauds (General Rubrics XXX §2); the Friday of
-    // Passion week keeps its own prayer over the people.
-    if (context.feria && selection.file !== null && selection.file !== 'Quad5-5Feria') {
+    // A commemorated feria says the collect its own Vespers say: in Lent the prayer over the
+    // people, for the collect of Lauds is said in Lent, on Ember days and vigils only at Terce,
+    // Sext and None; at the Vespers of an Ember day of Advent the Sunday's (General Rubrics
+    // XXX §2). A feria whose Vespers have no collect of their own says that of its Lauds.
+    if (context.feria && selection.file !== null && selection.collect === undefined) {
       collect = entryOf(lauds.temporal, selection.file)?.collect ?? collect;
     }
     // The vigil of Pentecost, and the Friday after the Ascension octave at its First Vespers, are

@@ -52,18 +52,21 @@ describe('vesperPermission', () => {
     ['a double before First Vespers of the first class', firstClass, double, 'second', first, 'first-class-first-vespers-excludes-this-previous-office'],
     ['a second-class feast before First Vespers of the first class', firstClass, secondClass, 'second', first, false],
     ['a simple feast after Second Vespers of the first class', firstClass, simple, 'first', CTX, 'first-class-excludes-following-common-inner-or-simple-office'],
-    ['a common octave day occurring with the first class', firstClass, commonInner, 'second', CTX, 'first-class-excludes-occurring-common-inner-or-simple'],
+    ['a day within a common octave occurring with the first class', firstClass, commonInner, 'second', CTX, 'first-class-excludes-occurring-common-inner-or-simple'],
     ['a double occurring with a primary feast of the Lord', feast('corpus_christi', 'Duplex I classis'), double, 'second', CTX, 'primary-lord-first-class-excludes-occurring-lower-feast'],
     ['a double occurring with the first class', firstClass, double, 'second', CTX, 'lower-occurring-feast-at-lauds-only-under-first-class'],
     ['a double of the same day at First Vespers of a primary feast of the Lord', feast('corpus_christi', 'Duplex I classis'), double, 'first', first, 'primary-lord-first-class-excludes-occurring-lower-feast'],
     ['a double of the same day at First Vespers of the first class', firstClass, double, 'first', first, 'lower-occurring-feast-at-lauds-only-under-first-class'],
     ['a feast of the Lord of the same day at First Vespers of the first class', firstClass, feast('sanctoral:09-14:0', 'Duplex maius'), 'first', first, false],
+    // The Baptist's octave day, a double major, under the Precious Blood on 1 July (Additiones III §3).
+    ['a common octave day occurring with the first class', feast('sanctoral:07-01:0', 'Duplex I classis'), octaveDayOf('oct_baptist', 'sanctoral:06-24:0', 'common'), 'second', CTX, 'lower-occurring-feast-at-lauds-only-under-first-class'],
+    ['a common octave day of the same day at First Vespers of the first class', feast('sanctoral:07-01:0', 'Duplex I classis'), octaveDayOf('oct_baptist', 'sanctoral:06-24:0', 'common'), 'first', first, 'lower-occurring-feast-at-lauds-only-under-first-class'],
     ['a double of the next day at Second Vespers of the first class', firstClass, double, 'first', CTX, false],
     ['a feast of the Lord on a Sunday under the first class', firstClass, feast('sanctoral:08-06:0', 'Duplex II classis'), 'second', { ...CTX, currentIsSunday: true }, false],
     ['a simple feast with the second class', secondClass, simple, 'first', CTX, 'second-class-vespers-excludes-simple-commemoration'],
     ['a semidouble before First Vespers of the second class', secondClass, semidouble, 'second', first, 'second-class-first-vespers-excludes-this-previous-office'],
     ['a double before the Circumcision', feast('sanctoral:01-01:0', 'Duplex II classis'), feast('sanctoral:12-31:0', 'Duplex'), 'second', first, 'circumcision-excludes-previous-office-below-second-class'],
-    ['a common octave day with the second class', secondClass, commonInner, 'first', CTX, 'second-class-excludes-common-inner-octave'],
+    ['a day within a common octave with the second class', secondClass, commonInner, 'first', CTX, 'second-class-excludes-common-inner-octave'],
     ['a double under a double', double, semidouble, 'first', CTX, false],
   ])('%s', (_label, chief, c, phase, context, expected) => {
     expect(vesperPermission(chief, c, phase, context)).toBe(expected);

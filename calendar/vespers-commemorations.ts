@@ -113,6 +113,10 @@ const OCTAVE_ANTIPHON_RULE =
 
 const COMPANIONS: ReadonlySet<string> = new Set(ASSOCIATED_PAIRS.map(([companion]) => companion));
 const FEAST_CLASSES: ReadonlySet<VespersClass | null> = new Set<VespersClass | null>(['double_major', 'double', 'semidouble']);
+/** The occurring Offices a feast of the first class commemorates at Lauds only: the doubles major
+ * and minor and the semidoubles, among them the octave day of a common octave, which is said as a
+ * double major (Additiones III §3, VII §1). */
+const OCCURRING_FEAST_CLASSES: ReadonlySet<VespersClass | null> = new Set<VespersClass | null>([...FEAST_CLASSES, 'octave_day']);
 const NOTANDA_13_CHIEFS = new Set([
   'sanctoral:12-25:0',
   'sanctoral:12-26:0',
@@ -216,10 +220,10 @@ export const PERMISSION_TESTS: Record<PermissionTest, (f: PermissionFacts) => bo
   firstClassFollowingLower: (f) => firstClass(f) && f.phase === 'first' && (f.commonInner || f.simple),
   firstClassOccurringLower: (f) => firstClass(f) && bothSecond(f) && (f.commonInner || f.simple),
   primaryLordFirstClassOccurringFeast: (f) =>
-    firstClass(f) && (bothSecond(f) || bothFirst(f)) && PRIMARY_LORD_I.has(f.chief.id) && FEAST_CLASSES.has(f.cClass),
+    firstClass(f) && (bothSecond(f) || bothFirst(f)) && PRIMARY_LORD_I.has(f.chief.id) && OCCURRING_FEAST_CLASSES.has(f.cClass),
   firstClassOccurringFeast: (f) =>
     firstClass(f) &&
-    FEAST_CLASSES.has(f.cClass) &&
+    OCCURRING_FEAST_CLASSES.has(f.cClass) &&
     // A feast of the Lord on a Sunday keeps its commemoration; at First Vespers, any feast of the Lord.
     (bothSecond(f) ? !(vesperLord(f.c) && f.context.currentIsSunday) : bothFirst(f) && !vesperLord(f.c)),
   secondClassSimple: (f) => secondClass(f) && f.simple,

@@ -4,14 +4,17 @@
 // cold (a fresh browser context: a first visit) and warm (the same Hour opened again in that
 // context), the render attempts of the load-and-render loop, and the files and bytes the page
 // loaded: its data files (text shards, section parts, the day map, the store index) and
-// everything. Runs alone with `npx tsx bench/hours-page.ts`.
+// everything; and, for where the time goes, the median time at which each step of the first render
+// was reached (the first module, the day map and the store index in, the rest of the page started,
+// the date's files in, the last render attempt begun, the render complete). Runs alone with
+// `npx tsx bench/hours-page.ts`.
 
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { RENDER_ATTEMPT_MARK } from '../reader/load-loop.ts';
+import { APP_START_MARK, DATE_FILES_MARK, DAY_MAP_MARK, ENTRY_MARK, FIRST_RENDER_MARK, RENDER_ATTEMPT_MARK, STORE_INDEX_MARK } from '../reader/timeline-marks.ts';
 import { buildSite } from '../tools/build-site.ts';
 import { findChromium, launchChromium } from '../tools/chromium.ts';
 import { serveDirectory } from '../tools/static-server.ts';
@@ -20,7 +23,17 @@ const RUNS = 6;
 const HOURS = ['matins', 'lauds', 'prime', 'terce', 'sext', 'none', 'vespers', 'compline'];
 // A feast, a feria of Lent, a feria through the year and a Sunday of Eastertide.
 const DATES = ['2025-03-19', '2025-03-14', '2025-07-09', '2025-05-11'];
-const FIRST_RENDER = 'reader-first-render';
+const FIRST_RENDER = FIRST_RENDER_MARK;
+/** The steps of a first render reported, each under its label. */
+const STEPS: ReadonlyArray<readonly [string, string]> = [
+  [ENTRY_MARK, 'first module'],
+  [DAY_MAP_MARK, 'day map'],
+  [STORE_INDEX_MARK, 'index'],
+  [APP_START_MARK, 'app'],
+  [DATE_FILES_MARK, 'files'],
+  [RENDER_ATTEMPT_MARK, 'render'],
+  [FIRST_RENDER_MARK, 'done'],
+];
 
 interface Visit {
   ms: number;
@@ -29,6 +42,8 @@ interface Visit {
   dataBytes: number;
   allFiles: number;
   allBytes: number;
+  /** When each step was reached (ms from navigation), by mark; absent for a step not reached. */
+  steps: Record<string, number>;
 }
 
 // Asked through the browser's own protocol rather than with playwright's waitForFunction, which
@@ -60,7 +75,14 @@ async function visit(page: Page, url: string): Promise<Visit> {
     const size = (list) => list.reduce((n, r) => n + r.decodedBodySize, 0);
     const navigation = performance.getEntriesByType('navigation')[0];
     const done = performance.getEntriesByName(${JSON.stringify(FIRST_RENDER)})[0].startTime;
+    // The last of a step's marks before the render completed: the attempt that completed it.
+    const steps = {};
+    for (const name of ${JSON.stringify(STEPS.map(([name]) => name))}) {
+      const marks = performance.getEntriesByName(name).filter((m) => m.startTime <= done);
+      if (marks.length > 0) steps[name] = marks[marks.length - 1].startTime;
+    }
     return {
+      steps,
       ms: done,
       attempts: performance.getEntriesByName(${JSON.stringify(RENDER_ATTEMPT_MARK)}).filter((m) => m.startTime <= done).length,
       dataFiles: data.length,
@@ -81,6 +103,12 @@ function line(label: string, visits: Visit[]): void {
     `${label.padEnd(40)} ${`${median(ms).toFixed(0)} ms`.padStart(8)}  (${Math.min(...ms).toFixed(0)}–${Math.max(...ms).toFixed(0)} ms)  ` +
       `attempts ${last.attempts}  data ${last.dataFiles} files ${kb(last.dataBytes)}  all ${last.allFiles} files ${kb(last.allBytes)}`,
   );
+}
+
+/** The median time each step was reached, in the order of the steps. */
+function steps(visits: Visit[]): void {
+  const reached = STEPS.filter(([name]) => visits.every((v) => name in v.steps)).map(([name, label]) => `${label} ${median(visits.map((v) => v.steps[name])).toFixed(0)}`);
+  console.log(`${''.padEnd(40)}   steps (ms): ${reached.join(' · ')}`);
 }
 
 export async function benchHoursPage(): Promise<void> {
@@ -114,7 +142,9 @@ export async function benchHoursPage(): Promise<void> {
           await context.close();
         }
         line(`${hour} ${date}, cold (median of ${RUNS})`, cold);
+        steps(cold);
         line(`${hour} ${date}, warm (median of ${RUNS})`, warm);
+        steps(warm);
       }
     }
   } finally {

@@ -10,10 +10,11 @@ import { pathToFileURL } from 'node:url';
 import { buildSite } from '../tools/build-site.ts';
 import { findChromium, launchChromium } from '../tools/chromium.ts';
 import { serveDirectory } from '../tools/static-server.ts';
+import { FIRST_RENDER_MARK } from '../reader/timeline-marks.ts';
 
 const RUNS = 12;
 const ADDRESS = 'reader.html#2025-03-19/prime';
-const FIRST_RENDER = 'reader-first-render';
+const FIRST_RENDER = FIRST_RENDER_MARK;
 
 export async function benchPage(): Promise<void> {
   console.log('\n# prayer page (chromium)');

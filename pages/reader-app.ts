@@ -23,12 +23,12 @@ import { createRender } from '../reader/render.ts';
 import { seasonalCalendarData } from '../reader/seasonal-calendar.ts';
 import { startUp } from '../reader/startup.ts';
 import { withTodaysCommon } from '../reader/todays-common.ts';
+import { APP_START_MARK, FIRST_RENDER_MARK, markStep } from '../reader/timeline-marks.ts';
 import { HOUR_BRANCHES } from './hour-branches.ts';
 import { COMMON_REFERENCE_PLANS } from './common-reference-plans.ts';
 import { mStoredSchedules, VAZE_SCHED_FERIAL, VAZE_SCHED_SAINT } from '../hours/matins/index.ts';
 
-/** Set once the loop's first render of the page has completed (the benchmark reads it). */
-export const FIRST_RENDER_MARK = 'reader-first-render';
+export { FIRST_RENDER_MARK };
 
 function storedCommon(): string | null {
   try {
@@ -41,6 +41,7 @@ function storedCommon(): string | null {
 /** Builds the page once its entry has asked for the data: `dataStarted` completes when the store
  * index and the opening date's day map are in (or have failed). */
 export async function startReader(dataStarted: Promise<void>, storeIndex: StoreIndexLoad): Promise<void> {
+  markStep(APP_START_MARK);
   // The calendars need no data: they are made while the files are on their way.
   const independentCalendar = Vurozeza1954.create(shippedInput);
   installReaderContext({
@@ -113,7 +114,7 @@ export async function startReader(dataStarted: Promise<void>, storeIndex: StoreI
   });
   render = shown;
   void shown().then((complete) => {
-    if (complete) performance.mark(FIRST_RENDER_MARK);
+    if (complete) markStep(FIRST_RENDER_MARK);
   });
 }
 

@@ -15,6 +15,9 @@ import { createBrowserLoader } from '../reader/browser-loader.ts';
 import { installFailureFilter, setDataFileLoader, VAZE_load, VAZE_preloadDate } from '../reader/load.ts';
 import { dayMapName, shipsYear } from '../reader/names.ts';
 import { createStoreIndexLoad } from '../reader/page-data.ts';
+import { DAY_MAP_MARK, ENTRY_MARK, STORE_INDEX_MARK, markStep } from '../reader/timeline-marks.ts';
+
+markStep(ENTRY_MARK);
 
 installFailureFilter(window);
 // A text shard or section file is run only once the store index is in: its ids are checked
@@ -27,7 +30,10 @@ const opening = startPosition(location.hash).date;
 const dayMap =
   opening && shipsYear(opening.getFullYear())
     ? VAZE_load(dayMapName(opening.getFullYear())).then(
-        () => void VAZE_preloadDate(opening),
+        () => {
+          markStep(DAY_MAP_MARK);
+          void VAZE_preloadDate(opening);
+        },
         () => {},
       )
     : undefined;
@@ -36,6 +42,10 @@ const dayMap =
 // Without its store index the page still opens, with the Hour's message and a Retry in the Hour's
 // place; the index is asked for again then.
 const storeIndex = createStoreIndexLoad(fetch, document.baseURI);
+storeIndex.current().then(
+  () => markStep(STORE_INDEX_MARK),
+  () => {},
+);
 
 // The Hour is first drawn once its faces are in (the page's head preloads them), so that it does
 // not appear in a fallback face and jump when its own arrives; a face that cannot be had holds

@@ -7,16 +7,11 @@
 import { VAZE_load, VAZE_preloadDate } from './load.ts';
 import { MSG } from './messages.ts';
 import { VAZE_MISSES, clearMisses } from './store.ts';
+import { DATE_FILES_MARK, RENDER_ATTEMPT_MARK, markStep } from './timeline-marks.ts';
 
 export const MAX_ATTEMPTS = 200;
 export const NEIGHBOUR_PRELOAD_MS = 400;
-/** Marked on the page's performance timeline at every render attempt (the page benchmark counts
- * them); nothing else reads it. */
-export const RENDER_ATTEMPT_MARK = 'reader-render-attempt';
-
-const markAttempt = () => {
-  if (typeof window !== 'undefined' && typeof performance?.mark === 'function') performance.mark(RENDER_ATTEMPT_MARK);
-};
+export { RENDER_ATTEMPT_MARK };
 
 /** The date the page shows, read afresh each time it is needed; none when the page has none. */
 export type CurrentDate = () => Date | null | undefined;
@@ -36,9 +31,10 @@ export function withLoadAndRender<A extends unknown[], R>(
 ): (...args: A) => Promise<R> {
   return async (...args: A): Promise<R> => {
     await VAZE_preloadDate(currentDate());
+    markStep(DATE_FILES_MARK);
     let stillMissing: string[] = [];
     for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
-      markAttempt();
+      markStep(RENDER_ATTEMPT_MARK);
       clearMisses();
       let failed = false;
       let error: unknown;

@@ -13,6 +13,8 @@ export interface EngineState {
   readonly cache: Map<number, unknown>;
   readonly parentDecisions: Map<string, unknown>;
   readonly hourScheduleCache: Map<number, unknown>;
+  /** Per year, the default schedule walked only as far as the first day asked for of it. */
+  readonly partialScheduleCache: Map<number, unknown>;
   readonly vespersYearCache: Map<number, unknown>;
 }
 
@@ -39,6 +41,7 @@ export function newState(input: unknown): EngineState {
     cache: new Map(),
     parentDecisions: new Map(),
     hourScheduleCache: new Map(),
+    partialScheduleCache: new Map(),
     vespersYearCache: new Map(),
   };
 }

@@ -527,6 +527,19 @@ describe('getScheduleDay', () => {
     expect(schedule.days.map((day) => calendar.getScheduleDay(day.date))).toEqual(schedule.days);
   });
 
+  // The first day asked for of a year is walked to alone, with the two after it; a later day past
+  // them takes the whole year. Either way each day is the year's schedule's.
+  it.each([2025, 2030, 2033])('gives the days of %i as the year\'s schedule has them, asked first or after another', (year) => {
+    const schedule = Vurozeza1954.create(shippedInput).getTransferSchedule(year);
+    for (let i = 0; i < schedule.days.length; i += 9) {
+      const fresh = Vurozeza1954.create(shippedInput);
+      const asked = schedule.days.slice(i, i + 3).map((day) => fresh.getScheduleDay(day.date));
+      expect(asked).toEqual(schedule.days.slice(i, i + 3));
+      const later = schedule.days[(i + 150) % schedule.days.length];
+      expect(fresh.getScheduleDay(later.date)).toEqual(later);
+    }
+  });
+
   it('hands out a read-only day, whose change reaches neither the engine nor the schedules it gives', () => {
     const day = calendar.getScheduleDay('2025-03-19')!;
     expect(deepFrozen(day)).toBe(true);

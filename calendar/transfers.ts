@@ -575,8 +575,35 @@ export function getTransferSchedule(state: EngineState, year: unknown, options?:
  */
 export function getScheduleDay(state: EngineState, date: unknown): ScheduleDay | null {
   const text = String(date);
-  const day = defaultSchedule(state, Number(text.slice(0, 4))).days.find((d) => d.date === text);
+  const year = checkYear(Number(text.slice(0, 4)));
+  const schedule = (state.hourScheduleCache.get(year) as TransferSchedule | undefined) ?? scheduleThrough(state, year, text);
+  const day = schedule.days.find((d) => d.date === text);
   return day === undefined ? null : frozenCopy(day);
+}
+
+/** The days past a date that its first walk covers too: the render of a date asks for its
+ * neighbours as well. */
+const SCHEDULE_DAY_LOOKAHEAD = 2;
+
+/**
+ * The default schedule as far as a day of its year: each day of the schedule depends only on the
+ * days before it, so the first day asked for of a year is had by walking the year up to it (and a
+ * little past it), which for a date early in the year is a fraction of the whole. A later day
+ * past that walk takes the whole year, kept from then on as the engine's other readers keep it.
+ */
+function scheduleThrough(state: EngineState, year: number, text: string): TransferSchedule {
+  let day: DayStamp;
+  try {
+    day = parse(text);
+  } catch {
+    return defaultSchedule(state, year);
+  }
+  const walked = state.partialScheduleCache.get(year) as TransferSchedule | undefined;
+  if (walked !== undefined) return walked.days[walked.days.length - 1].date >= text ? walked : defaultSchedule(state, year);
+  const last = Math.min(add(day, SCHEDULE_DAY_LOOKAHEAD), stamp(year, 12, 31)) as DayStamp;
+  const schedule = transferSchedule(daySource(state), year, undefined, last, false);
+  state.partialScheduleCache.set(year, schedule);
+  return schedule;
 }
 
 /**

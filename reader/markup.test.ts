@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cAnt, cDate, cLatin, cMarkupNorm, cNumber, cPairs, C_DAY, C_WEEKDAYS } from './markup.ts';
+import { cAnt, cDate, cLatin, cMarkupNorm, cNumber, cPairs, C_DAY, C_WEEKDAYS, pNorm, pNormIs, pNormStartsWith } from './markup.ts';
 
 const pair = (la: string, en: string, cls = 'pair') => `<div class="${cls}"><div class="la"><p>${la}</p></div><div class="en"><p>${en}</p></div></div>`;
 const A = pair('Deus', 'God');
@@ -46,6 +46,33 @@ describe('cMarkupNorm', () => {
     ['Ps 22:1–2', 'ps2212'],
   ])('%j becomes %j', (text, norm) => {
     expect(cMarkupNorm(text)).toBe(norm);
+  });
+});
+
+describe('pNormIs and pNormStartsWith', () => {
+  // Each answers as the comparison form itself does, read whole.
+  const long = 'Optional in private recitation: the following day\'s fixed feasts. '.repeat(40);
+  it.each([
+    ['<div class="la"><p>Incípit</p></div>', 'incipit'],
+    ['<p>In<span class="rub">cí</span>pit.</p>', 'incipit'],
+    ['<p>Incipit liber Tobíæ</p>', 'incipit'],
+    ['<p>Incipit &amp;</p>', 'incipit'],
+    ['<>Incipit', 'incipit'],
+    ['Incipit <b', 'incipit'],
+    ['<p>Ǽ</p>', 'ae'],
+    [`<p>${long}</p>`, 'incipit'],
+    [`<p>${long}</p>`, 'optionalinpriuaterecitationthefollowingdaysfixed'],
+    ['<p>Optional <i>in</i> private recitation: the following day\'s <b>fixed</b> feasts.</p>', 'optionalinpriuaterecitationthefollowingdaysfixed'],
+    [`<p>Optional in private recitation: the following ${long}</p>`, 'optionalinpriuaterecitationthefollowingdaysfixed'],
+    ['<p>Option<span>al</span></p>', 'optionalinpriuaterecitationthefollowingdaysfixed'],
+    ['Jam vénit', 'iamuenit'],
+    // Cut inside a tag, and a "<" that opens none.
+    [`<p>Optional in private recitation: the following<span class="${'x'.repeat(100)}"> day's fixed</span>${long}</p>`, 'optionalinpriuaterecitationthefollowingdaysfixed'],
+    [`<p>Optional in private recitation: the following <${'x'.repeat(100)} day's fixed${long}</p>`, 'optionalinpriuaterecitationthefollowingdaysfixed'],
+    [`<p>Optional in private recitation: the following${' <'.repeat(60)} day's fixed</p>`, 'optionalinpriuaterecitationthefollowingdaysfixed'],
+  ])('%j against %j', (markup, form) => {
+    expect(pNormIs(markup, form)).toBe(pNorm(markup) === form);
+    expect(pNormStartsWith(markup, form)).toBe(pNorm(markup).startsWith(form));
   });
 });
 

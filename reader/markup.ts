@@ -76,6 +76,56 @@ export function pNorm(markup: string): string {
   return cMarkupNorm(pNoTags(markup)).replace(/j/g, 'i').replace(/v/g, 'u');
 }
 
+/** Whether the comparison form of `markup` is `form`, without making the form of a text too long
+ * for it: every ASCII letter and digit outside the tags stays in the form, so a text with more of
+ * them than `form` has characters cannot have it. */
+export function pNormIs(markup: string, form: string): boolean {
+  let kept = 0;
+  for (let i = 0; i < markup.length; i++) {
+    const c = markup.charCodeAt(i);
+    if (c === 60) {
+      // A tag as `pNoTags` reads one: "<", at least one character, and the next ">".
+      const close = markup.indexOf('>', i + 1);
+      if (close > i + 1) {
+        i = close;
+        continue;
+      }
+    }
+    if (isAsciiAlnum(c)) {
+      if (++kept > form.length) return false;
+    }
+  }
+  return pNorm(markup) === form;
+}
+
+/** Whether the comparison form of `markup` begins with `prefix`, made character by character only
+ * as far as it takes to tell: each character outside the tags has its own form (its decomposition
+ * without accents, its ligature spelt out, in lower case, letters and digits only), so the form
+ * of the markup is theirs in order. */
+export function pNormStartsWith(markup: string, prefix: string): boolean {
+  let matched = 0;
+  for (let i = 0; i < markup.length && matched < prefix.length; ) {
+    const c = markup.charCodeAt(i);
+    if (c === 60) {
+      // A tag as `pNoTags` reads one: "<", at least one character, and the next ">".
+      const close = markup.indexOf('>', i + 1);
+      if (close > i + 1) {
+        i = close + 1;
+        continue;
+      }
+    }
+    const char = c < 128 ? markup[i] : String.fromCodePoint(markup.codePointAt(i)!);
+    i += char.length;
+    const form = c < 128 ? (isAsciiAlnum(c) ? char.toLowerCase().replace('j', 'i').replace('v', 'u') : '') : pNorm(char);
+    for (let k = 0; k < form.length && matched < prefix.length; k++, matched++) {
+      if (form[k] !== prefix[matched]) return false;
+    }
+  }
+  return matched >= prefix.length;
+}
+
+const isAsciiAlnum = (c: number) => (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
+
 /** The weekday names, indexed by the weekday of a UTC day stamp (0 = Sunday). */
 export const C_WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 

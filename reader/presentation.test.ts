@@ -18,6 +18,9 @@ describe('decorate', () => {
     ['Lectio brevis. Oratio', '<p><span class="rub">Lectio brevis</span>. <span class="rub">Oratio</span></p>'],
     ['De Officio Capituli', '<p><span class="rub">De Officio Capituli</span></p>'],
     ['(Bow head) Glory', '<p><span class="rub">(Bow head)</span> Glory</p>'],
+    // A stray private mark inside a rubric word is dropped before the words are looked for.
+    ['Ora\u0001tio', '<p><span class="rub">Oratio</span></p>'],
+    ['Pater Noster dicitur secreto usque ad Et ne nos indúcas in tentatiónem: Sed líbera', '<p><span class="rub">Pater Noster dicitur secreto usque ad Et ne nos indúcas in tentatiónem:</span> Sed líbera</p>'],
     [
       'Our Father is said silently until And lead us not into temptation:. Amen',
       '<p><span class="rub">Our Father is said silently until And lead us not into temptation:.</span> Amen</p>',

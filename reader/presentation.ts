@@ -5,7 +5,7 @@
 // `dReaderPresentation`, then `decorate`, then `dConsistentHeadings`; Matins applies the first
 // itself as well, which changes nothing the second time.
 
-import { cLatin, cPairs, pNorm } from './markup.ts';
+import { cLatin, cPairs, pNorm, pNormIs, pNormStartsWith } from './markup.ts';
 import type { HourMarkup } from './markup-vocabulary.ts';
 
 // A whole word: no letter, digit or underscore before it, and no letter, combining mark, digit
@@ -14,17 +14,27 @@ const WORD_BEFORE = '(?<![\\p{L}\\p{N}_])';
 const WORD_AFTER = '(?![\\p{L}\\p{M}\\p{N}_])';
 const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+const RUBRIC_WORDS = 'Absolutio|Benedictio|De Officio Capituli|Martyrologium|Lectio brevis|Lectio [0-9]|Reading [0-9]|Responsorium [0-9]|Responsory [0-9]|Oratio|Prayer';
+
 /** The rubric patterns, tried in this order, each matching every occurrence, case-sensitive. */
 export const RUBRICS: readonly RegExp[] = Object.freeze([
   new RegExp(literal('Pater Noster dicitur secreto usque ad Et ne nos indúcas in tentatiónem:'), 'gu'),
   new RegExp(`${literal('Our Father is said silently until And lead us not into temptation:')}\\.?`, 'gu'),
   new RegExp(literal('(Fit reverentia:)'), 'gu'),
   new RegExp(literal('(Bow head)'), 'gu'),
-  new RegExp(
-    `${WORD_BEFORE}(?:Absolutio|Benedictio|De Officio Capituli|Martyrologium|Lectio brevis|Lectio [0-9]|Reading [0-9]|Responsorium [0-9]|Responsory [0-9]|Oratio|Prayer)${WORD_AFTER}`,
-    'gu',
-  ),
+  new RegExp(`${WORD_BEFORE}(?:${RUBRIC_WORDS})${WORD_AFTER}`, 'gu'),
 ]);
+
+/** For each rubric pattern, text that every match of it holds, looked for before the pattern is
+ * tried: most runs of an Hour's text hold no rubric word. The marks a pattern sets only split the
+ * text, so a run without this text has none after the patterns before it either. */
+const RUBRIC_SCREENS: readonly RegExp[] = [
+  /Pater Noster dicitur secreto/,
+  /Our Father is said silently/,
+  /\(Fit reverentia:\)/,
+  /\(Bow head\)/,
+  new RegExp(RUBRIC_WORDS),
+];
 
 /** The signs, each marked on its own: ℣ ℟ ✠ † ‡, the asterisk, and "+" with the text-style
  * selector U+FE0E (a plain "+" is no sign). */
@@ -57,13 +67,13 @@ export function dReaderPresentation(markup: HourMarkup): HourMarkup {
   // A pair whose Latin side is the word "Incipit" alone only announces a beginning. A book's
   // title that starts with the word ("Incipit liber Tobíæ") stays.
   for (const block of cPairs(markup)) {
-    if (pNorm(cLatin(block)) !== 'incipit') continue;
+    if (!pNormIs(cLatin(block), 'incipit')) continue;
     const at = out.indexOf(block);
     if (at >= 0) out = out.slice(0, at) + out.slice(at + block.length);
   }
   out = dConsistentHeadings(dPrayerParagraphs(out));
   return out.replace(P, (whole, content: string) =>
-    pNorm(content).startsWith(MARTYROLOGY_NOTICE_PREFIX)
+    pNormStartsWith(content, MARTYROLOGY_NOTICE_PREFIX)
       ? `<details class="frame"><summary>${MARTYROLOGY_FRAME_TITLE}</summary><p>${content}</p></details>`
       : whole,
   );
@@ -109,8 +119,11 @@ export function decorate(markup: HourMarkup): HourMarkup {
 
 function markRun(text: string): string {
   // A stray private mark in the text would open or close a span of its own.
-  let out = text.replace(MARKS, '');
-  for (const pattern of RUBRICS) out = out.replace(pattern, `${RUB_OPEN}$&${RUB_CLOSE}`);
+  const clean = text.replace(MARKS, '');
+  let out = clean;
+  for (let i = 0; i < RUBRICS.length; i++) {
+    if (RUBRIC_SCREENS[i].test(clean)) out = out.replace(RUBRICS[i], `${RUB_OPEN}$&${RUB_CLOSE}`);
+  }
   out = out.replace(SIGN, `${SYM_OPEN}$&${SYM_CLOSE}`);
   return out.replace(MARKS, (mark) => SPANS[mark]);
 }

@@ -12,6 +12,7 @@ import { createCorpusReader, type CorpusReader } from '../corpus/index.ts';
 import { PRAYERS_FILE } from '../corpus/pieces.ts';
 import { join, readBoth, sectionPairs, type MissingEnglish, type PrimeSource } from '../corpus-prime/source.ts';
 import { collectRecord } from '../corpus-daytime/parts.ts';
+import { named, slotNames } from '../corpus-daytime/records.ts';
 import type { UnsourcedRow } from '../corpus-daytime/sources.ts';
 import { matinsCatalogue } from './catalogue.ts';
 import { matinsCommons } from './commons.ts';
@@ -73,6 +74,16 @@ function maryBenedictions(src: PrimeSource): { latin: string; english: string } 
 /** The antiphon of Psalm 86, said in seventh place on the days within the Epiphany octave: the
  * seventh of the Epiphany's set as it is read on a day that is not the feast. The corpus refers
  * it to a folder it does not have, so that it stays a listed gap (and the plan reports it). */
+/** The vigil of St Andrew is kept on 29 November with the collect of an Apostle's vigil, which its
+ * Common writes with a name slot: said with his name, as the other Hours of the vigil say it. */
+function andrewVigilCollect(src: PrimeSource): { html: string } {
+  const build = { reader: src.reader, missing: [] };
+  const where = 'pool.prayers.andrewVigilCollect';
+  const file = 'Sancti/11-29';
+  const names = slotNames(build, file, src.reader.latin({ file, section: 'Oratio' }, {}), {}, where, 'its collect');
+  return { html: collectRecord(build, file, 'Oratio', {}, where, false, (lines, lang) => named(lines, lang === 'la' ? names.la : names.en)).html };
+}
+
 function epiphanyOctaveAntiphon(src: MatinsSource): AntiphonText {
   const source = { file: 'Sancti/01-06', facts: { ...officeFacts(false), 'die Epiphaniæ': false }, ownOnly: false };
   const set = matinsText(src, source, 'Ant Matutinum', 'direction', 'pool.epiphanyOctaveAnt');
@@ -104,8 +115,7 @@ export function buildMatinsTexts(reader: CorpusReader = createCorpusReader()): M
       benedictions: benedictions(src),
       prayers: {
         maryBenedictions: maryBenedictions(src),
-        // The vigil of St Andrew is kept on 29 November with the collect of an Apostle's vigil.
-        andrewVigilCollect: { html: collectRecord({ reader: src.reader, missing: [] }, 'Sancti/11-29', 'Oratio', {}, 'pool.prayers.andrewVigilCollect').html },
+        andrewVigilCollect: andrewVigilCollect(src),
         tuAutem: prayer('pool.prayers.tuAutem', 'Tu autem'),
         teDeum: prayer('pool.prayers.teDeum', 'Te Deum'),
       },

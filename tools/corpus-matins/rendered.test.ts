@@ -76,6 +76,24 @@ describe('Matins from the corpus texts', () => {
     expect(ninth).not.toContain('Quis catholicórum ignórat');
   });
 
+  // The vigil's collect is the Common's, with the Apostle's name in its slot.
+  it.each(['2025-11-29', '2031-11-29'])('the vigil of St Andrew, %s, says his name in its collect', async (key) => {
+    const text = await matins(key);
+    expect(text).toContain('ut beátus Andreas Apóstolus');
+    expect(text).toContain('thy blessed Apostle, Andrew');
+    expect(text).not.toMatch(/\bN\. Apóstolus|Apostle, N\./);
+  });
+
+  // The name put into the Common's "beátæ N.." keeps one point.
+  it.each([
+    ['2025-07-26', 'In confessióne beátæ Annæ.'],
+    ['2025-11-19', 'In confessióne beátæ Elísabeth.'],
+  ])('the invitatory of %s ends "%s"', async (key, end) => {
+    const text = await matins(key);
+    expect(text).toContain(end);
+    expect(text).not.toContain(`${end}.`);
+  });
+
   it('says All Souls without the hymn and with the Requiem after the psalms', async () => {
     const text = await matins('2025-11-03');
     expect(text).not.toContain('<h3>Hymnus</h3>');

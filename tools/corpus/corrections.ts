@@ -113,4 +113,20 @@ export const CORRECTIONS: readonly Correction[] = [
     replace: 'V. Blessed art thou in the firmament of heaven:\nR. Worthy of praise, and glorious for ever.',
     why: 'the English of Trinity Sunday’s second versicle of Vespers repeats that of the first ("Benedicámus Patrem"); the Latin is "Benedíctus es, Dómine, in firmaménto cæli", which the English preces of Compline give in these words',
   },
+  {
+    lang: 'Latin',
+    file: 'Sancti/07-26',
+    section: 'Invit',
+    find: 's/N\\./Annæ./',
+    replace: 's/N\\.\\./Annæ./',
+    why: 'the Common of Holy Women writes its invitatory "beátæ N..", with the point of the name and that of the sentence; "Annæ." put for "N." alone left both points after the name',
+  },
+  {
+    lang: 'Latin',
+    file: 'Sancti/11-19',
+    section: 'Invit',
+    find: 's/N\\./Elísabeth./',
+    replace: 's/N\\.\\./Elísabeth./',
+    why: 'the Common of Holy Women writes its invitatory "beátæ N..", with the point of the name and that of the sentence; "Elísabeth." put for "N." alone left both points after the name',
+  },
 ];

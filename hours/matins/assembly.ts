@@ -15,6 +15,7 @@ import { esc } from '../../reader/page-helpers.ts';
 import { dReaderPresentation } from '../../reader/presentation.ts';
 import { D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT, inRange, pHeading, pNorm, pPair, YEAR_DAYTIME, YEAR_DAYTIME_NAME, YEAR_PRIME, YEAR_PRIME_NAME, type AntiphonText, type LatinEnglish } from '../prime/index.ts';
 import { laudsYearPlan } from '../lauds-vespers-compline/lauds/plan.ts';
+import { lCleanVerse } from '../lauds-vespers-compline/lauds/verses.ts';
 import { YEAR_LAUDS_NAME } from '../lauds-vespers-compline/lauds/data.ts';
 import { YEAR_COMPLINE_NAME, YEAR_VESPERS_NAME } from '../lauds-vespers-compline/lauds/evening-data.ts';
 import { vCleanReader } from '../lauds-vespers-compline/vespers/assembly.ts';
@@ -203,6 +204,32 @@ export function mPaterEt(): string {
   return SILENTLY + mPrayer(cut(latin, /\s*et ne nos indúcas[\s\S]*$/i), cut(english, /\s*And lead us not[\s\S]*$/i)) + fixed(M_FIXED.etNeNos);
 }
 
+// A bracketed Alleluia, "(Allelúja.)" or "(Allelúja, allelúja.)", closing an antiphon, a
+// versicle or a responsory, is its Paschaltide form: said in Paschaltide (General Rubrics XXI §6,
+// XXIV §4, XXVII §8) and left out at other times (from Septuagesima to Easter the Alleluia is not
+// said at all, XXI §6). The English side often writes the note where the Latin has none.
+const ALLELUIA_NOTE_SOURCE = String.raw`\s*\(\s*(allel[uú][ij]a(?:\s*,\s*allel[uú][ij]a)*)\s*\.?\s*\)`;
+const ALLELUIA_NOTE = new RegExp(ALLELUIA_NOTE_SOURCE, 'gi');
+// With the point before it, which the Alleluia then closes.
+const SAID_ALLELUIA_NOTE = new RegExp(`[.!;:]?${ALLELUIA_NOTE_SOURCE}`, 'gi');
+
+/** Matins's text with its bracketed Alleluias said or left out, as the season asks. */
+export function mAlleluiaNotes(text: string, paschal: boolean): string {
+  if (!paschal) return text.replace(ALLELUIA_NOTE, '');
+  return text.replace(SAID_ALLELUIA_NOTE, (_, words: string) => `, ${words.toLowerCase()}.`);
+}
+
+const paschaltide = (plan: MatinsPlan) => inRange(plan.delta, 0, 55);
+
+/** A nocturn's versicle. In Paschaltide every versicle ends in Alleluia (General Rubrics XXIV §4):
+ * one whose Office writes it without (the Finding of the Cross, the Apparition of St Michael, the
+ * Annunciation moved after Easter) is said as Lauds says its versicles then. */
+function nocturnVerse(plan: MatinsPlan, verse: MatinsVersicle | undefined): string {
+  const html = mVerse(verse);
+  if (html === '' || !paschaltide(plan) || cPairs(html).some((block) => pNorm(cLatin(block)).includes('alleluia'))) return html;
+  return lCleanVerse(html, plan);
+}
+
 const passiontide = (plan: MatinsPlan) => (plan.season === 'lent' || plan.season === 'passiontide') && inRange(plan.delta, -14, -1) && (plan.feria || plan.sunday);
 const isVersicleLine = (line: string) => line.startsWith('V.') || line.startsWith('℣.');
 
@@ -318,7 +345,7 @@ export function assembleYearMatins(plan: MatinsPlanResult): AssembledMatins {
   for (let n = 1; n <= nocturns; n++) {
     html += nocturns === 3 ? heading(`Nocturnum ${n}`, `Nocturn ${n}`) : heading('Nocturnum', 'Nocturn');
     html += psalmody(p, nocturns === 3 ? p.slots.slice(3 * n - 3, 3 * n) : p.slots, problems);
-    html += mVerse(p.verses[nocturns === 3 ? n - 1 : p.closingVerseIndex]);
+    html += nocturnVerse(p, p.verses[nocturns === 3 ? n - 1 : p.closingVerseIndex]);
     html += plainForm ? SILENTLY + prime.prayers.pater : mPaterEt();
     const firstLesson = 3 * (n - 1);
     if (!plainForm) html += heading('Absolutio', 'Absolution') + mPrayer(...mBenediction(p, firstLesson).abs) + mAmen();
@@ -332,7 +359,7 @@ export function assembleYearMatins(plan: MatinsPlanResult): AssembledMatins {
     }
   }
   html += mClosing(p, problems);
-  html = dReaderPresentation(vCleanReader(mProofreadMatins(mNamedCommon(html, p))));
+  html = dReaderPresentation(vCleanReader(mAlleluiaNotes(mProofreadMatins(mNamedCommon(html, p)), paschaltide(p))));
   return { html, problems, completeHour: problems.length === 0, plan: p, appointmentVerified: false, textProofread: false };
 }
 

@@ -82,16 +82,12 @@ export function pNorm(markup: string): string {
 export function pNormIs(markup: string, form: string): boolean {
   let kept = 0;
   for (let i = 0; i < markup.length; i++) {
-    const c = markup.charCodeAt(i);
-    if (c === 60) {
-      // A tag as `pNoTags` reads one: "<", at least one character, and the next ">".
-      const close = markup.indexOf('>', i + 1);
-      if (close > i + 1) {
-        i = close;
-        continue;
-      }
+    const close = tagClose(markup, i);
+    if (close > 0) {
+      i = close;
+      continue;
     }
-    if (isAsciiAlnum(c)) {
+    if (isAsciiAlnum(markup.charCodeAt(i))) {
       if (++kept > form.length) return false;
     }
   }
@@ -105,15 +101,12 @@ export function pNormIs(markup: string, form: string): boolean {
 export function pNormStartsWith(markup: string, prefix: string): boolean {
   let matched = 0;
   for (let i = 0; i < markup.length && matched < prefix.length; ) {
-    const c = markup.charCodeAt(i);
-    if (c === 60) {
-      // A tag as `pNoTags` reads one: "<", at least one character, and the next ">".
-      const close = markup.indexOf('>', i + 1);
-      if (close > i + 1) {
-        i = close + 1;
-        continue;
-      }
+    const close = tagClose(markup, i);
+    if (close > 0) {
+      i = close + 1;
+      continue;
     }
+    const c = markup.charCodeAt(i);
     const char = c < 128 ? markup[i] : String.fromCodePoint(markup.codePointAt(i)!);
     i += char.length;
     const form = c < 128 ? (isAsciiAlnum(c) ? char.toLowerCase().replace('j', 'i').replace('v', 'u') : '') : pNorm(char);
@@ -122,6 +115,14 @@ export function pNormStartsWith(markup: string, prefix: string): boolean {
     }
   }
   return matched >= prefix.length;
+}
+
+/** The place of the ">" that closes a tag beginning at `i`, as `pNoTags` reads a tag ("<", at
+ * least one character, and the next ">"); -1 where none begins there. */
+function tagClose(markup: string, i: number): number {
+  if (markup.charCodeAt(i) !== 60) return -1;
+  const close = markup.indexOf('>', i + 1);
+  return close > i + 1 ? close : -1;
 }
 
 const isAsciiAlnum = (c: number) => (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122);

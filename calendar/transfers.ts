@@ -599,7 +599,12 @@ function scheduleThrough(state: EngineState, year: number, text: string): Transf
     return defaultSchedule(state, year);
   }
   const walked = state.partialScheduleCache.get(year) as TransferSchedule | undefined;
-  if (walked !== undefined) return walked.days[walked.days.length - 1].date >= text ? walked : defaultSchedule(state, year);
+  if (walked !== undefined) {
+    if (walked.days[walked.days.length - 1].date >= text) return walked;
+    // The whole year is kept from here on; the shorter walk is not needed again.
+    state.partialScheduleCache.delete(year);
+    return defaultSchedule(state, year);
+  }
   const last = Math.min(add(day, SCHEDULE_DAY_LOOKAHEAD), stamp(year, 12, 31)) as DayStamp;
   const schedule = transferSchedule(daySource(state), year, undefined, last, false);
   state.partialScheduleCache.set(year, schedule);

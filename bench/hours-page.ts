@@ -17,6 +17,7 @@ import type { Browser, Page } from 'playwright-core';
 import { APP_START_MARK, DATE_FILES_MARK, DAY_MAP_MARK, ENTRY_MARK, FIRST_RENDER_MARK, RENDER_ATTEMPT_MARK, STORE_INDEX_MARK } from '../reader/timeline-marks.ts';
 import { buildSite } from '../tools/build-site.ts';
 import { findChromium, launchChromium } from '../tools/chromium.ts';
+import { pageResources, type FetchedResource } from '../tools/page-resources.ts';
 import { serveDirectory } from '../tools/static-server.ts';
 
 const RUNS = 6;
@@ -67,12 +68,12 @@ async function visit(page: Page, url: string): Promise<Visit> {
   await page.goto('about:blank');
   await page.goto(url);
   await waitForMark(page, FIRST_RENDER);
+  const resources = await pageResources(page);
+  const data = resources.filter((r) => /\/reader-data\/|\/store-index\.json$/.test(r.path));
+  const size = (list: FetchedResource[]) => list.reduce((n, r) => n + r.decodedBodySize, 0);
   // A script of its own: the function bodies the bundler of this file writes would not run on
   // the page.
-  return page.evaluate(`(() => {
-    const resources = performance.getEntriesByType('resource');
-    const data = resources.filter((r) => /\\/reader-data\\/|\\/store-index\\.json$/.test(new URL(r.name).pathname));
-    const size = (list) => list.reduce((n, r) => n + r.decodedBodySize, 0);
+  const seen = (await page.evaluate(`(() => {
     const navigation = performance.getEntriesByType('navigation')[0];
     const done = performance.getEntriesByName(${JSON.stringify(FIRST_RENDER)})[0].startTime;
     // The last of a step's marks before the render completed: the attempt that completed it.
@@ -85,12 +86,18 @@ async function visit(page: Page, url: string): Promise<Visit> {
       steps,
       ms: done,
       attempts: performance.getEntriesByName(${JSON.stringify(RENDER_ATTEMPT_MARK)}).filter((m) => m.startTime <= done).length,
-      dataFiles: data.length,
-      dataBytes: size(data),
-      allFiles: resources.length + 1,
-      allBytes: size(resources) + (navigation ? navigation.decodedBodySize : 0),
+      pageBytes: navigation ? navigation.decodedBodySize : 0,
     };
-  })()`) as Promise<Visit>;
+  })()`)) as Pick<Visit, 'steps' | 'ms' | 'attempts'> & { pageBytes: number };
+  return {
+    steps: seen.steps,
+    ms: seen.ms,
+    attempts: seen.attempts,
+    dataFiles: data.length,
+    dataBytes: size(data),
+    allFiles: resources.length + 1,
+    allBytes: size(resources) + seen.pageBytes,
+  };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];

@@ -12,6 +12,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { RENDER_ATTEMPT_MARK } from '../reader/load-loop.ts';
 import { DATA_FILE_EXTENSION, dayMapName } from '../reader/names.ts';
 import { launchChromium } from '../tools/chromium.ts';
+import { pageResources } from '../tools/page-resources.ts';
 import { serveDirectory, type ServedSite } from '../tools/static-server.ts';
 import { FIRST_RENDER_MARK } from '../pages/reader-app.ts';
 import { inOrder } from '../hours/prime/markup-checks.ts';
@@ -105,15 +106,16 @@ async function open(key: string, hour: string, withoutMap = false): Promise<Open
     const seen = (await page.evaluate(`(() => {
       const rendered = performance.getEntriesByName(${JSON.stringify(FIRST_RENDER_MARK)})[0].startTime;
       return {
+        rendered,
         attempts: performance.getEntriesByName(${JSON.stringify(RENDER_ATTEMPT_MARK)}).filter((m) => m.startTime <= rendered).length,
-        files: performance.getEntriesByType('resource')
-          .filter((r) => r.startTime < rendered && new URL(r.name).pathname.startsWith('/reader-data/'))
-          .map((r) => new URL(r.name).pathname.slice(1, -${DATA_FILE_EXTENSION.length})),
       };
-    })()`)) as { attempts: number; files: string[] };
+    })()`)) as { rendered: number; attempts: number };
+    const files = (await pageResources(page))
+      .filter((r) => r.startTime < seen.rendered && r.path.startsWith('/reader-data/'))
+      .map((r) => r.path.slice(1, -DATA_FILE_EXTENSION.length));
     const notices = await page.locator('#main .text .missing').count();
     const text = await page.locator('#main .text').innerText();
-    return { before: seen.files.filter((name) => !name.startsWith('reader-data/days/')), attempts: seen.attempts, notices, errors, text };
+    return { before: files.filter((name) => !name.startsWith('reader-data/days/')), attempts: seen.attempts, notices, errors, text };
   } finally {
     await context.close();
   }
@@ -127,6 +129,8 @@ async function firstAttempt(key: string, hour: string, words: readonly string[] 
   expect(opened.errors).toEqual([]);
   expect(inOrder(opened.text, words), `${words.join(' … ')} in ${hour} of ${key}`).toBe(true);
   const files = await listed(key);
+  // The date's files are seen wherever they were fetched (the page's fetcher thread among them).
+  expect(opened.before.length).toBeGreaterThan(0);
   expect(opened.before.filter((name) => !files.includes(name))).toEqual([]);
   expect(opened.attempts).toBe(1);
 }

@@ -15,14 +15,17 @@ import { createBrowserLoader } from '../reader/browser-loader.ts';
 import { installFailureFilter, setDataFileLoader, VAZE_load, VAZE_preloadDate } from '../reader/load.ts';
 import { dayMapName, shipsYear } from '../reader/names.ts';
 import { createStoreIndexLoad } from '../reader/page-data.ts';
+import { startFetchWorker } from '../reader/worker-fetch.ts';
 import { DAY_MAP_MARK, ENTRY_MARK, STORE_INDEX_MARK, markStep } from '../reader/timeline-marks.ts';
 
 markStep(ENTRY_MARK);
 
 installFailureFilter(window);
 // A text shard or section file is run only once the store index is in: its ids are checked
-// against the index's shard table, and a section's texts are named by it.
-setDataFileLoader(createBrowserLoader({ indexReady: () => storeIndex.current() }));
+// against the index's shard table, and a section's texts are named by it. The forty to fifty
+// files a date lists are fetched by a thread of their own, so that the page's thread is free for
+// the rest of the start-up meanwhile.
+setDataFileLoader(createBrowserLoader({ indexReady: () => storeIndex.current(), fetchText: startFetchWorker(fetch) }));
 // The date the start-up opens is known from the address alone: its year's day map is asked for
 // first, and the date's files as soon as the map is in. The loop's own preload then finds them
 // received or on their way.

@@ -5,6 +5,7 @@
 import { runDataFile } from './data-file.ts';
 import type { DataFileLoader } from './loader.ts';
 import { DATA_FILE_EXTENSION, receiverFor } from './names.ts';
+import { directTextFetch, type TextFetch } from './worker-fetch.ts';
 
 export interface BrowserLoaderOptions {
   /** Where data-file names are resolved; the page's own address by default. */
@@ -14,19 +15,23 @@ export interface BrowserLoaderOptions {
    * load, as this gives it when the file is in, has settled: a shard's ids are checked against
    * the index's shard table, and hydrating a section names its texts' shards from it. */
   indexReady?: () => Promise<unknown>;
+  /** How text shards and section files are fetched (the page's fetcher thread); by `fetch` when
+   * absent. A day map is always fetched by `fetch`: it is the first file asked for, before any
+   * other thread could be running. */
+  fetchText?: TextFetch;
 }
 
 export function createBrowserLoader(options: BrowserLoaderOptions = {}): DataFileLoader {
-  const fetchFile = options.fetch ?? ((input, init) => fetch(input, init));
+  const direct = directTextFetch(options.fetch ?? ((input, init) => fetch(input, init)));
+  const fetchText = options.fetchText ?? direct;
   return {
     async load(name) {
       // Only names of the three data-file families are ever requested.
       const receiver = receiverFor(name);
       if (!receiver) throw new Error(`${name} is not a data file name`);
       const url = new URL(name + DATA_FILE_EXTENSION, options.base ?? document.baseURI);
-      const response = await fetchFile(url, { credentials: 'same-origin' });
-      if (!response.ok) throw new Error(`${name}: HTTP ${response.status}`);
-      const text = await response.text();
+      const { status, text } = await (receiver === 'VAZE_DAYS' ? direct : fetchText)(url);
+      if (status < 200 || status > 299) throw new Error(`${name}: HTTP ${status}`);
       if (receiver !== 'VAZE_DAYS' && options.indexReady) await options.indexReady().catch(() => {});
       runDataFile(text, name);
     },

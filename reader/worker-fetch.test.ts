@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createBrowserLoader } from './browser-loader.ts';
+import { VAZE_LOADED, VAZE_TEXT, resetStore } from './store.ts';
+import { createWorkerTextFetch, type FetchPort, type FetchReply, type FetchRequest, type TextFetch } from './worker-fetch.ts';
+
+/** A worker's stand-in: what the page sent it, and its answers and failure on demand. */
+function fakePort() {
+  const listeners: Record<string, Array<(event: never) => void>> = { message: [], error: [], messageerror: [] };
+  const sent: FetchRequest[] = [];
+  const port: FetchPort = {
+    postMessage: (request) => void sent.push(request),
+    addEventListener: (type: string, listener: (event: never) => void) => void listeners[type].push(listener),
+  };
+  const emit = (type: string, event: unknown) => listeners[type].forEach((listener) => listener(event as never));
+  return { port, sent, answer: (reply: FetchReply) => emit('message', { data: reply }), fail: () => emit('error', new Event('error')) };
+}
+
+const url = (path: string) => new URL(path, 'http://localhost/');
+const direct = () => vi.fn<TextFetch>(async (at) => ({ status: 200, text: `direct ${at.pathname}` }));
+
+describe('the page side of the fetcher thread', () => {
+  it('hands each request its own answer, in whatever order they come, and a failed fetch as an error', async () => {
+    const { port, sent, answer } = fakePort();
+    const fetchText = createWorkerTextFetch(port, direct());
+    const first = fetchText(url('/reader-data/t1.txt'));
+    const second = fetchText(url('/reader-data/t2.txt'));
+    const third = fetchText(url('/reader-data/t3.txt'));
+    expect(sent.map((request) => request.url)).toEqual(['http://localhost/reader-data/t1.txt', 'http://localhost/reader-data/t2.txt', 'http://localhost/reader-data/t3.txt']);
+    answer({ id: sent[1].id, status: 404, text: '' });
+    answer({ id: sent[0].id, status: 200, text: 'one' });
+    answer({ id: sent[2].id, error: 'Failed to fetch' });
+    await expect(first).resolves.toEqual({ status: 200, text: 'one' });
+    await expect(second).resolves.toMatchObject({ status: 404 });
+    await expect(third).rejects.toThrow('Failed to fetch');
+  });
+
+  it('fetches what a failed worker still owed, and everything after, by the page itself', async () => {
+    const { port, sent, answer, fail } = fakePort();
+    const fallback = direct();
+    const fetchText = createWorkerTextFetch(port, fallback);
+    const owed = fetchText(url('/reader-data/t1.txt'));
+    fail();
+    await expect(owed).resolves.toEqual({ status: 200, text: 'direct /reader-data/t1.txt' });
+    await expect(fetchText(url('/reader-data/t2.txt'))).resolves.toEqual({ status: 200, text: 'direct /reader-data/t2.txt' });
+    // An answer that comes after all is not taken twice.
+    answer({ id: sent[0].id, status: 200, text: 'late' });
+    expect(sent).toHaveLength(1);
+    expect(fallback).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the browser loader with a fetcher thread', () => {
+  afterEach(() => resetStore());
+
+  it('takes text shards from the thread and the day map from the page, and refuses a failed status', async () => {
+    const fetchText = vi.fn<TextFetch>(async (at) =>
+      at.pathname === '/reader-data/t3.txt' ? { status: 200, text: 'VAZE_TEXTS("reader-data/t3", [30, "a text"]);' } : { status: 404, text: '' },
+    );
+    const fetch = vi.fn(async (_at: string | URL | Request) => new Response('VAZE_DAYS(2025, ["reader-data/t3"], {"2025-01-01": [0]});'));
+    const loader = createBrowserLoader({ base: 'http://localhost/', fetch, fetchText });
+    await loader.load('reader-data/t3');
+    await loader.load('reader-data/days/2025');
+    expect(VAZE_TEXT.get(30)).toBe('a text');
+    expect(fetchText.mock.calls.map(([at]) => at.pathname)).toEqual(['/reader-data/t3.txt']);
+    expect(fetch.mock.calls.map(([at]) => new URL(String(at)).pathname)).toEqual(['/reader-data/days/2025.txt']);
+    await expect(loader.load('reader-data/t4')).rejects.toThrow('reader-data/t4: HTTP 404');
+    expect(VAZE_LOADED.has('reader-data/t4')).toBe(false);
+  });
+});
+
+describe('the fetcher thread', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('answers a file of its own origin with its status and text, and fetches nothing elsewhere', async () => {
+    const replies: FetchReply[] = [];
+    const scope = { onmessage: null as ((event: { data: FetchRequest }) => void) | null, postMessage: (reply: FetchReply) => void replies.push(reply), location: { origin: 'http://localhost' } };
+    const fetch = vi.fn(async (at: string) => (at.endsWith('/t1.txt') ? new Response('one') : at.endsWith('/t2.txt') ? new Response('gone', { status: 404 }) : Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal('self', scope);
+    vi.stubGlobal('fetch', fetch);
+    await import('./fetch-worker.ts');
+    for (const [id, at] of ['http://localhost/reader-data/t1.txt', 'http://localhost/reader-data/t2.txt', 'http://localhost/reader-data/t3.txt', 'https://elsewhere.example/reader-data/t1.txt'].entries()) {
+      scope.onmessage!({ data: { id, url: at } });
+    }
+    await vi.waitFor(() => expect(replies).toHaveLength(4));
+    expect(replies.sort((a, b) => a.id - b.id)).toEqual([
+      { id: 0, status: 200, text: 'one' },
+      { id: 1, status: 404, text: '' },
+      { id: 2, error: 'Failed to fetch' },
+      { id: 3, error: 'https://elsewhere.example/reader-data/t1.txt is not of this app' },
+    ]);
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+});

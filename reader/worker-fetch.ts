@@ -1,0 +1,72 @@
+// The page's side of the data-file fetcher (fetch-worker.ts): a text fetch that asks the worker
+// and hands back what it answers. Should the worker fail to start or stop answering with an
+// error, every request it still owes, and every later one, is fetched by the page itself, so a
+// page without its worker is slower, never stuck.
+
+/** The status of a fetched file, and its text when the status is a success. */
+export interface FetchedText {
+  status: number;
+  text: string;
+}
+
+export type TextFetch = (url: URL) => Promise<FetchedText>;
+
+export interface FetchRequest {
+  id: number;
+  url: string;
+}
+
+export type FetchReply = { id: number } & (FetchedText | { error: string });
+
+/** What the page needs of a worker: a `Worker`, or a stand-in in tests. */
+export interface FetchPort {
+  postMessage(request: FetchRequest): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<FetchReply>) => void): void;
+  addEventListener(type: 'error' | 'messageerror', listener: (event: Event) => void): void;
+}
+
+/** A text fetch by the page's own `fetch`. */
+export function directTextFetch(fetchFile: typeof fetch): TextFetch {
+  return async (url) => {
+    const response = await fetchFile(url, { credentials: 'same-origin' });
+    return { status: response.status, text: response.ok ? await response.text() : '' };
+  };
+}
+
+/** A text fetch through `port`, falling back to `fallback` once the port has failed. */
+export function createWorkerTextFetch(port: FetchPort, fallback: TextFetch): TextFetch {
+  const owed = new Map<number, { url: URL; settle: (answer: Promise<FetchedText>) => void }>();
+  let nextId = 0;
+  let failed = false;
+  port.addEventListener('message', ({ data: reply }) => {
+    const request = owed.get(reply.id);
+    if (!request) return;
+    owed.delete(reply.id);
+    request.settle('error' in reply ? Promise.reject(new Error(reply.error)) : Promise.resolve({ status: reply.status, text: reply.text }));
+  });
+  const fail = () => {
+    failed = true;
+    for (const { url, settle } of owed.values()) settle(fallback(url));
+    owed.clear();
+  };
+  port.addEventListener('error', fail);
+  port.addEventListener('messageerror', fail);
+  return (url) => {
+    if (failed) return fallback(url);
+    return new Promise<FetchedText>((settle) => {
+      const id = nextId++;
+      owed.set(id, { url, settle });
+      port.postMessage({ id, url: url.href });
+    });
+  };
+}
+
+/** The page's fetcher thread, or none where workers cannot be had. */
+export function startFetchWorker(fetchFile: typeof fetch): TextFetch | undefined {
+  if (typeof Worker !== 'function') return undefined;
+  try {
+    return createWorkerTextFetch(new Worker(new URL('./fetch-worker.ts', import.meta.url), { type: 'module' }), directTextFetch(fetchFile));
+  } catch {
+    return undefined;
+  }
+}

@@ -19,9 +19,10 @@ const url = (path: string) => new URL(path, 'http://localhost/');
 const direct = () => vi.fn<TextFetch>(async (at) => ({ status: 200, text: `direct ${at.pathname}` }));
 
 describe('the page side of the fetcher thread', () => {
-  it('hands each request its own answer, in whatever order they come, and a failed fetch as an error', async () => {
+  it('hands each request its own answer, in whatever order they come, and fetches again what the worker could not', async () => {
     const { port, sent, answer } = fakePort();
-    const fetchText = createWorkerTextFetch(port, direct());
+    const fallback = direct();
+    const fetchText = createWorkerTextFetch(port, fallback);
     const first = fetchText(url('/reader-data/t1.txt'));
     const second = fetchText(url('/reader-data/t2.txt'));
     const third = fetchText(url('/reader-data/t3.txt'));
@@ -31,7 +32,8 @@ describe('the page side of the fetcher thread', () => {
     answer({ id: sent[2].id, error: 'Failed to fetch' });
     await expect(first).resolves.toEqual({ status: 200, text: 'one' });
     await expect(second).resolves.toMatchObject({ status: 404 });
-    await expect(third).rejects.toThrow('Failed to fetch');
+    await expect(third).resolves.toEqual({ status: 200, text: 'direct /reader-data/t3.txt' });
+    expect(fallback).toHaveBeenCalledTimes(1);
   });
 
   it('fetches what a failed worker still owed, and everything after, by the page itself', async () => {

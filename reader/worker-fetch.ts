@@ -1,7 +1,7 @@
 // The page's side of the data-file fetcher (fetch-worker.ts): a text fetch that asks the worker
 // and hands back what it answers. Should the worker fail to start or stop answering with an
-// error, every request it still owes, and every later one, is fetched by the page itself, so a
-// page without its worker is slower, never stuck.
+// error, every request it still owes, and every later one, is fetched by the page itself, and so
+// is any file the worker could not fetch: a page without its worker is slower, never stuck.
 
 /** The status of a fetched file, and its text when the status is a success. */
 export interface FetchedText {
@@ -42,7 +42,9 @@ export function createWorkerTextFetch(port: FetchPort, fallback: TextFetch): Tex
     const request = owed.get(reply.id);
     if (!request) return;
     owed.delete(reply.id);
-    request.settle('error' in reply ? Promise.reject(new Error(reply.error)) : Promise.resolve({ status: reply.status, text: reply.text }));
+    // A fetch the worker could not make at all is made again by the page: a platform may serve the
+    // app's files to its pages and not to their workers.
+    request.settle('error' in reply ? fallback(request.url) : Promise.resolve({ status: reply.status, text: reply.text }));
   });
   const fail = () => {
     failed = true;

@@ -85,13 +85,16 @@ describe('Matins from the corpus texts', () => {
   });
 
   // A bracketed Alleluia is said in Paschaltide and left out at other times, in both languages
-  // (in Lent no Alleluia is said at all); in Paschaltide every nocturn versicle ends in Alleluia.
+  // (in Lent no Alleluia is said at all); in Paschaltide every nocturn antiphon and versicle ends
+  // in Alleluia, also of a feast moved after Easter whose texts are written without it.
   it.each([
     ['2025-03-25', 'the Annunciation in Lent', ['et vocábitur Altíssimi Fílius.'], false],
     ['2025-09-14', 'the Exaltation of the Cross', ['dulce pondus sustínuit.', 'cállidum áspidem superávit.'], true],
     ['2025-05-08', 'the Apparition of St Michael in Paschaltide', ['Angelus enim ejus vobíscum est, allelúja.', 'Stetit Angelus juxta aram templi, allelúja.', 'An Angel stood at the Altar of the Temple, alleluia.'], true],
     ['2025-06-04', 'St Francis Caracciolo in the Ascension octave', ['Dóminus virtútum nobíscum, allelúja.', 'The Lord of armies is with us, alleluia.'], true],
-  ])('%s, %s, says its bracketed Alleluias as the season asks', async (key, _, said, alleluia) => {
+    ['2035-04-02', 'the Annunciation moved after Easter', ['fructus ventris tui, allelúja.', 'the fruit of thy womb, alleluia.'], true],
+    ['2035-04-03', 'St Joseph moved after Easter', ['ut profiterétur cum María, allelúja.', 'to be enrolled with Mary, alleluia.'], true],
+  ])('%s, %s, says its Alleluias as the season asks', async (key, _, said, alleluia) => {
     const text = await matins(key);
     for (const part of said) expect(text).toContain(part);
     expect(text).not.toMatch(/\(\s*allel/i);

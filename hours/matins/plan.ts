@@ -360,7 +360,7 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
   // The ninth lesson of a commemoration (General Rubrics VII §9-10).
   let ninthLessonSource: MatinsPlan['ninthLessonSource'] = null;
   if (nine && !dead && !triduum && !octave && !christmasEve) {
-    const ninth = commemoratedNinth(key, prime, data, sunday && !teDeum, parent);
+    const ninth = commemoratedNinth(key, prime, data, sunday, parent);
     if (ninth.problem) problems.push(ninth.problem);
     if (ninth.lesson) {
       lessons[8] = ninth.lesson;
@@ -482,8 +482,11 @@ interface NinthLesson {
 
 /** The ninth lesson a commemorated Sunday, feria, vigil or Ember day gives as its homily, or a
  * commemorated saint as its historical lessons joined. A feria of Advent outside the Ember days
- * gives none (Notanda 15: "praeterquam de Feriis Adventus extra Quatuor Tempora"). */
-function commemoratedNinth(key: string, prime: PrimePlan, data: YearMatins, sundayWithoutTeDeum: boolean, parent: string): NinthLesson {
+ * gives none (Notanda 15: "praeterquam de Feriis Adventus extra Quatuor Tempora"), nor does a
+ * saint commemorated in a Sunday's Office, which keeps its own ninth lesson (Additiones IV §5:
+ * "omissa IX Lectione ipsius Officii", over General Rubrics IX §10, which kept it out only on the
+ * Sundays with a ninth responsory). */
+function commemoratedNinth(key: string, prime: PrimePlan, data: YearMatins, sunday: boolean, parent: string): NinthLesson {
   const pool = data.pool;
   const ordered = (((observedDayOf(key)?.commemorations as { ordered?: OfficeCandidate[] } | null | undefined)?.ordered ?? []) as Array<OfficeCandidate & { officeDate?: string }>);
   const isSunday = (c: OfficeCandidate) => c.kind === 'sunday' || (c.day_class ?? '').startsWith('Sunday');
@@ -505,7 +508,7 @@ function commemoratedNinth(key: string, prime: PrimePlan, data: YearMatins, sund
     if (lesson) return { lesson, source: { officeId: homily.id, file: recordKey, rule: MATINS_RULE.homily } };
     return { source: null, problem: PROBLEM.homily(homily.id) };
   }
-  if (sundayWithoutTeDeum || prime.office.id === 'corpus_christi' || parent === 'corpus_christi') return { source: null };
+  if (sunday || prime.office.id === 'corpus_christi' || parent === 'corpus_christi') return { source: null };
   const recordKeyOf = (c: OfficeCandidate) => entryOf(pool.sourceAliases, c.id) ?? mProperAlias(dProperKey(c));
   const saint = ordered.find((c) => {
     if (c.kind !== 'fixed_feast' && c.kind !== 'commemoration') return false;

@@ -76,6 +76,18 @@ describe('Matins from the corpus texts', () => {
     expect(ninth).not.toContain('Quis catholicórum ignórat');
   });
 
+  // A saint commemorated in a Sunday's Office gives no ninth lesson: the Sunday reads its own
+  // (Additiones IV §5), also on the Sundays with the Te Deum.
+  it.each([
+    ['2025-07-13', 'St Anacletus on the fifth Sunday after Pentecost', 'Vide nunc étiam tres reátus', 'Anacletus Atheniensis'],
+    ['2025-04-27', 'St Peter Canisius on Low Sunday', 'Dixit eis: Pax vobis', 'Petrus Canisius'],
+    ['2028-12-31', 'St Sylvester on the Sunday within the octave of Christmas', 'Prophetávit ítaque Simeon', 'Silvéster Románus'],
+  ])('%s, %s, keeps the Sunday’s ninth lesson', async (key, _what, sunday, saint) => {
+    const ninth = (await matins(key)).split('<h3>Lectio 9')[1];
+    expect(ninth).toContain(sunday);
+    expect(ninth).not.toContain(saint);
+  });
+
   // The vigil's collect is the Common's, with the Apostle's name in its slot.
   it.each(['2025-11-29', '2031-11-29'])('the vigil of St Andrew, %s, says his name in its collect', async (key) => {
     const text = await matins(key);

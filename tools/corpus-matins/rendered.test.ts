@@ -88,6 +88,18 @@ describe('Matins from the corpus texts', () => {
     expect(ninth).not.toContain(saint);
   });
 
+  // A vigil with no lessons of its own reads the homily of its Common, the vigil of an Apostle's,
+  // as its three lessons or, commemorated, as the ninth (General Rubrics VI §§1, 4).
+  it.each([
+    ['2026-07-24', 'the vigil of St James', 1],
+    ['2028-02-24', 'the vigil of St Matthias in a leap year', 1],
+    ['2030-02-23', 'St Peter Damian with the vigil of St Matthias', 9],
+    ['2033-07-23', 'St Apollinaris with the vigil of St James, anticipated from the Sunday', 9],
+  ])('%s, %s, reads the vigil’s homily as lesson %i', async (key, _what, n) => {
+    const lesson = (await matins(key)).split(`<h3>Lectio ${n}`)[1].split(/<h3>(?:Responsorium|Te Deum)/)[0];
+    expect(lesson).toContain('Hoc est præcéptum meum');
+  });
+
   // The vigil's collect is the Common's, with the Apostle's name in its slot.
   it.each(['2025-11-29', '2031-11-29'])('the vigil of St Andrew, %s, says his name in its collect', async (key) => {
     const text = await matins(key);

@@ -109,9 +109,9 @@ function antiphonWords(ant: AntiphonText, plan: MatinsPlan, before: boolean): [s
   return [ant.latin, english].map((side) => noDagger(cut ? beforeStar(side) : side)) as [string, string];
 }
 
-/** An antiphon block: intoned before its psalm on a day that is not a double, else whole. */
-/** An antiphon block; in Paschaltide the antiphon ends in Alleluia, added where its Office writes
- * none (General Rubrics XXI §6), as when the Annunciation or St Joseph is moved after Easter. */
+/** An antiphon block: intoned before its psalm on a day that is not a double, else whole. In
+ * Paschaltide the antiphon ends in Alleluia, added where its Office writes none (General Rubrics
+ * XXI §6), as when the Annunciation or St Joseph is moved after Easter. */
 export function mAnt(ant: AntiphonText, plan: MatinsPlan, before = false): string {
   const [latin, english] = antiphonWords(paschalAntiphon(ant, plan), plan, before);
   return cAnt(latin, english);

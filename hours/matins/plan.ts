@@ -360,7 +360,7 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
     if (responsories[i] === undefined && !(teDeum && i === lessonCount - 1)) problems.push(PROBLEM.responsory(i + 1, office.id));
   }
 
-  // The ninth lesson of a commemoration (General Rubrics VII §9-10).
+  // The ninth lesson of a commemoration (General Rubrics IX §§9-10).
   let ninthLessonSource: MatinsPlan['ninthLessonSource'] = null;
   if (nine && !dead && !triduum && !octave && !christmasEve) {
     const ninth = commemoratedNinth(key, prime, data, sunday, parent);

@@ -6,6 +6,7 @@
 // copies no text. Every gap becomes a problem; a plan with problems is not assembled.
 
 import type { OfficeCandidate } from '../../calendar/index.ts';
+import { commonDirectionFor } from '../../reader/common-routing.ts';
 import { observedDayOf } from '../../reader/context.ts';
 import {
   dProperKey,
@@ -321,7 +322,9 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
       responsory = first(...[source, inherited, commonRecord, lordOctave].map((r) => responsoryOf(r, i)));
     } else if (i <= 3) {
       const ownFirst = occurringFirst ? undefined : proper;
-      const after = noScripture ? [office.kind === 'octave_day' ? inherited : undefined, commonRecord, inherited] : [scripture];
+      // A vigil reads the homily on its Gospel, from its Proper or its Common (General Rubrics VI
+      // §4), with the responsories of the feria.
+      const after = noScripture ? [office.kind === 'octave_day' ? inherited : undefined, commonRecord, inherited] : office.kind === 'vigil' ? [commonRecord, scripture] : [scripture];
       lesson = first(...[ownFirst, ...after].map((r) => lessonOf(r, i)));
       responsory = first(...[proper, ...(noScripture ? [commonRecord] : [scripture, inherited, lordOctave])].map((r) => responsoryOf(r, i)));
     } else {
@@ -357,10 +360,10 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
     if (responsories[i] === undefined && !(teDeum && i === lessonCount - 1)) problems.push(PROBLEM.responsory(i + 1, office.id));
   }
 
-  // The ninth lesson of a commemoration (General Rubrics VII §9-10).
+  // The ninth lesson of a commemoration (General Rubrics IX §§9-10).
   let ninthLessonSource: MatinsPlan['ninthLessonSource'] = null;
   if (nine && !dead && !triduum && !octave && !christmasEve) {
-    const ninth = commemoratedNinth(key, prime, data, sunday && !teDeum, parent);
+    const ninth = commemoratedNinth(key, prime, data, sunday, parent);
     if (ninth.problem) problems.push(ninth.problem);
     if (ninth.lesson) {
       lessons[8] = ninth.lesson;
@@ -482,8 +485,11 @@ interface NinthLesson {
 
 /** The ninth lesson a commemorated Sunday, feria, vigil or Ember day gives as its homily, or a
  * commemorated saint as its historical lessons joined. A feria of Advent outside the Ember days
- * gives none (Notanda 15: "praeterquam de Feriis Adventus extra Quatuor Tempora"). */
-function commemoratedNinth(key: string, prime: PrimePlan, data: YearMatins, sundayWithoutTeDeum: boolean, parent: string): NinthLesson {
+ * gives none (Notanda 15: "praeterquam de Feriis Adventus extra Quatuor Tempora"), nor does a
+ * saint commemorated in a Sunday's Office, which keeps its own ninth lesson (Additiones IV §5:
+ * "omissa IX Lectione ipsius Officii", over General Rubrics IX §10, which kept it out only on the
+ * Sundays with a ninth responsory). */
+function commemoratedNinth(key: string, prime: PrimePlan, data: YearMatins, sunday: boolean, parent: string): NinthLesson {
   const pool = data.pool;
   const ordered = (((observedDayOf(key)?.commemorations as { ordered?: OfficeCandidate[] } | null | undefined)?.ordered ?? []) as Array<OfficeCandidate & { officeDate?: string }>);
   const isSunday = (c: OfficeCandidate) => c.kind === 'sunday' || (c.day_class ?? '').startsWith('Sunday');
@@ -498,14 +504,18 @@ function commemoratedNinth(key: string, prime: PrimePlan, data: YearMatins, sund
     const file = EMBER_SEPTEMBER.test(homily.id) ? readingFile : (dTemporalFile(plan) ?? readingFile);
     const properKey = dProperKey(homily);
     const ownRecord = properKey === null ? undefined : entryOf(pool.proper, properKey);
-    // A vigil reads the homily of its own Proper, an Ember day of September its own day's.
-    const record = homily.kind === 'vigil' ? first(ownRecord, entryOf(pool.temporal, file)) : first(entryOf(pool.temporal, file), ownRecord);
-    const lesson = first(lessonOf(record, 7), lessonOf(record, 1));
-    const recordKey = homily.kind === 'vigil' && ownRecord ? (properKey as string) : file;
+    const homilyOf = (record: MatinsSourceRecord | undefined) => first(lessonOf(record, 7), lessonOf(record, 1));
+    // A vigil reads the homily of its own Proper, else of its Common (General Rubrics VI §1), an
+    // Ember day of September its own day's.
+    const vigilCommon = homily.kind === 'vigil' ? commonDirectionFor(homily, date).commonId : null;
+    const vigilRecord = homily.kind !== 'vigil' ? undefined : homilyOf(ownRecord) ? ownRecord : vigilCommon ? entryOf(pool.common, vigilCommon) : undefined;
+    const record = homily.kind === 'vigil' ? first(vigilRecord, entryOf(pool.temporal, file)) : first(entryOf(pool.temporal, file), ownRecord);
+    const lesson = homilyOf(record);
+    const recordKey = vigilRecord ? (vigilRecord === ownRecord ? (properKey as string) : (vigilCommon as string)) : file;
     if (lesson) return { lesson, source: { officeId: homily.id, file: recordKey, rule: MATINS_RULE.homily } };
     return { source: null, problem: PROBLEM.homily(homily.id) };
   }
-  if (sundayWithoutTeDeum || prime.office.id === 'corpus_christi' || parent === 'corpus_christi') return { source: null };
+  if (sunday || prime.office.id === 'corpus_christi' || parent === 'corpus_christi') return { source: null };
   const recordKeyOf = (c: OfficeCandidate) => entryOf(pool.sourceAliases, c.id) ?? mProperAlias(dProperKey(c));
   const saint = ordered.find((c) => {
     if (c.kind !== 'fixed_feast' && c.kind !== 'commemoration') return false;

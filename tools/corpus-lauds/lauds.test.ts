@@ -59,6 +59,15 @@ describe('Lauds as the page assembles it from the built store', () => {
     expect(text).not.toContain('ætérnæ Trinitátis glóriam agnóscere');
   });
 
+  // All Souls, kept on the Monday when November 2 is a Sunday, says the Office of the Dead's
+  // versicle before the Benedictus.
+  it.each(['2025-11-03', '2026-11-02', '2031-11-03'])('All Souls of %s says “Audívi vocem” before the Benedictus', async (key) => {
+    await openBuiltStore(inject('builtStore'));
+    const text = hourText(await createHourReader()(key, 'lauds'));
+    const beforeBenedictus = text.slice(0, text.indexOf('## Canticum Zachariæ'));
+    expect(beforeBenedictus).toContain('la: ℣. Audívi vocem de cælo dicéntem mihi.\nen: ℣. I heard a voice from heaven, saying unto me:\nla: ℟. Beáti mórtui qui in Dómino moriúntur.');
+  });
+
   // The Sunday within the octave of the Epiphany is commemorated at Lauds of the Holy Family with
   // its own antiphon, the versicle it prints for its commemoration and its collect, not with
   // Trinity Sunday's (General Rubrics IX §8; Additiones VII); in 2030 the feast and the

@@ -76,6 +76,30 @@ describe('Matins from the corpus texts', () => {
     expect(ninth).not.toContain('Quis catholicórum ignórat');
   });
 
+  // A saint commemorated in a Sunday's Office gives no ninth lesson: the Sunday reads its own
+  // (Additiones IV §5), also on the Sundays with the Te Deum.
+  it.each([
+    ['2025-07-13', 'St Anacletus on the fifth Sunday after Pentecost', 'Vide nunc étiam tres reátus', 'Anacletus Atheniensis'],
+    ['2025-04-27', 'St Peter Canisius on Low Sunday', 'Dixit eis: Pax vobis', 'Petrus Canisius'],
+    ['2028-12-31', 'St Sylvester on the Sunday within the octave of Christmas', 'Prophetávit ítaque Simeon', 'Silvéster Románus'],
+  ])('%s, %s, keeps the Sunday’s ninth lesson', async (key, _what, sunday, saint) => {
+    const ninth = (await matins(key)).split('<h3>Lectio 9')[1];
+    expect(ninth).toContain(sunday);
+    expect(ninth).not.toContain(saint);
+  });
+
+  // A vigil with no lessons of its own reads the homily of its Common, the vigil of an Apostle's,
+  // as its three lessons or, commemorated, as the ninth (General Rubrics VI §§1, 4).
+  it.each([
+    ['2026-07-24', 'the vigil of St James', 1],
+    ['2028-02-24', 'the vigil of St Matthias in a leap year', 1],
+    ['2030-02-23', 'St Peter Damian with the vigil of St Matthias', 9],
+    ['2033-07-23', 'St Apollinaris with the vigil of St James, anticipated from the Sunday', 9],
+  ])('%s, %s, reads the vigil’s homily as lesson %i', async (key, _what, n) => {
+    const lesson = (await matins(key)).split(`<h3>Lectio ${n}`)[1].split(/<h3>(?:Responsorium|Te Deum)/)[0];
+    expect(lesson).toContain('Hoc est præcéptum meum');
+  });
+
   // The vigil's collect is the Common's, with the Apostle's name in its slot.
   it.each(['2025-11-29', '2031-11-29'])('the vigil of St Andrew, %s, says his name in its collect', async (key) => {
     const text = await matins(key);
@@ -85,13 +109,16 @@ describe('Matins from the corpus texts', () => {
   });
 
   // A bracketed Alleluia is said in Paschaltide and left out at other times, in both languages
-  // (in Lent no Alleluia is said at all); in Paschaltide every nocturn versicle ends in Alleluia.
+  // (in Lent no Alleluia is said at all); in Paschaltide every nocturn antiphon and versicle ends
+  // in Alleluia, also of a feast moved after Easter whose texts are written without it.
   it.each([
     ['2025-03-25', 'the Annunciation in Lent', ['et vocábitur Altíssimi Fílius.'], false],
     ['2025-09-14', 'the Exaltation of the Cross', ['dulce pondus sustínuit.', 'cállidum áspidem superávit.'], true],
     ['2025-05-08', 'the Apparition of St Michael in Paschaltide', ['Angelus enim ejus vobíscum est, allelúja.', 'Stetit Angelus juxta aram templi, allelúja.', 'An Angel stood at the Altar of the Temple, alleluia.'], true],
     ['2025-06-04', 'St Francis Caracciolo in the Ascension octave', ['Dóminus virtútum nobíscum, allelúja.', 'The Lord of armies is with us, alleluia.'], true],
-  ])('%s, %s, says its bracketed Alleluias as the season asks', async (key, _, said, alleluia) => {
+    ['2035-04-02', 'the Annunciation moved after Easter', ['fructus ventris tui, allelúja.', 'the fruit of thy womb, alleluia.'], true],
+    ['2035-04-03', 'St Joseph moved after Easter', ['ut profiterétur cum María, allelúja.', 'to be enrolled with Mary, alleluia.'], true],
+  ])('%s, %s, says its Alleluias as the season asks', async (key, _, said, alleluia) => {
     const text = await matins(key);
     for (const part of said) expect(text).toContain(part);
     expect(text).not.toMatch(/\(\s*allel/i);

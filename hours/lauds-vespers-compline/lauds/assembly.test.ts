@@ -142,10 +142,12 @@ describe('assembleYearLauds: the order of the Hour in each form', () => {
     expect(hour.html).toContain('Let us bless the Lord, alleluia, alleluia. ℟. Thanks be to God, alleluia, alleluia.');
   });
 
-  it('says All Souls with the silent prayers alone, the Réquiem for every Gloria Patri and no Marian antiphon', () => {
+  it('says All Souls with the silent prayers alone, the versicle, the Réquiem for every Gloria Patri and no Marian antiphon', () => {
     expect(latinLines(hourOf('2025-11-03').html)).toEqual([
       ...SILENT,
       ...[1, 2, 3, 4, 5].flatMap((n) => [`Ant. fixture 11-02 ${n} (la) antiphon.`, `Psalmus Dead ${n}`, `fixture psalm Dead ${n} verse (la)`, REST, `Ant. fixture 11-02 ${n} (la) antiphon.`]),
+      '℣. fixture 11-02 versicle (la).',
+      '℟. fixture 11-02 answer (la).',
       'Ant. fixture 11-02 Benedictus (la) antiphon.',
       ...BENEDICTUS,
       REST,

@@ -209,6 +209,9 @@ export function assembleYearLauds(plan: LaudsPlanResult): AssembledLauds {
   if (form === 'normal') html += lChapterToVersicle(plan, problems);
   else if (form === 'triduum') html += triduumRecord(data, delta).verse;
   else if (form === 'easter-octave') html += pairOf(L_HAEC_DIES);
+  // All Souls says no chapter or hymn, but keeps the versicle before the Benedictus, as the
+  // Office of the Dead does ("Audívi vocem de cælo").
+  else if (form === 'all-souls') html += lCleanVerse(plan.parts.verse?.html ?? '', plan);
 
   const benedictus = data.foundation.components.benedictus;
   if (!benedictus) throw new Error(LAUDS_MSG.benedictusUnbound);

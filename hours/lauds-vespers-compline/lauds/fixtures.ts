@@ -160,7 +160,7 @@ export function laudsFixture(): YearLauds {
   return {
     middle: {
       common: Object.fromEntries(['C1', 'C1p', 'C2', 'C2p', 'C3', 'C3p', 'C4', 'C11'].map((id) => [id, fixtureParts(id)])),
-      proper: { '07-15': editingFormProper(), '01-01': { verse: fixtureParts('01-01').verse } },
+      proper: { '07-15': editingFormProper(), '01-01': { verse: fixtureParts('01-01').verse }, '11-02': { verse: fixtureParts('11-02').verse } },
     },
     antiphons: antiphons(),
     psalmody: psalmody(),

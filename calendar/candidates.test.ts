@@ -58,7 +58,7 @@ describe('the year build', () => {
   ])('puts the Sunday of %i that is the octave day of the Epiphany on the Saturday before', (_year, saturday, sunday) => {
     expect(on(saturday).find((c) => c.kind === 'sunday')).toMatchObject({
       id: `sunday:${sunday}`,
-      name_en: 'Sunday within the Octave of the Epiphany',
+      name_en: 'Sunday in christmastide',
       rank: 'Semiduplex',
       day_class: 'Sunday',
       nominalDate: sunday,
@@ -211,7 +211,7 @@ describe('the temporal base', () => {
     ['2025-06-22', 'sunday:2025-06-22', 'Sunday 2 after Pentecost', 'sunday', 'Sunday', { cycle: 'after_pentecost', number: 2, chronologicalSunday: 2 }],
     ['2025-11-23', 'sunday:2025-11-23', 'Sunday 24 after Pentecost', 'sunday', 'Sunday', { cycle: 'after_pentecost', number: 24, chronologicalSunday: 24 }],
     ['2025-01-19', 'sunday:2025-01-19', 'Sunday 2 after Epiphany', 'sunday', 'Sunday', { cycle: 'after_epiphany', number: 2 }],
-    ['2025-01-12', 'sunday:2025-01-12', 'Sunday within the Octave of the Epiphany', 'sunday', 'Sunday', undefined],
+    ['2025-01-12', 'sunday:2025-01-12', 'Sunday in christmastide', 'sunday', 'Sunday', undefined],
     ['2025-12-07', 'sunday:2025-12-07', 'Sunday in advent', 'sunday', 'Sunday', undefined],
     // 2038 has 23 Sundays after Pentecost: the last takes the texts of Sunday 24.
     ['2038-11-21', 'sunday:2038-11-21', 'Sunday 23 after Pentecost', 'sunday', 'Sunday', { cycle: 'after_pentecost', number: 24, chronologicalSunday: 23 }],

@@ -546,8 +546,5 @@ export function temporalBase(
     const K = weeks(firstSundayAfterEpiphany(y), n) + 1;
     return sunday(`Sunday ${K} after Epiphany`, 'sundays_after_epiphany', { cycle: 'after_epiphany', number: K });
   }
-  // From 7 to 13 January the Sunday is the Sunday within the octave of the Epiphany (Additiones
-  // IV §2), commemorated at the Holy Family.
-  if (s.id === 'christmastide' && iso(n).slice(5) >= '01-07' && iso(n).slice(5) <= '01-13') return sunday('Sunday within the Octave of the Epiphany', 'ferias');
   return sunday(`Sunday in ${s.id.replace(/_/g, ' ')}`, 'ferias');
 }

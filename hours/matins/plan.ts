@@ -363,7 +363,10 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
   // The ninth lesson of a commemoration (General Rubrics IX §§9-10).
   let ninthLessonSource: MatinsPlan['ninthLessonSource'] = null;
   if (nine && !dead && !triduum && !octave && !christmasEve) {
-    const ninth = commemoratedNinth(key, prime, data, sunday, parent);
+    // A Sunday's Office said on the Saturday before is no Sunday for this: the saint commemorated
+    // there keeps the ninth lesson, as in any semidouble Office (General Rubrics IX §10).
+    const anticipated = office.rule === 'anticipated_epiphany_sunday' || office.rule === 'anticipated_pentecost_sunday';
+    const ninth = commemoratedNinth(key, prime, data, sunday && !anticipated, parent);
     if (ninth.problem) problems.push(ninth.problem);
     if (ninth.lesson) {
       lessons[8] = ninth.lesson;

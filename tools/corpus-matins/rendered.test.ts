@@ -88,6 +88,10 @@ describe('Matins from the corpus texts', () => {
     expect(ninth).not.toContain(saint);
   });
 
+  it('2025-02-15, a Sunday after Epiphany said on the Saturday before Septuagesima, reads the saint’s ninth lesson', async () => {
+    expect((await matins('2025-02-15')).split('<h3>Lectio 9')[1]).toContain('Faustinus et Jovita fratres');
+  });
+
   // A vigil with no lessons of its own reads the homily of its Common, the vigil of an Apostle's,
   // as its three lessons or, commemorated, as the ninth (General Rubrics VI §§1, 4).
   it.each([

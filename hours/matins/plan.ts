@@ -486,6 +486,23 @@ interface NinthLesson {
   problem?: string;
 }
 
+// A reading from the Fathers opens with its title on a line of its own ("Sermo sancti Ambrósii
+// Epíscopi", "Ex libro Moralium sancti Gregorii Papæ.").
+const READING_TITLE = /^(?:Sermo|Ex |De |Homil|Tract)/;
+const opensReading = (lesson: MatinsLesson | undefined) => {
+  const lines = (lesson?.latin ?? '').split('\n');
+  return lines.length > 1 && lines[0].length < 120 && READING_TITLE.test(lines[0]);
+};
+
+/** The second nocturn's lessons that tell the saint's history: those before a reading from the
+ * Fathers, which the Office may go on with in its fifth or sixth lesson. Only these are joined
+ * into the ninth lesson of a commemorated feast (General Rubrics IX §10: "ex singulis ejus
+ * Lectionibus historicis secundi Nocturni"). */
+function historicalLessons(lessons: Array<MatinsLesson | undefined>): Array<MatinsLesson | undefined> {
+  const reading = lessons.findIndex((lesson, i) => i > 0 && opensReading(lesson));
+  return reading < 0 ? lessons : lessons.slice(0, reading);
+}
+
 /** The ninth lesson a commemorated Sunday, feria, vigil or Ember day gives as its homily, or a
  * commemorated saint as its historical lessons joined. A feria of Advent outside the Ember days
  * gives none (Notanda 15: "praeterquam de Feriis Adventus extra Quatuor Tempora"), nor does a
@@ -532,7 +549,7 @@ function commemoratedNinth(key: string, prime: PrimePlan, data: YearMatins, sund
   const parts =
     saint.rank === 'Simplex' || saint.kind === 'commemoration'
       ? [first(lessonOf(record, '93'), lessonOf(record, 4))]
-      : [lessonOf(record, 4), lessonOf(record, 5), lessonOf(record, 6)];
+      : historicalLessons([lessonOf(record, 4), lessonOf(record, 5), lessonOf(record, 6)]);
   const present = parts.filter((p): p is MatinsLesson => p !== undefined);
   if (present.length === 0) return { source: null, problem: PROBLEM.historical(saint.id) };
   const lesson: MatinsLesson = { html: present.map((p) => p.html ?? '').join(''), source: present.flatMap((p) => (Array.isArray(p.source) ? p.source : p.source ? [p.source] : [])) };

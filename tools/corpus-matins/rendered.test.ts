@@ -88,6 +88,18 @@ describe('Matins from the corpus texts', () => {
     expect(ninth).not.toContain(saint);
   });
 
+  // A commemorated feast's ninth lesson joins only the lessons of its history, not the Fathers'
+  // reading its Office goes on with (General Rubrics IX §10).
+  it.each([
+    ['2026-04-22', 'Sts Soter and Caius at the Solemnity of St Joseph', 'Cajus Dálmata', 'Dignum et congruum est'],
+    ['2029-05-19', 'St Peter Celestine at the vigil of Pentecost', 'Cælestinus dictus', 'Deridétur justi simplícitas'],
+    ['2032-01-24', 'St Timothy at a Sunday after Epiphany said on its Saturday', 'Ad quem Apóstolus duas epístolas', 'Triumphális beáti Mártyris'],
+  ])('%s, %s, reads the history alone', async (key, _what, history, reading) => {
+    const ninth = (await matins(key)).split('<h3>Lectio 9')[1];
+    expect(ninth).toContain(history);
+    expect(ninth).not.toContain(reading);
+  });
+
   it('2025-02-15, a Sunday after Epiphany said on the Saturday before Septuagesima, reads the saint’s ninth lesson', async () => {
     expect((await matins('2025-02-15')).split('<h3>Lectio 9')[1]).toContain('Faustinus et Jovita fratres');
   });

@@ -151,6 +151,15 @@ describe('Matins from the corpus texts', () => {
     expect(text).not.toContain(`${end}.`);
   });
 
+  // The English invitatory of St Joseph's Solemnity in the Latin's order, so that the half said
+  // again is the same in both languages.
+  it.each(['2025-05-07', '2035-04-11'])('the invitatory of St Joseph’s Solemnity, %s, repeats the same half in English as in Latin', async (key) => {
+    const text = await matins(key);
+    expect(text).toContain('In veneratióne beáti Joseph, protectóris nostri, allelúja.');
+    expect(text).toContain('In worshipful remembrance of our blessed Defender Joseph, alleluia.');
+    expect(text).not.toContain('let us praise our God, alleluia');
+  });
+
   it('says All Souls without the hymn and with the Requiem after the psalms', async () => {
     const text = await matins('2025-11-03');
     expect(text).not.toContain('<h3>Hymnus</h3>');

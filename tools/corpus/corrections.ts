@@ -18,6 +18,14 @@ export interface Correction {
 
 export const CORRECTIONS: readonly Correction[] = [
   {
+    lang: 'English',
+    file: 'Tempora/Pasc2-3',
+    section: 'Invit',
+    find: 'In worshipful remembrance of our blessed Defender Joseph, * let us praise our God.',
+    replace: 'Let us praise our God, * In worshipful remembrance of our blessed Defender Joseph.',
+    why: 'the English gives the invitatory\'s halves in the order opposite to the Latin\'s, "Laudémus Deum nostrum * In veneratióne beáti Joseph", so the half said again between the verses of the psalm did not answer the Latin one; its own words in the Latin\'s order',
+  },
+  {
     lang: 'Latin',
     file: 'Commune/C8',
     section: 'Versum 0',

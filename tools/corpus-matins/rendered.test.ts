@@ -76,28 +76,20 @@ describe('Matins from the corpus texts', () => {
     expect(ninth).not.toContain('Quis catholicórum ignórat');
   });
 
-  // A saint commemorated in a Sunday's Office gives no ninth lesson: the Sunday reads its own
-  // (Additiones IV §5), also on the Sundays with the Te Deum.
+  // The ninth lesson beside a commemorated saint. A Sunday's Office reads its own, also on the
+  // Sundays with the Te Deum (Additiones IV §5); elsewhere the saint's joins only the lessons of
+  // its history, not the Fathers' reading its Office goes on with (General Rubrics IX §10).
   it.each([
     ['2025-07-13', 'St Anacletus on the fifth Sunday after Pentecost', 'Vide nunc étiam tres reátus', 'Anacletus Atheniensis'],
     ['2025-04-27', 'St Peter Canisius on Low Sunday', 'Dixit eis: Pax vobis', 'Petrus Canisius'],
     ['2028-12-31', 'St Sylvester on the Sunday within the octave of Christmas', 'Prophetávit ítaque Simeon', 'Silvéster Románus'],
-  ])('%s, %s, keeps the Sunday’s ninth lesson', async (key, _what, sunday, saint) => {
-    const ninth = (await matins(key)).split('<h3>Lectio 9')[1];
-    expect(ninth).toContain(sunday);
-    expect(ninth).not.toContain(saint);
-  });
-
-  // A commemorated feast's ninth lesson joins only the lessons of its history, not the Fathers'
-  // reading its Office goes on with (General Rubrics IX §10).
-  it.each([
     ['2026-04-22', 'Sts Soter and Caius at the Solemnity of St Joseph', 'Cajus Dálmata', 'Dignum et congruum est'],
     ['2029-05-19', 'St Peter Celestine at the vigil of Pentecost', 'Cælestinus dictus', 'Deridétur justi simplícitas'],
     ['2032-01-24', 'St Timothy at a Sunday after Epiphany said on its Saturday', 'Ad quem Apóstolus duas epístolas', 'Triumphális beáti Mártyris'],
-  ])('%s, %s, reads the history alone', async (key, _what, history, reading) => {
+  ])('%s, %s: the ninth lesson', async (key, _what, said, left) => {
     const ninth = (await matins(key)).split('<h3>Lectio 9')[1];
-    expect(ninth).toContain(history);
-    expect(ninth).not.toContain(reading);
+    expect(ninth).toContain(said);
+    expect(ninth).not.toContain(left);
   });
 
   it('2025-02-15, a Sunday after Epiphany said on the Saturday before Septuagesima, reads the saint’s ninth lesson', async () => {

@@ -184,15 +184,20 @@ describe('the shell', () => {
     await context.close();
   });
 
+  // The press navigates: it runs after the call has returned, so that the navigation cannot
+  // destroy the page's context while the call still waits on it.
+  const pressBack = (page: Page, canGoBack: boolean) =>
+    page.evaluate((can) => void setTimeout(() => (window as unknown as { __pressBack(canGoBack: boolean): void }).__pressBack(can), 0), canGoBack);
+
   it('opens Today with Back on a page without history, and goes back where there is some', async () => {
     const { page, context } = await site.open('/glossary.html', { phone: {} });
     await settle(page);
-    await page.evaluate(() => (window as unknown as { __pressBack(canGoBack: boolean): void }).__pressBack(false));
+    await pressBack(page, false);
     await page.waitForURL(`${site.origin}/index.html`);
     await page.waitForFunction(() => document.querySelectorAll('#dial .spot').length === 8);
     await page.goto(`${site.origin}/sources.html`);
     await settle(page);
-    await page.evaluate(() => (window as unknown as { __pressBack(canGoBack: boolean): void }).__pressBack(true));
+    await pressBack(page, true);
     await page.waitForURL(`${site.origin}/index.html`);
     await context.close();
   });

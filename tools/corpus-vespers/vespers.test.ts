@@ -350,6 +350,26 @@ describe('Vespers read against the rubrics, as the page assembles them from the 
     for (const trinity of ['Grátias tibi Deus', 'Te Deum Patrem ingénitum', 'ætérnæ Trinitátis glóriam']) expect(text).not.toContain(trinity);
   });
 
+  // A Sunday within the octave of the Ascension, of Corpus Christi or of the Sacred Heart takes
+  // at its first Vespers the octave's antiphons with the octave's psalms, not Saturday's
+  // (Additiones VI §2), and at its second the psalms its antiphons are printed with; a Sunday of
+  // Advent says its antiphons over Saturday's psalms (§1).
+  const ascension = ['109', '110', '111', '112', '116'];
+  const corpusChristi = ['109', '110', '115', '127', '147'];
+  it.each([
+    ['2026-05-16', ascension],
+    ['2030-06-01', ascension],
+    ['2026-06-06', corpusChristi],
+    ['2026-06-07', corpusChristi],
+    ['2027-05-30', corpusChristi],
+    ['2026-06-13', ['109', '110', '111', '115', '129']],
+    ['2026-06-14', corpusChristi],
+    ['2026-12-12', ['143(1-8)', '143(9-15)', '144(1-7)', '144(8-13a)', '144(13b-21)']],
+  ])('the Sunday Vespers of %s say the psalms %j', async (key, psalms) => {
+    const said = [...(await vespers(key)).matchAll(/^## Psalmus (\S+) \//gm)].map((m) => m[1]);
+    expect(said).toEqual(psalms);
+  });
+
   it.each(['2025-06-15', '2026-05-31'])('Trinity Sunday, %s, gives its second versicle its own English', async (key) => {
     expect(await vespers(key)).toMatch(/la: ℣\. Benedíctus es, Dómine, in firmaménto cæli\.\nen: ℣\. Blessed art thou in the firmament of heaven/);
   });

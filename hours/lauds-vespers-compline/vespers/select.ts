@@ -74,6 +74,11 @@ export function vPsalmByNumber(data: YearVespers, psalm: string): VespersPsalmSl
   return componentId === undefined ? {} : { componentId };
 }
 
+/** Whether every antiphon names the psalm it is said with. */
+function namesPsalms(antiphons: readonly VespersAntiphon[]): boolean {
+  return antiphons.every((a) => typeof a.psalm === 'string' && /^[0-9]+$/.test(a.psalm));
+}
+
 /** A saved profile; an entry the data hold without its antiphons is a fault of the data. */
 export function vProfile(data: YearVespers, key: string): VespersProfile | undefined {
   const profile = entryOf(data.profiles, key);
@@ -165,8 +170,13 @@ export function vSelect(context: VespersContext): VespersSelection {
     magnificat = entryOf(vNeed(data.adventMagnificat, 'adventMagnificat'), String(Number(civilMonthDay.slice(3))));
   }
 
-  // 3. Festal psalmody.
-  const qualifies = !pentecostVigil && !feria && !sunday && (isFestalScheme(context) || primary()?.psalmAntiphons?.length === 5);
+  // 3. Festal psalmody. A Sunday keeps the psalter's, but for one within a privileged octave of
+  // the Lord whose own record gives the octave's five antiphons: its first Vespers take the
+  // antiphons and psalms of the octave (Additiones VI §2), its second the psalms its record names
+  // for those antiphons. The Sundays of Advent say their antiphons over Saturday's psalms (§1).
+  const sundayAntiphons = temporal()?.psalmAntiphons;
+  const octaveSunday = sunday && season !== 'advent' && sundayAntiphons?.length === 5 && (phase === 'vespers1' || namesPsalms(sundayAntiphons));
+  const qualifies = !pentecostVigil && !feria && (sunday ? octaveSunday : isFestalScheme(context) || primary()?.psalmAntiphons?.length === 5);
 
   // 4. Psalm antiphons.
   let psalmAntiphons: VespersAntiphon[] | undefined = qualifies
@@ -188,7 +198,7 @@ export function vSelect(context: VespersContext): VespersSelection {
     const own = primary()?.psalmAntiphons;
     const direction = context.commonId === null ? undefined : entryOf(vNeed(vNeed(data.directions, 'directions').contexts, 'directions.contexts'), `${context.commonId}:${phase}`);
     if (direction) psalms = direction.psalms;
-    else if (own?.length === 5 && own.every((a) => typeof a.psalm === 'string' && /^[0-9]+$/.test(a.psalm))) psalms = own.map((a) => vPsalmByNumber(data, a.psalm!));
+    else if (own?.length === 5 && namesPsalms(own)) psalms = own.map((a) => vPsalmByNumber(data, a.psalm!));
     else if (own?.length === 5) psalms = [...FESTAL_PSALMS, primary()?.savedFifthPsalmDirective ?? '116'].map((n) => vPsalmByNumber(data, n));
     else psalms = null;
   }

@@ -26,7 +26,7 @@ export const MATINS_DATES: ReadonlyArray<readonly [string, string]> = [
   ['2025-11-03', 'All Souls, the Matins of the Dead'],
   ['2025-04-18', 'Good Friday'],
   ['2025-06-08', 'Pentecost, one nocturn'],
-  ['2025-01-07', 'a day within the Epiphany octave, whose Psalm 86 antiphon the corpus lacks'],
+  ['2025-01-07', 'a day within the Epiphany octave, its Psalm 86 antiphon from SanctiM/01-06'],
   ['2025-07-09', 'a feria of summer'],
 ];
 

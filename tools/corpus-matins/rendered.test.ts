@@ -58,14 +58,18 @@ describe('Matins from the corpus texts', () => {
     expect(passion).not.toContain('Glória Patri, et Fílio, et Spirítui Sancto.');
   });
 
+  // The three texts Roman files take from SanctiM (Sancti/01-06 [Ant Matutinum], Sancti/01-15cc
+  // [Lectio93]) and the Monday's responsory that Tempora/Pent06-1 names in a folder the corpus has
+  // nowhere (mended by a correction row to Tempora/Pent01-3, as the seventh and eighth Mondays read it).
   it.each([
-    ['2025-07-21', 'Matins responsory 2 unbound: sanctoral:07-21:0', 'a responsory of the week after Pentecost 6'],
-    ['2025-01-08', 'Matins psalm antiphon unbound', 'the antiphon of Psalm 86 within the Epiphany octave'],
-    ['2025-01-15', 'Commemorated historical lesson unbound: sanctoral:01-15:1', 'the lesson of St Maurus'],
-  ])('%s reports "%s", %s, that the corpus refers to a folder it lacks, and assembles nothing', async (key, problem) => {
-    const reading = await read(key, 'matins');
-    expect(reading.complete).toBe(false);
-    expect(reading.problems).toEqual([problem]);
+    ['2025-01-08', 'Psalm 86 within the Epiphany octave', 'Homo natus est * in ea', 'This man was born in her'],
+    ['2030-01-13', 'Psalm 86 on the octave day', 'Homo natus est * in ea', 'This man was born in her'],
+    ['2025-01-15', 'St Maurus commemorated: his historical lesson', 'Maurus nobilis Romanus', 'Maurus was born of a noble Roman family'],
+    ['2025-07-21', 'the Monday of the sixth week after Pentecost: responsory 2', 'Exaudísti, Dómine, oratiónem servi tui', 'Thou hast hearkened unto the prayer of thy servant'],
+  ])('%s, %s, reads the text the corpus gives', async (key, _what, latin, english) => {
+    const text = await matins(key);
+    expect(text).toContain(latin);
+    expect(text).toContain(english);
   });
 
   // The Sunday within the octave of the Epiphany, commemorated at the Holy Family, gives the

@@ -137,4 +137,12 @@ export const CORRECTIONS: readonly Correction[] = [
     replace: 's/N\\.\\./Elísabeth./',
     why: 'the Common of Holy Women writes its invitatory "beátæ N..", with the point of the name and that of the sentence; "Elísabeth." put for "N." alone left both points after the name',
   },
+  {
+    lang: 'Latin',
+    file: 'Tempora/Pent06-1',
+    section: 'Responsory2',
+    find: '@TemporaM/Pent01-3:Responsory2',
+    replace: '@Tempora/Pent01-3:Responsory2',
+    why: 'the reference names a folder "TemporaM" that the corpus has nowhere; the Mondays of the seventh and eighth weeks, which say the same second responsory, take it from Tempora/Pent01-3',
+  },
 ];

@@ -3,10 +3,13 @@
 // take texts from) through the corpus reader. A text keeps its plain sides line for line and the
 // pair block made from them. The corpus's pieces are read as Matins says them: the "&Gloria" of a
 // responsory stands as the assembly's Gloria marker (Passiontide leaves it out), the "&teDeum" at
-// a lesson's end is dropped (the plan decides the Te Deum), and the reference lines ("!Acts 20:17")
-// are not read. A third lesson of 1960 ("Lectio94") is never read for the 1954 one ("Lectio93").
+// a lesson's end is dropped (the plan decides the Te Deum), and a lesson's reference lines
+// ("!Marc 16:14-20", "!Homilia 29 in Evangelia") stand in its markup as the red lines they are, as
+// the other Hours show a chapter's citation; its plain sides leave them out. A third lesson of 1960
+// ("Lectio94") is never read for the 1954 one ("Lectio93").
 
 import type { DirectionText, MatinsSourceRecord, MatinsText } from '../../hours/matins/data.ts';
+import { CONTENT_CLASS } from '../../reader/markup-vocabulary.ts';
 import { CorpusError, escapeHtml, NO_ENGLISH_RUBRIC, sidePair, type CorpusReader, type CorpusText, type DayFacts, type ResolvedLine, type SectionRef } from '../corpus/index.ts';
 import { PRAYERS_FILE } from '../corpus/pieces.ts';
 import { holderOf, type OfficeSource } from '../corpus-daytime/parts.ts';
@@ -30,9 +33,11 @@ export const createMatinsSource = (reader?: CorpusReader): MatinsSource => ({ ..
 
 export type MatinsTextKind = 'lesson' | 'responsory' | 'verse' | 'direction';
 
-/** The plain lines of one side: blank lines, chant references and reference lines dropped, the
- * responsory's Gloria Patri as the marker, the Te Deum's mark left out. */
-function plainLines(lines: readonly ResolvedLine[], kind: MatinsTextKind): string[] {
+/** The lines of one side: blank lines and chant references dropped, the responsory's Gloria Patri
+ * as the marker, the Te Deum's mark left out; a lesson keeps its reference lines ("!…"), every
+ * other text drops them. A sign written without its space ("R.* Thou art a Priest") is given it,
+ * so that it reads as the sign. */
+function sideLines(lines: readonly ResolvedLine[], kind: MatinsTextKind): string[] {
   const out: string[] = [];
   for (const line of lines) {
     if (kind === 'responsory' && line.from.file === PRAYERS_FILE && line.from.section.startsWith('Gloria')) {
@@ -40,12 +45,15 @@ function plainLines(lines: readonly ResolvedLine[], kind: MatinsTextKind): strin
       continue;
     }
     const text = line.text.replace(/\{:[^{}]*:\}/g, '').trim();
-    if (text === '' || text.startsWith('!')) continue;
+    if (text === '' || (text.startsWith('!') && kind !== 'lesson')) continue;
     if (kind === 'direction' && text === ';;') continue;
-    out.push(text);
+    out.push(text.replace(UNSPACED_SIGN, '$1. '));
   }
   return out;
 }
+
+const UNSPACED_SIGN = /^([VR])\.(?=[*A-Z])/;
+const isReference = (line: string) => line.startsWith('!');
 
 /** The facts of the day an Office's own file answers for itself: the Epiphany reads its own
  * psalm 94 among its antiphons ("sed die Epiphaniæ dicitur"). */
@@ -68,7 +76,8 @@ export function readWithDayFacts(src: PrimeSource, ref: { file: string; section:
   }
 }
 
-const paragraph = (line: string) => `<p>${escapeHtml(line)}</p>`;
+// A reference line is a red line of its own, as a chapter's citation is.
+const paragraph = (line: string) => (isReference(line) ? `<p><span class="${CONTENT_CLASS.rubric}">${escapeHtml(line.slice(1).trim())}</span></p>` : `<p>${escapeHtml(line)}</p>`);
 
 /** A text of a record from its section in both languages, or undefined where the Office's chain
  * has no such section. Where the source has no English, the English side says so, line for line,
@@ -87,15 +96,16 @@ export function matinsText(src: MatinsSource, source: OfficeSource, section: str
     src.gaps.push({ place, ref, reason: error.message });
     return undefined;
   }
-  const latin = plainLines(text.latin, kind);
-  if (latin.length === 0) return undefined;
+  const latin = sideLines(text.latin, kind);
+  if (latin.every(isReference)) return undefined;
   let english: string[];
   if (text.english === null) {
     src.missing.push({ place, ref, latin: text.latin[0].from });
-    english = latin.map((line) => (line === GLORIA_MARKER || line === '_' ? line : kind === 'direction' && line.includes(';;') ? `${NO_ENGLISH_RUBRIC};;${line.split(';;')[1]}` : NO_ENGLISH_RUBRIC));
-  } else english = plainLines(text.english, kind);
+    english = latin.filter((line) => !isReference(line)).map((line) => (line === GLORIA_MARKER || line === '_' ? line : kind === 'direction' && line.includes(';;') ? `${NO_ENGLISH_RUBRIC};;${line.split(';;')[1]}` : NO_ENGLISH_RUBRIC));
+  } else english = sideLines(text.english, kind);
   const shown = (lines: string[]) => lines.filter((l) => l !== '_').map(paragraph);
-  return { html: sidePair(shown(latin), shown(english)), latin: latin.join('\n'), english: english.join('\n'), source: { file: holder.file, section } };
+  const plain = (lines: string[]) => lines.filter((l) => !isReference(l)).join('\n');
+  return { html: sidePair(shown(latin), shown(english)), latin: plain(latin), english: plain(english), source: { file: holder.file, section } };
 }
 
 const NINE = [1, 2, 3, 4, 5, 6, 7, 8, 9];

@@ -72,6 +72,26 @@ describe('Matins from the corpus texts', () => {
     expect(text).toContain(english);
   });
 
+  // A lesson's reference lines stand in red as the corpus gives them, in each language, as a
+  // chapter's citation does at the other Hours.
+  it.each([
+    ['2025-05-29', 'the Ascension: its Gospel and homily', ['Marc 16:14-20', 'Homilia 29 in Evangelia', 'Mark 16:14-20', '29th on the Gospels']],
+    ['2025-06-16', 'a feria reading the first book of Kings', ['1 Reg 1:1-3', '1 Sam 1:1-3']],
+  ])('%s, %s, keeps the reference lines', async (key, _what, references) => {
+    const text = await matins(key);
+    for (const reference of references) expect(text).toContain(`<p><span class="rub">${reference}</span></p>`);
+  });
+
+  // The English responsory the corpus writes "R.* Thou art a Priest" says its sign as every other.
+  it.each([
+    ['2025-03-17', '℟. * Thou art a Priest for ever'],
+    ['2025-05-07', '℟. * Though war should rise against me'],
+  ])('%s reads "%s"', async (key, said) => {
+    const text = await matins(key);
+    expect(text).toContain(said);
+    expect(text).not.toContain('R.*');
+  });
+
   // The Sunday within the octave of the Epiphany, commemorated at the Holy Family, gives the
   // ninth lesson its homily (General Rubrics IX §9), not Trinity Sunday's.
   it.each(['2025-01-12', '2029-01-07', '2030-01-12'])('the Holy Family of %s reads the Sunday’s homily as its ninth lesson', async (key) => {

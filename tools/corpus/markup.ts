@@ -103,7 +103,8 @@ function inline(text: string, kind: TextKind, spelling: Spelling = 'j'): string 
     body = body.slice(0, psalm.index);
   }
   let sign = '';
-  const mark = /^(R\.br\.|V\.|R\.|v\.|r\.)\s+/.exec(body);
+  // A sign the corpus writes without its space ("R.Blessed art Thou") is the sign still.
+  const mark = /^(R\.br\.|V\.|R\.|v\.|r\.)(?:\s+|(?<=^[RV]\.)(?=[*A-Z]))/.exec(body);
   if (mark) {
     sign = { 'R.br.': '℟. br. ', 'V.': '℣. ', 'R.': '℟. ', 'v.': '', 'r.': '' }[mark[1]]!;
     body = body.slice(mark[0].length);

@@ -115,7 +115,10 @@ export function matinsSanctoral(src: MatinsSource): MatinsPropers {
   // own in files the calendar rows do not name ("01-07", "06-25oct", "08-16bmv"); the plan reads
   // them by date.
   for (const name of readdirSync(join(CORPUS_TEXTS, 'Latin', 'Sancti')).map((file) => file.replace(/\.txt$/, '')).filter((name) => OCTAVE_DAY.test(name)).sort()) {
-    if (out.records[name] !== undefined) continue;
+    // A date the Matins data hold under another key is no day within an octave: Sancti/05-31 is
+    // the Queenship of Our Lady, first kept in 1955, while 1954 keeps St Angela Merici that day
+    // (her Office is Sancti/06-01), which the plan would otherwise find under the date first.
+    if (out.records[name] !== undefined || mProperAlias(name) !== name) continue;
     // Read as at Matins; the feast of the Lord's Baptism on 13 January is of later rubrics.
     const facts = { ...officeFacts(false), 'die Baptismatis Domini': false, 'ad Vespera': false };
     const chain = officeChain(build, `Sancti/${name}`, facts);

@@ -72,6 +72,14 @@ describe('Matins from the corpus texts', () => {
     expect(text).toContain(english);
   });
 
+  // 31 May is St Angela Merici's day in 1954 (Sancti/06-01); the file of that date holds the
+  // Queenship of Our Lady, first kept in 1955.
+  it.each(['2025-05-31', '2033-05-31'])('St Angela Merici, %s, reads her own history, not the Queenship', async (key) => {
+    const text = await matins(key);
+    expect(text).toContain('Angela Merícia, Decentiáni');
+    expect(text).not.toContain('Ad cæli Regínam');
+  });
+
   // A lesson's reference lines stand in red as the corpus gives them, in each language, as a
   // chapter's citation does at the other Hours.
   it.each([

@@ -183,14 +183,18 @@ describe('mBenediction', () => {
     expect([0, 1, 2].map((i) => blessing(monday, i))).toEqual([0, 1, 2].map((n) => [`fixture Nocturn 1 blessing ${n} (la)`, `fixture Nocturn 1 blessing ${n} (en)`]));
   });
 
-  it.each([
-    ['C6', 5],
-    ['C6b', 6],
-    ['C3', 4],
-    ['C4', 3],
-    ['C11', 7],
-  ])('gives the eighth lesson of a feast of the Common %s the saint’s blessing %i', (commonId, entry) => {
-    const feast = facts('2025-12-29', { lessonCount: 9, sunday: false, commonId, opening: { ...plan('2025-07-09').opening, commonId } });
+  it.each<[string, 'Quorum' | 'Quarum' | undefined, number]>([
+    ['C6', undefined, 5],
+    ['C6b', undefined, 6],
+    ['C3', undefined, 4],
+    ['C4', undefined, 3],
+    ['C11', undefined, 7],
+    // The rule's "Quorum Festum" (St Michael, with no Common of several) and "Quarum festum".
+    ['', 'Quorum', 4],
+    ['C4', 'Quorum', 4],
+    ['C7b', 'Quarum', 6],
+  ])('gives the eighth lesson of a feast of the Common "%s" (rule %s) the saint’s blessing %i', (commonId, festumBlessing, entry) => {
+    const feast = facts('2025-12-29', { lessonCount: 9, sunday: false, commonId, festumBlessing, opening: { ...plan('2025-07-09').opening, commonId } });
     expect(blessing(feast, 7)[0]).toBe(`fixture Nocturn 3 blessing ${entry} (la)`);
   });
 
@@ -201,10 +205,14 @@ describe('mBenediction', () => {
     expect([6, 7, 8].map((i) => blessing(christmas, i)[0])).toEqual([0, 1, 2].map((n) => `fixture Christmas blessing ${n} (la)`));
   });
 
-  it('gives a Sunday’s own ninth lesson and a commemorated homily the Gospel blessing, a saint’s joined lessons the third nocturn’s', () => {
-    expect(blessing(facts('2025-11-30'), 8)[0]).toBe('fixture ninth Gospel blessing 0 (la)');
-    expect(blessing(facts('2025-02-02'), 8)[0]).toBe('fixture ninth Gospel blessing 0 (la)');
-    expect(blessing(facts('2025-11-19'), 8)[0]).toBe('fixture Nocturn 3 blessing 2 (la)');
+  // "Per evangélica dicta" only before a commemorated Office's homily; a Sunday's own ninth lesson
+  // takes "Ad societátem", as the first Sunday of Advent gives it (General Rubrics XXV §1).
+  it.each([
+    ['2025-11-30', 'a Sunday’s own ninth lesson', 'fixture Nocturn 3 blessing 2 (la)'],
+    ['2025-02-02', 'a commemorated Sunday’s homily', 'fixture ninth Gospel blessing 0 (la)'],
+    ['2025-11-19', 'a commemorated saint’s joined lessons', 'fixture Nocturn 3 blessing 2 (la)'],
+  ])('gives the ninth lesson of %s (%s) the blessing "%s"', (key, _what, expected) => {
+    expect(blessing(facts(key), 8)[0]).toBe(expected);
   });
 
   it('gives Our Lady on Saturday her own absolution and blessings', () => {

@@ -17,6 +17,7 @@ export interface BlessingFacts {
   feria: boolean;
   commonId: string | null;
   ninthLessonSource: { rule: string } | null;
+  festumBlessing?: 'Quorum' | 'Quarum';
   opening?: Pick<MatinsOpening, 'commonId'>;
   office: { id: string; parentId?: string; kind: string; name_la?: string; name_en?: string };
 }
@@ -39,8 +40,16 @@ export function mBenediction(plan: BlessingFacts, index: number): BenedictionCho
   const plural = PLURAL_COMMONS.some((c) => common.startsWith(c)) || (plan.office.name_la ?? '').startsWith('Ss.');
   const lords =
     plan.sunday || M_LORD_DAYS.has(plan.office.id.split(':')[1] ?? '') || M_LORD_PARENTS.has(plan.office.parentId || plan.office.id) || common.startsWith('C8');
-  const saints = (): [string, string] =>
-    entry('Nocturn 3', common.startsWith('C10') || common.startsWith('C11') ? 7 : common.startsWith('C6') || common.startsWith('C7') ? (plural ? 6 : 5) : plural ? 4 : 3);
+  // A rule that names the blessing of several ("Quorum Festum", "Quarum festum") decides it over
+  // the Common and the name (General Rubrics XXV §3).
+  const saintsEntry = (): number => {
+    if (plan.festumBlessing === 'Quarum') return 6;
+    if (plan.festumBlessing === 'Quorum') return 4;
+    if (common.startsWith('C10') || common.startsWith('C11')) return 7;
+    if (common.startsWith('C6') || common.startsWith('C7')) return plural ? 6 : 5;
+    return plural ? 4 : 3;
+  };
+  const saints = (): [string, string] => entry('Nocturn 3', saintsEntry());
   // The first nocturn's third blessing is the same entry in both languages, so that Latin and
   // English say the same blessing.
   const firstNocturn = (i: number) => entry('Nocturn 1', i);
@@ -59,7 +68,10 @@ export function mBenediction(plan: BlessingFacts, index: number): BenedictionCho
     else if (plan.office.id === 'sanctoral:12-25:0') blessing = entry('Nocturn 3 12-25', index - 6);
     else if (index === 6) blessing = entry('Evangelica', 0);
     else if (index === 7) blessing = lords ? entry('Nocturn 3', 1) : saints();
-    else blessing = (plan.sunday && !plan.ninthLessonSource) || (plan.ninthLessonSource?.rule ?? '').includes('homily') ? entry('Evangelica9', 0) : entry('Nocturn 3', 2);
+    // "Per evangélica dicta" goes before a ninth lesson that is a commemorated Office's homily; a
+    // Sunday's own ninth lesson, like a feast's, takes "Ad societátem cívium supernórum", as the
+    // first Sunday of Advent gives them (General Rubrics XXV §1).
+    else blessing = (plan.ninthLessonSource?.rule ?? '').includes('homily') ? entry('Evangelica9', 0) : entry('Nocturn 3', 2);
   } else if (M_GOSPEL.test(plan.lessons[0]?.latin ?? '')) {
     blessing = index === 0 ? entry('Evangelica', 0) : entry('Nocturn 3', index);
   } else if (!plan.feria && !plan.sunday) {

@@ -73,6 +73,9 @@ export type MatinsSourceRecord = Partial<Record<LessonMember, MatinsLesson>> &
   Partial<Record<VersicleMember, MatinsVersicle>> & {
     'Ant Matutinum'?: DirectionText;
     parentProperKey?: ProperKey;
+    /** The saint's blessing its rule names for a feast of several ("Quorum Festum", "Quarum
+     * festum"): "Quorum festum cólimus, ipsi…" or "Quarum…, ipsæ…". */
+    festumBlessing?: 'Quorum' | 'Quarum';
     /** Members the corpus names but does not hold; the plan reports them as unbound. */
     missingParts?: string[];
     [member: string]: unknown;

@@ -77,6 +77,8 @@ export interface MatinsPlan extends Omit<PrimePlan, 'problems' | 'readyForReader
   /** The date's reading file (the record of its Scripture in course). */
   readingFile: string;
   ninthLessonSource: { officeId: string; file: string; rule: string } | null;
+  /** The saint's blessing the Office's rule names for a feast of several. */
+  festumBlessing?: 'Quorum' | 'Quarum';
   problems: string[];
   readyForReader: false;
   completeHour: false;
@@ -406,9 +408,11 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
   }
   for (const n of lessonCount === 9 ? [0, 1, 2] : [closingVerseIndex]) if (!usable(verses[n])) problems.push(PROBLEM.verse(n + 1, office.id));
 
+  const festumBlessing = first(source?.festumBlessing, inherited?.festumBlessing);
   const { problems: _primeProblems, ...primeFields } = prime;
   return {
     ...primeFields,
+    ...(festumBlessing ? { festumBlessing } : {}),
     opening,
     slots,
     psalmOrigin,

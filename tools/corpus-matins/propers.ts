@@ -13,7 +13,7 @@ import { NAMED_TEMPORAL_KEYS } from '../../hours/prime/index.ts';
 import { CORPUS_TEXTS } from '../corpus/index.ts';
 import type { OfficeSource } from '../corpus-daytime/parts.ts';
 import { holderOf } from '../corpus-daytime/parts.ts';
-import { directionOf, NAMED_TEMPORAL_FILES, officeChain, officeFacts } from '../corpus-daytime/records.ts';
+import { directionOf, NAMED_TEMPORAL_FILES, officeChain, officeFacts, ruleLines } from '../corpus-daytime/records.ts';
 import { sanctoralSources, type UnsourcedRow } from '../corpus-daytime/sources.ts';
 import { hymn, iambicDimeter, invitatory } from './catalogue.ts';
 import { effectiveDirection, matinsRecord, matinsText, type MatinsSource } from './records.ts';
@@ -86,9 +86,21 @@ function lessonRules(src: MatinsSource, chain: OfficeSource, record: MatinsSourc
   }
 }
 
+// The rule's choice of the saint's blessing for a feast of several (General Rubrics XXV §3: "Cujus
+// vel Quorum vel Quarum Festum colimus"), as "Quorum Festum" (St Michael and the Angels, the days
+// within the octave of All Saints) or "Quarum festum" (Sts Perpetua and Felicity).
+const FESTUM_RULE = /^(Quorum|Quarum) festum$/i;
+
+function festumBlessing(src: MatinsSource, chain: OfficeSource, record: MatinsSourceRecord): void {
+  const build = { reader: src.reader, missing: [] };
+  const rule = ruleLines(build, chain.file, chain.facts).map((line) => FESTUM_RULE.exec(line)?.[1]).find((word) => word !== undefined);
+  if (rule) record.festumBlessing = rule.toLowerCase() === 'quarum' ? 'Quarum' : 'Quorum';
+}
+
 function add(src: MatinsSource, out: MatinsPropers, key: string, chain: OfficeSource, place: string): void {
   const record = matinsRecord(src, chain, place);
   lessonRules(src, chain, record, place);
+  festumBlessing(src, chain, record);
   if (Object.keys(record).length > 0) {
     out.records[key] = record;
     out.files[key] = chain.file;
@@ -124,6 +136,7 @@ export function matinsSanctoral(src: MatinsSource): MatinsPropers {
     const chain = officeChain(build, `Sancti/${name}`, facts);
     const record = matinsRecord(src, chain, `pool.proper.${name}`);
     lessonRules(src, chain, record, `pool.proper.${name}`);
+    festumBlessing(src, chain, record);
     if (Object.keys(record).length > 0) {
       out.records[name] = record;
       out.files[name] = `Sancti/${name}`;

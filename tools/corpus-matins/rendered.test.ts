@@ -80,6 +80,24 @@ describe('Matins from the corpus texts', () => {
     expect(text).not.toContain('Ad cæli Regínam');
   });
 
+  // The blessing before a lesson (General Rubrics XXV §§1, 3): a Sunday's own ninth lesson takes
+  // "Ad societátem", a commemorated Sunday's homily "Per evangélica dicta"; a rule's "Quorum
+  // Festum" or "Quarum festum" names the saint's blessing of several.
+  const blessingBefore = (text: string, lesson: number) => {
+    const before = text.split(`<h3>Lectio ${lesson}</h3>`)[0];
+    return before.slice(before.lastIndexOf('Jube, Dómine, benedícere.'));
+  };
+  it.each([
+    ['2025-08-17', 'a Sunday of August, its own ninth lesson', 9, 'Ad societátem cívium supernórum'],
+    ['2025-11-30', 'the first Sunday of Advent', 9, 'Ad societátem cívium supernórum'],
+    ['2025-02-02', 'the Purification, with the Sunday’s homily as its ninth lesson', 9, 'Per evangélica dicta'],
+    ['2025-05-08', 'the Apparition of St Michael', 8, 'Quorum festum cólimus, ipsi'],
+    ['2025-09-29', 'the Dedication of St Michael', 8, 'Quorum festum cólimus, ipsi'],
+    ['2026-03-06', 'Sts Perpetua and Felicity', 8, 'Quarum festum cólimus, ipsæ'],
+  ])('%s, %s: lesson %i is blessed with "%s"', async (key, _what, lesson, said) => {
+    expect(blessingBefore(await matins(key), lesson)).toContain(said);
+  });
+
   // A lesson's reference lines stand in red as the corpus gives them, in each language, as a
   // chapter's citation does at the other Hours.
   it.each([

@@ -96,7 +96,11 @@ export function matinsCatalogue(src: PrimeSource, psalter: MatinsPsalter): Matin
   });
   const sunday = psalter.antiphons.Sunday;
   profiles[PROFILE.summerSunday] = profile(invitatory(src, 'Invit', 'Dominica'), hymn(src, 'Day0 Hymnus'), sunday);
-  profiles[PROFILE.septuagesimaSunday] = profile(invitatory(src, 'Invit', 'Dominica'), hymn(src, 'Day0 Hymnus1'), sunday);
+  // The Sundays from Septuagesima to Quinquagesima say "Præoccupémus fáciem Dómini" (General
+  // Rubrics XIX §1: the invitatory varies "ut in Psalterio, et Proprio de Tempore"), which
+  // Septuagesima Sunday's Office gives and whose second form of Psalm 94 their rules name
+  // ("Invit2"), not the psalter's Sunday invitatory.
+  profiles[PROFILE.septuagesimaSunday] = profile(invitatory(src, 'Invit', undefined, 'Tempora/Quadp1-0'), hymn(src, 'Day0 Hymnus1'), sunday);
   profiles[PROFILE.adventEarly] = profile(invitatory(src, 'Invit Adv'), hymn(src, 'Hymnus Adv'));
   profiles[PROFILE.adventLate] = profile(invitatory(src, 'Invit Adv3'), hymn(src, 'Hymnus Adv'));
   profiles[PROFILE.lent] = profile(invitatory(src, 'Invit Quad'), hymn(src, 'Hymnus Quad'));

@@ -80,6 +80,19 @@ describe('Matins from the corpus texts', () => {
     expect(text).not.toContain('Ad cæli Regínam');
   });
 
+  // The Sundays of Septuagesima, Sexagesima and Quinquagesima say "Præoccupémus fáciem Dómini"
+  // (Tempora/Quadp1-0 [Invit]; General Rubrics XIX §1); their weekdays keep the psalter's.
+  const invitatory = (text: string) => text.split('<h3>Invitatorium</h3>')[1].split('</p>')[0];
+  it.each([
+    ['2025-02-16', 'Septuagesima Sunday', 'Præoccupémus fáciem Dómini'],
+    ['2025-02-23', 'Sexagesima Sunday', 'Præoccupémus fáciem Dómini'],
+    ['2030-03-03', 'Quinquagesima Sunday', 'Præoccupémus fáciem Dómini'],
+    ['2025-02-17', 'the Monday after Septuagesima', 'Veníte, * Exsultémus Dómino'],
+    ['2025-02-09', 'the fifth Sunday after the Epiphany', 'Dóminum, qui fecit nos'],
+  ])('%s, %s, has the invitatory "%s"', async (key, _what, said) => {
+    expect(invitatory(await matins(key))).toContain(said);
+  });
+
   // The blessing before a lesson (General Rubrics XXV §§1, 3): a Sunday's own ninth lesson takes
   // "Ad societátem", a commemorated Sunday's homily "Per evangélica dicta"; a rule's "Quorum
   // Festum" or "Quarum festum" names the saint's blessing of several.

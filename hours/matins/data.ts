@@ -9,6 +9,7 @@
 import { dataObject } from '../../reader/data-objects.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import type { AntiphonText, PrimeDictionary, PrimeLazyMember, ProfileKey, ProperKey, TemporalKey, WeekdayName } from '../prime/index.ts';
+import type { MarySeason } from '../lauds-vespers-compline/index.ts';
 
 /** The registry name of the Matins data object. */
 export const YEAR_MATINS_NAME = 'YEAR_MATINS';
@@ -186,7 +187,7 @@ export interface YearMatins {
   };
   openings: {
     dead: { invitatory: MatinsInvitatory };
-    mary: Partial<Record<'paschal' | 'christmas' | 'ordinary', MatinsOpeningRow>>;
+    mary: Partial<Record<MarySeason, MatinsOpeningRow>>;
     proper: PrimeDictionary<ProperKey, MatinsOpeningRow>;
     temporal: PrimeDictionary<TemporalKey, MatinsOpeningRow>;
     historicalTriples: PrimeDictionary<string, HistoricalHymnTriple>;

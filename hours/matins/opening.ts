@@ -8,6 +8,7 @@ import Vurozeza1954 from '../../calendar/index.ts';
 import { commonDirectionFor } from '../../reader/common-routing.ts';
 import { cDate, cNumber } from '../../reader/markup.ts';
 import { dayIdOf, dayNumber, dProperKey, entryOf, inRange, NAMED_TEMPORAL_KEYS, yearPrimePlan, type PrimePlan, type ProfileKey } from '../prime/index.ts';
+import { lMarySeason } from '../lauds-vespers-compline/index.ts';
 import { mProperAlias, type MatinsInvitatory, type MatinsOpeningRow, type YearMatins } from './data.ts';
 import { matinsCompleteHymnPolicy } from './hymn-policy.ts';
 import { MATINS_OPENING_PROBLEM as PROBLEM, MATINS_RULE } from './messages.ts';
@@ -79,7 +80,7 @@ export function matinsAllOpeningPlan(key: string, catalogue: YearMatins['catalog
   let profile: ProfileKey | undefined;
 
   if (office.kind === 'marian_saturday') {
-    const identity = inRange(delta, 7, 38) ? 'paschal' : monthDay >= '12-25' || monthDay <= '02-01' ? 'christmas' : 'ordinary';
+    const identity = lMarySeason(key, delta);
     Object.assign(selection, { identity, origin: 'marian-saturday' });
     row = openings.mary[identity];
   } else if (properKey !== null && office.kind !== 'vigil' && !(office.day_class ?? '').startsWith('Vigilia')) {

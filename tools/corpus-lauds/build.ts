@@ -59,18 +59,24 @@ export function ordinary(build: DaytimeBuild): Record<string, LaudsParts> {
 }
 
 // Our Lady's Office on Saturday by its season: from the Nativity to the Purification, in
-// Paschaltide, and through the rest of the year.
+// Paschaltide, within the octave of her Nativity, and through the rest of the year. Her Saturday
+// within that octave says the octave's versicle and Benedictus antiphon (Sancti/09-sab-oct, from
+// 09-08) and takes the rest from her Saturday's Office (Additiones I §6).
 const MARY_FILES: ReadonlyArray<[MarySeason, string, boolean]> = [
   ['paschal', 'Commune/C10Pasc', true],
   ['christmas', 'Commune/C10b', false],
+  ['nativityOctave', 'Sancti/09-sab-oct', false],
   ['ordinary', 'Commune/C10', false],
 ];
+const MARY_COMMON = 'Commune/C10';
 
 function marySaturday(build: DaytimeBuild): { parts: Record<string, LaudsParts>; benedictus: Record<string, AntiphonText> } {
   const parts: Record<string, LaudsParts> = {};
   const canticle: Record<string, AntiphonText> = {};
   for (const [season, file, paschal] of MARY_FILES) {
-    const source: OfficeSource = { file, facts: officeFacts(paschal), ownOnly: false };
+    const facts = officeFacts(paschal);
+    const own: OfficeSource = { file, facts, ownOnly: false };
+    const source: OfficeSource = file.startsWith('Commune/') ? own : { ...own, next: { file: MARY_COMMON, facts, ownOnly: false } };
     parts[season] = laudsParts(build, source, `marySaturday.${season}`);
     const set = laudsAntiphons(build, source, `antiphons.marySaturdayBenedictus.${season}`);
     if (set?.benedictus) canticle[season] = set.benedictus;

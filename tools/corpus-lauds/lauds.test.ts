@@ -27,7 +27,7 @@ describe('the Lauds data', () => {
   it('give every season and psalter weekday the plan can name its chapter, hymn and versicle', () => {
     const keys = ['advent', 'passiontide', 'lent', 'paschaltide', 'pentecost-octave', 'sunday-winter', 'sunday-summer', ...C_WEEKDAYS.slice(1).map((day) => `weekday-${day.toLowerCase()}`)];
     for (const key of keys) expect(Object.keys(data.ordinary[key] ?? {}), key).toEqual(['chapter', 'hymn', 'verse']);
-    for (const season of ['paschal', 'christmas', 'ordinary'] as const) expect(Object.keys(data.marySaturday[season] ?? {}), season).toEqual(['chapter', 'hymn', 'verse']);
+    for (const season of ['paschal', 'christmas', 'nativityOctave', 'ordinary'] as const) expect(Object.keys(data.marySaturday[season] ?? {}), season).toEqual(['chapter', 'hymn', 'verse']);
   });
 
   it('give the greater ferias of Advent their antiphons by weekday, and the ferias of Paschaltide one Alleluia', () => {
@@ -79,5 +79,18 @@ describe('Lauds as the page assembles it from the built store', () => {
     expect(sunday).toContain('la: ℣. Omnes de Saba vénient, allelúja.');
     expect(sunday).toContain('la: Vota, quǽsumus, Dómine, supplicántis pópuli');
     for (const trinity of ['Benedícta sit sancta creátrix', 'ætérnæ Trinitátis glóriam']) expect(text).not.toContain(trinity);
+  });
+
+  // Our Lady's Saturday within the octave of her Nativity says the octave's versicle and Benedictus
+  // antiphon (Sancti/09-sab-oct; Additiones I §6), her Saturday's chapter and hymn; before the
+  // octave her Saturday's own.
+  it.each([
+    ['2025-09-13', 'within the octave', ['la: ℣. Natívitas est hódie sanctæ Maríæ Vírginis.', 'la: Ant. Nativitátem hodiérnam perpétuæ Vírginis', 'la: O gloriósa vírginum']],
+    ['2034-09-09', 'within the octave', ['la: ℣. Natívitas est hódie sanctæ Maríæ Vírginis.', 'la: Ant. Nativitátem hodiérnam perpétuæ Vírginis']],
+    ['2025-09-06', 'before the octave', ['la: ℣. Benedícta tu in muliéribus.', 'la: Ant. Beáta Dei Génetrix, María, Virgo perpétua']],
+  ])('Our Lady on Saturday, %s (%s), says her versicle and Benedictus antiphon', async (key, _what, said) => {
+    await openBuiltStore(inject('builtStore'));
+    const text = hourText(await createHourReader()(key, 'lauds'));
+    for (const part of said) expect(text).toContain(part);
   });
 });

@@ -1,11 +1,10 @@
 // The Matins data object "YEAR_MATINS", built from the corpus by the corpus reader. Built so far:
 // the psalms by number, the weekday psalter with its Wednesday alternative and nocturn versicles,
 // the seasonal versicles, the opening of the Hour with the invitatory psalm, the blessings and
-// the fixed prayers, the catalogue's weekday and seasonal profiles, and the Commons with their
-// openings, records and antiphon sets. The Propers and the temporal records are empty here, so that only the days the psalter alone serves can
-// read complete; until every date does, the producer stays out of the page's manifest.
+// the fixed prayers, the catalogue's weekday and seasonal profiles, the Commons with their
+// openings, records and antiphon sets, and the Propers and temporal records.
 
-import type { EffectiveDirection, MatinsSourceRecord, YearMatins } from '../../hours/matins/data.ts';
+import type { EffectiveDirection, MatinsOpeningRow, MatinsSourceRecord, YearMatins } from '../../hours/matins/data.ts';
 import { yearMatinsLazyMembers, YEAR_MATINS_NAME } from '../../hours/matins/data.ts';
 import type { DataObjectEntry } from '../textstore/generate.ts';
 import { createCorpusReader, type CorpusReader } from '../corpus/index.ts';
@@ -14,7 +13,7 @@ import { join, readBoth, sectionPairs, type MissingEnglish, type PrimeSource } f
 import { collectRecord } from '../corpus-daytime/parts.ts';
 import { named, slotNames } from '../corpus-daytime/records.ts';
 import type { UnsourcedRow } from '../corpus-daytime/sources.ts';
-import { matinsCatalogue } from './catalogue.ts';
+import { invitatory, matinsCatalogue } from './catalogue.ts';
 import { matinsCommons } from './commons.ts';
 import { matinsSanctoral, matinsTemporal } from './propers.ts';
 import { createMatinsSource, effectiveDirection, matinsText, type MatinsGap, type MatinsSource } from './records.ts';
@@ -71,9 +70,6 @@ function maryBenedictions(src: PrimeSource): { latin: string; english: string } 
   return { latin: side(text.latin), english: side(text.english) };
 }
 
-/** The antiphon of Psalm 86, said in seventh place on the days within the Epiphany octave: the
- * seventh of the Epiphany's set as it is read on a day that is not the feast. The corpus refers
- * it to a folder it does not have, so that it stays a listed gap (and the plan reports it). */
 /** The vigil of St Andrew is kept on 29 November with the collect of an Apostle's vigil, which its
  * Common writes with a name slot: said with his name, as the other Hours of the vigil say it. */
 function andrewVigilCollect(src: PrimeSource): { html: string } {
@@ -84,11 +80,20 @@ function andrewVigilCollect(src: PrimeSource): { html: string } {
   return { html: collectRecord(build, file, 'Oratio', {}, where, false, (lines, lang) => named(lines, lang === 'la' ? names.la : names.en)).html };
 }
 
+/** The antiphon of Psalm 86, said in seventh place on the days within the Epiphany octave: the
+ * seventh of the Epiphany's set as it is read on a day that is not the feast, which the corpus
+ * takes from SanctiM/01-06. */
 function epiphanyOctaveAntiphon(src: MatinsSource): AntiphonText {
   const source = { file: 'Sancti/01-06', facts: { ...officeFacts(false), 'die Epiphaniæ': false }, ownOnly: false };
   const set = matinsText(src, source, 'Ant Matutinum', 'direction', 'pool.epiphanyOctaveAnt');
   const slot = effectiveDirection(set)?.slots[6];
   return slot && slot.psalmReference === '86' ? { latin: slot.latin, english: slot.english } : { latin: '', english: '' };
+}
+
+/** Our Lady's Saturday within the octave of her Nativity says the octave's invitatory
+ * (Sancti/09-sab-oct [Invit], from 09-08) and the hymn of her Saturday (Additiones I §6). */
+function nativityOctaveMary(src: MatinsSource, mary: MatinsOpeningRow): MatinsOpeningRow {
+  return { ...mary, invitatory: invitatory(src, 'Invit', undefined, 'Sancti/09-sab-oct', officeFacts(false)) };
 }
 
 export function buildMatinsTexts(reader: CorpusReader = createCorpusReader()): MatinsTexts {
@@ -103,7 +108,7 @@ export function buildMatinsTexts(reader: CorpusReader = createCorpusReader()): M
   const object: YearMatins = {
     catalogue: { profiles: catalogue.profiles, weeklyWitnesses: catalogue.weeklyWitnesses, common: commons.openings },
     appointments: { seasonal: catalogue.seasonal, hymnMetadata: { temporal: {}, common: commons.witnesses, confessorAppointments: {} } },
-    openings: { dead: { invitatory: commons.openings.C9.invitatory! }, mary: { paschal: mary, christmas: mary, ordinary: mary }, proper: sanctoral.openings, temporal: temporal.openings, historicalTriples: {} },
+    openings: { dead: { invitatory: commons.openings.C9.invitatory! }, mary: { paschal: mary, christmas: mary, nativityOctave: nativityOctaveMary(src, mary), ordinary: mary }, proper: sanctoral.openings, temporal: temporal.openings, historicalTriples: {} },
     pool: {
       proper: sanctoral.records,
       temporal: temporal.records,

@@ -93,6 +93,16 @@ describe('Matins from the corpus texts', () => {
     expect(invitatory(await matins(key))).toContain(said);
   });
 
+  // Our Lady's Saturday within the octave of her Nativity opens with the octave's invitatory
+  // (Sancti/09-sab-oct; Additiones I §6); before it with her Saturday's.
+  it.each([
+    ['2025-09-13', 'Nativitátem Vírginis Maríæ celebrémus'],
+    ['2028-09-09', 'Nativitátem Vírginis Maríæ celebrémus'],
+    ['2025-09-06', 'Ave María, grátia plena'],
+  ])('Our Lady on Saturday, %s, has the invitatory "%s"', async (key, said) => {
+    expect(invitatory(await matins(key))).toContain(said);
+  });
+
   // The blessing before a lesson (General Rubrics XXV §§1, 3): a Sunday's own ninth lesson takes
   // "Ad societátem", a commemorated Sunday's homily "Per evangélica dicta"; a rule's "Quorum
   // Festum" or "Quarum festum" names the saint's blessing of several.

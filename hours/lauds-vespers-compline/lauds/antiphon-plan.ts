@@ -113,11 +113,13 @@ export function lWinterSunday(plan: Pick<SeasonFacts, 'key' | 'season'>): boolea
 }
 
 /** The season of Our Lady's Saturday: Paschaltide to the Ascension, Christmastide to the eve of the
- * Purification (by the date), else the ordinary. */
+ * Purification (by the date), the days within the octave of her Nativity, whose Saturday has an
+ * Office of its own (Sancti/09-sab-oct; Additiones I §6), else the ordinary. */
 export function lMarySeason(key: string, delta: number): MarySeason {
   const monthDay = key.slice(5);
   if (inRange(delta, 7, 38)) return 'paschal';
   if (monthDay <= '02-01' || monthDay >= '12-25') return 'christmas';
+  if (monthDay >= '09-09' && monthDay <= '09-14') return 'nativityOctave';
   return 'ordinary';
 }
 

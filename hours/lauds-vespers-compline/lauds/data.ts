@@ -55,8 +55,8 @@ export interface LaudsAntiphonSet {
 }
 
 export type LaudsScheme = 'I' | 'II';
-/** The seasons of Our Lady's Saturday at Lauds. */
-export type MarySeason = 'paschal' | 'christmas' | 'ordinary';
+/** The seasons of Our Lady's Saturday, with her Saturday within the octave of her Nativity. */
+export type MarySeason = 'paschal' | 'christmas' | 'nativityOctave' | 'ordinary';
 
 export interface LaudsAntiphons {
   proper: PrimeDictionary<ProperKey, LaudsAntiphonSet>;

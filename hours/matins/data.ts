@@ -63,7 +63,10 @@ export interface PsalmComponent {
 }
 
 type Nine = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
-export type LessonMember = `Lectio${Nine}` | 'Lectio93' | 'joinedLectio8';
+/** A first-nocturn lesson said only where the day has no Scripture of its own: the Office's own
+ * or its Common's of another place, which its rule keeps to Lent ("Lectio1 Quad"). */
+export type LentenLessonMember = `Lectio${1 | 2 | 3} Quad`;
+export type LessonMember = `Lectio${Nine}` | 'Lectio93' | 'joinedLectio8' | LentenLessonMember;
 export type ResponsoryMember = `Responsory${Nine}`;
 export type VersicleMember = `Nocturn ${1 | 2 | 3} Versum`;
 

@@ -6,6 +6,7 @@
 // copies no text. Every gap becomes a problem; a plan with problems is not assembled.
 
 import type { OfficeCandidate } from '../../calendar/index.ts';
+import type { CommonDirection } from '../../reader/common-directions.ts';
 import { commonDirectionFor } from '../../reader/common-routing.ts';
 import { observedDayOf } from '../../reader/context.ts';
 import {
@@ -126,7 +127,7 @@ const ST_JOSEPH = 'st_joseph_solemnity';
 /** Whether a lesson opens a book: its Latin begins "Incipit" or "Incipiunt". */
 export const mIsBeginning = (lesson: MatinsLesson | undefined): boolean => typeof lesson?.latin === 'string' && pNorm(lesson.latin).startsWith('incip');
 
-const lessonOf = (record: MatinsSourceRecord | undefined, n: number | '93') => record?.[`Lectio${n}` as LessonMember];
+const lessonOf = (record: MatinsSourceRecord | undefined, n: number | '93' | `${1 | 2 | 3} Quad`) => record?.[`Lectio${n}` as LessonMember];
 const responsoryOf = (record: MatinsSourceRecord | undefined, n: number) => record?.[`Responsory${n}` as ResponsoryMember];
 const versicleOf = (record: MatinsSourceRecord | undefined, n: number) => record?.[`Nocturn ${n} Versum` as VersicleMember];
 const first = <T>(...values: Array<T | undefined | null | false>): T | undefined => values.find((v): v is T => v !== undefined && v !== null && v !== false);
@@ -136,6 +137,13 @@ function slotsOfDirection(direction: { slots: Array<{ psalmReference: string; la
   return direction.slots.map((s) => ({ number: s.psalmReference, ant: { latin: s.latin, english: s.english }, group: s.openingAntiphonSlot }));
 }
 const slotsOfParts = (parts: MatinsDirectionParts): MatinsSlot[] => parts.ants.map((a, i) => ({ number: a.number, ant: { latin: a.latin, english: a.english }, group: i + 1 }));
+
+/** The Common of Doctors a Doctor's route names beside the Common of his class ("C4a" beside
+ * "C4"), the one part of the route it directs apart; null for any other Office. */
+function doctorCommonOf(office: OfficeCandidate, key: string): string | null {
+  const direction = commonDirectionFor(office, key).direction as CommonDirection | null;
+  return direction?.componentDirections?.[0]?.commonId ?? null;
+}
 
 /** The Matins plan of a civil date, before the Scripture transfers. */
 export function matinsBasePlan(key: string): MatinsPlanResult {
@@ -178,6 +186,12 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
   const triduum = opening.form === 'triduum';
   const octave = opening.form === 'easter-octave' || inRange(delta, 49, 55);
   const commonRecord = dead ? entryOf(pool.common, 'C9') : commonId ? entryOf(pool.common, commonId) : undefined;
+  // A Doctor of the Church takes the lessons and responsories his Office lacks from the Common of
+  // Doctors that his rule names ("vide C4a", "vide C5a"), which holds the rest of his class's
+  // Common: its first nocturn where the day has no Scripture, its homily and eighth responsory
+  // (Additiones I §4: "sumuntur de Communi juxta Rubricas").
+  const doctorId = dead || !office.id.startsWith('sanctoral:') ? null : doctorCommonOf(office, key);
+  const lessonsCommon = (doctorId === null ? undefined : entryOf(pool.common, doctorId)) ?? commonRecord;
 
   // Christmas Eve keeps the one nocturn of the feria on a weekday (General Rubrics VI §5); on a
   // Sunday its Proper has three nocturns.
@@ -320,19 +334,21 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
     let lesson: MatinsLesson | undefined;
     let responsory: MatinsResponsory | undefined;
     if (i <= 3 && exceptionalFirst) {
-      lesson = first(...[source, inherited, office.octaveType ? scripture : undefined, commonRecord].map((r) => lessonOf(r, i)));
-      responsory = first(...[source, inherited, commonRecord, lordOctave].map((r) => responsoryOf(r, i)));
+      lesson = first(...[source, inherited, office.octaveType ? scripture : undefined, lessonsCommon].map((r) => lessonOf(r, i)));
+      responsory = first(...[source, inherited, lessonsCommon, lordOctave].map((r) => responsoryOf(r, i)));
     } else if (i <= 3) {
       const ownFirst = occurringFirst ? undefined : proper;
-      // A vigil reads the homily on its Gospel, from its Proper or its Common (General Rubrics VI
-      // §4), with the responsories of the feria.
-      const after = noScripture ? [office.kind === 'octave_day' ? inherited : undefined, commonRecord, inherited] : office.kind === 'vigil' ? [commonRecord, scripture] : [scripture];
-      lesson = first(...[ownFirst, ...after].map((r) => lessonOf(r, i)));
-      responsory = first(...[proper, ...(noScripture ? [commonRecord] : [scripture, inherited, lordOctave])].map((r) => responsoryOf(r, i)));
+      // A first nocturn the Office's rule keeps to Lent ("Lectio1 Quad") is said where the day has
+      // no Scripture of its own. A vigil reads the homily on its Gospel, from its Proper or its
+      // Common (General Rubrics VI §4), with the responsories of the feria.
+      const lenten = noScripture ? lessonOf(ownFirst, `${i as 1 | 2 | 3} Quad`) : undefined;
+      const after = noScripture ? [office.kind === 'octave_day' ? inherited : undefined, lessonsCommon, inherited] : office.kind === 'vigil' ? [commonRecord, scripture] : [scripture];
+      lesson = first(lessonOf(ownFirst, i), lenten, ...after.map((r) => lessonOf(r, i)));
+      responsory = first(...[proper, ...(noScripture ? [lessonsCommon] : [scripture, inherited, lordOctave])].map((r) => responsoryOf(r, i)));
     } else {
       const order = [lordOctave && office.octaveType ? scripture : undefined, source, sunday ? scripture : undefined, inherited];
-      lesson = first(...[i <= 6 ? weekFirst : undefined, ...order, commonRecord].map((r) => lessonOf(r, i)));
-      responsory = first(...[weekFirst, ...order, lordOctave, commonRecord].map((r) => responsoryOf(r, i)));
+      lesson = first(...[i <= 6 ? weekFirst : undefined, ...order, lessonsCommon].map((r) => lessonOf(r, i)));
+      responsory = first(...[weekFirst, ...order, lordOctave, lessonsCommon].map((r) => responsoryOf(r, i)));
     }
     lessons.push(lesson);
     responsories.push(responsory);

@@ -53,13 +53,15 @@ function openingRow(src: MatinsSource, chain: OfficeSource): MatinsOpeningRow | 
   return inv === undefined && h === undefined ? undefined : row;
 }
 
-const SECOND_SET = /^in (\d) Nocturno Lectiones ex Commune in 2 loco/i;
+// "in 1 Nocturno Lectiones ex Commune in 2 loco": a nocturn's lessons from another place of the
+// Common ("Lectio1 in 2 loco"); the first place is the Common's own.
+const COMMON_PLACE = /^in (\d) Nocturno Lectiones ex Commune in (\d) loco/i;
 
 /** The lessons an Office's rule moves: the season's first nocturn ("Lectio1 tempora"), and those
- * of a nocturn its rule takes from the Common's second set ("in 2 Nocturno Lectiones
- * ex Commune in 2 loco"), where the Office has none of its own. A first nocturn taken so applies
- * only where the feria has no Scripture of its own ("Lectio1 Quad": in Lent); such a feast keeps
- * its first nocturn out of its record, so that the plan reads the Scripture or the Common. */
+ * of a nocturn its rule takes from another place of its Common, where the Office has none of its
+ * own. A first nocturn its rule keeps to Lent ("Lectio1 Quad": its own lessons, or the Common's of
+ * that place) is read only where the feria has no Scripture of its own: the record holds it apart
+ * ("Lectio1 Quad" …), so that elsewhere the plan reads the Scripture in course (Additiones I §4). */
 function lessonRules(src: MatinsSource, chain: OfficeSource, record: MatinsSourceRecord, place: string): void {
   const build = { reader: src.reader, missing: [] };
   if (!src.reader.has({ file: chain.file, section: 'Rule' }, chain.facts)) return;
@@ -73,14 +75,24 @@ function lessonRules(src: MatinsSource, chain: OfficeSource, record: MatinsSourc
     for (const n of [1, 2, 3]) if ((record[`Lectio${n}` as 'Lectio1']?.source as { file?: string } | undefined)?.file !== chain.file) delete record[`Lectio${n}` as 'Lectio1'];
   }
   const lentenFirst = rule.some((line) => /^Lectio1 Quad/i.test(line));
+  if (lentenFirst) {
+    for (const n of [1, 2, 3] as const) {
+      const lesson = record[`Lectio${n}`];
+      if (!lesson) continue;
+      record[`Lectio${n} Quad`] = lesson;
+      delete record[`Lectio${n}`];
+    }
+  }
   if (!common?.startsWith(COMMONS_FOLDER)) return;
   for (const line of rule) {
-    const nocturn = Number(SECOND_SET.exec(line)?.[1] ?? 0);
-    if (nocturn === 0 || (nocturn === 1 && lentenFirst)) continue;
+    const found = COMMON_PLACE.exec(line);
+    const nocturn = Number(found?.[1] ?? 0);
+    const at = Number(found?.[2] ?? 1);
+    if (nocturn === 0 || at < 2) continue;
     for (let n = 3 * nocturn - 2; n <= 3 * nocturn; n++) {
-      const member = `Lectio${n}` as 'Lectio1';
-      if (record[member]) continue;
-      const lesson = matinsText(src, { file: common, facts: chain.facts, ownOnly: false }, `Lectio${n} in 2 loco`, 'lesson', `${place}.${member}`);
+      const member = (nocturn === 1 && lentenFirst ? `Lectio${n} Quad` : `Lectio${n}`) as 'Lectio1';
+      if (record[member] || record[`Lectio${n}` as 'Lectio1']) continue;
+      const lesson = matinsText(src, { file: common, facts: chain.facts, ownOnly: false }, `Lectio${n} in ${at} loco`, 'lesson', `${place}.${member}`);
       if (lesson) record[member] = lesson;
     }
   }

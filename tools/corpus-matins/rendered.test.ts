@@ -103,6 +103,30 @@ describe('Matins from the corpus texts', () => {
     expect(invitatory(await matins(key))).toContain(said);
   });
 
+  // A Doctor's lessons and responsories his Office lacks come from the Common of Doctors: the first
+  // nocturn where the day has no Scripture (Lent), the homily of the third nocturn and its eighth
+  // responsory; a first nocturn a rule keeps to Lent ("Lectio1 Quad") is read there only, and a
+  // nocturn a rule takes from another place of the Common ("in 2 loco", "in 3 loco") is that
+  // place's (Additiones I §4).
+  const lesson = (text: string, n: number) => text.split(`<h3>Lesson ${n}</h3>`)[1].split('<h3>')[0];
+  const responsory = (text: string, n: number) => text.split(`<h3>Lesson ${n}</h3>`)[1].split('<h3>Responsory</h3>')[1].split('<h3>')[0];
+  it.each([
+    ['2025-03-07', 'St Thomas Aquinas in Lent', [[1, 'Sapiéntiam ómnium antiquórum'], [7, 'Vos estis sal terræ'], [8, 'Ergo ad níhilum valet sal infatuátum']], 'In médio Ecclésiæ apéruit os ejus'],
+    ['2025-03-12', 'St Gregory the Great in Lent, his own third nocturn', [[1, 'Sapiéntiam ómnium antiquórum'], [7, 'Venit Jesus in partes Cæsaréæ']], 'In médio Ecclésiæ apéruit os ejus'],
+    ['2025-08-28', 'St Augustine after Pentecost', [[1, 'Scripture'], [7, 'Vos estis sal terræ']], 'In médio Ecclésiæ apéruit os ejus'],
+    ['2027-03-04', 'St Casimir in Lent: the Common’s second place', [[1, 'Justus si morte præoccupátus fúerit']], undefined],
+    ['2025-03-04', 'St Casimir before Lent: the Scripture', [[1, 'Et egréssi sunt rex Sodomórum']], undefined],
+    ['2026-04-13', 'St Hermenegild in Paschaltide: the Scripture, not his Lenten lessons', [[1, 'Primum quidem sermónem feci']], undefined],
+    ['2025-02-05', 'St Agatha: the third nocturn from the Common’s third place', [[7, 'Accessérunt ad Jesum pharisæi']], undefined],
+  ] as Array<[string, string, Array<[number, string]>, string | undefined]>)('%s, %s', async (key, _what, lessons, eighth) => {
+    const text = await matins(key);
+    for (const [n, words] of lessons) {
+      if (words === 'Scripture') expect(lesson(text, n)).not.toContain('Sapiéntiam ómnium antiquórum');
+      else expect(lesson(text, n)).toContain(words);
+    }
+    if (eighth) expect(responsory(text, 8)).toContain(eighth);
+  });
+
   // The blessing before a lesson (General Rubrics XXV §§1, 3): a Sunday's own ninth lesson takes
   // "Ad societátem", a commemorated Sunday's homily "Per evangélica dicta"; a rule's "Quorum
   // Festum" or "Quarum festum" names the saint's blessing of several.

@@ -8,12 +8,12 @@
 
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { mProperAlias, type EffectiveDirection, type MatinsHymn, type MatinsOpeningRow, type MatinsSourceRecord } from '../../hours/matins/data.ts';
+import { mProperAlias, type ConfessorAppointment, type EffectiveDirection, type MatinsHymn, type MatinsOpeningRow, type MatinsSourceRecord } from '../../hours/matins/data.ts';
 import { NAMED_TEMPORAL_KEYS } from '../../hours/prime/index.ts';
 import { CORPUS_TEXTS } from '../corpus/index.ts';
 import type { OfficeSource } from '../corpus-daytime/parts.ts';
-import { holderOf } from '../corpus-daytime/parts.ts';
-import { directionOf, NAMED_TEMPORAL_FILES, officeChain, officeFacts, ruleLines } from '../corpus-daytime/records.ts';
+import { holderOf, type DaytimeBuild } from '../corpus-daytime/parts.ts';
+import { commonOfChain, directionOf, NAMED_TEMPORAL_FILES, officeChain, officeFacts, ruleLines } from '../corpus-daytime/records.ts';
 import { sanctoralSources, type UnsourcedRow } from '../corpus-daytime/sources.ts';
 import { hymn, iambicDimeter, invitatory } from './catalogue.ts';
 import { effectiveDirection, matinsRecord, matinsText, type MatinsSource } from './records.ts';
@@ -25,6 +25,9 @@ export interface MatinsPropers {
   /** The file each record was read from, by its key. */
   files: Record<string, string>;
   unsourced: UnsourcedRow[];
+  /** The Confessors' Offices by their Proper keys: whether the first stanza of "Iste Conféssor"
+   * says the day of death on the Office's own date. */
+  confessorAppointments: Record<string, ConfessorAppointment>;
 }
 
 const COMMONS_FOLDER = 'Commune/';
@@ -123,17 +126,34 @@ function add(src: MatinsSource, out: MatinsPropers, key: string, chain: OfficeSo
   if (row) out.openings[key] = row;
 }
 
+// The hymn of the Commons of Confessors, "Iste Conféssor", says in its first stanza that the saint
+// "hac die lætus méruit beátas Scándere sedes" on his day of death, and "méruit suprémos Laudis
+// honóres" on another; an Office its Proper keeps on another day marks it "mtv" in its rule
+// ("vide C4a;mtv"), and one moved from its date says the second form too.
+const CONFESSOR_COMMON = /^Commune\/C[45]/;
+
+function confessorAppointment(build: DaytimeBuild, chain: OfficeSource): ConfessorAppointment | undefined {
+  if (!CONFESSOR_COMMON.test(commonOfChain(build, chain) ?? '')) return undefined;
+  const marked = ruleLines(build, chain.file, chain.facts).find((line) => line.split(';').some((part) => part.trim() === 'mtv'));
+  return marked === undefined
+    ? { nominalVariant: 'natal', source: `${chain.file} [Rule]`, evidence: 'no "mtv" in the rule' }
+    : { nominalVariant: 'non-natal', source: `${chain.file} [Rule]`, evidence: marked };
+}
+
 /** The saints' Offices by their Matins keys. */
 export function matinsSanctoral(src: MatinsSource): MatinsPropers {
-  const out: MatinsPropers = { openings: {}, records: {}, directions: {}, files: {}, unsourced: [] };
+  const out: MatinsPropers = { openings: {}, records: {}, directions: {}, files: {}, unsourced: [], confessorAppointments: {} };
   const { sources, unsourced } = sanctoralSources(src.reader);
   out.unsourced = unsourced;
   const build = { reader: src.reader, missing: [] };
   for (const source of sources) {
     if (source.section) continue;
+    const chain = officeChain(build, source.file, officeFacts(false));
+    const appointment = confessorAppointment(build, chain);
+    if (appointment) out.confessorAppointments[source.key] = appointment;
     const key = mProperAlias(source.key);
     if (out.files[key] !== undefined) continue;
-    add(src, out, key, officeChain(build, source.file, officeFacts(false)), `pool.proper.${key}`);
+    add(src, out, key, chain, `pool.proper.${key}`);
   }
   // The days within octaves and the days within the octaves of Our Lady have lessons of their
   // own in files the calendar rows do not name ("01-07", "06-25oct", "08-16bmv"); the plan reads
@@ -166,7 +186,7 @@ const TEMPORAL_NAME = /^(?:(?:Adv\d|Epi\d|Nat\d|Pasc\d|Pent\d\d|Quadp?\d|\d{3})-
 
 /** The temporal records, their openings and psalm directions, by temporal key. */
 export function matinsTemporal(src: MatinsSource, folder = join(CORPUS_TEXTS, 'Latin', 'Tempora')): MatinsPropers {
-  const out: MatinsPropers = { openings: {}, records: {}, directions: {}, files: {}, unsourced: [] };
+  const out: MatinsPropers = { openings: {}, records: {}, directions: {}, files: {}, unsourced: [], confessorAppointments: {} };
   const names = readdirSync(folder)
     .map((name) => name.replace(/\.txt$/, ''))
     .filter((name) => TEMPORAL_NAME.test(name))

@@ -127,6 +127,19 @@ describe('Matins from the corpus texts', () => {
     if (eighth) expect(responsory(text, 8)).toContain(eighth);
   });
 
+  // The Confessor's hymn says "Hac die lætus méruit beátas Scándere sedes" on his day of death;
+  // on a feast its Proper marks "mtv" (kept on another day), "méruit suprémos Laudis honóres", in
+  // both languages.
+  it.each([
+    ['2025-01-14', 'St Hilary, marked "mtv"', 'méruit suprémos', 'Merited honors'],
+    ['2025-08-27', 'St Joseph Calasanctius, marked "mtv"', 'méruit suprémos', 'Merited honors'],
+    ['2025-01-31', 'St John Bosco, on his day of death', 'méruit beátas', 'merited to enter'],
+  ])('%s, %s, says "%s"', async (key, _what, latin, english) => {
+    const hymn = (await matins(key)).split('<h3>Hymn</h3>')[1].split('<h3>')[0];
+    expect(hymn).toContain(latin);
+    expect(hymn).toContain(english);
+  });
+
   // The blessing before a lesson (General Rubrics XXV §§1, 3): a Sunday's own ninth lesson takes
   // "Ad societátem", a commemorated Sunday's homily "Per evangélica dicta"; a rule's "Quorum
   // Festum" or "Quarum festum" names the saint's blessing of several.

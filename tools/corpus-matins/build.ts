@@ -108,7 +108,7 @@ export function buildMatinsTexts(reader: CorpusReader = createCorpusReader()): M
   const object: YearMatins = {
     catalogue: { profiles: catalogue.profiles, weeklyWitnesses: catalogue.weeklyWitnesses, common: commons.openings },
     appointments: { seasonal: catalogue.seasonal, hymnMetadata: { temporal: {}, common: commons.witnesses, confessorAppointments: sanctoral.confessorAppointments } },
-    openings: { dead: { invitatory: commons.openings.C9.invitatory! }, mary: { paschal: mary, christmas: mary, nativityOctave: nativityOctaveMary(src, mary), ordinary: mary }, proper: sanctoral.openings, temporal: temporal.openings, historicalTriples: {} },
+    openings: { dead: { invitatory: commons.openings.C9.invitatory! }, mary: { paschal: mary, christmas: mary, nativityOctave: nativityOctaveMary(src, mary), ordinary: mary }, proper: sanctoral.openings, temporal: temporal.openings, historicalTriples: sanctoral.historicalTriples },
     pool: {
       proper: sanctoral.records,
       temporal: temporal.records,

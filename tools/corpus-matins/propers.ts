@@ -8,15 +8,15 @@
 
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { mProperAlias, type ConfessorAppointment, type EffectiveDirection, type MatinsHymn, type MatinsOpeningRow, type MatinsSourceRecord } from '../../hours/matins/data.ts';
+import { mProperAlias, type ConfessorAppointment, type EffectiveDirection, type HistoricalHymnTriple, type MatinsHymn, type MatinsOpeningRow, type MatinsSourceRecord } from '../../hours/matins/data.ts';
 import { NAMED_TEMPORAL_KEYS } from '../../hours/prime/index.ts';
-import { CORPUS_TEXTS } from '../corpus/index.ts';
+import { CORPUS_TEXTS, type ResolvedLine } from '../corpus/index.ts';
 import type { OfficeSource } from '../corpus-daytime/parts.ts';
 import { holderOf, type DaytimeBuild } from '../corpus-daytime/parts.ts';
 import { commonOfChain, directionOf, NAMED_TEMPORAL_FILES, officeChain, officeFacts, ruleLines } from '../corpus-daytime/records.ts';
 import { sanctoralSources, type UnsourcedRow } from '../corpus-daytime/sources.ts';
-import { hymn, iambicDimeter, invitatory } from './catalogue.ts';
-import { effectiveDirection, matinsRecord, matinsText, type MatinsSource } from './records.ts';
+import { hymn, iambicDimeter, invitatory, syllables } from './catalogue.ts';
+import { effectiveDirection, matinsRecord, matinsText, readWithDayFacts, type MatinsSource } from './records.ts';
 
 export interface MatinsPropers {
   openings: Record<string, MatinsOpeningRow>;
@@ -28,6 +28,8 @@ export interface MatinsPropers {
   /** The Confessors' Offices by their Proper keys: whether the first stanza of "Iste Conféssor"
    * says the day of death on the Office's own date. */
   confessorAppointments: Record<string, ConfessorAppointment>;
+  /** The feasts with three proper hymns of one metre, by their Matins keys. */
+  historicalTriples: Record<string, HistoricalHymnTriple>;
 }
 
 const COMMONS_FOLDER = 'Commune/';
@@ -140,9 +142,47 @@ function confessorAppointment(build: DaytimeBuild, chain: OfficeSource): Confess
     : { nominalVariant: 'non-natal', source: `${chain.file} [Rule]`, evidence: marked };
 }
 
+// A feast whose Vespers, Matins and Lauds have proper hymns of their own, three of one metre, says
+// them as one hymn in its three parts: when another Office takes its Vespers, the parts move on
+// to the Hours that remain (the Vespers hymn at Matins, or the Vespers and Matins hymns joined
+// there). The hymns as plain stanzas, a line "_" between stanzas, each ending in its doxology.
+const TRIPLE_SECTIONS = [
+  ['vespers', 'Hymnus Vespera'],
+  ['matins', 'Hymnus Matutinum'],
+  ['lauds', 'Hymnus Laudes'],
+] as const;
+
+const stanzaText = (lines: readonly ResolvedLine[]) =>
+  lines
+    .map((line) => line.text.replace(/\{:[^{}]*:\}/g, '').replace(/^v\.\s+/, '').replace(/^\*\s+/, '').trim())
+    .filter((text) => text !== '')
+    .join('\n');
+
+/** The syllables of each line of a hymn's first stanza, the measure of its metre. */
+const firstStanzaMetre = (text: string) => text.split('\n_\n')[0].split('\n').map(syllables);
+// Two lines are of one metre when their syllables differ by no more than an elision.
+const sameMetre = (a: number[], b: number[]) => a.length === b.length && a.every((n, i) => Math.abs(n - b[i]) <= 1);
+
+function historicalTriple(src: MatinsSource, chain: OfficeSource, properKey: string): HistoricalHymnTriple | undefined {
+  const build = { reader: src.reader, missing: [] };
+  const hymns: HistoricalHymnTriple['hymns'] = {};
+  for (const [hour, section] of TRIPLE_SECTIONS) {
+    const own = holderOf(build, chain, section);
+    if (!own) return undefined;
+    const text = readWithDayFacts(src, { file: own.file, section }, own.facts);
+    if (text.english === null) return undefined;
+    hymns[hour] = { la: stanzaText(text.latin), en: stanzaText(text.english) };
+  }
+  const latin = TRIPLE_SECTIONS.map(([hour]) => hymns[hour]!.la!);
+  if (new Set(latin).size !== 3) return undefined;
+  const metres = latin.map(firstStanzaMetre);
+  if (!metres.every((metre) => sameMetre(metre, metres[0]))) return undefined;
+  return { threeProperHistoricalSameMetre: true, properKey, hymns, source: `${chain.file} [Hymnus Vespera], [Hymnus Matutinum], [Hymnus Laudes]; metre measured by the build` };
+}
+
 /** The saints' Offices by their Matins keys. */
 export function matinsSanctoral(src: MatinsSource): MatinsPropers {
-  const out: MatinsPropers = { openings: {}, records: {}, directions: {}, files: {}, unsourced: [], confessorAppointments: {} };
+  const out: MatinsPropers = { openings: {}, records: {}, directions: {}, files: {}, unsourced: [], confessorAppointments: {}, historicalTriples: {} };
   const { sources, unsourced } = sanctoralSources(src.reader);
   out.unsourced = unsourced;
   const build = { reader: src.reader, missing: [] };
@@ -154,6 +194,8 @@ export function matinsSanctoral(src: MatinsSource): MatinsPropers {
     const key = mProperAlias(source.key);
     if (out.files[key] !== undefined) continue;
     add(src, out, key, chain, `pool.proper.${key}`);
+    const triple = historicalTriple(src, chain, source.key);
+    if (triple) out.historicalTriples[key] = triple;
   }
   // The days within octaves and the days within the octaves of Our Lady have lessons of their
   // own in files the calendar rows do not name ("01-07", "06-25oct", "08-16bmv"); the plan reads
@@ -186,7 +228,7 @@ const TEMPORAL_NAME = /^(?:(?:Adv\d|Epi\d|Nat\d|Pasc\d|Pent\d\d|Quadp?\d|\d{3})-
 
 /** The temporal records, their openings and psalm directions, by temporal key. */
 export function matinsTemporal(src: MatinsSource, folder = join(CORPUS_TEXTS, 'Latin', 'Tempora')): MatinsPropers {
-  const out: MatinsPropers = { openings: {}, records: {}, directions: {}, files: {}, unsourced: [], confessorAppointments: {} };
+  const out: MatinsPropers = { openings: {}, records: {}, directions: {}, files: {}, unsourced: [], confessorAppointments: {}, historicalTriples: {} };
   const names = readdirSync(folder)
     .map((name) => name.replace(/\.txt$/, ''))
     .filter((name) => TEMPORAL_NAME.test(name))

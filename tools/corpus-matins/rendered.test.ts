@@ -140,6 +140,21 @@ describe('Matins from the corpus texts', () => {
     expect(hymn).toContain(english);
   });
 
+  // A feast with three proper hymns of one metre whose first Vespers another Office takes says the
+  // Vespers hymn at Matins; with both Vespers taken, the Vespers hymn without its doxology and the
+  // Matins hymn under one conclusion; with its own Vespers, its Matins hymn.
+  it.each([
+    ['2028-06-24', 'St John the Baptist after the Sacred Heart', ['Ut queant laxis'], ['Antra desérti']],
+    ['2033-06-25', 'St John the Baptist moved after the Sacred Heart', ['Ut queant laxis'], ['Antra desérti']],
+    ['2026-05-18', 'St Venantius between the Sunday in the Ascension octave and St Peter Celestine', ['Martyr Dei Venántius', 'Athléta Christi nóbilis'], []],
+    ['2025-06-24', 'St John the Baptist with both his Vespers', ['Antra desérti'], ['Ut queant laxis']],
+  ])('%s, %s', async (key, _what, said, unsaid) => {
+    const hymn = (await matins(key)).split('<h3>Hymn</h3>')[1].split('<h3>')[0];
+    for (const words of said) expect(hymn).toContain(words);
+    for (const words of unsaid) expect(hymn).not.toContain(words);
+    expect(hymn.split('Amen.').length - 1).toBe(2);
+  });
+
   // The blessing before a lesson (General Rubrics XXV §§1, 3): a Sunday's own ninth lesson takes
   // "Ad societátem", a commemorated Sunday's homily "Per evangélica dicta"; a rule's "Quorum
   // Festum" or "Quarum festum" names the saint's blessing of several.

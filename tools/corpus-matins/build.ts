@@ -107,7 +107,7 @@ export function buildMatinsTexts(reader: CorpusReader = createCorpusReader()): M
   const temporal = matinsTemporal(src);
   const object: YearMatins = {
     catalogue: { profiles: catalogue.profiles, weeklyWitnesses: catalogue.weeklyWitnesses, common: commons.openings },
-    appointments: { seasonal: catalogue.seasonal, hymnMetadata: { temporal: {}, common: commons.witnesses, confessorAppointments: sanctoral.confessorAppointments } },
+    appointments: { seasonal: catalogue.seasonal, hymnMetadata: { temporal: catalogue.witnesses, common: commons.witnesses, confessorAppointments: sanctoral.confessorAppointments } },
     openings: { dead: { invitatory: commons.openings.C9.invitatory! }, mary: { paschal: mary, christmas: mary, nativityOctave: nativityOctaveMary(src, mary), ordinary: mary }, proper: sanctoral.openings, temporal: temporal.openings, historicalTriples: sanctoral.historicalTriples },
     pool: {
       proper: sanctoral.records,
@@ -124,7 +124,12 @@ export function buildMatinsTexts(reader: CorpusReader = createCorpusReader()): M
         tuAutem: prayer('pool.prayers.tuAutem', 'Tu autem'),
         teDeum: prayer('pool.prayers.teDeum', 'Te Deum'),
       },
+      // The second nocturn of the twenty-third Sunday after Pentecost said on the Saturday before
+      // (a year of only 23 Sundays after Pentecost, none between 2025 and 2035) is not in the
+      // corpus (Tempora/Pent23-0 gives the homily only): the plan reports those lessons unbound.
       anticipatedPentecost: { lessons: [] },
+      // Every commemorated saint's record stands under the key the plan forms (its Proper key after
+      // the Matins aliases), so no Office needs another.
       sourceAliases: {},
     },
     comparisons: { proper: { ...sanctoral.directions, ...temporal.directions }, common: commons.directions },

@@ -156,7 +156,7 @@ describe('the Commons', () => {
     expect(data.pool.common.C9!['Nocturn 1 Versum']!.source).toEqual({ file: 'Commune/C9', section: 'Nocturn 1 Versum' });
   });
 
-  it('drops the lessons\' reference lines and the Te Deum mark; a Gospel lesson opens with its heading', () => {
+  it('keeps the lessons\' reference lines out of their plain sides and drops the Te Deum mark; a Gospel lesson opens with its heading', () => {
     const lesson = data.pool.common.C2!.Lectio7!;
     expect(lesson.latin).toMatch(M_GOSPEL);
     for (const record of Object.values(data.pool.common)) for (const n of [1, 2, 3, 4, 5, 6, 7, 8, 9]) expect(record![`Lectio${n}` as 'Lectio1']?.latin ?? '').not.toMatch(/^!|Te Deum\.$/m);
@@ -206,5 +206,57 @@ describe('the saints and the seasons', () => {
 
   it('reads the weeks of August to November and the days of Christmastide under their reading files', () => {
     for (const key of ['081-1', '115-6', 'Nat30', 'Epi1-0a', 'Quad5-5Feria']) expect(data.pool.temporal[key]?.Lectio1, key).toBeDefined();
+  });
+  it('holds a first nocturn its rule keeps to Lent apart from the first lessons, and takes a nocturn from the Common\'s third place', () => {
+    expect(data.pool.proper['04-13']!.Lectio1).toBeUndefined();
+    expect(data.pool.proper['04-13']!['Lectio1 Quad']!.source).toEqual({ file: 'Sancti/04-13', section: 'Lectio1' });
+    expect(data.pool.proper['03-04']!['Lectio1 Quad']!.source).toEqual({ file: 'Commune/C5', section: 'Lectio1 in 2 loco' });
+    expect(data.pool.proper['02-05']!.Lectio7!.source).toEqual({ file: 'Commune/C6', section: 'Lectio7 in 3 loco' });
+  });
+
+  it.each([
+    ['09-29', 'Quorum'],
+    ['11-03oct', 'Quorum'],
+    ['03-06', 'Quarum'],
+    ['03-19', undefined],
+  ])('%s: the rule names the blessing of several %s', (key, form) => {
+    expect(data.pool.proper[key]!.festumBlessing).toBe(form);
+  });
+});
+
+describe('the hymn tables', () => {
+  const metadata = data.appointments.hymnMetadata;
+
+  it('measure every profile hymn\'s ending, only those in the doxologies\' metre free to change it', () => {
+    for (const [key, profile] of Object.entries(data.catalogue.profiles)) if (profile?.hymn) expect(metadata.temporal[key], key).toBeDefined();
+    expect(metadata.temporal[PROFILE.summerSunday]!.meterEligible).toBe(false);
+    expect(metadata.temporal[PROFILE.weekly('Monday')]!.meterEligible).toBe(true);
+  });
+
+  it.each([
+    ['01-14', 'non-natal', 'vide C4a;mtv'],
+    ['08-27', 'non-natal', 'vide C5;mtv'],
+    ['01-31', 'natal', 'no "mtv" in the rule'],
+  ])('appoint the Confessor %s the %s stanza (%s)', (key, variant, evidence) => {
+    expect(metadata.confessorAppointments[key]).toMatchObject({ nominalVariant: variant, evidence });
+  });
+
+  it('witness the Confessor hymn\'s first stanza where the Common gives its other form', () => {
+    for (const id of ['C4', 'C4a', 'C5', 'C5a', 'C4b']) {
+      const stanza = metadata.common[id]!.confessorStanza!;
+      const hymn = data.catalogue.common[id]!.hymn!.html;
+      expect(hymn.slice(stanza.start, stanza.end), id).toBe(stanza.original);
+      expect(stanza.original).toMatch(/^beátas<br>Scándere sedes/);
+      expect(stanza.nonNatal).toMatch(/^suprémos<br>Laudis honóres/);
+    }
+    expect(metadata.common.C2!.confessorStanza).toBeUndefined();
+  });
+
+  it('hold the feasts with three proper hymns of one metre', () => {
+    expect(Object.keys(data.openings.historicalTriples).sort()).toEqual(['05-18', '06-24', '07-22', '10-07', '10-20']);
+    const john = data.openings.historicalTriples['06-24']!;
+    expect(john.properKey).toBe('06-24');
+    expect(john.hymns.vespers!.la).toMatch(/^Ut queant laxis/);
+    expect(john.hymns.lauds!.en).toContain('\n_\n');
   });
 });

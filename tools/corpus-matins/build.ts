@@ -107,7 +107,10 @@ export function buildMatinsTexts(reader: CorpusReader = createCorpusReader()): M
   const temporal = matinsTemporal(src);
   const object: YearMatins = {
     catalogue: { profiles: catalogue.profiles, weeklyWitnesses: catalogue.weeklyWitnesses, common: commons.openings },
-    appointments: { seasonal: catalogue.seasonal, hymnMetadata: { temporal: catalogue.witnesses, common: commons.witnesses, confessorAppointments: sanctoral.confessorAppointments } },
+    // A profile's hymn has no stored ending: the hymn policy measures it on the hymn's own markup
+    // at run time, as it would be stored (the last five lines of each side), and a stored copy
+    // would only make every day of the psalter load the spans again.
+    appointments: { seasonal: catalogue.seasonal, hymnMetadata: { temporal: {}, common: commons.witnesses, confessorAppointments: sanctoral.confessorAppointments } },
     openings: { dead: { invitatory: commons.openings.C9.invitatory! }, mary: { paschal: mary, christmas: mary, nativityOctave: nativityOctaveMary(src, mary), ordinary: mary }, proper: sanctoral.openings, temporal: temporal.openings, historicalTriples: sanctoral.historicalTriples },
     pool: {
       proper: sanctoral.records,
@@ -157,5 +160,15 @@ export function matinsEntry(texts: MatinsTexts = matinsTexts()): DataObjectEntry
     sectionId: `${YEAR_MATINS_NAME}.${group}.${member}`,
     keys: Object.keys((source[group] as unknown as Record<string, object>)[member]).sort(),
   }));
-  return { name: YEAR_MATINS_NAME, source: source as unknown as Record<string, unknown>, lazy: [...yearMatinsLazyMembers(source), ...pools, ...byKey], shardBytes: 24_000, sectionBytes: 12_000 };
+  // The hymns' endings of the Commons, the Confessors' appointments and the hymn triples by key
+  // as well: a date reads its own Office's entry alone, and a date whose Office has none reads
+  // nothing.
+  const hymnTables = (
+    [
+      ['appointments.hymnMetadata.common', source.appointments.hymnMetadata.common],
+      ['appointments.hymnMetadata.confessorAppointments', source.appointments.hymnMetadata.confessorAppointments],
+      ['openings.historicalTriples', source.openings.historicalTriples],
+    ] as const
+  ).map(([path, table]) => ({ sectionId: `${YEAR_MATINS_NAME}.${path}`, keys: Object.keys(table).sort() }));
+  return { name: YEAR_MATINS_NAME, source: source as unknown as Record<string, unknown>, lazy: [...yearMatinsLazyMembers(source), ...pools, ...byKey, ...hymnTables], shardBytes: 24_000, sectionBytes: 12_000 };
 }

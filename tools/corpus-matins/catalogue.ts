@@ -6,8 +6,7 @@
 // of Advent, Lent, Passiontide and Paschaltide, the Sundays of Septuagesima and of summer, Easter's
 // invitatory, and the Paschaltide antiphons said over the weekday psalter.
 
-import type { HymnEndingWitness, MatinsHymn, MatinsInvitatory, MatinsProfile, YearMatins } from '../../hours/matins/data.ts';
-import { matinsHymnSideMetadata } from '../../hours/matins/hymn-policy.ts';
+import type { MatinsHymn, MatinsInvitatory, MatinsProfile, YearMatins } from '../../hours/matins/data.ts';
 import type { AntiphonText, WeekdayName } from '../../hours/prime/index.ts';
 import { escapeHtml, sidePair, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
 import { readBoth, type PrimeSource } from '../corpus-prime/source.ts';
@@ -84,11 +83,7 @@ export const PROFILE = Object.freeze({
 // October to Advent, "Nocte surgéntes" on the summer Sundays after Pentecost.
 const WEEKDAY_HYMN = ['Day0 Hymnus1', 'Day1 Hymnus', 'Day2 Hymnus', 'Day3 Hymnus', 'Day4 Hymnus', 'Day5 Hymnus', 'Day6 Hymnus'];
 
-export type MatinsCatalogue = Pick<YearMatins['catalogue'], 'profiles' | 'weeklyWitnesses'> & {
-  seasonal: YearMatins['appointments']['seasonal'];
-  /** The ending of each profile's hymn, by its profile key. */
-  witnesses: Record<string, HymnEndingWitness>;
-};
+export type MatinsCatalogue = Pick<YearMatins['catalogue'], 'profiles' | 'weeklyWitnesses'> & { seasonal: YearMatins['appointments']['seasonal'] };
 
 /** The profiles, the weekly witnesses and the seasonal appointments. */
 export function matinsCatalogue(src: PrimeSource, psalter: MatinsPsalter): MatinsCatalogue {
@@ -123,13 +118,6 @@ export function matinsCatalogue(src: PrimeSource, psalter: MatinsPsalter): Matin
   const feria = paschalAnts('Pasch Ant Feria');
   const dominica = paschalAnts('Pasch Ant Dominica');
   for (const day of WEEKDAYS) profiles[PROFILE.paschalWeek(day)] = profile(null, null, day === 'Sunday' ? dominica : feria.slice(0, 1));
-  // Each profile hymn's ending, measured as the Commons' are: only a hymn in the metre of the
-  // festal and seasonal doxologies may change its conclusion (General Rubrics XX §§4-8).
-  const witnesses: Record<string, HymnEndingWitness> = {};
-  for (const [key, { hymn: h }] of Object.entries(profiles)) {
-    const witness = h && matinsHymnSideMetadata(h, iambicDimeter(h), false);
-    if (witness) witnesses[key] = { ...witness, source: `profile ${key}, metre measured by the build` };
-  }
   const seasonal = {
     adventEarly: { profile: PROFILE.adventEarly },
     adventLate: { profile: PROFILE.adventLate },
@@ -137,5 +125,5 @@ export function matinsCatalogue(src: PrimeSource, psalter: MatinsPsalter): Matin
     passiontide: { profile: PROFILE.passiontide },
     paschal: { profile: PROFILE.paschal },
   };
-  return { profiles, weeklyWitnesses, seasonal, witnesses };
+  return { profiles, weeklyWitnesses, seasonal };
 }

@@ -5,7 +5,6 @@
 // Besides the library's Commons: the vigil of an Apostle (C1v), the Office of the Dead (C9) and
 // Our Lady on Saturday (C10, with the third lesson of each month).
 
-import { createHash } from 'node:crypto';
 import type { ConfessorStanzaWitness, EffectiveDirection, HymnEndingWitness, MatinsHymn, MatinsOpeningRow, MatinsSourceRecord } from '../../hours/matins/data.ts';
 import { matinsHymnSideMetadata } from '../../hours/matins/hymn-policy.ts';
 import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
@@ -36,15 +35,7 @@ function confessorStanza(natal: MatinsHymn, nonNatal: MatinsHymn, file: string):
   while (start < a.length && a[start] === b[start]) start++;
   let tail = 0;
   while (tail < a.length - start && tail < b.length - start && a[a.length - 1 - tail] === b[b.length - 1 - tail]) tail++;
-  const original = a.slice(start, a.length - tail);
-  return {
-    start,
-    end: a.length - tail,
-    original,
-    nonNatal: b.slice(start, b.length - tail),
-    originalSha256: createHash('sha256').update(original).digest('hex'),
-    englishStatus: `the English of ${file} [Hymnus1 Matutinum]`,
-  };
+  return { start, end: a.length - tail, original: a.slice(start, a.length - tail), nonNatal: b.slice(start, b.length - tail), englishStatus: `${file} [Hymnus1 Matutinum]` };
 }
 
 export function matinsCommons(src: MatinsSource): MatinsCommons {

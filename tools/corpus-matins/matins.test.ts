@@ -227,18 +227,12 @@ describe('the saints and the seasons', () => {
 describe('the hymn tables', () => {
   const metadata = data.appointments.hymnMetadata;
 
-  it('measure every profile hymn\'s ending, only those in the doxologies\' metre free to change it', () => {
-    for (const [key, profile] of Object.entries(data.catalogue.profiles)) if (profile?.hymn) expect(metadata.temporal[key], key).toBeDefined();
-    expect(metadata.temporal[PROFILE.summerSunday]!.meterEligible).toBe(false);
-    expect(metadata.temporal[PROFILE.weekly('Monday')]!.meterEligible).toBe(true);
-  });
-
   it.each([
     ['01-14', 'non-natal', 'vide C4a;mtv'],
     ['08-27', 'non-natal', 'vide C5;mtv'],
-    ['01-31', 'natal', 'no "mtv" in the rule'],
+    ['01-31', 'natal', undefined],
   ])('appoint the Confessor %s the %s stanza (%s)', (key, variant, evidence) => {
-    expect(metadata.confessorAppointments[key]).toMatchObject({ nominalVariant: variant, evidence });
+    expect(metadata.confessorAppointments[key]).toEqual({ nominalVariant: variant, source: `Sancti/${key}`, ...(evidence ? { evidence } : {}) });
   });
 
   it('witness the Confessor hymn\'s first stanza where the Common gives its other form', () => {

@@ -137,9 +137,7 @@ const CONFESSOR_COMMON = /^Commune\/C[45]/;
 function confessorAppointment(build: DaytimeBuild, chain: OfficeSource): ConfessorAppointment | undefined {
   if (!CONFESSOR_COMMON.test(commonOfChain(build, chain) ?? '')) return undefined;
   const marked = ruleLines(build, chain.file, chain.facts).find((line) => line.split(';').some((part) => part.trim() === 'mtv'));
-  return marked === undefined
-    ? { nominalVariant: 'natal', source: `${chain.file} [Rule]`, evidence: 'no "mtv" in the rule' }
-    : { nominalVariant: 'non-natal', source: `${chain.file} [Rule]`, evidence: marked };
+  return marked === undefined ? { nominalVariant: 'natal', source: chain.file } : { nominalVariant: 'non-natal', source: chain.file, evidence: marked };
 }
 
 // A feast whose Vespers, Matins and Lauds have proper hymns of their own, three of one metre, says

@@ -43,6 +43,7 @@ export type ComplineResult = UnavailableCompline | AssembledCompline;
 const PASCHAL_INTONATION = { latin: 'Allelúia.', english: 'Alleluia.' } as const;
 const PASCHAL_TRIPLE = { latin: 'Allelúia, allelúia, allelúia.', english: 'Alleluia, alleluia, alleluia.' } as const;
 const PASCHAL_ENDING = { latin: ', allelúia.', english: ', alleluia.' } as const;
+const PASCHAL_RESPONSE = { latin: 'Allelúia, allelúia.', english: 'Alleluia, alleluia.' } as const;
 const KNEEL_RUBRIC = '<p class="rub">Kneel for these prayers.</p>';
 
 // An antiphon block exactly as saved: class "pair ant", each side one paragraph of the "Ant." tag,
@@ -95,6 +96,7 @@ function normalCompline(data: YearCompline, plan: NormalComplinePlan): HourMarku
   // Outside Paschaltide the Friday antiphon has intoned "Voce mea" and the psalm goes on after
   // those words (General Rubrics XXI §7).
   if (!plan.paschalAnt && plan.weekday === 'Friday') body = body.replace(FRIDAY_INCIPIT.latin, '$1').replace(FRIDAY_INCIPIT.english, '$1');
+  if (plan.paschalAnt) body = withPaschalResponsory(body);
   if (plan.passionResponse) body = withoutPassionGloria(body);
   if (plan.preces === 'include') body = withPreces(body, data, plan.kneeling);
 
@@ -184,6 +186,42 @@ function withoutPassionGloria(body: HourMarkup): HourMarkup {
     return !drop;
   });
   return kept.join('');
+}
+
+// In Paschaltide the short responsory "In manus tuas" ends with two Alleluias, which are also its
+// response after the verse, and the versicle after it, "Custódi nos", ends with one in each line
+// (General Rubrics XXVIII §5, XXIV §4), in the same window as the paschal antiphons. Only the
+// verse lines from "In manus tuas" to the third antiphon change: a response with its "*" is said
+// whole before the Alleluias, the response after the verse is the Alleluias, the verse and the
+// Gloria Patri stay.
+const VERSE_LINE = /<li>([^<]*)<\/li>/g;
+
+function withPaschalResponsory(body: HourMarkup): HourMarkup {
+  let stage: 'before' | 'responsory' | 'versicle' | 'after' = 'before';
+  const edit = (block: string, line: (text: string, language: 'latin' | 'english') => string) => {
+    const latin = cLatin(block);
+    const side = (markup: string, language: 'latin' | 'english') => markup.replace(VERSE_LINE, (_item, text: string) => `<li>${line(text, language)}</li>`);
+    return side(latin, 'latin') + side(block.slice(latin.length), 'english');
+  };
+  return cPairs(body)
+    .map((block) => {
+      const latin = cMarkupNorm(cLatin(block));
+      if (stage === 'before' && latin.includes('inmanustuas')) stage = 'responsory';
+      else if (stage === 'responsory' && latin.includes('custodinos')) stage = 'versicle';
+      else if (stage === 'versicle' && block.startsWith('<div class="pair ant"')) stage = 'after';
+      if (stage === 'responsory') return edit(block, paschalResponsoryLine);
+      if (stage === 'versicle') return edit(block, (text, language) => text.replace(/[.!]$/, '') + PASCHAL_ENDING[language]);
+      return block;
+    })
+    .join('');
+}
+
+function paschalResponsoryLine(text: string, language: 'latin' | 'english'): string {
+  const response = /^(℟\.(?:\s*br\.?)?)\s+(.*)$/.exec(text);
+  if (response === null) return text;
+  if (!response[2].includes('*')) return `℟. ${PASCHAL_RESPONSE[language]}`;
+  const whole = response[2].replace(/\s*\*\s*/g, ' ').trim().replace(/[.!]$/, '');
+  return `${response[1]} ${whole}, * ${PASCHAL_RESPONSE[language]}`;
 }
 
 // The preces are said before the versicle that leads into the collect (General Rubrics XVIII §1),

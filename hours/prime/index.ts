@@ -27,7 +27,7 @@ export {
   type SeasonId,
   type TemporalKey,
 } from './keys.ts';
-export { pSpecial, type SpecialOffice } from './special.ts';
+export { pSeasonDoxology, pSpecial, type SpecialOffice } from './special.ts';
 export {
   entryOf,
   FESTAL_VARIANT,

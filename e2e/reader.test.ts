@@ -392,32 +392,30 @@ describe('the Common-reference page', () => {
 });
 
 describe('settings', () => {
-  it('steps the text size by 1 px from what is stored, within 14 and 28', async () => {
+  // The page's A− and A+ step through the app's own sizes, the list the early settings keep the
+  // stored size to, so that a size chosen here is still there at the next load.
+  it('steps the text size through the app\'s sizes, and keeps the one chosen across a reload', async () => {
     const fs = (page: Page) => page.evaluate(() => document.documentElement.style.getPropertyValue('--fs'));
-    let page = await open('#2025-03-19/prime', { storage: { 'rdr.fs': '20' } });
-    expect(await fs(page)).toBe('20px');
-    await page.click('#settingsBtn');
-    for (let i = 0; i < 9; i++) await page.click('#fsUp');
-    expect([await fs(page), await stored(page, 'rdr.fs')]).toEqual(['28px', '28']);
-    await page.click('#fsDown');
-    expect(await fs(page)).toBe('27px');
-    await context!.close();
-
-    page = await open('#2025-03-19/prime', { storage: { 'rdr.fs': '15' } });
-    await page.click('#settingsBtn');
-    await page.click('#fsDown');
-    await page.click('#fsDown');
-    expect([await fs(page), await stored(page, 'rdr.fs')]).toEqual(['14px', '14']);
-    await context!.close();
-
-    page = await open('#2025-03-19/prime', { storage: { 'rdr.fs': '16.5' } });
+    const disabled = (page: Page) => page.evaluate(() => ['fsDown', 'fsUp'].map((id) => (document.getElementById(id) as HTMLButtonElement).disabled));
+    let page = await open('#2025-03-19/prime', { storage: { 'rdr.fs': '16.5' } });
     await page.click('#settingsBtn');
     await page.click('#fsUp');
-    expect(await fs(page)).toBe('17.5px');
+    expect([await fs(page), await stored(page, 'rdr.fs'), await text(page, '#fsValue')]).toEqual(['18px', '18', '18 px']);
+    await page.click('#fsUp');
+    expect([await fs(page), await stored(page, 'rdr.fs'), await disabled(page)]).toEqual(['20px', '20', [false, true]]);
+    await page.reload();
+    await rendered(page);
+    expect([await fs(page), await stored(page, 'rdr.fs'), await disabled(page)]).toEqual(['20px', '20', [false, true]]);
+    await context!.close();
+
+    page = await open('#2025-03-19/prime', { storage: { 'rdr.fs': '18' } });
+    await page.click('#settingsBtn');
+    for (let i = 0; i < 3; i++) await page.click('#fsDown', { force: true });
+    expect([await fs(page), await stored(page, 'rdr.fs'), await disabled(page)]).toEqual(['15px', '15', [true, false]]);
   });
 
   // The early settings bring any size but the app's four (15, 16.5, 18, 20) back to 16.5 before
-  // the page reads it: the page's own default of 19, and the sizes its own steps make.
+  // the page reads it.
   it.each([[undefined], ['19'], ['28'], ['14.5'], ['17']])('starts at 16.5 px from the stored size %s', async (size) => {
     const page = await open('#2025-03-19/prime', size === undefined ? {} : { storage: { 'rdr.fs': size } });
     expect([await page.evaluate(() => document.documentElement.style.getPropertyValue('--fs')), await stored(page, 'rdr.fs')]).toEqual(['16.5px', '16.5']);
@@ -444,7 +442,7 @@ describe('settings', () => {
     expect(await focused()).toEqual(['fsDown', true]);
     expect(await text(page, '#fsValue')).toBe('16.5 px');
     await page.click('#fsUp');
-    expect(await text(page, '#fsValue')).toBe('17.5 px');
+    expect(await text(page, '#fsValue')).toBe('18 px');
     await page.keyboard.press('Escape');
     expect(await focused()).toEqual(['settingsBtn', false]);
     await page.keyboard.press('Enter');
@@ -516,8 +514,7 @@ describe('settings', () => {
     await rendered(page);
     expect(await page.getAttribute('body', 'data-lang')).toBe('en');
     expect(await page.getAttribute('html', 'data-theme')).toBe('light');
-    // A size of the page's own steps goes back to 16.5 at the next load (the early settings).
-    expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--fs'))).toBe('16.5px');
+    expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--fs'))).toBe('18px');
     expect(await page.evaluate(() => [...document.querySelectorAll('main > details.frame')].map((d) => (d as HTMLDetailsElement).open))).toEqual([true, false]);
     expect(JSON.parse((await stored(page, 'rdr.last'))!)).toEqual({ date: '2025-03-19', hour: 'prime' });
   });

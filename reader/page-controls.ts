@@ -141,8 +141,8 @@ export function attachControls(deps: ControlDeps): PageControls {
     const v = ((event.target as Element).closest?.('[data-v]') as HTMLElement | null)?.dataset.v;
     if (v) settings.setLang(v);
   });
-  el.fsUp.addEventListener('click', () => settings.setFs(settings.storedFs() + 1));
-  el.fsDown.addEventListener('click', () => settings.setFs(settings.storedFs() - 1));
+  el.fsUp.addEventListener('click', () => settings.stepFs(1));
+  el.fsDown.addEventListener('click', () => settings.stepFs(-1));
   el.themeSeg.addEventListener('click', (event) => {
     const v = ((event.target as Element).closest?.('[data-v]') as HTMLElement | null)?.dataset.v;
     if (v) settings.setTheme(v);

@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openAppSite, type AppSite } from './app-site.ts';
 import { ovReportLink, OV_REPORT_EMAIL } from '../app/report-link.ts';
 import { OV_BUNDLE } from '../app/update-settings.ts';
+import { SIGNS } from '../reader/markup-vocabulary.ts';
 import { corpusCommit, corpusLicence, FONT_PACKAGES } from '../tools/app-pages.ts';
 
 const dir = inject('builtSite');
@@ -78,13 +79,21 @@ describe('How to begin', () => {
 });
 
 describe('the Glossary', () => {
-  it('lists the five signs and the 38 words in order', async () => {
+  it('lists the six signs and the 38 words in order', async () => {
     const { page, context, errors } = await site.open('/glossary.html');
     await page.waitForLoadState('load');
     expect(await page.locator('h2').allInnerTexts()).toEqual(['Signs in the text', 'Words']);
-    expect(await page.locator('.signs dt').allInnerTexts()).toEqual(['V Versicle', 'R Response', '* Asterisk', '† Dagger', '✠ Cross']);
+    expect(await page.locator('.signs dt').allInnerTexts()).toEqual(['V Versicle', 'R Response', '* Asterisk', '† Dagger', '‡ Double dagger', '✠ Cross']);
     expect(await page.locator('.signs dt .ov-sign').allInnerTexts()).toEqual(['V', 'R']);
-    expect(await page.locator('.signs dd').count()).toBe(5);
+    expect(await page.locator('.signs dd').count()).toBe(6);
+    // Every sign the prayer text shows in red is explained here (℣ and ℟ drawn as struck letters;
+    // the text-style "+", which no text holds, aside).
+    const listed = (await page.locator('.signs dt').allInnerTexts()).map((dt) => dt.split(' ')[0]);
+    const drawn: Record<string, string> = { [SIGNS.versicle]: 'V', [SIGNS.response]: 'R' };
+    const shown = Object.values(SIGNS).filter((sign) => sign !== SIGNS.plus).map((sign) => drawn[sign] ?? sign);
+    expect(listed.sort()).toEqual(shown.sort());
+    // The asterisk of an antiphon: said whole before the psalm only at these Hours of a double.
+    expect(await page.locator('.signs dd').nth(2).innerText()).toContain('said whole before the psalm only at Vespers, Matins and Lauds of a double');
     const cross = await page.locator('.signs .cross').evaluate((el) => getComputedStyle(el).fontFamily);
     expect(cross).toMatch(/^"OV Cross"/);
     const words = await page.locator('.words dt').allInnerTexts();

@@ -126,9 +126,10 @@ describe('the base day integration', () => {
     // The fixture has St Joseph's Proper antiphon and None chapter, and nothing for St Peter's Chair.
     const joseph = dispatch()(date, 'prime');
     expect(joseph.en).toBe(JOSEPH);
-    expect(joseph.hours.prime).toMatch(/^<div class="pair">/);
+    // The Hour opens with the fixture's rubric line.
+    expect(joseph.hours.prime).toMatch(/^<p class="rub">fixture rubric before the opening<\/p><div class="pair">/);
     const chair = dispatch()(parseISO('2025-02-22'), 'prime');
-    expect(chair.hours.prime).toMatch(/^<div class="missing"><p>This date still has an unbound Proper component\.<\/p><\/div><div class="pair">/);
+    expect(chair.hours.prime).toMatch(/^<div class="missing"><p>This date still has an unbound Proper component\.<\/p><\/div><p class="rub">fixture rubric before the opening<\/p><div class="pair">/);
   });
 
   it('lets a planner\'s error through unchanged', () => {

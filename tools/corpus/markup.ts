@@ -114,13 +114,15 @@ function inline(text: string, kind: TextKind, spelling: Spelling = 'j'): string 
     verse = `${rub(number[1])} `;
     body = body.slice(number[0].length);
   }
-  // A "+" standing alone marks the sign of the cross made at the word before it, "++" the small
-  // cross on the lips ("Dómine, lábia ++ mea apéries") and "+++" the cross on the breast: the
-  // cross "✠" each.
-  const html = escapeHtml(body)
-    .replace(/(?<![\p{L}\p{N}])N\.(?=$|[\s.,;:])/gu, rub('N.'))
-    .replace(/(?<=\s)\+{1,3}(?=\s)/g, '✠');
+  const html = crossSigns(escapeHtml(body).replace(/(?<![\p{L}\p{N}])N\.(?=$|[\s.,;:])/gu, rub('N.')));
   return `${sign}${verse}${html}${psalms}`;
+}
+
+/** The corpus's crosses as the sign "✠": a "+" standing alone marks the sign of the cross made at
+ * the word before it ("Magníficat + * ánima mea"), "++" the small cross on the lips ("Dómine,
+ * lábia ++ mea apéries") and "+++" the cross on the breast. */
+export function crossSigns(text: string): string {
+  return text.replace(/(?<=\s)\+{1,3}(?=\s)/g, '✠');
 }
 
 /** The Latin with consonantal i written "i": j and J become i and I. */

@@ -4,6 +4,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDeadOfficeDay, deadLauds, deadMatins, deadOfficeContext, deadSpecialCollect, deadVespers, DEAD_COLLECTS_NAME, DEAD_FULL, DEAD_FULL_NAME, DEAD_VESPERS } from '../../hours/dead/index.ts';
 import { installDataObject } from '../../reader/data-objects.ts';
 import { pNoTags } from '../../hours/prime/index.ts';
+import { cPairs } from '../../reader/markup.ts';
+import { APP_NOTES, PAIR_CLASS } from '../../reader/markup-vocabulary.ts';
+import { decorate } from '../../reader/presentation.ts';
 import { readFileSync } from 'node:fs';
 import { deadTexts } from './build.ts';
 import { collectsText, COLLECTS_FILE, noEnglishText, NO_ENGLISH_FILE, sampleText, SAMPLE_FILE } from './goldens.ts';
@@ -215,10 +218,12 @@ describe('the collects', () => {
     expect(html).not.toContain('not in the source texts');
   });
 
-  it.each(['woman', 'pope', 'parents', 'cardinal-deacon', 'third'])('says for %s the general collect after a rubric in both languages', (intention) => {
-    const [rubric, collect] = deadSpecialCollect(opts(`deadIntention=${intention}`));
-    expect(rubric).toMatch(/class="la"><p><span class="rub">Oratio propria/);
-    expect(rubric).toMatch(/class="en"><p><span class="rub">The proper collect of this intention is not in the source texts/);
+  it.each(['woman', 'pope', 'parents', 'cardinal-deacon', 'third'])('says for %s the general collect after a note of the app in both languages', (intention) => {
+    const [note, collect] = deadSpecialCollect(opts(`deadIntention=${intention}`));
+    // The note's own sentences, which the presentation pass sets apart from the rubrics.
+    expect(note).toMatch(/class="la"><p>Oratio propria huius intentionis in textibus fontium non habetur/);
+    expect(note).toMatch(/class="en"><p>The proper collect of this intention is not in the source texts/);
+    expect(decorate(note)).toContain(`<span class="app-note">${APP_NOTES.lackingCollectEnglish}</span>`);
     expect(collect).toContain('Fidélium, Deus');
   });
 

@@ -15,7 +15,7 @@
 // one pair holds all of each side. A text the English tree does not have is never filled with
 // the Latin: its English side is the one rubric NO_ENGLISH_RUBRIC.
 
-import { ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type PairBlock } from '../../reader/markup-vocabulary.ts';
+import { APP_NOTES, ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type PairBlock } from '../../reader/markup-vocabulary.ts';
 import type { ResolvedLine } from './types.ts';
 import { esc } from '../../reader/page-helpers.ts';
 
@@ -33,7 +33,9 @@ export interface MarkupOptions {
 }
 
 /** The English side of a text the source gives in Latin only. */
-export const NO_ENGLISH_RUBRIC = 'No English translation in the source.';
+export const NO_ENGLISH_RUBRIC = APP_NOTES.noEnglish;
+/** The English side of a rubric the source gives in Latin only. */
+export const RUBRIC_LATIN_ONLY = APP_NOTES.rubricLatinOnly;
 
 const rub = (html: string) => `<span class="rub">${html}</span>`;
 

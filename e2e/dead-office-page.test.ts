@@ -49,6 +49,27 @@ describe('the Office of the Dead on the prayer page', () => {
     expect(site.errors).toEqual([]);
   });
 
+  // The antiphons of the Dead read as antiphons, under a red "Ant." as every Hour's do, not as
+  // psalm verses; the note that an intention's own collect is lacking is the app's, not a rubric.
+  it('sets its antiphons under a red "Ant.", and the note of a lacking collect apart from the rubrics', async () => {
+    await site.open('2025-11-08', 'vespers', '?view=dead&deadIntention=burial');
+    const look = await page().evaluate(() => {
+      const style = (el: Element | null) => (el ? getComputedStyle(el) : null);
+      const tags = [...document.querySelectorAll('#main .text .pair.ant .la .tag')];
+      const rubric = style(document.querySelector('#main .text .rub'))!;
+      const note = style(document.querySelector('#main .text .en .app-note'))!;
+      return {
+        antiphons: tags.length,
+        first: tags[0]?.parentElement!.textContent,
+        red: tags.every((tag) => style(tag)!.color === rubric.color),
+        note: document.querySelector('#main .text .en .app-note')?.textContent,
+        noteLooks: [note.color === rubric.color, note.fontStyle],
+      };
+    });
+    expect(look).toMatchObject({ antiphons: 12, first: 'Ant. Placébo Dómino * in regióne vivórum.', red: true, noteLooks: [false, 'normal'] });
+    expect(look.note).toContain('The proper collect of this intention is not in the source texts');
+  });
+
   it.each(['matins', 'lauds', 'vespers'])('shows %s for two deceased bishops with their collect', async (hour) => {
     await site.open('2025-11-05', hour, '?view=dead&deadIntention=bishop&deadPlural=1&deadName=Peter&deadName2=Paul');
     const shown = await labels();

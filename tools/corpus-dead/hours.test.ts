@@ -199,8 +199,25 @@ describe('Vespers', () => {
     const plain = text(html);
     expect(english(html)).toContain('The proper collect of this intention is not in the source texts');
     expect(plain).not.toContain('Psalmus 145');
-    expect(plain.startsWith('Placébo Dómino * in regióne vivórum.')).toBe(true);
+    expect(plain.startsWith('Ant. Placébo Dómino * in regióne vivórum.')).toBe(true);
     expect(plain).toContain('Fidélium, Deus');
+  });
+});
+
+// The antiphons of the Dead stand under "Ant." as every Hour's do, so that they do not read as
+// psalm verses: each psalm and canticle has its antiphon block before and after it, in both forms.
+describe('the antiphons', () => {
+  const antiphonBlocks = (html: string) => cPairs(html).filter((block) => block.startsWith(`<div class="${PAIR_CLASS.antiphon}">`));
+  it.each([
+    ['Vespers, ordinary', () => deadVespers(opts()), 12],
+    ['Vespers, solemn', () => deadVespers(opts('deadRite=double')), 12],
+    ['Lauds', () => deadLauds(opts()), 12],
+    ['Matins, one nocturn', () => deadMatins(opts('deadNocturns=day'), day(1)), 6],
+    ['Matins, the invitatory and three nocturns', () => deadMatins(opts('deadRite=double'), day(1)), 18 + 9],
+  ])('%s: every antiphon under its tag, in both languages', (_, make, blocks) => {
+    const found = antiphonBlocks(make());
+    expect(found).toHaveLength(blocks);
+    for (const block of found) expect(block.match(/<span class="tag">Ant\.<\/span> \S/g)).toHaveLength(2);
   });
 });
 

@@ -5,8 +5,8 @@
 // the rendered elements in place: only the blocks it splits are rebuilt, so nothing else of the
 // Hour (a form's controls and their handlers included) is written again.
 
+import { ovLongDate } from './long-date.ts';
 import {
-  dateLine,
   nextHour,
   placeKey,
   savedPlaces,
@@ -189,7 +189,7 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
     if (text) relayText(text, hour === 'compline' && view === 'daily');
     redrawSigns(main);
     ui.hour.textContent = page.hours().find((h) => h.k === hour)?.en ?? '';
-    ui.date.textContent = view === 'daily' ? (date ? dateLine(date) : '') : (doc.getElementById('enTitle')?.textContent ?? '');
+    ui.date.textContent = view === 'daily' ? (date ? ovLongDate(date) : '') : (doc.getElementById('enTitle')?.textContent ?? '');
     ui.next.style.visibility = next() ? '' : 'hidden';
     doc.body.classList.toggle('ov-multi', view !== 'daily');
   };

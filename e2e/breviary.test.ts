@@ -26,7 +26,7 @@ const choice = (date: string) => ({ ovChoice: JSON.stringify({ hour: null, date,
 describe('the day', () => {
   it('shows today with its About box and steps one day at a time', async () => {
     const { page, context, errors } = await openTab();
-    expect([await text(page, '#dayName'), await text(page, '#dayOffice')]).toEqual(['Friday, February 14', 'St. Valentine, Priest and Martyr']);
+    expect([await text(page, '#dayName'), await text(page, '#dayOffice')]).toEqual(['Friday, February 14, 2025', 'St. Valentine, Priest and Martyr']);
     expect(await page.locator('#about h2').innerText()).toBe('About today');
     expect(await page.locator('#about p').allInnerTexts()).toEqual([
       'Ranked Simple, a feast of the lowest rank.',
@@ -34,16 +34,16 @@ describe('the day', () => {
       'From Vespers: Anticipated Sunday 6 after Epiphany.',
     ]);
     await page.click('#prevDay');
-    expect([await text(page, '#dayName'), await text(page, '#dayOffice')]).toEqual(['Thursday, February 13', 'Weekday']);
+    expect([await text(page, '#dayName'), await text(page, '#dayOffice')]).toEqual(['Thursday, February 13, 2025', 'Weekday']);
     expect(await page.locator('#about h2').innerText()).toBe('About this day');
     expect(await page.locator('#about p').allInnerTexts()).toEqual(['An ordinary weekday, with no feast.', 'Liturgical color: green.', 'From Vespers: St. Valentine, Priest and Martyr.']);
     expect(JSON.parse((await page.evaluate(() => sessionStorage.getItem('ovChoice')))!)).toMatchObject({ date: '2025-02-13' });
     // Today shows the day chosen here.
     await page.click('.ov-tab >> text=Today');
-    await page.waitForFunction(() => document.getElementById('day')!.textContent === 'Thursday, February 13');
+    await page.waitForFunction(() => document.getElementById('day')!.textContent === 'Thursday, February 13, 2025');
     expect(await page.locator('#backToday').isVisible()).toBe(true);
     await page.goBack();
-    await page.waitForFunction(() => document.getElementById('dayName')!.textContent === 'Thursday, February 13');
+    await page.waitForFunction(() => document.getElementById('dayName')!.textContent === 'Thursday, February 13, 2025');
     // Stepping back onto today clears the chosen date.
     await page.click('#nextDay');
     expect(JSON.parse((await page.evaluate(() => sessionStorage.getItem('ovChoice')))!)).toMatchObject({ date: null });

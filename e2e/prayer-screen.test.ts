@@ -35,7 +35,7 @@ describe('the prayer screen', () => {
     expect(await page.locator('#ovHour').innerText()).toBe('Prime');
     // The text size the Breviary tab stored.
     expect(await page.locator('main').evaluate((main) => getComputedStyle(main).fontSize)).toBe('18px');
-    expect(await page.locator('#ovDate').innerText()).toBe('Wednesday, March 19');
+    expect(await page.locator('#ovDate').innerText()).toBe('Wednesday, March 19, 2025');
     expect(await page.locator('#ovBack').getAttribute('aria-label')).toBe('Back');
     expect(await page.locator('#ovNext').getAttribute('aria-label')).toBe('Next Hour');
     const layout = await page.evaluate(() => {

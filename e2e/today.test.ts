@@ -45,7 +45,7 @@ describe('Today', () => {
   it('opens at the root on the day and Hour of the clock', async () => {
     const { page, context, errors } = await openToday();
     expect(await page.title()).toBe('Orvanta');
-    expect(await page.locator('#day').innerText()).toBe('Friday, February 14');
+    expect(await page.locator('#day').innerText()).toBe('Friday, February 14, 2025');
     expect(await page.locator('#office1954').innerText()).toBe('1954: St. Valentine, Priest and Martyr');
     expect(await page.locator('#backToday').isHidden()).toBe(true);
     expect(await shown(page)).toBe('Terce');
@@ -219,7 +219,7 @@ describe('Today', () => {
   it('reads a hostile stored choice as none', async () => {
     const session = { ovChoice: '{"hour":42,"date":"<b>","office":"<img src=x>","on":"2025-02-14"}' };
     const { page, context, errors } = await openToday({ session });
-    expect(await page.locator('#day').innerText()).toBe('Friday, February 14');
+    expect(await page.locator('#day').innerText()).toBe('Friday, February 14, 2025');
     expect(await shown(page)).toBe('Terce');
     expect(errors).toEqual([]);
     await context.close();

@@ -107,6 +107,11 @@ describe('the address', () => {
     expect(await page.locator('main .missing').count()).toBe(0);
   });
 
+  it('titles a feria in Latin by its weekday, as the corpus heads ferias', async () => {
+    const page = await open('#2025-03-13/terce');
+    expect([await text(page, '#enTitle'), await text(page, '#laTitle')]).toEqual(['Thursday feria', 'Feria V']);
+  });
+
   it('keeps the date named with an Hour key that is no Hour, at the Hour of the clock, and takes the same key later at the first Hour', async () => {
     const page = await open('#2025-06-01/lectio');
     await hashIs(page, '#2025-06-01/terce');
@@ -122,15 +127,28 @@ describe('the address', () => {
     expect(await current(page)).toBe('matins');
   });
 
+  it.each(['#2025-06-01', '#2025-06-01/'])('opens %s, a date without an Hour, at the Hour of the clock, and so when the fragment changes to it', async (hash) => {
+    const page = await open(hash);
+    await hashIs(page, '#2025-06-01/terce');
+    expect(await page.inputValue('#datePick')).toBe('2025-06-01');
+    await page.evaluate(() => (location.hash = '#2025-06-02'));
+    await hashIs(page, '#2025-06-02/terce');
+    expect(await page.inputValue('#datePick')).toBe('2025-06-02');
+  });
+
   it.each(['#0000-00-00/prime', '#9999-12-32/lauds', '#1500-01-01/prime', '#4099-12-32/compline'])(
-    'opens today at the Hour of the clock for %s, a date outside the calendar\'s years, and so after a reload',
+    'opens today at the Hour of the clock for %s, a date outside the calendar\'s years; changed to it later, stays and puts the address back',
     async (hash) => {
       const page = await open(hash);
       await hashIs(page, '#2025-03-19/terce');
+      await page.locator('.rib[data-h="none"]').click();
+      await hashIs(page, '#2025-03-19/none');
       await page.evaluate((h) => (location.hash = h), hash);
-      await page.waitForTimeout(100);
-      expect(await page.evaluate(() => location.hash)).toBe(hash);
+      await hashIs(page, '#2025-03-19/none');
       expect(await page.inputValue('#datePick')).toBe('2025-03-19');
+      expect(await text(page, '#toast')).toBe('The calendar covers the years 1583 to 4099.');
+      // Reloaded at that address, the page opens today again.
+      await page.evaluate((h) => history.replaceState(null, '', h), hash);
       await page.reload();
       await rendered(page);
       await hashIs(page, '#2025-03-19/terce');

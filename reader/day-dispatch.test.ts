@@ -3,6 +3,7 @@ import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { installReaderContext } from './context.ts';
 import {
   createBaseIntegratedDay,
+  latinTitle,
   planThen,
   type HourAssembler,
   type HourBranches,
@@ -76,10 +77,35 @@ describe('the base day integration', () => {
     expect(day.hours[hour]).toBe(`<div class="missing"><p>${sentence}</p><p>a &lt; b &amp; c<br>second</p></div><p>body</p>`);
   });
 
+  it('gives a feria, which the calendar names in English alone, the Latin name of its weekday', () => {
+    const feria = { id: 'feria:2025-03-13', name_en: 'Thursday feria' };
+    const day = dispatch(withBranch('terce', stub({ office: feria }, { completeHour: true, html: '' })))(parseISO('2025-03-13'), 'terce');
+    expect([day.en, day.la]).toEqual(['Thursday feria', 'Feria V']);
+  });
+
+  it.each([
+    [{ id: 'feria:2025-03-10', name_en: 'Monday feria' }, 'Feria II'],
+    [{ id: 'feria:2025-03-15', name_en: 'Saturday feria' }, 'Sabbato'],
+    [{ id: 'feria:2026-11-02', name_en: 'Following feria' }, 'Feria II'],
+    // An Office's own Latin name stands; a feria's made for Vespers has its own.
+    [{ id: 'feria:2025-03-13', name_en: 'Ferial Vespers', name_la: 'Vesperae de Feria' }, 'Vesperae de Feria'],
+    [{ id: 'sanctoral:03-19:0', name_en: JOSEPH, name_la: 'S. Ioseph' }, 'S. Ioseph'],
+    [{ id: 'sunday:2025-06-22', name_en: 'Sunday 2 after Pentecost' }, ''],
+    [null, ''],
+  ])('gives %j the Latin title %j', (office, la) => {
+    expect(latinTitle(office)).toBe(la);
+  });
+
+  // 1 January 1583: the octave of a Christmas before the calendar's first year leaves the day open.
+  it.each(DAILY_HOUR_KEYS)('titles %s of a day the calendar leaves open as the day, not the Hour', (hour) => {
+    const day = dispatch()(parseISO('1583-01-01'), hour);
+    expect([day.en, day.la, day.context]).toEqual(['Office requires review', '', '1583-01-01 / Office requires review']);
+  });
+
   it('gives an incomplete Prime its sentence alone, never its problems, also when completeHour is absent', () => {
     for (const result of [{ completeHour: false, problems: ['hidden'] }, { html: '<p>x</p>' }]) {
       const day = dispatch(withBranch('prime', stub({}, result)))(date, 'prime');
-      expect(day.en).toBe('Prime requires review');
+      expect(day.en).toBe('Office requires review');
       expect(day.hours.prime).toBe(`<div class="missing"><p>This date still has an unbound Proper component.</p></div>${result.html ?? ''}`);
     }
   });
@@ -87,9 +113,9 @@ describe('the base day integration', () => {
   it('shows an unavailable Compline\'s notice and the scope sentence in place of its text', () => {
     const day = dispatch(withBranch('compline', stub(null, { available: false, problems: ['Compline appointment is unresolved.'], ownership: {} })))(date, 'compline');
     expect(day).toEqual({
-      en: 'Compline requires review',
+      en: 'Office requires review',
       la: '',
-      context: '2025-03-19 / Compline requires review',
+      context: '2025-03-19 / Office requires review',
       hours: {
         compline:
           '<div class="missing"><p>Compline text binding unavailable for this date.</p></div><p>The verified source scope has not yet been extended to this date.</p>',
@@ -167,6 +193,6 @@ describe('Hours not built yet, and years the calendar does not cover', () => {
     const prime = vi.fn();
     const day = dispatch(withBranch('prime', prime))(parseISO(key), 'prime');
     expect(prime).not.toHaveBeenCalled();
-    expect(day).toEqual({ en: 'Prime requires review', la: '', context: '', hours: { prime: '<div class="missing"><p>This date still has an unbound Proper component.</p><p></p></div>' } });
+    expect(day).toEqual({ en: 'Office requires review', la: '', context: '', hours: { prime: '<div class="missing"><p>This date still has an unbound Proper component.</p><p></p></div>' } });
   });
 });

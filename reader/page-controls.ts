@@ -15,6 +15,7 @@ export const TOAST_MS = 1800;
 export const MSG = {
   copied: 'Link copied',
   copyPrompt: 'Copy this link:',
+  outsideYears: `The calendar covers the years ${Vurozeza1954.supportedYears[0]} to ${Vurozeza1954.supportedYears[1]}.`,
 } as const;
 
 export interface ControlDeps {
@@ -169,15 +170,24 @@ export function attachControls(deps: ControlDeps): PageControls {
     win.print();
   });
   win.addEventListener('hashchange', () => {
-    // The Hour key is not tested here: the render replaces one that its list lacks. The address
-    // is read as it stands now, not as this event found it: of many changes in a row the first
-    // event renders the last address and the others, finding the page there already, nothing.
+    // The Hour key is not tested here: the render replaces one that its list lacks; a date alone
+    // opens at the Hour of the clock. The address is read as it stands now, not as this event
+    // found it: of many changes in a row the first event renders the last address and the
+    // others, finding the page there already, nothing.
     const named = parseFragment(win.location.hash);
+    if (!named) return;
     const date = fragmentDate(named);
-    if (!named || !date) return;
-    if (state.date && iso(state.date) === iso(date) && state.hour === named.hour && state.solo === named.solo) return;
+    if (!date) {
+      // A date outside the calendar's years: the page stays where it is, says why, and its
+      // render puts the address back to the date and Hour it shows.
+      toast(MSG.outsideYears);
+      void render();
+      return;
+    }
+    const hour = named.hour ?? currentHourKey(now());
+    if (state.date && iso(state.date) === iso(date) && state.hour === hour && state.solo === named.solo) return;
     state.solo = named.solo;
-    go(date, named.hour);
+    go(date, hour);
   });
   doc.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && state.solo && !doc.querySelector('.panel.open')) {

@@ -17,6 +17,7 @@ import {
   type MarkKind,
   type Piece,
 } from './relayout-core.ts';
+import { queryForDate } from '../reader/address.ts';
 import { pageFile } from './shell.ts';
 
 /** What the screen reads of the prayer page, never writing it. */
@@ -254,8 +255,10 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
   ui.next.addEventListener('click', () => {
     const to = next();
     if (!to) return;
-    // In place of this entry, so that Back still leads to where the prayer page was opened from.
-    win.history.replaceState(win.history.state, '', `${win.location.pathname}${win.location.search}#${to.date}/${to.hour}`);
+    // In place of this entry, so that Back still leads to where the prayer page was opened from;
+    // after Compline the next day opens in its own Office, not the one picked for this day.
+    const search = queryForDate(win.location.search, page.position().date, to.date);
+    win.history.replaceState(win.history.state, '', `${win.location.pathname}${search}#${to.date}/${to.hour}`);
     win.location.reload();
   });
 }

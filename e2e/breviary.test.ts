@@ -51,9 +51,21 @@ describe('the day', () => {
     await context.close();
   });
 
+  it('ends a Ferial Office picked on Today when the day steps on, so that Today opens the next day in its own Office', async () => {
+    // St Joseph's day, the Ferial Office picked on Today.
+    const picked = { ovChoice: JSON.stringify({ hour: 1, date: null, office: 'ferial', on: '2025-03-19' }) };
+    const { page, context } = await openTab({ time: '2025-03-19T10:00:00', session: picked });
+    await page.click('#nextDay');
+    expect(JSON.parse((await page.evaluate(() => sessionStorage.getItem('ovChoice')))!)).toMatchObject({ hour: 1, date: '2025-03-20', office: null });
+    await page.click('.ov-tab >> text=Today');
+    await page.waitForFunction(() => document.getElementById('day')!.textContent === 'Thursday, March 20, 2025');
+    expect(await page.locator('#officeRow [aria-pressed="true"]').innerText()).not.toBe('Ferial');
+    await context.close();
+  });
+
   it.each([
-    ['2035-12-31', '#nextDay', 'Monday, December 31'],
-    ['2025-01-01', '#prevDay', 'Wednesday, January 1'],
+    ['2035-12-31', '#nextDay', 'Monday, December 31, 2035'],
+    ['2025-01-01', '#prevDay', 'Wednesday, January 1, 2025'],
   ])('stops at %s', async (date, arrow, name) => {
     const { page, context } = await openTab({ session: choice(date) });
     expect(await text(page, '#dayName')).toBe(name);

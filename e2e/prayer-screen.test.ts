@@ -144,10 +144,11 @@ describe('the prayer screen', () => {
     expect(await page.evaluate(() => history.length)).toBe(entries);
     await context.close();
 
-    const compline = await openScreen('/reader.html#2025-03-19/compline');
+    // After Compline the next day opens in its own Office, not in the one picked for this day.
+    const compline = await openScreen('/reader.html?view=daily&office=ferial#2025-03-19/compline');
     await compline.page.click('#ovNext');
     await compline.page.waitForFunction(() => document.getElementById('ovHour')?.textContent === 'Matins');
-    expect(compline.page.url()).toBe(`${site.origin}/reader.html#2025-03-20/matins`);
+    expect(compline.page.url()).toBe(`${site.origin}/reader.html?view=daily#2025-03-20/matins`);
     await compline.context.close();
 
     const last = await openScreen('/reader.html#2035-12-31/compline');

@@ -360,17 +360,33 @@ describe('the Saint\'s and the Ferial Office', () => {
     expect(await text(page, '#officeChoiceLabel')).toBe('Saint’s Office');
   });
 
-  it('offers no switch where only one Office is said, and says why on St Stephen\'s day', async () => {
+  it('keeps the Office picked for one day off the next, whichever way the page gets there', async () => {
+    const page = await open('?view=daily&office=ferial#2025-03-19/lauds');
+    expect(await text(page, '#enTitle')).toBe('Wednesday feria');
+    await page.click('#nextDay');
+    await hashIs(page, '#2025-03-20/lauds');
+    expect(await page.evaluate(() => location.search)).toBe('?view=daily');
+    expect(await text(page, '#enTitle')).toBe(observed('2025-03-20').name_en);
+    await page.click('#prevDay');
+    await hashIs(page, '#2025-03-19/lauds');
+    expect(await text(page, '#enTitle')).toBe(observed('2025-03-19').name_en);
+  });
+
+  it('shows no choice where only one Office is said, only the day\'s own, and says why on St Stephen\'s day', async () => {
     let page = await open('?office=saint#2025-02-02/lauds');
     expect(await text(page, '#enTitle')).toBe(observed('2025-02-02').name_en);
-    expect(await text(page, '#officeChoiceLabel')).toBe('Ferial Office');
-    expect(await page.getAttribute('#officeChoiceLabel', 'href')).toBeNull();
+    expect(await page.locator('#officeChoiceLabel').isHidden()).toBe(true);
+    // A day whose Hours all have one Office: Christmas.
+    await page.evaluate(() => (location.hash = '#2025-12-25/lauds'));
+    await hashIs(page, '#2025-12-25/lauds');
+    await page.waitForFunction(() => document.getElementById('enTitle')!.textContent!.startsWith('Nativity'));
+    expect(await page.locator('#officeChoiceLabel').isHidden()).toBe(true);
+    expect(await page.locator('.controls').innerText()).not.toContain('Ferial Office');
     await context!.close();
 
     page = await open('?view=daily&office=ferial#2025-12-26/lauds');
     expect(await text(page, '#enTitle')).toBe('St. Stephen, Protomartyr');
-    expect(await text(page, '#officeChoiceLabel')).toBe('Saint’s Office');
-    expect(await page.getAttribute('#officeChoiceLabel', 'href')).toBeNull();
+    expect(await page.locator('#officeChoiceLabel').isHidden()).toBe(true);
     // The first rubric of the page, above Lauds's own.
     expect(await text(page, 'main p.rub >> nth=0')).toBe('St. Stephen, Protomartyr is appointed at this hour; no separate ferial Office is offered.');
   });

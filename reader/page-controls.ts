@@ -4,7 +4,7 @@
 // the load-and-render loop wraps) without waiting for it.
 
 import { Vurozeza1954 } from '../calendar/index.ts';
-import { fragmentDate, inCalendarRange, parseFragment } from './address.ts';
+import { fragmentDate, inCalendarRange, parseFragment, queryForDate } from './address.ts';
 import { COMMONS_CATALOGUE, COMMONS_GROUPS } from './commons-catalogue.ts';
 import type { PageElements } from './page-elements.ts';
 import { addDays, currentHourKey, iso, parseISO, today } from './page-helpers.ts';
@@ -71,6 +71,8 @@ export function attachControls(deps: ControlDeps): PageControls {
   const go = (date: Date, hour?: string | null, scroll = true) => {
     // The page never leaves the calendar's years: a step past 4099 or before 1583 stays put.
     if (!inCalendarRange(date)) return;
+    const search = queryForDate(win.location.search, state.date ? iso(state.date) : null, iso(date));
+    if (search !== win.location.search) win.history.replaceState(win.history.state, '', `${win.location.pathname}${search}${win.location.hash}`);
     state.date = date;
     if (hour) state.hour = hour;
     void render();

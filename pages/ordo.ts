@@ -1,15 +1,18 @@
-// The Ordo's entry: the frame's styles, then the day table, the month shown and its arrows, and
-// the shell last.
+// The Ordo's entry: the frame's styles, then the day table, the Hour model, the month shown and
+// its arrows, and the shell last. It opens at today's row; a row leads to Today on its day, which
+// it makes the day chosen, as the Breviary tab's day arrows do.
 
 import './info-styles.ts';
 
 import { loadDayTable, type DayTable } from '../app/day-table.ts';
-import { ovIso } from '../app/hour-model.ts';
+import { ovIso, type HourModel } from '../app/hour-model.ts';
 import { initialMonth, MONTH_NOTE, monthArrows, monthRows, monthTitle, rowHtml, stepMonth, type OrdoMonth } from '../app/ordo.ts';
+import { pageModel, useDayTable } from '../app/page-model.ts';
 import { startShell } from '../app/shell.ts';
 
-/** Draws the month of today (or the nearest covered January) and steps through the months. */
-export function startOrdo(win: Window, loaded: DayTable | null): void {
+/** Draws the month of today (or the nearest covered January) at today's row and steps through
+ * the months. */
+export function startOrdo(win: Window, loaded: DayTable | null, model: HourModel): void {
   const doc = win.document;
   const prev = doc.getElementById('prevMonth') as HTMLButtonElement;
   const next = doc.getElementById('nextMonth') as HTMLButtonElement;
@@ -34,6 +37,25 @@ export function startOrdo(win: Window, loaded: DayTable | null): void {
     win.scrollTo(0, 0);
   }
 
+  // Today's row, where the month shown has it, stands just under the month bar, which stays at
+  // the top of the screen; measured once the faces are in, whose lines are the rows' heights.
+  function toToday(): void {
+    const row = days.querySelector<HTMLElement>('.day.today');
+    const bar = doc.querySelector('.month-bar');
+    if (!row || !bar) return;
+    // The bar stands a little lower before it is held at the top: measured again once it is.
+    const gap = () => row.getBoundingClientRect().top - bar.getBoundingClientRect().bottom;
+    win.scrollBy(0, gap());
+    win.scrollBy(0, gap());
+  }
+
+  days.addEventListener('click', (event) => {
+    const row = (event.target as Element).closest?.<HTMLElement>('a.day[data-date]');
+    const date = row?.dataset.date;
+    // The link goes on to Today; the day it shows is the one chosen here (today clears it).
+    if (date) model.ovSetChoice({ date: date === ovIso(new Date()) ? null : date });
+  });
+
   // An arrow that leads nowhere is disabled and not drawn; a click that reaches it still does
   // nothing.
   const step = (delta: number) => () => {
@@ -45,9 +67,11 @@ export function startOrdo(win: Window, loaded: DayTable | null): void {
   prev.addEventListener('click', step(-1));
   next.addEventListener('click', step(1));
   draw();
+  void (doc.fonts?.ready ?? Promise.resolve()).then(toToday);
 }
 
 void loadDayTable(fetch, document.baseURI).then((table) => {
-  startOrdo(window, table);
+  useDayTable(table);
+  startOrdo(window, table, pageModel);
   startShell(window);
 });

@@ -162,6 +162,27 @@ describe('Today', () => {
     await context.close();
   });
 
+  it('opens the Office of the Dead again, after Back, with the options chosen for it today', async () => {
+    const { page, context, errors } = await openToday({ time: '2025-11-03T18:00:00' });
+    await page.locator('#officeRow [data-office="dead"]').click();
+    await page.locator('#dial .spot[aria-label="Vespers"]').dispatchEvent('click');
+    await page.waitForURL((url) => url.pathname === '/reader.html' && url.search === '?view=dead' && url.hash === '#2025-11-03/vespers');
+    await page.waitForSelector('#deadIntention');
+    await page.selectOption('#deadIntention', 'man');
+    await page.waitForSelector('#deadName');
+    await page.fill('#deadName', 'Joseph');
+    await page.press('#deadName', 'Enter');
+    await page.waitForFunction(() => location.search.includes('deadName=Joseph'));
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll('#dial .spot').length === 8);
+    await page.locator('#dial .spot[aria-label="Vespers"]').dispatchEvent('click');
+    await page.waitForURL('**/reader.html**');
+    await page.waitForFunction(() => (document.getElementById('deadName') as HTMLInputElement | null)?.value === 'Joseph');
+    expect(await page.inputValue('#deadIntention')).toBe('man');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     ['02:00:00', 'Matins', null],
     ['21:00:00', 'Compline', '315 360'],

@@ -569,8 +569,9 @@ describe('settings', () => {
 });
 
 describe('what the page asks the site for', () => {
-  // Browsers ask for "/favicon.ico" of a page that names no icon (headless chromium does not, so
-  // the link itself is checked): the icon is inline, and the site has no such file.
+  // Browsers ask for "/favicon.ico" of a page that names no icon (chromium once a session, so the
+  // link itself is checked here; every page's is in the shell's tests): the icon is inline, and
+  // the site has no such file.
   it('names its icon inline, and every request of a first load is answered', async () => {
     context = await browser.newContext({ timezoneId: 'UTC' });
     const page = await context.newPage();

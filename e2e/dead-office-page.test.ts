@@ -169,33 +169,23 @@ describe('the Office of the Dead on the prayer page', () => {
     expect(await page().inputValue('#deadRite')).toBe(rite);
   });
 
-  it('keeps the options for the day: opened again without options, it takes them; a day later, not', async () => {
+  it('keeps the options in the address alone: opened again without options, it starts from the defaults', async () => {
     await site.open('2025-11-03', 'vespers', '?view=dead');
     await page().selectOption('#deadIntention', 'man');
     await page().waitForSelector('#deadName');
     await page().fill('#deadName', 'Joseph');
     await page().press('#deadName', 'Enter');
     await page().waitForFunction(() => (document.getElementById('main')!.textContent ?? '').includes('fámuli tui Joseph'));
-    const reopen = async (hour: string) => {
-      await page().goto(`${site.origin}/reader.html?view=dead#2025-11-03/${hour}`);
-      await firstRender(page());
-    };
-    await reopen('lauds');
-    expect([await page().inputValue('#deadIntention'), await page().inputValue('#deadName')]).toEqual(['man', 'Joseph']);
-    expect(new URLSearchParams(await search()).get('deadName')).toBe('Joseph');
-    expect(await latin()).toContain('fámuli tui Joseph');
-    // An address with options of its own keeps them.
+    await page().goto(`${site.origin}/reader.html?view=dead#2025-11-03/lauds`);
+    await firstRender(page());
+    expect(await page().inputValue('#deadIntention')).toBe('general');
+    expect(await page().locator('#deadName').count()).toBe(0);
+    expect(await search()).toBe('?view=dead');
+    expect(await latin()).not.toContain('Joseph');
+    // An address with options of its own shows them.
     await page().goto(`${site.origin}/reader.html?view=dead&deadIntention=brethren#2025-11-03/vespers`);
     await firstRender(page());
     expect(await page().inputValue('#deadIntention')).toBe('brethren');
-    // Kept on another day: ended at midnight.
-    await page().evaluate(() => {
-      const kept = JSON.parse(sessionStorage.getItem('rdr.deadOptions')!);
-      sessionStorage.setItem('rdr.deadOptions', JSON.stringify({ ...kept, on: '2000-01-01' }));
-    });
-    await reopen('vespers');
-    expect(await page().inputValue('#deadIntention')).toBe('general');
-    expect(await search()).toBe('?view=dead');
   });
 
   it('shows Matins when the address asks for Prime, since the view has no Prime', async () => {

@@ -77,9 +77,6 @@ async function serveReaderSite(dir: string, remove: () => Promise<void>): Promis
       origin,
       errors,
       async open(key, hour, query = '') {
-        // A fresh launch each time: nothing kept for the day (the Office of the Dead's options)
-        // carries from one opening to the next.
-        if (page.url().startsWith(origin)) await page.evaluate(() => sessionStorage.clear());
         // A new document each time: a change of the fragment alone would not load the page again.
         await page.goto('about:blank');
         await page.goto(`${origin}/reader.html${query}#${key}/${hour}`);

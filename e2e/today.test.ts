@@ -162,7 +162,7 @@ describe('Today', () => {
     await context.close();
   });
 
-  it('opens the Office of the Dead again, after Back, with the options chosen for it today', async () => {
+  it('opens the Office of the Dead again, after Back, from its defaults: the options chosen lived in the address', async () => {
     const { page, context, errors } = await openToday({ time: '2025-11-03T18:00:00' });
     await page.locator('#officeRow [data-office="dead"]').click();
     await page.locator('#dial .spot[aria-label="Vespers"]').dispatchEvent('click');
@@ -176,9 +176,10 @@ describe('Today', () => {
     await page.goBack();
     await page.waitForFunction(() => document.querySelectorAll('#dial .spot').length === 8);
     await page.locator('#dial .spot[aria-label="Vespers"]').dispatchEvent('click');
-    await page.waitForURL('**/reader.html**');
-    await page.waitForFunction(() => (document.getElementById('deadName') as HTMLInputElement | null)?.value === 'Joseph');
-    expect(await page.inputValue('#deadIntention')).toBe('man');
+    await page.waitForURL((url) => url.pathname === '/reader.html' && url.search === '?view=dead' && url.hash === '#2025-11-03/vespers');
+    await page.waitForSelector('#deadIntention');
+    expect(await page.inputValue('#deadIntention')).toBe('general');
+    expect(await page.locator('#deadName').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -6,7 +6,7 @@ import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { startCommon } from '../reader/address.ts';
 import { installReaderContext, currentCalendar } from '../reader/context.ts';
 import { createCommonReferencePage } from '../reader/common-reference-page.ts';
-import { installDeadOfficeLink, restoreDeadOptions, scheduleDeadFormWiring } from './dead-office-form.ts';
+import { installDeadOfficeLink, scheduleDeadFormWiring } from './dead-office-form.ts';
 import { createDeadOfficeDay } from '../hours/dead/index.ts';
 import { createBaseIntegratedDay } from '../reader/day-dispatch.ts';
 import { withLoadAndRender } from '../reader/load-loop.ts';
@@ -56,8 +56,6 @@ export async function startReader(dataStarted: Promise<void>, storeIndex: StoreI
   const seasonalCalendar = Vurozeza1954.create(seasonalCalendarData(shippedInput));
   await dataStarted;
 
-  // The Office of the Dead opened again today without options takes those kept for the day.
-  restoreDeadOptions(window);
   const params = new URLSearchParams(location.search);
   setView(viewFromQuery(params.get('view')));
   setCur(startCommon(params.get('c'), storedCommon()));

@@ -1,7 +1,7 @@
 // The options of the Office of the Dead: the 22 intentions it is prayed for and the record read
-// afresh from the prayer page's address for every Hour built. Every choice of text is taken from
-// the record alone; the page keeps the options for the day and, opened again without them, puts
-// them back into its address before any Hour is built (pages/dead-office-form.ts).
+// afresh from the prayer page's address for every Hour built. Nothing of it is stored: the
+// address is the only place the options live, and every later choice of text is taken from the
+// record alone.
 
 import { DEAD_MSG } from './messages.ts';
 

@@ -152,12 +152,14 @@ describe('the Office of the Dead on the prayer page', () => {
   });
 
   it.each([
-    // Asked by the intention, then not: the form the person chose comes back.
-    [[['deadIntention', 'anniversary'], ['deadIntention', 'general']], 'simple'],
-    [[['deadOccasion', 'solemn'], ['deadOccasion', 'ordinary']], 'simple'],
-    [[['deadRite', 'double'], ['deadIntention', 'third'], ['deadIntention', 'man']], 'double'],
-  ])('after %j, which requires the solemn form and then does not, shows the form %s, and enabled', async (changes, rite) => {
-    await site.open('2025-11-03', 'vespers', '?view=dead');
+    // Required by the intention or the occasion, then not: the locked list wrote "Solemn" into the
+    // address, and it stays, now enabled, until it is changed.
+    ['?view=dead&deadIntention=burial', [['deadIntention', 'general']]],
+    ['?view=dead', [['deadIntention', 'anniversary'], ['deadIntention', 'general']]],
+    ['?view=dead', [['deadOccasion', 'solemn'], ['deadOccasion', 'ordinary']]],
+    ['?view=dead', [['deadRite', 'double'], ['deadIntention', 'third'], ['deadIntention', 'man']]],
+  ])('opened at %s, after %j, which requires the solemn form and then does not, keeps it, enabled', async (query, changes) => {
+    await site.open('2025-11-03', 'vespers', query);
     for (const [id, value] of changes) {
       // Each change on the form the last one drew, once its wiring has run.
       await page().evaluate(() => document.querySelector('.dead-options')!.setAttribute('data-stale', ''));
@@ -166,7 +168,8 @@ describe('the Office of the Dead on the prayer page', () => {
       await page().waitForTimeout(50);
     }
     expect(await page().isDisabled('#deadRite')).toBe(false);
-    expect(await page().inputValue('#deadRite')).toBe(rite);
+    expect(await page().inputValue('#deadRite')).toBe('double');
+    expect(new URLSearchParams(await search()).get('deadRite')).toBe('double');
   });
 
   it('keeps the options in the address alone: opened again without options, it starts from the defaults', async () => {

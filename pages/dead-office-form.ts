@@ -61,10 +61,9 @@ export function applyDeadForm({ doc, win, render }: DeadFormPage): void {
   params.set('view', 'dead');
   for (const key of DEAD_QUERY_KEYS) {
     const control = doc.getElementById(key);
-    // A list the options lock (the solemn form that an intention or an occasion requires) shows
-    // what is required, not what was chosen: the choice stays as the address had it, so that it
-    // holds again once nothing requires the solemn form.
-    if (control && !(control as HTMLSelectElement).disabled) params.set(key, controlValue(control));
+    // A disabled list writes its value too: the solemn form that an intention or an occasion
+    // required stays in the address, enabled, until it is changed.
+    if (control) params.set(key, controlValue(control));
   }
   win.history.replaceState(win.history.state, '', `?${params.toString()}${win.location.hash}`);
   // A render that fails (an intention the address names wrongly) leaves the page as it was; the

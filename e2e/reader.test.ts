@@ -127,13 +127,14 @@ describe('the address', () => {
     expect(await current(page)).toBe('matins');
   });
 
-  it.each(['#2025-06-01', '#2025-06-01/'])('opens %s, a date without an Hour, at the Hour of the clock, and so when the fragment changes to it', async (hash) => {
+  it.each(['#2025-06-01', '#2025-06-01/'])('opens today at the Hour of the clock for %s, a date without an Hour, and stays where it is when the fragment changes to it', async (hash) => {
     const page = await open(hash);
-    await hashIs(page, '#2025-06-01/terce');
-    expect(await page.inputValue('#datePick')).toBe('2025-06-01');
-    await page.evaluate(() => (location.hash = '#2025-06-02'));
-    await hashIs(page, '#2025-06-02/terce');
-    expect(await page.inputValue('#datePick')).toBe('2025-06-02');
+    await hashIs(page, '#2025-03-19/terce');
+    expect(await page.inputValue('#datePick')).toBe('2025-03-19');
+    await page.evaluate((h) => (location.hash = h.replace('-01', '-02')), hash);
+    await page.waitForTimeout(100);
+    expect(await page.inputValue('#datePick')).toBe('2025-03-19');
+    expect(await current(page)).toBe('terce');
   });
 
   it.each(['#0000-00-00/prime', '#9999-12-32/lauds', '#1500-01-01/prime', '#4099-12-32/compline'])(

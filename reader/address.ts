@@ -1,6 +1,6 @@
 // The prayer page's address as the page reads it. The fragment names the position: "#", a date
-// "YYYY-MM-DD", then "/", an Hour key of word characters, optionally "/solo", and anything after
-// that ignored; or the date alone, which opens at the Hour of the clock. The query names the view (`view`), the Common of the library view (`c`) and, for
+// "YYYY-MM-DD", "/", an Hour key of word characters, optionally "/solo", and anything after that
+// ignored. The query names the view (`view`), the Common of the library view (`c`) and, for
 // later layers, the Office asked for and the options of the Office of the Dead. All of it comes
 // from outside: nothing read here reaches the page other than through the tests below.
 
@@ -10,13 +10,12 @@ import { MAX_YEAR, MIN_YEAR } from '../calendar/dates.ts';
 import { currentHourKey, parseISO, today } from './page-helpers.ts';
 import { isPageHourKey, libraryHas, type ReaderPosition } from './page-state.ts';
 
-const FRAGMENT = /^#([0-9]{4}-[0-9]{2}-[0-9]{2})(?:\/(\w+)(\/solo)?|\/?$)/;
+const FRAGMENT = /^#([0-9]{4}-[0-9]{2}-[0-9]{2})\/(\w+)(\/solo)?/;
 
 export interface FragmentPosition {
   /** The date as written, "YYYY-MM-DD"; it may name an impossible day, which rolls over. */
   readonly date: string;
-  /** The Hour key as written; null for a date alone. */
-  readonly hour: string | null;
+  readonly hour: string;
   readonly solo: boolean;
 }
 
@@ -24,7 +23,7 @@ export interface FragmentPosition {
  * not tested here. */
 export function parseFragment(hash: string): FragmentPosition | null {
   const m = FRAGMENT.exec(String(hash));
-  return m ? { date: m[1], hour: m[2] ?? null, solo: m[3] !== undefined } : null;
+  return m ? { date: m[1], hour: m[2], solo: m[3] !== undefined } : null;
 }
 
 /** Whether a date lies in the calendar's years (the date field's own bound), so that the address
@@ -42,12 +41,12 @@ export function fragmentDate(named: FragmentPosition | null): Date | null {
 }
 
 /** The position the page opens at: the fragment's, when it matches and its date lies in the
- * calendar's years; no Hour key, or one that neither of the page's lists has, gives the Hour of
- * the clock on the date named. Else today at the Hour of the clock, not alone. */
+ * calendar's years; an Hour key that neither of the page's lists has gives the Hour of the clock
+ * on the date named. Else today at the Hour of the clock, not alone. */
 export function startPosition(hash: string, now: Date = new Date()): ReaderPosition {
   const named = parseFragment(hash);
   const date = fragmentDate(named);
-  if (named && date) return named.hour !== null && isPageHourKey(named.hour) ? { date, hour: named.hour, solo: named.solo } : { date, hour: currentHourKey(now), solo: named.solo };
+  if (named && date) return isPageHourKey(named.hour) ? { date, hour: named.hour, solo: named.solo } : { date, hour: currentHourKey(now), solo: named.solo };
   return { date: today(now), hour: currentHourKey(now), solo: false };
 }
 

@@ -172,10 +172,9 @@ export function attachControls(deps: ControlDeps): PageControls {
     win.print();
   });
   win.addEventListener('hashchange', () => {
-    // The Hour key is not tested here: the render replaces one that its list lacks; a date alone
-    // opens at the Hour of the clock. The address is read as it stands now, not as this event
-    // found it: of many changes in a row the first event renders the last address and the
-    // others, finding the page there already, nothing.
+    // The Hour key is not tested here: the render replaces one that its list lacks. The address
+    // is read as it stands now, not as this event found it: of many changes in a row the first
+    // event renders the last address and the others, finding the page there already, nothing.
     const named = parseFragment(win.location.hash);
     if (!named) return;
     const date = fragmentDate(named);
@@ -186,10 +185,9 @@ export function attachControls(deps: ControlDeps): PageControls {
       void render();
       return;
     }
-    const hour = named.hour ?? currentHourKey(now());
-    if (state.date && iso(state.date) === iso(date) && state.hour === hour && state.solo === named.solo) return;
+    if (state.date && iso(state.date) === iso(date) && state.hour === named.hour && state.solo === named.solo) return;
     state.solo = named.solo;
-    go(date, hour);
+    go(date, named.hour);
   });
   doc.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && state.solo && !doc.querySelector('.panel.open')) {

@@ -79,7 +79,7 @@ describe('Compline on the prayer page', () => {
   // outside the years whose texts the app ships, and says that instead of Compline's own notice.
   it('says, on an evening whose owner is unsettled outside the texts\' years, that the texts cover 2025–2035', async () => {
     await site.open('4099-12-31', 'compline');
-    expect(await site.text('#enTitle')).toBe('Office requires review');
+    expect(await site.text('#enTitle')).toBe('Compline requires review');
     expect(await notices().count()).toBe(1);
     expect(await notices().first().innerText()).toBe('The texts of this app cover 2025–2035.');
     const text = await body();

@@ -1,6 +1,6 @@
 // The day dispatch's table, where the page composes the Hours (the reader itself knows none): for
 // each daily Hour, its planner and assembler, the Office whose
-// titles the page shows, when a notice stands above the Hour, its sentence,
+// titles the page shows, the fallback title, when a notice stands above the Hour, its sentence,
 // and whether the notice lists the assembler's problems. An Hour whose assembler is not built
 // yet has `assembly: null`, and one whose texts the build does not ship yet names them in
 // `needsData`: either shows its notice alone, under the calendar's titles. Plugging an Hour in is
@@ -23,6 +23,7 @@ const DAYTIME: HourBranch = {
   assembly: planThen(yearDaytimePlan, assembleYearDaytime),
   needsData: [YEAR_PRIME_NAME, YEAR_DAYTIME_NAME],
   office: ({ plan }) => planOffice(plan),
+  fallbackTitle: 'Office requires review',
   needsNotice: completeIsNotTrue,
   notice: 'This hour requires a text binding.',
   listsProblems: true,
@@ -33,6 +34,7 @@ export const HOUR_BRANCHES: HourBranches = Object.freeze({
     assembly: planThen(matinsYearPlan, assembleYearMatins),
     needsData: MATINS_DATA_OBJECTS,
     office: ({ plan }) => planOffice(plan),
+    fallbackTitle: 'Matins',
     needsNotice: completeIsFalse,
     notice: 'Matins requires a text binding.',
     listsProblems: true,
@@ -44,6 +46,7 @@ export const HOUR_BRANCHES: HourBranches = Object.freeze({
     // Vespers of a Common for a repeated commemoration, and without them reports that one.
     needsData: [YEAR_PRIME_NAME, YEAR_DAYTIME_NAME, YEAR_LAUDS_NAME, YEAR_COMPLINE_NAME],
     office: ({ plan }) => planOffice(plan),
+    fallbackTitle: 'Office requires review',
     needsNotice: completeIsFalse,
     notice: 'This hour requires a text binding.',
     listsProblems: true,
@@ -52,6 +55,7 @@ export const HOUR_BRANCHES: HourBranches = Object.freeze({
     assembly: planThen(yearPrimePlan, assembleYearPrime),
     needsData: [YEAR_PRIME_NAME],
     office: ({ plan }) => planOffice(plan),
+    fallbackTitle: 'Prime requires review',
     needsNotice: completeIsNotTrue,
     notice: 'This date still has an unbound Proper component.',
     listsProblems: false,
@@ -68,6 +72,7 @@ export const HOUR_BRANCHES: HourBranches = Object.freeze({
     // The Office that owns the evening from the chapter on; a special-form evening (the Triduum,
     // Easter and Pentecost weeks) has no such selection and shows the date's observed Office.
     office: ({ plan }, key) => (plan as { middle?: { office?: OfficeTitles | null } } | null)?.middle?.office ?? observedDayOf(key)?.office,
+    fallbackTitle: 'Vespers',
     needsNotice: completeIsFalse,
     notice: 'Vespers requires a text binding.',
     listsProblems: true,
@@ -84,6 +89,7 @@ export const HOUR_BRANCHES: HourBranches = Object.freeze({
     needsData: [YEAR_COMPLINE_NAME],
     office: ({ result }) => result.ownership?.office,
     phase: ({ result }) => result.ownership?.phase,
+    fallbackTitle: 'Compline requires review',
     needsNotice: (result) => result.available !== true,
     notice: 'Compline text binding unavailable for this date.',
     listsProblems: false,

@@ -97,15 +97,24 @@ describe('the base day integration', () => {
   });
 
   // 1 January 1583: the octave of a Christmas before the calendar's first year leaves the day open.
-  it.each(DAILY_HOUR_KEYS)('titles %s of a day the calendar leaves open as the day, not the Hour', (hour) => {
+  it.each([
+    ['matins', 'Matins'],
+    ['lauds', 'Office requires review'],
+    ['prime', 'Prime requires review'],
+    ['terce', 'Office requires review'],
+    ['sext', 'Office requires review'],
+    ['none', 'Office requires review'],
+    ['vespers', 'Vespers'],
+    ['compline', 'Compline requires review'],
+  ] as const)('titles %s of a day the calendar leaves open with its fallback %j', (hour, title) => {
     const day = dispatch()(parseISO('1583-01-01'), hour);
-    expect([day.en, day.la, day.context]).toEqual(['Office requires review', '', '1583-01-01 / Office requires review']);
+    expect([day.en, day.la, day.context]).toEqual([title, '', `1583-01-01 / ${title}`]);
   });
 
   it('gives an incomplete Prime its sentence alone, never its problems, also when completeHour is absent', () => {
     for (const result of [{ completeHour: false, problems: ['hidden'] }, { html: '<p>x</p>' }]) {
       const day = dispatch(withBranch('prime', stub({}, result)))(date, 'prime');
-      expect(day.en).toBe('Office requires review');
+      expect(day.en).toBe('Prime requires review');
       expect(day.hours.prime).toBe(`<div class="missing"><p>This date still has an unbound Proper component.</p></div>${result.html ?? ''}`);
     }
   });
@@ -113,9 +122,9 @@ describe('the base day integration', () => {
   it('shows an unavailable Compline\'s notice and the scope sentence in place of its text', () => {
     const day = dispatch(withBranch('compline', stub(null, { available: false, problems: ['Compline appointment is unresolved.'], ownership: {} })))(date, 'compline');
     expect(day).toEqual({
-      en: 'Office requires review',
+      en: 'Compline requires review',
       la: '',
-      context: '2025-03-19 / Office requires review',
+      context: '2025-03-19 / Compline requires review',
       hours: {
         compline:
           '<div class="missing"><p>Compline text binding unavailable for this date.</p></div><p>The verified source scope has not yet been extended to this date.</p>',
@@ -193,6 +202,6 @@ describe('Hours not built yet, and years the calendar does not cover', () => {
     const prime = vi.fn();
     const day = dispatch(withBranch('prime', prime))(parseISO(key), 'prime');
     expect(prime).not.toHaveBeenCalled();
-    expect(day).toEqual({ en: 'Office requires review', la: '', context: '', hours: { prime: '<div class="missing"><p>This date still has an unbound Proper component.</p><p></p></div>' } });
+    expect(day).toEqual({ en: 'Prime requires review', la: '', context: '', hours: { prime: '<div class="missing"><p>This date still has an unbound Proper component.</p><p></p></div>' } });
   });
 });

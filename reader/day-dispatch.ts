@@ -17,10 +17,6 @@ import { isDailyHourKey, type DailyHourKey } from './page-state.ts';
 /** The notice of a date outside the years whose texts the app ships. */
 export const TEXTS_COVER = `The texts of this app cover ${TEXT_YEARS.first}–${TEXT_YEARS.last}.`;
 
-/** The day's title where the calendar settles no Office for the Hour asked: the same at every
- * Hour, since it names the day, not the Hour. */
-export const UNSETTLED_TITLE = 'Office requires review';
-
 /** The Latin names of the weekdays, Sunday first, as the corpus heads the Offices of its ferias
  * ("Feria V infra Hebdomadam…", "Sabbato infra Hebdomadam…"); the calendar names a feria in
  * English alone ("Thursday feria"). */
@@ -75,6 +71,8 @@ export interface HourBranch {
   readonly needsData?: readonly string[];
   /** The Office whose titles are shown. */
   readonly office: (assembly: HourAssembly, key: string) => OfficeTitles | null | undefined;
+  /** The English title when there is no such Office. */
+  readonly fallbackTitle: string;
   /** Whether the Hour gets a notice. */
   readonly needsNotice: (result: HourResult) => boolean;
   readonly notice: string;
@@ -145,8 +143,8 @@ export function latinTitle(office: OfficeTitles | null | undefined): string {
   return feria ? FERIA_LA[new Date(Date.UTC(Number(feria[1]), Number(feria[2]) - 1, Number(feria[3]))).getUTCDay()] : '';
 }
 
-function titled(office: OfficeTitles | null | undefined, key: string): Pick<ReaderDay, 'en' | 'la' | 'context'> {
-  const en = office?.name_en || UNSETTLED_TITLE;
+function titled(office: OfficeTitles | null | undefined, fallback: string, key: string): Pick<ReaderDay, 'en' | 'la' | 'context'> {
+  const en = office?.name_en || fallback;
   return { en, la: latinTitle(office), context: `${key} / ${en}` };
 }
 
@@ -162,23 +160,23 @@ export function createBaseIntegratedDay(options: DispatchOptions): IntegratedDay
     // A year the engine does not cover has no Office to show: the Hour's notice alone, and an
     // empty context line, so that the page shows the calendar's own message in its place.
     if (!calendarCovers(key)) {
-      return { en: UNSETTLED_TITLE, la: '', context: '', hours: { [hour]: missingNotice(branch.notice, []) } };
+      return { en: branch.fallbackTitle, la: '', context: '', hours: { [hour]: missingNotice(branch.notice, []) } };
     }
 
     // The app ships texts for its years only: outside them the Hour says so plainly, under the
     // calendar's titles, and asks for no data.
     if (!shipsYear(keyYear(key))) {
-      return { ...titled(calendarOfficeFor(key, hour), key), hours: { [hour]: missingNotice(TEXTS_COVER, null) } };
+      return { ...titled(calendarOfficeFor(key, hour), branch.fallbackTitle, key), hours: { [hour]: missingNotice(TEXTS_COVER, null) } };
     }
 
     // An Hour not built yet says so, under the titles the calendar gives the day.
     if (branch.assembly === null || branch.needsData?.some((name) => !hasDataObject(name))) {
-      return { ...titled(calendarOfficeFor(key, hour), key), hours: { [hour]: missingNotice(branch.notice, []) } };
+      return { ...titled(calendarOfficeFor(key, hour), branch.fallbackTitle, key), hours: { [hour]: missingNotice(branch.notice, []) } };
     }
 
     const assembly = branch.assembly(key, hour);
     const { result } = assembly;
-    const day = titled(branch.office(assembly, key), key);
+    const day = titled(branch.office(assembly, key), branch.fallbackTitle, key);
     const phase = branch.phase?.(assembly);
     if (phase) day.context += ` / after ${phase} Vespers`;
 

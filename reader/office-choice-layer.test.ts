@@ -253,7 +253,7 @@ describe('the layers over the real base integration', () => {
 
   it('leaves a year the calendar does not cover to the base, which shows the calendar\'s message', () => {
     const result = day('ferial')(parseISO('1500-01-01'), 'prime');
-    expect(result).toMatchObject({ en: 'Office requires review', context: '' });
+    expect(result).toMatchObject({ en: 'Prime requires review', context: '' });
     expect(decision(result)).toEqual({ requested: 'ferial', mode: 'ferial', calendarContext: 'saint', saintAvailable: false, ferialRestriction: null });
   });
 

@@ -45,16 +45,16 @@ describe('the months of the Ordo', () => {
 });
 
 describe('a day’s row', () => {
-  it('links to its day, and shows the day over its weekday, the dot, rank and colour, and the commemorations, escaped', () => {
+  it('shows the day over its weekday, the dot, rank and colour, and the commemorations, escaped', () => {
     expect(rowHtml(row({ n: 'A <b> & B', m: ['St. X', '<i>Y</i>'] }), '2025-01-01')).toBe(
-      '<a class="day" href="index.html" data-date="2025-02-14"><div class="date"><b>14</b><span>Fri</span></div><div class="office"><div class="name">A &lt;b&gt; &amp; B</div>' +
-        '<div class="rank"><span class="dot c-red" aria-hidden="true"></span>Simple · red</div><div class="coms">Com. St. X; &lt;i&gt;Y&lt;/i&gt;</div></div></a>',
+      '<div class="day"><div class="date"><b>14</b><span>Fri</span></div><div class="office"><div class="name">A &lt;b&gt; &amp; B</div>' +
+        '<div class="rank"><span class="dot c-red" aria-hidden="true"></span>Simple · red</div><div class="coms">Com. St. X; &lt;i&gt;Y&lt;/i&gt;</div></div></div>',
     );
   });
 
   it('sets apart a Sunday and today', () => {
-    expect(rowHtml(row({ d: '2025-02-16' }), '2025-02-16')).toMatch(/^<a class="day sunday today" [^>]*><div class="date"><b>16<\/b><span>Sun<\/span>/);
-    expect(rowHtml(row({ d: '2025-02-16' }), '2025-02-17')).toMatch(/^<a class="day sunday" /);
+    expect(rowHtml(row({ d: '2025-02-16' }), '2025-02-16')).toMatch(/^<div class="day sunday today"><div class="date"><b>16<\/b><span>Sun<\/span>/);
+    expect(rowHtml(row({ d: '2025-02-16' }), '2025-02-17')).toMatch(/^<div class="day sunday">/);
   });
 
   it.each([
@@ -66,7 +66,7 @@ describe('a day’s row', () => {
     [{ c: '"><script>' }, '<span class="dot" aria-hidden="true"></span>Simple · "&gt;&lt;script&gt;'],
   ])('with %j has the rank line %s and no commemorations', (fields, line) => {
     const html = rowHtml(row(fields), '2025-01-01');
-    expect(html).toContain(`<div class="rank">${line}</div></div></a>`);
+    expect(html).toContain(`<div class="rank">${line}</div></div></div>`);
     expect(html).not.toContain('Com.');
   });
 });

@@ -97,12 +97,8 @@ function dotClass(colour: string): string {
   return (DOT_COLOURS as readonly string[]).includes(word) ? `dot c-${word}` : 'dot';
 }
 
-/** The page a row leads to: Today, which shows the row's day (`data-date`) once the Ordo has
- * made it the day chosen. */
-export const ROW_TARGET = 'index.html';
-
-/** A day's row, a link to that day: the day of the month over the weekday; the Office, the dot
- * with the rank and the colour, and the commemorations. Texts from the table are escaped. */
+/** A day's row: the day of the month over the weekday; the Office, the dot with the rank and the
+ * colour, and the commemorations. Texts from the table are escaped. */
 export function rowHtml(row: OrdoRow, today: string): string {
   // The weekday (0 is Sunday) of the date taken at local noon.
   const wd = localNoon(row.d).getDay();
@@ -110,7 +106,7 @@ export function rowHtml(row: OrdoRow, today: string): string {
   const rankLine = [row.r, row.c].filter((text) => text !== '').map(esc).join(' · ');
   const coms = row.m.length > 0 ? `<div class="coms">Com. ${row.m.map(esc).join('; ')}</div>` : '';
   return (
-    `<a class="${classes}" href="${ROW_TARGET}" data-date="${row.d}"><div class="date"><b>${Number(row.d.slice(8, 10))}</b><span>${WEEKDAYS[wd]}</span></div>` +
-    `<div class="office"><div class="name">${esc(row.n)}</div><div class="rank"><span class="${dotClass(row.c)}" aria-hidden="true"></span>${rankLine}</div>${coms}</div></a>`
+    `<div class="${classes}"><div class="date"><b>${Number(row.d.slice(8, 10))}</b><span>${WEEKDAYS[wd]}</span></div>` +
+    `<div class="office"><div class="name">${esc(row.n)}</div><div class="rank"><span class="${dotClass(row.c)}" aria-hidden="true"></span>${rankLine}</div>${coms}</div></div>`
   );
 }

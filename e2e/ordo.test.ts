@@ -1,7 +1,6 @@
 // The Ordo in chromium, its clock fixed: every month of the day table reached by the arrows and
 // agreeing row for row with the table Today reads, the month of today with today's row set apart
-// and scrolled to, a row leading to Today on its day,
-// January outside the covered years, the arrows at the ends, the note, and rows without a rank,
+// and scrolled to, rows that lead nowhere, January outside the covered years, the arrows at the ends, the note, and rows without a rank,
 // a colour or commemorations, with a colour of several words, served from an altered table.
 
 import { readFileSync } from 'node:fs';
@@ -54,11 +53,6 @@ function shownRows(page: Page): Promise<ShownRow[]> {
 }
 
 const arrowShown = (page: Page, id: string) => page.locator(`#${id}`).isVisible();
-
-/** The entry of a date in the table. */
-function dayIndex(date: string): number {
-  return Math.round((Date.parse(`${date}T00:00:00Z`) - Date.parse(`${table.first}T00:00:00Z`)) / 86_400_000);
-}
 
 /** The date of entry k of the table. */
 function dateOf(k: number): string {
@@ -118,7 +112,7 @@ describe('the Ordo', () => {
     await context.close();
   });
 
-  it('opens at today’s row, just under the month bar, and leads from a row to Today on its day', async () => {
+  it('opens at today’s row, just under the month bar, and its rows are read only', async () => {
     const { page, context, errors } = await openOrdo('2031-07-24T08:00:00');
     await page.waitForFunction(() => window.scrollY > 0);
     const [rowTop, barBottom] = await page.evaluate(() => [
@@ -129,11 +123,12 @@ describe('the Ordo', () => {
     // Another month opens at its top.
     await page.click('#prevMonth');
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
-    await page.locator('#days a.day[data-date="2031-06-29"]').click();
-    await page.waitForURL('**/index.html');
-    await page.waitForFunction(() => document.getElementById('day')!.textContent === 'Sunday, June 29, 2031');
-    expect(await page.locator('#office1954').innerText()).toBe(`1954: ${table.rows[dayIndex('2031-06-29')][0]}`);
-    expect(await page.locator('#backToday').isVisible()).toBe(true);
+    // A row is no link: tapped, it leaves the Ordo where it is.
+    expect(await page.locator('#days a').count()).toBe(0);
+    const address = page.url();
+    await page.locator('#days .day').nth(28).click();
+    expect(page.url()).toBe(address);
+    expect(await page.locator('#monthName').innerText()).toBe('June 2031');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,18 +1,16 @@
-// The Ordo's entry: the frame's styles, then the day table, the Hour model, the month shown and
-// its arrows, and the shell last. It opens at today's row; a row leads to Today on its day, which
-// it makes the day chosen, as the Breviary tab's day arrows do.
+// The Ordo's entry: the frame's styles, then the day table, the month shown and its arrows, and
+// the shell last. It opens at today's row and is read only: its rows lead nowhere.
 
 import './info-styles.ts';
 
 import { loadDayTable, type DayTable } from '../app/day-table.ts';
-import { ovIso, type HourModel } from '../app/hour-model.ts';
+import { ovIso } from '../app/hour-model.ts';
 import { initialMonth, MONTH_NOTE, monthArrows, monthRows, monthTitle, rowHtml, stepMonth, type OrdoMonth } from '../app/ordo.ts';
-import { pageModel, useDayTable } from '../app/page-model.ts';
 import { startShell } from '../app/shell.ts';
 
 /** Draws the month of today (or the nearest covered January) at today's row and steps through
  * the months. */
-export function startOrdo(win: Window, loaded: DayTable | null, model: HourModel): void {
+export function startOrdo(win: Window, loaded: DayTable | null): void {
   const doc = win.document;
   const prev = doc.getElementById('prevMonth') as HTMLButtonElement;
   const next = doc.getElementById('nextMonth') as HTMLButtonElement;
@@ -49,13 +47,6 @@ export function startOrdo(win: Window, loaded: DayTable | null, model: HourModel
     win.scrollBy(0, gap());
   }
 
-  days.addEventListener('click', (event) => {
-    const row = (event.target as Element).closest?.<HTMLElement>('a.day[data-date]');
-    const date = row?.dataset.date;
-    // The link goes on to Today; the day it shows is the one chosen here (today clears it).
-    if (date) model.ovSetChoice({ date: date === ovIso(new Date()) ? null : date });
-  });
-
   // An arrow that leads nowhere is disabled and not drawn; a click that reaches it still does
   // nothing.
   const step = (delta: number) => () => {
@@ -71,7 +62,6 @@ export function startOrdo(win: Window, loaded: DayTable | null, model: HourModel
 }
 
 void loadDayTable(fetch, document.baseURI).then((table) => {
-  useDayTable(table);
-  startOrdo(window, table, pageModel);
+  startOrdo(window, table);
   startShell(window);
 });

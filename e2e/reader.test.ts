@@ -107,9 +107,9 @@ describe('the address', () => {
     expect(await page.locator('main .missing').count()).toBe(0);
   });
 
-  it('titles a feria in Latin by its weekday, as the corpus heads ferias', async () => {
+  it('titles a feria, which the calendar names in English alone, with no Latin title', async () => {
     const page = await open('#2025-03-13/terce');
-    expect([await text(page, '#enTitle'), await text(page, '#laTitle')]).toEqual(['Thursday feria', 'Feria V']);
+    expect([await text(page, '#enTitle'), await text(page, '#laTitle')]).toEqual(['Thursday feria', '']);
   });
 
   it('keeps the date named with an Hour key that is no Hour, at the Hour of the clock, and takes the same key later at the first Hour', async () => {

@@ -3,7 +3,6 @@ import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { installReaderContext } from './context.ts';
 import {
   createBaseIntegratedDay,
-  latinTitle,
   planThen,
   type HourAssembler,
   type HourBranches,
@@ -77,23 +76,14 @@ describe('the base day integration', () => {
     expect(day.hours[hour]).toBe(`<div class="missing"><p>${sentence}</p><p>a &lt; b &amp; c<br>second</p></div><p>body</p>`);
   });
 
-  it('gives a feria, which the calendar names in English alone, the Latin name of its weekday', () => {
-    const feria = { id: 'feria:2025-03-13', name_en: 'Thursday feria' };
-    const day = dispatch(withBranch('terce', stub({ office: feria }, { completeHour: true, html: '' })))(parseISO('2025-03-13'), 'terce');
-    expect([day.en, day.la]).toEqual(['Thursday feria', 'Feria V']);
-  });
-
   it.each([
-    [{ id: 'feria:2025-03-10', name_en: 'Monday feria' }, 'Feria II'],
-    [{ id: 'feria:2025-03-15', name_en: 'Saturday feria' }, 'Sabbato'],
-    [{ id: 'feria:2026-11-02', name_en: 'Following feria' }, 'Feria II'],
-    // An Office's own Latin name stands; a feria's made for Vespers has its own.
+    // The calendar names a feria in English alone: it has no Latin title.
+    [{ id: 'feria:2025-03-13', name_en: 'Thursday feria' }, ''],
     [{ id: 'feria:2025-03-13', name_en: 'Ferial Vespers', name_la: 'Vesperae de Feria' }, 'Vesperae de Feria'],
     [{ id: 'sanctoral:03-19:0', name_en: JOSEPH, name_la: 'S. Ioseph' }, 'S. Ioseph'],
-    [{ id: 'sunday:2025-06-22', name_en: 'Sunday 2 after Pentecost' }, ''],
-    [null, ''],
-  ])('gives %j the Latin title %j', (office, la) => {
-    expect(latinTitle(office)).toBe(la);
+  ])('titles the Office %j in Latin %j: its own Latin name, else none', (office, la) => {
+    const day = dispatch(withBranch('terce', stub({ office }, { completeHour: true, html: '' })))(parseISO('2025-03-13'), 'terce');
+    expect([day.en, day.la]).toEqual([office.name_en, la]);
   });
 
   // 1 January 1583: the octave of a Christmas before the calendar's first year leaves the day open.

@@ -17,12 +17,6 @@ import { isDailyHourKey, type DailyHourKey } from './page-state.ts';
 /** The notice of a date outside the years whose texts the app ships. */
 export const TEXTS_COVER = `The texts of this app cover ${TEXT_YEARS.first}–${TEXT_YEARS.last}.`;
 
-/** The Latin names of the weekdays, Sunday first, as the corpus heads the Offices of its ferias
- * ("Feria V infra Hebdomadam…", "Sabbato infra Hebdomadam…"); the calendar names a feria in
- * English alone ("Thursday feria"). */
-const FERIA_LA = ['Dominica', 'Feria II', 'Feria III', 'Feria IV', 'Feria V', 'Feria VI', 'Sabbato'] as const;
-const FERIA_ID = /^feria:([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
-
 /** What the day integration hands to the render. `hours` has exactly one member, the Hour asked
  * for; `officeChoice` is added by the Office-choice layer. */
 export interface ReaderDay {
@@ -38,7 +32,6 @@ export type IntegratedDay = (date: Date, hour: string) => ReaderDay;
 
 /** The titles of an Office as the dispatch reads them. */
 export interface OfficeTitles {
-  readonly id?: string;
   readonly name_en?: string | null;
   readonly name_la?: string | null;
 }
@@ -135,17 +128,9 @@ export function calendarOfficeFor(key: string, hour: string): OfficeTitles | nul
   return observedDayOf(key)?.office ?? null;
 }
 
-/** The Latin title of an Office: its own Latin name, else, for a feria, the Latin name of its
- * weekday; else none. */
-export function latinTitle(office: OfficeTitles | null | undefined): string {
-  if (office?.name_la) return office.name_la;
-  const feria = FERIA_ID.exec(office?.id ?? '');
-  return feria ? FERIA_LA[new Date(Date.UTC(Number(feria[1]), Number(feria[2]) - 1, Number(feria[3]))).getUTCDay()] : '';
-}
-
 function titled(office: OfficeTitles | null | undefined, fallback: string, key: string): Pick<ReaderDay, 'en' | 'la' | 'context'> {
   const en = office?.name_en || fallback;
-  return { en, la: latinTitle(office), context: `${key} / ${en}` };
+  return { en, la: office?.name_la || '', context: `${key} / ${en}` };
 }
 
 /** The base integration over a table of Hour branches. */

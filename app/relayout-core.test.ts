@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateLine, nextHour, placeKey, savedPlaces, splitAtSigns, storedPlace, versePrefix } from './relayout-core.ts';
+import { nextHour, placeKey, savedPlaces, splitAtSigns, storedPlace, versePrefix } from './relayout-core.ts';
 
 const V = '<span class="sym">℣</span>';
 const R = '<span class="sym">℟</span>';
@@ -67,11 +67,3 @@ describe('reading places', () => {
   });
 });
 
-describe('the date line', () => {
-  it.each([
-    ['2025-01-01', 'Wednesday, January 1'],
-    ['2035-12-31', 'Monday, December 31'],
-  ])('%s', (date, line) => {
-    expect(dateLine(date)).toBe(line);
-  });
-});

@@ -5,7 +5,9 @@
 // the rendered elements in place: only the blocks it splits are rebuilt, so nothing else of the
 // Hour (a form's controls and their handlers included) is written again.
 
-import { dateLine, nextHour, placeKey, savedPlaces, splitAtSigns, storedPlace, versePrefix, type Piece } from './relayout-core.ts';
+import { ovLongDate } from './long-date.ts';
+import { nextHour, placeKey, savedPlaces, splitAtSigns, storedPlace, versePrefix, type Piece } from './relayout-core.ts';
+import { queryForDate } from '../reader/address.ts';
 import { pageFile } from './shell.ts';
 
 /** What the screen reads of the prayer page, never writing it. */
@@ -173,7 +175,7 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
     if (text) relayText(text);
     redrawSigns(main);
     ui.hour.textContent = page.hours().find((h) => h.k === hour)?.en ?? '';
-    ui.date.textContent = view === 'daily' ? (date ? dateLine(date) : '') : (doc.getElementById('enTitle')?.textContent ?? '');
+    ui.date.textContent = view === 'daily' ? (date ? ovLongDate(date) : '') : (doc.getElementById('enTitle')?.textContent ?? '');
     ui.next.style.visibility = next() ? '' : 'hidden';
     doc.body.classList.toggle('ov-multi', view !== 'daily');
   };
@@ -238,8 +240,10 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
   ui.next.addEventListener('click', () => {
     const to = next();
     if (!to) return;
-    // In place of this entry, so that Back still leads to where the prayer page was opened from.
-    win.history.replaceState(win.history.state, '', `${win.location.pathname}${win.location.search}#${to.date}/${to.hour}`);
+    // In place of this entry, so that Back still leads to where the prayer page was opened from;
+    // after Compline the next day opens in its own Office, not the one picked for this day.
+    const search = queryForDate(win.location.search, page.position().date, to.date);
+    win.history.replaceState(win.history.state, '', `${win.location.pathname}${search}#${to.date}/${to.hour}`);
     win.location.reload();
   });
 }

@@ -47,24 +47,26 @@ describe('the information pages’ frame', () => {
 describe('How to begin', () => {
   it.each([
     // The evening of St Valentine's eve is the first Vespers of his day: the Saint's Office.
-    ['2025-02-13T10:00:00', 'saint', '2025-02-13'],
-    // St Valentine's own evening has no Saint's Office: the Ferial one.
-    ['2025-02-14T21:00:00', 'ferial', '2025-02-14'],
+    ['2025-02-13T10:00:00', '&office=saint', '2025-02-13'],
+    // St Valentine's own evening has no Saint's Office, and so no choice: the day's own.
+    ['2025-02-14T21:00:00', '', '2025-02-14'],
     // A Sunday, whose Hours have no Saint's Office.
-    ['2025-02-16T06:00:00', 'ferial', '2025-02-16'],
+    ['2025-02-16T06:00:00', '', '2025-02-16'],
+    // A Double whose Compline is the next day's, without a choice (St Sylvester).
+    ['2025-12-31T06:00:00', '', '2025-12-31'],
     // Outside the day table: the Saint's Office.
-    ['2036-01-05T12:00:00', 'saint', '2036-01-05'],
-  ])('on %s opens today’s Compline of the %s Office', async (time, office, date) => {
+    ['2036-01-05T12:00:00', '&office=saint', '2036-01-05'],
+  ])('on %s opens today’s Compline asking for %j', async (time, office, date) => {
     // Another day, Hour and the Office of the Dead picked elsewhere change nothing here.
     const picked = { ovChoice: JSON.stringify({ hour: 1, date: '2025-06-01', office: 'dead', on: time.slice(0, 10) }) };
     const { page, context, errors } = await site.open('/how-to-begin.html', { time, session: picked });
     const link = page.locator('#openCompline');
     await page.waitForFunction(() => document.getElementById('openCompline')!.getAttribute('href') !== 'reader.html');
     expect(await link.innerText()).toBe('Open Compline →');
-    expect(await link.getAttribute('href')).toBe(`reader.html?view=daily&office=${office}#${date}/compline`);
+    expect(await link.getAttribute('href')).toBe(`reader.html?view=daily${office}#${date}/compline`);
     await link.click();
     await page.waitForURL('**/reader.html**');
-    expect(page.url()).toBe(`${site.origin}/reader.html?view=daily&office=${office}#${date}/compline`);
+    expect(page.url()).toBe(`${site.origin}/reader.html?view=daily${office}#${date}/compline`);
     // The prayer page's own Hour ribbon marks Compline as the Hour shown.
     await page.waitForSelector('[data-h="compline"][aria-current="true"]', { state: 'attached' });
     expect(errors).toEqual([]);

@@ -35,7 +35,7 @@ describe('the prayer screen', () => {
     expect(await page.locator('#ovHour').innerText()).toBe('Prime');
     // The text size the Breviary tab stored.
     expect(await page.locator('main').evaluate((main) => getComputedStyle(main).fontSize)).toBe('18px');
-    expect(await page.locator('#ovDate').innerText()).toBe('Wednesday, March 19');
+    expect(await page.locator('#ovDate').innerText()).toBe('Wednesday, March 19, 2025');
     expect(await page.locator('#ovBack').getAttribute('aria-label')).toBe('Back');
     expect(await page.locator('#ovNext').getAttribute('aria-label')).toBe('Next Hour');
     const layout = await page.evaluate(() => {
@@ -164,10 +164,11 @@ describe('the prayer screen', () => {
     expect(await page.evaluate(() => history.length)).toBe(entries);
     await context.close();
 
-    const compline = await openScreen('/reader.html#2025-03-19/compline');
+    // After Compline the next day opens in its own Office, not in the one picked for this day.
+    const compline = await openScreen('/reader.html?view=daily&office=ferial#2025-03-19/compline');
     await compline.page.click('#ovNext');
     await compline.page.waitForFunction(() => document.getElementById('ovHour')?.textContent === 'Matins');
-    expect(compline.page.url()).toBe(`${site.origin}/reader.html#2025-03-20/matins`);
+    expect(compline.page.url()).toBe(`${site.origin}/reader.html?view=daily#2025-03-20/matins`);
     await compline.context.close();
 
     const last = await openScreen('/reader.html#2035-12-31/compline');

@@ -107,6 +107,11 @@ describe('the address', () => {
     expect(await page.locator('main .missing').count()).toBe(0);
   });
 
+  it('titles a feria, which the calendar names in English alone, with no Latin title', async () => {
+    const page = await open('#2025-03-13/terce');
+    expect([await text(page, '#enTitle'), await text(page, '#laTitle')]).toEqual(['Thursday feria', '']);
+  });
+
   it('keeps the date named with an Hour key that is no Hour, at the Hour of the clock, and takes the same key later at the first Hour', async () => {
     const page = await open('#2025-06-01/lectio');
     await hashIs(page, '#2025-06-01/terce');
@@ -122,15 +127,29 @@ describe('the address', () => {
     expect(await current(page)).toBe('matins');
   });
 
+  it.each(['#2025-06-01', '#2025-06-01/'])('opens today at the Hour of the clock for %s, a date without an Hour, and stays where it is when the fragment changes to it', async (hash) => {
+    const page = await open(hash);
+    await hashIs(page, '#2025-03-19/terce');
+    expect(await page.inputValue('#datePick')).toBe('2025-03-19');
+    await page.evaluate((h) => (location.hash = h.replace('-01', '-02')), hash);
+    await page.waitForTimeout(100);
+    expect(await page.inputValue('#datePick')).toBe('2025-03-19');
+    expect(await current(page)).toBe('terce');
+  });
+
   it.each(['#0000-00-00/prime', '#9999-12-32/lauds', '#1500-01-01/prime', '#4099-12-32/compline'])(
-    'opens today at the Hour of the clock for %s, a date outside the calendar\'s years, and so after a reload',
+    'opens today at the Hour of the clock for %s, a date outside the calendar\'s years; changed to it later, stays and puts the address back',
     async (hash) => {
       const page = await open(hash);
       await hashIs(page, '#2025-03-19/terce');
+      await page.locator('.rib[data-h="none"]').click();
+      await hashIs(page, '#2025-03-19/none');
       await page.evaluate((h) => (location.hash = h), hash);
-      await page.waitForTimeout(100);
-      expect(await page.evaluate(() => location.hash)).toBe(hash);
+      await hashIs(page, '#2025-03-19/none');
       expect(await page.inputValue('#datePick')).toBe('2025-03-19');
+      expect(await text(page, '#toast')).toBe('The calendar covers the years 1583 to 4099.');
+      // Reloaded at that address, the page opens today again.
+      await page.evaluate((h) => history.replaceState(null, '', h), hash);
       await page.reload();
       await rendered(page);
       await hashIs(page, '#2025-03-19/terce');
@@ -342,17 +361,33 @@ describe('the Saint\'s and the Ferial Office', () => {
     expect(await text(page, '#officeChoiceLabel')).toBe('Saint’s Office');
   });
 
-  it('offers no switch where only one Office is said, and says why on St Stephen\'s day', async () => {
+  it('keeps the Office picked for one day off the next, whichever way the page gets there', async () => {
+    const page = await open('?view=daily&office=ferial#2025-03-19/lauds');
+    expect(await text(page, '#enTitle')).toBe('Wednesday feria');
+    await page.click('#nextDay');
+    await hashIs(page, '#2025-03-20/lauds');
+    expect(await page.evaluate(() => location.search)).toBe('?view=daily');
+    expect(await text(page, '#enTitle')).toBe(observed('2025-03-20').name_en);
+    await page.click('#prevDay');
+    await hashIs(page, '#2025-03-19/lauds');
+    expect(await text(page, '#enTitle')).toBe(observed('2025-03-19').name_en);
+  });
+
+  it('shows no choice where only one Office is said, only the day\'s own, and says why on St Stephen\'s day', async () => {
     let page = await open('?office=saint#2025-02-02/lauds');
     expect(await text(page, '#enTitle')).toBe(observed('2025-02-02').name_en);
-    expect(await text(page, '#officeChoiceLabel')).toBe('Ferial Office');
-    expect(await page.getAttribute('#officeChoiceLabel', 'href')).toBeNull();
+    expect(await page.locator('#officeChoiceLabel').isHidden()).toBe(true);
+    // A day whose Hours all have one Office: Christmas.
+    await page.evaluate(() => (location.hash = '#2025-12-25/lauds'));
+    await hashIs(page, '#2025-12-25/lauds');
+    await page.waitForFunction(() => document.getElementById('enTitle')!.textContent!.startsWith('Nativity'));
+    expect(await page.locator('#officeChoiceLabel').isHidden()).toBe(true);
+    expect(await page.locator('.controls').innerText()).not.toContain('Ferial Office');
     await context!.close();
 
     page = await open('?view=daily&office=ferial#2025-12-26/lauds');
     expect(await text(page, '#enTitle')).toBe('St. Stephen, Protomartyr');
-    expect(await text(page, '#officeChoiceLabel')).toBe('Saint’s Office');
-    expect(await page.getAttribute('#officeChoiceLabel', 'href')).toBeNull();
+    expect(await page.locator('#officeChoiceLabel').isHidden()).toBe(true);
     // The first rubric of the page, above Lauds's own.
     expect(await text(page, 'main p.rub >> nth=0')).toBe('St. Stephen, Protomartyr is appointed at this hour; no separate ferial Office is offered.');
   });
@@ -532,8 +567,9 @@ describe('settings', () => {
 });
 
 describe('what the page asks the site for', () => {
-  // Browsers ask for "/favicon.ico" of a page that names no icon (headless chromium does not, so
-  // the link itself is checked): the icon is inline, and the site has no such file.
+  // Browsers ask for "/favicon.ico" of a page that names no icon (chromium once a session, so the
+  // link itself is checked here; every page's is in the shell's tests): the icon is inline, and
+  // the site has no such file.
   it('names its icon inline, and every request of a first load is answered', async () => {
     context = await browser.newContext({ timezoneId: 'UTC' });
     const page = await context.newPage();

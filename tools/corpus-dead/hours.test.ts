@@ -1,7 +1,7 @@
 // The three Hours of the Office of the Dead on the texts the build makes from the corpus.
 
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createDeadOfficeDay, deadLauds, deadMatins, deadOfficeContext, deadSpecialCollect, deadVespers, DEAD_COLLECTS_NAME, DEAD_FULL, DEAD_FULL_NAME, DEAD_VESPERS } from '../../hours/dead/index.ts';
+import { createDeadOfficeDay, deadLauds, deadMatins, deadOfficeContext, deadSpecialCollect, deadVespers, DEAD_COLLECT_SOURCES, DEAD_COLLECTS, DEAD_COLLECTS_NAME, DEAD_FULL, DEAD_FULL_NAME, DEAD_VESPERS, type DeadCollectId } from '../../hours/dead/index.ts';
 import { installDataObject } from '../../reader/data-objects.ts';
 import { pNoTags } from '../../hours/prime/index.ts';
 import { cPairs } from '../../reader/markup.ts';
@@ -247,8 +247,27 @@ describe('the collects', () => {
   it('puts the name, escaped, in place of "N." in both languages', () => {
     const html = deadSpecialCollect(opts(`deadIntention=man&deadName=${encodeURIComponent('<b>Jo & "Al"</b>')}`)).join('');
     expect(html).toContain('fámuli tui <span class="rub">&lt;b&gt;Jo &amp; "Al"&lt;/b&gt;</span>,');
-    expect(html).toContain('thine handmaid <span class="rub">&lt;b&gt;Jo &amp; "Al"&lt;/b&gt;</span> (here');
+    expect(html).toContain('thy servant <span class="rub">&lt;b&gt;Jo &amp; "Al"&lt;/b&gt;</span> who hath died');
     expect(html).not.toContain('<b>');
+  });
+
+  // The English collects print their templates beside the words said: both a man's and a
+  // woman's, one soul's and several's, and the direction where the name goes.
+  it.each([
+    ['man', ['thy servant Joseph who hath died unto the world, that he may live unto thee', 'while he walked among men he hath transgressed'], ['handmaid', '(or,', 'here express']],
+    ['anniversary', ['unto the souls of thy men-servants and thy maid-servants, whose year'], ['(or,', 'thy servant']],
+  ])('says the English of %s as its Latin is said, for the deceased it names', (intention, said, unsaid) => {
+    const en = english(deadSpecialCollect(opts(`deadIntention=${intention}&deadName=Joseph`)).join(''));
+    for (const words of said) expect(en).toContain(words);
+    for (const words of unsaid) expect(en).not.toContain(words);
+  });
+
+  it.each(Object.entries(DEAD_COLLECT_SOURCES))('marks %s as naming the deceased exactly where its text, in both languages, has "N."', (id, source) => {
+    const collect = DEAD_COLLECTS()[id as DeadCollectId];
+    const named = /\bN\./;
+    // The Mass's collect for bishops and priests has no English in the corpus at all.
+    const sides = id === 'inter-apostolicos' ? [text(collect)] : [text(collect), english(collect)];
+    expect(sides.map((side) => named.test(side))).toEqual(sides.map(() => (source as { named?: true }).named === true));
   });
 });
 

@@ -2,6 +2,7 @@
 // integration composed layer by layer, the page's controls, the start-up, and then the
 // load-and-render loop, which every later render goes through.
 
+import { DEFAULT_TEXT_SIZE, TEXT_SIZES } from '../app/early-settings.ts';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { startCommon } from '../reader/address.ts';
 import { installReaderContext, currentCalendar } from '../reader/context.ts';
@@ -62,7 +63,7 @@ export async function startReader(dataStarted: Promise<void>, storeIndex: StoreI
 
   const el = pageElements(document);
   fillCommonSelector(el.commonPick);
-  const settings = createPageSettings(document, el, store);
+  const settings = createPageSettings(document, el, store, { sizes: TEXT_SIZES, initial: DEFAULT_TEXT_SIZE });
 
   // The day integration, innermost first; each layer takes the one it wraps: the base, the
   // Today's Common, then the Office choice, which the render calls.

@@ -9,7 +9,7 @@ export const DATA_FILE_EXTENSION = '.txt';
  * written beside the "reader-data" folder and fetched by the page. */
 export const STORE_INDEX_FILE = 'store-index.json';
 
-/** The first and last years whose texts the app ships, with a day map for each. */
+/** The first and last years whose texts the app ships, with a day map for each of their months. */
 export const TEXT_YEARS = { first: 2025, last: 2035 } as const;
 
 /** Whether the app ships the texts and the day map of a year. */
@@ -23,7 +23,8 @@ const TEXT_SHARD = /^reader-data\/t(0|[1-9][0-9]*)$/;
 // A section id is the dictionary's path in its data object: the object's name and its member
 // names joined by "."; each is an identifier, so a section name can never climb out of its folder.
 const SECTION_PART = /^reader-data\/e\/([A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)+)\/(0|[1-9][0-9]*)$/;
-const DAY_MAP = /^reader-data\/days\/([0-9]{4})$/;
+const DAY_MAP = /^reader-data\/days\/[0-9]{4}-(0[1-9]|1[0-2])$/;
+const MONTH = /^[0-9]{4}-(0[1-9]|1[0-2])$/;
 
 export function textShardName(shard: number): string {
   return `reader-data/t${shard}`;
@@ -39,8 +40,14 @@ export function sectionPartName(sectionId: string, part: number): string {
   return `reader-data/e/${sectionId}/${part}`;
 }
 
-export function dayMapName(year: number): string {
-  return `reader-data/days/${String(year).padStart(4, '0')}`;
+/** The day map of a month, "YYYY-MM". */
+export function dayMapName(month: string): string {
+  return `reader-data/days/${month}`;
+}
+
+/** Whether a text is a month "YYYY-MM", as a day map names its month. */
+export function isMonthKey(month: unknown): month is string {
+  return typeof month === 'string' && MONTH.test(month);
 }
 
 /** The receiver that a file of this name must call, or undefined when the name is no data file's. */

@@ -14,11 +14,15 @@
 import type { StoreCuts, StoreLayout } from './generate.ts';
 import { byteSize, sectionSource, textShardSource } from './format.ts';
 
-/** What the Hours of one date read: its text ids, and its section entries by section and key. */
-export interface DateReads {
-  readonly date: string;
+/** What some rendering read: its text ids, and its section entries by section and key. */
+export interface HourReads {
   readonly texts: readonly number[];
   readonly entries: ReadonlyArray<readonly [sectionId: string, key: string]>;
+}
+
+/** What the Hours of one date read, all of them together. */
+export interface DateReads extends HourReads {
+  readonly date: string;
 }
 
 /** What a file costs a date that reads it, besides its bytes: a request, weighed as this many

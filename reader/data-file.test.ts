@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { dayMapSource, sectionSource, textShardSource } from '../tools/textstore/format.ts';
+import { dayMapSource, objectSource, sectionSource, textShardSource } from '../tools/textstore/format.ts';
 import { createBrowserLoader } from './browser-loader.ts';
 import { parseDataFile, runDataFile } from './data-file.ts';
 import { VAZE_LAZY, VAZE_LOADED, VAZE_MISSES, VAZE_TEXT, VazeNeedSection, resetStore, setShardTable } from './store.ts';
@@ -13,6 +13,7 @@ describe('the strict reading of a data file', () => {
     ['a shard without a header line', T3, 'VAZE_TEXTS("reader-data/t3", [30, "x"]);'],
     ['a section part', 'reader-data/e/YEAR_X.common/0', sectionSource('reader-data/e/YEAR_X.common/0', 'YEAR_X.common', [['C1', { a: 1 }]])],
     ['a day map', 'reader-data/days/2025-01', dayMapSource('2025-01', [T3], { '2025-01-01': { prime: [0], lauds: [] } })],
+    ['a data object’s declaration', 'reader-data/o/YEAR_X', objectSource('reader-data/o/YEAR_X', { name: 'YEAR_X', skeleton: { common: null }, lazy: [{ path: ['common'], sectionId: 'YEAR_X.common', keys: ['C1'], parts: [1] }] })],
   ])('accepts %s', (_, name, text) => {
     expect(() => parseDataFile(text, name)).not.toThrow();
   });

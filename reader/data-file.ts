@@ -6,17 +6,20 @@
 // the receiver called. Anything else in the file rejects the whole file, so that a file standing
 // in for another is refused by name instead of being taken as loaded.
 
-import { dayMapName, isMonthKey, receiverFor, sectionPartName, textShardNumber, type Receiver } from './names.ts';
+import type { DataDeclaration } from './declare.ts';
+import { dayMapName, isMonthKey, objectOfFile, receiverFor, sectionPartName, textShardNumber, type Receiver } from './names.ts';
+import { readDeclaration, VAZE_OBJECT } from './page-data.ts';
 import { VAZE_DAYS, VAZE_SECTION, VAZE_TEXTS, VAZE_TFILE, hasShardTable } from './store.ts';
 
 export type DataFileCall =
   | { receiver: 'VAZE_TEXTS'; file: string; pairs: Array<number | string> }
   | { receiver: 'VAZE_SECTION'; file: string; sectionId: string; data: Record<string, unknown> }
-  | { receiver: 'VAZE_DAYS'; month: string; files: string[]; map: Record<string, Record<string, number[]>> };
+  | { receiver: 'VAZE_DAYS'; month: string; files: string[]; map: Record<string, Record<string, number[]>> }
+  | { receiver: 'VAZE_OBJECT'; file: string; declaration: DataDeclaration };
 
 // An Hour's key, as the page names its Hours ("prime", "vespers"); never a name of the prototype chain.
 const HOUR_KEY = /^[a-z][a-z0-9]*$/;
-const CALL = /^\s*(VAZE_TEXTS|VAZE_SECTION|VAZE_DAYS)\(([\s\S]*)\);\s*$/;
+const CALL = /^\s*(VAZE_TEXTS|VAZE_SECTION|VAZE_DAYS|VAZE_OBJECT)\(([\s\S]*)\);\s*$/;
 
 export function parseDataFile(text: string, name: string): DataFileCall {
   const expected = receiverFor(name);
@@ -55,6 +58,8 @@ export function runDataFile(text: string, name: string): void {
       return VAZE_SECTION(call.file, call.sectionId, call.data);
     case 'VAZE_DAYS':
       return VAZE_DAYS(call.month, call.files, call.map);
+    case 'VAZE_OBJECT':
+      return VAZE_OBJECT(call.file, call.declaration);
   }
 }
 
@@ -103,6 +108,15 @@ function shaped(receiver: Receiver, args: unknown[], name: string): DataFileCall
         }
       }
       return { receiver, month, files, map: map as Record<string, Record<string, number[]>> };
+    }
+    case 'VAZE_OBJECT': {
+      const [file, declared] = args;
+      if (args.length !== 2 || typeof file !== 'string') return fail('expected (name, {name, skeleton, lazy})');
+      if (file !== name) fail(`it names itself ${JSON.stringify(file)}`);
+      const declaration = readDeclaration(declared);
+      if (typeof declaration === 'string') return fail(declaration);
+      if (declaration.name !== objectOfFile(name)) fail(`it declares ${JSON.stringify(declaration.name)}`);
+      return { receiver, file, declaration };
     }
   }
 }

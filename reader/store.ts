@@ -47,7 +47,7 @@ let shardTable: ShardTable = { starts: [], end: 0 };
 
 /** Text id → text, filled by `VAZE_TEXTS`, never emptied while the page lives. */
 export const VAZE_TEXT: ReadonlyMap<number, string> = texts;
-/** Names of the files whose content has been received; written only by the three receivers. */
+/** Names of the files whose content has been received; written only by the receivers. */
 export const VAZE_LOADED: ReadonlySet<string> = loaded;
 /** Names of the files that data reads missed since the loop last cleared the set, first miss first. */
 export const VAZE_MISSES: ReadonlySet<string> = misses;
@@ -151,6 +151,12 @@ export function VAZE_DAYS(month: string, files: readonly string[], map: Record<s
   }
   dayMaps.set(month, byDate);
   loaded.add(dayMapName(month));
+}
+
+/** Marks a file received whose receiver lives with what it installs (a data object's
+ * declaration, installed by the page's data module). */
+export function markReceived(file: string): void {
+  loaded.add(file);
 }
 
 // The entry that arrived first wins: a later content never replaces a stored key.

@@ -97,6 +97,29 @@ describe('the day maps', () => {
     expect(over).toEqual([]);
   });
 
+  // What the first render of an Hour of the day reads: the store index, the month's day map and
+  // the files it lists for that Hour (the declarations of the Hour's data objects among them).
+  it('keep what the first render of Prime, Terce, Sext or None reads under 300 KB', async () => {
+    const sizes = new Map<string, number>();
+    const size = async (name: string) => {
+      if (!sizes.has(name)) sizes.set(name, (await stat(join(dir, name))).size);
+      return sizes.get(name)!;
+    };
+    const over: string[] = [];
+    for (const month of MONTHS) {
+      const { text, files: names, map } = await monthMap(month);
+      const fixed = (await size(STORE_INDEX_FILE)) + Buffer.byteLength(text);
+      for (const [date, byHour] of Object.entries(map)) {
+        for (const hour of ['prime', 'terce', 'sext', 'none']) {
+          let bytes = fixed;
+          for (const i of byHour[hour]) bytes += await size(names[i] + DATA_FILE_EXTENSION);
+          if (bytes > 300 * 1024) over.push(`${date} ${hour}: ${bytes} bytes`);
+        }
+      }
+    }
+    expect(over).toEqual([]);
+  });
+
   it.each([...SAMPLE_DATES.map(([key]) => key), ...FIRST_ATTEMPT_DATES])('list for each Hour of %s exactly the files it loads alone from an empty store', async (key) => {
     const files = await listed(key);
     for (const hour of mappedHours(store.objects)) {

@@ -23,15 +23,15 @@ import { Worker } from 'node:worker_threads';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { mStoredSchedules, VAZE_SCHED_SAINT } from '../hours/matins/index.ts';
 import { installReaderContext } from '../reader/context.ts';
-import { clearDataObjects } from '../reader/data-objects.ts';
+import { clearDataObjects, observeDataObjectReads } from '../reader/data-objects.ts';
 import { parseDataFile, type DataFileCall } from '../reader/data-file.ts';
 import type { StoreIndex } from '../reader/declare.ts';
 import { createCommonReferencePage } from '../reader/common-reference-page.ts';
 import { createBaseIntegratedDay } from '../reader/day-dispatch.ts';
 import { HOUR_BRANCHES } from '../pages/hour-branches.ts';
-import { DATA_FILE_EXTENSION, dayMapName, sectionPartName, TEXT_YEARS, textShardName } from '../reader/names.ts';
+import { DATA_FILE_EXTENSION, dayMapName, objectFileName, sectionPartName, TEXT_YEARS, textShardName } from '../reader/names.ts';
 import { createObservedDayLookup } from '../reader/observed-day.ts';
-import { installStoreObjects } from '../reader/page-data.ts';
+import { installStoreObjects, objectFiles } from '../reader/page-data.ts';
 import { parseISO } from '../reader/page-helpers.ts';
 import { DAILY_HOUR_KEYS, type DailyHourKey } from '../reader/page-state.ts';
 import { resetStore, shardOf, VAZE_MISSES, VAZE_SECTION, VAZE_TEXT, VAZE_TEXTS } from '../reader/store.ts';
@@ -79,6 +79,7 @@ async function recordingStore(dir: string) {
   clearDataObjects();
   const readTexts = new Set<number>();
   const readEntries = new Map<string, readonly [string, string]>();
+  const readObjects = new Set<string>();
   const sections: Array<{ name: string; call: Extract<DataFileCall, { receiver: 'VAZE_SECTION' }> }> = [];
   for (const name of await dataFiles(dir)) {
     const call = parseDataFile(await readFile(join(dir, name + DATA_FILE_EXTENSION), 'utf8'), name);
@@ -112,8 +113,10 @@ async function recordingStore(dir: string) {
     for (const { call, data } of watched) VAZE_SECTION(call.file, call.sectionId, data);
     readTexts.clear();
     readEntries.clear();
+    readObjects.clear();
     return objects;
   };
+  const unobserve = observeDataObjectReads((name) => readObjects.add(name));
   // Every text is read from the store's text table by id.
   const texts = VAZE_TEXT as Map<number, string>;
   const get = Map.prototype.get;
@@ -126,11 +129,13 @@ async function recordingStore(dir: string) {
     fresh,
     /** What was read since the last take. */
     take(): HourReads {
-      const out: HourReads = { texts: [...readTexts].sort((a, b) => a - b), entries: [...readEntries.values()] };
+      const out: HourReads = { texts: [...readTexts].sort((a, b) => a - b), entries: [...readEntries.values()], objects: [...readObjects].sort() };
       readTexts.clear();
       readEntries.clear();
+      readObjects.clear();
       return out;
     },
+    close: unobserve,
   };
 }
 
@@ -143,11 +148,13 @@ export interface DayReads extends DateReads {
 export function dayReads(date: string, hours: Readonly<Partial<Record<DailyHourKey, HourReads>>>): DayReads {
   const texts = new Set<number>();
   const entries = new Map<string, readonly [string, string]>();
+  const objects = new Set<string>();
   for (const read of Object.values(hours)) {
     for (const id of read.texts) texts.add(id);
     for (const entry of read.entries) entries.set(`${entry[0]}\u0001${entry[1]}`, entry);
+    for (const name of read.objects ?? []) objects.add(name);
   }
-  return { date, texts: [...texts].sort((a, b) => a - b), entries: [...entries.values()], hours };
+  return { date, texts: [...texts].sort((a, b) => a - b), entries: [...entries.values()], objects: [...objects].sort(), hours };
 }
 
 /** An Hour a render found incomplete: its problems, or the message of the error that stopped it. */
@@ -214,6 +221,7 @@ export async function computeDayMaps(dir: string, options: DayMapOptions = {}): 
       }
     }
   } finally {
+    store.close();
     resetStore();
     clearDataObjects();
     Reflect.deleteProperty(VAZE_TEXT, 'get');
@@ -257,15 +265,18 @@ export async function buildDayMaps(dir: string, years: readonly number[] = DAY_M
 }
 
 /** The day maps of a store for the dates' reads: for each date, each Hour's files holding what
- * that Hour read. A month's names run from the file its dates' Hours list most to the least, so
- * that the indexes every date repeats are the shortest. */
+ * that Hour read, the declarations of the objects it read among them where the store index does
+ * not declare them itself. A month's names run from the file its dates' Hours list most to the
+ * least, so that the indexes every date repeats are the shortest. */
 export function dayMapsFor(index: StoreIndex, reads: readonly DayReads[]): DayMap[] {
   const partOf = new Map<string, number>();
   for (const { sectionId, keys, keyFile } of index.objects.flatMap((object) => object.lazy)) {
     keys.forEach((key, i) => partOf.set(`${sectionId}\u0001${key}`, keyFile[i]));
   }
+  const apart = new Set(objectFiles(index).map(([file]) => file));
   const filesOf = (read: HourReads) => {
     const files = new Set<string>();
+    for (const name of read.objects ?? []) if (apart.has(objectFileName(name))) files.add(objectFileName(name));
     for (const id of read.texts) files.add(textShardName(shardOf(index.shards, id)!));
     for (const [sectionId, key] of read.entries) files.add(sectionPartName(sectionId, partOf.get(`${sectionId}\u0001${key}`)!));
     return [...files];

@@ -14,10 +14,12 @@
 import type { StoreCuts, StoreLayout } from './generate.ts';
 import { byteSize, sectionSource, textShardSource } from './format.ts';
 
-/** What some rendering read: its text ids, and its section entries by section and key. */
+/** What some rendering read: its text ids, its section entries by section and key, and the data
+ * objects it read (where they were recorded). */
 export interface HourReads {
   readonly texts: readonly number[];
   readonly entries: ReadonlyArray<readonly [sectionId: string, key: string]>;
+  readonly objects?: readonly string[];
 }
 
 /** What the Hours of one date read, all of them together. */

@@ -25,6 +25,11 @@ export function dayMapSource(month: string, files: readonly string[], map: Reado
   return `${GENERATED_HEADER}\nVAZE_DAYS(${JSON.stringify(month)},${JSON.stringify(files)},{\n${dates.join(',\n')}\n});\n`;
 }
 
+/** A data object's declaration in a file of its own: its name and the declaration. */
+export function objectSource(name: string, declaration: unknown): string {
+  return `${GENERATED_HEADER}\nVAZE_OBJECT(${JSON.stringify(name)},${JSON.stringify(declaration)});\n`;
+}
+
 /** The size of a file as it is shipped, in UTF-8 bytes. */
 export function byteSize(text: string): number {
   return new TextEncoder().encode(text).length;

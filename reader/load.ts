@@ -69,9 +69,10 @@ export function VAZE_preloadDate(date?: Date | null, hour?: string | null): Prom
 
 /** The files the received day maps list for a date: the Hour's own where the map lists that
  * Hour, else every Hour's, each file once; none for a date no received map lists. */
-export function listedFiles(key: string, hour?: string | null): readonly string[] {
-  const byHour = VAZE_DAYMAP.get(key.slice(0, 7))?.[key];
-  if (!byHour) return [];
+function listedFiles(key: string, hour?: string | null): readonly string[] {
+  const byDate = VAZE_DAYMAP.get(key.slice(0, 7));
+  if (!byDate || !Object.hasOwn(byDate, key)) return [];
+  const byHour = byDate[key];
   if (hour && Object.hasOwn(byHour, hour)) return byHour[hour];
   return [...new Set(Object.values(byHour).flat())];
 }

@@ -75,10 +75,9 @@ describe('the day maps', () => {
     expect(dates).toEqual(dateRange(`${year}-01-01`, `${year}-12-31`));
   });
 
-  // What the page loads for a date: the store index, the month's day map and the files it lists
-  // for the date's Hours, within the budget of a date's eight Hours: the seven Hours of the day
-  // in some 690 KB, and Matins, the longest, in some 250 KB more.
-  it('keep what every date loads under 920 KB', async () => {
+  /** The loads over `limit` KB, each the store index, the month's day map and the files that
+   * `pick` takes of a date's map (as indexes into the month's names), named by `label`. */
+  const overBudget = async (limit: number, pick: (byHour: Record<string, number[]>) => Array<[label: string, indexes: Iterable<number>]>) => {
     const sizes = new Map<string, number>();
     const size = async (name: string) => {
       if (!sizes.has(name)) sizes.set(name, (await stat(join(dir, name))).size);
@@ -89,35 +88,27 @@ describe('the day maps', () => {
       const { text, files: names, map } = await monthMap(month);
       const fixed = (await size(STORE_INDEX_FILE)) + Buffer.byteLength(text);
       for (const [date, byHour] of Object.entries(map)) {
-        let bytes = fixed;
-        for (const i of new Set(Object.values(byHour).flat())) bytes += await size(names[i] + DATA_FILE_EXTENSION);
-        if (bytes > 920 * 1024) over.push(`${date}: ${bytes} bytes`);
+        for (const [label, indexes] of pick(byHour)) {
+          let bytes = fixed;
+          for (const i of indexes) bytes += await size(names[i] + DATA_FILE_EXTENSION);
+          if (bytes > limit * 1024) over.push(`${date}${label}: ${bytes} bytes`);
+        }
       }
     }
-    expect(over).toEqual([]);
+    return over;
+  };
+
+  // What the page loads for a date: the store index, the month's day map and the files it lists
+  // for the date's Hours, within the budget of a date's eight Hours: the seven Hours of the day
+  // in some 690 KB, and Matins, the longest, in some 250 KB more.
+  it('keep what every date loads under 920 KB', async () => {
+    expect(await overBudget(920, (byHour) => [['', new Set(Object.values(byHour).flat())]])).toEqual([]);
   });
 
   // What the first render of an Hour of the day reads: the store index, the month's day map and
   // the files it lists for that Hour (the declarations of the Hour's data objects among them).
   it('keep what the first render of Prime, Terce, Sext or None reads under 300 KB', async () => {
-    const sizes = new Map<string, number>();
-    const size = async (name: string) => {
-      if (!sizes.has(name)) sizes.set(name, (await stat(join(dir, name))).size);
-      return sizes.get(name)!;
-    };
-    const over: string[] = [];
-    for (const month of MONTHS) {
-      const { text, files: names, map } = await monthMap(month);
-      const fixed = (await size(STORE_INDEX_FILE)) + Buffer.byteLength(text);
-      for (const [date, byHour] of Object.entries(map)) {
-        for (const hour of ['prime', 'terce', 'sext', 'none']) {
-          let bytes = fixed;
-          for (const i of byHour[hour]) bytes += await size(names[i] + DATA_FILE_EXTENSION);
-          if (bytes > 300 * 1024) over.push(`${date} ${hour}: ${bytes} bytes`);
-        }
-      }
-    }
-    expect(over).toEqual([]);
+    expect(await overBudget(300, (byHour) => ['prime', 'terce', 'sext', 'none'].map((hour) => [` ${hour}`, byHour[hour]]))).toEqual([]);
   });
 
   it.each([...SAMPLE_DATES.map(([key]) => key), ...FIRST_ATTEMPT_DATES])('list for each Hour of %s exactly the files it loads alone from an empty store', async (key) => {

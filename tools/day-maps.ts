@@ -3,9 +3,10 @@
 // other Hours' after it ("reader-data/days/<year>-<month>", one map a month, so that a first
 // render reads the map of its own month alone). They are found, not listed by hand: every Hour
 // of every date is rendered in Node through the page's own dispatch over the built store, and
-// every text and section entry the render reads is recorded; an Hour's files are those that hold
-// what it read, in the store the maps are written for (which may be cut anew from these very
-// reads, tools/build-data.ts).
+// every text, section entry and data object the render reads is recorded; an Hour's files are
+// those that hold what it read (and the declarations of the objects it read, where the store
+// index does not hold them), in the store the maps are written for (which may be cut anew from
+// these very reads, tools/build-data.ts).
 //
 //   npx tsx tools/day-maps.ts <out dir>     after the text store is built into <out dir>
 //

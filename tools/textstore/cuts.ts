@@ -6,8 +6,8 @@
 // one goes into the same file, and a file closes where what the dates read changes.
 //
 // The cost of a file is what every date reading it pays: its bytes, a request, and its entry in
-// the year's day map; and what every year reading it pays: its name in that year's day map,
-// which every date of the year loads. The cheapest cut of a run is found exactly, over every
+// the day map; and what every year reading it pays: its name in that year's day maps (one a
+// month, weighed here once a year), which the dates of the year load. The cheapest cut of a run is found exactly, over every
 // place a file could begin, with no file larger than the object's (or the section's) own limit
 // unless one text alone is.
 

@@ -9,10 +9,11 @@ import { assembleYearCompline } from '../../hours/lauds-vespers-compline/complin
 import { MARIAN_ENDING_KEYS, YEAR_COMPLINE_NAME } from '../../hours/lauds-vespers-compline/compline/data.ts';
 import type { NormalComplinePlan } from '../../hours/lauds-vespers-compline/compline/plan.ts';
 import { clearDataObjects, installDataObject } from '../../reader/data-objects.ts';
+import { pHeading, pNoTags } from '../../hours/prime/index.ts';
 import { cLatin, cPairs, C_WEEKDAYS } from '../../reader/markup.ts';
 import { ENGLISH_OPEN } from '../../reader/markup-vocabulary.ts';
 import { createCorpusReader } from '../corpus/index.ts';
-import { openBuiltStore } from '../hour-reader.ts';
+import { createHourReader, hourText, openBuiltStore } from '../hour-reader.ts';
 import { complineTable, complineTexts } from './build.ts';
 import { NO_ENGLISH_FILE, SAMPLE_FILE, noEnglishText, sampleText } from './goldens.ts';
 
@@ -53,10 +54,10 @@ describe('the saved weekday bodies, as the assembly edits them', () => {
     // The first antiphon and the canticle's are intoned, the others said whole.
     expect(plain.match(/class="pair ant"/g)).toHaveLength(4);
     expect(latin(plain)).toContain('Ant.</span> Salva nos,</p>');
-    expect(latin(plain)).toMatch(/requiescámus in pace\. Oratio<\/p>/);
+    expect(latin(plain)).toMatch(/requiescámus in pace\.<\/p>/);
     const paschal = html(weekday, { paschalAnt: true, doxology: 'resurrection' });
     expect(latin(paschal)).toContain('Ant.</span> Allelúia.</p>');
-    expect(latin(paschal)).toContain('Ant.</span> Allelúia, allelúia, allelúia. Hymnus Te lucis');
+    expect(latin(paschal)).toContain('Ant.</span> Allelúia, allelúia, allelúia.</p>');
     expect(latin(paschal)).toContain('Deo Patri sit glória');
     expect(latin(paschal)).not.toContain('Præsta, Pater piíssime');
     expect(english(paschal)).not.toContain('O Father, that we ask be done');
@@ -102,20 +103,96 @@ describe('the texts', () => {
     for (const weekday of C_WEEKDAYS) expect(data.defaultBases[weekday]!.body.match(/℣\. Dómine, exáudi oratiónem meam\./g)).toHaveLength(2);
   });
 
-  it.each(MARIAN_ENDING_KEYS.map((key) => [key]))('the final antiphon %s opens with the lead-in on both sides, and only there', (key) => {
-    const ending = data.marianEndings[key]!;
-    const [first] = cPairs(ending);
-    expect(cLatin(first)).toMatch(/<div class="la"><p class="versicle">℟\. Amen\. Antiphona finalis B\.M\.V \S/);
-    expect(cEnglish(first)).toMatch(/^<div class="en"><p class="versicle">℟\. Amen\. Antiphona finalis B\.M\.V \S/);
-    expect(ending.split('Antiphona finalis B.M.V')).toHaveLength(3);
+  // Compline, Lauds and Vespers end with it as it stands: under the one heading the Hours give it,
+  // the antiphon line under line, then its versicle, response, "Orémus." and prayer, a block each.
+  it.each(MARIAN_ENDING_KEYS.map((key) => [key]))('the final antiphon %s stands under its heading, set as the other Hours set their texts', (key) => {
+    const blocks = cPairs(data.marianEndings[key]!);
+    expect(blocks[0]).toBe(pHeading('Antiphona finalis B. M. V.', 'Final Marian antiphon'));
+    expect(cLatin(blocks[1])).toMatch(/<p class="hymn">[^<]+<br>/);
+    expect(cEnglish(blocks[1])).toMatch(/<p class="hymn">[^<]+<br>/);
+    const lines = blocks.slice(1).map((block) => pNoTags(cLatin(block)).trim());
+    expect(lines.filter((line) => /^[℣℟]\./.test(line)).map((line) => line[0])).toEqual(['℣', '℟']);
+    expect(lines.slice(-2)[0]).toBe('Orémus.');
+    expect(data.marianEndings[key]).not.toContain('Antiphona finalis B.M.V');
   });
 
-  it('give each hymn conclusion as one line of plain text ending "Amen."', () => {
+  it('give each hymn conclusion as plain text, a line to each line of the stanza, ending "Amen."', () => {
     for (const conclusion of Object.values(data.doxologies)) {
       for (const side of [conclusion!.latin, conclusion!.english]) {
-        expect(side).not.toMatch(/[<\n]/);
+        expect(side).not.toContain('<');
+        expect(side.split('\n').length).toBeGreaterThanOrEqual(4);
         expect(side.endsWith('Amen.')).toBe(true);
       }
     }
+  });
+
+  // Compline is set as every other Hour is: a block for each versicle, response, prayer, lesson and
+  // stanza, each part under the heading the other Hours give it; nothing runs on after another
+  // prayer, and the English column has no Latin heading in it.
+  it.each(C_WEEKDAYS.map((day) => [day]))('%s: set a prayer a block, under the headings of the other Hours', (weekday) => {
+    const body = data.defaultBases[weekday]!.body;
+    const blocks = cPairs(body);
+    const headings = blocks.map((block) => /<div class="la"><h3>([^<]*)<\/h3>/.exec(block)?.[1]).filter((h) => h !== undefined && !h.startsWith('Psalmus'));
+    expect(headings).toEqual(['Lectio brevis', 'Hymnus', 'Capitulum', 'Responsorium breve', 'Canticum Simeonis', 'Oratio']);
+    const hymn = blocks.indexOf(pHeading('Hymnus', 'Hymn'));
+    expect(blocks.slice(hymn + 1, hymn + 4).every((block) => block.split('<p class="hymn">').length === 3 && block.includes('<br>'))).toBe(true);
+    for (const block of blocks) {
+      const [la, en] = [pNoTags(cLatin(block)), pNoTags(cEnglish(block))];
+      // One versicle or one response a block, never a sign after the start.
+      for (const side of [la, en]) expect(side.slice(1)).not.toMatch(/[℣℟]\./);
+      expect(en).not.toMatch(/Hymnus|Antiphona finalis|Benedictio/);
+    }
+    // The blessings and the examination each stand alone; the rubric the English lacks says so briefly.
+    expect(blocks.map((block) => pNoTags(cEnglish(block)).trim())).toEqual(expect.arrayContaining(['Rubric in Latin only.', 'There follows an examination of conscience, or the Our Father said silently.']));
+    expect(blocks.filter((block) => pNoTags(cLatin(block)).startsWith('Benedictio. '))).toHaveLength(2);
+  });
+});
+
+describe('Compline of the seasons and feasts, as the page assembles it from the built store', () => {
+  let read: ReturnType<typeof createHourReader>;
+  beforeAll(async () => {
+    await openBuiltStore(inject('builtStore'));
+    read = createHourReader();
+  });
+  const compline = async (key: string) => hourText(await read(key, 'compline'));
+
+  // In Paschaltide, from the Compline of the Saturday in Albis to the Friday after Pentecost, the
+  // short responsory ends with two Alleluias and its versicle with one (General Rubrics XXVIII §5,
+  // XXIV §4); the Compline of Trinity Sunday's eve and of Lent say them as saved.
+  it.each([
+    ['2025-04-26', true],
+    ['2025-05-05', true],
+    ['2025-06-13', true],
+    ['2031-04-30', true],
+    ['2025-06-14', false],
+    ['2025-03-10', false],
+  ])('%s: the Paschaltide responsory and versicle, %s', async (key, paschal) => {
+    const text = await compline(key);
+    const forms = {
+      paschal: ['la: ℟. br. In manus tuas, Dómine, Comméndo spíritum meum, * Allelúia, allelúia.', 'la: ℟. Allelúia, allelúia.', 'la: ℣. Custódi nos, Dómine, ut pupíllam óculi, allelúia.', 'en: ℟. Protect us under the shadow of thy wings, alleluia.'],
+      saved: ['la: ℟. br. In manus tuas, Dómine, * Comméndo spíritum meum.', 'la: ℟. Comméndo spíritum meum.', 'la: ℣. Custódi nos, Dómine, ut pupíllam óculi.'],
+    };
+    for (const line of paschal ? forms.paschal : forms.saved) expect(text).toContain(line);
+    for (const line of paschal ? forms.saved : forms.paschal) expect(text).not.toContain(line);
+  });
+
+  // "Te lucis" ends as every hymn of the evening's Office does: in Pentecost week, from the
+  // Compline of its vigil, with Pentecost's conclusion (Psalterium/Doxologies [Pent]); on the
+  // evenings of the Seven Sorrows, in September and in Passiontide, with theirs (Sancti/09-15
+  // [Doxology]); in Paschaltide before the Ascension with Easter's.
+  it.each([
+    ['2025-06-07', 'In sæculórum sǽcula. / Amen.', 'In sempitérna sǽcula. / Amen.'],
+    ['2025-06-13', 'In sæculórum sǽcula. / Amen.', 'In sempitérna sǽcula. / Amen.'],
+    ['2033-06-10', 'In sæculórum sǽcula. / Amen.', 'In sempitérna sǽcula. / Amen.'],
+    ['2025-05-05', 'Surréxit, ac Paráclito, / In sempitérna sǽcula. / Amen.', 'In sæculórum sǽcula'],
+    ['2032-09-14', 'Qui passus es pro sérvulis', 'Qui natus es de Vírgine'],
+    ['2032-09-15', 'Qui passus es pro sérvulis', 'Qui natus es de Vírgine'],
+    ['2035-03-15', 'Qui passus es pro sérvulis', 'Qui natus es de Vírgine'],
+    ['2035-03-16', 'Qui passus es pro sérvulis', 'Qui natus es de Vírgine'],
+  ])('%s ends the hymn with %j', async (key, conclusion, other) => {
+    // The hymn's stanzas, from its heading to the chapter's.
+    const hymn = (await compline(key)).split('## Hymnus / Hymn\n')[1].split('\n## ')[0];
+    expect(hymn).toContain(conclusion);
+    expect(hymn).not.toContain(other);
   });
 });

@@ -11,7 +11,7 @@
 import type { DirectionText, MatinsSourceRecord, MatinsText } from '../../hours/matins/data.ts';
 import { CONTENT_CLASS } from '../../reader/markup-vocabulary.ts';
 import { CorpusError, escapeHtml, NO_ENGLISH_RUBRIC, sidePair, type CorpusReader, type CorpusText, type DayFacts, type ResolvedLine, type SectionRef } from '../corpus/index.ts';
-import { PRAYERS_FILE } from '../corpus/pieces.ts';
+import { PRAYERS_FILE, TE_DEUM_MARK } from '../corpus/pieces.ts';
 import { holderOf, type OfficeSource } from '../corpus-daytime/parts.ts';
 import { createPrimeSource, type PrimeSource } from '../corpus-prime/source.ts';
 
@@ -45,7 +45,10 @@ function sideLines(lines: readonly ResolvedLine[], kind: MatinsTextKind): string
       continue;
     }
     const text = line.text.replace(/\{:[^{}]*:\}/g, '').trim();
-    if (text === '' || (text.startsWith('!') && kind !== 'lesson')) continue;
+    // The Te Deum's mark is no reference line: whether the hymn follows is the plan's to say
+    // (General Rubrics XXXI), and a red "Te Deum." kept at a lesson's end would stand there on the
+    // days without it too (the vigil of All Saints, the Ember days of Advent).
+    if (text === '' || text === TE_DEUM_MARK || (text.startsWith('!') && kind !== 'lesson')) continue;
     if (kind === 'direction' && text === ';;') continue;
     out.push(text.replace(UNSPACED_SIGN, '$1. '));
   }

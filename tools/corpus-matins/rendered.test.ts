@@ -204,6 +204,18 @@ describe('Matins from the corpus texts', () => {
     for (const reference of references) expect(text).toContain(`<p><span class="rub">${reference}</span></p>`);
   });
 
+  // The corpus's "&teDeum" at a lesson's end is no reference line: the hymn is said or not by the
+  // day (General Rubrics XXXI), so no red "Te Deum." stands in the lesson, with the hymn or without.
+  it.each([
+    ['2025-01-02', 'within the octave of St Stephen, with the Te Deum', true],
+    ['2025-10-31', 'the vigil of All Saints, without it', false],
+    ['2025-12-17', 'the Ember Wednesday of Advent, without it', false],
+  ])('%s, %s, ends its last lesson without the mark', async (key, _what, withHymn) => {
+    const text = await matins(key);
+    expect(text).not.toContain('<span class="rub">Te Deum.</span>');
+    expect(text.includes('<h3>Te Deum')).toBe(withHymn);
+  });
+
   // The English responsory the corpus writes "R.* Thou art a Priest" says its sign as every other.
   it.each([
     ['2025-03-17', '℟. * Thou art a Priest for ever'],

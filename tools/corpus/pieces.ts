@@ -32,6 +32,9 @@ export type PieceTarget =
 
 type Piece = (args: string[], inResponsory: boolean) => PieceTarget;
 
+/** The line "&teDeum" stands for: a mark of the hymn's place, which Matins leaves to its plan. */
+export const TE_DEUM_MARK = '!Te Deum.';
+
 const prayer = (section: string): Piece => () => ({ file: PRAYERS_FILE, section });
 
 export const PIECES: Readonly<Record<string, Piece>> = {
@@ -43,7 +46,7 @@ export const PIECES: Readonly<Record<string, Piece>> = {
   Gloria1: prayer('Gloria1'),
   // The hymn itself belongs to Matins, which says it or not by the day (General Rubrics XXXI);
   // a text only marks its place.
-  teDeum: () => ({ text: '!Te Deum.' }),
+  teDeum: () => ({ text: TE_DEUM_MARK }),
   Alleluia: prayer('Alleluia'),
   // The Hours are said by one person, not in sacred orders, who says "Dómine, exáudi" in place of
   // "Dóminus vobíscum" (General Rubrics XXX §3).

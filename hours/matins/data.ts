@@ -10,9 +10,10 @@ import { dataObject } from '../../reader/data-objects.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import type { AntiphonText, PrimeDictionary, PrimeLazyMember, ProfileKey, ProperKey, TemporalKey, WeekdayName } from '../prime/index.ts';
 import type { MarySeason } from '../lauds-vespers-compline/index.ts';
+import { YEAR_MATINS_NAME, type ConfessorAppointment, type ConfessorStanzaWitness, type HistoricalHymnTriple } from '../lauds-vespers-compline/proper-hymns.ts';
 
-/** The registry name of the Matins data object. */
-export const YEAR_MATINS_NAME = 'YEAR_MATINS';
+// The registry name and the hymn tables' records, which Lauds and Vespers read too.
+export { YEAR_MATINS_NAME, type ConfessorAppointment, type ConfessorStanzaWitness, type HistoricalHymnTriple };
 
 /** Where a text was taken from; a lesson joined from several carries the list of its parts'. */
 export type MatinsSource = { file?: string; [member: string]: unknown };
@@ -128,28 +129,11 @@ export interface MatinsOpeningRow {
   [member: string]: unknown;
 }
 
-export interface HistoricalHymnTriple {
-  threeProperHistoricalSameMetre?: unknown;
-  properKey?: ProperKey;
-  hymns: Partial<Record<'vespers' | 'matins' | 'lauds', { la?: string; en?: string }>>;
-  source?: unknown;
-  rawSha256?: unknown;
-}
-
 /** A span of a hymn's saved markup, offsets in UTF-16 code units. */
 export interface HymnSpan {
   start: number;
   end: number;
   html: string;
-}
-
-export interface ConfessorStanzaWitness {
-  start: number;
-  end: number;
-  original: string;
-  nonNatal: string;
-  originalSha256?: string;
-  englishStatus?: string;
 }
 
 /** How a saved hymn may end and where its saved conclusion lies. */
@@ -161,12 +145,6 @@ export interface HymnEndingWitness {
   confessorStanza?: ConfessorStanzaWitness;
   additionalGuard?: string;
   source?: unknown;
-}
-
-export interface ConfessorAppointment {
-  nominalVariant: 'natal' | 'non-natal' | string;
-  source?: unknown;
-  evidence?: unknown;
 }
 
 export interface PsalmList {

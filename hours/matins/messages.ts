@@ -2,6 +2,8 @@
 // and the assembly. A plan with any problem is not assembled, and the page shows the problems under
 // "Matins requires a text binding."; callers and tests read them, so the texts never change.
 
+import { PROPER_HYMN_REASON } from '../lauds-vespers-compline/proper-hymns.ts';
+
 export const MATINS_OPENING_PROBLEM = {
   invalidDate: 'Invalid or unsupported calendar date',
   officeUnavailable: 'Appointed Office unavailable',
@@ -10,16 +12,7 @@ export const MATINS_OPENING_PROBLEM = {
 } as const;
 
 export const MATINS_HYMN_REASON = {
-  notClassified: 'Historical triple not classified',
-  bothVespers: 'Both Vespers hymn ownership decisions required',
-  verifiedTriple: 'Verified historical triple required',
-  tripleMismatch: 'Historical triple does not match appointed Office',
-  vespersUnresolved: 'Vespers ownership unresolved',
-  bilingualMissing: 'Bilingual historical hymn missing',
-  stanzaBoundary: 'Historical hymn stanza boundary missing',
-  confessorUnbound: 'Confessor Proper natal marker is not bound',
-  confessorWitness: 'Exact Confessor first-stanza witness missing',
-  confessorVariant: 'Unknown Confessor stanza variant',
+  ...PROPER_HYMN_REASON,
   pending: 'Hymn classification/transfer remains pending',
   competingOctaves: 'Competing common-octave conclusions require ordering',
   explicitInputs: 'Explicit hymn classification and ordered occurrence inputs required',

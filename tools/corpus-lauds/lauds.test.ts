@@ -135,6 +135,31 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
     expect(text).not.toContain(feast);
   });
 
+  // A feast whose three proper hymns move on when another Office takes its first Vespers says its
+  // Matins hymn at Lauds and its Lauds hymn at second Vespers (General Rubrics XX §3, XI); with
+  // both Vespers lost (St Venantius in 2026) or with its own, each Hour its own. The Confessor
+  // hymn says "méruit suprémos Laudis honóres" at both Vespers of a feast its Proper marks "mtv",
+  // "méruit beátas Scándere sedes" on the saint's day of death.
+  it.each([
+    ['2028-06-24', 'lauds', 'St John the Baptist after the Sacred Heart', ['Antra desérti téneris', 'Thou, in thy childhood'], ['O nimis felix']],
+    ['2028-06-24', 'vespers', 'St John the Baptist after the Sacred Heart', ['O nimis felix', 'O more than blessèd'], ['Ut queant laxis']],
+    ['2033-06-25', 'lauds', 'St John the Baptist moved after the Sacred Heart', ['Antra desérti téneris'], ['O nimis felix']],
+    ['2025-10-20', 'lauds', 'St John Cantius after the Sunday', ['Corpus domas jejúniis'], ['Te deprecánte']],
+    ['2025-10-20', 'vespers', 'St John Cantius after the Sunday', ['Te deprecánte'], ['Gentis Polónæ glória']],
+    ['2029-05-18', 'lauds', 'St Venantius after the Sunday', ['Athléta Christi nóbilis'], ['Dum, nocte pulsa']],
+    ['2026-05-18', 'lauds', 'St Venantius between two Offices', ['Dum, nocte pulsa'], ['Athléta Christi nóbilis']],
+    ['2025-06-24', 'lauds', 'St John the Baptist with both his Vespers', ['O nimis felix'], ['Antra desérti']],
+    ['2025-06-24', 'vespers', 'St John the Baptist with both his Vespers', ['Ut queant laxis'], ['O nimis felix']],
+    ['2025-01-14', 'vespers', 'first Vespers of St Paul the First Hermit, marked "mtv"', ['méruit suprémos / Laudis honóres', 'Merited honors'], ['méruit beátas']],
+    ['2025-01-15', 'vespers', 'second Vespers of St Paul the First Hermit', ['méruit suprémos / Laudis honóres', 'Merited honors'], ['méruit beátas']],
+    ['2025-08-08', 'vespers', 'first Vespers of St John Mary Vianney, marked "mtv"', ['méruit suprémos / Laudis honóres'], ['méruit beátas']],
+    ['2025-01-30', 'vespers', 'first Vespers of St John Bosco, on his day of death', ['méruit beátas / Scándere sedes', 'merited to enter'], ['méruit suprémos']],
+  ] as const)('%s %s, %s, says its hymn', async (key, hour, _what, said, unsaid) => {
+    const hymn = section(await lauds(key, hour), 'Hymnus');
+    for (const words of said) expect(hymn).toContain(words);
+    for (const words of unsaid) expect(hymn).not.toContain(words);
+  });
+
   // Ash Wednesday and the days after it say the psalter's chapter, hymn and versicle of their
   // weekday, and are commemorated with its versicle, until the first Sunday of Lent (General
   // Rubrics XX §3, XXIV §5, XXIX §2); from its Monday the Lenten ones.

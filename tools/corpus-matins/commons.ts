@@ -5,10 +5,11 @@
 // Besides the library's Commons: the vigil of an Apostle (C1v), the Office of the Dead (C9) and
 // Our Lady on Saturday (C10, with the third lesson of each month).
 
-import type { ConfessorStanzaWitness, EffectiveDirection, HymnEndingWitness, MatinsHymn, MatinsOpeningRow, MatinsSourceRecord } from '../../hours/matins/data.ts';
+import type { EffectiveDirection, HymnEndingWitness, MatinsHymn, MatinsOpeningRow, MatinsSourceRecord } from '../../hours/matins/data.ts';
 import { matinsHymnSideMetadata } from '../../hours/matins/hymn-policy.ts';
 import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
 import { commonFile } from '../corpus-commons/build.ts';
+import { confessorStanza } from '../corpus-commons/confessor-stanza.ts';
 import { officeFacts } from '../corpus-daytime/records.ts';
 import type { OfficeSource } from '../corpus-daytime/parts.ts';
 import { hymn, iambicDimeter, invitatory } from './catalogue.ts';
@@ -25,19 +26,6 @@ export interface MatinsCommons {
 
 const MONTHS = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
 
-/** Where the Confessor hymn's first stanza says the saint's day of death ("Hac die lætus méruit
- * beátas Scándere sedes") and what it says on another day ("méruit suprémos Laudis honóres"), as
- * the Common's [Hymnus Matutinum] and [Hymnus1 Matutinum] give them in both languages: the one
- * span of the saved markup where the two differ. */
-function confessorStanza(natal: MatinsHymn, nonNatal: MatinsHymn, file: string): ConfessorStanzaWitness {
-  const [a, b] = [natal.html, nonNatal.html];
-  let start = 0;
-  while (start < a.length && a[start] === b[start]) start++;
-  let tail = 0;
-  while (tail < a.length - start && tail < b.length - start && a[a.length - 1 - tail] === b[b.length - 1 - tail]) tail++;
-  return { start, end: a.length - tail, original: a.slice(start, a.length - tail), nonNatal: b.slice(start, b.length - tail), englishStatus: `${file} [Hymnus1 Matutinum]` };
-}
-
 export function matinsCommons(src: MatinsSource): MatinsCommons {
   const out: MatinsCommons = { openings: {}, witnesses: {}, records: {}, directions: {} };
   for (const id of MATINS_COMMON_IDS) {
@@ -53,7 +41,7 @@ export function matinsCommons(src: MatinsSource): MatinsCommons {
       const witness = matinsHymnSideMetadata(h, iambicDimeter(h), false);
       if (witness) {
         out.witnesses[id] = { ...witness, source: `${file} [Hymnus Matutinum], metre measured by the build` };
-        if (has('Hymnus1 Matutinum')) out.witnesses[id].confessorStanza = confessorStanza(h, hymn(src, 'Hymnus1 Matutinum', file, facts), file);
+        if (has('Hymnus1 Matutinum')) out.witnesses[id].confessorStanza = confessorStanza(h.html, hymn(src, 'Hymnus1 Matutinum', file, facts).html, `${file} [Hymnus1 Matutinum]`);
       }
     }
     if (row.invitatory || row.hymn) out.openings[id] = row;

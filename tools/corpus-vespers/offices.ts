@@ -11,9 +11,10 @@ import type { TemporalKey } from '../../hours/prime/keys.ts';
 import { lProperAlias } from '../../hours/lauds-vespers-compline/lauds/data.ts';
 import type { VespersAntiphon, VespersPhase, VespersPhaseEntry, VespersPhaseRecord } from '../../hours/lauds-vespers-compline/vespers/data.ts';
 import { VESPERS_COMMON_KEYS, VESPERS_PROPER_KEYS, VESPERS_TEMPORAL_KEYS } from '../../hours/lauds-vespers-compline/vespers/keys.ts';
-import { NO_ENGLISH_RUBRIC, pairBlocks, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
+import { NO_ENGLISH_RUBRIC, pairBlocks, type CorpusText, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
 import type { AntiphonText } from '../../hours/prime/index.ts';
 import { commonFacts, commonFile } from '../corpus-commons/build.ts';
+import { confessorStanza } from '../corpus-commons/confessor-stanza.ts';
 import { antiphonLine, blocksOf, collectRecord, commemorationVerse, holderOf, readText, type DaytimeBuild, type OfficeSource } from '../corpus-daytime/parts.ts';
 import { appended, commonOfChain, named, officeChain, officeFacts, ruleLines, slotNames } from '../corpus-daytime/records.ts';
 import type { SanctoralSource } from '../corpus-daytime/sources.ts';
@@ -142,7 +143,17 @@ export function vespersPhase(build: DaytimeBuild, source: OfficeSource, phase: V
   const chapter = text(names.chapter, 'chapter');
   if (chapter) record.chapter = { html: blocksOf(chapter.text.latin, chapter.text.english) };
   const hymn = text(names.hymn, 'hymn');
-  if (hymn) record.hymn = { html: rubricRuns(pairBlocks(hymn.text.latin, hymn.text.english, { kind: 'hymn', spelling: 'j' }).join('')) };
+  if (hymn) {
+    const hymnHtml = (held: CorpusText) => rubricRuns(pairBlocks(held.latin, held.english, { kind: 'hymn', spelling: 'j' }).join(''));
+    record.hymn = { html: hymnHtml(hymn.text) };
+    // The Confessor hymn of the Commons keeps where its first stanza says the day of death, and
+    // what it says on another day ([Hymnus1 Vespera]), for the Offices the plan finds kept so.
+    const nonNatal = hymn.section.replace(/^Hymnus /, 'Hymnus1 ');
+    if (build.reader.has({ file: hymn.holder.file, section: nonNatal }, hymn.holder.facts)) {
+      const other = readText(build, hymn.holder.file, nonNatal, hymn.holder.facts, `${where}.hymn`);
+      record.hymn.confessorStanza = confessorStanza(record.hymn.html, hymnHtml(other), `${hymn.holder.file} [${nonNatal}]`);
+    }
+  }
   const verse = text(names.verse, 'verse');
   if (verse) record.verse = { html: blocksOf(verse.text.latin, verse.text.english) };
   const verseCommon = common(verse);

@@ -9,6 +9,7 @@
 import { dataObject } from '../../../reader/data-objects.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
 import { temporalKeyOrder, type AntiphonText, type LatinEnglish, type PrimeDictionary, type PrimeLazyMember, type ProfileKey, type ProperKey, type TemporalKey, type WeekdayName } from '../../prime/index.ts';
+import type { ConfessorStanzaWitness } from '../proper-hymns.ts';
 
 /** The registry name of the Lauds data object. */
 export const YEAR_LAUDS_NAME = 'YEAR_LAUDS';
@@ -28,6 +29,8 @@ export interface HymnRecord {
   formattedHtml?: HourMarkup;
   retainedConclusion?: { action: string; fixedConclusion?: boolean; meterEligible?: boolean };
   mutableConclusion?: { latinParagraph: string; englishParagraph: string };
+  /** The Confessor hymn of the Commons: where its first stanza says the day of death. */
+  confessorStanza?: ConfessorStanzaWitness;
   [member: string]: unknown;
 }
 

@@ -9,6 +9,7 @@ import { dWeekCollect, entryOf, YEAR_DAYTIME, yearDaytimePlan, yearPrimePlan, ty
 import { lAntiphonPlanOf, lInheritedTemporalKey, lMarySeason, lSeason, lTakesTemporal, type LaudsAntiphonPlan } from './antiphon-plan.ts';
 import { YEAR_LAUDS, type LaudsParts, type LaudsTemporalRecord, type LaudsText, type PsalterBinding } from './data.ts';
 import { LAUDS_PROBLEM } from './messages.ts';
+import { movedTripleHymn } from '../proper-hymns.ts';
 import { once } from '../read-once.ts';
 
 /** The chapter, hymn and versicle chosen for the day; each may be absent. */
@@ -66,6 +67,12 @@ export function laudsYearPlan(key: string): LaudsPlanResult {
       proper?.[part] ?? (feria ? undefined : temporal()?.[part]) ?? inherited()?.[part] ?? (!feria && !sunday ? common()?.[part] : ordinary()?.[part]);
     if (chosen !== undefined) (parts as Record<string, unknown>)[part] = chosen;
     else if (normal) problems.push(LAUDS_PROBLEM.part(part, office.id));
+  }
+  // A feast whose three proper hymns move on, its first Vespers lost, says at Lauds the hymn of
+  // its Matins (General Rubrics XX §3, XI).
+  if (proper?.hymn !== undefined && parts.hymn === proper.hymn && antiphons.properKey !== null) {
+    const moved = movedTripleHymn('lauds', key, office, antiphons.properKey, problems);
+    if (moved) parts.hymn = moved;
   }
 
   // The collect: a vigil's own, the temporal record's, else the one Terce says, which on a feria

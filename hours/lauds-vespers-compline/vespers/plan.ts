@@ -9,7 +9,10 @@ import { commonDirectionFor, type CommonDirection, type TextRoute } from '../../
 import { currentCalendar, observedDayOf } from '../../../reader/context.ts';
 import { vespersForm, type VespersForm } from '../../../reader/evening-forms.ts';
 import { officePlan, type CommonReferencePlan } from '../../../reader/office-plan.ts';
-import { dateOfDay, dayNumber, deltaOf, isDouble, PRIME_MSG, yearPrimePlan, type PrimePlanResult } from '../../prime/index.ts';
+import { dateOfDay, dayNumber, deltaOf, dProperKey, entryOf, isDouble, PRIME_MSG, yearPrimePlan, type PrimePlanResult } from '../../prime/index.ts';
+import { lProperAlias } from '../lauds/data.ts';
+import { confessorHymn, movedTripleHymn } from '../proper-hymns.ts';
+import { YEAR_VESPERS } from './data.ts';
 import { vContext, type VespersContextResult, type VespersEveningOffices, type VespersRef } from './context.ts';
 import { eveningHymnConclusion } from './hymn-conclusion.ts';
 import { VESPERS_GAP_NO_COMMON, VESPERS_PROBLEM } from './messages.ts';
@@ -96,6 +99,7 @@ export function vespersYearPlan(key: string): VespersPlan {
   const conclusion = eveningHymnConclusion(middle.office, middle.key, evening, key);
   middle.doxology = conclusion.doxology;
   middle.hymnConclusion = conclusion;
+  sayProperHymn(middle);
   const collectOwner = own ?? middle;
 
   // Each owner answers for its own parts only.
@@ -105,6 +109,25 @@ export function vespersYearPlan(key: string): VespersPlan {
     ...collectOwner.problems.filter((p) => p.includes('collect')),
   ];
   return { available: true, key, evening, psalm, middle, collect: collectOwner, problems };
+}
+
+/** The hymn of the Office from the chapter as its date says it (General Rubrics XX §3): a feast
+ * whose three proper hymns move on, its first Vespers lost, says at its second Vespers the hymn
+ * of its Lauds, and the Confessor hymn of the Commons says its first stanza as the Office's date
+ * requires, at both Vespers. */
+function sayProperHymn(middle: VespersSelection): void {
+  const hymn = middle.parts.hymn;
+  if (hymn === undefined) return;
+  const office = middle.office as OfficeCandidate;
+  const properKey = lProperAlias(dProperKey(office));
+  if (middle.phase === 'vespers2' && properKey !== null && entryOf(YEAR_VESPERS().proper, properKey)?.vespers2?.hymn !== undefined) {
+    const moved = movedTripleHymn('secondVespers', middle.key, office, properKey, middle.problems);
+    if (moved) {
+      middle.parts.hymn = moved;
+      return;
+    }
+  }
+  middle.parts.hymn = confessorHymn(hymn, middle.key, office);
 }
 
 // The evenings of Wednesday to Friday in the weeks of Easter and of Pentecost. Their Offices are

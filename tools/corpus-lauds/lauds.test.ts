@@ -216,4 +216,28 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
     expect(martyrs).toContain('la: ℣. Pretiósa in conspéctu Dómini, allelúja.');
     expect(martyrs).not.toContain(ordinary);
   });
+
+  // After the Benedictus or the Magnificat the greeting is said before the Hour's collect and after
+  // the last, each commemoration's collect following its antiphon and versicle under "Orémus"
+  // alone (General Rubrics XXX §3); of several collects the first and the last keep their
+  // conclusion, the others none, and the suffrage's is the last where it is said (XXX §5).
+  it.each([
+    ['2025-01-19', 'lauds', 'a Sunday with two simple feasts and the suffrage', 4],
+    ['2025-09-01', 'lauds', 'a simple feast with a commemoration and the suffrage', 3],
+    ['2025-10-25', 'lauds', 'Our Lady on Saturday with a commemoration and the suffrage', 3],
+    ['2026-02-21', 'lauds', 'a feria after Ash Wednesday with its preces and the suffrage', 2],
+    ['2025-06-15', 'lauds', 'Trinity Sunday with the Sunday’s printed commemoration', 2],
+    ['2025-08-15', 'lauds', 'the Assumption, without commemorations', 1],
+    ['2025-01-18', 'vespers', 'a Sunday’s first Vespers with four commemorations, a double among them and no suffrage', 5],
+    ['2025-06-14', 'vespers', 'Trinity Sunday’s first Vespers with the Sunday’s printed commemoration', 2],
+    ['2025-04-23', 'vespers', 'the saved Vespers of Wednesday in Easter week with a commemoration', 2],
+  ] as const)('%s %s, %s, says the greeting twice and the conclusion on the first and last collect', async (key, hour, _what, count) => {
+    const text = await lauds(key, hour);
+    const after = text.slice(text.lastIndexOf('\n## Canticum'));
+    const latin = after.slice(0, after.indexOf('la: ℣. Benedicámus Dómino')).split('\n').filter((line) => line.startsWith('la: '));
+    expect(latin.filter((line) => line.startsWith('la: ℣. Dómine, exáudi oratiónem meam.'))).toHaveLength(2);
+    expect(latin.at(-1)).toMatch(/^la: ℣\. Dómine, exáudi/);
+    const said = latin.join('\n').split('la: Orémus.').slice(1).map((collect) => collect.includes('la: ℟. Amen.'));
+    expect(said).toEqual(count === 1 ? [true] : [true, ...Array<boolean>(count - 2).fill(false), true]);
+  });
 });

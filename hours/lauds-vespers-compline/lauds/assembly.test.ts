@@ -182,10 +182,9 @@ describe('assembleYearLauds: the order of the Hour in each form', () => {
     const at = (line: string) => lines.indexOf(line);
     expect(at('fixture Epi2-0 collect (la)')).toBe(at('Orémus.') + 1);
     expect(at('fixture Epi2-0 collect (la)')).toBeLessThan(at('Ant. fixture 01-19 antiphon (la)'));
-    expect(lines.slice(at('Ant. fixture 01-19 antiphon (la)'), at('Ant. fixture 01-19 antiphon (la)') + 5)).toEqual([
+    expect(lines.slice(at('Ant. fixture 01-19 antiphon (la)'), at('Ant. fixture 01-19 antiphon (la)') + 4)).toEqual([
       'Ant. fixture 01-19 antiphon (la)',
       '℣. fixture 01-19 versicle (la)',
-      'fixture greeting (la)',
       'Orémus.',
       'fixture 01-19 collect (la)',
     ]);

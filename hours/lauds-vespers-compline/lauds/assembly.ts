@@ -221,7 +221,10 @@ export function assembleYearLauds(plan: LaudsPlanResult): AssembledLauds {
       html += headingOf(L_PRECES_HEADING) + rubric(L_PRECES_RUBRIC) + pairOf(L_KYRIE) + daytime.paterEt + data.preces.html;
     }
     html += daytime.greeting + pairOf(L_OREMUS) + (plan.collect?.html ?? '');
-    html += lCommemorations(plan, problems) + lSuffrage(plan);
+    // The suffrage's collect, where it is said, is the last, which alone keeps its conclusion after
+    // the commemorations' (General Rubrics XXX §5).
+    const suffrage = lSuffrage(plan);
+    html += lCommemorations(plan, problems, suffrage !== '') + suffrage;
     html += ending(form) + lMarianClose(lMarianKey(plan.key, delta));
   }
 

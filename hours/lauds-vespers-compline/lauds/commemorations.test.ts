@@ -25,7 +25,9 @@ afterAll(() => clearDataObjects());
 
 const writable = <V>(dictionary: Readonly<Partial<Record<string, V>>>) => dictionary as Record<string, V>;
 const collect = (tag: string) => ({ html: pPair(`fixture ${tag} collect (la)`, `fixture ${tag} collect (en)`) });
-const greeting = () => pPair('fixture greeting (la)', 'fixture greeting (en)') + pPair('Orémus.', 'Let us pray.');
+// A commemoration's collect follows its versicle under "Orémus" alone: the greeting is the Hour's,
+// before its own collect and after the last (General Rubrics XXX §3).
+const oremus = () => pPair('Orémus.', 'Let us pray.');
 
 function commemorationsOf(key: string) {
   const plan = availableLaudsPlan(key);
@@ -45,12 +47,12 @@ describe('lCommemorations', () => {
         cAnt('fixture St Paul antiphon (la).', 'fixture St Paul antiphon (en).') +
         pPair('℣. fixture St Paul versicle (la).', '℣. fixture St Paul versicle (en).') +
         pPair('℟. fixture St Paul answer (la).', '℟. fixture St Paul answer (en).') +
-        greeting() +
+        oremus() +
         data.commemorations.bindings['sanctoral:02-22:1']!.collect.html +
         pHeading('Vigilia S. Matthiae Apostoli', 'Vigil of St. Matthias the Apostle') +
         cAnt('fixture Matthias vigil (la).', 'fixture Matthias vigil (en).') +
         fixtureParts('ordinary weekday-saturday').verse.html +
-        greeting() +
+        oremus() +
         data.commemorations.vigils['sanctoral:02-23:1']!.collect.html,
     );
   });
@@ -68,7 +70,8 @@ describe('lCommemorations', () => {
     delete data.commemorations.temporalOverrides.trinitySunday;
     const { html, problems } = commemorationsOf('2025-06-15');
     expect(problems).toEqual([]);
-    expect(inOrder(html, ['<h3>Commemoratio</h3>', 'fixture Pent01-0 Benedictus (la) antiphon.', 'fixture Pent01-0 versicle (la)', 'fixture greeting (la)', 'fixture Pent01-0 collect (la)'])).toBe(true);
+    expect(inOrder(html, ['<h3>Commemoratio</h3>', 'fixture Pent01-0 Benedictus (la) antiphon.', 'fixture Pent01-0 versicle (la)', 'Orémus.', 'fixture Pent01-0 collect (la)'])).toBe(true);
+    expect(html).not.toContain('fixture greeting');
   });
 
   it('says a Common’s antiphon and versicle in the Common’s Paschaltide form', () => {

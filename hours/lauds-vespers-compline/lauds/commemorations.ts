@@ -7,7 +7,7 @@ import type { CommemorationEntry, OfficeCandidate } from '../../../calendar/inde
 import { paschalVariantOf } from '../../../reader/common-directions.ts';
 import { commonDirectionFor } from '../../../reader/common-routing.ts';
 import { observedDayOf } from '../../../reader/context.ts';
-import { cAnt } from '../../../reader/markup.ts';
+import { cAnt, cPairs } from '../../../reader/markup.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
 import { esc } from '../../../reader/page-helpers.ts';
 import { dayIdOf, dOctaveDayCollect, dProperKey, entryOf, inRange, isDouble, pHeading, pNorm, pPair, YEAR_DAYTIME, type AntiphonText, type DayPlanFacts, type WeekdayName } from '../../prime/index.ts';
@@ -16,6 +16,7 @@ import { LAUDS_ANTIPHONS, lProperAlias, YEAR_LAUDS, type LaudsText } from './dat
 import { vespersCommonFirstVespers } from './evening-data.ts';
 import { L_OREMUS } from './fixed-texts.ts';
 import { LAUDS_MSG, LAUDS_PROBLEM } from './messages.ts';
+import { lText } from './text-tools.ts';
 import { lCleanVerse, lCommemAnt } from './verses.ts';
 
 /** What `lCommemorations` reads of the Lauds plan. */
@@ -36,14 +37,48 @@ export function lCommemorationHeading(entry: Pick<OfficeCandidate, 'name_la' | '
   return pHeading(esc(entry.name_la || 'Commemoratio'), esc(entry.name_en || 'Commemoration'));
 }
 
+/** A commemoration as it is said: all of it but its collect's conclusion, and that conclusion
+ * (the closing line and "℟. Amen."), which only the last collect of the Hour says. */
+export interface SaidCommemoration {
+  id: string;
+  body: HourMarkup;
+  conclusion: HourMarkup;
+}
+
+// The closing line of a collect: "Per Dóminum…", "Per eúmdem…", "Qui vivis…", "Qui tecum…".
+const CONCLUSION = /^(?:Per|Qui)\s/;
+
+/** A commemoration's markup cut before its collect's conclusion, the last two blocks of a collect
+ * that ends with its closing line and "℟. Amen."; a collect that ends otherwise is said as it
+ * stands. */
+export function lSaidCommemoration(id: string, html: HourMarkup): SaidCommemoration {
+  const blocks = cPairs(html);
+  const [closing, amen] = blocks.slice(-2);
+  if (blocks.length >= 3 && lText(amen, 'latin') === '℟. Amen.' && CONCLUSION.test(lText(closing, 'latin')) && html.endsWith(closing + amen)) {
+    return { id, body: html.slice(0, html.length - closing.length - amen.length), conclusion: closing + amen };
+  }
+  return { id, body: html, conclusion: '' };
+}
+
 /** One commemoration at Lauds or Vespers from its antiphon block and versicle: heading, antiphon,
- * versicle, greeting, "Orémus." and collect (General Rubrics IX §8). */
-export function lCommemorationOf(entry: Pick<OfficeCandidate, 'name_la' | 'name_en'>, antiphon: HourMarkup, verse: HourMarkup, collect: HourMarkup): HourMarkup {
-  return lCommemorationHeading(entry) + antiphon + verse + YEAR_DAYTIME().greeting + pPair(L_OREMUS.latin, L_OREMUS.english) + collect;
+ * versicle, "Orémus." and collect (General Rubrics IX §8). The greeting "Dómine, exáudi" is said
+ * before the first collect of the Hour and after the last, not before each commemoration's
+ * "Orémus" (General Rubrics XXX §3: "ante quamlibet Orationem dicitur Antiphona et Versus, deinde
+ * Oremus"). */
+export function lCommemorationOf(entry: Pick<OfficeCandidate, 'id' | 'name_la' | 'name_en'>, antiphon: HourMarkup, verse: HourMarkup, collect: HourMarkup): SaidCommemoration {
+  return lSaidCommemoration(entry.id, lCommemorationHeading(entry) + antiphon + verse + pPair(L_OREMUS.latin, L_OREMUS.english) + collect);
+}
+
+/** The commemorations said in order. Of several collects the first, the Hour's own, and the last
+ * are said with their conclusions, the others without (General Rubrics XXX §5, as the psalter's
+ * commemoration of the Cross stands before the suffrage's collect): each commemoration's collect
+ * but the last loses it, and the last too when the suffrage follows (`followed`). */
+export function lSaidInOrder(said: readonly SaidCommemoration[], followed: boolean): HourMarkup {
+  return said.map((commemoration, i) => commemoration.body + (i === said.length - 1 && !followed ? commemoration.conclusion : '')).join('');
 }
 
 /** One commemoration at Lauds, its antiphon said whole. */
-function commemoration(entry: OfficeCandidate, plan: CommemorationPlan, antiphon: AntiphonText, verse: LaudsText, collect: LaudsText): HourMarkup {
+function commemoration(entry: OfficeCandidate, plan: CommemorationPlan, antiphon: AntiphonText, verse: LaudsText, collect: LaudsText): SaidCommemoration {
   const said = cAnt(lCommemAnt(antiphon.latin, plan, 'latin'), lCommemAnt(antiphon.english, plan, 'english'));
   return lCommemorationOf(entry, said, lCleanVerse(verse.html, plan), collect.html);
 }
@@ -52,18 +87,19 @@ function commemoration(entry: OfficeCandidate, plan: CommemorationPlan, antiphon
  * count as one Common. */
 export const lPaschalMartyrCommon = (id: string): boolean => (id.startsWith('C2') || id.startsWith('C3')) && id.endsWith('p');
 
-/** The commemorations of the plan's list, in its order; `problems` receives what is unbound. */
-export function lCommemorations(plan: CommemorationPlan, problems: string[]): HourMarkup {
+/** The commemorations of the plan's list, in its order, the last with its collect's conclusion
+ * unless the suffrage follows (`followed`); `problems` receives what is unbound. */
+export function lCommemorations(plan: CommemorationPlan, problems: string[], followed = false): HourMarkup {
   const data = YEAR_LAUDS();
   const tables = LAUDS_ANTIPHONS();
   const paschaltide = inRange(plan.delta, 7, 55);
-  let out = '';
+  const said: SaidCommemoration[] = [];
   for (const entry of plan.commemorations) {
     // At Lauds of Trinity Sunday the Sunday's commemoration is said as the data hold it whole.
     if (entry.kind === 'sunday' && plan.delta === 56) {
       const override = data.commemorations.temporalOverrides?.trinitySunday;
       if (override) {
-        out += lCommemorationHeading(entry) + override.html;
+        said.push(lSaidCommemoration(entry.id, lCommemorationHeading(entry) + override.html));
         continue;
       }
     }
@@ -95,18 +131,19 @@ export function lCommemorations(plan: CommemorationPlan, problems: string[]): Ho
           verse = first.verse;
         } else problems.push(LAUDS_PROBLEM.repeatedCommon(entry.id));
       }
-      out += commemoration(entry, plan, antiphon, verse, binding.collect);
+      said.push(commemoration(entry, plan, antiphon, verse, binding.collect));
       continue;
     }
 
-    out += unboundCommemoration(entry, plan, problems);
+    const unbound = unboundCommemoration(entry, plan, problems);
+    if (unbound) said.push(unbound);
   }
-  return out;
+  return lSaidInOrder(said, followed);
 }
 
 /** A commemoration without a binding: its texts from the Proper, the temporal cycle, its Common or
  * the psalter (General Rubrics IX §8, XXI §9, XXIV §3). */
-function unboundCommemoration(entry: CommemorationEntry, plan: CommemorationPlan, problems: string[]): HourMarkup {
+function unboundCommemoration(entry: CommemorationEntry, plan: CommemorationPlan, problems: string[]): SaidCommemoration | undefined {
   const data = YEAR_LAUDS();
   const daytime = YEAR_DAYTIME();
   const tables = LAUDS_ANTIPHONS();
@@ -161,7 +198,7 @@ function unboundCommemoration(entry: CommemorationEntry, plan: CommemorationPlan
   const missing = [antiphon === undefined ? 'antiphon' : null, verse === undefined ? 'verse' : null, collect === undefined ? 'collect' : null].filter((part) => part !== null);
   if (antiphon === undefined || verse === undefined || collect === undefined) {
     problems.push(LAUDS_PROBLEM.commemoration(entry.id, missing));
-    return '';
+    return undefined;
   }
   return commemoration(entry, plan, antiphon, verse, collect);
 }

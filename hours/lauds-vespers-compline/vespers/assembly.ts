@@ -143,8 +143,7 @@ function normalVespers(plan: NormalVespersPlan): AssembledHour<VespersPlan> {
   }
   html += daytime.greeting + pairOf(L_OREMUS) + (plan.collect.collect?.html ?? '');
 
-  html += vCommemorations(plan, problems);
-  const suffrage: SuffragePlan = {
+  const suffragePlan: SuffragePlan = {
     key: middle.key,
     double: middle.double,
     office: middle.office as SuffragePlan['office'],
@@ -152,9 +151,12 @@ function normalVespers(plan: NormalVespersPlan): AssembledHour<VespersPlan> {
     delta: middle.delta,
     commemorations: plan.evening.commemorations.ordered,
   };
-  html += lSuffrage(suffrage);
+  const suffrage = lSuffrage(suffragePlan);
   // Before Trinity Sunday the Sunday after Pentecost is commemorated as printed.
-  if (plan.trinitySundayCommemoration) html += vNeed(entryOf(vNeed(data.trinityCommemorations, 'trinityCommemorations'), '1'), 'trinityCommemorations.1').html;
+  const trinity = plan.trinitySundayCommemoration ? vNeed(entryOf(vNeed(data.trinityCommemorations, 'trinityCommemorations'), '1'), 'trinityCommemorations.1').html : '';
+  // The last collect of the Hour, the suffrage's or the printed commemoration's where they follow,
+  // alone keeps its conclusion after the commemorations' (General Rubrics XXX §5).
+  html += vCommemorations(plan, problems, suffrage !== '' || trinity !== '') + suffrage + trinity;
 
   html += ending();
   // On the eve of All Souls the Vespers of the Dead follow the day's, and the antiphon of Our Lady

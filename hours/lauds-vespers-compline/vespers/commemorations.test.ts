@@ -51,7 +51,7 @@ describe('the commemorations of an evening', () => {
     expect(said(planWith('2025-07-09', []))).toEqual({ lines: [], problems: [] });
   });
 
-  it('say each with its heading, antiphon whole, versicle, greeting, "Orémus" and collect', () => {
+  it('say each with its heading, antiphon whole, versicle, "Orémus" and collect', () => {
     const { lines, problems } = said(planWith('2025-01-14', [entry('sanctoral:01-24:0', '2025-01-15', 'first', { name_la: 'S. Timóthei', name_en: '' })]));
     expect(problems).toEqual([]);
     expect(lines).toEqual([
@@ -59,7 +59,6 @@ describe('the commemorations of an evening', () => {
       'Ant. fixture C2 I Magnificat (la) antiphon.',
       '℣. fixture C2 I versicle (la).',
       '℟. fixture C2 I answer (la).',
-      'fixture greeting (la)',
       'Orémus.',
       'fixture C2 I collect (la)',
       '℟. Amen.',

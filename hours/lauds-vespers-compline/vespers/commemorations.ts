@@ -1,11 +1,11 @@
 // The commemorations at Vespers, in the order the calendar's evening record gives them: for each,
 // its antiphon (the Magnificat antiphon of its own Vespers), versicle and collect, found as for
 // any owner of Vespers and then changed where they would repeat what the celebrated Office has
-// just said (General Rubrics IX §8), with the heading, the greeting and "Orémus".
+// just said (General Rubrics IX §8), with the heading and "Orémus".
 
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
 import { deltaOf, dProperKey, entryOf, pNorm, type AntiphonText } from '../../prime/index.ts';
-import { lCommemorationHeading, lCommemorationOf } from '../lauds/commemorations.ts';
+import { lCommemorationHeading, lCommemorationOf, lSaidCommemoration, lSaidInOrder, type SaidCommemoration } from '../lauds/commemorations.ts';
 import { LAUDS_ANTIPHONS, YEAR_LAUDS, type LaudsText } from '../lauds/data.ts';
 import { lText } from '../lauds/text-tools.ts';
 import { lCleanVerse } from '../lauds/verses.ts';
@@ -37,19 +37,20 @@ function verseIdentity(html: HourMarkup): string {
 
 const sameText = (a: { html: HourMarkup } | undefined, b: { html: HourMarkup } | undefined) => a !== undefined && b !== undefined && pNorm(a.html) === pNorm(b.html);
 
-/** The evening's commemorations, each after the collect, in order; `problems` receives what was
- * left unbound. Empty markup when there are none. */
-export function vCommemorations(plan: CommemoratingPlan, problems: string[]): HourMarkup {
+/** The evening's commemorations, each after the collect, in order, the last with its collect's
+ * conclusion unless another collect follows (`followed`: the suffrage's); `problems` receives
+ * what was left unbound. Empty markup when there are none. */
+export function vCommemorations(plan: CommemoratingPlan, problems: string[], followed = false): HourMarkup {
   const vespers = YEAR_VESPERS();
   const lauds = YEAR_LAUDS();
   const middle = plan.middle;
-  let out = '';
+  const said: SaidCommemoration[] = [];
   for (const entry of plan.evening.commemorations.ordered) {
     // The Sunday at the Vespers of Trinity Sunday: its whole commemoration as printed.
     if (entry.kind === 'sunday' && deltaOf(entry.officeDate) === TRINITY_DELTA) {
       const printed = entryOf(vespers.trinityCommemorations ?? {}, entry.vespersPhase === 'first' ? '1' : '3');
       if (printed) {
-        out += lCommemorationHeading(entry) + printed.html;
+        said.push(lSaidCommemoration(entry.id, lCommemorationHeading(entry) + printed.html));
         continue;
       }
     }
@@ -171,7 +172,7 @@ export function vCommemorations(plan: CommemoratingPlan, problems: string[]): Ho
       continue;
     }
     // The antiphon and versicle take the Alleluia of the celebrated Office's day.
-    out += lCommemorationOf(entry, vAnt(antiphon, middle, 'after'), lCleanVerse(verse.html, middle), collect.html);
+    said.push(lCommemorationOf(entry, vAnt(antiphon, middle, 'after'), lCleanVerse(verse.html, middle), collect.html));
   }
-  return out;
+  return lSaidInOrder(said, followed);
 }

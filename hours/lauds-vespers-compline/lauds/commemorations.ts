@@ -70,9 +70,9 @@ export function lCommemorationOf(entry: Pick<OfficeCandidate, 'id' | 'name_la' |
 }
 
 /** The commemorations said in order. Of several collects the first, the Hour's own, and the last
- * are said with their conclusions, the others without (General Rubrics XXX §5, as the psalter's
- * commemoration of the Cross stands before the suffrage's collect): each commemoration's collect
- * but the last loses it, and the last too when the suffrage follows (`followed`). */
+ * are said with their conclusions, the others without (General Rubrics XXX §5): each
+ * commemoration's collect but the last loses it, and the last too when another collect, the
+ * suffrage's, follows (`followed`). */
 export function lSaidInOrder(said: readonly SaidCommemoration[], followed: boolean): HourMarkup {
   return said.map((commemoration, i) => commemoration.body + (i === said.length - 1 && !followed ? commemoration.conclusion : '')).join('');
 }

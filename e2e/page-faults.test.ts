@@ -1,15 +1,19 @@
 // The prayer page when its texts fail it: every data request refused and then let through, the
 // network gone and back, one data file of the opening Hour removed, truncated, renamed or
-// standing in for another, a file that is slow to come; and the policy the page carries itself.
+// standing in for another (with digests to match, and with a byte changed against the digests it
+// was built with), a file that is slow to come; and the policy the page carries itself.
 // The app is the one `npm run build` builds, served from localhost; the faults are made by
 // altering its answers on the way, so that one build serves every case.
 
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { RENDER_ATTEMPT_MARK } from '../reader/load-loop.ts';
 import { DATA_FILE_EXTENSION, dayMapName } from '../reader/names.ts';
+import { BUILTIN_HASHES_FILE } from '../tools/builtin-hashes.ts';
 import { launchChromium } from '../tools/chromium.ts';
 import { PAGE_POLICY, serveDirectory, type ServedSite } from '../tools/static-server.ts';
 import { firstRender } from './reader-site.ts';
@@ -53,6 +57,13 @@ afterAll(async () => {
 async function newPage(origin = served.origin): Promise<{ page: Page; origin: string }> {
   context = await browser.newContext({ timezoneId: 'UTC' });
   return { page: await context.newPage(), origin };
+}
+
+/** The build's list of digests with the entry of `file` made to match `body`. */
+function listWith(file: string, body: string): string {
+  const list = JSON.parse(readFileSync(join(site, BUILTIN_HASHES_FILE), 'utf8'));
+  list.files[file + DATA_FILE_EXTENSION] = { sha256: createHash('sha256').update(body).digest('hex'), size: Buffer.byteLength(body) };
+  return JSON.stringify(list);
 }
 
 const dataFile = (url: string) => new URL(url).pathname.slice(1).replace(DATA_FILE_EXTENSION, '');
@@ -106,32 +117,50 @@ describe('an Hour whose texts do not arrive', () => {
     expect(await page.inputValue('#datePick')).toBe('2031-08-15');
   });
 
+  // Each damaged file also comes with the list of digests altered to match it, as a build that
+  // wrote the damage itself would: the page's strict reading must refuse it all the same.
   it.each([
-    ['removed', (route: Route) => route.fulfill({ status: 404, body: 'not found' }), /HTTP 404/],
-    ['truncated', async (route: Route) => {
-      const body = await (await route.fetch()).text();
-      await route.fulfill({ contentType: 'text/plain', body: body.slice(0, body.length >> 1) });
-    }, /not one receiver call/],
-    ['renamed, another file standing in its place', async (route: Route, other: string) => {
-      await route.fulfill({ contentType: 'text/plain', body: await readFile(join(site, other + DATA_FILE_EXTENSION), 'utf8') });
-    }, /it names itself "reader-data\/t[0-9]+"/],
-    ['holding the texts of another shard under its own name', async (route: Route, other: string, own: string) => {
-      const body = (await readFile(join(site, other + DATA_FILE_EXTENSION), 'utf8')).replace(`"${other}"`, `"${own}"`);
-      await route.fulfill({ contentType: 'text/plain', body });
-    }, /text [0-9]+ is not one of this shard's/],
-  ])('names the file of the Hour that is %s, and keeps the masthead', async (_, answer, reason) => {
+    ['removed', async () => null, /HTTP 404/, 'is missing'],
+    ['truncated', async (own: string) => {
+      const body = await readFile(join(site, own + DATA_FILE_EXTENSION), 'utf8');
+      return body.slice(0, body.length >> 1);
+    }, /not one receiver call/, 'is damaged'],
+    ['renamed, another file standing in its place', (_: string, other: string) => readFile(join(site, other + DATA_FILE_EXTENSION), 'utf8'), /it names itself "reader-data\/t[0-9]+"/, 'is damaged'],
+    ['holding the texts of another shard under its own name', async (own: string, other: string) => (await readFile(join(site, other + DATA_FILE_EXTENSION), 'utf8')).replace(`"${other}"`, `"${own}"`), /text [0-9]+ is not one of this shard's/, 'is damaged'],
+  ])('names the file of the Hour that is %s, and keeps the masthead', async (_, damage, reason, kind) => {
     const [own] = shards;
     const other = own === 'reader-data/t0' ? 'reader-data/t1' : 'reader-data/t0';
+    const body = await damage(own, other);
     const { page, origin } = await newPage();
-    await page.route(`**/${own}${DATA_FILE_EXTENSION}`, (route) => answer(route, other, own));
+    await page.route(`**/${own}${DATA_FILE_EXTENSION}`, (route) => (body === null ? route.fulfill({ status: 404, body: 'not found' }) : route.fulfill({ contentType: 'text/plain', body })));
+    if (body !== null) await page.route(`**/${BUILTIN_HASHES_FILE}`, (route) => route.fulfill({ contentType: 'application/json', body: listWith(own, body) }));
     await page.goto(`${origin}/reader.html#${OPENING}/prime`);
     await failure(page).waitFor();
     const message = await failure(page).innerText();
     expect(message).toContain(`could not load ${own}`);
+    expect(message).toContain(`The file ${own} ${kind}.`);
     expect(message).toMatch(reason);
+    expect(message).not.toContain('check the connection');
     expect(await page.getByRole('button', { name: 'Retry' }).count()).toBe(1);
     expect(await page.inputValue('#datePick')).toBe(OPENING);
     expect(await page.locator('.rib').count()).toBe(8);
+  });
+
+  it.each([
+    // Inside the last of its texts: nothing the strict reading could see.
+    ['a letter of a text changed', (body: string) => `${body.slice(0, body.lastIndexOf('a'))}e${body.slice(body.lastIndexOf('a') + 1)}`],
+    ['a byte cut off the end', (body: string) => body.slice(0, -1)],
+  ])('refuses a file with %s as damaged, against the digest it was built with', async (_, damage) => {
+    const [own] = shards;
+    const body = damage(await readFile(join(site, own + DATA_FILE_EXTENSION), 'utf8'));
+    const { page, origin } = await newPage();
+    await page.route(`**/${own}${DATA_FILE_EXTENSION}`, (route) => route.fulfill({ contentType: 'text/plain', body }));
+    await page.goto(`${origin}/reader.html#${OPENING}/prime`);
+    await failure(page).waitFor();
+    const message = await failure(page).innerText();
+    expect(message).toContain(`Prime of 19 March 2025 could not be shown. The file ${own} is damaged.`);
+    expect(message).toContain(`${own}${DATA_FILE_EXTENSION} is not the file the app came with`);
+    expect(await page.locator('main .text').count()).toBe(0);
   });
 
   it('shows a quiet sign of loading while a file is on its way, and the Hour when it comes', async () => {

@@ -30,8 +30,9 @@ export function createBrowserLoader(options: BrowserLoaderOptions = {}): DataFil
       const receiver = receiverFor(name);
       if (!receiver) throw new Error(`${name} is not a data file name`);
       const url = new URL(name + DATA_FILE_EXTENSION, options.base ?? document.baseURI);
-      const { status, text } = await (receiver === 'VAZE_DAYS' ? direct : fetchText)(url);
+      const { status, text, damaged } = await (receiver === 'VAZE_DAYS' ? direct : fetchText)(url);
       if (status < 200 || status > 299) throw new Error(`${name}: HTTP ${status}`);
+      if (damaged) throw new Error(damaged);
       if (receiver !== 'VAZE_DAYS' && options.indexReady) await options.indexReady().catch(() => {});
       runDataFile(text, name);
     },

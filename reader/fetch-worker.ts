@@ -2,9 +2,11 @@
 // section files a date needs and gets back their texts: each request, its answer and the reading
 // of its body then cost this thread, not the page's, which meanwhile starts the calendar engine
 // and the Hours. Only the page's own origin is fetched, and nothing fetched is run here: the page
-// reads each file strictly, as it reads one it fetched itself.
+// reads each file strictly, as it reads one it fetched itself. Each file is checked here against
+// the build's digests (file-digests.ts), so that a damaged one is refused before the page sees it.
 
-import type { FetchReply, FetchRequest } from './worker-fetch.ts';
+import { checkedTextFetch } from './file-digests.ts';
+import type { FetchedText, FetchReply, FetchRequest } from './worker-fetch.ts';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<FetchRequest>) => void) | null;
@@ -21,8 +23,9 @@ scope.onmessage = ({ data: { id, url } }) => {
   );
 };
 
-async function fetchText(url: string): Promise<{ status: number; text: string }> {
+const checked = checkedTextFetch((input, init) => fetch(input, init));
+
+async function fetchText(url: string): Promise<FetchedText> {
   if (new URL(url).origin !== scope.location.origin) throw new Error(`${url} is not of this app`);
-  const response = await fetch(url, { credentials: 'same-origin' });
-  return { status: response.status, text: response.ok ? await response.text() : '' };
+  return checked(new URL(url));
 }

@@ -3,10 +3,14 @@
 // error, every request it still owes, and every later one, is fetched by the page itself, and so
 // is any file the worker could not fetch: a page without its worker is slower, never stuck.
 
-/** The status of a fetched file, and its text when the status is a success. */
+import { checkedTextFetch } from './file-digests.ts';
+
+/** The status of a fetched file, and its text when the status is a success; or, for a file that
+ * came but is not the app's own (file-digests.ts), why it is damaged, and no text. */
 export interface FetchedText {
   status: number;
   text: string;
+  damaged?: string;
 }
 
 export type TextFetch = (url: URL) => Promise<FetchedText>;
@@ -44,7 +48,7 @@ export function createWorkerTextFetch(port: FetchPort, fallback: TextFetch): Tex
     owed.delete(reply.id);
     // A fetch the worker could not make at all is made again by the page: a platform may serve the
     // app's files to its pages and not to their workers.
-    request.settle('error' in reply ? fallback(request.url) : Promise.resolve({ status: reply.status, text: reply.text }));
+    request.settle('error' in reply ? fallback(request.url) : Promise.resolve({ status: reply.status, text: reply.text, ...(reply.damaged ? { damaged: reply.damaged } : {}) }));
   });
   const fail = () => {
     failed = true;
@@ -63,11 +67,12 @@ export function createWorkerTextFetch(port: FetchPort, fallback: TextFetch): Tex
   };
 }
 
-/** The page's fetcher thread, or none where workers cannot be had. */
+/** The page's fetcher thread, or none where workers cannot be had. What it cannot fetch is
+ * fetched, and checked against the build's digests, by the page itself. */
 export function startFetchWorker(fetchFile: typeof fetch): TextFetch | undefined {
   if (typeof Worker !== 'function') return undefined;
   try {
-    return createWorkerTextFetch(new Worker(new URL('./fetch-worker.ts', import.meta.url), { type: 'module' }), directTextFetch(fetchFile));
+    return createWorkerTextFetch(new Worker(new URL('./fetch-worker.ts', import.meta.url), { type: 'module' }), checkedTextFetch(fetchFile));
   } catch {
     return undefined;
   }

@@ -12,6 +12,9 @@ interface WorkerScope {
   onmessage: ((event: MessageEvent<FetchRequest>) => void) | null;
   postMessage(reply: FetchReply): void;
   location: { origin: string };
+  /** The page's address, given as the worker's name: the list of digests is asked for from
+   * beside it at once, while the page still waits for its day map. */
+  name?: string;
 }
 
 const scope = self as unknown as WorkerScope;
@@ -23,7 +26,16 @@ scope.onmessage = ({ data: { id, url } }) => {
   );
 };
 
-const checked = checkedTextFetch((input, init) => fetch(input, init));
+const checked = checkedTextFetch((input, init) => fetch(input, init), pageRoot());
+
+function pageRoot(): URL | undefined {
+  try {
+    const root = scope.name ? new URL(scope.name) : undefined;
+    return root?.origin === scope.location.origin ? root : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 async function fetchText(url: string): Promise<FetchedText> {
   if (new URL(url).origin !== scope.location.origin) throw new Error(`${url} is not of this app`);

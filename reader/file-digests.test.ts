@@ -56,4 +56,12 @@ describe('a data file checked against the build’s digests', () => {
     expect(await fetchText(at('reader-data/t3.txt'))).toEqual({ status: 200, text: SHARD });
     expect(fetchFile.mock.calls.map(([input]) => String(input)).filter((url) => url.endsWith('/ota-builtin-hashes'))).toEqual(['http://localhost/app/ota-builtin-hashes', 'http://localhost/app/ota-builtin-hashes']);
   });
+
+  it('asks for the list at once when given the page’s address, and not again for the first file', async () => {
+    const fetchFile = site({ 'reader-data/t3.txt': SHARD });
+    const fetchText = checkedTextFetch(fetchFile, new URL('http://localhost/app/reader.html#2025-03-19/prime'));
+    expect(fetchFile.mock.calls.map(([input]) => String(input))).toEqual(['http://localhost/app/ota-builtin-hashes']);
+    expect(await fetchText(at('reader-data/t3.txt'))).toEqual({ status: 200, text: SHARD });
+    expect(fetchFile).toHaveBeenCalledTimes(2);
+  });
 });

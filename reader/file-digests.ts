@@ -35,9 +35,10 @@ async function sha256Hex(bytes: ArrayBuffer): Promise<string> {
 
 /** A text fetch that checks each file it fetches against the list: a file whose bytes are not
  * the listed ones comes back with its status and, as `damaged`, the reason, and without its
- * text. A failed status is handed back as it came, unchecked. The list is asked for with the
- * first file, once; a list that could not be had is asked for again with the next file. */
-export function checkedTextFetch(fetchFile: typeof fetch): TextFetch {
+ * text. A failed status is handed back as it came, unchecked. The list is asked for once, at
+ * once when the app's root folder is given, else with the first file; a list that could not be
+ * had is asked for again with the next file. */
+export function checkedTextFetch(fetchFile: typeof fetch, root?: URL): TextFetch {
   const lists = new Map<string, Promise<Map<string, string>>>();
   const listAt = (root: string): Promise<Map<string, string>> => {
     let list = lists.get(root);
@@ -57,6 +58,7 @@ export function checkedTextFetch(fetchFile: typeof fetch): TextFetch {
     }
     return list;
   };
+  if (root) listAt(new URL('./', root).href).catch(() => {});
 
   return async (url): Promise<FetchedText> => {
     const folder = url.pathname.lastIndexOf(DATA_FOLDER);

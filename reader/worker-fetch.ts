@@ -72,7 +72,9 @@ export function createWorkerTextFetch(port: FetchPort, fallback: TextFetch): Tex
 export function startFetchWorker(fetchFile: typeof fetch): TextFetch | undefined {
   if (typeof Worker !== 'function') return undefined;
   try {
-    return createWorkerTextFetch(new Worker(new URL('./fetch-worker.ts', import.meta.url), { type: 'module' }), checkedTextFetch(fetchFile));
+    // Named by the page's address, from beside which the worker asks for the list of digests.
+    const worker = new Worker(new URL('./fetch-worker.ts', import.meta.url), { type: 'module', name: document.baseURI });
+    return createWorkerTextFetch(worker, checkedTextFetch(fetchFile));
   } catch {
     return undefined;
   }

@@ -6,6 +6,8 @@
 // file. A row is found by its distance from the first date, so a table that starts a day late or
 // lacks a row would give every date its neighbour's Office.
 
+import { MSG } from '../reader/messages.ts';
+
 /** Name, rank, colour, kind, commemorations, Saint's mask, Ferial mask, Office from Vespers. */
 export type DayTableRow = [
   name: string,
@@ -83,13 +85,23 @@ export function parseDayTable(text: string): DayTable {
   return { first, rows: checked };
 }
 
-/** Fetches and reads the table beside the page; null when it cannot be had, so the page goes on
- * as a page without the table (every date outside it). */
-export async function loadDayTable(fetcher: typeof fetch, base: string): Promise<DayTable | null> {
+/** Fetches and reads the table beside the page; fails with "could not load app/days" and, as
+ * its cause, the status the server answered, the fetch's own failure or what the reading refused. */
+export async function readDayTable(fetcher: typeof fetch, base: string): Promise<DayTable> {
   try {
     const response = await fetcher(new URL(DAY_TABLE_FILE, base).href);
-    if (!response.ok) throw refused(`answered ${response.status}`);
+    if (!response.ok) throw new Error(`${DAY_TABLE_NAME}: HTTP ${response.status}`);
     return parseDayTable(await response.text());
+  } catch (cause) {
+    throw new Error(MSG.couldNotLoad + DAY_TABLE_NAME, { cause });
+  }
+}
+
+/** The table beside the page, or null when it cannot be had, so that a page which can do
+ * without it goes on as a page without the table (every date outside it). */
+export async function loadDayTable(fetcher: typeof fetch, base: string): Promise<DayTable | null> {
+  try {
+    return await readDayTable(fetcher, base);
   } catch (failure) {
     console.error(failure);
     return null;

@@ -1,14 +1,16 @@
 // The early settings, the first script of every page, run before any style sheet so that no page
 // ever draws a frame in the wrong theme: the dark attribute from "ov.dark", the text size brought
-// back to one of the app's four sizes, the page's own web requests refused for every origin but
+// back to one of the app's text sizes, the page's own web requests refused for every origin but
 // the app's, and from here on every uncaught error marked on the root, so that a page that has
 // failed anywhere never confirms a new bundle (app/shell.ts). The build turns this module into
 // the classic script "app/early.js" (see tools/app-pages.ts), so it imports nothing and names
 // only the window it is given.
 
-/** The text sizes the Breviary tab offers, as they are stored. */
-export const EARLY_SIZES: readonly string[] = ['15', '16.5', '18', '20'];
-export const EARLY_DEFAULT_SIZE = '16.5';
+/** The app's text sizes of the prayer text in px, smallest first: the one list that the Breviary
+ * tab offers, the prayer page's A− and A+ step through and this script keeps the stored size to.
+ * They live here because this script may import nothing. */
+export const TEXT_SIZES: readonly number[] = [15, 16.5, 18, 20];
+export const DEFAULT_TEXT_SIZE = 16.5;
 
 /** The message of a refused request, before the host. */
 export const BLOCKED = 'blocked in app: ';
@@ -38,7 +40,7 @@ export function ovEarlySettings(win: EarlyWindow): void {
   }
   try {
     const size = win.localStorage.getItem('rdr.fs');
-    if (size === null || EARLY_SIZES.indexOf(size) < 0) win.localStorage.setItem('rdr.fs', EARLY_DEFAULT_SIZE);
+    if (size === null || TEXT_SIZES.map(String).indexOf(size) < 0) win.localStorage.setItem('rdr.fs', String(DEFAULT_TEXT_SIZE));
   } catch {
     // Nor is the size reset.
   }

@@ -68,6 +68,8 @@ describe('the prayer link', () => {
     ['2025-02-14', 6, 'ferial', 'reader.html?view=daily&office=ferial#2025-02-14/vespers'],
     ['2025-02-14', 0, 'saint', 'reader.html?view=daily&office=saint#2025-02-14/matins'],
     ['2025-11-03', 1, 'dead', 'reader.html?view=dead#2025-11-03/lauds'],
+    // An Hour without a choice asks for no Office: the page shows the day's own.
+    ['2025-12-31', 7, null, 'reader.html?view=daily#2025-12-31/compline'],
   ])('opens %s at Hour %i in the %s Office', (date, hour, office, link) => {
     expect(ovPrayerLink(date, hour, office)).toBe(link);
   });
@@ -92,19 +94,19 @@ describe('the day lookup', () => {
   });
 
   it.each([
-    // 63: a saint until None.
-    ['2025-01-02', 6, 'saint', 'ferial'],
+    // 63: a saint until None, and from Vespers no choice: the day's own Office.
+    ['2025-01-02', 6, 'saint', null],
     ['2025-01-02', 2, null, 'saint'],
     ['2025-01-02', 2, 'ferial', 'ferial'],
     // 192: a saint only from Vespers.
-    ['2025-01-03', 0, 'saint', 'ferial'],
+    ['2025-01-03', 0, 'saint', null],
     ['2025-01-03', 7, null, 'saint'],
-    // 0: ferial whatever is picked, but the Dead.
-    ['2025-01-04', 3, 'saint', 'ferial'],
+    // 0: no choice whatever is picked, but the Dead.
+    ['2025-01-04', 3, 'saint', null],
     ['2025-01-04', 3, 'dead', 'dead'],
-    ['2025-01-04', 3, 'nonsense', 'ferial'],
+    ['2025-01-04', 3, 'nonsense', null],
     // The last day offers no Ferial Office.
-    ['2035-12-31', 3, 'ferial', 'ferial'],
+    ['2035-12-31', 3, 'ferial', null],
     // Outside the table.
     ['2036-01-01', 3, 'ferial', 'saint'],
     ['2036-01-01', 3, 'dead', 'dead'],
@@ -112,10 +114,12 @@ describe('the day lookup', () => {
     expect(model().ovOfficeAt(date, hour, picked)).toBe(office);
   });
 
-  it('keeps a saint where the Ferial Office is not offered', () => {
-    expect(model().ovOfficeAt('2025-01-01', 3, 'ferial')).toBe('ferial');
+  it('offers a choice only where an Hour has both Offices, and opens a saint without one as the day\'s own', () => {
+    const m = model();
+    expect([m.ovChoiceAt('2025-01-01', 3), m.ovChoiceAt('2025-01-02', 6), m.ovChoiceAt('2025-01-04', 3), m.ovChoiceAt('2036-01-01', 3)]).toEqual([true, false, false, true]);
+    expect(m.ovOfficeAt('2025-01-01', 3, 'ferial')).toBe('ferial');
     const noFerial: DayTable = { first: '2025-01-01', rows: [row(255, 0)] };
-    expect(model({ days: noFerial }).ovOfficeAt('2025-01-01', 3, 'ferial')).toBe('saint');
+    expect(model({ days: noFerial }).ovOfficeAt('2025-01-01', 3, 'ferial')).toBeNull();
   });
 });
 
@@ -128,6 +132,25 @@ describe('the choice', () => {
     expect(JSON.parse(m.storage!.getItem(CHOICE_KEY)!)).toEqual({ hour: 3, date: '2025-04-01', office: 'dead', on: '2025-03-19' });
     m.ovSetChoice({ hour: null });
     expect(m.ovGetChoice()).toEqual({ hour: null, date: '2025-04-01', office: 'dead' });
+  });
+
+  it('ends a Saint\'s or Ferial Office picked for one day when the day changes, but not the Office of the Dead', () => {
+    const m = model();
+    m.ovSetChoice({ office: 'ferial' });
+    m.ovSetChoice({ date: '2025-03-20' });
+    expect(m.ovGetChoice()).toEqual({ hour: null, date: '2025-03-20', office: null });
+    m.ovSetChoice({ office: 'saint' });
+    // The same day again, and a patch that picks for the new day, keep the pick.
+    m.ovSetChoice({ date: '2025-03-20', hour: 2 });
+    expect(m.ovGetChoice().office).toBe('saint');
+    m.ovSetChoice({ date: null, office: 'ferial' });
+    expect(m.ovGetChoice()).toEqual({ hour: 2, date: null, office: 'ferial' });
+    // Back to today from a date that is today changes no day.
+    m.ovSetChoice({ date: '2025-03-19' });
+    expect(m.ovGetChoice().office).toBe('ferial');
+    m.ovSetChoice({ office: 'dead' });
+    m.ovSetChoice({ date: '2025-04-01' });
+    expect(m.ovGetChoice().office).toBe('dead');
   });
 
   it('ends at local midnight', () => {

@@ -85,11 +85,14 @@ export function ovHourIndexAt(moment: Date): number {
   return index;
 }
 
-/** The prayer page's address for a date, an Hour index 0 to 7 and an Office code. */
-export function ovPrayerLink(date: string, hour: number, office: string): string {
+/** The prayer page's address for a date, an Hour index 0 to 7 and an Office code; without a
+ * code (an Hour that offers no choice) the address asks for no Office, and the page shows the
+ * day's own. */
+export function ovPrayerLink(date: string, hour: number, office: string | null): string {
   const record = OV_HOURS[hour];
   if (!Number.isInteger(hour) || !record) throw new RangeError(`no Hour ${hour}`);
   if (office === 'dead') return `reader.html?view=dead#${date}/${record.key}`;
+  if (office === null) return `reader.html?view=daily#${date}/${record.key}`;
   return `reader.html?view=daily&office=${office}#${date}/${record.key}`;
 }
 
@@ -142,9 +145,15 @@ export interface HourModelHost {
 
 export interface HourModel {
   ovGetChoice(): OfficeChoice;
+  /** Stores a patch over the choice. A Saint's or Ferial Office picked for one day ends when
+   * the patch moves the choice to another day, unless the patch picks one for that day. */
   ovSetChoice(patch: ChoicePatch): void;
   ovDay(date: string): DayInfo | null;
-  ovOfficeAt(date: string, hour: number, picked: string | null): OfficeCode;
+  /** Whether an Hour of a date offers both the Saint's and the Ferial Office (a date outside the
+   * table may: the prayer page decides). */
+  ovChoiceAt(date: string, hour: number): boolean;
+  /** The Office code that opens; null where the Hour offers no choice: the day's own Office. */
+  ovOfficeAt(date: string, hour: number, picked: string | null): OfficeCode | null;
 }
 
 const EMPTY: OfficeChoice = Object.freeze({ hour: null, date: null, office: null });
@@ -181,12 +190,22 @@ export function createHourModel(host: HourModelHost): HourModel {
     return row ? dayInfo(row) : null;
   };
 
+  const ovChoiceAt = (date: string, hour: number): boolean => {
+    const day = ovDay(date);
+    return day === null || (day.saintAt(hour) && day.ferialAt(hour));
+  };
+
   return {
     ovGetChoice,
     ovSetChoice(patch) {
-      const merged = { ...ovGetChoice() };
+      const before = ovGetChoice();
+      const merged = { ...before };
       for (const field of ['hour', 'date', 'office'] as const) if (field in patch) (merged as Record<string, unknown>)[field] = patch[field] ?? null;
-      const record = { hour: merged.hour, date: merged.date, office: merged.office, on: ovIso(host.now()) };
+      const today = ovIso(host.now());
+      // The Saint's or the Ferial Office is picked for the day shown; the Office of the Dead is
+      // no day's and goes with the next day too.
+      if (!('office' in patch) && (merged.date ?? today) !== (before.date ?? today) && merged.office !== 'dead') merged.office = null;
+      const record = { hour: merged.hour, date: merged.date, office: merged.office, on: today };
       try {
         host.storage()?.setItem(CHOICE_KEY, JSON.stringify(record));
       } catch {
@@ -194,13 +213,13 @@ export function createHourModel(host: HourModelHost): HourModel {
       }
     },
     ovDay,
+    ovChoiceAt,
     ovOfficeAt(date, hour, picked) {
       if (picked === 'dead') return 'dead';
-      const day = ovDay(date);
-      if (!day) return 'saint';
-      if (picked === 'ferial' && day.ferialAt(hour)) return 'ferial';
-      if (picked === 'saint' && day.saintAt(hour)) return 'saint';
-      return day.saintAt(hour) ? 'saint' : 'ferial';
+      if (ovDay(date) === null) return 'saint';
+      // An Hour with one Office only opens it without asking for either: the day's own.
+      if (!ovChoiceAt(date, hour)) return null;
+      return picked === 'ferial' ? 'ferial' : 'saint';
     },
   };
 }

@@ -1,55 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { cutsFor, dateLine, nextHour, placeKey, savedPlaces, splitAtMarks, splitAtSigns, storedPlace, versePrefix } from './relayout-core.ts';
+import { nextHour, placeKey, savedPlaces, splitAtSigns, storedPlace, versePrefix } from './relayout-core.ts';
 
 const V = '<span class="sym">℣</span>';
 const R = '<span class="sym">℟</span>';
 const DAILY = ['matins', 'lauds', 'prime', 'terce', 'sext', 'none', 'vespers', 'compline'];
-
-const rows = (pieces: ReturnType<typeof splitAtMarks>) => pieces?.map((p) => [p.kind, p.la, p.en]);
-
-describe('the division points of daily Compline', () => {
-  it('cuts a versicle, the heading "Benedictio" and the blessing into three rows, not at a rubric that names it', () => {
-    const la = `<span class="rub">Extra Chorum … subiungitur congruens <span class="rub">Benedictio</span>.</span> ${V} Iube, domne, benedícere.<br><span class="rub">Benedictio</span>. Noctem quiétam.`;
-    const en = `${V} Grant, Lord, a blessing.<br>Blessing. May almighty God grant us a quiet night.`;
-    expect(rows(splitAtMarks(la, en))).toEqual([
-      // The marking of the word alone comes off (it stands inside the rubric's own marking).
-      ['plain', `<span class="rub">Extra Chorum … subiungitur congruens Benedictio.</span> ${V} Iube, domne, benedícere.<br>`, `${V} Grant, Lord, a blessing.<br>`],
-      ['label', 'Benedictio', 'Blessing'],
-      ['plain', '. Noctem quiétam.', '. May almighty God grant us a quiet night.'],
-    ]);
-  });
-
-  it('cuts the run of the examination, the Our Father and the Confiteor into seven rows', () => {
-    const la = `${R} Qui fecit cælum et terram. <span class="rub">Examen conscientiæ vel «Pater Noster» totum secreto.</span> Pater noster, qui es in cælis. Confíteor Deo omnipoténti. Ídeo precor beátam Maríam. Misereátur nostri omnípotens Deus. Indulgéntiam, absolutiónem.`;
-    const en = `${R} Who hath made heaven and earth. <span class="rub">There follows an examination of conscience, or the Our Father said silently.</span> Our Father, who art in heaven. I confess to almighty God. Therefore I beseech blessed Mary. May almighty God have mercy upon us. May the almighty and merciful Lord grant us pardon.`;
-    const got = splitAtMarks(la, en)!;
-    expect(got.map((p) => p.kind)).toEqual(['plain', 'rubric', 'plain', 'plain', 'plain', 'plain', 'plain']);
-    expect(got[1].en).toBe('There follows an examination of conscience, or the Our Father said silently.');
-    expect(got[2].la).toBe('Pater noster, qui es in cælis.');
-    expect(got[6].en).toBe('May the almighty and merciful Lord grant us pardon.');
-  });
-
-  it('leaves no empty row after a heading at the end, nor before a point at the start', () => {
-    expect(rows(splitAtMarks('Ant. Salva nos. <span class="rub">Oratio</span>', 'Ant. Save us. <span class="rub">Prayer</span>'))).toEqual([
-      ['plain', 'Ant. Salva nos.', 'Ant. Save us.'],
-      ['label', 'Oratio', 'Prayer'],
-    ]);
-    expect(splitAtMarks('Glória Patri, et Fílio.', 'Glory be to the Father.')).toEqual([{ kind: 'plain', la: 'Glória Patri, et Fílio.', en: 'Glory be to the Father.' }]);
-    expect(splitAtMarks('Nihil hic.', 'Nothing here.')).toBeNull();
-  });
-
-  it('skips a point missing on one side, and one that stands before a point already found', () => {
-    const cuts = cutsFor('Sicut erat in princípio. Glória Patri.', 'As it was in the beginning. Glory be to the Father.');
-    // "Glória Patri" comes first in the table and is found; "Sicut erat" stands before it and is skipped.
-    expect(cuts.map((c) => c.mark.la)).toEqual(['Glória Patri']);
-    expect(cutsFor('Pater noster, qui es', 'Our Father in heaven')).toEqual([]);
-  });
-
-  it('never cuts inside a tag', () => {
-    const la = '<span title="Confíteor Deo">Confíteor</span> Deo omnipoténti.';
-    expect(cutsFor(la, 'I confess to almighty God.')).toEqual([]);
-  });
-});
 
 describe('versicles and responses', () => {
   it.each<[string, string, string, number | null]>([
@@ -113,11 +67,3 @@ describe('reading places', () => {
   });
 });
 
-describe('the date line', () => {
-  it.each([
-    ['2025-01-01', 'Wednesday, January 1'],
-    ['2035-12-31', 'Monday, December 31'],
-  ])('%s', (date, line) => {
-    expect(dateLine(date)).toBe(line);
-  });
-});

@@ -1,142 +1,12 @@
-// The prayer screen's re-layout, on markup strings: where a bilingual block is cut into rows
-// (Compline's run-on blocks at fixed division points, a block per versicle and response), the
-// Latin-only verse numbers, the next Hour and the reading places. The page layer applies these to
-// the rendered Hour; nothing here changes a word of the text, only the division into rows. Every
-// search looks at the paragraph's own text only, never inside a tag nor inside an element within
-// the paragraph (a rubric that names "Benedictio" is not the heading "Benedictio"), so every row
-// it makes is whole markup.
+// The prayer screen's re-layout, on markup strings: where a bilingual block is cut into rows (a
+// block per versicle and response), the Latin-only verse numbers, the next Hour and the reading
+// places. The page layer applies these to the rendered Hour; nothing here changes a word of the
+// text, only the division into rows, so every row it makes is whole markup.
 
-export type MarkKind = 'label' | 'rubric' | 'plain';
-
-export interface DivisionMark {
-  la: string;
-  en: string;
-  kind: MarkKind;
-}
-
-/** The places where the saved weekday Compline runs several prayers together, in order, in the
- * words the shipped Compline has: its English names the blessing "Blessing", and its Latin rubric
- * sets «Pater Noster» in quotation marks. */
-export const MARKS: readonly DivisionMark[] = Object.freeze([
-  { la: 'Benedictio', en: 'Blessing', kind: 'label' },
-  { la: '1 Pet 5:8-9', en: '1 Pet 5:8-9', kind: 'label' },
-  { la: 'Examen conscientiæ vel «Pater Noster» totum secreto.', en: 'There follows an examination of conscience, or the Our Father said silently.', kind: 'rubric' },
-  { la: 'Pater noster, qui es', en: 'Our Father, who art', kind: 'plain' },
-  { la: 'Confíteor Deo', en: 'I confess to almighty', kind: 'plain' },
-  { la: 'Ídeo precor', en: 'Therefore I beseech', kind: 'plain' },
-  { la: 'Misereátur nostri', en: 'May almighty God have mercy', kind: 'plain' },
-  { la: 'Indulgéntiam', en: 'May the almighty', kind: 'plain' },
-  { la: 'Glória Patri', en: 'Glory be to the Father', kind: 'plain' },
-  { la: 'Sicut erat', en: 'As it was', kind: 'plain' },
-  { la: 'Allelúia.', en: 'Alleluia.', kind: 'plain' },
-  { la: 'Hymnus', en: 'Hymnus', kind: 'label' },
-  { la: 'Te lucis ante', en: 'Before the ending', kind: 'plain' },
-  { la: 'Procul recédant', en: 'From all ill dreams', kind: 'plain' },
-  { la: 'Præsta, Pater', en: 'O Father, that we ask', kind: 'plain' },
-  { la: 'Deo Patri sit', en: 'To God the Father', kind: 'plain' },
-  { la: 'Oratio', en: 'Prayer', kind: 'label' },
-  { la: 'Orémus.', en: 'Let us pray.', kind: 'label' },
-  { la: 'Antiphona finalis B.M.V', en: 'Antiphona finalis B.M.V', kind: 'label' },
-].map((m) => Object.freeze(m as DivisionMark)));
-
-export interface Cut {
-  la: number;
-  en: number;
-  mark: DivisionMark;
-}
-
+/** One row's markup on each side. */
 export interface Piece {
-  kind: MarkKind;
   la: string;
   en: string;
-}
-
-/** The first occurrence of `text` at or after `from` that lies wholly in the markup's own text:
- * outside every tag and outside every element the markup holds. */
-export function findInText(markup: string, text: string, from: number): number {
-  let at = markup.indexOf(text, from);
-  while (at >= 0) {
-    if (!text.includes('<') && !text.includes('>') && depthAt(markup, at) === 0) return at;
-    at = markup.indexOf(text, at + 1);
-  }
-  return -1;
-}
-
-const VOID = new Set(['br', 'hr', 'img', 'wbr']);
-const TAG = /<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b[^>]*?(\/?)>/g;
-
-// How many elements are open at `at`; inside a tag counts as open.
-function depthAt(markup: string, at: number): number {
-  let depth = 0;
-  TAG.lastIndex = 0;
-  for (let m = TAG.exec(markup); m && m.index < at; m = TAG.exec(markup)) {
-    if (m.index + m[0].length > at) return 1;
-    if (m[1]) depth--;
-    else if (!m[3] && !VOID.has(m[2].toLowerCase())) depth++;
-  }
-  // A "<" before `at` that no ">" closes before it.
-  const open = markup.lastIndexOf('<', at - 1);
-  if (open >= 0 && markup.indexOf('>', open) >= at) return 1;
-  return depth;
-}
-
-const RUB_WRAP = /<span class="rub">([^<]*)<\/span>/g;
-
-/** Takes off the rubric marking that wraps the whole text of a division point, keeping the
- * words, so every cut falls on plain text. */
-export function unwrapMarks(markup: string, side: 'la' | 'en'): string {
-  const texts = new Set(MARKS.map((m) => m[side]));
-  return markup.replace(RUB_WRAP, (whole, inner: string) => (texts.has(inner) ? inner : whole));
-}
-
-/** The cuts of a Latin and an English paragraph: the division points in order, each found at or
- * after the previous one on both sides; a point missing on either side is skipped. */
-export function cutsFor(la: string, en: string): Cut[] {
-  const cuts: Cut[] = [];
-  let laAt = 0;
-  let enAt = 0;
-  for (const mark of MARKS) {
-    const l = findInText(la, mark.la, laAt);
-    const e = findInText(en, mark.en, enAt);
-    if (l < 0 || e < 0) continue;
-    cuts.push({ la: l, en: e, mark });
-    laAt = l + mark.la.length;
-    enAt = e + mark.en.length;
-  }
-  return cuts;
-}
-
-/** The rows of a block cut at `cuts`: plain stretches between the cuts, a label or rubric point
- * a row of its own, a plain point opening the next row. A row is made only where one of its sides
- * holds more than white space; each side is trimmed. */
-export function piecesAt(la: string, en: string, cuts: readonly Cut[]): Piece[] {
-  const pieces: Piece[] = [];
-  const add = (kind: MarkKind, l: string, e: string) => {
-    if (l.trim() !== '' || e.trim() !== '') pieces.push({ kind, la: l.trim(), en: e.trim() });
-  };
-  let laAt = 0;
-  let enAt = 0;
-  for (const cut of cuts) {
-    add('plain', la.slice(laAt, cut.la), en.slice(enAt, cut.en));
-    if (cut.mark.kind === 'plain') {
-      laAt = cut.la;
-      enAt = cut.en;
-    } else {
-      add(cut.mark.kind, cut.mark.la, cut.mark.en);
-      laAt = cut.la + cut.mark.la.length;
-      enAt = cut.en + cut.mark.en.length;
-    }
-  }
-  add('plain', la.slice(laAt), en.slice(enAt));
-  return pieces;
-}
-
-/** Compline's run-on paragraph pair as rows, or null when no division point is on both sides. */
-export function splitAtMarks(laParagraph: string, enParagraph: string): Piece[] | null {
-  const la = unwrapMarks(laParagraph, 'la');
-  const en = unwrapMarks(enParagraph, 'en');
-  const cuts = cutsFor(la, en);
-  return cuts.length === 0 ? null : piecesAt(la, en, cuts);
 }
 
 // A sign element holding ℣ or ℟, with an opening rubric element (and an opening italic element
@@ -155,7 +25,6 @@ export function splitAtSigns(la: string, en: string): Piece[] | null {
   const es = signStarts(en);
   if (ls.length < 2 || ls.length !== es.length || ls[0] !== 0 || es[0] !== 0) return null;
   return ls.map((start, i) => ({
-    kind: 'plain' as const,
     la: la.slice(start, ls[i + 1] ?? la.length).trim(),
     en: en.slice(es[i], es[i + 1] ?? en.length).trim(),
   }));
@@ -231,12 +100,3 @@ function readPlaces(stored: string | null): Record<string, number> {
   return places;
 }
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-
-/** The title bar's date line in the daily view: "Wednesday, January 1" (no year). */
-export function dateLine(date: string): string {
-  const [y, m, d] = date.split('-').map(Number);
-  const day = new Date(Date.UTC(y, m - 1, d));
-  return `${WEEKDAYS[day.getUTCDay()]}, ${MONTHS[day.getUTCMonth()]} ${day.getUTCDate()}`;
-}

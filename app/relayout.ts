@@ -5,18 +5,9 @@
 // the rendered elements in place: only the blocks it splits are rebuilt, so nothing else of the
 // Hour (a form's controls and their handlers included) is written again.
 
-import {
-  dateLine,
-  nextHour,
-  placeKey,
-  savedPlaces,
-  splitAtMarks,
-  splitAtSigns,
-  storedPlace,
-  versePrefix,
-  type MarkKind,
-  type Piece,
-} from './relayout-core.ts';
+import { ovLongDate } from './long-date.ts';
+import { nextHour, placeKey, savedPlaces, splitAtSigns, storedPlace, versePrefix, type Piece } from './relayout-core.ts';
+import { queryForDate } from '../reader/address.ts';
 import { pageFile } from './shell.ts';
 
 /** What the screen reads of the prayer page, never writing it. */
@@ -54,14 +45,16 @@ function soleParagraphs(block: Element): [HTMLElement, HTMLElement] | null {
 }
 
 /** A new row like `model`: a Latin and an English side, each one paragraph of its piece. */
-export function makePair(model: Element, la: string, en: string, kind: MarkKind): HTMLElement {
+export function makePair(model: Element, la: string, en: string): HTMLElement {
   const doc = model.ownerDocument;
   const row = model.cloneNode(false) as HTMLElement;
   for (const [side, markup] of [['la', la], ['en', en]] as const) {
     const div = doc.createElement('div');
-    div.className = kind === 'rubric' ? `${side} ov-rub` : side;
+    div.className = side;
+    // A new Latin side is marked as Latin as the page marks its own, for screen readers and
+    // hyphenation.
+    if (side === 'la') div.lang = 'la';
     const p = doc.createElement('p');
-    if (kind === 'label') p.className = 'ov-label';
     p.innerHTML = markup.trim();
     div.append(p);
     row.append(div);
@@ -70,13 +63,7 @@ export function makePair(model: Element, la: string, en: string, kind: MarkKind)
 }
 
 function replaceByPieces(block: Element, pieces: Piece[] | null): void {
-  if (pieces) block.replaceWith(...pieces.map((p) => makePair(block, p.la, p.en, p.kind)));
-}
-
-/** Compline's run-on block cut at its division points, or left. */
-export function splitBlock(block: Element): void {
-  const paragraphs = soleParagraphs(block);
-  if (paragraphs) replaceByPieces(block, splitAtMarks(paragraphs[0].innerHTML, paragraphs[1].innerHTML));
+  if (pieces) block.replaceWith(...pieces.map((p) => makePair(block, p.la, p.en)));
 }
 
 /** One row per paragraph or stanza where both sides have as many, at least two. */
@@ -118,12 +105,11 @@ export function verseNumber(item: Element, show: boolean): void {
   item.insertBefore(num, first);
 }
 
-/** Re-lays one text block once: Compline's division points (daily Compline only), then the
- * paragraph and the sign splits, the verse numbers and the gold stars. */
-export function relayText(text: Element, complineDaily: boolean): void {
+/** Re-lays one text block once: the paragraph and the sign splits, the verse numbers and the gold
+ * stars. */
+export function relayText(text: Element): void {
   if (text.hasAttribute(DONE_MARK)) return;
   text.setAttribute(DONE_MARK, '1');
-  if (complineDaily) directPairs(text).forEach(splitBlock);
   directPairs(text).forEach(splitParagraphs);
   directPairs(text).forEach(splitSigns);
   text.querySelectorAll('.la li').forEach((li) => verseNumber(li, true));
@@ -186,10 +172,10 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
     const { date, hour } = page.position();
     const view = page.view();
     const text = textBlock();
-    if (text) relayText(text, hour === 'compline' && view === 'daily');
+    if (text) relayText(text);
     redrawSigns(main);
     ui.hour.textContent = page.hours().find((h) => h.k === hour)?.en ?? '';
-    ui.date.textContent = view === 'daily' ? (date ? dateLine(date) : '') : (doc.getElementById('enTitle')?.textContent ?? '');
+    ui.date.textContent = view === 'daily' ? (date ? ovLongDate(date) : '') : (doc.getElementById('enTitle')?.textContent ?? '');
     ui.next.style.visibility = next() ? '' : 'hidden';
     doc.body.classList.toggle('ov-multi', view !== 'daily');
   };
@@ -254,8 +240,10 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
   ui.next.addEventListener('click', () => {
     const to = next();
     if (!to) return;
-    // In place of this entry, so that Back still leads to where the prayer page was opened from.
-    win.history.replaceState(win.history.state, '', `${win.location.pathname}${win.location.search}#${to.date}/${to.hour}`);
+    // In place of this entry, so that Back still leads to where the prayer page was opened from;
+    // after Compline the next day opens in its own Office, not the one picked for this day.
+    const search = queryForDate(win.location.search, page.position().date, to.date);
+    win.history.replaceState(win.history.state, '', `${win.location.pathname}${search}#${to.date}/${to.hour}`);
     win.location.reload();
   });
 }

@@ -2,19 +2,25 @@
 // texts from the corpus, in Debian's chromium, against the app as `npm run build` builds it (the
 // day maps included), served from localhost: the time from navigation to the complete render,
 // cold (a fresh browser context: a first visit) and warm (the same Hour opened again in that
-// context), the render attempts of the load-and-render loop, and the files and bytes the page
-// loaded: its data files (text shards, section parts, the day map, the store index) and
-// everything; and, for where the time goes, the median time at which each step of the first render
-// was reached (the first module, the day map and the store index in, the rest of the page started,
-// the date's files in, the last render attempt begun, the render complete). Runs alone with
-// `npx tsx bench/hours-page.ts`.
+// context), the render attempts of the load-and-render loop, and the files and bytes the page had
+// read when the render completed: its data files (text shards, section parts, the day map, the
+// store index) and everything; and, for where the time goes, the median time at which each step
+// of the first render was reached (the first module, the day map and the store index in, the rest
+// of the page started, the Hour's files in, the last render attempt begun, the render complete).
+//
+// Beside each case, the floor the page can approach: the same Hour's rendered markup saved as a
+// plain page (its scripts taken out) with the same styles and fonts, opened in the same browser in
+// the same run, runs of the two taken in turn, to the moment its markup is parsed and the same
+// faces are in (the page's first render waits for them too); the ratio is ours ÷ plain page.
+// Runs alone with `npx tsx bench/hours-page.ts`.
 
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { APP_START_MARK, DATE_FILES_MARK, DAY_MAP_MARK, ENTRY_MARK, FIRST_RENDER_MARK, RENDER_ATTEMPT_MARK, STORE_INDEX_MARK } from '../reader/timeline-marks.ts';
+import { FIRST_FACES } from '../pages/reader-faces.ts';
 import { buildSite } from '../tools/build-site.ts';
 import { findChromium, launchChromium } from '../tools/chromium.ts';
 import { pageResources, type FetchedResource } from '../tools/page-resources.ts';
@@ -24,14 +30,18 @@ const RUNS = 6;
 const HOURS = ['matins', 'lauds', 'prime', 'terce', 'sext', 'none', 'vespers', 'compline'];
 // A feast, a feria of Lent, a feria through the year and a Sunday of Eastertide.
 const DATES = ['2025-03-19', '2025-03-14', '2025-07-09', '2025-05-11'];
-const FIRST_RENDER = FIRST_RENDER_MARK;
+/** The Hours of the day, whose first render has its own aim for the bytes read before it. */
+const DAY_HOURS = new Set(['prime', 'terce', 'sext', 'none']);
+const AIM = { warmMs: 100, coldMs: 200, warmRatio: 2, coldRatio: 3, dayHourKB: 300 };
+const PLAIN_MARK = 'plain-page-rendered';
+const PLAIN_SCRIPT = 'bench-plain-page.js';
 /** The steps of a first render reported, each under its label. */
 const STEPS: ReadonlyArray<readonly [string, string]> = [
   [ENTRY_MARK, 'first module'],
   [DAY_MAP_MARK, 'day map'],
   [STORE_INDEX_MARK, 'index'],
   [APP_START_MARK, 'app'],
-  [DATE_FILES_MARK, 'files'],
+  [DATE_FILES_MARK, 'Hour’s files'],
   [RENDER_ATTEMPT_MARK, 'render'],
   [FIRST_RENDER_MARK, 'done'],
 ];
@@ -39,6 +49,7 @@ const STEPS: ReadonlyArray<readonly [string, string]> = [
 interface Visit {
   ms: number;
   attempts: number;
+  /** Files and bytes in by the render: data files, and everything (the page itself included). */
   dataFiles: number;
   dataBytes: number;
   allFiles: number;
@@ -64,18 +75,15 @@ async function waitForMark(page: Page, mark: string): Promise<void> {
   }
 }
 
-async function visit(page: Page, url: string): Promise<Visit> {
+async function visit(page: Page, url: string, mark: string): Promise<Visit> {
   await page.goto('about:blank');
   await page.goto(url);
-  await waitForMark(page, FIRST_RENDER);
-  const resources = await pageResources(page);
-  const data = resources.filter((r) => /\/reader-data\/|\/store-index\.json$/.test(r.path));
-  const size = (list: FetchedResource[]) => list.reduce((n, r) => n + r.decodedBodySize, 0);
+  await waitForMark(page, mark);
   // A script of its own: the function bodies the bundler of this file writes would not run on
   // the page.
   const seen = (await page.evaluate(`(() => {
     const navigation = performance.getEntriesByType('navigation')[0];
-    const done = performance.getEntriesByName(${JSON.stringify(FIRST_RENDER)})[0].startTime;
+    const done = performance.getEntriesByName(${JSON.stringify(mark)})[0].startTime;
     // The last of a step's marks before the render completed: the attempt that completed it.
     const steps = {};
     for (const name of ${JSON.stringify(STEPS.map(([name]) => name))}) {
@@ -89,37 +97,79 @@ async function visit(page: Page, url: string): Promise<Visit> {
       pageBytes: navigation ? navigation.decodedBodySize : 0,
     };
   })()`)) as Pick<Visit, 'steps' | 'ms' | 'attempts'> & { pageBytes: number };
+  const read = (await pageResources(page)).filter((r) => r.responseEnd <= seen.ms);
+  const data = read.filter((r) => /\/reader-data\/|\/store-index\.json$/.test(r.path));
+  const size = (list: FetchedResource[]) => list.reduce((n, r) => n + r.decodedBodySize, 0);
   return {
     steps: seen.steps,
     ms: seen.ms,
     attempts: seen.attempts,
     dataFiles: data.length,
     dataBytes: size(data),
-    allFiles: resources.length + 1,
-    allBytes: size(resources) + seen.pageBytes,
+    allFiles: read.length + 1,
+    allBytes: size(read) + seen.pageBytes,
   };
 }
+
+/** The page as it stands, saved beside it as a plain page: its scripts and module preloads taken
+ * out, its styles, font preloads and markup kept, and a script that marks when the markup is
+ * parsed and the faces of the page's first render are in. */
+async function savePlainPage(page: Page, site: string, name: string): Promise<void> {
+  const html = (await page.evaluate('document.documentElement.outerHTML')) as string;
+  const plain = html
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="modulepreload"[^>]*>/g, '')
+    .replace(/<\/body>/, `<script src="./${PLAIN_SCRIPT}"></script></body>`);
+  await writeFile(join(site, name), `<!doctype html>\n${plain}`);
+}
+
+const plainScript = () =>
+  `Promise.all(${JSON.stringify(FIRST_FACES)}.map((face) => document.fonts.load(face, 'Aǽ'))).catch(() => {}).then(() => performance.mark(${JSON.stringify(PLAIN_MARK)}));\n`;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
-function line(label: string, visits: Visit[]): void {
-  const ms = visits.map((v) => v.ms);
-  const last = visits[visits.length - 1];
+interface Case {
+  label: string;
+  hour: string;
+  cold: { ours: Visit[]; plain: Visit[] };
+  warm: { ours: Visit[]; plain: Visit[] };
+}
+
+function line(label: string, ours: Visit[], plain: Visit[]): void {
+  const ms = ours.map((v) => v.ms);
+  const last = ours[ours.length - 1];
+  const ratio = median(ms) / median(plain.map((v) => v.ms));
   console.log(
-    `${label.padEnd(40)} ${`${median(ms).toFixed(0)} ms`.padStart(8)}  (${Math.min(...ms).toFixed(0)}–${Math.max(...ms).toFixed(0)} ms)  ` +
-      `attempts ${last.attempts}  data ${last.dataFiles} files ${kb(last.dataBytes)}  all ${last.allFiles} files ${kb(last.allBytes)}`,
+    `${label.padEnd(30)} ${`${median(ms).toFixed(0)} ms`.padStart(7)} (${Math.min(...ms).toFixed(0)}–${Math.max(...ms).toFixed(0)})  ` +
+      `plain ${`${median(plain.map((v) => v.ms)).toFixed(0)} ms`.padStart(6)}  ratio ${ratio.toFixed(2)}  attempts ${last.attempts}  ` +
+      `read by the render: data ${last.dataFiles} files ${kb(last.dataBytes)}, all ${last.allFiles} files ${kb(last.allBytes)}`,
   );
 }
 
 /** The median time each step was reached, in the order of the steps. */
 function steps(visits: Visit[]): void {
   const reached = STEPS.filter(([name]) => visits.every((v) => name in v.steps)).map(([name, label]) => `${label} ${median(visits.map((v) => v.steps[name])).toFixed(0)}`);
-  console.log(`${''.padEnd(40)}   steps (ms): ${reached.join(' · ')}`);
+  console.log(`${''.padEnd(30)}   steps (ms): ${reached.join(' · ')}`);
+}
+
+/** How many cases meet each aim, and the range of the figures. */
+function summary(cases: Case[]): void {
+  const range = (values: number[], digits = 0) => `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+  const medians = (pick: (c: Case) => Visit[]) => cases.map((c) => median(pick(c).map((v) => v.ms)));
+  const ratios = (which: 'cold' | 'warm') => cases.map((c) => median(c[which].ours.map((v) => v.ms)) / median(c[which].plain.map((v) => v.ms)));
+  const met = (values: number[], aim: number) => `${values.filter((v) => v <= aim).length} of ${values.length}`;
+  const warm = medians((c) => c.warm.ours);
+  const cold = medians((c) => c.cold.ours);
+  const dayBytes = cases.filter((c) => DAY_HOURS.has(c.hour)).flatMap((c) => [...c.cold.ours, ...c.warm.ours].map((v) => v.dataBytes / 1024));
+  console.log(`\nwarm medians ${range(warm)} ms (aim ${AIM.warmMs}: ${met(warm, AIM.warmMs)}); cold medians ${range(cold)} ms (aim ${AIM.coldMs}: ${met(cold, AIM.coldMs)})`);
+  console.log(`plain page: warm medians ${range(medians((c) => c.warm.plain))} ms, cold ${range(medians((c) => c.cold.plain))} ms`);
+  console.log(`ratios warm ${range(ratios('warm'), 2)} (aim ${AIM.warmRatio}: ${met(ratios('warm'), AIM.warmRatio)}); cold ${range(ratios('cold'), 2)} (aim ${AIM.coldRatio}: ${met(ratios('cold'), AIM.coldRatio)})`);
+  console.log(`data read by a day Hour's first render: ${range(dayBytes)} KB (aim ${AIM.dayHourKB} KB)`);
 }
 
 export async function benchHoursPage(): Promise<void> {
-  console.log('\n# Matins, Lauds, Prime, Terce, Sext, None, Vespers and Compline on the prayer page (chromium), targets 300 ms cold, 100 ms warm; data a date reads for its Hours');
+  console.log('\n# Matins, Lauds, Prime, Terce, Sext, None, Vespers and Compline on the prayer page (chromium), ours and the plain page of the same markup; aims: warm 100 ms, cold 200 ms, ratio warm 2, cold 3');
   const executable = findChromium();
   if (!executable) {
     console.log('skipped: chromium is not on PATH (tools/ensure-chromium.sh installs it)');
@@ -127,33 +177,48 @@ export async function benchHoursPage(): Promise<void> {
   }
   const site = await mkdtemp(join(tmpdir(), 'hours-bench-'));
   await buildSite(site);
+  await writeFile(join(site, PLAIN_SCRIPT), plainScript());
   const served = await serveDirectory(site);
   let browser: Browser | undefined;
+  const cases: Case[] = [];
   try {
     browser = await launchChromium(executable);
+    const twice = async (url: string, mark: string, then?: (page: Page) => Promise<void>) => {
+      const context = await browser!.newContext();
+      try {
+        const page = await context.newPage();
+        const first = await visit(page, url, mark);
+        await then?.(page);
+        return [first, await visit(page, url, mark)] as const;
+      } finally {
+        await context.close();
+      }
+    };
     for (const hour of HOURS) {
       for (const date of DATES) {
-        const url = `${served.origin}/reader.html#${date}/${hour}`;
-        const cold: Visit[] = [];
-        const warm: Visit[] = [];
+        const ours = `${served.origin}/reader.html#${date}/${hour}`;
+        const plainName = `bench-plain-${date}-${hour}.html`;
+        const plain = `${served.origin}/${plainName}`;
+        const c: Case = { label: `${hour} ${date}`, hour, cold: { ours: [], plain: [] }, warm: { ours: [], plain: [] } };
         for (let run = 0; run < RUNS + 1; run++) {
-          const context = await browser.newContext();
-          const page = await context.newPage();
-          const first = await visit(page, url);
-          const second = await visit(page, url);
-          // The first run warms the browser and the server.
-          if (run > 0) {
-            cold.push(first);
-            warm.push(second);
-          }
-          await context.close();
+          // The first run warms the browser and the server, and saves the plain page.
+          const [oursCold, oursWarm] = await twice(ours, FIRST_RENDER_MARK, run === 0 ? (page) => savePlainPage(page, site, plainName) : undefined);
+          const [plainCold, plainWarm] = await twice(plain, PLAIN_MARK);
+          if (run === 0) continue;
+          c.cold.ours.push(oursCold);
+          c.warm.ours.push(oursWarm);
+          c.cold.plain.push(plainCold);
+          c.warm.plain.push(plainWarm);
         }
-        line(`${hour} ${date}, cold (median of ${RUNS})`, cold);
-        steps(cold);
-        line(`${hour} ${date}, warm (median of ${RUNS})`, warm);
-        steps(warm);
+        cases.push(c);
+        line(`${c.label}, cold`, c.cold.ours, c.cold.plain);
+        steps(c.cold.ours);
+        line(`${c.label}, warm`, c.warm.ours, c.warm.plain);
+        steps(c.warm.ours);
       }
     }
+    console.log(`(medians of ${RUNS} runs each)`);
+    summary(cases);
   } finally {
     await browser?.close();
     await served.close();

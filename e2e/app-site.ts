@@ -140,11 +140,11 @@ export async function openAppSite(dir: string): Promise<AppSite> {
       page.on('console', (message) => {
         if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
       });
-      // The reader's day maps are not in every build, and no page has an icon. A file the browser
-      // kept and asked after again is answered "not modified" (304): no failure.
+      // The reader's day maps are not in every build. A file the browser kept and asked after
+      // again is answered "not modified" (304): no failure.
       page.on('response', (response) => {
         const path = new URL(response.url()).pathname;
-        if (response.status() >= 400 && path !== '/favicon.ico' && !path.startsWith('/reader-data/days/')) errors.push(`${response.status()} ${path}`);
+        if (response.status() >= 400 && !path.startsWith('/reader-data/days/')) errors.push(`${response.status()} ${path}`);
       });
       const rewrite = options.scriptRewrite;
       if (rewrite) {

@@ -26,7 +26,7 @@ const choice = (date: string) => ({ ovChoice: JSON.stringify({ hour: null, date,
 describe('the day', () => {
   it('shows today with its About box and steps one day at a time', async () => {
     const { page, context, errors } = await openTab();
-    expect([await text(page, '#dayName'), await text(page, '#dayOffice')]).toEqual(['Friday, February 14', 'St. Valentine, Priest and Martyr']);
+    expect([await text(page, '#dayName'), await text(page, '#dayOffice')]).toEqual(['Friday, February 14, 2025', 'St. Valentine, Priest and Martyr']);
     expect(await page.locator('#about h2').innerText()).toBe('About today');
     expect(await page.locator('#about p').allInnerTexts()).toEqual([
       'Ranked Simple, a feast of the lowest rank.',
@@ -34,16 +34,16 @@ describe('the day', () => {
       'From Vespers: Anticipated Sunday 6 after Epiphany.',
     ]);
     await page.click('#prevDay');
-    expect([await text(page, '#dayName'), await text(page, '#dayOffice')]).toEqual(['Thursday, February 13', 'Weekday']);
+    expect([await text(page, '#dayName'), await text(page, '#dayOffice')]).toEqual(['Thursday, February 13, 2025', 'Weekday']);
     expect(await page.locator('#about h2').innerText()).toBe('About this day');
     expect(await page.locator('#about p').allInnerTexts()).toEqual(['An ordinary weekday, with no feast.', 'Liturgical color: green.', 'From Vespers: St. Valentine, Priest and Martyr.']);
     expect(JSON.parse((await page.evaluate(() => sessionStorage.getItem('ovChoice')))!)).toMatchObject({ date: '2025-02-13' });
     // Today shows the day chosen here.
     await page.click('.ov-tab >> text=Today');
-    await page.waitForFunction(() => document.getElementById('day')!.textContent === 'Thursday, February 13');
+    await page.waitForFunction(() => document.getElementById('day')!.textContent === 'Thursday, February 13, 2025');
     expect(await page.locator('#backToday').isVisible()).toBe(true);
     await page.goBack();
-    await page.waitForFunction(() => document.getElementById('dayName')!.textContent === 'Thursday, February 13');
+    await page.waitForFunction(() => document.getElementById('dayName')!.textContent === 'Thursday, February 13, 2025');
     // Stepping back onto today clears the chosen date.
     await page.click('#nextDay');
     expect(JSON.parse((await page.evaluate(() => sessionStorage.getItem('ovChoice')))!)).toMatchObject({ date: null });
@@ -51,9 +51,21 @@ describe('the day', () => {
     await context.close();
   });
 
+  it('ends a Ferial Office picked on Today when the day steps on, so that Today opens the next day in its own Office', async () => {
+    // St Joseph's day, the Ferial Office picked on Today.
+    const picked = { ovChoice: JSON.stringify({ hour: 1, date: null, office: 'ferial', on: '2025-03-19' }) };
+    const { page, context } = await openTab({ time: '2025-03-19T10:00:00', session: picked });
+    await page.click('#nextDay');
+    expect(JSON.parse((await page.evaluate(() => sessionStorage.getItem('ovChoice')))!)).toMatchObject({ hour: 1, date: '2025-03-20', office: null });
+    await page.click('.ov-tab >> text=Today');
+    await page.waitForFunction(() => document.getElementById('day')!.textContent === 'Thursday, March 20, 2025');
+    expect(await page.locator('#officeRow [aria-pressed="true"]').innerText()).not.toBe('Ferial');
+    await context.close();
+  });
+
   it.each([
-    ['2035-12-31', '#nextDay', 'Monday, December 31'],
-    ['2025-01-01', '#prevDay', 'Wednesday, January 1'],
+    ['2035-12-31', '#nextDay', 'Monday, December 31, 2035'],
+    ['2025-01-01', '#prevDay', 'Wednesday, January 1, 2025'],
   ])('stops at %s', async (date, arrow, name) => {
     const { page, context } = await openTab({ session: choice(date) });
     expect(await text(page, '#dayName')).toBe(name);

@@ -1,8 +1,10 @@
 // The day maps on the prayer page in Debian's chromium, against the app as `npm run build` builds
 // it: with its date's map, each Hour of a feast, a feria, a Lenten feria and a Sunday of
 // Eastertide, and Lauds, Vespers and Compline of days of their own forms, renders complete on the
-// loop's first attempt, with no page error, console error or failed request, having asked for no
-// data file the map does not list; a date whose year has no map still renders complete, the loop
+// loop's first attempt, with no page error, console error or failed request, having asked before
+// that render for exactly the files the map lists for that Hour (none that only the date's other
+// Hours read); the other Hours' files follow, so that Next Hour and the Hour tabs render at once
+// with nothing more to load; a date whose month has no map still renders complete, the loop
 // loading what each attempt missed.
 
 import { readFile } from 'node:fs/promises';
@@ -10,6 +12,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { RENDER_ATTEMPT_MARK } from '../reader/load-loop.ts';
+import { parseDataFile } from '../reader/data-file.ts';
 import { DATA_FILE_EXTENSION, dayMapName } from '../reader/names.ts';
 import { launchChromium } from '../tools/chromium.ts';
 import { pageResources } from '../tools/page-resources.ts';
@@ -62,16 +65,28 @@ afterAll(async () => {
   await served?.close();
 });
 
-/** The files the day map of a date's year lists for it. */
-async function listed(key: string): Promise<string[]> {
-  const text = await readFile(join(dir, dayMapName(Number(key.slice(0, 4))) + DATA_FILE_EXTENSION), 'utf8');
-  const [, files, map] = /^VAZE_DAYS\(\d+,(\[.*?\]),(\{.*\})\);$/m.exec(text)!;
-  const names = JSON.parse(files) as string[];
-  return (JSON.parse(map) as Record<string, number[]>)[key].map((i) => names[i]);
+/** The files the day map of a date's month lists for each of its Hours. */
+async function listed(key: string): Promise<Record<string, string[]>> {
+  const name = dayMapName(key.slice(0, 7));
+  const call = parseDataFile(await readFile(join(dir, name + DATA_FILE_EXTENSION), 'utf8'), name);
+  if (call.receiver !== 'VAZE_DAYS') throw new Error(`${name} is no day map`);
+  return Object.fromEntries(Object.entries(call.map[key]).map(([hour, indexes]) => [hour, indexes.map((i) => call.files[i])]));
 }
 
+/** The data files a page has asked for, the day maps aside, each once. */
+async function dataFilesAsked(page: Page, before = Infinity): Promise<string[]> {
+  const names = (await pageResources(page))
+    .filter((r) => r.startTime < before && r.path.startsWith('/reader-data/'))
+    .map((r) => r.path.slice(1, -DATA_FILE_EXTENSION.length))
+    .filter((name) => !name.startsWith('reader-data/days/'));
+  return [...new Set(names)];
+}
+
+/** The render attempts the page has marked. */
+const attemptsMarked = async (page: Page) => (await page.evaluate(`performance.getEntriesByName(${JSON.stringify(RENDER_ATTEMPT_MARK)}).length`)) as number;
+
 interface Opened {
-  /** The data files asked for before the first complete render, in order, the day maps aside. */
+  /** The data files asked for before the first complete render, each once, the day maps aside. */
   before: string[];
   /** The loop's render attempts up to its first complete render, as the page marks them. */
   attempts: number;
@@ -83,7 +98,7 @@ interface Opened {
 }
 
 /** Opens the page at a date and Hour in a fresh context and waits for its first complete render.
- * `withoutMap` answers the year's day map with a 404, as for a date the build has none for. */
+ * `withoutMap` answers the month's day map with a 404, as for a date the build has none for. */
 async function open(key: string, hour: string, withoutMap = false): Promise<Opened> {
   const context = await browser.newContext();
   try {
@@ -110,29 +125,64 @@ async function open(key: string, hour: string, withoutMap = false): Promise<Open
         attempts: performance.getEntriesByName(${JSON.stringify(RENDER_ATTEMPT_MARK)}).filter((m) => m.startTime <= rendered).length,
       };
     })()`)) as { rendered: number; attempts: number };
-    const files = (await pageResources(page))
-      .filter((r) => r.startTime < seen.rendered && r.path.startsWith('/reader-data/'))
-      .map((r) => r.path.slice(1, -DATA_FILE_EXTENSION.length));
+    const before = await dataFilesAsked(page, seen.rendered);
     const notices = await page.locator('#main .text .missing').count();
     const text = await page.locator('#main .text').innerText();
-    return { before: files.filter((name) => !name.startsWith('reader-data/days/')), attempts: seen.attempts, notices, errors, text };
+    return { before, attempts: seen.attempts, notices, errors, text };
   } finally {
     await context.close();
   }
 }
 
-/** An Hour of a date renders complete on the loop's first attempt, having asked only for the
- * files its date's map lists, with the given words in that order. */
+/** An Hour of a date renders complete on the loop's first attempt, having asked before it for
+ * exactly the files its date's map lists for that Hour, with the given words in that order. */
 async function firstAttempt(key: string, hour: string, words: readonly string[] = []): Promise<void> {
   const opened = await open(key, hour);
   expect(opened.notices).toBe(0);
   expect(opened.errors).toEqual([]);
   expect(inOrder(opened.text, words), `${words.join(' … ')} in ${hour} of ${key}`).toBe(true);
   const files = await listed(key);
-  // The date's files are seen wherever they were fetched (the page's fetcher thread among them).
+  // The files are seen wherever they were fetched (the page's fetcher thread among them).
   expect(opened.before.length).toBeGreaterThan(0);
-  expect(opened.before.filter((name) => !files.includes(name))).toEqual([]);
+  expect([...opened.before].sort()).toEqual([...files[hour]].sort());
+  // The Hour waited for none of the files that only the date's other Hours read.
+  const othersOnly = Object.values(files).flat().filter((name) => !files[hour].includes(name));
+  expect(opened.before.filter((name) => othersOnly.includes(name))).toEqual([]);
   expect(opened.attempts).toBe(1);
+}
+
+/** Opens an Hour, waits until every file its date's map lists has been asked for and the page
+ * has gone quiet, then steps to another Hour with `step`: that Hour renders complete on one
+ * attempt, and nothing more is asked for. */
+async function nextFromLoaded(key: string, hour: string, shown: string, step: (page: Page) => Promise<void>): Promise<void> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(`${served.origin}/reader.html#${key}/${hour}`);
+    await firstRender(page);
+    const every = [...new Set(Object.values(await listed(key)).flat())];
+    await expect.poll(async () => {
+      const now = await dataFilesAsked(page);
+      return every.filter((name) => !now.includes(name));
+    }, { timeout: 15_000 }).toEqual([]);
+    // The neighbouring days' files, asked for 400 ms after the render, are let in first: the page
+    // is quiet once nothing more is asked for in 700 ms.
+    let asked = await dataFilesAsked(page);
+    for (let waits = 0; waits < 20; waits++) {
+      await page.waitForTimeout(700);
+      const now = await dataFilesAsked(page);
+      if (now.length === asked.length) break;
+      asked = now;
+    }
+    const attempts = await attemptsMarked(page);
+    await step(page);
+    await page.waitForFunction((name) => document.querySelector('#main .hourhead h2')?.textContent?.includes(name) && !document.querySelector('#main[aria-busy]'), shown);
+    expect(await page.locator('#main .text .missing').count()).toBe(0);
+    expect(await attemptsMarked(page)).toBe(attempts + 1);
+    expect(await dataFilesAsked(page)).toEqual(asked);
+  } finally {
+    await context.close();
+  }
 }
 
 describe('the day maps on the prayer page', () => {
@@ -141,6 +191,12 @@ describe('the day maps on the prayer page', () => {
   });
 
   it.each(OWN_FORMS)('%s of %s, %s, renders complete on its first attempt, having asked only for the files the map lists', (hour, key, _, words) => firstAttempt(key, hour, words));
+
+  it.each([
+    ['prime', 'Next Hour', 'Terce', (page: Page) => page.click('#main [data-step="1"]')],
+    ['prime', 'the Vespers tab', 'Vespers', (page: Page) => page.click('#ribbons .rib[data-h="vespers"]')],
+    ['vespers', 'the Matins tab', 'Matins', (page: Page) => page.click('#ribbons .rib[data-h="matins"]')],
+  ] as const)('after %s has rendered, %s finds its files already loaded', (hour, _, shown, step) => nextFromLoaded(DATES[0][0], hour, shown, step));
 
   it.each(HOURS)('%s of a date without a day map still renders complete, over several attempts', async (hour) => {
     const opened = await open(DATES[0][0], hour, true);

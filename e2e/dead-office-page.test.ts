@@ -49,13 +49,33 @@ describe('the Office of the Dead on the prayer page', () => {
     expect(site.errors).toEqual([]);
   });
 
-  it.each(['matins', 'lauds', 'vespers'])('shows %s for two deceased bishops with their collect', async (hour) => {
+  // The antiphons of the Dead read as antiphons, under a red "Ant." as every Hour's do, not as
+  // psalm verses; the note that an intention's own collect is lacking is the app's, not a rubric.
+  it('sets its antiphons under a red "Ant.", and the note of a lacking collect apart from the rubrics', async () => {
+    await site.open('2025-11-08', 'vespers', '?view=dead&deadIntention=burial');
+    const look = await page().evaluate(() => {
+      const style = (el: Element | null) => (el ? getComputedStyle(el) : null);
+      const tags = [...document.querySelectorAll('#main .text .pair.ant .la .tag')];
+      const rubric = style(document.querySelector('#main .text .rub'))!;
+      const note = style(document.querySelector('#main .text .en .app-note'))!;
+      return {
+        antiphons: tags.length,
+        first: tags[0]?.parentElement!.textContent,
+        red: tags.every((tag) => style(tag)!.color === rubric.color),
+        note: document.querySelector('#main .text .en .app-note')?.textContent,
+        noteLooks: [note.color === rubric.color, note.fontStyle],
+      };
+    });
+    expect(look).toMatchObject({ antiphons: 12, first: 'Ant. Placébo Dómino * in regióne vivórum.', red: true, noteLooks: [false, 'normal'] });
+    expect(look.note).toContain('The proper collect of this intention is not in the source texts');
+  });
+
+  it.each(['matins', 'lauds', 'vespers'])('shows %s for two deceased bishops with their collect, which takes no name', async (hour) => {
     await site.open('2025-11-05', hour, '?view=dead&deadIntention=bishop&deadPlural=1&deadName=Peter&deadName2=Paul');
     const shown = await labels();
     expect(shown).toContain('Several deceased');
-    expect(shown).toContain('Second name');
-    expect(await page().inputValue('#deadName')).toBe('Peter');
-    expect(await page().inputValue('#deadName2')).toBe('Paul');
+    expect(shown).not.toContain('Name');
+    expect(shown).not.toContain('Second name');
     expect(await page().isChecked('#deadPlural')).toBe(true);
     const text = await latin();
     expect(text).toContain('Deus, qui inter apostólicos');
@@ -65,13 +85,15 @@ describe('the Office of the Dead on the prayer page', () => {
 
   it('shows Matins for two bishops with every control Matins has', async () => {
     await site.open('2025-11-05', 'matins', '?view=dead&deadIntention=bishop&deadPlural=1');
-    expect(await labels()).toEqual(['Prayer', 'Form', 'Begins', 'Occasion', 'Priest or deacon', 'Name', 'Several deceased', 'Second name', 'Matins', 'Lauds', 'Last responsory']);
+    expect(await labels()).toEqual(['Prayer', 'Form', 'Begins', 'Occasion', 'Priest or deacon', 'Several deceased', 'Matins', 'Lauds', 'Last responsory']);
     expect(await page().locator('#deadOpening option').nth(1).textContent()).toBe('After the day’s Matins and Lauds');
   });
 
   it.each(['matins', 'lauds', 'vespers'])('shows %s of the day of burial in the solemn form, its choice locked, with the general collect after the rubric', async (hour) => {
     await site.open('2025-11-08', hour, '?view=dead&deadIntention=burial');
-    expect(await labels()).toEqual(expect.arrayContaining(['Name', 'For']));
+    // The general collect said for want of the day's own takes no name.
+    expect(await labels()).toEqual(expect.arrayContaining(['For']));
+    expect(await labels()).not.toContain('Name');
     expect(await page().inputValue('#deadRite')).toBe('double');
     await page().waitForFunction(() => (document.getElementById('deadRite') as HTMLSelectElement).disabled);
     expect(await english()).toContain('The proper collect of this intention is not in the source texts');
@@ -80,7 +102,9 @@ describe('the Office of the Dead on the prayer page', () => {
   });
 
   it.each([
-    ['anniversary&deadPlural=1', ['Name', 'For', 'Several deceased'], ['Second name']],
+    ['anniversary&deadPlural=1', ['For', 'Several deceased'], ['Name', 'Second name']],
+    ['man', ['Name'], ['For', 'Several deceased', 'Second name']],
+    ['woman', [], ['Name', 'For']],
     ['father', ['Our parents'], ['Name']],
     ['general', [], ['Name', 'For', 'Several deceased', 'Our parents']],
   ])('shows for the intention %s its own controls', async (query, shown, hidden) => {
@@ -126,6 +150,66 @@ describe('the Office of the Dead on the prayer page', () => {
     await page().press('#deadName', 'Enter');
     await page().waitForFunction(() => location.search.includes('deadName=John+Henry'));
     await page().waitForFunction(() => (document.getElementById('main')!.textContent ?? '').includes('fámuli tui John Henry'));
+  });
+
+  it('refuses a name longer than the field takes, says so beside it, and uses it once shortened', async () => {
+    await site.open('2025-11-03', 'vespers', '?view=dead&deadIntention=man&deadName=John');
+    const long = `${'Johannes Baptista '.repeat(7)}Maria`;
+    await page().fill('#deadName', long);
+    // The whole name is in the field: nothing is cut where the field ends.
+    expect(await page().inputValue('#deadName')).toBe(long);
+    await page().press('#deadName', 'Enter');
+    const note = page().locator('#deadNameRefused');
+    await note.waitFor();
+    expect(await note.innerText()).toBe(`A name may have at most 120 characters; this one has ${long.length}. It is not used until it is shortened.`);
+    expect(await page().getAttribute('#deadName', 'aria-invalid')).toBe('true');
+    expect(await search()).toBe('?view=dead&deadIntention=man&deadName=John');
+    expect(await latin()).toContain('fámuli tui John,');
+    await page().fill('#deadName', 'John Henry');
+    await page().press('#deadName', 'Enter');
+    await page().waitForFunction(() => (document.getElementById('main')!.textContent ?? '').includes('fámuli tui John Henry'));
+    expect(await note.count()).toBe(0);
+    expect(await english()).toContain('thy servant John Henry who hath died unto the world, that he may live unto thee');
+  });
+
+  it.each([
+    // Required by the intention or the occasion, then not: the locked list wrote "Solemn" into the
+    // address, and it stays, now enabled, until it is changed.
+    ['?view=dead&deadIntention=burial', [['deadIntention', 'general']]],
+    ['?view=dead', [['deadIntention', 'anniversary'], ['deadIntention', 'general']]],
+    ['?view=dead', [['deadOccasion', 'solemn'], ['deadOccasion', 'ordinary']]],
+    ['?view=dead', [['deadRite', 'double'], ['deadIntention', 'third'], ['deadIntention', 'man']]],
+  ])('opened at %s, after %j, which requires the solemn form and then does not, keeps it, enabled', async (query, changes) => {
+    await site.open('2025-11-03', 'vespers', query);
+    for (const [id, value] of changes) {
+      // Each change on the form the last one drew, once its wiring has run.
+      await page().evaluate(() => document.querySelector('.dead-options')!.setAttribute('data-stale', ''));
+      await page().selectOption(`#${id}`, value);
+      await page().waitForFunction(() => document.querySelector('.dead-options') && !document.querySelector('.dead-options[data-stale]'));
+      await page().waitForTimeout(50);
+    }
+    expect(await page().isDisabled('#deadRite')).toBe(false);
+    expect(await page().inputValue('#deadRite')).toBe('double');
+    expect(new URLSearchParams(await search()).get('deadRite')).toBe('double');
+  });
+
+  it('keeps the options in the address alone: opened again without options, it starts from the defaults', async () => {
+    await site.open('2025-11-03', 'vespers', '?view=dead');
+    await page().selectOption('#deadIntention', 'man');
+    await page().waitForSelector('#deadName');
+    await page().fill('#deadName', 'Joseph');
+    await page().press('#deadName', 'Enter');
+    await page().waitForFunction(() => (document.getElementById('main')!.textContent ?? '').includes('fámuli tui Joseph'));
+    await page().goto(`${site.origin}/reader.html?view=dead#2025-11-03/lauds`);
+    await firstRender(page());
+    expect(await page().inputValue('#deadIntention')).toBe('general');
+    expect(await page().locator('#deadName').count()).toBe(0);
+    expect(await search()).toBe('?view=dead');
+    expect(await latin()).not.toContain('Joseph');
+    // An address with options of its own shows them.
+    await page().goto(`${site.origin}/reader.html?view=dead&deadIntention=brethren#2025-11-03/vespers`);
+    await firstRender(page());
+    expect(await page().inputValue('#deadIntention')).toBe('brethren');
   });
 
   it('shows Matins when the address asks for Prime, since the view has no Prime', async () => {

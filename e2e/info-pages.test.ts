@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openAppSite, type AppSite } from './app-site.ts';
 import { ovReportLink, OV_REPORT_EMAIL } from '../app/report-link.ts';
 import { OV_BUNDLE } from '../app/update-settings.ts';
+import { SIGNS } from '../reader/markup-vocabulary.ts';
 import { corpusCommit, corpusLicence, FONT_PACKAGES } from '../tools/app-pages.ts';
 
 const dir = inject('builtSite');
@@ -46,24 +47,26 @@ describe('the information pages’ frame', () => {
 describe('How to begin', () => {
   it.each([
     // The evening of St Valentine's eve is the first Vespers of his day: the Saint's Office.
-    ['2025-02-13T10:00:00', 'saint', '2025-02-13'],
-    // St Valentine's own evening has no Saint's Office: the Ferial one.
-    ['2025-02-14T21:00:00', 'ferial', '2025-02-14'],
+    ['2025-02-13T10:00:00', '&office=saint', '2025-02-13'],
+    // St Valentine's own evening has no Saint's Office, and so no choice: the day's own.
+    ['2025-02-14T21:00:00', '', '2025-02-14'],
     // A Sunday, whose Hours have no Saint's Office.
-    ['2025-02-16T06:00:00', 'ferial', '2025-02-16'],
+    ['2025-02-16T06:00:00', '', '2025-02-16'],
+    // A Double whose Compline is the next day's, without a choice (St Sylvester).
+    ['2025-12-31T06:00:00', '', '2025-12-31'],
     // Outside the day table: the Saint's Office.
-    ['2036-01-05T12:00:00', 'saint', '2036-01-05'],
-  ])('on %s opens today’s Compline of the %s Office', async (time, office, date) => {
+    ['2036-01-05T12:00:00', '&office=saint', '2036-01-05'],
+  ])('on %s opens today’s Compline asking for %j', async (time, office, date) => {
     // Another day, Hour and the Office of the Dead picked elsewhere change nothing here.
     const picked = { ovChoice: JSON.stringify({ hour: 1, date: '2025-06-01', office: 'dead', on: time.slice(0, 10) }) };
     const { page, context, errors } = await site.open('/how-to-begin.html', { time, session: picked });
     const link = page.locator('#openCompline');
     await page.waitForFunction(() => document.getElementById('openCompline')!.getAttribute('href') !== 'reader.html');
     expect(await link.innerText()).toBe('Open Compline →');
-    expect(await link.getAttribute('href')).toBe(`reader.html?view=daily&office=${office}#${date}/compline`);
+    expect(await link.getAttribute('href')).toBe(`reader.html?view=daily${office}#${date}/compline`);
     await link.click();
     await page.waitForURL('**/reader.html**');
-    expect(page.url()).toBe(`${site.origin}/reader.html?view=daily&office=${office}#${date}/compline`);
+    expect(page.url()).toBe(`${site.origin}/reader.html?view=daily${office}#${date}/compline`);
     // The prayer page's own Hour ribbon marks Compline as the Hour shown.
     await page.waitForSelector('[data-h="compline"][aria-current="true"]', { state: 'attached' });
     expect(errors).toEqual([]);
@@ -78,13 +81,21 @@ describe('How to begin', () => {
 });
 
 describe('the Glossary', () => {
-  it('lists the five signs and the 38 words in order', async () => {
+  it('lists the six signs and the 38 words in order', async () => {
     const { page, context, errors } = await site.open('/glossary.html');
     await page.waitForLoadState('load');
     expect(await page.locator('h2').allInnerTexts()).toEqual(['Signs in the text', 'Words']);
-    expect(await page.locator('.signs dt').allInnerTexts()).toEqual(['V Versicle', 'R Response', '* Asterisk', '† Dagger', '✠ Cross']);
+    expect(await page.locator('.signs dt').allInnerTexts()).toEqual(['V Versicle', 'R Response', '* Asterisk', '† Dagger', '‡ Double dagger', '✠ Cross']);
     expect(await page.locator('.signs dt .ov-sign').allInnerTexts()).toEqual(['V', 'R']);
-    expect(await page.locator('.signs dd').count()).toBe(5);
+    expect(await page.locator('.signs dd').count()).toBe(6);
+    // Every sign the prayer text shows in red is explained here (℣ and ℟ drawn as struck letters;
+    // the text-style "+", which no text holds, aside).
+    const listed = (await page.locator('.signs dt').allInnerTexts()).map((dt) => dt.split(' ')[0]);
+    const drawn: Record<string, string> = { [SIGNS.versicle]: 'V', [SIGNS.response]: 'R' };
+    const shown = Object.values(SIGNS).filter((sign) => sign !== SIGNS.plus).map((sign) => drawn[sign] ?? sign);
+    expect(listed.sort()).toEqual(shown.sort());
+    // The asterisk of an antiphon: said whole before the psalm only at these Hours of a double.
+    expect(await page.locator('.signs dd').nth(2).innerText()).toContain('said whole before the psalm only at Vespers, Matins and Lauds of a double');
     const cross = await page.locator('.signs .cross').evaluate((el) => getComputedStyle(el).fontFamily);
     expect(cross).toMatch(/^"OV Cross"/);
     const words = await page.locator('.words dt').allInnerTexts();

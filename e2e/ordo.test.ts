@@ -1,6 +1,6 @@
 // The Ordo in chromium, its clock fixed: every month of the day table reached by the arrows and
-// agreeing row for row with the table Today reads, the month of today with today's row set apart,
-// January outside the covered years, the arrows at the ends, the note, and rows without a rank,
+// agreeing row for row with the table Today reads, the month of today with today's row set apart
+// and scrolled to, rows that lead nowhere, January outside the covered years, the arrows at the ends, the note, and rows without a rank,
 // a colour or commemorations, with a colour of several words, served from an altered table.
 
 import { readFileSync } from 'node:fs';
@@ -109,6 +109,27 @@ describe('the Ordo', () => {
     expect(paint.other).not.toBe(paint.today);
     expect(paint.sunday).toBe('rgb(110, 31, 31)');
     expect(paint.weekday).not.toBe(paint.sunday);
+    await context.close();
+  });
+
+  it('opens at today’s row, just under the month bar, and its rows are read only', async () => {
+    const { page, context, errors } = await openOrdo('2031-07-24T08:00:00');
+    await page.waitForFunction(() => window.scrollY > 0);
+    const [rowTop, barBottom] = await page.evaluate(() => [
+      document.querySelector('.day.today')!.getBoundingClientRect().top,
+      document.querySelector('.month-bar')!.getBoundingClientRect().bottom,
+    ]);
+    expect(Math.abs(rowTop - barBottom)).toBeLessThan(2);
+    // Another month opens at its top.
+    await page.click('#prevMonth');
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    // A row is no link: tapped, it leaves the Ordo where it is.
+    expect(await page.locator('#days a').count()).toBe(0);
+    const address = page.url();
+    await page.locator('#days .day').nth(28).click();
+    expect(page.url()).toBe(address);
+    expect(await page.locator('#monthName').innerText()).toBe('June 2031');
+    expect(errors).toEqual([]);
     await context.close();
   });
 

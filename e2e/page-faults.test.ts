@@ -34,7 +34,7 @@ beforeAll(async () => {
   // another: the text shards among them are the ones a fault must touch to be felt.
   const { page, origin } = await newPage();
   const asked: string[] = [];
-  await page.route(`**/${dayMapName(2025)}${DATA_FILE_EXTENSION}`, (route) => route.fulfill({ status: 404 }));
+  await page.route(`**/${dayMapName(OPENING.slice(0, 7))}${DATA_FILE_EXTENSION}`, (route) => route.fulfill({ status: 404 }));
   page.on('request', (request) => asked.push(dataFile(request.url())));
   await page.goto(`${origin}/reader.html#${OPENING}/prime`);
   await firstRender(page);

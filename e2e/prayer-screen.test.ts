@@ -35,7 +35,7 @@ describe('the prayer screen', () => {
     expect(await page.locator('#ovHour').innerText()).toBe('Prime');
     // The text size the Breviary tab stored.
     expect(await page.locator('main').evaluate((main) => getComputedStyle(main).fontSize)).toBe('18px');
-    expect(await page.locator('#ovDate').innerText()).toBe('Wednesday, March 19');
+    expect(await page.locator('#ovDate').innerText()).toBe('Wednesday, March 19, 2025');
     expect(await page.locator('#ovBack').getAttribute('aria-label')).toBe('Back');
     expect(await page.locator('#ovNext').getAttribute('aria-label')).toBe('Next Hour');
     const layout = await page.evaluate(() => {
@@ -89,19 +89,39 @@ describe('the prayer screen', () => {
     await context.close();
   });
 
-  it('cuts the run-on blocks of the daily Compline at their division points', async () => {
+  // Compline is set as the other Hours are, a versicle, a prayer or a stanza a row; the screen no
+  // longer cuts it, so no row is left with the stray ". " of a cut heading, and the English column
+  // has English headings.
+  it('shows the daily Compline a prayer a row, its hymn line under line, every Latin side marked as Latin', async () => {
     const { page, context } = await openScreen('/reader.html#2025-03-19/compline');
-    await page.waitForSelector('.text[data-ov-done] .ov-rub');
     const rows = await page.evaluate(() =>
-      [...document.querySelectorAll('.text div.pair')]
-        .filter((row) => row.querySelector('.ov-label, .ov-rub'))
-        .map((row) => [row.querySelector('.la p')!.className, row.querySelector('.la')!.className, row.querySelector('.la')!.textContent!.trim(), row.querySelector('.en')!.textContent!.trim()]),
+      [...document.querySelectorAll('.text div.pair')].map((row) => ({
+        la: row.querySelector('.la')?.textContent!.trim() ?? '',
+        en: row.querySelector('.en')?.textContent!.trim() ?? '',
+        lang: row.querySelector('.la')?.getAttribute('lang') ?? null,
+        heading: row.querySelector('.en h3')?.textContent ?? null,
+        lines: row.querySelector('.la p.hymn') ? row.querySelector('.la p.hymn')!.querySelectorAll('br').length + 1 : 0,
+      })),
     );
-    expect(rows).toContainEqual(['ov-label', 'la', 'Benedictio', 'Blessing']);
-    expect(rows).toContainEqual(['ov-label', 'la', '1 Pet 5:8-9', '1 Pet 5:8-9']);
-    expect(rows).toContainEqual(['', 'la ov-rub', 'Examen conscientiæ vel «Pater Noster» totum secreto.', 'There follows an examination of conscience, or the Our Father said silently.']);
-    // The Our Father that follows the examination opens a row of its own.
-    expect(await page.evaluate(() => [...document.querySelectorAll('.text div.pair .la')].some((la) => la.textContent!.trim().startsWith('Pater noster, qui es')))).toBe(true);
+    expect(rows.filter((row) => row.lang !== 'la')).toEqual([]);
+    expect(rows.filter((row) => /^[.,;:]/.test(row.la) || /^[.,;:]/.test(row.en))).toEqual([]);
+    expect(rows.filter((row) => /Hymnus|Antiphona finalis|Benedictio/.test(row.en))).toEqual([]);
+    expect(rows.flatMap((row) => (row.heading ? [row.heading] : []))).toEqual([
+      'Short Lesson', 'Psalm 4', 'Psalm 90', 'Psalm 133', 'Hymn', 'Chapter', 'Short Responsory', 'Canticle of Simeon', 'Prayer', 'Final Marian antiphon',
+    ]);
+    // The three stanzas of "Te lucis", four lines and the Amen the last.
+    expect(rows.filter((row) => row.lines > 0).slice(0, 3).map((row) => row.lines)).toEqual([4, 4, 5]);
+    expect(rows.find((row) => row.la.startsWith('Benedictio. Noctem quiétam'))?.en).toMatch(/^Blessing\. May almighty God grant us a quiet night/);
+    expect(rows.some((row) => row.la.startsWith('Pater noster, qui es') && row.en.startsWith('Our Father, who art'))).toBe(true);
+    await context.close();
+  });
+
+  // Vespers holds versicles said with their response in one paragraph ("Dómine, exáudi … Et
+  // clamor"), which the screen splits into a row each: those rows' Latin sides are marked too.
+  it('marks every Latin side of the rows it makes as Latin', async () => {
+    const { page, context } = await openScreen('/reader.html#2025-07-09/vespers');
+    const unmarked = await page.evaluate(() => [...document.querySelectorAll('.text div.pair > .la')].filter((la) => la.getAttribute('lang') !== 'la').map((la) => la.textContent!.trim().slice(0, 30)));
+    expect(unmarked).toEqual([]);
     await context.close();
   });
 
@@ -144,10 +164,11 @@ describe('the prayer screen', () => {
     expect(await page.evaluate(() => history.length)).toBe(entries);
     await context.close();
 
-    const compline = await openScreen('/reader.html#2025-03-19/compline');
+    // After Compline the next day opens in its own Office, not in the one picked for this day.
+    const compline = await openScreen('/reader.html?view=daily&office=ferial#2025-03-19/compline');
     await compline.page.click('#ovNext');
     await compline.page.waitForFunction(() => document.getElementById('ovHour')?.textContent === 'Matins');
-    expect(compline.page.url()).toBe(`${site.origin}/reader.html#2025-03-20/matins`);
+    expect(compline.page.url()).toBe(`${site.origin}/reader.html?view=daily#2025-03-20/matins`);
     await compline.context.close();
 
     const last = await openScreen('/reader.html#2035-12-31/compline');
@@ -187,7 +208,94 @@ describe('the prayer screen', () => {
   });
 });
 
+// EB Garamond draws Latin in its Latin forms ("locl"), a "v" for every "u", wherever the text is
+// marked Latin; the marks stay (screen readers, hyphenation) and the feature is off, so the Latin
+// reads as the sources spell it. The glyphs drawn are compared: a Latin run is exactly as wide as
+// the same letters drawn as English, which it is not with the Latin forms on.
+describe('the Latin as the sources spell it', () => {
+  it.each([
+    ['on the phone', { phone: {} }, { width: 390, height: 844 }],
+    ['in a browser', {}, { width: 1280, height: 900 }],
+  ])('%s, Compline draws each "u" of its Latin as a "u"', async (_, options, viewport) => {
+    const { page, context } = await site.open('/reader.html#2025-03-19/compline', options);
+    await page.setViewportSize(viewport);
+    await firstRender(page);
+    const drawn = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const sides = [...document.querySelectorAll<HTMLElement>('main .text .la, main .hourhead [lang="la"]')].filter((el) => el.offsetHeight > 0);
+      const side = sides.find((el) => el.textContent!.includes('Pater noster, qui es'))!;
+      const width = (lang: string) => {
+        const probe = document.createElement('span');
+        probe.lang = lang;
+        probe.textContent = side.textContent!.trim().slice(0, 80);
+        side.append(probe);
+        const w = probe.getBoundingClientRect().width;
+        probe.remove();
+        return w;
+      };
+      return {
+        marked: sides.every((el) => el.closest('[lang="la"]') !== null),
+        features: [...new Set(sides.map((el) => getComputedStyle(el).fontFeatureSettings))],
+        font: getComputedStyle(side).fontFamily.includes('EB Garamond'),
+        text: side.textContent!.includes('qui es in cælis') && !side.textContent!.includes('qvi'),
+        latin: width('la'),
+        english: width('en'),
+      };
+    });
+    expect(drawn).toMatchObject({ marked: true, features: ['"locl" 0'], font: true, text: true });
+    expect(drawn.latin).toBeGreaterThan(100);
+    expect(drawn.latin).toBe(drawn.english);
+    await context.close();
+  });
+});
+
+// The notes of the app (a rubric or a text the sources give in Latin only) are not the Breviary's
+// rubrics: quiet, in the interface's face, never red, wherever they stand.
+describe('the app\'s own notes', () => {
+  it.each([
+    ['on the phone', { phone: {} }, '/reader.html#2025-03-19/prime'],
+    ['in a browser', {}, '/reader.html#2025-03-19/compline'],
+    ['in a browser, English alone', { storage: { 'rdr.lang': '"en"' } }, '/reader.html#2025-03-19/compline'],
+  ])('%s, stand apart from the rubrics', async (_, options, path) => {
+    const { page, context } = await site.open(path, options);
+    await firstRender(page);
+    const look = await page.evaluate(() => {
+      const note = [...document.querySelectorAll<HTMLElement>('main .text .en .app-note')].find((el) => el.offsetHeight > 0)!;
+      const rubric = [...document.querySelectorAll<HTMLElement>('main .text .rub')].find((el) => el.offsetHeight > 0 && !el.querySelector('.app-note'))!;
+      const [n, r] = [getComputedStyle(note), getComputedStyle(rubric)];
+      return { text: note.textContent, red: n.color === r.color, italic: n.fontStyle === 'italic', sameFace: n.fontFamily === r.fontFamily };
+    });
+    expect(look).toEqual({ text: 'Rubric in Latin only.', red: false, italic: false, sameFace: false });
+    await context.close();
+  });
+});
+
 describe('the prayer page in a browser', () => {
+  // Compline is set as the other Hours are: a block a versicle, a response or a prayer, the hymn
+  // a stanza a block, each part under its heading; nothing runs on after "Amen.".
+  it('sets Compline a prayer a block, its hymn stanza by stanza, under its headings', async () => {
+    const { page, context } = await site.open('/reader.html#2025-03-19/compline');
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await firstRender(page);
+    const shape = await page.evaluate(() => {
+      const blocks = [...document.querySelectorAll('main .text > div.pair')];
+      const text = (el: Element | null) => el?.textContent!.trim() ?? '';
+      return {
+        headings: blocks.flatMap((block) => (block.querySelector('.en h3') ? [text(block.querySelector('.en h3'))] : [])),
+        stanzas: [...document.querySelectorAll('main .text .la p.hymn')].slice(0, 3).map((p) => p.querySelectorAll('br').length + 1),
+        runOn: blocks.filter((block) => [...block.children].some((side) => (text(side).slice(1).match(/[\u2123\u211F]\./g) ?? []).length > 0)).map((block) => text(block.querySelector('.la')).slice(0, 40)),
+        afterAmen: blocks.filter((block) => /^\u211F\. Amen\. \S/.test(text(block.querySelector('.la')))).length,
+      };
+    });
+    expect(shape).toEqual({
+      headings: ['Short Lesson', 'Psalm 4', 'Psalm 90', 'Psalm 133', 'Hymn', 'Chapter', 'Short Responsory', 'Canticle of Simeon', 'Prayer', 'Final Marian antiphon'],
+      stanzas: [4, 4, 5],
+      runOn: [],
+      afterAmen: 0,
+    });
+    await context.close();
+  });
+
   it('keeps its own controls and its text as the page draws it', async () => {
     const { page, context } = await site.open('/reader.html#2025-03-19/prime');
     await firstRender(page);

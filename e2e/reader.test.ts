@@ -107,6 +107,11 @@ describe('the address', () => {
     expect(await page.locator('main .missing').count()).toBe(0);
   });
 
+  it('titles a feria, which the calendar names in English alone, with no Latin title', async () => {
+    const page = await open('#2025-03-13/terce');
+    expect([await text(page, '#enTitle'), await text(page, '#laTitle')]).toEqual(['Thursday feria', '']);
+  });
+
   it('keeps the date named with an Hour key that is no Hour, at the Hour of the clock, and takes the same key later at the first Hour', async () => {
     const page = await open('#2025-06-01/lectio');
     await hashIs(page, '#2025-06-01/terce');
@@ -122,15 +127,29 @@ describe('the address', () => {
     expect(await current(page)).toBe('matins');
   });
 
+  it.each(['#2025-06-01', '#2025-06-01/'])('opens today at the Hour of the clock for %s, a date without an Hour, and stays where it is when the fragment changes to it', async (hash) => {
+    const page = await open(hash);
+    await hashIs(page, '#2025-03-19/terce');
+    expect(await page.inputValue('#datePick')).toBe('2025-03-19');
+    await page.evaluate((h) => (location.hash = h.replace('-01', '-02')), hash);
+    await page.waitForTimeout(100);
+    expect(await page.inputValue('#datePick')).toBe('2025-03-19');
+    expect(await current(page)).toBe('terce');
+  });
+
   it.each(['#0000-00-00/prime', '#9999-12-32/lauds', '#1500-01-01/prime', '#4099-12-32/compline'])(
-    'opens today at the Hour of the clock for %s, a date outside the calendar\'s years, and so after a reload',
+    'opens today at the Hour of the clock for %s, a date outside the calendar\'s years; changed to it later, stays and puts the address back',
     async (hash) => {
       const page = await open(hash);
       await hashIs(page, '#2025-03-19/terce');
+      await page.locator('.rib[data-h="none"]').click();
+      await hashIs(page, '#2025-03-19/none');
       await page.evaluate((h) => (location.hash = h), hash);
-      await page.waitForTimeout(100);
-      expect(await page.evaluate(() => location.hash)).toBe(hash);
+      await hashIs(page, '#2025-03-19/none');
       expect(await page.inputValue('#datePick')).toBe('2025-03-19');
+      expect(await text(page, '#toast')).toBe('The calendar covers the years 1583 to 4099.');
+      // Reloaded at that address, the page opens today again.
+      await page.evaluate((h) => history.replaceState(null, '', h), hash);
       await page.reload();
       await rendered(page);
       await hashIs(page, '#2025-03-19/terce');
@@ -342,17 +361,33 @@ describe('the Saint\'s and the Ferial Office', () => {
     expect(await text(page, '#officeChoiceLabel')).toBe('Saint’s Office');
   });
 
-  it('offers no switch where only one Office is said, and says why on St Stephen\'s day', async () => {
+  it('keeps the Office picked for one day off the next, whichever way the page gets there', async () => {
+    const page = await open('?view=daily&office=ferial#2025-03-19/lauds');
+    expect(await text(page, '#enTitle')).toBe('Wednesday feria');
+    await page.click('#nextDay');
+    await hashIs(page, '#2025-03-20/lauds');
+    expect(await page.evaluate(() => location.search)).toBe('?view=daily');
+    expect(await text(page, '#enTitle')).toBe(observed('2025-03-20').name_en);
+    await page.click('#prevDay');
+    await hashIs(page, '#2025-03-19/lauds');
+    expect(await text(page, '#enTitle')).toBe(observed('2025-03-19').name_en);
+  });
+
+  it('shows no choice where only one Office is said, only the day\'s own, and says why on St Stephen\'s day', async () => {
     let page = await open('?office=saint#2025-02-02/lauds');
     expect(await text(page, '#enTitle')).toBe(observed('2025-02-02').name_en);
-    expect(await text(page, '#officeChoiceLabel')).toBe('Ferial Office');
-    expect(await page.getAttribute('#officeChoiceLabel', 'href')).toBeNull();
+    expect(await page.locator('#officeChoiceLabel').isHidden()).toBe(true);
+    // A day whose Hours all have one Office: Christmas.
+    await page.evaluate(() => (location.hash = '#2025-12-25/lauds'));
+    await hashIs(page, '#2025-12-25/lauds');
+    await page.waitForFunction(() => document.getElementById('enTitle')!.textContent!.startsWith('Nativity'));
+    expect(await page.locator('#officeChoiceLabel').isHidden()).toBe(true);
+    expect(await page.locator('.controls').innerText()).not.toContain('Ferial Office');
     await context!.close();
 
     page = await open('?view=daily&office=ferial#2025-12-26/lauds');
     expect(await text(page, '#enTitle')).toBe('St. Stephen, Protomartyr');
-    expect(await text(page, '#officeChoiceLabel')).toBe('Saint’s Office');
-    expect(await page.getAttribute('#officeChoiceLabel', 'href')).toBeNull();
+    expect(await page.locator('#officeChoiceLabel').isHidden()).toBe(true);
     // The first rubric of the page, above Lauds's own.
     expect(await text(page, 'main p.rub >> nth=0')).toBe('St. Stephen, Protomartyr is appointed at this hour; no separate ferial Office is offered.');
   });
@@ -392,32 +427,30 @@ describe('the Common-reference page', () => {
 });
 
 describe('settings', () => {
-  it('steps the text size by 1 px from what is stored, within 14 and 28', async () => {
+  // The page's A− and A+ step through the app's own sizes, the list the early settings keep the
+  // stored size to, so that a size chosen here is still there at the next load.
+  it('steps the text size through the app\'s sizes, and keeps the one chosen across a reload', async () => {
     const fs = (page: Page) => page.evaluate(() => document.documentElement.style.getPropertyValue('--fs'));
-    let page = await open('#2025-03-19/prime', { storage: { 'rdr.fs': '20' } });
-    expect(await fs(page)).toBe('20px');
-    await page.click('#settingsBtn');
-    for (let i = 0; i < 9; i++) await page.click('#fsUp');
-    expect([await fs(page), await stored(page, 'rdr.fs')]).toEqual(['28px', '28']);
-    await page.click('#fsDown');
-    expect(await fs(page)).toBe('27px');
-    await context!.close();
-
-    page = await open('#2025-03-19/prime', { storage: { 'rdr.fs': '15' } });
-    await page.click('#settingsBtn');
-    await page.click('#fsDown');
-    await page.click('#fsDown');
-    expect([await fs(page), await stored(page, 'rdr.fs')]).toEqual(['14px', '14']);
-    await context!.close();
-
-    page = await open('#2025-03-19/prime', { storage: { 'rdr.fs': '16.5' } });
+    const disabled = (page: Page) => page.evaluate(() => ['fsDown', 'fsUp'].map((id) => (document.getElementById(id) as HTMLButtonElement).disabled));
+    let page = await open('#2025-03-19/prime', { storage: { 'rdr.fs': '16.5' } });
     await page.click('#settingsBtn');
     await page.click('#fsUp');
-    expect(await fs(page)).toBe('17.5px');
+    expect([await fs(page), await stored(page, 'rdr.fs'), await text(page, '#fsValue')]).toEqual(['18px', '18', '18 px']);
+    await page.click('#fsUp');
+    expect([await fs(page), await stored(page, 'rdr.fs'), await disabled(page)]).toEqual(['20px', '20', [false, true]]);
+    await page.reload();
+    await rendered(page);
+    expect([await fs(page), await stored(page, 'rdr.fs'), await disabled(page)]).toEqual(['20px', '20', [false, true]]);
+    await context!.close();
+
+    page = await open('#2025-03-19/prime', { storage: { 'rdr.fs': '18' } });
+    await page.click('#settingsBtn');
+    for (let i = 0; i < 3; i++) await page.click('#fsDown', { force: true });
+    expect([await fs(page), await stored(page, 'rdr.fs'), await disabled(page)]).toEqual(['15px', '15', [true, false]]);
   });
 
   // The early settings bring any size but the app's four (15, 16.5, 18, 20) back to 16.5 before
-  // the page reads it: the page's own default of 19, and the sizes its own steps make.
+  // the page reads it.
   it.each([[undefined], ['19'], ['28'], ['14.5'], ['17']])('starts at 16.5 px from the stored size %s', async (size) => {
     const page = await open('#2025-03-19/prime', size === undefined ? {} : { storage: { 'rdr.fs': size } });
     expect([await page.evaluate(() => document.documentElement.style.getPropertyValue('--fs')), await stored(page, 'rdr.fs')]).toEqual(['16.5px', '16.5']);
@@ -444,7 +477,7 @@ describe('settings', () => {
     expect(await focused()).toEqual(['fsDown', true]);
     expect(await text(page, '#fsValue')).toBe('16.5 px');
     await page.click('#fsUp');
-    expect(await text(page, '#fsValue')).toBe('17.5 px');
+    expect(await text(page, '#fsValue')).toBe('18 px');
     await page.keyboard.press('Escape');
     expect(await focused()).toEqual(['settingsBtn', false]);
     await page.keyboard.press('Enter');
@@ -516,8 +549,7 @@ describe('settings', () => {
     await rendered(page);
     expect(await page.getAttribute('body', 'data-lang')).toBe('en');
     expect(await page.getAttribute('html', 'data-theme')).toBe('light');
-    // A size of the page's own steps goes back to 16.5 at the next load (the early settings).
-    expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--fs'))).toBe('16.5px');
+    expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--fs'))).toBe('18px');
     expect(await page.evaluate(() => [...document.querySelectorAll('main > details.frame')].map((d) => (d as HTMLDetailsElement).open))).toEqual([true, false]);
     expect(JSON.parse((await stored(page, 'rdr.last'))!)).toEqual({ date: '2025-03-19', hour: 'prime' });
   });
@@ -535,8 +567,9 @@ describe('settings', () => {
 });
 
 describe('what the page asks the site for', () => {
-  // Browsers ask for "/favicon.ico" of a page that names no icon (headless chromium does not, so
-  // the link itself is checked): the icon is inline, and the site has no such file.
+  // Browsers ask for "/favicon.ico" of a page that names no icon (chromium once a session, so the
+  // link itself is checked here; every page's is in the shell's tests): the icon is inline, and
+  // the site has no such file.
   it('names its icon inline, and every request of a first load is answered', async () => {
     context = await browser.newContext({ timezoneId: 'UTC' });
     const page = await context.newPage();

@@ -202,6 +202,22 @@ describe('the shell', () => {
     await context.close();
   });
 
+  // A page that names no icon has the browser ask the site for "/favicon.ico", which it has not:
+  // chromium asks once per browser session, so each page is opened in a session of its own.
+  it.each(PAGES)('names the app\'s icon on %s, which asks the site for no "/favicon.ico"', async (path) => {
+    const fresh = await site.browser.newContext();
+    const page = await fresh.newPage();
+    const missing: string[] = [];
+    page.on('console', (message) => {
+      if (message.location().url.endsWith('/favicon.ico')) missing.push(message.text());
+    });
+    await page.goto(`${site.origin}/${path}`);
+    await settle(page, 300);
+    expect(await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('head link[rel="icon"]')].map((link) => link.href.slice(0, 19)))).toEqual(['data:image/svg+xml,']);
+    expect(missing).toEqual([]);
+    await fresh.close();
+  });
+
   it('works off the phone on every page, with no native effect', async () => {
     for (const path of PAGES) {
       const { page, context, errors } = await site.open(`/${path}`);

@@ -25,7 +25,7 @@ const EVIL: Record<string, string> = {
   'reader-data/t90': `window.evaluated = "statement before the call";\n${textShardSource('reader-data/t90', [[90, 'x']])}`,
   'reader-data/t91': 'VAZE_TEXTS("reader-data/t91", [91, (window.evaluated = "expression in the arguments", "x")]);',
   'reader-data/t92': `${textShardSource('reader-data/t92', [[92, 'x']])}window.evaluated = "statement after the call";\n`,
-  'reader-data/days/2030': 'VAZE_DAYS(2030, [], {}) || (window.evaluated = "operator after the call");',
+  'reader-data/days/2030-01': 'VAZE_DAYS("2030-01", [], {}) || (window.evaluated = "operator after the call");',
 };
 
 let site: string;

@@ -45,7 +45,7 @@ describe('Today', () => {
   it('opens at the root on the day and Hour of the clock', async () => {
     const { page, context, errors } = await openToday();
     expect(await page.title()).toBe('Orvanta');
-    expect(await page.locator('#day').innerText()).toBe('Friday, February 14');
+    expect(await page.locator('#day').innerText()).toBe('Friday, February 14, 2025');
     expect(await page.locator('#office1954').innerText()).toBe('1954: St. Valentine, Priest and Martyr');
     expect(await page.locator('#backToday').isHidden()).toBe(true);
     expect(await shown(page)).toBe('Terce');
@@ -60,14 +60,15 @@ describe('Today', () => {
     const { page, context } = await openToday();
     const at = await hourPoint(page, 6);
     await page.mouse.click(at.x, at.y);
-    // Vespers of St Valentine's day have no Saint's Office: the Ferial button is pressed.
+    // Vespers of St Valentine's day have no Saint's Office, so no choice: the day's own Office
+    // stands in the place of the two, and the address asks for neither.
     expect(await shown(page)).toBe('Vespers');
-    expect(await pressed(page)).toBe('Ferial');
-    expect(await page.locator('#officeRow [data-office="saint"]').isDisabled()).toBe(true);
+    expect(await pressed(page)).toBe('Of the day');
+    expect(await page.locator('#officeRow button:visible').allInnerTexts()).toEqual(['Of the day', 'Dead']);
     await page.mouse.click(at.x, at.y);
     expect(new URL(page.url()).pathname).toBe('/');
     await page.waitForURL('**/reader.html**');
-    expect(page.url()).toBe(`${site.origin}/reader.html?view=daily&office=ferial#2025-02-14/vespers`);
+    expect(page.url()).toBe(`${site.origin}/reader.html?view=daily#2025-02-14/vespers`);
     await page.goBack();
     expect(new URL(page.url()).pathname).toBe('/');
     await context.close();
@@ -149,8 +150,8 @@ describe('Today', () => {
     const prime = await hourPoint(page, 2);
     await page.mouse.click(prime.x, prime.y);
     expect(await shown(page)).toBe('Vespers');
-    // Ferial afterwards keeps Vespers.
-    await page.locator('#officeRow [data-office="ferial"]').click();
+    // The day's own Office afterwards keeps Vespers.
+    await page.locator('#officeRow [data-office="day"]').click();
     expect(await shown(page)).toBe('Vespers');
     expect(await page.locator('#dial .spot.off').count()).toBe(0);
     await page.locator('#officeRow [data-office="dead"]').click();
@@ -158,6 +159,28 @@ describe('Today', () => {
     await page.mouse.click(lauds.x, lauds.y);
     await page.waitForURL('**/reader.html**');
     expect(page.url()).toBe(`${site.origin}/reader.html?view=dead#2025-02-14/lauds`);
+    await context.close();
+  });
+
+  it('opens the Office of the Dead again, after Back, from its defaults: the options chosen lived in the address', async () => {
+    const { page, context, errors } = await openToday({ time: '2025-11-03T18:00:00' });
+    await page.locator('#officeRow [data-office="dead"]').click();
+    await page.locator('#dial .spot[aria-label="Vespers"]').dispatchEvent('click');
+    await page.waitForURL((url) => url.pathname === '/reader.html' && url.search === '?view=dead' && url.hash === '#2025-11-03/vespers');
+    await page.waitForSelector('#deadIntention');
+    await page.selectOption('#deadIntention', 'man');
+    await page.waitForSelector('#deadName');
+    await page.fill('#deadName', 'Joseph');
+    await page.press('#deadName', 'Enter');
+    await page.waitForFunction(() => location.search.includes('deadName=Joseph'));
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll('#dial .spot').length === 8);
+    await page.locator('#dial .spot[aria-label="Vespers"]').dispatchEvent('click');
+    await page.waitForURL((url) => url.pathname === '/reader.html' && url.search === '?view=dead' && url.hash === '#2025-11-03/vespers');
+    await page.waitForSelector('#deadIntention');
+    expect(await page.inputValue('#deadIntention')).toBe('general');
+    expect(await page.locator('#deadName').count()).toBe(0);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
@@ -172,7 +195,7 @@ describe('Today', () => {
     await context.close();
   });
 
-  it('disables the Saint’s Office at every Hour of a day without one', async () => {
+  it('shows the day’s own Office and no choice at every Hour of a day without a Saint’s Office', async () => {
     const session = { ovChoice: JSON.stringify({ hour: null, date: '2025-01-01', office: null, on: '2025-02-14' }) };
     const { page, context } = await openToday({ session });
     // A press and a slide outwards on the same Hour chooses it without opening it.
@@ -184,7 +207,7 @@ describe('Today', () => {
       await page.mouse.down();
       await page.mouse.move(away.x, away.y, { steps: 2 });
       await page.mouse.up();
-      expect([await shown(page), await page.locator('#officeRow [data-office="saint"]').isDisabled(), await pressed(page)]).toEqual([hour, true, 'Ferial']);
+      expect([await shown(page), await page.locator('#officeRow button:visible').allInnerTexts(), await pressed(page)]).toEqual([hour, ['Of the day', 'Dead'], 'Of the day']);
     }
     expect(new URL(page.url()).pathname).toBe('/');
     await context.close();
@@ -206,20 +229,20 @@ describe('Today', () => {
   it('shows a date chosen on the Breviary tab until "Back to today"', async () => {
     const session = { ovChoice: JSON.stringify({ hour: null, date: '2025-02-13', office: null, on: '2025-02-14' }) };
     const { page, context } = await openToday({ session });
-    expect(await page.locator('#day').innerText()).toBe('Thursday, February 13');
+    expect(await page.locator('#day').innerText()).toBe('Thursday, February 13, 2025');
     expect(await page.locator('#office1954').innerText()).toBe('1954: Weekday');
     // A weekday without a Saint's Office at Terce.
-    expect(await page.locator('#officeRow [data-office="saint"]').isDisabled()).toBe(true);
+    expect(await page.locator('#officeRow [data-office="saint"]').isHidden()).toBe(true);
     await page.locator('#backToday').click();
     expect(await page.locator('#backToday').isHidden()).toBe(true);
-    expect(await page.locator('#day').innerText()).toBe('Friday, February 14');
+    expect(await page.locator('#day').innerText()).toBe('Friday, February 14, 2025');
     await context.close();
   });
 
   it('reads a hostile stored choice as none', async () => {
     const session = { ovChoice: '{"hour":42,"date":"<b>","office":"<img src=x>","on":"2025-02-14"}' };
     const { page, context, errors } = await openToday({ session });
-    expect(await page.locator('#day').innerText()).toBe('Friday, February 14');
+    expect(await page.locator('#day').innerText()).toBe('Friday, February 14, 2025');
     expect(await shown(page)).toBe('Terce');
     expect(errors).toEqual([]);
     await context.close();
@@ -247,7 +270,7 @@ describe('Today and the phone', () => {
     const { page, context, calls } = await site.open('/', { time: VALENTINE, phone: { answers: { takePendingHour: { hour: 'compline' } } }, session, storage: { 'ov.awake': '1' } });
     await page.waitForURL('**/reader.html**');
     // The Office of the Dead has no Compline: the appointed Office opens, today.
-    expect(page.url()).toBe(`${site.origin}/reader.html?view=daily&office=ferial#2025-02-14/compline`);
+    expect(page.url()).toBe(`${site.origin}/reader.html?view=daily#2025-02-14/compline`);
     await settle(page, 800);
     expect(calls.filter((c) => c.page === 'index.html').map((c) => c.method)).not.toContain('pageReady');
     expect(calls.filter((c) => c.page === 'reader.html').map(({ method, args }) => [method, args])).toEqual([

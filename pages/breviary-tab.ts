@@ -5,6 +5,7 @@
 
 import { aboutMarkup, clock, reminderSummary } from '../app/breviary-text.ts';
 import { DAY_TABLE_FIRST, DAY_TABLE_LAST } from '../app/day-table.ts';
+import { DEFAULT_TEXT_SIZE, TEXT_SIZES } from '../app/early-settings.ts';
 import { ovIso, OV_HOURS, type HourModel } from '../app/hour-model.ts';
 import { ovLongDate } from '../app/long-date.ts';
 import { ovNative } from '../app/native.ts';
@@ -12,13 +13,11 @@ import { ovReportLink } from '../app/report-link.ts';
 import { addDays, createSettingsStore, esc, escAttr, iso, pageStorage, parseISO, storedSetting } from '../reader/page-helpers.ts';
 
 const LANGS = ['both', 'la', 'en'] as const;
-const SIZES = [15, 16.5, 18, 20] as const;
-const DEFAULT_SIZE = 16.5;
 const REFUSED_NOTE = 'Android has notifications turned off for this app. To get reminders, turn them on in your phone’s Settings.';
 const HOUR_KEYS = new Set(OV_HOURS.map((hour) => hour.key));
 
 const isLang = (value: unknown): value is (typeof LANGS)[number] => (LANGS as readonly unknown[]).includes(value);
-const isSize = (value: unknown): value is number => (SIZES as readonly unknown[]).includes(value);
+const isSize = (value: unknown): value is number => typeof value === 'number' && TEXT_SIZES.includes(value);
 
 /** The Hours of a phone's answer that are Hours of the app; anything else in it is dropped. */
 function reminderKeys(answer: unknown): string[] {
@@ -173,7 +172,7 @@ export function startBreviaryTab(win: Window, model: HourModel): void {
 
   byId<HTMLAnchorElement>('reportLink').href = ovReportLink();
   setLang(storedSetting(settings, 'lang', 'both', isLang));
-  setSize(storedSetting(settings, 'fs', DEFAULT_SIZE, isSize));
+  setSize(storedSetting(settings, 'fs', DEFAULT_TEXT_SIZE, isSize));
   mark('darkChoices', (button) => button.dataset.on === (flags.get('ov.dark') ? '1' : '0'));
   mark('awakeChoices', (button) => button.dataset.on === (flags.get('ov.awake') ? '1' : '0'));
   drawDay();

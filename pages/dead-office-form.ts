@@ -1,9 +1,10 @@
 // The prayer page's hold on the Office of the Dead: the wiring of the option form the day entry
 // writes above each Hour, and the link "Office of the Dead" beside the Office-choice link. The
 // form's every change writes the options into the address, replacing its history entry, and
-// renders again: the address is the only place the options live.
+// renders again: the address is the only place the options live, and nothing of them is stored,
+// so a new visit from Today starts from the defaults.
 
-import { DEAD_QUERY_KEYS, type DeadOfficeOptions } from '../hours/dead/index.ts';
+import { DEAD_NAME_MAX, DEAD_QUERY_KEYS, deadNameTooLong, type DeadOfficeOptions } from '../hours/dead/index.ts';
 import { iso } from '../reader/page-helpers.ts';
 import { VIEW } from '../reader/page-state.ts';
 
@@ -14,18 +15,54 @@ export interface DeadFormPage {
   render: () => unknown;
 }
 
+/** The text fields of names, which refuse a name longer than the form takes. */
+const NAME_FIELDS: readonly string[] = ['deadName', 'deadName2'];
+const REFUSED_CLASS = 'dead-refused';
+
 function controlValue(control: HTMLElement): string {
   if (control instanceof HTMLInputElement && control.type === 'checkbox') return control.checked ? '1' : '0';
   return (control as HTMLInputElement | HTMLSelectElement).value;
 }
 
+/** Marks each name field whose name is too long, with a note beside it; true when none is. */
+function namesFit(doc: Document): boolean {
+  let fit = true;
+  for (const id of NAME_FIELDS) {
+    const field = doc.getElementById(id) as HTMLInputElement | null;
+    if (!field) continue;
+    const noteId = `${id}Refused`;
+    doc.getElementById(noteId)?.remove();
+    const length = [...field.value].length;
+    if (length <= DEAD_NAME_MAX) {
+      field.removeAttribute('aria-invalid');
+      field.removeAttribute('aria-describedby');
+      continue;
+    }
+    fit = false;
+    const note = doc.createElement('span');
+    note.id = noteId;
+    note.className = REFUSED_CLASS;
+    note.setAttribute('role', 'alert');
+    note.textContent = deadNameTooLong(length);
+    field.setAttribute('aria-invalid', 'true');
+    field.setAttribute('aria-describedby', noteId);
+    (field.closest('label') ?? field).after(note);
+  }
+  return fit;
+}
+
 /** Writes the form's values into the address (keys already there keep their place, new ones
- * follow, `view` first), without a new history entry, and renders again. */
+ * follow, `view` first), without a new history entry, and renders again.
+ * A name longer than the form takes is refused: the note beside it says so, and nothing is
+ * written until it is shortened. */
 export function applyDeadForm({ doc, win, render }: DeadFormPage): void {
+  if (!namesFit(doc)) return;
   const params = new URLSearchParams(win.location.search);
   params.set('view', 'dead');
   for (const key of DEAD_QUERY_KEYS) {
     const control = doc.getElementById(key);
+    // A disabled list writes its value too: the solemn form that an intention or an occasion
+    // required stays in the address, enabled, until it is changed.
     if (control) params.set(key, controlValue(control));
   }
   win.history.replaceState(win.history.state, '', `?${params.toString()}${win.location.hash}`);

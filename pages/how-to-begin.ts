@@ -13,8 +13,9 @@ const COMPLINE = 7;
 void loadDayTable(fetch, document.baseURI).then((table) => {
   useDayTable(table);
   // Always today's Compline, whatever day the Breviary tab or Today has chosen, and never the
-  // Office of the Dead, which has no Compline: the Saint's Office where the day table offers it
-  // at Compline, else the Ferial one (the Saint's for a date outside the table).
+  // Office of the Dead, which has no Compline: the Saint's Office where the day table offers a
+  // choice at Compline, else the day's own, asking for neither (the Saint's for a date outside
+  // the table).
   const today = ovIso(new Date());
   const link = document.getElementById('openCompline') as HTMLAnchorElement;
   link.href = ovPrayerLink(today, COMPLINE, pageModel.ovOfficeAt(today, COMPLINE, null));

@@ -1,5 +1,5 @@
 // The Ordo's entry: the frame's styles, then the day table, the month shown and its arrows, and
-// the shell last.
+// the shell last. It opens at today's row and is read only: its rows lead nowhere.
 
 import './info-styles.ts';
 
@@ -9,7 +9,8 @@ import { ovIso } from '../app/hour-model.ts';
 import { initialMonth, MONTH_NOTE, monthArrows, monthRows, monthTitle, rowHtml, stepMonth, type OrdoMonth } from '../app/ordo.ts';
 import { startShell } from '../app/shell.ts';
 
-/** Draws the month of today (or the nearest covered January) and steps through the months. */
+/** Draws the month of today (or the nearest covered January) at today's row and steps through
+ * the months. */
 export function startOrdo(win: Window, loaded: DayTable | null): void {
   const doc = win.document;
   const prev = doc.getElementById('prevMonth') as HTMLButtonElement;
@@ -35,6 +36,18 @@ export function startOrdo(win: Window, loaded: DayTable | null): void {
     win.scrollTo(0, 0);
   }
 
+  // Today's row, where the month shown has it, stands just under the month bar, which stays at
+  // the top of the screen; measured once the faces are in, whose lines are the rows' heights.
+  function toToday(): void {
+    const row = days.querySelector<HTMLElement>('.day.today');
+    const bar = doc.querySelector('.month-bar');
+    if (!row || !bar) return;
+    // The bar stands a little lower before it is held at the top: measured again once it is.
+    const gap = () => row.getBoundingClientRect().top - bar.getBoundingClientRect().bottom;
+    win.scrollBy(0, gap());
+    win.scrollBy(0, gap());
+  }
+
   // An arrow that leads nowhere is disabled and not drawn; a click that reaches it still does
   // nothing.
   const step = (delta: number) => () => {
@@ -46,6 +59,7 @@ export function startOrdo(win: Window, loaded: DayTable | null): void {
   prev.addEventListener('click', step(-1));
   next.addEventListener('click', step(1));
   draw();
+  void (doc.fonts?.ready ?? Promise.resolve()).then(toToday);
 }
 
 void pageDayTable(window, document.querySelector('.month-bar')!, 'the Ordo').then((table) => {

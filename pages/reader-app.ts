@@ -2,6 +2,7 @@
 // integration composed layer by layer, the page's controls, the start-up, and then the
 // load-and-render loop, which every later render goes through.
 
+import { DEFAULT_TEXT_SIZE, TEXT_SIZES } from '../app/early-settings.ts';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { startCommon } from '../reader/address.ts';
 import { installReaderContext, currentCalendar } from '../reader/context.ts';
@@ -39,8 +40,9 @@ function storedCommon(): string | null {
 }
 
 /** Builds the page once its entry has asked for the data: `dataStarted` completes when the store
- * index and the opening date's day map are in (or have failed). */
-export async function startReader(dataStarted: Promise<void>, storeIndex: StoreIndexLoad): Promise<void> {
+ * index and the opening date's day map are in (or have failed); `firstRendered` is called once
+ * the first render has completed, before anything else is loaded. */
+export async function startReader(dataStarted: Promise<void>, storeIndex: StoreIndexLoad, firstRendered: () => void = () => {}): Promise<void> {
   markStep(APP_START_MARK);
   // The calendars need no data: they are made while the files are on their way.
   const independentCalendar = Vurozeza1954.create(shippedInput);
@@ -62,7 +64,7 @@ export async function startReader(dataStarted: Promise<void>, storeIndex: StoreI
 
   const el = pageElements(document);
   fillCommonSelector(el.commonPick);
-  const settings = createPageSettings(document, el, store);
+  const settings = createPageSettings(document, el, store, { sizes: TEXT_SIZES, initial: DEFAULT_TEXT_SIZE });
 
   // The day integration, innermost first; each layer takes the one it wraps: the base, the
   // Today's Common, then the Office choice, which the render calls.
@@ -95,26 +97,25 @@ export async function startReader(dataStarted: Promise<void>, storeIndex: StoreI
   const plain = createRender({ doc: document, el, integratedDay, settings: store, calendar: currentCalendar });
   let render: (push?: boolean) => unknown = plain.render;
   attachControls({ win: window, el, settings, render: (push) => render(push) });
-  // Without the index no data object is declared, and the Hours would read as not built: the
-  // start-up's render waits for the loop's, which says what is wrong.
-  const indexIn = await storeIndex.current().then(
-    () => true,
-    () => false,
-  );
-  startUp({ win: window, el, settings, render: indexIn ? plain.render : () => {} });
+  // The start-up draws nothing of its own: the loop's first render follows at once, and a plain
+  // render before it would either assemble the whole Hour only to assemble it again, or stop at
+  // its first missing file having drawn nothing (and without the index the Hours would read as
+  // not built, where the loop's render says what is wrong).
+  startUp({ win: window, el, settings, render: () => {} });
 
   // Every later render goes through the loop, and the loop through the page's sign of loading
   // and its message on failure.
   const shown = withLoadStatus({
     win: window,
     el,
-    render: withLoadAndRender(plain.render, () => state.date),
+    render: withLoadAndRender(plain.render, () => state.date, () => state.hour),
     ready: () => storeIndex.ready(),
     renderFailure: plain.renderFailure,
   });
   render = shown;
   void shown().then((complete) => {
     if (complete) markStep(FIRST_RENDER_MARK);
+    firstRendered();
   });
 }
 

@@ -12,30 +12,38 @@ import './reader.css';
 
 import { startPosition } from '../reader/address.ts';
 import { createBrowserLoader } from '../reader/browser-loader.ts';
-import { installFailureFilter, setDataFileLoader, VAZE_load, VAZE_preloadDate } from '../reader/load.ts';
+import { installFailureFilter, localDateKey, setDataFileLoader, VAZE_load, VAZE_preloadDate } from '../reader/load.ts';
 import { dayMapName, shipsYear } from '../reader/names.ts';
 import { createStoreIndexLoad } from '../reader/page-data.ts';
-import { startFetchWorker } from '../reader/worker-fetch.ts';
+import { directTextFetch, startFetchWorker, type TextFetch } from '../reader/worker-fetch.ts';
+import { FIRST_FACES } from './reader-faces.ts';
 import { DAY_MAP_MARK, ENTRY_MARK, STORE_INDEX_MARK, markStep } from '../reader/timeline-marks.ts';
 
 markStep(ENTRY_MARK);
 
 installFailureFilter(window);
 // A text shard or section file is run only once the store index is in: its ids are checked
-// against the index's shard table, and a section's texts are named by it. The forty to fifty
-// files a date lists are fetched by a thread of their own, so that the page's thread is free for
-// the rest of the start-up meanwhile.
-setDataFileLoader(createBrowserLoader({ indexReady: () => storeIndex.current(), fetchText: startFetchWorker(fetch) }));
-// The date the start-up opens is known from the address alone: its year's day map is asked for
-// first, and the date's files as soon as the map is in. The loop's own preload then finds them
-// received or on their way.
-const opening = startPosition(location.hash).date;
+// against the index's shard table, and a section's texts are named by it. The first render's
+// few files are fetched by the page itself, at once: a thread of their own would have to start
+// first, and its start waits on the page's thread, busy with the rest of the start-up. After the
+// first render the date's other Hours' files, and every later one, are fetched by that thread,
+// so that the page's own stays free for the person reading.
+const direct = directTextFetch(fetch);
+let fetcher: TextFetch | undefined;
+setDataFileLoader(createBrowserLoader({ indexReady: () => storeIndex.current(), fetchText: (url) => (fetcher ?? direct)(url) }));
+const startFetcher = () => {
+  fetcher ??= startFetchWorker(fetch);
+};
+// The date and Hour the start-up opens are known from the address alone: the month's day map is
+// asked for first, and the Hour's files as soon as the map is in. The loop's own preload then
+// finds them received or on their way; the date's other Hours follow the first render.
+const opening = startPosition(location.hash);
 const dayMap =
-  opening && shipsYear(opening.getFullYear())
-    ? VAZE_load(dayMapName(opening.getFullYear())).then(
+  opening.date && shipsYear(opening.date.getFullYear())
+    ? VAZE_load(dayMapName(localDateKey(opening.date).slice(0, 7))).then(
         () => {
           markStep(DAY_MAP_MARK);
-          void VAZE_preloadDate(opening);
+          void VAZE_preloadDate(opening.date, opening.hour);
         },
         () => {},
       )
@@ -53,7 +61,6 @@ storeIndex.current().then(
 // The Hour is first drawn once its faces are in (the page's head preloads them), so that it does
 // not appear in a fallback face and jump when its own arrives; a face that cannot be had holds
 // the page back no longer than a moment.
-const FIRST_FACES = ['400 1em "EB Garamond"', 'italic 400 1em "EB Garamond"', '600 1em "EB Garamond"', '400 1em "Source Sans 3"', '600 1em "Source Sans 3"'];
 const facesIn = Promise.race([
   Promise.all(FIRST_FACES.map((face) => document.fonts.load(face, 'Aǽ'))).catch(() => {}),
   new Promise<void>((done) => setTimeout(done, 3000)),
@@ -62,7 +69,7 @@ const facesIn = Promise.race([
 const dataStarted = Promise.all([storeIndex.current().catch(() => {}), dayMap, facesIn]).then(() => undefined);
 // The page's markup starts busy, showing its sign of loading until the first render has spoken.
 import('./reader-app.ts').then(
-  (app) => app.startReader(dataStarted, storeIndex),
+  (app) => app.startReader(dataStarted, storeIndex, startFetcher),
   (failure) => {
     document.getElementById('main')?.removeAttribute('aria-busy');
     console.error(failure);

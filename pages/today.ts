@@ -2,7 +2,9 @@
 // Hour (a finger lifted without sliding), Enter or Space on a focused Hour, or a screen reader's
 // click opens the prayer page on the date, Hour and Office shown, 180 ms later so that the red
 // is seen reaching the Hour; sliding round the dial only chooses. The Hour and the Office chosen
-// here and the date chosen on the Breviary tab live in the Hour model's per-launch choice.
+// here and the date chosen on the Breviary tab live in the Hour model's per-launch choice. An
+// Hour that offers no choice between the Saint's and the Ferial Office shows the day's own
+// Office ("Of the day") in their place, beside the Office of the Dead.
 
 import { CENTER, hourAt, INNER, labelAnchor, nearestDot, OUTER, pointAt, R } from '../app/dial.ts';
 import { ovHourIndexAt, ovIso, ovPrayerLink, OV_DEAD_HOURS, OV_HOURS, type HourModel, type OfficeCode } from '../app/hour-model.ts';
@@ -17,6 +19,8 @@ const OPEN_DELAY_MS = 180;
 const SLIDE_PX = 12;
 const REDRAW_MS = 30_000;
 const VESPERS = 6;
+/** The Office row's button for the day's own Office, where the Hour offers no other. */
+const DAY_OFFICE = 'day';
 
 interface Sliding {
   id: number;
@@ -68,16 +72,17 @@ export function startToday(win: Window, model: HourModel): Promise<boolean> {
       line1954.textContent = 'Office of the Dead';
     }
     backToday.hidden = date === today;
+    const offered = model.ovChoiceAt(date, hour);
     for (const button of officeButtons) {
       const code = button.dataset.office;
-      button.disabled = day !== null && ((code === 'saint' && !day.saintAt(hour)) || (code === 'ferial' && !day.ferialAt(hour)));
-      button.setAttribute('aria-pressed', String(code === office));
+      button.hidden = code === DAY_OFFICE ? offered : code !== 'dead' && !offered;
+      button.setAttribute('aria-pressed', String(code === (office ?? DAY_OFFICE)));
     }
     drawDial(clockHour, hour, office);
     prayerLink = ovPrayerLink(date, hour, office);
   }
 
-  function drawDial(clockHour: number, shown: number, office: OfficeCode): void {
+  function drawDial(clockHour: number, shown: number, office: OfficeCode | null): void {
     dial.replaceChildren();
     dial.append(svg('circle', { class: 'face', cx: CENTER, cy: CENTER, r: R }));
     dial.append(svg('circle', { class: 'track', cx: CENTER, cy: CENTER, r: R }));
@@ -139,7 +144,7 @@ export function startToday(win: Window, model: HourModel): Promise<boolean> {
   function setOffice(code: string): void {
     const hour = model.ovGetChoice().hour ?? ovHourIndexAt(new Date());
     if (code === 'dead' && !OV_DEAD_HOURS.includes(hour)) model.ovSetChoice({ office: 'dead', hour: VESPERS });
-    else model.ovSetChoice({ office: code });
+    else model.ovSetChoice({ office: code === DAY_OFFICE ? null : code });
     draw();
   }
 
@@ -184,7 +189,7 @@ export function startToday(win: Window, model: HourModel): Promise<boolean> {
     model.ovSetChoice({ date: null });
     draw();
   });
-  for (const button of officeButtons) button.addEventListener('click', () => !button.disabled && setOffice(button.dataset.office ?? ''));
+  for (const button of officeButtons) button.addEventListener('click', () => !button.hidden && setOffice(button.dataset.office ?? ''));
 
   draw();
   win.setInterval(draw, REDRAW_MS);

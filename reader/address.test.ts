@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { parseFragment, selectorValueFor, startCommon, startPosition } from './address.ts';
+import { parseFragment, queryForDate, selectorValueFor, startCommon, startPosition } from './address.ts';
 import { clearDataObjects, installDataObject } from './data-objects.ts';
 import { iso } from './page-helpers.ts';
 import { ALL_HOURS, DAILY_HOURS, DEAD_HOURS, hoursForView, viewFromQuery } from './page-state.ts';
@@ -19,7 +19,9 @@ describe('the fragment', () => {
     ['#2025-03-19/vespers1/anything/else', { date: '2025-03-19', hour: 'vespers1', solo: false }],
     ['#2025-03-19/nonsense', { date: '2025-03-19', hour: 'nonsense', solo: false }],
     ['#2025-3-19/prime', null],
+    ['#2025-03-19', null],
     ['#2025-03-19/', null],
+    ['#2025-03-190/prime', null],
     ['#2025-03-19/%3Cimg%20src=x%3E', null],
     ['#<script>alert(1)</script>', null],
     ['', null],
@@ -32,6 +34,9 @@ describe('the fragment', () => {
     ['#2025-03-19/vespers2/solo', '2025-03-19', 'vespers2', true],
     ['#2030-06-01/nonsense', '2030-06-01', 'sext', false],
     ['#2030-06-01/nonsense/solo', '2030-06-01', 'sext', true],
+    // A date without an Hour does not match: today at the Hour of the clock.
+    ['#2030-06-01', '2025-03-19', 'sext', false],
+    ['#2030-06-01/', '2025-03-19', 'sext', false],
     ['#1583-01-01/prime', '1583-01-01', 'prime', false],
     ['#4099-12-31/prime', '4099-12-31', 'prime', false],
     ['#1500-01-01/prime', '2025-03-19', 'sext', false],
@@ -47,6 +52,16 @@ describe('the fragment', () => {
 });
 
 describe('the query', () => {
+  it.each([
+    ['?view=daily&office=ferial', '2025-03-19', '2025-03-20', '?view=daily'],
+    ['?office=saint', '2025-03-19', '2025-03-18', ''],
+    ['?view=daily&office=ferial', '2025-03-19', '2025-03-19', '?view=daily&office=ferial'],
+    ['?view=daily', '2025-03-19', '2025-03-20', '?view=daily'],
+    ['?office=ferial&view=daily', null, '2025-03-20', '?view=daily'],
+  ])('for %j moving from %s to %s is %j: the Office picked holds for its own day', (search, from, to, expected) => {
+    expect(queryForDate(search, from, to)).toBe(expected);
+  });
+
   it('takes the view when it is one of the four, else the daily view', () => {
     expect(['daily', 'dead', 'common', 'library', 'DEAD', '<b>', null].map(viewFromQuery)).toEqual(['daily', 'dead', 'common', 'library', 'daily', 'daily', 'daily']);
   });

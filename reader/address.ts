@@ -50,6 +50,17 @@ export function startPosition(hash: string, now: Date = new Date()): ReaderPosit
   return { date: today(now), hour: currentHourKey(now), solo: false };
 }
 
+/** The address's query for a move from the date shown to another: the Office asked for
+ * (`office`) is the one picked for that day, so it is dropped when the date changes and the next
+ * day opens in its own appointed Office; every other key stays. */
+export function queryForDate(search: string, from: string | null, to: string): string {
+  const params = new URLSearchParams(search);
+  if (from === to || !params.has('office')) return search;
+  params.delete('office');
+  const rest = params.toString();
+  return rest === '' ? '' : `?${rest}`;
+}
+
 /** The Common of the library view at load: the address's `c`, else the stored "commons.cur",
  * else "C1"; "C1" as well for a Common that the Commons library does not hold. */
 export function startCommon(fromAddress: string | null, stored: string | null): string {

@@ -26,7 +26,7 @@ export function createBrowserLoader(options: BrowserLoaderOptions = {}): DataFil
   const fetchText = options.fetchText ?? direct;
   return {
     async load(name) {
-      // Only names of the three data-file families are ever requested.
+      // Only names of the data-file families are ever requested.
       const receiver = receiverFor(name);
       if (!receiver) throw new Error(`${name} is not a data file name`);
       const url = new URL(name + DATA_FILE_EXTENSION, options.base ?? document.baseURI);

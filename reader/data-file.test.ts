@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { dayMapSource, sectionSource, textShardSource } from '../tools/textstore/format.ts';
+import { dayMapSource, objectSource, sectionSource, textShardSource } from '../tools/textstore/format.ts';
 import { createBrowserLoader } from './browser-loader.ts';
 import { parseDataFile, runDataFile } from './data-file.ts';
 import { VAZE_LAZY, VAZE_LOADED, VAZE_MISSES, VAZE_TEXT, VazeNeedSection, resetStore, setShardTable } from './store.ts';
@@ -12,7 +12,8 @@ describe('the strict reading of a data file', () => {
     ['a shard with its header line', T3, SHARD],
     ['a shard without a header line', T3, 'VAZE_TEXTS("reader-data/t3", [30, "x"]);'],
     ['a section part', 'reader-data/e/YEAR_X.common/0', sectionSource('reader-data/e/YEAR_X.common/0', 'YEAR_X.common', [['C1', { a: 1 }]])],
-    ['a day map', 'reader-data/days/2025', dayMapSource(2025, [T3], { '2025-01-01': [0] })],
+    ['a day map', 'reader-data/days/2025-01', dayMapSource('2025-01', [T3], { '2025-01-01': { prime: [0], lauds: [] } })],
+    ['a data object’s declaration', 'reader-data/o/YEAR_X', objectSource('reader-data/o/YEAR_X', { name: 'YEAR_X', skeleton: { common: null }, lazy: [{ path: ['common'], sectionId: 'YEAR_X.common', keys: ['C1'], parts: [1] }] })],
   ])('accepts %s', (_, name, text) => {
     expect(() => parseDataFile(text, name)).not.toThrow();
   });
@@ -22,7 +23,7 @@ describe('the strict reading of a data file', () => {
   });
 
   it.each([
-    ['a receiver of another family', T3, 'VAZE_DAYS(2025, [], {});', /calls VAZE_DAYS, not VAZE_TEXTS/],
+    ['a receiver of another family', T3, 'VAZE_DAYS("2025-01", [], {});', /calls VAZE_DAYS, not VAZE_TEXTS/],
     ['a second statement', T3, 'VAZE_TEXTS("reader-data/t3", [30, "x"]); window.flag(1);', /not JSON/],
     ['a trailing statement', T3, 'VAZE_TEXTS("reader-data/t3", [30, "x"]); window.flag = 1;', /not one receiver call/],
     ['code before the call', T3, 'window.flag = 1; VAZE_TEXTS("reader-data/t3", []);', /not one receiver call/],
@@ -31,12 +32,16 @@ describe('the strict reading of a data file', () => {
     ['pairs that are not id and text', T3, 'VAZE_TEXTS("reader-data/t3", ["30", "x"]);', /pair 0/],
     ['an odd list', T3, 'VAZE_TEXTS("reader-data/t3", [30]);', /expected/],
     ['a section without its record', 'reader-data/e/YEAR_X.common/0', 'VAZE_SECTION("reader-data/e/YEAR_X.common/0", "YEAR_X.common", []);', /expected/],
-    ['a day map index out of range', 'reader-data/days/2025', 'VAZE_DAYS(2025, ["a"], {"2025-01-01": [1]});', /does not index/],
+    ['a day map index out of range', 'reader-data/days/2025-01', 'VAZE_DAYS("2025-01", ["a"], {"2025-01-01": {"prime": [1]}});', /2025-01-01 prime does not index/],
+    ['a day map of one list for all Hours', 'reader-data/days/2025-01', 'VAZE_DAYS("2025-01", ["a"], {"2025-01-01": [0]});', /not listed by Hour/],
+    ['a day map with a date of another month', 'reader-data/days/2025-01', dayMapSource('2025-01', [T3], { '2025-02-01': { prime: [0] } }), /2025-02-01 is not a date of 2025-01/],
+    ['a day map listing under a name of no Hour', 'reader-data/days/2025-01', 'VAZE_DAYS("2025-01", ["a"], {"2025-01-01": {"__proto__": [0]}});', /no Hour's key/],
+    ['a day map of a whole year', 'reader-data/days/2025', dayMapSource('2025-01', [], {}), /not a data file name/],
     ['a name of no data file', 'reader-data/../secret', SHARD, /not a data file name/],
     ['a shard that names itself another', 'reader-data/t4', SHARD, /reader-data\/t4: it names itself "reader-data\/t3"/],
     ['a section part that names itself another', 'reader-data/e/YEAR_X.common/1', sectionSource('reader-data/e/YEAR_X.common/0', 'YEAR_X.common', []), /names itself/],
     ['a section part of another section', 'reader-data/e/YEAR_X.common/0', sectionSource('reader-data/e/YEAR_X.common/0', 'YEAR_X.proper', []), /its section "YEAR_X.proper" is not the one of its name/],
-    ['the day map of another year', 'reader-data/days/2026', dayMapSource(2025, [], {}), /reader-data\/days\/2026: it is the day map of 2025/],
+    ['the day map of another month', 'reader-data/days/2025-02', dayMapSource('2025-01', [], {}), /reader-data\/days\/2025-02: it is the day map of 2025-01/],
   ])('refuses %s', (_, name, text, reason) => {
     expect(() => parseDataFile(text, name)).toThrow(reason);
   });
@@ -76,7 +81,7 @@ describe('the browser loader', () => {
     const FILES: Record<string, string> = {
       [`/${SECTION}.txt`]: sectionSource(SECTION, 'YEAR_X.common', [['C1', { text: '\u0000T25' }]]),
       [`/${T3}.txt`]: SHARD,
-      '/reader-data/days/2025.txt': dayMapSource(2025, [T3], { '2025-01-01': [0] }),
+      '/reader-data/days/2025-01.txt': dayMapSource('2025-01', [T3], { '2025-01-01': { prime: [0] } }),
     };
     const serve = vi.fn(async (url: string | URL | Request) => new Response(FILES[new URL(String(url)).pathname]));
 
@@ -87,7 +92,7 @@ describe('the browser loader', () => {
       const section = loader.load(SECTION);
       const shard = loader.load(T3);
       // A day map needs no index and is not held back.
-      await loader.load('reader-data/days/2025');
+      await loader.load('reader-data/days/2025-01');
       await vi.waitFor(() => expect(serve).toHaveBeenCalledTimes(3));
       expect(VAZE_LOADED.has(SECTION) || VAZE_LOADED.has(T3)).toBe(false);
 

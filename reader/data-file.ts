@@ -6,15 +6,20 @@
 // the receiver called. Anything else in the file rejects the whole file, so that a file standing
 // in for another is refused by name instead of being taken as loaded.
 
-import { dayMapName, receiverFor, sectionPartName, textShardNumber, type Receiver } from './names.ts';
+import type { DataDeclaration } from './declare.ts';
+import { dayMapName, isMonthKey, objectOfFile, receiverFor, sectionPartName, textShardNumber, type Receiver } from './names.ts';
+import { readDeclaration, VAZE_OBJECT } from './page-data.ts';
 import { VAZE_DAYS, VAZE_SECTION, VAZE_TEXTS, VAZE_TFILE, hasShardTable } from './store.ts';
 
 export type DataFileCall =
   | { receiver: 'VAZE_TEXTS'; file: string; pairs: Array<number | string> }
   | { receiver: 'VAZE_SECTION'; file: string; sectionId: string; data: Record<string, unknown> }
-  | { receiver: 'VAZE_DAYS'; year: number; files: string[]; map: Record<string, number[]> };
+  | { receiver: 'VAZE_DAYS'; month: string; files: string[]; map: Record<string, Record<string, number[]>> }
+  | { receiver: 'VAZE_OBJECT'; file: string; declaration: DataDeclaration };
 
-const CALL = /^\s*(VAZE_TEXTS|VAZE_SECTION|VAZE_DAYS)\(([\s\S]*)\);\s*$/;
+// An Hour's key, as the page names its Hours ("prime", "vespers"); never a name of the prototype chain.
+const HOUR_KEY = /^[a-z][a-z0-9]*$/;
+const CALL = /^\s*(VAZE_TEXTS|VAZE_SECTION|VAZE_DAYS|VAZE_OBJECT)\(([\s\S]*)\);\s*$/;
 
 export function parseDataFile(text: string, name: string): DataFileCall {
   const expected = receiverFor(name);
@@ -52,7 +57,9 @@ export function runDataFile(text: string, name: string): void {
     case 'VAZE_SECTION':
       return VAZE_SECTION(call.file, call.sectionId, call.data);
     case 'VAZE_DAYS':
-      return VAZE_DAYS(call.year, call.files, call.map);
+      return VAZE_DAYS(call.month, call.files, call.map);
+    case 'VAZE_OBJECT':
+      return VAZE_OBJECT(call.file, call.declaration);
   }
 }
 
@@ -82,18 +89,34 @@ function shaped(receiver: Receiver, args: unknown[], name: string): DataFileCall
       return { receiver, file, sectionId, data };
     }
     case 'VAZE_DAYS': {
-      const [year, files, map] = args;
-      if (args.length !== 3 || !Number.isInteger(year) || !Array.isArray(files) || !isRecord(map)) {
-        return fail('expected (year, [names], {date: [indexes]})');
+      const [month, files, map] = args;
+      if (args.length !== 3 || !isMonthKey(month) || !Array.isArray(files) || !isRecord(map)) {
+        return fail('expected ("YYYY-MM", [names], {date: {hour: [indexes]}})');
       }
-      if (dayMapName(year as number) !== name) fail(`it is the day map of ${year}`);
+      if (dayMapName(month) !== name) fail(`it is the day map of ${month}`);
       if (!files.every((f) => typeof f === 'string')) fail('a listed name is not a text');
-      for (const [date, list] of Object.entries(map)) {
-        if (!Array.isArray(list) || !list.every((i) => isIndex(i) && i < files.length)) {
-          fail(`the list of ${date} does not index the names`);
+      for (const [date, hours] of Object.entries(map)) {
+        // A month's map lists the dates of that month only, so that the page finds a date's files
+        // in the map it asks for by the date.
+        if (!date.startsWith(`${month}-`)) fail(`${date} is not a date of ${month}`);
+        if (!isRecord(hours)) fail(`the files of ${date} are not listed by Hour`);
+        for (const [hour, list] of Object.entries(hours as Record<string, unknown>)) {
+          if (!HOUR_KEY.test(hour)) fail(`${date} lists files under ${JSON.stringify(hour)}, which is no Hour's key`);
+          if (!Array.isArray(list) || !list.every((i) => isIndex(i) && i < files.length)) {
+            fail(`the list of ${date} ${hour} does not index the names`);
+          }
         }
       }
-      return { receiver, year: year as number, files, map: map as Record<string, number[]> };
+      return { receiver, month, files, map: map as Record<string, Record<string, number[]>> };
+    }
+    case 'VAZE_OBJECT': {
+      const [file, declared] = args;
+      if (args.length !== 2 || typeof file !== 'string') return fail('expected (name, {name, skeleton, lazy})');
+      if (file !== name) fail(`it names itself ${JSON.stringify(file)}`);
+      const declaration = readDeclaration(declared);
+      if (typeof declaration === 'string') return fail(declaration);
+      if (declaration.name !== objectOfFile(name)) fail(`it declares ${JSON.stringify(declaration.name)}`);
+      return { receiver, file, declaration };
     }
   }
 }

@@ -26,8 +26,20 @@ export function hasDataObject(name: string): boolean {
   return objects.has(name) || pending.has(name);
 }
 
+let observer: ((name: string) => void) | undefined;
+
+/** Calls `observe` with the name of every object read from now on, until the function it gives
+ * back is called: the build records which objects each Hour reads. */
+export function observeDataObjectReads(observe: (name: string) => void): () => void {
+  observer = observe;
+  return () => {
+    if (observer === observe) observer = undefined;
+  };
+}
+
 /** The data object `name`; reading one the page has not installed is a fault of the build. */
 export function dataObject<T>(name: string): T {
+  observer?.(name);
   const make = pending.get(name);
   if (make) installDataObject(name, make());
   if (!objects.has(name)) throw new Error(`The data object ${name} is not installed.`);

@@ -76,6 +76,31 @@ describe('the base day integration', () => {
     expect(day.hours[hour]).toBe(`<div class="missing"><p>${sentence}</p><p>a &lt; b &amp; c<br>second</p></div><p>body</p>`);
   });
 
+  it.each([
+    // The calendar names a feria in English alone: it has no Latin title.
+    [{ id: 'feria:2025-03-13', name_en: 'Thursday feria' }, ''],
+    [{ id: 'feria:2025-03-13', name_en: 'Ferial Vespers', name_la: 'Vesperae de Feria' }, 'Vesperae de Feria'],
+    [{ id: 'sanctoral:03-19:0', name_en: JOSEPH, name_la: 'S. Ioseph' }, 'S. Ioseph'],
+  ])('titles the Office %j in Latin %j: its own Latin name, else none', (office, la) => {
+    const day = dispatch(withBranch('terce', stub({ office }, { completeHour: true, html: '' })))(parseISO('2025-03-13'), 'terce');
+    expect([day.en, day.la]).toEqual([office.name_en, la]);
+  });
+
+  // 1 January 1583: the octave of a Christmas before the calendar's first year leaves the day open.
+  it.each([
+    ['matins', 'Matins'],
+    ['lauds', 'Office requires review'],
+    ['prime', 'Prime requires review'],
+    ['terce', 'Office requires review'],
+    ['sext', 'Office requires review'],
+    ['none', 'Office requires review'],
+    ['vespers', 'Vespers'],
+    ['compline', 'Compline requires review'],
+  ] as const)('titles %s of a day the calendar leaves open with its fallback %j', (hour, title) => {
+    const day = dispatch()(parseISO('1583-01-01'), hour);
+    expect([day.en, day.la, day.context]).toEqual([title, '', `1583-01-01 / ${title}`]);
+  });
+
   it('gives an incomplete Prime its sentence alone, never its problems, also when completeHour is absent', () => {
     for (const result of [{ completeHour: false, problems: ['hidden'] }, { html: '<p>x</p>' }]) {
       const day = dispatch(withBranch('prime', stub({}, result)))(date, 'prime');
@@ -126,9 +151,10 @@ describe('the base day integration', () => {
     // The fixture has St Joseph's Proper antiphon and None chapter, and nothing for St Peter's Chair.
     const joseph = dispatch()(date, 'prime');
     expect(joseph.en).toBe(JOSEPH);
-    expect(joseph.hours.prime).toMatch(/^<div class="pair">/);
+    // The Hour opens with the fixture's rubric line.
+    expect(joseph.hours.prime).toMatch(/^<p class="rub">fixture rubric before the opening<\/p><div class="pair">/);
     const chair = dispatch()(parseISO('2025-02-22'), 'prime');
-    expect(chair.hours.prime).toMatch(/^<div class="missing"><p>This date still has an unbound Proper component\.<\/p><\/div><div class="pair">/);
+    expect(chair.hours.prime).toMatch(/^<div class="missing"><p>This date still has an unbound Proper component\.<\/p><\/div><p class="rub">fixture rubric before the opening<\/p><div class="pair">/);
   });
 
   it('lets a planner\'s error through unchanged', () => {

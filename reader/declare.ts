@@ -24,6 +24,9 @@ export interface DataDeclaration {
 export interface StoreIndex {
   shards: ShardTable;
   objects: DataDeclaration[];
+  /** The objects not declared here but in files of their own, which arrive as data files when an
+   * Hour reads them (the index as the page reads it; the build's index declares every object). */
+  apart?: string[];
 }
 
 /** Installs the shard table of a store index; do so before declaring any object. */

@@ -3,7 +3,7 @@ import { dayMapSource, sectionSource, textShardSource } from '../tools/textstore
 import { setDataFileLoader } from './load.ts';
 import { installLoadAndRender, withLoadAndRender } from './load-loop.ts';
 import { createMemoryLoader, type MemoryLoader } from './loader.ts';
-import { VAZE_HYDRATE, VAZE_LAZY, VAZE_MISSES, resetStore, setShardTable } from './store.ts';
+import { VAZE_HYDRATE, VAZE_LAZY, VAZE_LOADED, VAZE_MISSES, resetStore, setShardTable } from './store.ts';
 
 const T0 = 'reader-data/t0';
 const T1 = 'reader-data/t1';
@@ -102,8 +102,12 @@ describe('the wrapped render', () => {
 });
 
 describe('preloading around the render', () => {
+  const DECEMBER = 'reader-data/days/2025-12';
+  const T2 = 'reader-data/t2';
   beforeEach(() => {
-    loader.put('reader-data/days/2025', dayMapSource(2025, [T0, T1], { '2025-12-31': [0], '2025-12-30': [1] }));
+    loader.put(DECEMBER, dayMapSource('2025-12', [T0, T1, T2], { '2025-12-31': { prime: [0], vespers: [0, 2] }, '2025-12-30': { prime: [1] } }));
+    loader.put(T2, textShardSource(T2, [[20, 'twenty']]));
+    setShardTable({ starts: [0, 10, 20], end: 30 });
   });
 
   it('preloads the shown date before the first attempt, so that attempt completes', async () => {
@@ -112,18 +116,36 @@ describe('preloading around the render', () => {
     const render = vi.fn(() => data.t);
     await expect(withLoadAndRender(render, currentDate)()).resolves.toBe('zero');
     expect(render).toHaveBeenCalledTimes(1);
-    expect(loader.requests).toEqual(['reader-data/days/2025', T0]);
+    expect(loader.requests).toEqual([DECEMBER, T0, T2]);
+  });
+
+  it('makes the first attempt wait for the shown Hour’s files alone, and loads the other Hours’ once the render is complete', async () => {
+    shown = new Date(2025, 11, 31);
+    const data = VAZE_HYDRATE({ t: '\u0000T0' });
+    let requestedByTheRender: string[] = [];
+    const render = vi.fn(() => {
+      requestedByTheRender = [...loader.requests];
+      return data.t;
+    });
+    await expect(withLoadAndRender(render, currentDate, () => 'prime')()).resolves.toBe('zero');
+    expect(render).toHaveBeenCalledTimes(1);
+    expect(requestedByTheRender).toEqual([DECEMBER, T0]);
+    expect(loader.requests).toEqual([DECEMBER, T0]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loader.requests).toEqual([DECEMBER, T0, T2]);
+    await vi.waitFor(() => expect(VAZE_LOADED.has(T2)).toBe(true));
   });
 
   it('preloads the day after and the day before 400 ms after a complete render', async () => {
     shown = new Date(2025, 11, 31);
-    await withLoadAndRender(() => 'done', currentDate)();
+    await withLoadAndRender(() => 'done', currentDate, () => 'prime')();
+    await vi.advanceTimersByTimeAsync(0);
     const before = [...loader.requests];
     await vi.advanceTimersByTimeAsync(399);
     expect(loader.requests).toEqual(before);
     await vi.advanceTimersByTimeAsync(1);
     // The day after is in the next year, which has no day map; the day before lists t1.
-    expect(loader.requests.slice(before.length)).toEqual(['reader-data/days/2026', T1]);
+    expect(loader.requests.slice(before.length)).toEqual(['reader-data/days/2026-01', T1]);
   });
 
   it('preloads nothing after a failed render', async () => {

@@ -1,8 +1,8 @@
 // The load-and-render loop. The page's render reads data that may not have arrived; every such
 // read records its file and raises `VazeNeedSection`. The loop wraps the render: it preloads the
-// date's files, then renders again and again, loading in between whatever the last attempt
-// missed, until an attempt misses nothing; after a complete render it preloads the neighbouring
-// days in the background.
+// files of the Hour shown, then renders again and again, loading in between whatever the last
+// attempt missed, until an attempt misses nothing; after a complete render it loads the files of
+// the date's other Hours, and a little later those of the neighbouring days, in the background.
 
 import { VAZE_load, VAZE_preloadDate } from './load.ts';
 import { MSG } from './messages.ts';
@@ -15,6 +15,8 @@ export { RENDER_ATTEMPT_MARK };
 
 /** The date the page shows, read afresh each time it is needed; none when the page has none. */
 export type CurrentDate = () => Date | null | undefined;
+/** The Hour the page shows, likewise; none for every Hour of the date. */
+export type CurrentHour = () => string | null | undefined;
 
 /**
  * Wraps a render. The render must stay synchronous: clearing the miss set, running the render and
@@ -28,9 +30,11 @@ export type CurrentDate = () => Date | null | undefined;
 export function withLoadAndRender<A extends unknown[], R>(
   render: (...args: A) => R,
   currentDate: CurrentDate,
+  currentHour: CurrentHour = () => null,
 ): (...args: A) => Promise<R> {
   return async (...args: A): Promise<R> => {
-    await VAZE_preloadDate(currentDate());
+    // A person who opens Prime waits for Prime's files alone; the other Hours' follow the render.
+    await VAZE_preloadDate(currentDate(), currentHour());
     markStep(DATE_FILES_MARK);
     let stillMissing: string[] = [];
     for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
@@ -48,6 +52,7 @@ export function withLoadAndRender<A extends unknown[], R>(
       const missed = [...VAZE_MISSES];
       if (missed.length === 0) {
         if (failed) throw error;
+        scheduleRestOfDate(currentDate());
         scheduleNeighbours(currentDate());
         return result as R;
       }
@@ -74,6 +79,14 @@ export function installLoadAndRender<A extends unknown[], R>(
   const wrapped = withLoadAndRender(render, currentDate);
   (wrapped as (...args: unknown[]) => Promise<R>)().catch(log);
   return wrapped;
+}
+
+// The other Hours of the date (its tabs, Next Hour) find their files here. Asked for once the
+// render's own turn is over, so that they neither hold the render nor count among its files.
+function scheduleRestOfDate(date: Date | null | undefined): void {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return;
+  const day = new Date(date.getTime());
+  setTimeout(() => void VAZE_preloadDate(day), 0);
 }
 
 // The step to the next or previous day is quick when its files are already here.

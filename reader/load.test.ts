@@ -62,28 +62,35 @@ describe('VAZE_load', () => {
 });
 
 describe('VAZE_preloadDate', () => {
+  const T2 = 'reader-data/t2';
+  const APRIL = 'reader-data/days/2025-04';
   beforeEach(() => {
-    loader.put('reader-data/days/2025', dayMapSource(2025, [T0, T1, 'reader-data/t9'], { '2025-04-20': [0, 2, 1] }));
+    loader.put(APRIL, dayMapSource('2025-04', [T0, T1, 'reader-data/t9', T2], { '2025-04-20': { lauds: [0, 2, 1], prime: [1, 3] } }));
     loader.put(T0, textShardSource(T0, [[0, 'a']]));
     loader.put(T1, textShardSource(T1, [[1, 'b']]));
-  });
-
-  it('loads the day map of the local year, then every file it lists for the date, a failing one skipped', async () => {
-    await VAZE_preloadDate(new Date(2025, 3, 20));
-    expect(loader.requests).toEqual(['reader-data/days/2025', T0, 'reader-data/t9', T1]);
-    expect(VAZE_LOADED.has(T0) && VAZE_LOADED.has(T1)).toBe(true);
-  });
-
-  it('starts the loads before it returns when the day map is here already', async () => {
-    await VAZE_preloadDate(new Date(2025, 3, 21));
-    const pending = VAZE_preloadDate(new Date(2025, 3, 20));
-    expect(loader.requests).toEqual(['reader-data/days/2025', T0, 'reader-data/t9', T1]);
-    await pending;
-    expect(VAZE_LOADED.has(T0) && VAZE_LOADED.has(T1)).toBe(true);
+    loader.put(T2, textShardSource(T2, [[2, 'c']]));
   });
 
   it.each([
-    ['a date the map does not list', new Date(2025, 3, 21), ['reader-data/days/2025']],
+    ['every Hour’s files, each once, without an Hour', undefined, [T0, 'reader-data/t9', T1, T2]],
+    ['every Hour’s files for an Hour the map does not list', 'vespers1', [T0, 'reader-data/t9', T1, T2]],
+    ['the Hour’s own files alone for an Hour it lists', 'prime', [T1, T2]],
+  ])('loads the day map of the local month, then %s, a failing one skipped', async (_, hour, files) => {
+    await VAZE_preloadDate(new Date(2025, 3, 20), hour);
+    expect(loader.requests).toEqual([APRIL, ...files]);
+    expect(files.filter((file) => file !== 'reader-data/t9').every((file) => VAZE_LOADED.has(file))).toBe(true);
+  });
+
+  it('starts the loads before it returns when the day map is here already, and loads a file the Hour before loaded no more', async () => {
+    await VAZE_preloadDate(new Date(2025, 3, 20), 'prime');
+    const pending = VAZE_preloadDate(new Date(2025, 3, 20), 'lauds');
+    expect(loader.requests).toEqual([APRIL, T1, T2, T0, 'reader-data/t9']);
+    await pending;
+    expect(VAZE_LOADED.has(T0)).toBe(true);
+  });
+
+  it.each([
+    ['a date the map does not list', new Date(2025, 3, 21), [APRIL]],
     ['a year the app ships no texts for, without asking for its day map', new Date(2036, 0, 1), []],
     ['the year before the texts', new Date(2024, 11, 31), []],
     ['no date', undefined, []],

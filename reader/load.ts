@@ -1,5 +1,5 @@
 // Loading data files on demand, each at most once per page, and preloading a date's files from
-// its year's day map.
+// its month's day map: one Hour's files alone, or every Hour's.
 
 import type { DataFileLoader } from './loader.ts';
 import { MSG } from './messages.ts';
@@ -50,26 +50,35 @@ export function localDateKey(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** Loads the files that the day map of the date's local year lists for it. Always completes:
- * a year without a day map (none is asked for outside the years the app ships), or a listed file
- * that fails, is passed over quietly. When the day
- * map is here already, the loads start before this returns, not a turn later, so that a caller
- * going on with long work of its own has them on their way meanwhile. */
-export function VAZE_preloadDate(date?: Date | null): Promise<void> {
+/** Loads the files that the day map of the date's local month lists for it: with an Hour that
+ * the map lists for the date, that Hour's files alone, else the files of every Hour of the date.
+ * Always completes: a month without a day map (none is asked for outside the years the app
+ * ships), or a listed file that fails, is passed over quietly. When the day map is here already,
+ * the loads start before this returns, not a turn later, so that a caller going on with long
+ * work of its own has them on their way meanwhile. */
+export function VAZE_preloadDate(date?: Date | null, hour?: string | null): Promise<void> {
   if (!(date instanceof Date) || Number.isNaN(date.getTime()) || !shipsYear(date.getFullYear())) return Promise.resolve();
-  const name = dayMapName(date.getFullYear());
-  if (VAZE_LOADED.has(name)) return loadListed(date);
+  const key = localDateKey(date);
+  const name = dayMapName(key.slice(0, 7));
+  if (VAZE_LOADED.has(name)) return loadListed(key, hour);
   return VAZE_load(name).then(
-    () => loadListed(date),
+    () => loadListed(key, hour),
     () => undefined,
   );
 }
 
-function loadListed(date: Date): Promise<void> {
-  const byDate = VAZE_DAYMAP.get(date.getFullYear());
-  const key = localDateKey(date);
-  if (!byDate || !Object.hasOwn(byDate, key)) return Promise.resolve();
-  return Promise.allSettled(byDate[key].map((file) => VAZE_load(file))).then(() => undefined);
+/** The files the received day maps list for a date: the Hour's own where the map lists that
+ * Hour, else every Hour's, each file once; none for a date no received map lists. */
+function listedFiles(key: string, hour?: string | null): readonly string[] {
+  const byDate = VAZE_DAYMAP.get(key.slice(0, 7));
+  if (!byDate || !Object.hasOwn(byDate, key)) return [];
+  const byHour = byDate[key];
+  if (hour && Object.hasOwn(byHour, hour)) return byHour[hour];
+  return [...new Set(Object.values(byHour).flat())];
+}
+
+function loadListed(key: string, hour?: string | null): Promise<void> {
+  return Promise.allSettled(listedFiles(key, hour).map((file) => VAZE_load(file))).then(() => undefined);
 }
 
 /** True for a failure the page should not report: data not loaded yet, which the loop answers. */

@@ -30,6 +30,21 @@ export const CONTENT_CLASS = {
   tag: 'tag',
   missing: 'missing',
   frame: 'frame',
+  /** A note of the app's own (a text the sources lack, say), set apart from the Breviary's rubrics. */
+  note: 'app-note',
+} as const;
+
+/** The app's own notes that stand in an Hour's text where the sources lack something: not
+ * rubrics of the Breviary, and set apart from them by the presentation pass wherever they stand. */
+export const APP_NOTES = {
+  /** The English side of a text the source gives in Latin only. */
+  noEnglish: 'No English translation in the source.',
+  /** The English side of a rubric the source gives in Latin only: said briefly, since such a
+   * rubric stands in an Hour every day and no prayer is missing. */
+  rubricLatinOnly: 'Rubric in Latin only.',
+  /** Said before the general collect of the Dead where an intention's own is not in the sources. */
+  lackingCollectLatin: 'Oratio propria huius intentionis in textibus fontium non habetur: dicitur oratio pro omnibus fidelibus defunctis.',
+  lackingCollectEnglish: 'The proper collect of this intention is not in the source texts: the collect for all the faithful departed is said.',
 } as const;
 
 /** The signs of the text, each marked by the presentation pass. */

@@ -99,12 +99,12 @@ describe('the Saint\'s and the Ferial Office', () => {
     ['saint', 'saint'],
     ['ferial', 'ferial'],
     [null, 'appointed'],
-  ])('offers only the appointed Office on the Purification with office %s: the Ferial label, the appointed calendar, no link', (office, requested) => {
+  ])('offers only the appointed Office on the Purification with office %s: the appointed calendar, and no link to a choice there is not', (office, requested) => {
     const { day, seen, ui } = layer({ office });
     const result = day(parseISO('2025-02-02'), 'lauds');
     expect(decision(result)).toEqual({ requested, mode: 'ferial', calendarContext: 'saint', saintAvailable: false, ferialRestriction: null });
     expect(seen[0].calendar).toBe(appointed);
-    expect(ui.setChoiceLink).toHaveBeenCalledWith({ text: 'Ferial Office', href: null });
+    expect(ui.setChoiceLink).toHaveBeenCalledWith(null);
   });
 
   it('shows St Stephen with the rubric of the Christmas octave when the Ferial Office is asked, and without it otherwise', () => {
@@ -125,7 +125,7 @@ describe('the Saint\'s and the Ferial Office', () => {
     });
     expect(result.hours.lauds).toBe(`${STEPHEN_RUBRIC}<p>hour</p>`);
     expect(asked.seen[0].calendar).toBe(appointed);
-    expect(asked.ui.setChoiceLink).toHaveBeenCalledWith({ text: 'Saint’s Office', href: null });
+    expect(asked.ui.setChoiceLink).toHaveBeenCalledWith(null);
 
     const plain = layer().day(parseISO('2025-12-26'), 'lauds');
     expect(plain.hours.lauds).toBe('<p>hour</p>');
@@ -232,7 +232,7 @@ describe('the Office-choice link', () => {
       href: '?view=library&c=C4&office=ferial#2025-03-19/vespers',
     });
     // Whatever the address holds, it goes back into the query encoded.
-    expect(officeChoiceLink('ferial', true, '?view=%22%3E%3Cb%3E', '2025-03-19', 'lauds').href).toBe('?view=%22%3E%3Cb%3E&office=saint#2025-03-19/lauds');
+    expect(officeChoiceLink('ferial', true, '?view=%22%3E%3Cb%3E', '2025-03-19', 'lauds')?.href).toBe('?view=%22%3E%3Cb%3E&office=saint#2025-03-19/lauds');
   });
 });
 

@@ -36,7 +36,8 @@ export interface OfficeChoiceUi {
   /** Shows the Common selector set to the Office of the Dead. */
   showDeadSelector(): void;
   hideSelector(): void;
-  setChoiceLink(link: OfficeChoiceLink): void;
+  /** Shows the link, or, for null, no link at all. */
+  setChoiceLink(link: OfficeChoiceLink | null): void;
 }
 
 export interface OfficeChoiceOptions {
@@ -65,10 +66,11 @@ export function officeChoiceStartView(viewParam: string | null | undefined): Rea
 /**
  * The Office-choice link of a daily Hour. Its text names the Office shown. Where the Hour offers
  * both Offices it opens this page at the same date and Hour with the other Office asked for in
- * the address; where it offers only one, it opens nothing.
+ * the address; where it offers only one there is no choice to show, and no link: the titles name
+ * the day's own Office.
  */
-export function officeChoiceLink(mode: OfficeMode, switchable: boolean, query: string, key: string, hour: string): OfficeChoiceLink {
-  if (!switchable) return { text: OFFICE_CHOICE_LABEL[mode], href: null };
+export function officeChoiceLink(mode: OfficeMode, switchable: boolean, query: string, key: string, hour: string): OfficeChoiceLink | null {
+  if (!switchable) return null;
   const params = new URLSearchParams(query);
   params.set('office', mode === 'saint' ? 'ferial' : 'saint');
   return { text: OFFICE_CHOICE_LABEL[mode], href: `?${params.toString()}#${key}/${hour}` };
@@ -139,10 +141,12 @@ export function officeChoiceUi(el: Pick<PageElements, 'commonPick' | 'officeChoi
     hideSelector() {
       el.commonPick.hidden = true;
     },
-    setChoiceLink({ text, href }) {
-      el.officeChoiceLabel.textContent = text;
-      if (href === null) el.officeChoiceLabel.removeAttribute('href');
-      else el.officeChoiceLabel.setAttribute('href', href);
+    setChoiceLink(link) {
+      el.officeChoiceLabel.hidden = link === null;
+      if (link === null) return;
+      el.officeChoiceLabel.textContent = link.text;
+      if (link.href === null) el.officeChoiceLabel.removeAttribute('href');
+      else el.officeChoiceLabel.setAttribute('href', link.href);
     },
   };
 }

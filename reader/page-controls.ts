@@ -4,7 +4,7 @@
 // the load-and-render loop wraps) without waiting for it.
 
 import { Vurozeza1954 } from '../calendar/index.ts';
-import { fragmentDate, inCalendarRange, parseFragment } from './address.ts';
+import { fragmentDate, inCalendarRange, parseFragment, queryForDate } from './address.ts';
 import { COMMONS_CATALOGUE, COMMONS_GROUPS } from './commons-catalogue.ts';
 import type { PageElements } from './page-elements.ts';
 import { addDays, currentHourKey, iso, parseISO, today } from './page-helpers.ts';
@@ -15,6 +15,7 @@ export const TOAST_MS = 1800;
 export const MSG = {
   copied: 'Link copied',
   copyPrompt: 'Copy this link:',
+  outsideYears: `The calendar covers the years ${Vurozeza1954.supportedYears[0]} to ${Vurozeza1954.supportedYears[1]}.`,
 } as const;
 
 export interface ControlDeps {
@@ -70,6 +71,8 @@ export function attachControls(deps: ControlDeps): PageControls {
   const go = (date: Date, hour?: string | null, scroll = true) => {
     // The page never leaves the calendar's years: a step past 4099 or before 1583 stays put.
     if (!inCalendarRange(date)) return;
+    const search = queryForDate(win.location.search, state.date ? iso(state.date) : null, iso(date));
+    if (search !== win.location.search) win.history.replaceState(win.history.state, '', `${win.location.pathname}${search}${win.location.hash}`);
     state.date = date;
     if (hour) state.hour = hour;
     void render();
@@ -141,8 +144,8 @@ export function attachControls(deps: ControlDeps): PageControls {
     const v = ((event.target as Element).closest?.('[data-v]') as HTMLElement | null)?.dataset.v;
     if (v) settings.setLang(v);
   });
-  el.fsUp.addEventListener('click', () => settings.setFs(settings.storedFs() + 1));
-  el.fsDown.addEventListener('click', () => settings.setFs(settings.storedFs() - 1));
+  el.fsUp.addEventListener('click', () => settings.stepFs(1));
+  el.fsDown.addEventListener('click', () => settings.stepFs(-1));
   el.themeSeg.addEventListener('click', (event) => {
     const v = ((event.target as Element).closest?.('[data-v]') as HTMLElement | null)?.dataset.v;
     if (v) settings.setTheme(v);
@@ -173,8 +176,15 @@ export function attachControls(deps: ControlDeps): PageControls {
     // is read as it stands now, not as this event found it: of many changes in a row the first
     // event renders the last address and the others, finding the page there already, nothing.
     const named = parseFragment(win.location.hash);
+    if (!named) return;
     const date = fragmentDate(named);
-    if (!named || !date) return;
+    if (!date) {
+      // A date outside the calendar's years: the page stays where it is, says why, and its
+      // render puts the address back to the date and Hour it shows.
+      toast(MSG.outsideYears);
+      void render();
+      return;
+    }
     if (state.date && iso(state.date) === iso(date) && state.hour === named.hour && state.solo === named.solo) return;
     state.solo = named.solo;
     go(date, named.hour);

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearDataObjects, dataObject, hasDataObject, installDataObject, installDataObjectLazily } from './data-objects.ts';
 import { declareDataObject } from './declare.ts';
-import { loadStoreIndex, readStoreIndex, storeIndexFile } from './page-data.ts';
-import { resetStore, VAZE_SECTION, VAZE_TFILE } from './store.ts';
+import { objectSource } from '../tools/textstore/format.ts';
+import { runDataFile } from './data-file.ts';
+import { loadStoreIndex, objectFiles, readDeclaration, readStoreIndex, storeIndexFile } from './page-data.ts';
+import { resetStore, VAZE_LOADED, VAZE_MISSES, VAZE_SECTION, VAZE_TFILE, VazeNeedSection } from './store.ts';
 
 afterEach(() => {
   clearDataObjects();
@@ -68,10 +70,35 @@ describe('the store index', () => {
     ['a shard that starts where the one before it does', { ...index, shards: { gaps: [0, 5, 0], end: 9 } }, 'shard 2 does not start after shard 1'],
     ['a shard that starts after the end', { ...index, shards: { gaps: [0, 5, 4], end: 9 } }, 'shard 2 does not start after shard 1 and before the end'],
     ['an object declared twice', { ...index, objects: [index.objects[0], index.objects[0]] }, 'object YEAR_TEST is declared twice'],
+    ['an object declared in the index and apart', { ...index, apart: ['YEAR_TEST'] }, 'object YEAR_TEST is declared twice'],
+    ['an object apart with a name that reaches the prototype', { ...index, apart: ['__proto__'] }, 'an object declared apart has no proper name'],
   ])('refuses %s, naming it, and installs nothing', async (_, body, problem) => {
     await expect(loadStoreIndex(answer(body), 'http://localhost/')).rejects.toThrow(`store-index.json is not a store index: `);
     await expect(loadStoreIndex(answer(body), 'http://localhost/')).rejects.toThrow(problem);
     expect(hasDataObject('YEAR_TEST')).toBe(false);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('installs an object declared apart so that its first read misses its file, and takes the object from that file once it is in', async () => {
+    const declaration = index.objects[0];
+    expect(await loadStoreIndex(answer({ shards: index.shards, objects: [], apart: ['YEAR_TEST'] }), 'http://localhost/')).toEqual(['YEAR_TEST']);
+    expect(hasDataObject('YEAR_TEST')).toBe(true);
+    expect(() => dataObject('YEAR_TEST')).toThrow(VazeNeedSection);
+    expect([...VAZE_MISSES]).toEqual(['reader-data/o/YEAR_TEST']);
+    runDataFile(objectSource('reader-data/o/YEAR_TEST', declaration), 'reader-data/o/YEAR_TEST');
+    expect(VAZE_LOADED.has('reader-data/o/YEAR_TEST')).toBe(true);
+    // The index installed again (a Retry after it failed) keeps the object its file declared.
+    await loadStoreIndex(answer({ shards: index.shards, objects: [], apart: ['YEAR_TEST'] }), 'http://localhost/');
+    expect(dataObject<{ title: string; profiles: object }>('YEAR_TEST').title).toBe('short');
+    expect('a' in dataObject<{ profiles: object }>('YEAR_TEST').profiles).toBe(true);
+  });
+
+  it.each([
+    ['another object than its name', 'reader-data/o/YEAR_OTHER', index.objects[0], /declares "YEAR_TEST"/],
+    ['a lazy member outside its object', 'reader-data/o/YEAR_TEST', { ...index.objects[0], lazy: [{ ...member, path: ['__proto__', 'polluted'] }] }, /its path is not a list of member names/],
+  ])('refuses a declaration file that declares %s', (_, name, declaration, reason) => {
+    expect(() => runDataFile(objectSource(name, declaration), name)).toThrow(reason);
+    expect(VAZE_LOADED.has(name)).toBe(false);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
@@ -86,9 +113,15 @@ describe('the store index', () => {
       shards: { starts: [0, 3, 4, 10], end: 12 },
       objects: [{ name: 'YEAR_TEST', skeleton: { profiles: null }, lazy: [{ path: ['profiles'], sectionId: 'YEAR_TEST.profiles', keys: ['a', 'b', 'c', 'd'], keyFile: [0, 0, 2, 3] }] }],
     };
-    const file = storeIndexFile(written);
+    const file = storeIndexFile(written, ['YEAR_TEST']);
     expect([file.shards.gaps, file.objects[0].lazy[0].parts]).toEqual([[0, 3, 1, 6], [2, 0, 1, 1]]);
     expect(readStoreIndex(JSON.parse(JSON.stringify(file)))).toEqual(written);
+    // Declared apart, the object is named by the index and declared whole by its own file.
+    const apart = storeIndexFile(written, []);
+    expect(readStoreIndex(JSON.parse(JSON.stringify(apart)))).toEqual({ shards: written.shards, objects: [], apart: ['YEAR_TEST'] });
+    const [[name, declaration]] = objectFiles(written, []);
+    expect(name).toBe('reader-data/o/YEAR_TEST');
+    expect(readDeclaration(JSON.parse(JSON.stringify(declaration)))).toEqual(written.objects[0]);
     expect([null, [], { shards: { gaps: [], end: 0 } }, { shards: { gaps: [], end: 0 }, objects: [{ name: 1 }] }, { shards: { starts: [0], end: 1 }, objects: [] }].map((value) => typeof readStoreIndex(value))).toEqual(
       Array(5).fill('string'),
     );

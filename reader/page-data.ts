@@ -1,12 +1,20 @@
 // The page's data objects from the build's store index ("store-index.json" beside the page):
-// the shard table first, then every object declared and installed under its name. The index
-// comes from outside the page's code, so every entry is checked before anything is installed.
+// the shard table first, then every object installed under its name, declared in the index or in
+// a data file of its own ("reader-data/o/<name>") that arrives when an Hour first reads the object,
+// so that a first render reads the declarations of its own Hour's objects alone. The index and
+// the declarations come from outside the page's code, so every entry is checked before anything
+// is installed.
 
+import { COMMONS_LIBRARY_OBJECT } from './commons-library.ts';
 import { installDataObjectLazily } from './data-objects.ts';
 import { declareSections, installStoreIndex, isMemberName, type DataDeclaration, type LazyMemberDeclaration, type StoreIndex } from './declare.ts';
-import { VAZE_HYDRATE } from './store.ts';
+import { markReceived, VAZE_HYDRATE, VAZE_LOADED, VAZE_miss } from './store.ts';
 import { MSG } from './messages.ts';
-import { isSectionId, STORE_INDEX_FILE } from './names.ts';
+import { isSectionId, objectFileName, objectOfFile, STORE_INDEX_FILE } from './names.ts';
+
+/** The objects the store index declares itself: those the page reads before its first render,
+ * outside the load-and-render loop (the Commons library, for the Common selector's value). */
+export const INDEX_OBJECTS: readonly string[] = [COMMONS_LIBRARY_OBJECT];
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
@@ -28,15 +36,34 @@ export function storeIndexProblem(value: unknown): string | null {
   if (!Array.isArray(objects)) return 'the objects are not a list';
   const names = new Set<string>();
   for (const [i, object] of objects.entries()) {
-    if (!isRecord(object) || typeof object.name !== 'string' || !OBJECT_NAME.test(object.name) || !isMemberName(object.name)) return `object ${i} has no proper name`;
-    const where = `object ${object.name}`;
-    if (names.has(object.name)) return `${where} is declared twice`;
-    names.add(object.name);
-    if (!isRecord(object.skeleton) || !Array.isArray(object.lazy)) return `${where} is not {name, skeleton, lazy}`;
-    for (const [j, member] of object.lazy.entries()) {
-      const problem = lazyMemberProblem(member, object.skeleton);
-      if (problem) return `${where}, lazy member ${j}: ${problem}`;
+    const problem = declarationProblem(object, i);
+    if (problem) return problem;
+    const name = (object as DataDeclaration).name;
+    if (names.has(name)) return `object ${name} is declared twice`;
+    names.add(name);
+  }
+  const { apart } = value;
+  if (apart !== undefined) {
+    if (!Array.isArray(apart)) return 'the objects declared apart are not a list';
+    for (const name of apart) {
+      if (!isObjectName(name)) return `an object declared apart has no proper name`;
+      if (names.has(name)) return `object ${name} is declared twice`;
+      names.add(name);
     }
+  }
+  return null;
+}
+
+const isObjectName = (name: unknown): name is string => typeof name === 'string' && OBJECT_NAME.test(name) && isMemberName(name);
+
+/** What is wrong with one object's declaration, or null. */
+function declarationProblem(object: unknown, at: number | string): string | null {
+  if (!isRecord(object) || !isObjectName(object.name)) return `object ${at} has no proper name`;
+  const where = `object ${object.name}`;
+  if (!isRecord(object.skeleton) || !Array.isArray(object.lazy)) return `${where} is not {name, skeleton, lazy}`;
+  for (const [j, member] of object.lazy.entries()) {
+    const problem = lazyMemberProblem(member, object.skeleton);
+    if (problem) return `${where}, lazy member ${j}: ${problem}`;
   }
   return null;
 }
@@ -61,38 +88,56 @@ function lazyMemberProblem(member: unknown, skeleton: Record<string, unknown>): 
   return null;
 }
 
+/** A declaration as its file holds it: each lazy member's part numbers as the number of its keys
+ * in each part, from part 0. */
+export type DeclarationFile = Omit<DataDeclaration, 'lazy'> & { lazy: Array<Omit<LazyMemberDeclaration, 'keyFile'> & { parts: number[] }> };
+
 /** The store index as its file holds it, shorter than the index the page uses (every date
  * loads the file before its first render): each shard's first text id as its distance from the
- * first id of the shard before it (the first shard's from 0), and each lazy member's part numbers
- * as the number of its keys in each part, from part 0. */
+ * first id of the shard before it (the first shard's from 0), the objects it declares itself in
+ * their file form, and the names of those declared apart. */
 export interface StoreIndexFile {
   shards: { gaps: number[]; end: number };
-  objects: Array<Omit<DataDeclaration, 'lazy'> & { lazy: Array<Omit<LazyMemberDeclaration, 'keyFile'> & { parts: number[] }> }>;
+  objects: DeclarationFile[];
+  apart?: string[];
 }
 
-/** The file form of an index. */
-export function storeIndexFile({ shards, objects }: StoreIndex): StoreIndexFile {
+/** The file form of a declaration. */
+export function declarationFile(object: DataDeclaration): DeclarationFile {
+  return {
+    ...object,
+    lazy: object.lazy.map(({ keyFile, ...member }) => {
+      const parts: number[] = [];
+      for (const part of keyFile) {
+        while (parts.length <= part) parts.push(0);
+        parts[part]++;
+      }
+      return { ...member, parts };
+    }),
+  };
+}
+
+/** The file form of an index: the objects of `inIndex` declared in it, every other object named
+ * as declared apart (`objectFiles` gives their files). */
+export function storeIndexFile({ shards, objects }: StoreIndex, inIndex: readonly string[] = INDEX_OBJECTS): StoreIndexFile {
+  const apart = objects.filter((object) => !inIndex.includes(object.name)).map((object) => object.name);
   return {
     shards: { gaps: shards.starts.map((start, i) => start - (i > 0 ? shards.starts[i - 1] : 0)), end: shards.end },
-    objects: objects.map((object) => ({
-      ...object,
-      lazy: object.lazy.map(({ keyFile, ...member }) => {
-        const parts: number[] = [];
-        for (const part of keyFile) {
-          while (parts.length <= part) parts.push(0);
-          parts[part]++;
-        }
-        return { ...member, parts };
-      }),
-    })),
+    objects: objects.filter((object) => inIndex.includes(object.name)).map(declarationFile),
+    ...(apart.length > 0 ? { apart } : {}),
   };
+}
+
+/** The declarations of the objects an index's file form declares apart, by file name. */
+export function objectFiles({ objects }: StoreIndex, inIndex: readonly string[] = INDEX_OBJECTS): Array<[file: string, declaration: DeclarationFile]> {
+  return objects.filter((object) => !inIndex.includes(object.name)).map((object) => [objectFileName(object.name), declarationFile(object)]);
 }
 
 /** The index a parsed store-index file holds, or the first fault found in it (see
  * `storeIndexProblem`). */
 export function readStoreIndex(value: unknown): StoreIndex | string {
   if (!isRecord(value)) return 'the index is not a record';
-  const { shards, objects } = value;
+  const { shards, objects, apart } = value;
   if (!isRecord(shards) || !Array.isArray(shards.gaps) || !isCount(shards.end)) return 'the shard table is not {gaps, end}';
   const starts: number[] = [];
   for (const [i, gap] of (shards.gaps as unknown[]).entries()) {
@@ -102,11 +147,20 @@ export function readStoreIndex(value: unknown): StoreIndex | string {
   if (!Array.isArray(objects)) return 'the objects are not a list';
   const index = {
     shards: { starts, end: shards.end },
-    objects: objects.map((object: unknown) =>
-      isRecord(object) && Array.isArray(object.lazy) ? { ...object, lazy: object.lazy.map((member: unknown) => (isRecord(member) ? withKeyFile(member) : member)) } : object,
-    ),
+    objects: objects.map(withKeyFiles),
+    ...(apart === undefined ? {} : { apart }),
   };
   return storeIndexProblem(index) ?? (index as StoreIndex);
+}
+
+/** The declaration a parsed declaration file holds, or the first fault found in it. */
+export function readDeclaration(value: unknown): DataDeclaration | string {
+  const declaration = withKeyFiles(value);
+  return declarationProblem(declaration, 'declared') ?? (declaration as DataDeclaration);
+}
+
+function withKeyFiles(object: unknown): unknown {
+  return isRecord(object) && Array.isArray(object.lazy) ? { ...object, lazy: object.lazy.map((member: unknown) => (isRecord(member) ? withKeyFile(member) : member)) } : object;
 }
 
 /** A lazy member of the file with its part number for each key; none where its part sizes are
@@ -120,14 +174,29 @@ function withKeyFile({ parts, ...member }: Record<string, unknown>): Record<stri
 /** Installs the shard table and every data object of an index; gives the objects' names. Each
  * object's sections are declared at once, so that they take the section files from now on, while
  * the walk that makes its texts lazy fields waits for its first read: an Hour reads only some of
- * the objects. */
+ * the objects. An object declared apart is installed so that its first read misses its file,
+ * which the loop then loads (`VAZE_OBJECT` installs it); one whose file is in already stays. */
 export function installStoreObjects(index: StoreIndex): string[] {
   installStoreIndex(index);
-  for (const declaration of index.objects) {
-    const object = declareSections(declaration);
-    installDataObjectLazily(declaration.name, () => VAZE_HYDRATE(object));
+  for (const declaration of index.objects) installDeclaration(declaration);
+  for (const name of index.apart ?? []) {
+    const file = objectFileName(name);
+    if (!VAZE_LOADED.has(file)) installDataObjectLazily(name, () => VAZE_miss(file));
   }
-  return index.objects.map((declaration) => declaration.name);
+  return [...index.objects.map((declaration) => declaration.name), ...(index.apart ?? [])];
+}
+
+function installDeclaration(declaration: DataDeclaration): void {
+  const object = declareSections(declaration);
+  installDataObjectLazily(declaration.name, () => VAZE_HYDRATE(object));
+}
+
+/** The receiver of a declaration file: installs the object it declares, as the index installs
+ * its own. The file must declare the object its name names. */
+export function VAZE_OBJECT(file: string, declaration: DataDeclaration): void {
+  if (objectOfFile(file) !== declaration.name) throw new Error(`${file} declares ${declaration.name}`);
+  installDeclaration(declaration);
+  markReceived(file);
 }
 
 /** Fetches the store index beside the page and installs it. Fails with a plain message when the

@@ -8,8 +8,10 @@ const IDS = [
 
 export type PageElementId = (typeof IDS)[number];
 
-export type PageElements = Record<Exclude<PageElementId, 'datePick' | 'commonPick' | 'focusLink' | 'officeChoiceLabel'>, HTMLElement> & {
+export type PageElements = Record<Exclude<PageElementId, 'datePick' | 'commonPick' | 'focusLink' | 'officeChoiceLabel' | 'fsDown' | 'fsUp'>, HTMLElement> & {
   datePick: HTMLInputElement;
+  fsDown: HTMLButtonElement;
+  fsUp: HTMLButtonElement;
   commonPick: HTMLSelectElement;
   focusLink: HTMLAnchorElement;
   officeChoiceLabel: HTMLAnchorElement;

@@ -7,9 +7,14 @@ import { storedSetting, type SettingsStore } from './page-helpers.ts';
 
 export const LANGS = ['la', 'both', 'en'] as const;
 export const THEMES = ['light', 'auto', 'dark'] as const;
-export const FS_MIN = 14;
-export const FS_MAX = 28;
-export const FS_DEFAULT = 19;
+
+/** The text sizes the page offers, in px, smallest first, and the one it takes when the stored
+ * size is none of them: the app's one list, which the page is given (the early settings keep the
+ * stored size to the same list at every load, so a size outside it would not survive one). */
+export interface TextSizes {
+  readonly sizes: readonly number[];
+  readonly initial: number;
+}
 
 export const WAKE_NOTE = {
   unsupported: 'Not supported in this browser',
@@ -22,7 +27,6 @@ const oneOf =
     typeof value === 'string' && (values as readonly string[]).includes(value);
 export const isLang = oneOf(LANGS);
 export const isTheme = oneOf(THEMES);
-export const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 interface WakeLockLike extends EventTarget {
   readonly released?: boolean;
@@ -34,7 +38,10 @@ interface WakeLockApi {
 
 export interface PageSettings {
   setLang(v: string): void;
+  /** Sets the text size, one of the offered sizes (any other gives the initial one). */
   setFs(px: number): void;
+  /** Steps to the next larger (1) or smaller (-1) offered size; at either end it stays. */
+  stepFs(step: 1 | -1): void;
   setTheme(v: string): void;
   setWake(on: boolean): Promise<void>;
   /** The stored text size, or the default. */
@@ -47,7 +54,9 @@ export interface PageSettings {
   restore(): void;
 }
 
-export function createPageSettings(doc: Document, el: PageElements, settings: SettingsStore): PageSettings {
+export function createPageSettings(doc: Document, el: PageElements, settings: SettingsStore, textSizes: TextSizes): PageSettings {
+  const { sizes, initial } = textSizes;
+  const isSize = (value: unknown): value is number => typeof value === 'number' && sizes.includes(value);
   let lock: WakeLockLike | null = null;
 
   const press = (segment: HTMLElement, v: string) => {
@@ -65,10 +74,16 @@ export function createPageSettings(doc: Document, el: PageElements, settings: Se
       press(el.langSeg, v);
     },
     setFs(px) {
-      const size = Math.min(FS_MAX, Math.max(FS_MIN, px));
+      const size = isSize(px) ? px : initial;
       doc.documentElement.style.setProperty('--fs', `${size}px`);
       el.fsValue.textContent = `${size} px`;
+      el.fsDown.disabled = size === sizes[0];
+      el.fsUp.disabled = size === sizes[sizes.length - 1];
       settings.set('fs', size);
+    },
+    stepFs(step) {
+      const at = sizes.indexOf(api.storedFs());
+      api.setFs(sizes[Math.min(sizes.length - 1, Math.max(0, at + step))]);
     },
     setTheme(v) {
       if (v === 'auto') doc.documentElement.removeAttribute('data-theme');
@@ -110,7 +125,7 @@ export function createPageSettings(doc: Document, el: PageElements, settings: Se
       }
     },
     setAnteOpen: (open) => settings.set('anteOpen', open),
-    storedFs: () => storedSetting(settings, 'fs', FS_DEFAULT, isFiniteNumber),
+    storedFs: () => storedSetting(settings, 'fs', initial, isSize),
     wakeStored: () => settings.get('wake', false) === true,
     restore() {
       api.setLang(storedSetting(settings, 'lang', 'both', isLang));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { pHeading, pPair } from '../hours/prime/toolkit.ts';
 import { dConsistentHeadings, dPrayerParagraphs, dReaderPresentation, decorate } from './presentation.ts';
+import { APP_NOTES } from './markup-vocabulary.ts';
 import { presentHour } from './render-markup.ts';
 
 const NOTICE =
@@ -39,6 +40,20 @@ describe('decorate', () => {
   it('marks a sign inside a rubric phrase within the rubric span', () => {
     expect(decorate('<p>(Fit reverentia:) *</p>')).toBe('<p><span class="rub">(Fit reverentia:)</span> <span class="sym">*</span></p>');
     expect(decorate('<p>Responsorium 2*</p>')).toBe('<p><span class="rub">Responsorium 2</span><span class="sym">*</span></p>');
+  });
+
+  // The app's own notes are no rubrics: set apart wherever they stand, in plain text (an antiphon's)
+  // or where a builder set them as a rubric span.
+  it.each([
+    ['plain text', '<p>No English translation in the source.</p>', '<p><span class="app-note">No English translation in the source.</span></p>'],
+    ['a rubric span', '<p><span class="rub">No English translation in the source.</span></p>', '<p><span class="app-note">No English translation in the source.</span></p>'],
+    ['an antiphon', '<p><span class="tag">Ant.</span> No English translation in the source.</p>', '<p><span class="tag">Ant.</span> <span class="app-note">No English translation in the source.</span></p>'],
+    ['a rubric in Latin only', '<p>Rubric in Latin only.</p>', '<p><span class="app-note">Rubric in Latin only.</span></p>'],
+    ['a rubric span that holds more than a note', '<p><span class="rub">Oratio No English translation in the source.</span></p>', '<p><span class="rub"><span class="rub">Oratio</span> <span class="app-note">No English translation in the source.</span></span></p>'],
+    // No rubric word is marked inside a note: its "Oratio" stays the note's.
+    ['a note that begins with a rubric word', `<p>${APP_NOTES.lackingCollectLatin}</p>`, `<p><span class="app-note">${APP_NOTES.lackingCollectLatin}</span></p>`],
+  ])('sets an app note in %s apart from the rubrics', (_, markup, expected) => {
+    expect(decorate(markup)).toBe(expected);
   });
 
   it('touches neither tags nor text before the first tag or after the last one', () => {

@@ -1,12 +1,13 @@
 // The presentation pass: rewrites that change how an Hour looks, never its wording. Pairs that
 // only announce a beginning are dropped, prayer endings that saved texts carry as headings become
 // paragraphs again, headings are flattened, Prime's Martyrology notice is folded away, rubric
-// words are set in red and the liturgical signs are marked. The render applies
+// words are set in red, the app's own notes are set apart from them and the liturgical signs are
+// marked. The render applies
 // `dReaderPresentation`, then `decorate`, then `dConsistentHeadings`; Matins applies the first
 // itself as well, which changes nothing the second time.
 
 import { cLatin, cPairs, pNorm, pNormIs, pNormStartsWith } from './markup.ts';
-import type { HourMarkup } from './markup-vocabulary.ts';
+import { APP_NOTES, CONTENT_CLASS, type HourMarkup } from './markup-vocabulary.ts';
 
 // A whole word: no letter, digit or underscore before it, and no letter, combining mark, digit
 // or underscore after it, so that an accented continuation ("Oratióne") is part of the word.
@@ -35,6 +36,13 @@ const RUBRIC_SCREENS: readonly RegExp[] = [
   /\(Bow head\)/,
   new RegExp(RUBRIC_WORDS),
 ];
+
+// The app's own notes (a text the sources lack, say): not rubrics of the Breviary, whatever span
+// a builder set them in, and marked wherever they stand, in an antiphon's plain text too.
+const NOTES = Object.values(APP_NOTES).map(literal).join('|');
+// Split by the notes, each note kept as a part of its own (the odd parts).
+const NOTE_PARTS = new RegExp(`(${NOTES})`, 'u');
+const NOTE_AS_RUBRIC = new RegExp(`<span class="${CONTENT_CLASS.rubric}">(${NOTES})</span>`, 'gu');
 
 /** The signs, each marked on its own: ℣ ℟ ✠ † ‡, the asterisk, and "+" with the text-style
  * selector U+FE0E (a plain "+" is no sign). */
@@ -99,31 +107,43 @@ const RUB_OPEN = '\u0001';
 const RUB_CLOSE = '\u0002';
 const SYM_OPEN = '\u0003';
 const SYM_CLOSE = '\u0004';
-const MARKS = /[\u0001-\u0004]/g;
+const NOTE_OPEN = '\u0005';
+const NOTE_CLOSE = '\u0006';
+const MARKS = /[\u0001-\u0006]/g;
 const SPANS: Record<string, string> = {
   [RUB_OPEN]: '<span class="rub">',
   [SYM_OPEN]: '<span class="sym">',
+  [NOTE_OPEN]: `<span class="${CONTENT_CLASS.note}">`,
   [RUB_CLOSE]: '</span>',
   [SYM_CLOSE]: '</span>',
+  [NOTE_CLOSE]: '</span>',
 };
 
 // Each run of text between a ">" and the next "<": text before the first tag or after the last
 // one, and everything inside a tag, is left alone.
 const TEXT_RUN = />([^<]+)(?=<)/g;
 
-/** Marks the rubric words in red and each sign, in the text between tags. Applied once only: a
- * second run would mark its own marks again. */
+/** Marks the app's own notes, the rubric words in red and each sign, in the text between tags.
+ * Applied once only: a second run would mark its own marks again. */
 export function decorate(markup: HourMarkup): HourMarkup {
-  return markup.replace(TEXT_RUN, (_, text: string) => `>${markRun(text)}`);
+  return markup.replace(NOTE_AS_RUBRIC, '$1').replace(TEXT_RUN, (_, text: string) => `>${markRun(text)}`);
 }
 
 function markRun(text: string): string {
   // A stray private mark in the text would open or close a span of its own.
   const clean = text.replace(MARKS, '');
-  let out = clean;
-  for (let i = 0; i < RUBRICS.length; i++) {
-    if (RUBRIC_SCREENS[i].test(clean)) out = out.replace(RUBRICS[i], `${RUB_OPEN}$&${RUB_CLOSE}`);
-  }
-  out = out.replace(SIGN, `${SYM_OPEN}$&${SYM_CLOSE}`);
+  // A note of the app's is set apart whole: no rubric word or sign is looked for inside it.
+  const out = clean
+    .split(NOTE_PARTS)
+    .map((part, i) => (i % 2 === 1 ? `${NOTE_OPEN}${part}${NOTE_CLOSE}` : markText(part)))
+    .join('');
   return out.replace(MARKS, (mark) => SPANS[mark]);
+}
+
+function markText(text: string): string {
+  let out = text;
+  for (let i = 0; i < RUBRICS.length; i++) {
+    if (RUBRIC_SCREENS[i].test(text)) out = out.replace(RUBRICS[i], `${RUB_OPEN}$&${RUB_CLOSE}`);
+  }
+  return out.replace(SIGN, `${SYM_OPEN}$&${SYM_CLOSE}`);
 }

@@ -198,10 +198,10 @@ describe('receivers', () => {
     expect(VAZE_LOADED.has('reader-data/t0')).toBe(true);
   });
 
-  it('VAZE_DAYS maps each date to file names and marks the day map received', () => {
-    VAZE_DAYS(2025, ['reader-data/t0', 'reader-data/t1'], { '2025-04-20': [1, 0], '2025-04-21': [] });
-    expect(VAZE_DAYMAP.get(2025)).toEqual({ '2025-04-20': ['reader-data/t1', 'reader-data/t0'], '2025-04-21': [] });
-    expect(VAZE_LOADED.has('reader-data/days/2025')).toBe(true);
+  it('VAZE_DAYS maps each Hour of each date to file names and marks the day map received', () => {
+    VAZE_DAYS('2025-04', ['reader-data/t0', 'reader-data/t1'], { '2025-04-20': { prime: [1, 0], lauds: [1] }, '2025-04-21': { prime: [] } });
+    expect(VAZE_DAYMAP.get('2025-04')).toEqual({ '2025-04-20': { prime: ['reader-data/t1', 'reader-data/t0'], lauds: ['reader-data/t1'] }, '2025-04-21': { prime: [] } });
+    expect(VAZE_LOADED.has('reader-data/days/2025-04')).toBe(true);
   });
 
   it('a section file keeps a key of its own part only: the runtime reads it through the loader', async () => {

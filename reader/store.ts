@@ -41,18 +41,21 @@ const loaded = new Set<string>();
 const misses = new Set<string>();
 const dicts = new Map<string, SectionStore>();
 const early = new Map<string, Record<string, unknown>[]>();
-const dayMaps = new Map<number, Record<string, string[]>>();
+const dayMaps = new Map<string, Record<string, DayFiles>>();
 let proxies = new WeakSet<object>();
 let shardTable: ShardTable = { starts: [], end: 0 };
 
 /** Text id → text, filled by `VAZE_TEXTS`, never emptied while the page lives. */
 export const VAZE_TEXT: ReadonlyMap<number, string> = texts;
-/** Names of the files whose content has been received; written only by the three receivers. */
+/** Names of the files whose content has been received; written only by the receivers. */
 export const VAZE_LOADED: ReadonlySet<string> = loaded;
 /** Names of the files that data reads missed since the loop last cleared the set, first miss first. */
 export const VAZE_MISSES: ReadonlySet<string> = misses;
-/** Year → date key "YYYY-MM-DD" → names of the files to load ahead of that date. */
-export const VAZE_DAYMAP: ReadonlyMap<number, Readonly<Record<string, readonly string[]>>> = dayMaps;
+/** A date's files in a day map: for each Hour, the names of the files its render reads. */
+export type DayFiles = Readonly<Record<string, readonly string[]>>;
+
+/** Month "YYYY-MM" → date key "YYYY-MM-DD" → the files of each Hour, to load ahead of that Hour. */
+export const VAZE_DAYMAP: ReadonlyMap<string, Readonly<Record<string, DayFiles>>> = dayMaps;
 
 /** Clears the miss set; the loop does so at the start of every render attempt. */
 export function clearMisses(): void {
@@ -139,11 +142,21 @@ export function VAZE_SECTION(file: string, id: string, data: Record<string, unkn
   absorb(store, data);
 }
 
-export function VAZE_DAYS(year: number, files: readonly string[], map: Record<string, readonly number[]>): void {
-  const byDate: Record<string, string[]> = {};
-  for (const date of Object.keys(map)) byDate[date] = map[date].map((index) => files[index]);
-  dayMaps.set(year, byDate);
-  loaded.add(dayMapName(year));
+export function VAZE_DAYS(month: string, files: readonly string[], map: Record<string, Readonly<Record<string, readonly number[]>>>): void {
+  const byDate: Record<string, DayFiles> = {};
+  for (const date of Object.keys(map)) {
+    const hours: Record<string, readonly string[]> = {};
+    for (const hour of Object.keys(map[date])) hours[hour] = map[date][hour].map((index) => files[index]);
+    byDate[date] = hours;
+  }
+  dayMaps.set(month, byDate);
+  loaded.add(dayMapName(month));
+}
+
+/** Marks a file received whose receiver lives with what it installs (a data object's
+ * declaration, installed by the page's data module). */
+export function markReceived(file: string): void {
+  loaded.add(file);
 }
 
 // The entry that arrived first wins: a later content never replaces a stored key.

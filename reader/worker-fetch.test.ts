@@ -63,13 +63,13 @@ describe('the browser loader with a fetcher thread', () => {
     const fetchText = vi.fn<TextFetch>(async (at) =>
       at.pathname === '/reader-data/t3.txt' ? { status: 200, text: 'VAZE_TEXTS("reader-data/t3", [30, "a text"]);' } : { status: 404, text: '' },
     );
-    const fetch = vi.fn(async (_at: string | URL | Request) => new Response('VAZE_DAYS(2025, ["reader-data/t3"], {"2025-01-01": [0]});'));
+    const fetch = vi.fn(async (_at: string | URL | Request) => new Response('VAZE_DAYS("2025-01", ["reader-data/t3"], {"2025-01-01": {"prime": [0]}});'));
     const loader = createBrowserLoader({ base: 'http://localhost/', fetch, fetchText });
     await loader.load('reader-data/t3');
-    await loader.load('reader-data/days/2025');
+    await loader.load('reader-data/days/2025-01');
     expect(VAZE_TEXT.get(30)).toBe('a text');
     expect(fetchText.mock.calls.map(([at]) => at.pathname)).toEqual(['/reader-data/t3.txt']);
-    expect(fetch.mock.calls.map(([at]) => new URL(String(at)).pathname)).toEqual(['/reader-data/days/2025.txt']);
+    expect(fetch.mock.calls.map(([at]) => new URL(String(at)).pathname)).toEqual(['/reader-data/days/2025-01.txt']);
     await expect(loader.load('reader-data/t4')).rejects.toThrow('reader-data/t4: HTTP 404');
     expect(VAZE_LOADED.has('reader-data/t4')).toBe(false);
   });

@@ -1,6 +1,7 @@
 // What the build adds to the app's pages: the early settings as the classic script every page
 // names first in its head (a module script would run only after the page is parsed, and the
-// page policy allows no inline script), the Breviary tab's sample verse, Psalm 76:6 in Latin
+// page policy allows no inline script), the app's icon in every page's head, the Breviary tab's
+// sample verse, Psalm 76:6 in Latin
 // and English, read from the psalter by the corpus reader, and the Sources page's licence
 // notices and corpus commit, read from their own files so that the page can never drift from
 // them.
@@ -84,11 +85,21 @@ export function withNotices(html: string): string {
     .replace(COMMIT_MARK, corpusCommit());
 }
 
+/** The app's icon, a red cross, inline: a page that names no icon has the browser ask the site
+ * for "/favicon.ico", which the app does not have. */
+export const PAGE_ICON = `<link rel="icon" href="data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 16 16'%3E%3Cpath fill='%23a11' d='M7 1h2v4h4v2H9v8H7V7H3V5h4z'/%3E%3C/svg%3E" />`;
+
+/** A page with the icon after its title, which every page's head has. */
+export function withIcon(html: string): string {
+  if (!html.includes('</title>')) throw new Error('a page lacks the title after which its icon goes');
+  return html.replace('</title>', `</title>\n    ${PAGE_ICON}`);
+}
+
 export function appPages(): Plugin {
   return {
     name: 'app-pages',
     transformIndexHtml(html) {
-      return withNotices(html.includes(SAMPLE_MARK) ? html.replace(SAMPLE_MARK, sampleVerse()) : html);
+      return withIcon(withNotices(html.includes(SAMPLE_MARK) ? html.replace(SAMPLE_MARK, sampleVerse()) : html));
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: EARLY_SCRIPT_FILE, source: earlyScript() });

@@ -1,9 +1,12 @@
-// The day maps: for each date of 2025–2035, the data files the first render of its Hours reads,
-// so that the page loads them all at once before it renders ("reader-data/days/<year>"). They are
-// found, not listed by hand: every Hour of every date is rendered in Node through the page's own
-// dispatch over the built store, and every text and section entry the render reads is recorded;
-// a date's files are those that hold what it read, in the store the maps are written for (which
-// may be cut anew from these very reads, tools/build-data.ts).
+// The day maps: for each date of 2025–2035 and each of its Hours, the data files the first render
+// of that Hour reads, so that the page loads them all at once before it renders the Hour, and the
+// other Hours' after it ("reader-data/days/<year>-<month>", one map a month, so that a first
+// render reads the map of its own month alone). They are found, not listed by hand: every Hour
+// of every date is rendered in Node through the page's own dispatch over the built store, and
+// every text, section entry and data object the render reads is recorded; an Hour's files are
+// those that hold what it read (and the declarations of the objects it read, where the store
+// index does not hold them), in the store the maps are written for (which may be cut anew from
+// these very reads, tools/build-data.ts).
 //
 //   npx tsx tools/day-maps.ts <out dir>     after the text store is built into <out dir>
 //
@@ -21,20 +24,20 @@ import { Worker } from 'node:worker_threads';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { mStoredSchedules, VAZE_SCHED_SAINT } from '../hours/matins/index.ts';
 import { installReaderContext } from '../reader/context.ts';
-import { clearDataObjects } from '../reader/data-objects.ts';
+import { clearDataObjects, observeDataObjectReads } from '../reader/data-objects.ts';
 import { parseDataFile, type DataFileCall } from '../reader/data-file.ts';
 import type { StoreIndex } from '../reader/declare.ts';
 import { createCommonReferencePage } from '../reader/common-reference-page.ts';
 import { createBaseIntegratedDay } from '../reader/day-dispatch.ts';
 import { HOUR_BRANCHES } from '../pages/hour-branches.ts';
-import { DATA_FILE_EXTENSION, dayMapName, sectionPartName, TEXT_YEARS, textShardName } from '../reader/names.ts';
+import { DATA_FILE_EXTENSION, dayMapName, objectFileName, sectionPartName, TEXT_YEARS, textShardName } from '../reader/names.ts';
 import { createObservedDayLookup } from '../reader/observed-day.ts';
-import { installStoreObjects } from '../reader/page-data.ts';
+import { installStoreObjects, objectFiles } from '../reader/page-data.ts';
 import { parseISO } from '../reader/page-helpers.ts';
 import { DAILY_HOUR_KEYS, type DailyHourKey } from '../reader/page-state.ts';
 import { resetStore, shardOf, VAZE_MISSES, VAZE_SECTION, VAZE_TEXT, VAZE_TEXTS } from '../reader/store.ts';
 import { dateRange, incompleteProblems, watchBranches } from './hour-reader.ts';
-import type { DateReads } from './textstore/cuts.ts';
+import type { DateReads, HourReads } from './textstore/cuts.ts';
 import { readStoreIndexFile } from './textstore/files.ts';
 import { dayMapSource } from './textstore/format.ts';
 
@@ -49,11 +52,12 @@ export function mappedHours(objects: readonly string[]): DailyHourKey[] {
   });
 }
 
-/** A year's day map: the files it names, and for each date the indexes of its files. */
+/** A month's day map: the files it names, and for each date the indexes of each Hour's files. */
 export interface DayMap {
-  year: number;
+  /** "YYYY-MM". */
+  month: string;
   files: string[];
-  map: Record<string, number[]>;
+  map: Record<string, Record<string, number[]>>;
 }
 
 /** The names of a built store's data files, day maps aside. */
@@ -76,6 +80,7 @@ async function recordingStore(dir: string) {
   clearDataObjects();
   const readTexts = new Set<number>();
   const readEntries = new Map<string, readonly [string, string]>();
+  const readObjects = new Set<string>();
   const sections: Array<{ name: string; call: Extract<DataFileCall, { receiver: 'VAZE_SECTION' }> }> = [];
   for (const name of await dataFiles(dir)) {
     const call = parseDataFile(await readFile(join(dir, name + DATA_FILE_EXTENSION), 'utf8'), name);
@@ -109,8 +114,10 @@ async function recordingStore(dir: string) {
     for (const { call, data } of watched) VAZE_SECTION(call.file, call.sectionId, data);
     readTexts.clear();
     readEntries.clear();
+    readObjects.clear();
     return objects;
   };
+  const unobserve = observeDataObjectReads((name) => readObjects.add(name));
   // Every text is read from the store's text table by id.
   const texts = VAZE_TEXT as Map<number, string>;
   const get = Map.prototype.get;
@@ -121,13 +128,34 @@ async function recordingStore(dir: string) {
   return {
     objects: fresh(),
     fresh,
-    take(date: string): DateReads {
-      const out: DateReads = { date, texts: [...readTexts].sort((a, b) => a - b), entries: [...readEntries.values()] };
+    /** What was read since the last take. */
+    take(): HourReads {
+      const out: HourReads = { texts: [...readTexts].sort((a, b) => a - b), entries: [...readEntries.values()], objects: [...readObjects].sort() };
       readTexts.clear();
       readEntries.clear();
+      readObjects.clear();
       return out;
     },
+    close: unobserve,
   };
+}
+
+/** What the Hours of a date read, together (as the store's cuts weigh them) and each Hour's own. */
+export interface DayReads extends DateReads {
+  readonly hours: Readonly<Partial<Record<DailyHourKey, HourReads>>>;
+}
+
+/** A date's reads from what each of its Hours read. */
+export function dayReads(date: string, hours: Readonly<Partial<Record<DailyHourKey, HourReads>>>): DayReads {
+  const texts = new Set<number>();
+  const entries = new Map<string, readonly [string, string]>();
+  const objects = new Set<string>();
+  for (const read of Object.values(hours)) {
+    for (const id of read.texts) texts.add(id);
+    for (const entry of read.entries) entries.set(`${entry[0]}\u0001${entry[1]}`, entry);
+    for (const name of read.objects ?? []) objects.add(name);
+  }
+  return { date, texts: [...texts].sort((a, b) => a - b), entries: [...entries.values()], objects: [...objects].sort(), hours };
 }
 
 /** An Hour a render found incomplete: its problems, or the message of the error that stopped it. */
@@ -141,7 +169,7 @@ export interface IncompleteHour {
 /** What rendering every Hour of the years found: what each date's Hours read, and every Hour
  * that is not complete (the sweep of the store), in date order and the Hours' order. */
 export interface YearRenders {
-  reads: DateReads[];
+  reads: DayReads[];
   incomplete: IncompleteHour[];
   /** The Hours rendered for every date, and how many Hours were rendered in all. */
   hours: DailyHourKey[];
@@ -171,6 +199,10 @@ export async function computeDayMaps(dir: string, options: DayMapOptions = {}): 
     for (const year of options.years ?? DAY_MAP_YEARS) {
       for (const key of dateRange(`${year}-01-01`, `${year}-12-31`)) {
         store.fresh();
+        // Each Hour's reads are taken apart: the page's first render of an Hour waits only for
+        // the files of that Hour. No Hour keeps anything of the data that spares a later Hour a
+        // read (the tests load each Hour alone from an empty store and compare).
+        const byHour: Partial<Record<DailyHourKey, HourReads>> = {};
         for (const hour of hours) {
           out.rendered++;
           try {
@@ -179,15 +211,18 @@ export async function computeDayMaps(dir: string, options: DayMapOptions = {}): 
             if (VAZE_MISSES.size > 0) throw new Error(`${key} ${hour}: the store lacks ${[...VAZE_MISSES].join(', ')}`);
             const message = (error as Error).message ?? String(error);
             out.incomplete.push({ key, hour, problems: [message], error: message });
+            byHour[hour] = store.take();
             continue;
           }
+          byHour[hour] = store.take();
           const problems = incompleteProblems(HOUR_BRANCHES[hour], watched.take()?.result);
           if (problems !== null) out.incomplete.push({ key, hour, problems });
         }
-        out.reads.push(store.take(key));
+        out.reads.push(dayReads(key, byHour));
       }
     }
   } finally {
+    store.close();
     resetStore();
     clearDataObjects();
     Reflect.deleteProperty(VAZE_TEXT, 'get');
@@ -230,38 +265,47 @@ export async function buildDayMaps(dir: string, years: readonly number[] = DAY_M
   return out;
 }
 
-/** The day maps of a store for the dates' reads: for each date the files holding what it read.
- * A year's names run from the file most of its dates read to the least, so that the indexes
- * every date repeats are the shortest. */
-export function dayMapsFor(index: StoreIndex, reads: readonly DateReads[]): DayMap[] {
+/** The day maps of a store for the dates' reads: for each date, each Hour's files holding what
+ * that Hour read, the declarations of the objects it read among them where the store index does
+ * not declare them itself. A month's names run from the file its dates' Hours list most to the
+ * least, so that the indexes every date repeats are the shortest. */
+export function dayMapsFor(index: StoreIndex, reads: readonly DayReads[]): DayMap[] {
   const partOf = new Map<string, number>();
   for (const { sectionId, keys, keyFile } of index.objects.flatMap((object) => object.lazy)) {
     keys.forEach((key, i) => partOf.set(`${sectionId}\u0001${key}`, keyFile[i]));
   }
-  const byYear = new Map<number, Array<[string, string[]]>>();
-  for (const read of reads) {
+  const apart = new Set(objectFiles(index).map(([file]) => file));
+  const filesOf = (read: HourReads) => {
     const files = new Set<string>();
+    for (const name of read.objects ?? []) if (apart.has(objectFileName(name))) files.add(objectFileName(name));
     for (const id of read.texts) files.add(textShardName(shardOf(index.shards, id)!));
     for (const [sectionId, key] of read.entries) files.add(sectionPartName(sectionId, partOf.get(`${sectionId}\u0001${key}`)!));
-    const year = Number(read.date.slice(0, 4));
-    if (!byYear.has(year)) byYear.set(year, []);
-    byYear.get(year)!.push([read.date, [...files]]);
+    return [...files];
+  };
+  const byMonth = new Map<string, Array<[string, Array<[string, string[]]>]>>();
+  for (const read of reads) {
+    const byHour = Object.entries(read.hours).map(([hour, hourReads]): [string, string[]] => [hour, filesOf(hourReads)]);
+    const month = read.date.slice(0, 7);
+    if (!byMonth.has(month)) byMonth.set(month, []);
+    byMonth.get(month)!.push([read.date, byHour]);
   }
-  return [...byYear].map(([year, dates]) => {
+  return [...byMonth].map(([month, dates]) => {
     const uses = new Map<string, number>();
-    for (const [, files] of dates) for (const file of files) uses.set(file, (uses.get(file) ?? 0) + 1);
+    for (const [, byHour] of dates) for (const [, files] of byHour) for (const file of files) uses.set(file, (uses.get(file) ?? 0) + 1);
     const files = [...uses.keys()].sort((a, b) => uses.get(b)! - uses.get(a)! || (a < b ? -1 : a > b ? 1 : 0));
     const at = new Map(files.map((file, i) => [file, i]));
-    const map: Record<string, number[]> = {};
-    for (const [date, used] of dates) map[date] = used.map((file) => at.get(file)!).sort((a, b) => a - b);
-    return { year, files, map };
+    const map: Record<string, Record<string, number[]>> = {};
+    for (const [date, byHour] of dates) {
+      map[date] = Object.fromEntries(byHour.map(([hour, used]) => [hour, used.map((file) => at.get(file)!).sort((a, b) => a - b)]));
+    }
+    return { month, files, map };
   });
 }
 
 /** Writes each day map as its data file in the store's folder. */
 export async function writeDayMaps(dir: string, maps: readonly DayMap[]): Promise<void> {
   await mkdir(join(dir, 'reader-data', 'days'), { recursive: true });
-  for (const { year, files, map } of maps) await writeFile(join(dir, dayMapName(year) + DATA_FILE_EXTENSION), dayMapSource(year, files, map));
+  for (const { month, files, map } of maps) await writeFile(join(dir, dayMapName(month) + DATA_FILE_EXTENSION), dayMapSource(month, files, map));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

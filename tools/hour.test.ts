@@ -13,8 +13,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fixtureDirections, primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
 import { YEAR_PRIME_NAME, yearPrimeLazyMembers } from '../hours/prime/index.ts';
 import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from '../reader/common-directions.ts';
-import type { StoreIndexFile } from '../reader/page-data.ts';
-import { STORE_INDEX_FILE } from '../reader/names.ts';
+import { parseDataFile } from '../reader/data-file.ts';
+import { declarationFile, type DeclarationFile, type StoreIndexFile } from '../reader/page-data.ts';
+import { DATA_FILE_EXTENSION, objectFileName, STORE_INDEX_FILE } from '../reader/names.ts';
+import { objectSource } from './textstore/format.ts';
 import { createHourReader, dateRange, hourText, openBuiltStore, StoreNotBuilt, sweepHours, tallyLine, type BuiltStore, type HourRead } from './hour-reader.ts';
 import { plainMarkup } from './plain-markup.ts';
 import { writeTextStore } from './textstore/files.ts';
@@ -168,13 +170,21 @@ describe('the command', () => {
     change(index);
     await writeFile(join(copy, STORE_INDEX_FILE), JSON.stringify(index));
   };
-  const primeLazy = (index: StoreIndexFile) => index.objects.find((object) => object.name === YEAR_PRIME_NAME)!.lazy;
+  // Prime's object is declared in a file of its own, which the store index names.
+  const declared = (change: (declaration: DeclarationFile) => void) => async (copy: string) => {
+    const file = join(copy, objectFileName(YEAR_PRIME_NAME) + DATA_FILE_EXTENSION);
+    const call = parseDataFile(await readFile(file, 'utf8'), objectFileName(YEAR_PRIME_NAME));
+    const declaration = call.receiver === 'VAZE_OBJECT' ? (declarationFile(call.declaration) as DeclarationFile) : null;
+    change(declaration!);
+    await writeFile(file, objectSource(objectFileName(YEAR_PRIME_NAME), declaration));
+  };
 
   it.each([
     ['its data files truncated', truncated, [], /^could not load reader-data\/\S+: reader-data\/\S+ is not one receiver call$/],
     ['its data files truncated, in a sweep', truncated, ['--sweep', '2025-03-18', '2025-03-20', 'prime'], /^could not load reader-data\/\S+: .*is not one receiver call$/],
-    ['an empty entry in its index', indexed((index) => primeLazy(index).push({} as never)), [], /store-index\.json is not a store index/],
-    ['an entry whose path climbs into the prototype', indexed((index) => primeLazy(index)[0].path.unshift('__proto__')), [], /./],
+    ['an empty entry in its index', indexed((index) => index.objects.push({} as never)), [], /store-index\.json is not a store index/],
+    ['an empty entry in the declaration of an object', declared((declaration) => declaration.lazy.push({} as never)), [], /^could not load reader-data\/o\/YEAR_PRIME: .*lazy member/],
+    ['an entry whose path climbs into the prototype', declared((declaration) => declaration.lazy[0].path.unshift('__proto__')), [], /./],
   ])('exits 1 over a store with %s, giving the cause on one line', async (_, damage, args, message) => {
     const copy = await damaged(damage);
     const out = await hour(...(args.length > 0 ? args : ['2025-03-19', 'prime']), '--dist', copy);

@@ -1,7 +1,7 @@
 // The text store's data-file loader for Node: reads a data file of a built store from a folder
 // (the build's output, `dist/` or a test's own) and runs its one receiver call strictly, as the
 // browser's loader does with a fetched file. Build tools, the command-line reader and the tests
-// read the built store through it. Only names of the three data-file families are read, so no
+// read the built store through it. Only names of the data-file families are read, so no
 // name can reach a file outside the folder's "reader-data".
 
 import { readFile } from 'node:fs/promises';

@@ -7,15 +7,16 @@ import type { Page } from 'playwright-core';
 export interface FetchedResource {
   /** The address's path, "/reader-data/t3.txt". */
   path: string;
-  /** When the fetch began, in ms from the page's navigation. */
+  /** When the fetch began, and when its last byte was in, in ms from the page's navigation. */
   startTime: number;
+  responseEnd: number;
   decodedBodySize: number;
 }
 
 // A script of its own: the function bodies the bundler of a caller writes would not run there.
 const READ = `(() => ({
   origin: performance.timeOrigin,
-  entries: performance.getEntriesByType('resource').map((r) => ({ path: new URL(r.name).pathname, startTime: r.startTime, decodedBodySize: r.decodedBodySize })),
+  entries: performance.getEntriesByType('resource').map((r) => ({ path: new URL(r.name).pathname, startTime: r.startTime, responseEnd: r.responseEnd, decodedBodySize: r.decodedBodySize })),
 }))()`;
 
 type Timings = { origin: number; entries: FetchedResource[] };
@@ -25,7 +26,8 @@ export async function pageResources(page: Page): Promise<FetchedResource[]> {
   const fetched = [...own.entries];
   for (const worker of page.workers()) {
     const theirs = (await worker.evaluate(READ)) as Timings;
-    fetched.push(...theirs.entries.map((entry) => ({ ...entry, startTime: entry.startTime + theirs.origin - own.origin })));
+    const shift = theirs.origin - own.origin;
+    fetched.push(...theirs.entries.map((entry) => ({ ...entry, startTime: entry.startTime + shift, responseEnd: entry.responseEnd + shift })));
   }
   return fetched;
 }

@@ -17,11 +17,14 @@ export interface DeadCollectSource {
   conclusion?: { file: string; section: string };
   /** Said of whom, for the notes. */
   for: string;
+  /** The collect names the one deceased, in place of its "N."; every other collect of the corpus
+   * prays for the departed in the plural and takes no name. */
+  named?: true;
 }
 
 export const DEAD_COLLECT_SOURCES = Object.freeze({
   fidelium: { file: 'Commune/C9', section: 'Oratio_Fid', oremus: false, for: 'all the faithful departed' },
-  absolve: { file: 'Commune/C9', section: 'Oratio1', oremus: true, for: 'one deceased, with the name in place of "N."' },
+  absolve: { file: 'Commune/C9', section: 'Oratio1', oremus: true, for: 'one deceased, with the name in place of "N."', named: true },
   indulgentiarum: { file: 'Commune/C9', section: 'Oratio2', oremus: true, for: 'the anniversary of death' },
   'inter-apostolicos': {
     file: 'Commune/C9',
@@ -85,4 +88,11 @@ export function deadCollectRow(intention: DeadIntention, occasion: DeadOccasion)
   const row = DEAD_COLLECT_TABLE.find((r) => r.intention === intention && r.occasion === occasion) ?? DEAD_COLLECT_TABLE.find((r) => r.intention === intention && r.occasion === undefined);
   if (!row) throw new Error(`no collect row for the intention ${intention}`);
   return row;
+}
+
+/** Whether what an intention says on an occasion takes the name of the deceased: the option
+ * form asks for a name only where a collect has a place for it. */
+export function deadCollectNamed(intention: DeadIntention, occasion: DeadOccasion): boolean {
+  const { choice } = deadCollectRow(intention, occasion);
+  return 'collects' in choice && choice.collects.some((id) => (DEAD_COLLECT_SOURCES[id] as DeadCollectSource).named === true);
 }

@@ -1,22 +1,21 @@
 // The collects of an intention (`deadSpecialCollect`), from the collect table and the collects
 // the text build read from the corpus. A name from the address is text: it is escaped and put in
 // place of "N."; where the corpus lacks an intention's own collect, the collect for all the
-// faithful departed is said after a rubric line saying so.
+// faithful departed is said after a note saying so.
 
 import { pPair } from '../prime/index.ts';
-import { ENGLISH_OPEN, type HourMarkup, type PairBlock } from '../../reader/markup-vocabulary.ts';
+import { APP_NOTES, ENGLISH_OPEN, type HourMarkup, type PairBlock } from '../../reader/markup-vocabulary.ts';
 import { esc } from '../../reader/page-helpers.ts';
 import { deadCollectRow } from './collect-table.ts';
 import { DEAD_COLLECTS } from './data.ts';
 import { DEAD_MSG } from './messages.ts';
 import type { DeadOfficeOptions } from './options.ts';
 
-const rubric = (text: string) => `<span class="rub">${text}</span>`;
-
-/** Said before the general collect where an intention's own is not in the corpus. */
+/** Said before the general collect where an intention's own is not in the corpus: a note of the
+ * app's, which the presentation pass sets apart from the rubrics. */
 export const DEAD_LACKING_COLLECT = Object.freeze({
-  latin: 'Oratio propria huius intentionis in textibus fontium non habetur: dicitur oratio pro omnibus fidelibus defunctis.',
-  english: 'The proper collect of this intention is not in the source texts: the collect for all the faithful departed is said.',
+  latin: APP_NOTES.lackingCollectLatin,
+  english: APP_NOTES.lackingCollectEnglish,
 });
 
 const NAME_MARK = /\bN\./g;
@@ -44,6 +43,6 @@ function collectText(id: keyof ReturnType<typeof DEAD_COLLECTS>): HourMarkup {
 export function deadSpecialCollect(options: DeadOfficeOptions): PairBlock[] {
   const row = deadCollectRow(options.intention, options.occasion);
   const names = options.plural ? [options.name, options.name2] : [options.name];
-  if ('lacking' in row.choice) return [pPair(rubric(DEAD_LACKING_COLLECT.latin), rubric(DEAD_LACKING_COLLECT.english)), collectText('fidelium')];
+  if ('lacking' in row.choice) return [pPair(DEAD_LACKING_COLLECT.latin, DEAD_LACKING_COLLECT.english), collectText('fidelium')];
   return row.choice.collects.map((id) => withNames(collectText(id), names));
 }

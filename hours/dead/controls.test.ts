@@ -8,9 +8,16 @@ const form = (query: string, hour: string) => deadControls(deadOfficeContext(`?$
 describe('deadControls', () => {
   it.each([
     ['', 'vespers', ['deadIntention', 'deadRite', 'deadOpening', 'deadOccasion', 'deadClergy']],
-    ['deadIntention=bishop&deadPlural=1', 'matins', ['deadIntention', 'deadRite', 'deadOpening', 'deadOccasion', 'deadClergy', 'deadName', 'deadPlural', 'deadName2', 'deadNocturns', 'deadLauds', 'deadLastResponse']],
-    ['deadIntention=anniversary&deadPlural=1', 'lauds', ['deadIntention', 'deadRite', 'deadLauds', 'deadOccasion', 'deadClergy', 'deadName', 'deadGender', 'deadPlural']],
+    // The collect for bishops and priests is in the plural alone: no name, nor a second one.
+    ['deadIntention=bishop&deadPlural=1', 'matins', ['deadIntention', 'deadRite', 'deadOpening', 'deadOccasion', 'deadClergy', 'deadPlural', 'deadNocturns', 'deadLauds', 'deadLastResponse']],
+    ['deadIntention=anniversary&deadPlural=1', 'lauds', ['deadIntention', 'deadRite', 'deadLauds', 'deadOccasion', 'deadClergy', 'deadGender', 'deadPlural']],
     ['deadIntention=father&deadNocturns=day', 'matins', ['deadIntention', 'deadRite', 'deadOpening', 'deadOccasion', 'deadClergy', 'deadTogether', 'deadNocturns', 'deadLauds']],
+    // "Absólve" names the one deceased man; on the day of his burial, and for a woman, the corpus
+    // has no collect of their own, and the general one, said instead, takes no name.
+    ['deadIntention=man', 'vespers', ['deadIntention', 'deadRite', 'deadOpening', 'deadOccasion', 'deadClergy', 'deadName']],
+    ['deadIntention=man&deadOccasion=burial', 'vespers', ['deadIntention', 'deadRite', 'deadOpening', 'deadOccasion', 'deadClergy']],
+    ['deadIntention=woman', 'vespers', ['deadIntention', 'deadRite', 'deadOpening', 'deadOccasion', 'deadClergy']],
+    ['deadIntention=burial', 'vespers', ['deadIntention', 'deadRite', 'deadOpening', 'deadOccasion', 'deadClergy', 'deadGender']],
   ])('shows for %j at %s the controls %j', (query, hour, expected) => {
     expect(ids(form(query, hour))).toEqual(expected);
   });
@@ -29,7 +36,8 @@ describe('deadControls', () => {
 
   it('writes a name as an attribute value that cannot close it', () => {
     const name = `"><script>x</script>'`;
-    expect(form(`deadIntention=man&deadName=${encodeURIComponent(name)}`, 'vespers')).toContain(`maxlength="120" value="&quot;&gt;&lt;script&gt;x&lt;/script&gt;&#39;"`);
+    // No length is set on the field: a name too long is refused when committed, not cut short.
+    expect(form(`deadIntention=man&deadName=${encodeURIComponent(name)}`, 'vespers')).toContain(`<input type="text" id="deadName" value="&quot;&gt;&lt;script&gt;x&lt;/script&gt;&#39;">`);
     expect(deadAttr(`a&b<c>"d"'e'`)).toBe('a&amp;b&lt;c&gt;&quot;d&quot;&#39;e&#39;');
   });
 });

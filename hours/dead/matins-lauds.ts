@@ -5,6 +5,7 @@
 // Patri, and both Hours end with the versicles, the collects and the conclusion. A text the data
 // lack stops the Hour with a message naming it.
 
+import { cAnt } from '../../reader/markup.ts';
 import { pHeading, pPair, type AntiphonText } from '../prime/index.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { esc } from '../../reader/page-helpers.ts';
@@ -67,8 +68,8 @@ const half = (text: string) => text.slice(text.indexOf('*') + 1).trim();
 /** The invitatory: the antiphon twice, the five blocks of Psalm 94 each followed by the whole
  * antiphon or its second half, then the Requiem, the half and the whole antiphon. */
 function invitatory(m: DeadMatinsTexts): HourMarkup {
-  const whole = pPair(m.invitatory.latin, m.invitatory.english);
-  const second = pPair(half(m.invitatory.latin), half(m.invitatory.english));
+  const whole = cAnt(m.invitatory.latin, m.invitatory.english);
+  const second = cAnt(half(m.invitatory.latin), half(m.invitatory.english));
   let html = pHeading('Invitatorium', 'Invitatory') + whole + whole;
   m.invitatoryBlocks.forEach((block, i) => (html += block + (i % 2 === 0 ? whole : second)));
   return html + deadRest() + second + whole;

@@ -2,6 +2,7 @@
 // psalm, the Requiem said in place of the Gloria Patri, the preces, the closing versicles and
 // the ending of Matins and Lauds. Pure string builders over the texts and the options.
 
+import { cAnt } from '../../reader/markup.ts';
 import { pPair, type AntiphonText } from '../prime/index.ts';
 import { L_REST } from '../lauds-vespers-compline/lauds/fixed-texts.ts';
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
@@ -28,12 +29,13 @@ const opening = (text: string) => {
   return (at < 0 ? text : text.slice(0, at)).trim();
 };
 
-/** The antiphon of a psalm. Before it in the ordinary form only its opening words up to "*"
- * (whole when it has no "*"); after it, and before it in the solemn form, whole: the Office of
- * the Dead doubles its antiphons only when it is said as a double. */
+/** The antiphon of a psalm, under its "Ant." as every Hour sets an antiphon. Before it in the
+ * ordinary form only its opening words up to "*" (whole when it has no "*"); after it, and before
+ * it in the solemn form, whole: the Office of the Dead doubles its antiphons only when it is said
+ * as a double (General Rubrics XXI §7). */
 export function deadAnt(antiphon: AntiphonText, options: DeadOfficeOptions, before: boolean): PairBlock {
-  if (before && options.rite === 'simple') return pPair(opening(antiphon.latin), opening(antiphon.english));
-  return pPair(antiphon.latin.trim(), antiphon.english.trim());
+  if (before && options.rite === 'simple') return cAnt(opening(antiphon.latin), opening(antiphon.english));
+  return cAnt(antiphon.latin.trim(), antiphon.english.trim());
 }
 
 /** "Réquiem ætérnam", said after each psalm in place of the Gloria Patri; the same words as at

@@ -23,7 +23,7 @@ function data(): DeadVespersData {
     collectSets: { selected: [block('collect')] },
   };
 }
-const helpers: DeadVespersHelpers = { pair: pPair, stripGloria: dStripGloria, shortAntiphon: (a) => pPair(a.latin.split('*')[0].trim(), a.english.split('*')[0].trim()) };
+const helpers: DeadVespersHelpers = { pair: pPair, stripGloria: dStripGloria, shortAntiphon: (a) => pPair(a.latin.split('*')[0].trim(), a.english.split('*')[0].trim()), wholeAntiphon: (a) => pPair(a.latin, a.english) };
 const opts = (query = '') => deadOfficeContext(`?${query}`);
 
 describe('assembleDeadVespers', () => {

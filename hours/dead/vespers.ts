@@ -23,6 +23,8 @@ export interface DeadVespersHelpers {
   pair: (latin: string, english: string) => HourMarkup;
   stripGloria: (markup: HourMarkup) => HourMarkup;
   shortAntiphon: (antiphon: AntiphonText) => HourMarkup;
+  /** The antiphon said whole: after its psalm, and before it in the solemn form. */
+  wholeAntiphon: (antiphon: AntiphonText) => HourMarkup;
 }
 
 export interface DeadVespersResult {
@@ -38,8 +40,8 @@ const empty = (value: unknown) => value === undefined || value === null || value
 
 /** Vespers of the Dead from bound texts, or an error with the message of the first test that fails. */
 export function assembleDeadVespers(data: DeadVespersData, context: DeadOfficeOptions, helpers: DeadVespersHelpers): DeadVespersResult {
-  const { pair, stripGloria, shortAntiphon } = helpers ?? ({} as DeadVespersHelpers);
-  if (typeof pair !== 'function' || typeof stripGloria !== 'function' || typeof shortAntiphon !== 'function') throw new Error(DEAD_MSG.helpers);
+  const { pair, stripGloria, shortAntiphon, wholeAntiphon } = helpers ?? ({} as DeadVespersHelpers);
+  if (typeof pair !== 'function' || typeof stripGloria !== 'function' || typeof shortAntiphon !== 'function' || typeof wholeAntiphon !== 'function') throw new Error(DEAD_MSG.helpers);
   if (context.rite !== 'double' && context.rite !== 'simple') throw new Error(DEAD_MSG.rite);
   if (!OPENINGS.includes(context.opening)) throw new Error(DEAD_MSG.opening);
   if (typeof context.deathOrBurialDay !== 'boolean') throw new Error(DEAD_MSG.day);
@@ -58,7 +60,7 @@ export function assembleDeadVespers(data: DeadVespersData, context: DeadOfficeOp
   const rest = pair(L_REST.latin, L_REST.english);
   const antiphon = (a: AntiphonText | undefined, before: boolean) => {
     if (!a || empty(a.latin) || empty(a.english)) throw new Error(DEAD_MSG.antiphon);
-    return before && context.rite === 'simple' ? shortAntiphon(a) : pair(a.latin, a.english);
+    return before && context.rite === 'simple' ? shortAntiphon(a) : wholeAntiphon(a);
   };
   const psalm = (text: HourMarkup | undefined) => {
     if (empty(text)) throw new Error(DEAD_MSG.psalm);
@@ -94,7 +96,7 @@ export function deadVespersInput(options: DeadOfficeOptions): Parameters<typeof 
     greetingByMode: { lay: deadGreeting({ ...options, recitationMode: 'lay' }, true), ordained: deadGreeting({ ...options, recitationMode: 'ordained' }, true) },
     collectSets: { selected: deadSpecialCollect(options) },
   };
-  return [data, options, { pair: pPair, stripGloria: dStripGloria, shortAntiphon: (a) => deadAnt(a, options, true) }];
+  return [data, options, { pair: pPair, stripGloria: dStripGloria, shortAntiphon: (a) => deadAnt(a, options, true), wholeAntiphon: (a) => deadAnt(a, options, false) }];
 }
 
 /** Vespers of the Dead for the options, as the page shows it. */

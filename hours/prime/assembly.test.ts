@@ -155,8 +155,8 @@ describe('assembleYearPrime: the opening and the hymn', () => {
     const text = html(plan({ delta }));
     expect(text.includes('Laus tibi, Dómine, Rex ætérnæ glóriæ.')).toBe(replaced);
     expect(text.includes('<span class="init">A</span>llelúja.')).toBe(!replaced);
-    // The blocks are joined again, so the rubric between them goes on those days.
-    expect(text.includes('fixture rubric before the opening')).toBe(!replaced);
+    // Only the Alleluia block changes: a rubric line before the opening stays on every day.
+    expect(text.includes('fixture rubric before the opening')).toBe(true);
   });
 
   it('an opening without its Alleluia block stops the assembly on a day that replaces it, the Triduum included', () => {

@@ -34,8 +34,8 @@ function psalm(data: YearPrime, label: string): HourMarkup {
   return text;
 }
 
-/** From Septuagesima to Holy Saturday the opening's Alleluia block gives way to "Laus tibi". The
- * blocks are joined again, so whatever stood between them is dropped on those days. */
+/** From Septuagesima to Holy Saturday the opening's Alleluia block gives way to "Laus tibi"
+ * (General Rubrics XXI §6). */
 function opening(data: YearPrime, plan: PrimePlan): HourMarkup {
   const html = data.beginning.opening.html;
   if (!inRange(plan.delta, -63, -1)) return html;

@@ -93,7 +93,8 @@ describe('assembleYearDaytime: the normal Hour', () => {
     const alleluia = pPair('<span class="init">A</span>llelúja.', 'Alleluia.');
     expect(hour.html.includes(pPair('Laus tibi, Dómine, Rex ætérnæ glóriæ.', 'Praise be to thee, O Lord, King of eternal glory.'))).toBe(laus);
     expect(hour.html.includes(alleluia)).toBe(!laus);
-    // The rubric before the opening goes with the edit.
+    // The rubric before the silent prayers stays whatever the season; only the Alleluia changes.
+    expect(hour.html.startsWith('<p class="rub">fixture rubric before terce</p>')).toBe(true);
     expect(hour.html.startsWith(open)).toBe(!laus);
   });
 

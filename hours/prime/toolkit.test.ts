@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pHeading, pNoGloria, pNorm, pPair } from './toolkit.ts';
+import { pHeading, pNoGloria, pNorm, pPair, pReplaceFirstPair } from './toolkit.ts';
 
 describe('pNorm', () => {
   it.each([
@@ -41,5 +41,25 @@ describe('pNoGloria', () => {
 
   it('returns a psalm without them block for block, less what stands between the blocks', () => {
     expect(pNoGloria(`${head}\n<p class="rub">x</p>${verse}`)).toBe(head + verse);
+  });
+});
+
+describe('pReplaceFirstPair', () => {
+  const rubric = '<p class="rub">Silently:</p>';
+  const pater = pPair('Pater noster', 'Our Father');
+  const alleluia = pPair('Allelúja.', 'Alleluia.');
+  const laus = pPair('Laus tibi, Dómine', 'Praise be to thee');
+  const isAlleluia = (latin: string) => latin === 'alleluia';
+
+  it.each([
+    ['a rubric line before the blocks', rubric + pater + alleluia, rubric + pater + laus],
+    ['markup between the blocks', pater + rubric + alleluia + rubric, pater + rubric + laus + rubric],
+    ['the first of two like blocks', alleluia + alleluia, laus + alleluia],
+  ])('replaces the block in its place and keeps %s', (_, html, expected) => {
+    expect(pReplaceFirstPair(html, isAlleluia, laus)).toBe(expected);
+  });
+
+  it('gives null without a block that passes', () => {
+    expect(pReplaceFirstPair(rubric + pater, isAlleluia, laus)).toBeNull();
   });
 });

@@ -57,15 +57,18 @@ export type LatinTest = (latinNorm: string) => boolean;
 
 const indexOfPair = (blocks: readonly PairBlock[], test: LatinTest) => blocks.findIndex((block) => test(pNorm(cLatin(block))));
 
-/** The markup's top-level pair blocks with the first whose Latin side passes `test` replaced, joined
- * again with nothing between them (so whatever stood between the blocks is dropped); null when
+/** The markup with the first top-level pair block whose Latin side passes `test` replaced in its
+ * place; whatever stands between the blocks (a rubric line such as "Silently:") stays. Null when
  * no block passes. */
 export function pReplaceFirstPair(html: HourMarkup, test: LatinTest, replacement: PairBlock): HourMarkup | null {
   const blocks = cPairs(html);
   const at = indexOfPair(blocks, test);
   if (at < 0) return null;
-  blocks[at] = replacement;
-  return blocks.join('');
+  // The blocks are the markup's own stretches, in order: the one found starts after those before it.
+  let from = 0;
+  for (const block of blocks.slice(0, at)) from = html.indexOf(block, from) + block.length;
+  const start = html.indexOf(blocks[at], from);
+  return html.slice(0, start) + replacement + html.slice(start + blocks[at].length);
 }
 
 /** The top-level pair blocks before the first whose Latin side passes `test`, joined; null when no

@@ -1,12 +1,12 @@
 // The block forms of the saved Compline texts, made from corpus lines: a versicle block (one
-// paragraph a side, the lines of several prayers run on in it), a verse block (one list item a
-// side) and the antiphon block, each side plain text. The Latin of Compline writes the consonantal
+// paragraph a side), a verse block (one list item a side), the stanzas of a hymn and the antiphon
+// block, whose sides are plain text. The Latin of Compline writes the consonantal
 // i as "i" throughout ("Iube", "adiutórium", "Allelúia."), as the places the assembly edits are
 // written; the corpus's own spelling stays on the English side.
 
 import { cAnt } from '../../reader/markup.ts';
 import { ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type HourMarkup, type PairBlock } from '../../reader/markup-vocabulary.ts';
-import { iSpelling, NO_ENGLISH_RUBRIC, paragraphs, type ResolvedLine } from '../corpus/index.ts';
+import { iSpelling, NO_ENGLISH_RUBRIC, pairBlocks, paragraphs, RUBRIC_LATIN_ONLY, type ResolvedLine } from '../corpus/index.ts';
 import { plainLine } from '../corpus-prime/source.ts';
 import { readText, type DaytimeBuild } from '../corpus-daytime/parts.ts';
 
@@ -21,8 +21,8 @@ const isText = (line: ResolvedLine) => line.text.trim() !== '' && line.text.trim
 const isRubric = (line: ResolvedLine) => line.text.startsWith('!') || /^\s*\/:.*:\/\s*$/.test(line.text);
 
 /** A section's text lines in both languages; a section without English is listed under `where`.
- * A rubric line the English lacks (where the other lines agree in number) gets the notice of a
- * text without English in its place, and is listed. */
+ * A rubric line the English lacks (where the other lines agree in number) gets the brief note
+ * that the rubric is in Latin only in its place, and is listed. */
 export function lines(build: DaytimeBuild, file: string, section: string, where: string, facts = {}): Lines {
   const text = readText(build, file, section, facts, where);
   const latin = text.latin.filter(isText);
@@ -34,7 +34,7 @@ export function lines(build: DaytimeBuild, file: string, section: string, where:
     english = latin.map((line) => {
       if (isRubric(line) && !(source[j] && isRubric(source[j]))) {
         build.missing.push({ where, file, section, latin: line.from });
-        return { text: `!${NO_ENGLISH_RUBRIC}`, from: { ...line.from, lang: 'English' as const } };
+        return { text: RUBRIC_LATIN_ONLY, from: { ...line.from, lang: 'English' as const } };
       }
       return source[j++];
     });
@@ -91,6 +91,14 @@ export function verse(text: Lines): PairBlock {
 export function verses(text: Lines): PairBlock[] {
   if (text.english !== null && text.english.length !== text.latin.length) return [verse(text)];
   return text.latin.map((_, i) => verse(slice(text, i, i + 1)));
+}
+
+/** The stanzas of a hymn (or of a final antiphon of Our Lady), a pair block each, line under
+ * line as every Hour sets its hymns; the Latin spelt with "i". Where the languages differ in their
+ * number of stanzas, each side is one block. */
+export function stanzas(build: DaytimeBuild, file: string, section: string, where: string): PairBlock[] {
+  const text = readText(build, file, section, {}, where);
+  return pairBlocks(text.latin, text.english, { kind: 'hymn', spelling: 'i' });
 }
 
 /** The plain text of an antiphon or of a hymn's lines run on, escaped: no marks, no markup,

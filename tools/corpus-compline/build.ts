@@ -4,21 +4,27 @@
 // Misereatur and Indulgentiam, "Convérte nos", "Deus in adjutórium", the psalms of the day under
 // their antiphon (Psalmi minor, [Completorium]), the hymn "Te lucis", the chapter, the short
 // responsory, the versicle, the Nunc dimittis with its antiphon, the collect "Vísita" and the
-// closing blessing); the final antiphons of Our Lady (XXXVI), the hymn conclusions, the preces
-// (XXXIV), the prayers after the final antiphon (XVIII §2) and the five special forms.
+// closing blessing), set as the other Hours are set: a block for each versicle, response, prayer,
+// lesson and hymn stanza, each part under the heading the other Hours give it; the final antiphons
+// of Our Lady (XXXVI), the hymn conclusions, the preces (XXXIV), the prayers after the final
+// antiphon (XVIII §2) and the five special forms.
 
 import { cPairs, C_WEEKDAYS } from '../../reader/markup.ts';
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
+import type { LatinEnglish } from '../../hours/prime/data.ts';
+import { D_PRECES_HEADING } from '../../hours/prime/daytime-texts.ts';
+import { CHAPTER_HEADING, COLLECT_HEADING, RESPONSORY } from '../../hours/prime/fixed-texts.ts';
 import type { WeekdayName } from '../../hours/prime/types.ts';
+import { L_HYMN_HEADING, L_MARIAN_HEADING } from '../../hours/lauds-vespers-compline/lauds/fixed-texts.ts';
 import { COMPLINE_DOXOLOGY_KEYS, MARIAN_ENDING_KEYS, yearComplineLazyMembers, YEAR_COMPLINE_NAME, type ComplineBase, type MarianEndingKey, type YearCompline } from '../../hours/lauds-vespers-compline/compline/data.ts';
-import { createCorpusReader, iSpelling, NO_ENGLISH_RUBRIC, type CorpusReader, type ResolvedLine } from '../corpus/index.ts';
+import { createCorpusReader, iSpelling, NO_ENGLISH_RUBRIC, pairBlocks, type CorpusReader, type ResolvedLine } from '../corpus/index.ts';
 import { PRAYERS_FILE, PSALMS_FOLDER, RUBRICAE_FILE } from '../corpus/pieces.ts';
 import type { DaytimeBuild, MissingEnglish } from '../corpus-daytime/parts.ts';
 import { canticleTitle, MINOR_PSALTER, MINOR_SPECIAL, parsePsalmUnit, psalmMarkup } from '../corpus-daytime/psalter.ts';
 import { doxologies as hymnConclusions } from '../corpus-prime/ordinary.ts';
 import { createPrimeSource, heading, NOT_TRIDUUM } from '../corpus-prime/source.ts';
 import type { DataObjectEntry } from '../textstore/generate.ts';
-import { antiphon, concat, latinSpelledI, lines, plainText, slice, verse, verses, versicle, versicles, type Lines } from './blocks.ts';
+import { antiphon, latinSpelledI, lines, plainText, slice, stanzas, verse, verses, versicle, versicles, type Lines } from './blocks.ts';
 import { specialForms } from './special.ts';
 
 export interface ComplineTexts {
@@ -26,6 +32,8 @@ export interface ComplineTexts {
   /** Every text of Compline the source gives without English, in the order the build met it. */
   missingEnglish: MissingEnglish[];
 }
+
+const MARIAN_FILE = 'Psalterium/Mariaant';
 
 const TABLE_DAYS = ['Dominica', 'Feria II', 'Feria III', 'Feria IV', 'Feria V', 'Feria VI', 'Sabbato'];
 
@@ -87,40 +95,43 @@ function psalms(build: DaytimeBuild, day: ComplineDay, where: string): PairBlock
 /** The antiphon with the mark of its intonation taken out, said in full. */
 const fullAntiphon = (text: string) => text.replace(/\s*\*\s*/, ' ');
 
+// The headings Compline stands under, in the words the other Hours give them.
+const headingOf = (text: LatinEnglish) => heading(text.latin, text.english);
+const SHORT_LESSON_HEADING = { latin: 'Lectio brevis', english: 'Short Lesson' } as const;
+
 /** The opening of Compline, from the blessing to the Alleluia (General Rubrics XVIII §1, XXXII
- * §1): ten versicle blocks. */
+ * §1): a block for each versicle, response and prayer, the short lesson under its heading. */
 export function opening(build: DaytimeBuild, where: string): PairBlock[] {
   const prayer = (section: string, facts = {}) => lines(build, PRAYERS_FILE, section, where, facts);
   const lesson = lines(build, MINOR_SPECIAL, 'Lectio Completorium', where);
-  const help = prayer('Adjutorium nostrum');
   const deus = prayer('Deus in adjutorium');
-  const examen = lines(build, RUBRICAE_FILE, 'examen', where);
   return [
-    versicle(prayer('benedictio Completorium')),
-    versicle(concat(amenLines(build), slice(lesson, 0, 2))),
-    ...versicles(slice(lesson, 2)),
-    versicle(slice(help, 0, 1)),
-    versicle(concat(slice(help, 1), examen, prayer('Pater noster'), prayer('Confiteor'), prayer('Misereatur'), prayer('Indulgentiam'))),
-    ...versicles(prayer('Converte nos')),
-    versicle(slice(deus, 0, 1)),
-    versicle(concat(slice(deus, 1), slice(prayer('Alleluia'), 0, 1))),
+    ...versicles(prayer('benedictio Completorium')),
+    versicle(amenLines(build)),
+    headingOf(SHORT_LESSON_HEADING),
+    ...versicles(lesson),
+    ...versicles(prayer('Adjutorium nostrum')),
+    ...versicles(lines(build, RUBRICAE_FILE, 'examen', where)),
+    ...['Pater noster', 'Confiteor', 'Misereatur', 'Indulgentiam', 'Converte nos'].flatMap((section) => versicles(prayer(section))),
+    ...versicles(deus),
+    versicle(slice(prayer('Alleluia'), 0, 1)),
   ];
 }
 
-/** The collect "Vísita" between "Dómine, exáudi" and the closing blessing. Said alone, Compline
- * has no "Dóminus vobíscum": "Dómine, exáudi" is said in its place, once. */
+/** The collect "Vísita" under its heading, between "Dómine, exáudi" and the closing blessing with
+ * its Amen. Said alone, Compline has no "Dóminus vobíscum": "Dómine, exáudi" is said in its place,
+ * once before the collect and once after it. */
 export function closing(build: DaytimeBuild, where: string): PairBlock[] {
   const prayer = (section: string) => lines(build, PRAYERS_FILE, section, where);
   const exaudi = prayer('Domine exaudi');
-  const conclusion = prayer('Per Dominum');
-  const bless = prayer('Benedicamus Domino');
   return [
-    versicle(slice(exaudi, 0, 1)),
-    versicle(concat(slice(exaudi, 1), prayer('Oremus'), prayer('oratio_Visita'), slice(conclusion, 0, 1))),
-    versicle(slice(conclusion, 1)),
+    headingOf(COLLECT_HEADING),
     ...versicles(exaudi),
-    versicle(slice(bless, 0, 1)),
-    versicle(concat(slice(bless, 1), prayer('benedictio Completorium Final'))),
+    ...['Oremus', 'oratio_Visita', 'Per Dominum'].flatMap((section) => versicles(prayer(section))),
+    ...versicles(exaudi),
+    ...versicles(prayer('Benedicamus Domino')),
+    ...versicles(prayer('benedictio Completorium Final')),
+    versicle(amenLines(build)),
   ];
 }
 
@@ -128,22 +139,24 @@ export function closing(build: DaytimeBuild, where: string): PairBlock[] {
 export function weekdayBody(build: DaytimeBuild, day: ComplineDay): ComplineBase {
   const where = `defaultBases.${day.weekday}.body`;
   const special = (section: string) => lines(build, MINOR_SPECIAL, section, where);
-  const hymn = special('Hymnus Completorium');
   const canticleAntiphon = special('Ant 4');
   const chapter = special('Completorium');
-  const englishOf = (text: string | null, then = '') => (text === null ? null : text + then);
   const body = [
     ...opening(build, where),
     antiphon(day.antiphon.latin, day.antiphon.english),
     ...psalms(build, day, where),
-    antiphon(`${fullAntiphon(day.antiphon.latin)} Hymnus ${plainText(hymn.latin)}`, englishOf(day.antiphon.english && fullAntiphon(day.antiphon.english), ` Hymnus ${plainText(hymn.english ?? [])}`)),
+    antiphon(fullAntiphon(day.antiphon.latin), day.antiphon.english && fullAntiphon(day.antiphon.english)),
+    headingOf(L_HYMN_HEADING),
+    ...stanzas(build, MINOR_SPECIAL, 'Hymnus Completorium', where),
+    headingOf(CHAPTER_HEADING),
     verse(slice(chapter, 0, 2)),
     ...verses(slice(chapter, 2)),
+    headingOf(RESPONSORY.heading),
     ...verses(special('Responsory Completorium')),
     ...verses(special('Versum 4')),
     antiphon(plainText(canticleAntiphon.latin), canticleAntiphon.english && plainText(canticleAntiphon.english)),
     ...nuncDimittis(build, where),
-    antiphon(`${fullAntiphon(plainText(canticleAntiphon.latin))} Oratio`, canticleAntiphon.english && `${fullAntiphon(plainText(canticleAntiphon.english))} Prayer`),
+    antiphon(fullAntiphon(plainText(canticleAntiphon.latin)), canticleAntiphon.english && fullAntiphon(plainText(canticleAntiphon.english))),
     ...closing(build, where),
   ];
   return { body: body.join(''), psalmLabels: day.psalms.map((unit) => `Psalmus ${unit}`) };
@@ -158,35 +171,36 @@ const MARIAN_SECTIONS: Readonly<Record<MarianEndingKey, string>> = {
   salve: 'Postpentecost',
 };
 
-/** The lead-in of every final antiphon: the answer to the closing blessing and the heading. */
-export const MARIAN_LEAD_IN = 'Antiphona finalis B.M.V';
-
-/** A final antiphon of Our Lady: the antiphon after "℟. Amen." and the heading, its versicle, and
- * its response with "Orémus." and the prayer run on in one block. */
+/** A final antiphon of Our Lady under its heading, as Compline, Lauds and Vespers end with it
+ * (General Rubrics XXXVI): the antiphon line under line, a stanza a block, then its versicle, its
+ * response, "Orémus." and the prayer, a block each. */
 export function marianEnding(build: DaytimeBuild, key: MarianEndingKey): HourMarkup {
   const where = `marianEndings.${key}`;
-  const text = build.reader.text({ file: 'Psalterium/Mariaant', section: MARIAN_SECTIONS[key] });
-  if (text.english === null) build.missing.push({ where, file: 'Psalterium/Mariaant', section: MARIAN_SECTIONS[key], latin: text.latin[0].from });
-  // The section's parts stand apart by joiners: the antiphon, the versicle and response, the
-  // prayer.
+  const section = MARIAN_SECTIONS[key];
+  const text = build.reader.text({ file: MARIAN_FILE, section });
+  if (text.english === null) build.missing.push({ where, file: MARIAN_FILE, section, latin: text.latin[0].from });
+  // The section's parts stand apart by joiners: the antiphon (which may have stanzas of its own,
+  // as the Ave Regina has), the versicle and response, the prayer.
   const parts = (side: readonly ResolvedLine[]) => {
-    const out: ResolvedLine[][] = [[]];
+    const groups: ResolvedLine[][] = [[]];
     for (const line of side) {
-      if (line.text.trim() === '_') out.push([]);
-      else if (line.text.trim() !== '') out[out.length - 1].push(line);
+      if (line.text.trim() === '_') groups.push([]);
+      else if (line.text.trim() !== '') groups[groups.length - 1].push(line);
     }
-    if (out.length < 3) throw new Error(`Psalterium/Mariaant [${MARIAN_SECTIONS[key]}]: not an antiphon, a versicle and a prayer`);
-    // The antiphon may have stanzas of its own (the Ave Regina).
-    return [out.slice(0, -2).flat(), ...out.slice(-2)];
+    const filled = groups.filter((group) => group.length > 0);
+    if (filled.length < 3) throw new Error(`${MARIAN_FILE} [${section}]: not an antiphon, a versicle and a prayer`);
+    const [versicle, prayer] = filled.slice(-2);
+    // The antiphon's lines with the joiners between its stanzas, up to the versicle.
+    return { antiphon: side.slice(0, side.indexOf(versicle[0])), versicle, prayer };
   };
   const la = parts(text.latin);
   const en = text.english && parts(text.english);
-  const heading = (side: readonly ResolvedLine[]) => [{ ...side[0], text: `${MARIAN_LEAD_IN} ${plainText(side)}` }];
-  const amen = amenLines(build);
+  const both = (part: 'versicle' | 'prayer'): Lines => ({ latin: la[part], english: en && en[part] });
   return [
-    versicle({ latin: [...amen.latin, ...heading(la[0])], english: en && [...amen.english!, ...heading(en[0])] }),
-    versicle({ latin: la[1].slice(0, 1), english: en && en[1].slice(0, 1) }),
-    versicle({ latin: [...la[1].slice(1), ...la[2]], english: en && [...en[1].slice(1), ...en[2]] }),
+    headingOf(L_MARIAN_HEADING),
+    ...pairBlocks(la.antiphon, en && en.antiphon, { kind: 'hymn', spelling: 'i' }),
+    ...versicles(both('versicle')),
+    ...versicles(both('prayer')),
   ].join('');
 }
 
@@ -207,7 +221,7 @@ export function endPrayers(build: DaytimeBuild): HourMarkup {
 }
 
 /** The conclusions of the hymn "Te lucis" that replace its last stanza, as the Prime hymn takes
- * them: each one line of plain text ending "Amen.". */
+ * them: plain text ending "Amen.", its lines apart by line feeds. */
 function conclusions(build: DaytimeBuild): YearCompline['doxologies'] {
   const src = createPrimeSource(build.reader);
   const all = hymnConclusions(src);
@@ -216,7 +230,7 @@ function conclusions(build: DaytimeBuild): YearCompline['doxologies'] {
   for (const key of COMPLINE_DOXOLOGY_KEYS) {
     const conclusion = all[key];
     if (conclusion === undefined) throw new Error(`no hymn conclusion "${key}"`);
-    out[key] = { latin: iSpelling(conclusion.latin.replace(/\n/g, ' ')), english: conclusion.english === '' ? NO_ENGLISH_RUBRIC : conclusion.english.replace(/\n/g, ' ') };
+    out[key] = { latin: iSpelling(conclusion.latin), english: conclusion.english === '' ? NO_ENGLISH_RUBRIC : conclusion.english };
   }
   return out as YearCompline['doxologies'];
 }
@@ -232,8 +246,9 @@ export function buildComplineTexts(reader: CorpusReader = createCorpusReader()):
     defaultBases: Object.fromEntries(table.map((day) => [day.weekday, weekdayBody(build, day)])) as YearCompline['defaultBases'],
     marianEndings: Object.fromEntries(MARIAN_ENDING_KEYS.map((key) => [key, marianEnding(build, key)])) as YearCompline['marianEndings'],
     doxologies: conclusions(build),
-    // The preces up to "Fiat misericórdia", without "Dómine, exáudi", which the body says.
-    precesInsertionHtml: versicles(slice(preces, 0, -2)).join(''),
+    // The preces under their heading, up to "Fiat misericórdia", without "Dómine, exáudi", which
+    // the body says.
+    precesInsertionHtml: [headingOf(D_PRECES_HEADING), ...versicles(slice(preces, 0, -2))].join(''),
     normalEndPrayers: endPrayers(build),
     specialForms: specialForms(build),
   };

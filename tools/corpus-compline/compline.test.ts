@@ -9,6 +9,7 @@ import { assembleYearCompline } from '../../hours/lauds-vespers-compline/complin
 import { MARIAN_ENDING_KEYS, YEAR_COMPLINE_NAME } from '../../hours/lauds-vespers-compline/compline/data.ts';
 import type { NormalComplinePlan } from '../../hours/lauds-vespers-compline/compline/plan.ts';
 import { clearDataObjects, installDataObject } from '../../reader/data-objects.ts';
+import { pHeading, pNoTags } from '../../hours/prime/index.ts';
 import { cLatin, cPairs, C_WEEKDAYS } from '../../reader/markup.ts';
 import { ENGLISH_OPEN } from '../../reader/markup-vocabulary.ts';
 import { createCorpusReader } from '../corpus/index.ts';
@@ -53,10 +54,10 @@ describe('the saved weekday bodies, as the assembly edits them', () => {
     // The first antiphon and the canticle's are intoned, the others said whole.
     expect(plain.match(/class="pair ant"/g)).toHaveLength(4);
     expect(latin(plain)).toContain('Ant.</span> Salva nos,</p>');
-    expect(latin(plain)).toMatch(/requiescámus in pace\. Oratio<\/p>/);
+    expect(latin(plain)).toMatch(/requiescámus in pace\.<\/p>/);
     const paschal = html(weekday, { paschalAnt: true, doxology: 'resurrection' });
     expect(latin(paschal)).toContain('Ant.</span> Allelúia.</p>');
-    expect(latin(paschal)).toContain('Ant.</span> Allelúia, allelúia, allelúia. Hymnus Te lucis');
+    expect(latin(paschal)).toContain('Ant.</span> Allelúia, allelúia, allelúia.</p>');
     expect(latin(paschal)).toContain('Deo Patri sit glória');
     expect(latin(paschal)).not.toContain('Præsta, Pater piíssime');
     expect(english(paschal)).not.toContain('O Father, that we ask be done');
@@ -102,20 +103,47 @@ describe('the texts', () => {
     for (const weekday of C_WEEKDAYS) expect(data.defaultBases[weekday]!.body.match(/℣\. Dómine, exáudi oratiónem meam\./g)).toHaveLength(2);
   });
 
-  it.each(MARIAN_ENDING_KEYS.map((key) => [key]))('the final antiphon %s opens with the lead-in on both sides, and only there', (key) => {
-    const ending = data.marianEndings[key]!;
-    const [first] = cPairs(ending);
-    expect(cLatin(first)).toMatch(/<div class="la"><p class="versicle">℟\. Amen\. Antiphona finalis B\.M\.V \S/);
-    expect(cEnglish(first)).toMatch(/^<div class="en"><p class="versicle">℟\. Amen\. Antiphona finalis B\.M\.V \S/);
-    expect(ending.split('Antiphona finalis B.M.V')).toHaveLength(3);
+  // Compline, Lauds and Vespers end with it as it stands: under the one heading the Hours give it,
+  // the antiphon line under line, then its versicle, response, "Orémus." and prayer, a block each.
+  it.each(MARIAN_ENDING_KEYS.map((key) => [key]))('the final antiphon %s stands under its heading, set as the other Hours set their texts', (key) => {
+    const blocks = cPairs(data.marianEndings[key]!);
+    expect(blocks[0]).toBe(pHeading('Antiphona finalis B. M. V.', 'Final Marian antiphon'));
+    expect(cLatin(blocks[1])).toMatch(/<p class="hymn">[^<]+<br>/);
+    expect(cEnglish(blocks[1])).toMatch(/<p class="hymn">[^<]+<br>/);
+    const lines = blocks.slice(1).map((block) => pNoTags(cLatin(block)).trim());
+    expect(lines.filter((line) => /^[℣℟]\./.test(line)).map((line) => line[0])).toEqual(['℣', '℟']);
+    expect(lines.slice(-2)[0]).toBe('Orémus.');
+    expect(data.marianEndings[key]).not.toContain('Antiphona finalis B.M.V');
   });
 
-  it('give each hymn conclusion as one line of plain text ending "Amen."', () => {
+  it('give each hymn conclusion as plain text, a line to each line of the stanza, ending "Amen."', () => {
     for (const conclusion of Object.values(data.doxologies)) {
       for (const side of [conclusion!.latin, conclusion!.english]) {
-        expect(side).not.toMatch(/[<\n]/);
+        expect(side).not.toContain('<');
+        expect(side.split('\n').length).toBeGreaterThanOrEqual(4);
         expect(side.endsWith('Amen.')).toBe(true);
       }
     }
+  });
+
+  // Compline is set as every other Hour is: a block for each versicle, response, prayer, lesson and
+  // stanza, each part under the heading the other Hours give it; nothing runs on after another
+  // prayer, and the English column has no Latin heading in it.
+  it.each(C_WEEKDAYS.map((day) => [day]))('%s: set a prayer a block, under the headings of the other Hours', (weekday) => {
+    const body = data.defaultBases[weekday]!.body;
+    const blocks = cPairs(body);
+    const headings = blocks.map((block) => /<div class="la"><h3>([^<]*)<\/h3>/.exec(block)?.[1]).filter((h) => h !== undefined && !h.startsWith('Psalmus'));
+    expect(headings).toEqual(['Lectio brevis', 'Hymnus', 'Capitulum', 'Responsorium breve', 'Canticum Simeonis', 'Oratio']);
+    const hymn = blocks.indexOf(pHeading('Hymnus', 'Hymn'));
+    expect(blocks.slice(hymn + 1, hymn + 4).every((block) => block.split('<p class="hymn">').length === 3 && block.includes('<br>'))).toBe(true);
+    for (const block of blocks) {
+      const [la, en] = [pNoTags(cLatin(block)), pNoTags(cEnglish(block))];
+      // One versicle or one response a block, never a sign after the start.
+      for (const side of [la, en]) expect(side.slice(1)).not.toMatch(/[℣℟]\./);
+      expect(en).not.toMatch(/Hymnus|Antiphona finalis|Benedictio/);
+    }
+    // The blessings and the examination each stand alone; the rubric the English lacks says so briefly.
+    expect(blocks.map((block) => pNoTags(cEnglish(block)).trim())).toEqual(expect.arrayContaining(['Rubric in Latin only.', 'There follows an examination of conscience, or the Our Father said silently.']));
+    expect(blocks.filter((block) => pNoTags(cLatin(block)).startsWith('Benedictio. '))).toHaveLength(2);
   });
 });

@@ -13,7 +13,7 @@ describe('npm run hour -- DATE HOUR --dead INTENTION', () => {
   it('prints the Vespers of the Dead for all the faithful departed', async () => {
     const lines = (await hour('2025-11-03', 'vespers', '--dead', 'general')).split('\n');
     expect(lines[0]).toBe('=== 2025-11-03 · vespers · Office of the Dead / Officium Defunctorum');
-    expect(lines).toContain('la: Placébo Dómino');
+    expect(lines).toContain('la: Ant. Placébo Dómino');
     expect(lines).toContain('## Psalmus 145 / Psalm 145');
     expect(lines.some((line) => line.startsWith('la: Fidélium, Deus'))).toBe(true);
     expect(lines.join('\n')).not.toMatch(/undefined|^! /m);

@@ -1,9 +1,12 @@
 // The three Hours of the Office of the Dead on the texts the build makes from the corpus.
 
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createDeadOfficeDay, deadLauds, deadMatins, deadOfficeContext, deadSpecialCollect, deadVespers, DEAD_COLLECTS_NAME, DEAD_FULL, DEAD_FULL_NAME, DEAD_VESPERS } from '../../hours/dead/index.ts';
+import { createDeadOfficeDay, deadLauds, deadMatins, deadOfficeContext, deadSpecialCollect, deadVespers, DEAD_COLLECT_SOURCES, DEAD_COLLECTS, DEAD_COLLECTS_NAME, DEAD_FULL, DEAD_FULL_NAME, DEAD_VESPERS, type DeadCollectId } from '../../hours/dead/index.ts';
 import { installDataObject } from '../../reader/data-objects.ts';
 import { pNoTags } from '../../hours/prime/index.ts';
+import { cPairs } from '../../reader/markup.ts';
+import { APP_NOTES, PAIR_CLASS } from '../../reader/markup-vocabulary.ts';
+import { decorate } from '../../reader/presentation.ts';
 import { readFileSync } from 'node:fs';
 import { deadTexts } from './build.ts';
 import { collectsText, COLLECTS_FILE, noEnglishText, NO_ENGLISH_FILE, sampleText, SAMPLE_FILE } from './goldens.ts';
@@ -196,8 +199,25 @@ describe('Vespers', () => {
     const plain = text(html);
     expect(english(html)).toContain('The proper collect of this intention is not in the source texts');
     expect(plain).not.toContain('Psalmus 145');
-    expect(plain.startsWith('Placébo Dómino * in regióne vivórum.')).toBe(true);
+    expect(plain.startsWith('Ant. Placébo Dómino * in regióne vivórum.')).toBe(true);
     expect(plain).toContain('Fidélium, Deus');
+  });
+});
+
+// The antiphons of the Dead stand under "Ant." as every Hour's do, so that they do not read as
+// psalm verses: each psalm and canticle has its antiphon block before and after it, in both forms.
+describe('the antiphons', () => {
+  const antiphonBlocks = (html: string) => cPairs(html).filter((block) => block.startsWith(`<div class="${PAIR_CLASS.antiphon}">`));
+  it.each([
+    ['Vespers, ordinary', () => deadVespers(opts()), 12],
+    ['Vespers, solemn', () => deadVespers(opts('deadRite=double')), 12],
+    ['Lauds', () => deadLauds(opts()), 12],
+    ['Matins, one nocturn', () => deadMatins(opts('deadNocturns=day'), day(1)), 6],
+    ['Matins, the invitatory and three nocturns', () => deadMatins(opts('deadRite=double'), day(1)), 18 + 9],
+  ])('%s: every antiphon under its tag, in both languages', (_, make, blocks) => {
+    const found = antiphonBlocks(make());
+    expect(found).toHaveLength(blocks);
+    for (const block of found) expect(block.match(/<span class="tag">Ant\.<\/span> \S/g)).toHaveLength(2);
   });
 });
 
@@ -215,18 +235,39 @@ describe('the collects', () => {
     expect(html).not.toContain('not in the source texts');
   });
 
-  it.each(['woman', 'pope', 'parents', 'cardinal-deacon', 'third'])('says for %s the general collect after a rubric in both languages', (intention) => {
-    const [rubric, collect] = deadSpecialCollect(opts(`deadIntention=${intention}`));
-    expect(rubric).toMatch(/class="la"><p><span class="rub">Oratio propria/);
-    expect(rubric).toMatch(/class="en"><p><span class="rub">The proper collect of this intention is not in the source texts/);
+  it.each(['woman', 'pope', 'parents', 'cardinal-deacon', 'third'])('says for %s the general collect after a note of the app in both languages', (intention) => {
+    const [note, collect] = deadSpecialCollect(opts(`deadIntention=${intention}`));
+    // The note's own sentences, which the presentation pass sets apart from the rubrics.
+    expect(note).toMatch(/class="la"><p>Oratio propria huius intentionis in textibus fontium non habetur/);
+    expect(note).toMatch(/class="en"><p>The proper collect of this intention is not in the source texts/);
+    expect(decorate(note)).toContain(`<span class="app-note">${APP_NOTES.lackingCollectEnglish}</span>`);
     expect(collect).toContain('Fidélium, Deus');
   });
 
   it('puts the name, escaped, in place of "N." in both languages', () => {
     const html = deadSpecialCollect(opts(`deadIntention=man&deadName=${encodeURIComponent('<b>Jo & "Al"</b>')}`)).join('');
     expect(html).toContain('fámuli tui <span class="rub">&lt;b&gt;Jo &amp; "Al"&lt;/b&gt;</span>,');
-    expect(html).toContain('thine handmaid <span class="rub">&lt;b&gt;Jo &amp; "Al"&lt;/b&gt;</span> (here');
+    expect(html).toContain('thy servant <span class="rub">&lt;b&gt;Jo &amp; "Al"&lt;/b&gt;</span> who hath died');
     expect(html).not.toContain('<b>');
+  });
+
+  // The English collects print their templates beside the words said: both a man's and a
+  // woman's, one soul's and several's, and the direction where the name goes.
+  it.each([
+    ['man', ['thy servant Joseph who hath died unto the world, that he may live unto thee', 'while he walked among men he hath transgressed'], ['handmaid', '(or,', 'here express']],
+    ['anniversary', ['unto the souls of thy men-servants and thy maid-servants, whose year'], ['(or,', 'thy servant']],
+  ])('says the English of %s as its Latin is said, for the deceased it names', (intention, said, unsaid) => {
+    const en = english(deadSpecialCollect(opts(`deadIntention=${intention}&deadName=Joseph`)).join(''));
+    for (const words of said) expect(en).toContain(words);
+    for (const words of unsaid) expect(en).not.toContain(words);
+  });
+
+  it.each(Object.entries(DEAD_COLLECT_SOURCES))('marks %s as naming the deceased exactly where its text, in both languages, has "N."', (id, source) => {
+    const collect = DEAD_COLLECTS()[id as DeadCollectId];
+    const named = /\bN\./;
+    // The Mass's collect for bishops and priests has no English in the corpus at all.
+    const sides = id === 'inter-apostolicos' ? [text(collect)] : [text(collect), english(collect)];
+    expect(sides.map((side) => named.test(side))).toEqual(sides.map(() => (source as { named?: true }).named === true));
   });
 });
 

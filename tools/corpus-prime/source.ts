@@ -6,7 +6,7 @@
 
 import { pHeading } from '../../hours/prime/toolkit.ts';
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
-import { CORRECTIONS, NO_ENGLISH_RUBRIC, applyCorrections, createCorpusReader, diskFiles, escapeHtml, pairBlocks, type CorpusReader, type DayFacts, type MarkupOptions, type Provenance, type ResolvedLine, type SectionRef } from '../corpus/index.ts';
+import { CORRECTIONS, NO_ENGLISH_RUBRIC, RUBRIC_LATIN_ONLY, applyCorrections, createCorpusReader, diskFiles, escapeHtml, pairBlocks, paragraphs, sidePair, type CorpusReader, type DayFacts, type MarkupOptions, type Provenance, type ResolvedLine, type SectionRef } from '../corpus/index.ts';
 import { parseCorpusFile } from '../corpus/parse.ts';
 import { RUBRICAE_FILE } from '../corpus/pieces.ts';
 
@@ -54,8 +54,8 @@ const isText = (line: ResolvedLine) => line.text.trim() !== '' && line.text.trim
 
 /** The pair blocks of lines in both languages, with the corpus's rubric marks made rubrics. Where
  * the Latin has rubric lines the English lacks, and the other lines agree in number, the rubrics
- * stand in pairs of their own (their English side marked as missing) and the other lines are
- * paired one to one. */
+ * stand in pairs of their own (their English side the brief note that the rubric is in Latin
+ * only) and the other lines are paired one to one. */
 export function linesPairs(latin: readonly ResolvedLine[], english: readonly ResolvedLine[] | null, options: MarkupOptions = {}, onMissing: (latin: ResolvedLine) => void = () => {}): PairBlock[] {
   const la = rubricLines(latin).filter(isText);
   const en = english && rubricLines(english).filter(isText);
@@ -66,7 +66,7 @@ export function linesPairs(latin: readonly ResolvedLine[], english: readonly Res
     for (const line of la) {
       if (isRubric(line)) {
         onMissing(line);
-        out.push(...pairBlocks([line], null, markup));
+        out.push(sidePair(paragraphs([line], markup), [`<p>${RUBRIC_LATIN_ONLY}</p>`]));
       }
       else out.push(...pairBlocks([line], [en[j++]], markup));
     }

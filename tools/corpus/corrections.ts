@@ -137,4 +137,20 @@ export const CORRECTIONS: readonly Correction[] = [
     replace: 's/N\\.\\./Elísabeth./',
     why: 'the Common of Holy Women writes its invitatory "beátæ N..", with the point of the name and that of the sentence; "Elísabeth." put for "N." alone left both points after the name',
   },
+  {
+    lang: 'English',
+    file: 'Commune/C9',
+    section: 'Oratio1',
+    find: 'thy servant or, thine handmaid N. (here express the name) who hath died unto the world, that he (or, she) may live unto thee. And whereinsoever while he (or, she) walked among men he (or, she) hath transgressed',
+    replace: 'thy servant N. who hath died unto the world, that he may live unto thee. And whereinsoever while he walked among men he hath transgressed',
+    why: 'the English of "Absólve" prints its template, both the man\'s and the woman\'s words and the direction "(here express the name)"; the Latin, said for one deceased man, has the man\'s alone ("fámuli tui N., ut defúnctus"), and the English keeps its own words for him',
+  },
+  {
+    lang: 'English',
+    file: 'Commune/C9',
+    section: 'Oratio2',
+    find: 'thy men-servants and thy maid-servants, (or, the soul of thy servant, or, of thine handmaid,) whose',
+    replace: 'thy men-servants and thy maid-servants, whose',
+    why: 'the English of "Deus indulgentiárum" prints the words for one soul beside those for several; the Latin has the plural alone ("animábus famulórum famularúmque tuárum, quorum"), and the English keeps its own plural words',
+  },
 ];

@@ -15,7 +15,7 @@
 // one pair holds all of each side. A text the English tree does not have is never filled with
 // the Latin: its English side is the one rubric NO_ENGLISH_RUBRIC.
 
-import { ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type PairBlock } from '../../reader/markup-vocabulary.ts';
+import { APP_NOTES, ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type PairBlock } from '../../reader/markup-vocabulary.ts';
 import type { ResolvedLine } from './types.ts';
 import { esc } from '../../reader/page-helpers.ts';
 
@@ -33,7 +33,9 @@ export interface MarkupOptions {
 }
 
 /** The English side of a text the source gives in Latin only. */
-export const NO_ENGLISH_RUBRIC = 'No English translation in the source.';
+export const NO_ENGLISH_RUBRIC = APP_NOTES.noEnglish;
+/** The English side of a rubric the source gives in Latin only. */
+export const RUBRIC_LATIN_ONLY = APP_NOTES.rubricLatinOnly;
 
 const rub = (html: string) => `<span class="rub">${html}</span>`;
 
@@ -114,13 +116,15 @@ function inline(text: string, kind: TextKind, spelling: Spelling = 'j'): string 
     verse = `${rub(number[1])} `;
     body = body.slice(number[0].length);
   }
-  // A "+" standing alone marks the sign of the cross made at the word before it, "++" the small
-  // cross on the lips ("Dómine, lábia ++ mea apéries") and "+++" the cross on the breast: the
-  // cross "✠" each.
-  const html = escapeHtml(body)
-    .replace(/(?<![\p{L}\p{N}])N\.(?=$|[\s.,;:])/gu, rub('N.'))
-    .replace(/(?<=\s)\+{1,3}(?=\s)/g, '✠');
+  const html = crossSigns(escapeHtml(body).replace(/(?<![\p{L}\p{N}])N\.(?=$|[\s.,;:])/gu, rub('N.')));
   return `${sign}${verse}${html}${psalms}`;
+}
+
+/** The corpus's crosses as the sign "✠": a "+" standing alone marks the sign of the cross made at
+ * the word before it ("Magníficat + * ánima mea"), "++" the small cross on the lips ("Dómine,
+ * lábia ++ mea apéries") and "+++" the cross on the breast. */
+export function crossSigns(text: string): string {
+  return text.replace(/(?<=\s)\+{1,3}(?=\s)/g, '✠');
 }
 
 /** The Latin with consonantal i written "i": j and J become i and I. */

@@ -67,4 +67,18 @@ describe('the psalter', () => {
     expect(latinOf(pairs[0])).toContain('<li>38:10 Ego dixi');
     expect(englishOf(pairs[0])).toContain('<li>38:10 I said');
   });
+
+  // The Gospel canticles mark the sign of the cross with a "+", written as the cross every other
+  // text shows; a plain "+" would stand black in the verse.
+  it.each([
+    [231, '1:68 Benedíctus ✠ Dóminus,', '1:68 Blessed be the Lord ✠ God of Israel;'],
+    [232, '1:46 Magníficat ✠ * ánima mea', '1:46 My soul ✠ * doth magnify'],
+    [233, '2:29 Nunc dimíttis ✠ servum tuum', '2:29 Now ✠ thou dost dismiss'],
+  ])('Psalm %i, the Gospel canticle, signs its first verse with the cross', (psalm, latin, english) => {
+    const text = reader.text({ file: `Psalterium/Psalmorum/Psalm${psalm}`, section: '' });
+    const [first] = psalmVerses(text.latin, text.english, { psalm }).pairs;
+    expect(latinOf(first)).toContain(`<li>${latin}`);
+    expect(englishOf(first)).toContain(`<li>${english}`);
+    expect(first).not.toContain('+');
+  });
 });

@@ -6,7 +6,7 @@
 // lines alike (Psalm 52 has two lines 52:6), and each is said.
 
 import { ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type PairBlock } from '../../reader/markup-vocabulary.ts';
-import { escapeHtml, NO_ENGLISH_RUBRIC } from './markup.ts';
+import { crossSigns, escapeHtml, NO_ENGLISH_RUBRIC } from './markup.ts';
 import type { ResolvedLine } from './types.ts';
 
 /** A verse number with its part letter: 18:6a is [6, "a"]; a bound without a letter is [6, ""]. */
@@ -80,7 +80,8 @@ export function psalmVerses(latin: readonly ResolvedLine[], english: readonly Re
     if (en && (en[i].number !== verse.number || en[i].chapter !== verse.chapter)) throw new Error(`Psalm ${range.psalm}: the English line ${en[i].chapter}:${en[i].number} stands where the Latin has ${verse.chapter}:${verse.number}`);
     const tag = `${verse.chapter}:${verse.number} `;
     numbers.push(verse.number);
-    pairs.push(versePair(tag + escapeHtml(verse.text), en ? tag + escapeHtml(en[i].text) : `${tag}<span class="rub">${NO_ENGLISH_RUBRIC}</span>`));
+    // The Gospel canticles mark the sign of the cross at their first words, as every other text.
+    pairs.push(versePair(tag + crossSigns(escapeHtml(verse.text)), en ? tag + crossSigns(escapeHtml(en[i].text)) : `${tag}<span class="rub">${NO_ENGLISH_RUBRIC}</span>`));
   }
   if (pairs.length === 0) throw new Error(`Psalm ${range.psalm}: no verse in the range`);
   return { numbers, pairs };

@@ -6,19 +6,25 @@
 // one goes into the same file, and a file closes where what the dates read changes.
 //
 // The cost of a file is what every date reading it pays: its bytes, a request, and its entry in
-// the year's day map; and what every year reading it pays: its name in that year's day map,
-// which every date of the year loads. The cheapest cut of a run is found exactly, over every
+// the day map; and what every year reading it pays: its name in that year's day maps (one a
+// month, weighed here once a year), which the dates of the year load. The cheapest cut of a run is found exactly, over every
 // place a file could begin, with no file larger than the object's (or the section's) own limit
 // unless one text alone is.
 
 import type { StoreCuts, StoreLayout } from './generate.ts';
 import { byteSize, sectionSource, textShardSource } from './format.ts';
 
-/** What the Hours of one date read: its text ids, and its section entries by section and key. */
-export interface DateReads {
-  readonly date: string;
+/** What some rendering read: its text ids, its section entries by section and key, and the data
+ * objects it read (where they were recorded). */
+export interface HourReads {
   readonly texts: readonly number[];
   readonly entries: ReadonlyArray<readonly [sectionId: string, key: string]>;
+  readonly objects?: readonly string[];
+}
+
+/** What the Hours of one date read, all of them together. */
+export interface DateReads extends HourReads {
+  readonly date: string;
 }
 
 /** What a file costs a date that reads it, besides its bytes: a request, weighed as this many

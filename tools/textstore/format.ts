@@ -18,9 +18,16 @@ export function sectionEntry([key, value]: readonly [string, unknown]): string {
   return `${JSON.stringify(key)}:${JSON.stringify(value)}`;
 }
 
-/** A day map: the year, the names used in it, and each date's indexes into those names. */
-export function dayMapSource(year: number, files: readonly string[], map: Readonly<Record<string, readonly number[]>>): string {
-  return `${GENERATED_HEADER}\nVAZE_DAYS(${year},${JSON.stringify(files)},${JSON.stringify(map)});\n`;
+/** A day map: the month "YYYY-MM", the names used in it, and for each date the indexes into
+ * those names of each Hour's files (one date a line). */
+export function dayMapSource(month: string, files: readonly string[], map: Readonly<Record<string, Readonly<Record<string, readonly number[]>>>>): string {
+  const dates = Object.entries(map).map(([date, hours]) => `${JSON.stringify(date)}:${JSON.stringify(hours)}`);
+  return `${GENERATED_HEADER}\nVAZE_DAYS(${JSON.stringify(month)},${JSON.stringify(files)},{\n${dates.join(',\n')}\n});\n`;
+}
+
+/** A data object's declaration in a file of its own: its name and the declaration. */
+export function objectSource(name: string, declaration: unknown): string {
+  return `${GENERATED_HEADER}\nVAZE_OBJECT(${JSON.stringify(name)},${JSON.stringify(declaration)});\n`;
 }
 
 /** The size of a file as it is shipped, in UTF-8 bytes. */

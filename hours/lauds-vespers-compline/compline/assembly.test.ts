@@ -2,11 +2,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../../../calendar/index.ts';
 import { clearDataObjects } from '../../../reader/data-objects.ts';
 import { cAnt, cPairs } from '../../../reader/markup.ts';
+import { pHeading, pStanzaPair } from '../../prime/index.ts';
 import { resetStore } from '../../../reader/store.ts';
 import { inOrder, latinLines } from '../../prime/markup-checks.ts';
 import { assembleSavedCompline, assembleYearCompline, type AssembledCompline } from './assembly.ts';
 import type { YearCompline } from './data.ts';
-import { CANTICLE_ANTIPHON, COMPLINE_PSALM_ANTIPHONS, HYMN, installComplineContext, installComplineFixture, RESURRECTION_LATIN, versicleBlock } from './fixtures.ts';
+import { CANTICLE_ANTIPHON, COMPLINE_PSALM_ANTIPHONS, HYMN_STANZAS, installComplineContext, installComplineFixture, RESURRECTION_LATIN, versicleBlock } from './fixtures.ts';
 import { COMPLINE_MSG, COMPLINE_PROBLEM } from './messages.ts';
 import { yearComplinePlan, type ComplinePlan, type NormalComplinePlan } from './plan.ts';
 
@@ -37,6 +38,7 @@ const writable = (object: object) => object as Record<string, unknown>;
 const antiphons = (html: string) => cPairs(html).filter((block) => block.startsWith('<div class="pair ant">'));
 const full = (text: string) => text.replace(' *', '');
 const sunday = COMPLINE_PSALM_ANTIPHONS.Sunday;
+const collectHeading = pHeading('Oratio', 'Prayer');
 
 // An ordinary Sunday after Pentecost (2026-07-12): Sunday's body, the ordinary conclusion, the
 // Salve Regina, no preces.
@@ -49,8 +51,9 @@ describe('assembleYearCompline: an ordinary Sunday', () => {
       .replace(cAnt(sunday.latin, sunday.english), cAnt('Miserére', 'Have mercy'))
       .replace(cAnt(CANTICLE_ANTIPHON.latin, CANTICLE_ANTIPHON.english), cAnt('Salva nos,', 'Protect us,'));
     expect(result.html).toBe(expected + data.marianEndings.salve + data.normalEndPrayers);
-    expect(cPairs(result.html)).toHaveLength(77 + 3 + 2);
-    expect(antiphons(result.html)[3]).toBe(cAnt(`${full(CANTICLE_ANTIPHON.latin)} Oratio`, `${full(CANTICLE_ANTIPHON.english)} Prayer`));
+    expect(antiphons(result.html)[3]).toBe(cAnt(full(CANTICLE_ANTIPHON.latin), full(CANTICLE_ANTIPHON.english)));
+    // The collect stands under its own heading, after the canticle's antiphon.
+    expect(result.html).toContain(antiphons(result.html)[3] + collectHeading);
     expect(result).toMatchObject({ available: true, precesInserted: false, readyForReader: false, appointmentVerified: false, problems: [COMPLINE_PROBLEM.normalForm] });
     expect(result.yearPlan).toBe(plan);
     expect(result.ownership).toBe(plan);
@@ -67,11 +70,13 @@ describe('assembleYearCompline: the seasonal edits at their witnessed places', (
     const { html } = hour(normalPlan('2026-07-12', { paschalAnt: true }));
     expect(antiphons(html)).toEqual([
       cAnt('Allelúia.', 'Alleluia.'),
-      cAnt(`Allelúia, allelúia, allelúia. Hymnus ${HYMN.latin}`, `Alleluia, alleluia, alleluia. Hymnus ${HYMN.english}`),
+      cAnt('Allelúia, allelúia, allelúia.', 'Alleluia, alleluia, alleluia.'),
       cAnt('Salva nos,', 'Protect us,'),
       cAnt(`${full(CANTICLE_ANTIPHON.latin).slice(0, -1)}, allelúia.`, `${full(CANTICLE_ANTIPHON.english).slice(0, -1)}, alleluia.`),
     ]);
-    expect(html).toContain('Allelúia.</p></div><div class="en"><p class="versicle">℟. fixture Domine ad adiuvandum (en) Glory be to the Father fixture opening doxology (en) Alleluia.');
+    expect(html).toContain(versicleBlock('Allelúia.', 'Alleluia.'));
+    // The hymn follows the second antiphon under its heading, whatever the season.
+    expect(html).toContain(antiphons(html)[1] + pHeading('Hymnus', 'Hymn') + pStanzaPair(HYMN_STANZAS[0].latin, HYMN_STANZAS[0].english));
   });
 
   it.each([
@@ -88,19 +93,22 @@ describe('assembleYearCompline: the seasonal edits at their witnessed places', (
     const extra = versicleBlock('℟. Allelúia.', '℟. Alleluia.');
     writable(data.defaultBases.Sunday!).body = bodyOf('Sunday') + extra;
     const { html } = hour(normalPlan('2026-07-12', { laudsToPassion: true }));
-    expect(html).toContain('℟. Dómine, ad adiuvándum me festína. Glória Patri fixture opening doxology (la) Laus tibi, Dómine, Rex ætérnæ glóriæ.');
-    expect(html).toContain('Glory be to the Father fixture opening doxology (en) Praise be to thee, O Lord, King of eternal glory.');
+    expect(html).toContain(versicleBlock('Glória Patri fixture opening doxology (la)', 'Glory be to the Father fixture opening doxology (en)') + versicleBlock('Laus tibi, Dómine, Rex ætérnæ glóriæ.', 'Praise be to thee, O Lord, King of eternal glory.'));
     expect(html).toContain(extra);
   });
 
-  it('replaces the hymn\'s last stanza by the evening\'s conclusion, taken literally', () => {
+  it('replaces the hymn\'s last stanza by the evening\'s conclusion, set as a stanza and taken literally', () => {
     const { html } = hour(normalPlan('2026-07-12', { doxology: 'resurrection' }));
-    const hymn = antiphons(html)[1];
-    expect(hymn).toContain(`Ne polluántur córpora. ${RESURRECTION_LATIN}</p>`);
-    expect(hymn).toContain('That no pollution we may know. To God the Father fixture resurrection conclusion (en) Amen.</p>');
+    const [first, second] = HYMN_STANZAS;
+    const conclusion = pStanzaPair(RESURRECTION_LATIN, 'To God the Father\nfixture resurrection conclusion (en)\nAmen.');
+    expect(html).toContain(pStanzaPair(first.latin, first.english) + pStanzaPair(second.latin, second.english) + conclusion + pHeading('Capitulum', 'Chapter'));
+    expect(conclusion).toContain('Deo Patri sit glória,<br>Et Fílio, qui a mórtuis<br>');
     expect(html).not.toContain('Præsta, Pater');
-    writable(data.doxologies).nativity = { latin: 'Iesu, $& tibi sit glória. Amen.', english: 'Jesus, $1 to thee. Amen.' };
-    expect(hour(normalPlan('2026-07-12', { doxology: 'nativity' })).html).toContain('córpora. Iesu, $& tibi sit glória. Amen.');
+    expect(html).not.toContain('O Father, that we ask be done');
+    // A conclusion is text: its "$&" stays as it is, and a "<" is shown, never read as markup.
+    writable(data.doxologies).nativity = { latin: 'Iesu, $& <i>tibi</i> sit glória.\nAmen.', english: 'Jesus, $1 to thee.\nAmen.' };
+    expect(hour(normalPlan('2026-07-12', { doxology: 'nativity' })).html).toContain('córpora.</p></div><div class="en"><p class="hymn">From all ill dreams');
+    expect(hour(normalPlan('2026-07-12', { doxology: 'nativity' })).html).toContain('<p class="hymn">Iesu, $&amp; &lt;i&gt;tibi&lt;/i&gt; sit glória.<br>Amen.</p>');
   });
 
   it('drops the responsory\'s Gloria Patri in Passiontide, and no other', () => {
@@ -121,16 +129,16 @@ describe('assembleYearCompline: the preces', () => {
   // The first line of the fixture preces.
   const PRECES_START = 'fixture Kyrie (la)';
 
-  it('on a Lenten feria: the antiphon without its heading, the kneeling rubric, the preces, then the versicle of the collect', () => {
+  it('on a Lenten feria: the antiphon, the kneeling rubric, the preces under their heading, then the collect under its own', () => {
     const plan = normalPlan('2026-03-02');
     expect(plan).toMatchObject({ preces: 'include', kneeling: true, weekday: 'Monday', laudsToPassion: true });
     const result = hour(plan);
     expect(result.precesInserted).toBe(true);
     expect(latinLines(result.html).join('\n')).toContain(
-      ['Ant. Salva nos, Dómine, vigilántes, custódi nos dormiéntes; ut vigilémus cum Christo, et requiescámus in pace.', 'Kneel for these prayers.', PRECES_START].join('\n'),
+      ['Ant. Salva nos, Dómine, vigilántes, custódi nos dormiéntes; ut vigilémus cum Christo, et requiescámus in pace.', 'Kneel for these prayers.', 'Preces', PRECES_START].join('\n'),
     );
-    expect(result.html).toContain(`in peace.</p></div></div><p class="rub">Kneel for these prayers.</p>${data.precesInsertionHtml}<div class="pair "><div class="la"><p class="versicle">℣. Dómine, exáudi oratiónem meam.`);
-    expect(result.html).not.toContain('pace. Oratio');
+    expect(result.html).toContain(`in peace.</p></div></div><p class="rub">Kneel for these prayers.</p>${data.precesInsertionHtml}${collectHeading}<div class="pair "><div class="la"><p class="versicle">℣. Dómine, exáudi oratiónem meam.`);
+    expect(result.html.split(collectHeading)).toHaveLength(2);
     // The opening says the Septuagesima formula.
     expect(result.html).toContain('Laus tibi, Dómine, Rex ætérnæ glóriæ.');
   });
@@ -138,13 +146,13 @@ describe('assembleYearCompline: the preces', () => {
   it('standing, without the rubric, when the preces are not the ferial ones', () => {
     const { html } = hour(normalPlan('2026-07-12', { preces: 'include', kneeling: false, ferialPreces: false }));
     expect(html).not.toContain('Kneel for these prayers.');
-    expect(html).toContain(`in peace.</p></div></div>${data.precesInsertionHtml}`);
+    expect(html).toContain(`in peace.</p></div></div>${data.precesInsertionHtml}${collectHeading}`);
   });
 
-  it('after the paschal ending of the antiphon, which has no heading to shorten', () => {
+  it('after the paschal ending of the antiphon', () => {
     const plan = normalPlan('2026-04-18');
     expect(plan).toMatchObject({ paschalAnt: true, preces: 'include', kneeling: false });
-    expect(hour(plan).html).toContain(`rest in peace, alleluia.</p></div></div>${data.precesInsertionHtml}`);
+    expect(hour(plan).html).toContain(`rest in peace, alleluia.</p></div></div>${data.precesInsertionHtml}${collectHeading}`);
   });
 });
 
@@ -175,7 +183,7 @@ describe('assembleYearCompline: the other forms', () => {
 describe('assembleYearCompline: the faults that stop the Hour', () => {
   const antiphonBlock = cAnt('fixture fifth antiphon (la)', 'fixture fifth antiphon (en)');
   it.each([
-    ['no hymn stanza to replace', 'resurrection', (body: string) => body.replace('Præsta, Pater', 'Præsta Pater').replace('O Father, that we ask be done,', 'O Father that we ask be done,'), COMPLINE_MSG.hymnConclusionAbsent],
+    ['no hymn stanza to replace', 'resurrection', (body: string) => body.replace('Præsta, Pater', 'Præsta nobis'), COMPLINE_MSG.hymnConclusionAbsent],
     ['a fifth antiphon block', 'ordinary', (body: string) => body + antiphonBlock, COMPLINE_MSG.antiphonBoundaries],
     ['a blank between the tags of an antiphon', 'ordinary', (body: string) => body.replace('<div class="pair ant"><div class="la">', '<div class="pair ant"> <div class="la">'), COMPLINE_MSG.antiphonBoundaries],
   ])('%s', (_label, doxology, change, message) => {
@@ -183,20 +191,15 @@ describe('assembleYearCompline: the faults that stop the Hour', () => {
     expect(() => assembleYearCompline(normalPlan('2026-07-12', { doxology: doxology as 'ordinary' }))).toThrow(message);
   });
 
-  it('a conclusion holding markup, which takes the hymn out of its antiphon block', () => {
-    writable(data.doxologies).resurrection = { latin: 'Deo Patri <i>sit</i> glória. Amen.', english: 'To God the Father. Amen.' };
-    expect(() => assembleYearCompline(normalPlan('2026-07-12', { doxology: 'resurrection' }))).toThrow(COMPLINE_MSG.antiphonBoundaries);
-  });
-
-  it('a body without the versicle before the collect, when the preces are due, and only then', () => {
-    writable(data.defaultBases.Sunday!).body = bodyOf('Sunday').replaceAll('℣. Dómine, exáudi oratiónem meam.', '℣. Dómine exáudi oratiónem meam.');
+  it('a body without the heading of the collect, when the preces are due, and only then', () => {
+    writable(data.defaultBases.Sunday!).body = bodyOf('Sunday').replace(collectHeading, '');
     expect(() => assembleYearCompline(normalPlan('2026-07-12', { preces: 'include' }))).toThrow(COMPLINE_MSG.precesBoundary);
     expect(hour(normalPlan('2026-07-12', { preces: 'omit' })).available).toBe(true);
   });
 
   it('a body without its stanza is said on an evening of the ordinary conclusion', () => {
-    writable(data.defaultBases.Sunday!).body = bodyOf('Sunday').replace('Præsta, Pater', 'Præsta Pater').replace('O Father, that we ask be done,', 'O Father that we ask be done,');
-    expect(hour(normalPlan('2026-07-12')).html).toContain('Præsta Pater');
+    writable(data.defaultBases.Sunday!).body = bodyOf('Sunday').replace('Præsta, Pater', 'Præsta nobis');
+    expect(hour(normalPlan('2026-07-12')).html).toContain('Præsta nobis');
   });
 
   it.each([

@@ -8,7 +8,7 @@
 
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
 import { cAnt, cLatin, cMarkupNorm, cPairs } from '../../../reader/markup.ts';
-import { entryOf } from '../../prime/index.ts';
+import { COLLECT_HEADING, entryOf, pHeading, pReplaceFirstPair, pStanzaPair } from '../../prime/index.ts';
 import { L_LAUS_TIBI } from '../lauds/fixed-texts.ts';
 import { YEAR_COMPLINE, type YearCompline } from './data.ts';
 import { COMPLINE_MSG, COMPLINE_PROBLEM } from './messages.ts';
@@ -49,9 +49,8 @@ const KNEEL_RUBRIC = '<p class="rub">Kneel for these prayers.</p>';
 // a blank and the text without markup, nothing between the tags.
 const ANTIPHON_BLOCK =
   /<div class="pair ant"><div class="la"><p><span class="tag">Ant\.<\/span> ([^<]*)<\/p><\/div><div class="en"><p><span class="tag">Ant\.<\/span> ([^<]*)<\/p><\/div><\/div>/g;
-// The versicle before the collect: a pair block whose Latin side opens with a paragraph (of any
-// class) beginning with it.
-const PRECES_BOUNDARY = /<div class="pair[^"]*"><div class="la"><p(?:\s[^>]*)?>℣\. Dómine, exáudi oratiónem meam\./;
+// The heading of the collect, before its "Dómine, exáudi": the preces are said before it.
+const PRECES_BOUNDARY = pHeading(COLLECT_HEADING.latin, COLLECT_HEADING.english);
 // The first verse of Psalm 76 on Friday begins with the words the antiphon has just intoned.
 const FRIDAY_INCIPIT = { latin: /(<li\b[^>]*>76:2\s+)Voce mea\s+/, english: /(<li\b[^>]*>76:2\s+)I cried\s+/ } as const;
 const VERSE_LABEL = /\d+:\d+/;
@@ -111,23 +110,12 @@ function replaceFirst(text: string, from: string, to: string): string {
   return at < 0 ? text : text.slice(0, at) + to + text.slice(at + from.length);
 }
 
-/** The stretch from the first `opening` to the nearest "Amen." after it, inclusive, replaced by
- * `by`; null when there is no such stretch. */
-function replaceStanza(text: string, opening: string, by: string): string | null {
-  const start = text.indexOf(opening);
-  if (start < 0) return null;
-  const amen = text.indexOf('Amen.', start + opening.length);
-  if (amen < 0) return null;
-  return text.slice(0, start) + by + text.slice(amen + 'Amen.'.length);
-}
-
-// The hymn's own last stanza gives way to the conclusion of the feast or season (General Rubrics
-// XX; Additiones VIII §1). Where only one language has its stanza, only that one changes.
+// The hymn's own last stanza, "Præsta, Pater", gives way to the conclusion of the feast or season
+// (General Rubrics XX; Additiones VIII §1), set as a stanza like the others.
 function withConclusion(body: HourMarkup, conclusion: { latin: string; english: string }): HourMarkup {
-  const latin = replaceStanza(body, 'Præsta, Pater', conclusion.latin);
-  const english = replaceStanza(latin ?? body, 'O Father, that we ask be done,', conclusion.english);
-  if (latin === null && english === null) throw new Error(COMPLINE_MSG.hymnConclusionAbsent);
-  return english ?? (latin as string);
+  const replaced = pReplaceFirstPair(body, (latin) => latin.startsWith('praestapater'), pStanzaPair(conclusion.latin, conclusion.english));
+  if (replaced === null) throw new Error(COMPLINE_MSG.hymnConclusionAbsent);
+  return replaced;
 }
 
 /** The intonation of an antiphon: its words before the first "*", or the whole without one. */
@@ -153,19 +141,14 @@ function antiphonSides(index: number, latin: string, english: string, paschal: b
   switch (index) {
     case 0:
       return paschal ? { ...PASCHAL_INTONATION } : { latin: intonation(latin), english: intonation(english) };
-    case 1: {
-      if (!paschal) return { latin, english };
-      // The hymn runs on in the same paragraph after "Hymnus", and stays.
-      const withHymn = (triple: string, text: string) => (text.includes('Hymnus') ? `${triple} ${text.slice(text.indexOf('Hymnus'))}` : triple);
-      return { latin: withHymn(PASCHAL_TRIPLE.latin, latin), english: withHymn(PASCHAL_TRIPLE.english, english) };
-    }
+    case 1:
+      return paschal ? { ...PASCHAL_TRIPLE } : { latin, english };
     case 2:
       return { latin: intonation(latin), english: intonation(english) };
     default: {
       if (!paschal) return { latin, english };
-      // The heading of the collect after the antiphon goes with its full stop.
-      const paschalEnd = (text: string, label: RegExp, ending: string) => text.replace(label, '').replace(/\.$/, '') + ending;
-      return { latin: paschalEnd(latin, /\s*Oratio$/, PASCHAL_ENDING.latin), english: paschalEnd(english, /\s*Prayer$/, PASCHAL_ENDING.english) };
+      const paschalEnd = (text: string, ending: string) => text.replace(/\.$/, '') + ending;
+      return { latin: paschalEnd(latin, PASCHAL_ENDING.latin), english: paschalEnd(english, PASCHAL_ENDING.english) };
     }
   }
 }
@@ -186,14 +169,13 @@ function withoutPassionGloria(body: HourMarkup): HourMarkup {
   return kept.join('');
 }
 
-// The preces are said before the versicle that leads into the collect (General Rubrics XVIII §1),
-// kneeling on the ferias that take them so (XXXIV §4); the heading of the collect after the
-// canticle's antiphon then stands after them, and goes from the antiphon.
+// The preces are said after the canticle's antiphon, before the versicle that leads into the
+// collect (General Rubrics XVIII §1), kneeling on the ferias that take them so (XXXIV §4): under
+// their own heading, before the collect's.
 function withPreces(body: HourMarkup, data: YearCompline, kneeling: boolean): HourMarkup {
-  const boundary = PRECES_BOUNDARY.exec(body);
-  if (boundary === null) throw new Error(COMPLINE_MSG.precesBoundary);
+  const boundary = body.indexOf(PRECES_BOUNDARY);
+  if (boundary < 0) throw new Error(COMPLINE_MSG.precesBoundary);
   const preces = data.precesInsertionHtml;
   if (typeof preces !== 'string') throw new Error(COMPLINE_MSG.precesUnbound);
-  const before = replaceFirst(replaceFirst(body.slice(0, boundary.index), 'pace. Oratio', 'pace.'), 'peace. Prayer', 'peace.');
-  return before + (kneeling ? KNEEL_RUBRIC : '') + preces + body.slice(boundary.index);
+  return body.slice(0, boundary) + (kneeling ? KNEEL_RUBRIC : '') + preces + body.slice(boundary);
 }

@@ -51,10 +51,11 @@ export interface YearCompline {
   primarySources?: Record<'hiem' | 'verna' | 'aest' | 'autu', ComplineSourceFile>;
   schemaVersion?: 2;
   defaultBases: PrimeDictionary<WeekdayName, ComplineBase>;
-  /** Each opens with "℟. Amen. Antiphona finalis B.M.V", the answer to the body's last blessing
-   * and the old heading, then the antiphon with its versicle and prayer. */
+  /** Each under the heading "Antiphona finalis B. M. V.", then the antiphon a stanza a block, its
+   * versicle, response, "Orémus." and prayer a block each. */
   marianEndings: PrimeDictionary<MarianEndingKey, HourMarkup>;
-  /** Plain text without markup: each goes into the middle of an antiphon paragraph. */
+  /** Plain text without markup, the stanza's lines apart by line feeds: each takes the place of
+   * the hymn's last stanza block. */
   doxologies: PrimeDictionary<ComplineDoxologyKey, LatinEnglish>;
   precesInsertionHtml: HourMarkup;
   precesRows?: readonly ComplinePrecesRow[];
@@ -80,9 +81,8 @@ export function yearComplineLazyMembers(): PrimeLazyMember[] {
   return [];
 }
 
-/** The saved ending of Compline under a key: the response to the blessing, the old heading
- * "Antiphona finalis B.M.V" and the final antiphon of Our Lady with its versicle and prayer.
- * Lauds and Vespers read it too. Only this member is read, so an object that holds the endings
+/** The final antiphon of Our Lady under a key, under its heading, with its versicle and prayer,
+ * as Compline ends with it. Lauds and Vespers read it too. Only this member is read, so an object that holds the endings
  * alone serves them. */
 export function complineMarianEnding(key: MarianEndingKey): HourMarkup | undefined {
   return entryOf(dataObject<Pick<YearCompline, 'marianEndings'>>(YEAR_COMPLINE_NAME).marianEndings, key);

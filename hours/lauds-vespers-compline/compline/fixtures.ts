@@ -1,6 +1,6 @@
 // A small Compline data object for tests, benchmarks and the page tests, in the form the assembly
 // relies on: seven saved weekday bodies with the frame of the saved Sunday Compline block for
-// block (the Sunday one with its 77 blocks; the others with three verses a psalm), the five final
+// block (the Sunday one with its psalms' own number of verses; the others with three verses a psalm), the five final
 // antiphons of Our Lady, the eight hymn conclusions, the preces, the closing prayers and the five
 // special forms. The places the assembly edits, and the texts around them that a test reads, are
 // written as the Breviary has them (the weekday antiphons, the hymn "Te lucis", the responsory
@@ -15,7 +15,7 @@ import type { HourMarkup, PairBlock } from '../../../reader/markup-vocabulary.ts
 import { cAnt } from '../../../reader/markup.ts';
 import { createObservedDayLookup } from '../../../reader/observed-day.ts';
 import { resetStore } from '../../../reader/store.ts';
-import { pHeading, pPair, type WeekdayName } from '../../prime/index.ts';
+import { pHeading, pPair, pStanzaPair, type WeekdayName } from '../../prime/index.ts';
 import { COMPLINE_DOXOLOGY_KEYS, COMPLINE_SPECIAL_FORMS, MARIAN_ENDING_KEYS, YEAR_COMPLINE_NAME, type ComplineBase, type YearCompline } from './data.ts';
 
 const la = (tag: string) => `fixture ${tag} (la)`;
@@ -50,12 +50,13 @@ export const COMPLINE_PSALM_LABELS: Readonly<Record<WeekdayName, readonly string
   Saturday: ['Psalmus 87', 'Psalmus 102(1-12)', 'Psalmus 102(13-22)'],
 });
 
-export const HYMN = {
-  latin:
-    'Te lucis ante términum, Rerum Creátor, póscimus, Ut pro tua cleméntia Sis præsul et custódia. Procul recédant sómnia, Et nóctium phantásmata; Hostémque nostrum cómprime, Ne polluántur córpora. Præsta, Pater piíssime, Patríque compar Únice, Cum Spíritu Paráclito Regnans per omne sǽculum. Amen.',
-  english:
-    'Before the ending of the day, Creator of the world, we pray That with thy wonted favor thou Wouldst be our guard and keeper now. From all ill dreams defend our eyes, From nightly fears and fantasies; Tread under foot our ghostly foe, That no pollution we may know. O Father, that we ask be done, Through Jesus Christ, thine only Son; Who, with the Holy Ghost and thee, Doth live and reign eternally. Amen.',
-} as const;
+/** The hymn "Te lucis", a stanza a block, each stanza's lines apart by line feeds; the last
+ * stanza is the one a conclusion replaces. */
+export const HYMN_STANZAS: readonly { latin: string; english: string }[] = Object.freeze([
+  { latin: 'Te lucis ante términum,\nRerum Creátor, póscimus,\nUt pro tua cleméntia\nSis præsul et custódia.', english: 'Before the ending of the day,\nCreator of the world, we pray\nThat with thy wonted favor thou\nWouldst be our guard and keeper now.' },
+  { latin: 'Procul recédant sómnia,\nEt nóctium phantásmata;\nHostémque nostrum cómprime,\nNe polluántur córpora.', english: 'From all ill dreams defend our eyes,\nFrom nightly fears and fantasies;\nTread under foot our ghostly foe,\nThat no pollution we may know.' },
+  { latin: 'Præsta, Pater piíssime,\nPatríque compar Únice,\nCum Spíritu Paráclito\nRegnans per omne sǽculum.\nAmen.', english: 'O Father, that we ask be done,\nThrough Jesus Christ, thine only Son;\nWho, with the Holy Ghost and thee,\nDoth live and reign eternally.\nAmen.' },
+]);
 
 export const CANTICLE_ANTIPHON = {
   latin: 'Salva nos, * Dómine, vigilántes, custódi nos dormiéntes; ut vigilémus cum Christo, et requiescámus in pace.',
@@ -89,25 +90,35 @@ export function fixtureBody(weekday: WeekdayName): HourMarkup {
   const antiphon = COMPLINE_PSALM_ANTIPHONS[weekday];
   const psalms = COMPLINE_PSALM_LABELS[weekday].flatMap((label, i) => psalm(label, weekday === 'Sunday' ? SUNDAY_VERSES[i] : 3));
   const blocks: PairBlock[] = [
-    versicleBlock(`℣. Iube, Dómine, benedícere. Benedictio ${la('opening blessing')}`, `℣. ${en('request for the blessing')} Benedictio ${en('opening blessing')}`),
-    versicleBlock(`℟. Amen. 1 Pet 5:8-9 ${la('short lesson')}`, `℟. Amen. 1 Pet 5:8-9 ${en('short lesson')}`),
+    versicleBlock(`<span class="rub">${la('rubric before the blessing')}</span>`, 'Rubric in Latin only.'),
+    versicleBlock('℣. Iube, domne, benedícere.', `℣. ${en('request for the blessing')}`),
+    versicleBlock(`Benedictio. ${la('opening blessing')}`, `Blessing. ${en('opening blessing')}`),
+    versicleBlock('℟. Amen.', '℟. Amen.'),
+    pHeading('Lectio brevis', 'Short Lesson'),
+    versicleBlock('<span class="rub">1 Pet 5:8-9</span>', '<span class="rub">1 Pet 5:8-9</span>'),
+    versicleBlock(la('short lesson'), en('short lesson')),
     versicleBlock(`℣. ${la('Tu autem')}`, `℣. ${en('Tu autem')}`),
     versicleBlock('℟. Deo grátias.', '℟. Thanks be to God.'),
     versicleBlock(`℣. ${la('Adiutorium nostrum')}`, `℣. ${en('Adiutorium nostrum')}`),
-    versicleBlock(
-      `℟. ${la('Qui fecit')} Examen conscientiæ vel Pater Noster totum secreto. ${la('Our Father, Confiteor, Misereatur, Indulgentiam')}`,
-      `℟. ${en('Qui fecit')} There follows an examination of conscience, or the Our Father said silently. ${en('Our Father, Confiteor, Misereatur, Indulgentiam')}`,
-    ),
+    versicleBlock(`℟. ${la('Qui fecit')}`, `℟. ${en('Qui fecit')}`),
+    versicleBlock('<span class="rub">Examen conscientiæ vel «Pater Noster» totum secreto.</span>', '<span class="rub">There follows an examination of conscience, or the Our Father said silently.</span>'),
+    ...['Our Father', 'Confiteor', 'Misereatur', 'Indulgentiam'].map((prayer) => versicleBlock(la(prayer), en(prayer))),
     versicleBlock(`℣. ${la('Converte nos')}`, `℣. ${en('Converte nos')}`),
     versicleBlock(`℟. ${la('Et averte')}`, `℟. ${en('Et averte')}`),
     versicleBlock('℣. Deus ✠ in adiutórium meum inténde.', `℣. ${en('Deus in adiutorium')}`),
-    versicleBlock(`℟. Dómine, ad adiuvándum me festína. Glória Patri ${la('opening doxology')} Allelúia.`, `℟. ${en('Domine ad adiuvandum')} Glory be to the Father ${en('opening doxology')} Alleluia.`),
+    versicleBlock('℟. Dómine, ad adiuvándum me festína.', `℟. ${en('Domine ad adiuvandum')}`),
+    versicleBlock(`Glória Patri ${la('opening doxology')}`, `Glory be to the Father ${en('opening doxology')}`),
+    versicleBlock('Allelúia.', 'Alleluia.'),
     cAnt(antiphon.latin, antiphon.english),
     ...psalms,
-    cAnt(`${full(antiphon.latin)} Hymnus ${HYMN.latin}`, `${full(antiphon.english)} Hymnus ${HYMN.english}`),
-    verseBlock(`Ier 14:9 ${la('chapter')}`, `Ier 14:9 ${en('chapter')}`),
+    cAnt(full(antiphon.latin), full(antiphon.english)),
+    pHeading('Hymnus', 'Hymn'),
+    ...HYMN_STANZAS.map((stanza) => pStanzaPair(stanza.latin, stanza.english)),
+    pHeading('Capitulum', 'Chapter'),
+    verseBlock(`Ier 14:9 ${la('chapter')}`, `Jer 14:9 ${en('chapter')}`),
     verseBlock('℟. Deo grátias.', '℟. Thanks be to God.'),
-    verseBlock('℟.br In manus tuas, Dómine, * Comméndo spíritum meum.', '℟.br Into thy hands, O Lord, * do I commend my spirit.'),
+    pHeading('Responsorium breve', 'Short Responsory'),
+    verseBlock('℟. br. In manus tuas, Dómine, * Comméndo spíritum meum.', '℟. br. Into thy hands, O Lord, * do I commend my spirit.'),
     verseBlock('℟. In manus tuas, Dómine, * Comméndo spíritum meum.', '℟. Into thy hands, O Lord, * do I commend my spirit.'),
     verseBlock('℣. Redemísti nos, Dómine, Deus veritátis.', '℣. For thou hast redeemed us, O Lord, God of truth.'),
     verseBlock('℟. Comméndo spíritum meum.', '℟. I commend my spirit.'),
@@ -116,21 +127,25 @@ export function fixtureBody(weekday: WeekdayName): HourMarkup {
     verseBlock('℣. Custódi nos, Dómine, ut pupíllam óculi.', '℣. Keep us, Lord, as the apple of thine eye.'),
     verseBlock('℟. Sub umbra alárum tuárum prótege nos.', '℟. Protect us under the shadow of thy wings.'),
     cAnt(CANTICLE_ANTIPHON.latin, CANTICLE_ANTIPHON.english),
-    verseBlock('Luc. 2:29-32', 'Luc. 2:29-32'),
-    verseBlock(`2:29 Nunc dimíttis ${la('canticle verse')}`, `2:29 ${en('canticle verse')}`),
+    pHeading('Canticum Simeonis', 'Canticle of Simeon'),
+    verseBlock('Luc. 2:29-32', 'Luke 2:29-32'),
+    verseBlock(`2:29 Nunc dimíttis ✠ ${la('canticle verse')}`, `2:29 ${en('canticle verse')}`),
     ...[30, 31, 32].map((n) => verseBlock(`2:${n} ${la('canticle verse')}`, `2:${n} ${en('canticle verse')}`)),
     ...GLORIA,
-    cAnt(`${full(CANTICLE_ANTIPHON.latin)} Oratio`, `${full(CANTICLE_ANTIPHON.english)} Prayer`),
+    cAnt(full(CANTICLE_ANTIPHON.latin), full(CANTICLE_ANTIPHON.english)),
+    pHeading('Oratio', 'Prayer'),
     versicleBlock('℣. Dómine, exáudi oratiónem meam.', '℣. O Lord, hear my prayer.'),
-    versicleBlock(`℟. Et clamor meus ad te véniat. Orémus. ${la('collect')}`, `℟. And let my cry come unto thee. Let us pray. ${en('collect')}`),
+    versicleBlock('℟. Et clamor meus ad te véniat.', '℟. And let my cry come unto thee.'),
+    versicleBlock('Orémus.', 'Let us pray.'),
+    versicleBlock(la('collect'), en('collect')),
+    versicleBlock(la('collect conclusion'), en('collect conclusion')),
     versicleBlock('℟. Amen.', '℟. Amen.'),
     versicleBlock('℣. Dómine, exáudi oratiónem meam.', '℣. O Lord, hear my prayer.'),
     versicleBlock('℟. Et clamor meus ad te véniat.', '℟. And let my cry come unto thee.'),
     versicleBlock('℣. Benedicámus Dómino.', '℣. Let us bless the Lord.'),
-    versicleBlock(
-      '℟. Deo grátias. Benedictio Benedícat et custódiat nos omnípotens et miséricors Dóminus, ✠ Pater, et Fílius, et Spíritus Sanctus.',
-      `℟. Thanks be to God. Benedictio ${en('closing blessing')}`,
-    ),
+    versicleBlock('℟. Deo grátias.', '℟. Thanks be to God.'),
+    versicleBlock('Benedictio. Benedícat et custódiat nos omnípotens et miséricors Dóminus, ✠ Pater, et Fílius, et Spíritus Sanctus.', `Blessing. ${en('closing blessing')}`),
+    versicleBlock('℟. Amen.', '℟. Amen.'),
   ];
   return blocks.join('');
 }
@@ -138,7 +153,7 @@ export function fixtureBody(weekday: WeekdayName): HourMarkup {
 const WEEKDAYS: WeekdayName[] = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** The Latin "resurrection" conclusion, as it is kept inline in the data. */
-export const RESURRECTION_LATIN = 'Deo Patri sit glória, Et Fílio qui a mórtuis Surréxit, ac Paráclito, In sempitérna sæcula. Amen.';
+export const RESURRECTION_LATIN = 'Deo Patri sit glória,\nEt Fílio, qui a mórtuis\nSurréxit, ac Paráclito,\nIn sempitérna sǽcula.\nAmen.';
 
 /** A fresh fixture object; tests may change their copy. */
 export function complineFixture(): YearCompline {
@@ -146,16 +161,19 @@ export function complineFixture(): YearCompline {
   const marianEndings = Object.fromEntries(
     MARIAN_ENDING_KEYS.map((key) => [
       key,
-      versicleBlock(`℟. Amen. Antiphona finalis B.M.V ${la(`${key} antiphon`)}`, `℟. Amen. Antiphona finalis B.M.V ${en(`${key} antiphon`)}`) +
+      pHeading('Antiphona finalis B. M. V.', 'Final Marian antiphon') +
+        pStanzaPair(la(`${key} antiphon`), en(`${key} antiphon`)) +
         versicleBlock(`℣. ${la(`${key} versicle`)}`, `℣. ${en(`${key} versicle`)}`) +
-        versicleBlock(`℟. ${la(`${key} response`)} Orémus. ${la(`${key} prayer`)}`, `℟. ${en(`${key} response`)} Let us pray. ${en(`${key} prayer`)}`),
+        versicleBlock(`℟. ${la(`${key} response`)}`, `℟. ${en(`${key} response`)}`) +
+        versicleBlock('Orémus.', 'Let us pray.') +
+        versicleBlock(la(`${key} prayer`), en(`${key} prayer`)),
     ]),
   );
   const doxologies = Object.fromEntries(
     COMPLINE_DOXOLOGY_KEYS.map((key) =>
       key === 'resurrection'
-        ? [key, { latin: RESURRECTION_LATIN, english: `To God the Father ${en('resurrection conclusion')} Amen.` }]
-        : [key, { latin: `${la(`${key} conclusion`)} Amen.`, english: `${en(`${key} conclusion`)} Amen.` }],
+        ? [key, { latin: RESURRECTION_LATIN, english: `To God the Father\n${en('resurrection conclusion')}\nAmen.` }]
+        : [key, { latin: `${la(`${key} conclusion`)}\nAmen.`, english: `${en(`${key} conclusion`)}\nAmen.` }],
     ),
   );
   return {
@@ -164,6 +182,7 @@ export function complineFixture(): YearCompline {
     marianEndings,
     doxologies,
     precesInsertionHtml:
+      pHeading('Preces', 'Prayers') +
       versicleBlock(`${la('Kyrie')}`, `${en('Kyrie')}`) +
       versicleBlock(`℣. ${la('preces versicle')}`, `℣. ${en('preces versicle')}`) +
       versicleBlock('℟. Quemádmodum sperávimus in te.', `℟. ${en('last preces response')}`),

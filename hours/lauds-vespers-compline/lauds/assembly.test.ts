@@ -6,7 +6,8 @@ import { createObservedDayLookup } from '../../../reader/observed-day.ts';
 import { deltaOf, pPair } from '../../prime/index.ts';
 import { latinLines } from '../../prime/markup-checks.ts';
 import { assembleYearLauds, lMarianKey } from './assembly.ts';
-import { availableLaudsPlan, FIXTURE_ENDING_LINES, fixtureMarianLines, installLaudsFixtures, type LaudsFixtures } from './fixtures.ts';
+import { L_PEACE } from './fixed-texts.ts';
+import { availableLaudsPlan, FIXTURE_ENDING_LINES, fixtureMarianLines, installLaudsFixtures, laudsComplineFixture, type LaudsFixtures } from './fixtures.ts';
 import { laudsYearPlan, type LaudsPlan } from './plan.ts';
 
 const engine = Vurozeza1954.create(shippedInput);
@@ -257,10 +258,10 @@ describe('assembleYearLauds: the final antiphon of Our Lady', () => {
     expect(lMarianKey(key, deltaOf(key))).toBe(expected);
   });
 
-  it('stands in place of the saved response and old heading of Compline’s ending', () => {
+  it('is Compline’s ending as it stands, under its one heading', () => {
     const html = hourOf('2025-07-09').html;
-    expect(html).not.toContain('Antiphona finalis B.M.V');
-    expect(html).toContain('<div class="la"><p> fixture salve antiphon (la)</p></div>');
+    expect(html.endsWith(`${pPair(L_PEACE.latin, L_PEACE.english)}${laudsComplineFixture().marianEndings.salve}`)).toBe(true);
+    expect(html.split('Final Marian antiphon')).toHaveLength(2);
   });
 });
 

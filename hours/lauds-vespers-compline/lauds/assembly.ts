@@ -20,7 +20,6 @@ import {
   L_HYMN_HEADING,
   L_KYRIE,
   L_LAUS_TIBI,
-  L_MARIAN_HEADING,
   L_MARIAN_RUBRIC,
   L_OPENING,
   L_OREMUS,
@@ -67,17 +66,13 @@ export function lMarianKey(key: string, delta: number): MarianEndingKey {
   return 'salve';
 }
 
-// The saved Compline ending opens with the answer to its blessing and the old heading, which the
-// heading of Lauds and Vespers replaces.
-const COMPLINE_LEAD_IN = /℟\.\s*Amen\.\s*Antiphona finalis B\.M\.V/g;
-
 /** The close of Lauds and Vespers when the Office ends there (General Rubrics XIV §4): the rubric,
  * the Our Father, "Dóminus det nobis suam pacem" and the final antiphon of Our Lady under its
- * heading. */
+ * heading, as Compline ends with it. */
 export function lMarianClose(marianKey: MarianEndingKey): HourMarkup {
   const ending = complineMarianEnding(marianKey);
   if (ending === undefined) throw new Error(LAUDS_MSG.marianUnbound(marianKey));
-  return rubric(L_MARIAN_RUBRIC) + YEAR_PRIME().prayers.pater + pairOf(L_PEACE) + headingOf(L_MARIAN_HEADING) + ending.replace(COMPLINE_LEAD_IN, '');
+  return rubric(L_MARIAN_RUBRIC) + YEAR_PRIME().prayers.pater + pairOf(L_PEACE) + ending;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -220,13 +220,11 @@ export function laudsVespersFixture(): { common: Record<string, VespersCommonEnt
   };
 }
 
-/** The saved endings of Compline, each opening with the answer to the blessing and the old heading. */
+/** The final antiphons of Our Lady as Compline's data holds them, each under its heading. */
 export function laudsComplineFixture(): { marianEndings: Record<MarianEndingKey, string> } {
   const keys: MarianEndingKey[] = ['alma-advent', 'alma-christmas', 'ave', 'regina', 'salve'];
   return {
-    marianEndings: Object.fromEntries(
-      keys.map((key) => [key, pPair(`℟. Amen. Antiphona finalis B.M.V ${la(`${key} antiphon`)}`, `℟. Amen. Antiphona finalis B.M.V ${en(`${key} antiphon`)}`) + fixturePair(`${key} prayer`)]),
-    ) as Record<MarianEndingKey, string>,
+    marianEndings: Object.fromEntries(keys.map((key) => [key, pHeading('Antiphona finalis B. M. V.', 'Final Marian antiphon') + fixturePair(`${key} antiphon`) + fixturePair(`${key} prayer`)])) as Record<MarianEndingKey, string>,
   };
 }
 

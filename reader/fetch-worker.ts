@@ -3,7 +3,9 @@
 // of its body then cost this thread, not the page's, which meanwhile starts the calendar engine
 // and the Hours. Only the page's own origin is fetched, and nothing fetched is run here: the page
 // reads each file strictly, as it reads one it fetched itself. Each file is checked here against
-// the build's digests (file-digests.ts), so that a damaged one is refused before the page sees it.
+// the digest the page sends with its address (the one its day map lists), or against the build's
+// list of every file where the page has none (file-digests.ts), so that a damaged one is refused
+// before the page sees it.
 
 import { checkedTextFetch } from './file-digests.ts';
 import type { FetchedText, FetchReply, FetchRequest } from './worker-fetch.ts';
@@ -12,32 +14,20 @@ interface WorkerScope {
   onmessage: ((event: MessageEvent<FetchRequest>) => void) | null;
   postMessage(reply: FetchReply): void;
   location: { origin: string };
-  /** The page's address, given as the worker's name: the list of digests is asked for from
-   * beside it at once, while the page still waits for its day map. */
-  name?: string;
 }
 
 const scope = self as unknown as WorkerScope;
 
-scope.onmessage = ({ data: { id, url } }) => {
-  void fetchText(url).then(
+scope.onmessage = ({ data: { id, url, expected } }) => {
+  void fetchText(url, expected).then(
     (answer) => scope.postMessage({ id, ...answer }),
     (failure: unknown) => scope.postMessage({ id, error: failure instanceof Error ? failure.message : String(failure) }),
   );
 };
 
-const checked = checkedTextFetch((input, init) => fetch(input, init), pageRoot());
+const checked = checkedTextFetch((input, init) => fetch(input, init));
 
-function pageRoot(): URL | undefined {
-  try {
-    const root = scope.name ? new URL(scope.name) : undefined;
-    return root?.origin === scope.location.origin ? root : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-async function fetchText(url: string): Promise<FetchedText> {
+async function fetchText(url: string, expected: FetchRequest['expected']): Promise<FetchedText> {
   if (new URL(url).origin !== scope.location.origin) throw new Error(`${url} is not of this app`);
-  return checked(new URL(url));
+  return checked(new URL(url), expected);
 }

@@ -1,10 +1,12 @@
-// The check of each fetched data file against the build's list of digests: a file as built is
-// handed on, one with a changed byte, one the list lacks or one that cannot be checked is
-// refused as damaged, and the list itself is asked for once, beside the data folder.
+// The check of each fetched data file against its digest, the one a list of the page's gives it
+// or else the one in the build's list of every file: a file as built is handed on, one with a
+// changed byte, one the list lacks or one that cannot be checked is refused as damaged, and the
+// list of every file is asked for only for a file no other list names, once, beside the data
+// folder; and the reading of the digests the prayer page carries.
 
 import { createHash } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
-import { checkedTextFetch } from './file-digests.ts';
+import { checkedTextFetch, DIGEST_DIGITS, readPageDigests } from './file-digests.ts';
 
 const SHARD = 'VAZE_TEXTS("reader-data/t3", [30, "Deus, in adiutórium meum inténde."]);';
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
@@ -57,11 +59,46 @@ describe('a data file checked against the build’s digests', () => {
     expect(fetchFile.mock.calls.map(([input]) => String(input)).filter((url) => url.endsWith('/ota-builtin-hashes'))).toEqual(['http://localhost/app/ota-builtin-hashes', 'http://localhost/app/ota-builtin-hashes']);
   });
 
-  it('asks for the list at once when given the page’s address, and not again for the first file', async () => {
+});
+
+describe('a data file checked against the digest a list of the page’s gives it', () => {
+  const listed = { sha256: sha256(SHARD).slice(0, DIGEST_DIGITS), listedIn: 'reader-data/days/2025-03' };
+
+  it('hands on a file as it was built, and asks for no list of every file', async () => {
     const fetchFile = site({ 'reader-data/t3.txt': SHARD });
-    const fetchText = checkedTextFetch(fetchFile, new URL('http://localhost/app/reader.html#2025-03-19/prime'));
-    expect(fetchFile.mock.calls.map(([input]) => String(input))).toEqual(['http://localhost/app/ota-builtin-hashes']);
-    expect(await fetchText(at('reader-data/t3.txt'))).toEqual({ status: 200, text: SHARD });
-    expect(fetchFile).toHaveBeenCalledTimes(2);
+    expect(await checkedTextFetch(fetchFile)(at('reader-data/t3.txt'), listed)).toEqual({ status: 200, text: SHARD });
+    expect(fetchFile.mock.calls.map(([input]) => String(input))).toEqual(['http://localhost/app/reader-data/t3.txt']);
+  });
+
+  it.each([
+    ['a changed letter', SHARD.replace('Deus', 'Dens'), listed],
+    ['a byte cut off the end', SHARD.slice(0, -1), listed],
+    ['the whole file, against a digest too short to tell', SHARD, { ...listed, sha256: listed.sha256.slice(0, 4) }],
+  ])('refuses %s as damaged, naming the list', async (_, body, expected) => {
+    const answer = await checkedTextFetch(site({ 'reader-data/t3.txt': body }))(at('reader-data/t3.txt'), expected);
+    expect(answer).toEqual({ status: 200, text: '', damaged: 'reader-data/t3.txt is not the file the app came with: its digest differs from the one in reader-data/days/2025-03' });
+  });
+});
+
+describe('the digests the prayer page carries', () => {
+  const d = (n: number) => String(n).repeat(DIGEST_DIGITS);
+  it('are read by file name, the data files in their folder', () => {
+    expect(readPageDigests(`store-index.json=${d(1)} days/2025-03=${d(2)} o/YEAR_PRIME=${d(3)}`)).toEqual([
+      ['store-index.json', d(1)],
+      ['reader-data/days/2025-03', d(2)],
+      ['reader-data/o/YEAR_PRIME', d(3)],
+    ]);
+  });
+
+  it.each([
+    ['none', null],
+    ['empty', ''],
+    ['a pair without its digest', `store-index.json=`],
+    ['a digest without its file', `=${d(1)}`],
+    ['a digest of the wrong length', `days/2025-03=${d(1)}0`],
+    ['a digest in capitals', `days/2025-03=${'A'.repeat(DIGEST_DIGITS)}`],
+    ['two spaces between pairs', `store-index.json=${d(1)}  days/2025-03=${d(2)}`],
+  ])('are none when the content is %s', (_, content) => {
+    expect(readPageDigests(content)).toBeNull();
   });
 });

@@ -9,7 +9,7 @@
 import type { OfficeCandidate, ScheduleDay } from '../../calendar/index.ts';
 import { observedDayOf } from '../../reader/context.ts';
 import { esc } from '../../reader/page-helpers.ts';
-import { deltaOf, entryOf, inRange, pSpecial, YEAR_PRIME, type PrimePlan } from '../prime/index.ts';
+import { deltaOf, entryOf, inRange, pSeasonDoxology, pSpecial, YEAR_PRIME, type PrimePlan } from '../prime/index.ts';
 import type { HymnEndingWitness, HymnSpan, MatinsHymn, MatinsOpeningRow, YearMatins } from './data.ts';
 import {
   matinsApplyConfessorStanza,
@@ -23,7 +23,7 @@ import {
 import { MATINS_HYMN_REASON as REASON } from './messages.ts';
 import type { MatinsOpening } from './types.ts';
 
-const CONCLUSIONS = new Set(['nativity', 'epiphany', 'resurrection', 'ascension', 'transfiguration', 'holy-family', 'christ-king', 'sacred-heart', 'proper']);
+const CONCLUSIONS = new Set(['nativity', 'epiphany', 'resurrection', 'pentecost', 'ascension', 'transfiguration', 'holy-family', 'christ-king', 'sacred-heart', 'seven-sorrows', 'proper']);
 
 /** A candidate: unclassified (undefined), none (null), "ordinary", or a conclusion key. */
 type Candidate = string | null | undefined;
@@ -54,14 +54,10 @@ export function mHymnMetreClass(identity: string, hymn: MatinsHymn): 'may-change
   return hymn.metreClass === 'may-change' || hymn.metreClass === 'no-change' ? hymn.metreClass : undefined;
 }
 
-/** The season's conclusion of a date. */
+/** The season's conclusion of a date, as every Hour's hymn takes it; null for the hymn's own. */
 export function mSeasonConclusion(key: string, delta: number): Candidate {
-  const md = key.slice(5);
-  if (md >= '12-25' || md <= '01-05') return 'nativity';
-  if (md <= '01-13') return 'epiphany';
-  if (inRange(delta, 39, 48)) return 'ascension';
-  if (inRange(delta, 7, 38) || inRange(delta, 49, 55)) return 'resurrection';
-  return null;
+  const season = pSeasonDoxology(key.slice(5), delta);
+  return season === 'ordinary' ? null : season;
 }
 
 /** The day's commemorations and active common octaves, each as the conclusion it would give. */
@@ -102,10 +98,12 @@ export function matinsConclusionPolicy(input: {
 }
 
 /** The Paschaltide Commons of Apostles end their hymns with the Resurrection's conclusion, the
- * Ascension's from its day to the day before its octave day; nothing overrides it. */
+ * Ascension's from its day to the day before its octave day, Pentecost's in its week; nothing
+ * overrides it. */
 export function matinsPaschalApostleConclusion(identity: string | null | undefined, delta: number): HymnConclusionDecision | undefined {
   if (identity !== 'C1p' && identity !== 'C1ap') return undefined;
-  return { available: true, action: 'replace', conclusion: inRange(delta, 39, 47) ? 'ascension' : 'resurrection', origin: 'prescribed-paschal-apostles' };
+  const conclusion = inRange(delta, 39, 47) ? 'ascension' : inRange(delta, 49, 55) ? 'pentecost' : 'resurrection';
+  return { available: true, action: 'replace', conclusion, origin: 'prescribed-paschal-apostles' };
 }
 
 const BR = /<br\s*\/?>/g;

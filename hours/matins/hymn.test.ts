@@ -82,7 +82,9 @@ describe('the hymn conclusion', () => {
     [{ commemorations: [null, 'transfiguration'], season: 'resurrection' }, { action: 'replace', conclusion: 'transfiguration', origin: 'commemoration:1' }],
     [{ commonOctaves: ['nativity'], temporalAdvent: true }, { action: 'retain', reason: 'temporal-Advent-exclusion', origin: 'common-octave:0' }],
     [{ commemorations: [undefined] }, { available: false, reason: 'Unverified conclusion at commemoration:0' }],
-    [{ season: 'pentecost' }, { available: false, reason: 'Unknown conclusion pentecost' }],
+    [{ season: 'pentecost' }, { action: 'replace', conclusion: 'pentecost', origin: 'season' }],
+    [{ office: 'seven-sorrows', season: 'resurrection' }, { action: 'replace', conclusion: 'seven-sorrows', origin: 'office' }],
+    [{ season: 'holy-week' }, { available: false, reason: 'Unknown conclusion holy-week' }],
     [{ office: 'ordinary' }, { action: 'retain', reason: 'ordinary-conclusion' }],
   ])('%j gives %j', (change, expected) => {
     expect(matinsConclusionPolicy({ ...inputs, ...change })).toMatchObject(expected);
@@ -93,6 +95,8 @@ describe('the hymn conclusion', () => {
     ['C1p', 39, 'ascension'],
     ['C1ap', 47, 'ascension'],
     ['C1p', 48, 'resurrection'],
+    ['C1ap', 49, 'pentecost'],
+    ['C1p', 55, 'pentecost'],
   ])('the Paschaltide Apostles (%s) %i days after Easter end with %s', (common, delta, conclusion) => {
     expect(matinsPaschalApostleConclusion(common, delta)).toMatchObject({ action: 'replace', conclusion, origin: 'prescribed-paschal-apostles' });
     expect(matinsPaschalApostleConclusion('C1', delta)).toBeUndefined();

@@ -467,10 +467,13 @@ function weekdayPsalter(key: string, prime: PrimePlan, data: YearMatins, w: numb
   return { slots, verses };
 }
 
-/** The season's versicles said with the weekday psalter. */
+/** The season's versicles said with the weekday psalter. Lent's begin with its first Sunday, as
+ * its chapters and hymns do: Ash Wednesday and the days after it say the psalter's (General
+ * Rubrics XX §3, XXIX §2). */
 function seasonalVersicles(verses: Array<MatinsVersicle | undefined>, prime: PrimePlan, pool: YearMatins['pool'], w: number, nine: boolean): void {
   const seasonal = (key: string) => entryOf(pool.seasonalVerses, key) as MatinsVersicle | undefined;
-  const prefix = prime.season === 'advent' ? 'Adv' : prime.season === 'lent' ? 'Quad' : prime.season === 'passiontide' ? 'Quad5' : null;
+  const lent = prime.season === 'lent' && prime.delta >= -42;
+  const prefix = prime.season === 'advent' ? 'Adv' : lent ? 'Quad' : prime.season === 'passiontide' ? 'Quad5' : null;
   if (prefix !== null && prime.feria) verses[2] = seasonal(`${prefix} ${w} Versum`) ?? verses[2];
   else if (prefix !== null && prime.sunday) [1, 2, 0].forEach((digit, i) => (verses[i] = seasonal(`${prefix} ${digit} Versum`) ?? verses[i]));
   if (inRange(prime.delta, 7, 38)) {

@@ -171,6 +171,16 @@ export function dWeekCollect(plan: Pick<DayPlanFacts, 'key' | 'season' | 'delta'
   return undefined;
 }
 
+/** The collect of an octave day kept as a row of the saints' calendar that has one of its own,
+ * which the data hold under the octave day's own date: within an octave the feast's collect is
+ * said, and on the octave day too, "nisi alia propria assignetur" (General Rubrics XXX §2).
+ * Nothing for any other Office. */
+export function dOctaveDayCollect(office: { id?: string; parentId?: string }, data: YearDaytime): DaytimeCollect | undefined {
+  if (office.parentId === undefined || office.id === undefined) return undefined;
+  const own = dProperKey({ id: office.id });
+  return own === null ? undefined : entryOf(data.proper, own)?.collect;
+}
+
 const firstPresent = <T>(...values: Array<T | null | undefined>): T | undefined => values.find(present);
 
 /** The plan of Terce, Sext or None of a civil date "YYYY-MM-DD"; an Hour that is none of them, or a
@@ -260,9 +270,10 @@ export function yearDaytimePlan(key: string, hour: string): DaytimePlanResult {
     sourceSelections[part] = chosen.source ?? chosen.literalAppointmentWitness ?? null;
   }
 
-  // Collect (General Rubrics XVI §1): the Office's own; Our Lady's by the season; the ferias after
+  // Collect (General Rubrics XVI §1): the Office's own (an octave day's, where it has one of its
+  // own, else its feast's); Our Lady's by the season; the ferias after
   // Trinity Sunday their own; another feria its week's Sunday's.
-  let collect = record?.collect;
+  let collect = dOctaveDayCollect(office, data) ?? record?.collect;
   if (id === 'mary_saturday') {
     if (!present(data.marianCollects)) throw new Error(DAYTIME_MSG.marianCollectsUnbound);
     const monthDay = key.slice(5);

@@ -181,6 +181,7 @@ export function primeFixture(): YearPrime {
       easter: { antiphon: { latin: 'fixture * Easter antiphon (la)', english: 'fixture * Easter antiphon (en)' } },
       trinity: { antiphon: { latin: 'fixture * Trinity antiphon (la)', english: 'fixture * Trinity antiphon (en)' }, reading: { html: pPair('fixture Trinity None chapter (la)', 'fixture Trinity None chapter (en)') } },
       christ_the_king: { verse: { latin: 'fixture Christ the King verse (la)', english: 'fixture Christ the King verse (en)' } },
+      seven_sorrows_passiontide: { verse: { latin: 'fixture Seven Sorrows verse (la)', english: 'fixture Seven Sorrows verse (en)' } },
     },
     specialPsalm50: pPair('fixture Psalm 50 of the Triduum (la)', 'fixture Psalm 50 of the Triduum (en)'),
     triduumCollect: pPair('fixture Triduum collect (la)', 'fixture Triduum collect (en)'),

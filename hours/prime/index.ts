@@ -27,7 +27,7 @@ export {
   type SeasonId,
   type TemporalKey,
 } from './keys.ts';
-export { pSpecial, type SpecialOffice } from './special.ts';
+export { pSeasonDoxology, pSpecial, type SpecialOffice } from './special.ts';
 export {
   entryOf,
   FESTAL_VARIANT,
@@ -94,10 +94,10 @@ export {
   type DaytimeText,
   type YearDaytime,
 } from './daytime-data.ts';
-export { dAnt, dSeasonProfile, dWeekCollect, yearDaytimePlan, type DaytimeParts, type DaytimePlan, type DaytimePlanResult, type DaytimePsalm, type UnsupportedHourPlan } from './daytime-plan.ts';
+export { dAnt, dOctaveDayCollect, dSeasonProfile, dWeekCollect, yearDaytimePlan, type DaytimeParts, type DaytimePlan, type DaytimePlanResult, type DaytimePsalm, type UnsupportedHourPlan } from './daytime-plan.ts';
 export { assembleYearDaytime, type AssembledDaytime, type UnavailableDaytime } from './daytime-assembly.ts';
 export { dLatin, dPaschalResponse, dPaschalVerse, dRaw, dResponseLines, dSilents, dStripGloria, type HtmlRecord } from './daytime-markup.ts';
 export { DAYTIME_MSG, DAYTIME_PROBLEM } from './messages.ts';
 // Fixed texts that Lauds and Vespers say in the same words.
 export { D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT } from './daytime-texts.ts';
-export { CHAPTER_HEADING, CHAPTER_RESPONSE, COLLECT_HEADING } from './fixed-texts.ts';
+export { CHAPTER_HEADING, CHAPTER_RESPONSE, COLLECT_HEADING, RESPONSORY } from './fixed-texts.ts';

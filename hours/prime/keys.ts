@@ -17,7 +17,7 @@ export type ProfileKey = string;
 export type TemporalKey = string;
 /** The "MM-DD" of a fixed-date Office with a suffix for its row: "01-05", "01-05cc", "01-05cc2". */
 export type ProperKey = string;
-/** A hymn conclusion: "ordinary" keeps the hymn's own; the other nine replace its last stanza. */
+/** A hymn conclusion: "ordinary" keeps the hymn's own; the other ten replace its last stanza. */
 export type DoxologyKey =
   | 'ordinary'
   | 'resurrection'
@@ -28,7 +28,8 @@ export type DoxologyKey =
   | 'transfiguration'
   | 'sacred-heart'
   | 'christ-king'
-  | 'holy-family';
+  | 'holy-family'
+  | 'seven-sorrows';
 
 /** The season ids of the engine's day record. */
 export type SeasonId = DayRecord['season']['id'];

@@ -27,7 +27,7 @@ import { PASCHAL_ANTIPHON, PRIME_VERSES } from './fixed-texts.ts';
 import { dayIdOf, deltaOf, inRange, pSourceProfile, weekdayDigit, type DoxologyKey, type SeasonId } from './keys.ts';
 import { PRIME_MSG, PRIME_PROBLEM } from './messages.ts';
 import { FESTAL_DAY_IDS, FESTAL_FAMILIES, FESTAL_SAINTS, LORD_FIXED, LORD_MOVABLE, NONE_CHAPTER_DAY_IDS, NOT_SEASONAL_FERIAS } from './plan-rules.ts';
-import { pSpecial } from './special.ts';
+import { pSeasonDoxology, pSpecial } from './special.ts';
 import { pNoAlleluiaNotes, pWithAlleluia } from './toolkit.ts';
 import type { PrecesChoice, PrimeForm, PrimePlan, PrimePlanResult, UnavailablePlan, WeekdayName } from './types.ts';
 
@@ -169,13 +169,15 @@ export function yearPrimePlan(key: string): PrimePlanResult {
   const proper: PrimeProper | null = entryOf(data.temporal, temporalId) ?? pProper(office) ?? null;
 
   // 10. Doxology: the Office's own, a commemoration's, a live octave's, else the season's.
-  let doxology: DoxologyKey = firstSpecial([office, ...commemorations, ...liveOctaves]) ?? seasonalDoxology(monthDayOfKey, delta);
+  let doxology: DoxologyKey = firstSpecial([office, ...commemorations, ...liveOctaves]) ?? pSeasonDoxology(monthDayOfKey, delta);
   if (season === 'advent' && (feria || sunday) && doxology === 'nativity') doxology = 'ordinary';
 
   // 11. Verse of the short responsory (General Rubrics XXVIII §3).
   const verse: LatinEnglish =
     proper?.verse ??
-    commemorations.map((c) => pProper(c)?.verse).find((v) => v !== undefined) ??
+    // A commemorated Office's own, as the Seven Sorrows in Passiontide give theirs (Additiones
+    // VIII §1).
+    commemorations.map((c) => (entryOf(data.temporal, dayIdOf(c)) ?? pProper(c))?.verse).find((v) => v !== undefined) ??
     festalVerse(doxology, delta) ??
     (season === 'advent' ? PRIME_VERSES.advent : PRIME_VERSES.ordinary);
 
@@ -249,18 +251,6 @@ function firstSpecial(offices: OfficeCandidate[]): DoxologyKey | null {
     if (key !== null) return key;
   }
   return null;
-}
-
-/** The conclusion by date: Christmas to the vigil of the Epiphany, the Epiphany's octave,
- * Ascensiontide, Paschaltide and the Pentecost week, whose conclusion ends "In sæculórum sǽcula"
- * (the psalter's table of conclusions); else the hymn's own. */
-function seasonalDoxology(monthDay: string, delta: number): DoxologyKey {
-  if ((monthDay >= '12-25' && monthDay <= '12-31') || (monthDay >= '01-01' && monthDay <= '01-05')) return 'nativity';
-  if (monthDay <= '01-13') return 'epiphany';
-  if (inRange(delta, 39, 48)) return 'ascension';
-  if (inRange(delta, 7, 38)) return 'resurrection';
-  if (inRange(delta, 49, 55)) return 'pentecost';
-  return 'ordinary';
 }
 
 /** The verse a festal or seasonal conclusion brings; Paschaltide before the Ascension says "Qui

@@ -2,7 +2,7 @@
 // the Office's Common, which the Common routing gives.
 
 import { commonDirectionFor } from '../../reader/common-routing.ts';
-import { dayIdOf, type DoxologyKey } from './keys.ts';
+import { dayIdOf, inRange, type DoxologyKey } from './keys.ts';
 
 /** An Office, a commemoration entry or an octave candidate, as far as its conclusion depends on it. */
 export interface SpecialOffice {
@@ -15,10 +15,26 @@ export interface SpecialOffice {
 }
 
 // The Offices whose hymns end with the Christmas doxology "Jesu, tibi sit glória, Qui natus es de
-// Vírgine": Our Lady's feasts (by their Common or Our Lady on Saturday), the Seven Sorrows in
-// Passiontide and in September, Christmas, the Circumcision and Corpus Christi.
-const NATIVITY_MONTH_DAYS = new Set(['09-15', '12-25', '01-01']);
-const NATIVITY_IDS = new Set(['seven_sorrows_passiontide', 'corpus_christi']);
+// Vírgine": Our Lady's feasts (by their Common or Our Lady on Saturday), Christmas, the
+// Circumcision and Corpus Christi. The Seven Sorrows, in Passiontide and in September, are Our
+// Lady's but have a conclusion of their own, "Qui passus es pro sérvulis" (Sancti/09-15
+// [Doxology]), which the Office recited says (Additiones VIII §1).
+const NATIVITY_MONTH_DAYS = new Set(['12-25', '01-01']);
+const NATIVITY_IDS = new Set(['corpus_christi']);
+
+/** The season's conclusion of the hymns by the Office's month and day and its days from Easter
+ * Sunday: Christmas to the vigil of the Epiphany, the Epiphany's octave, Ascensiontide,
+ * Paschaltide and the Pentecost week, whose conclusion ends "In sæculórum sǽcula" (the psalter's
+ * table of conclusions); else, Easter week included, the hymn's own (General Rubrics XX §4–7).
+ * Every Hour's hymn takes this one where no Office gives its own. */
+export function pSeasonDoxology(monthDay: string, delta: number): DoxologyKey {
+  if ((monthDay >= '12-25' && monthDay <= '12-31') || (monthDay >= '01-01' && monthDay <= '01-05')) return 'nativity';
+  if (monthDay <= '01-13') return 'epiphany';
+  if (inRange(delta, 39, 48)) return 'ascension';
+  if (inRange(delta, 7, 38)) return 'resurrection';
+  if (inRange(delta, 49, 55)) return 'pentecost';
+  return 'ordinary';
+}
 
 /** The festal conclusion an Office gives its hymns, or null; "resurrection" and "ordinary" come
  * from the season, never from an Office. */
@@ -32,6 +48,7 @@ export function pSpecial(office: SpecialOffice | null | undefined): Exclude<Doxo
   if (id === 'sacred_heart') return 'sacred-heart';
   if (monthDay === '01-06') return 'epiphany';
   if (id === 'ascension') return 'ascension';
+  if (monthDay === '09-15' || id === 'seven_sorrows_passiontide') return 'seven-sorrows';
   if (office?.kind === 'marian_saturday' || NATIVITY_MONTH_DAYS.has(monthDay) || NATIVITY_IDS.has(id)) return 'nativity';
   if (office && commonOf(office) === 'C11') return 'nativity';
   return null;

@@ -13,7 +13,7 @@ import { pHeading, pNoTags } from '../../hours/prime/index.ts';
 import { cLatin, cPairs, C_WEEKDAYS } from '../../reader/markup.ts';
 import { ENGLISH_OPEN } from '../../reader/markup-vocabulary.ts';
 import { createCorpusReader } from '../corpus/index.ts';
-import { openBuiltStore } from '../hour-reader.ts';
+import { createHourReader, hourText, openBuiltStore } from '../hour-reader.ts';
 import { complineTable, complineTexts } from './build.ts';
 import { NO_ENGLISH_FILE, SAMPLE_FILE, noEnglishText, sampleText } from './goldens.ts';
 
@@ -145,5 +145,54 @@ describe('the texts', () => {
     // The blessings and the examination each stand alone; the rubric the English lacks says so briefly.
     expect(blocks.map((block) => pNoTags(cEnglish(block)).trim())).toEqual(expect.arrayContaining(['Rubric in Latin only.', 'There follows an examination of conscience, or the Our Father said silently.']));
     expect(blocks.filter((block) => pNoTags(cLatin(block)).startsWith('Benedictio. '))).toHaveLength(2);
+  });
+});
+
+describe('Compline of the seasons and feasts, as the page assembles it from the built store', () => {
+  let read: ReturnType<typeof createHourReader>;
+  beforeAll(async () => {
+    await openBuiltStore(inject('builtStore'));
+    read = createHourReader();
+  });
+  const compline = async (key: string) => hourText(await read(key, 'compline'));
+
+  // In Paschaltide, from the Compline of the Saturday in Albis to the Friday after Pentecost, the
+  // short responsory ends with two Alleluias and its versicle with one (General Rubrics XXVIII §5,
+  // XXIV §4); the Compline of Trinity Sunday's eve and of Lent say them as saved.
+  it.each([
+    ['2025-04-26', true],
+    ['2025-05-05', true],
+    ['2025-06-13', true],
+    ['2031-04-30', true],
+    ['2025-06-14', false],
+    ['2025-03-10', false],
+  ])('%s: the Paschaltide responsory and versicle, %s', async (key, paschal) => {
+    const text = await compline(key);
+    const forms = {
+      paschal: ['la: ℟. br. In manus tuas, Dómine, Comméndo spíritum meum, * Allelúia, allelúia.', 'la: ℟. Allelúia, allelúia.', 'la: ℣. Custódi nos, Dómine, ut pupíllam óculi, allelúia.', 'en: ℟. Protect us under the shadow of thy wings, alleluia.'],
+      saved: ['la: ℟. br. In manus tuas, Dómine, * Comméndo spíritum meum.', 'la: ℟. Comméndo spíritum meum.', 'la: ℣. Custódi nos, Dómine, ut pupíllam óculi.'],
+    };
+    for (const line of paschal ? forms.paschal : forms.saved) expect(text).toContain(line);
+    for (const line of paschal ? forms.saved : forms.paschal) expect(text).not.toContain(line);
+  });
+
+  // "Te lucis" ends as every hymn of the evening's Office does: in Pentecost week, from the
+  // Compline of its vigil, with Pentecost's conclusion (Psalterium/Doxologies [Pent]); on the
+  // evenings of the Seven Sorrows, in September and in Passiontide, with theirs (Sancti/09-15
+  // [Doxology]); in Paschaltide before the Ascension with Easter's.
+  it.each([
+    ['2025-06-07', 'In sæculórum sǽcula. / Amen.', 'In sempitérna sǽcula. / Amen.'],
+    ['2025-06-13', 'In sæculórum sǽcula. / Amen.', 'In sempitérna sǽcula. / Amen.'],
+    ['2033-06-10', 'In sæculórum sǽcula. / Amen.', 'In sempitérna sǽcula. / Amen.'],
+    ['2025-05-05', 'Surréxit, ac Paráclito, / In sempitérna sǽcula. / Amen.', 'In sæculórum sǽcula'],
+    ['2032-09-14', 'Qui passus es pro sérvulis', 'Qui natus es de Vírgine'],
+    ['2032-09-15', 'Qui passus es pro sérvulis', 'Qui natus es de Vírgine'],
+    ['2035-03-15', 'Qui passus es pro sérvulis', 'Qui natus es de Vírgine'],
+    ['2035-03-16', 'Qui passus es pro sérvulis', 'Qui natus es de Vírgine'],
+  ])('%s ends the hymn with %j', async (key, conclusion, other) => {
+    // The hymn's stanzas, from its heading to the chapter's.
+    const hymn = (await compline(key)).split('## Hymnus / Hymn\n')[1].split('\n## ')[0];
+    expect(hymn).toContain(conclusion);
+    expect(hymn).not.toContain(other);
   });
 });

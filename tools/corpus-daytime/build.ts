@@ -57,7 +57,7 @@ export function buildDaytimeTexts(reader: CorpusReader = createCorpusReader()): 
     saved: savedSection(build),
     temporal: temporalSection(build, temporalFiles(temporaNames())),
     common: commonSection(build),
-    proper: properSection(build, sanctoral.sources),
+    proper: properSection(build, sanctoral.sources, sanctoral.octaveDays),
   } satisfies YearDaytime;
   return { object, missingEnglish: build.missing, unsourced: sanctoral.unsourced };
 }

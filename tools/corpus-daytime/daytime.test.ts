@@ -158,6 +158,15 @@ describe('the records the plan reads without a fallback', () => {
     for (const hour of D_HOURS) expect(Object.keys(data.temporal[key]!.hours[hour]!)).toEqual(['antiphon', 'chapter', 'response', 'verse']);
   });
 
+  // Within an octave the feast's collect is said, and on the octave day too unless it has one of
+  // its own (General Rubrics XXX §2): only these octave days' files hold one.
+  it('holds under their own dates the collects of the octave days that have one, and nothing else of theirs', () => {
+    const octaveDays = ['01-02', '01-13', '07-06'];
+    expect(octaveDays.map((key) => data.proper[key])).toEqual(octaveDays.map(() => ({ hours: {}, collect: expect.objectContaining({ html: expect.any(String) }) })));
+    expect(data.proper['01-13']!.collect!.html).toContain('Deus, cujus Unigénitus in substántia nostræ carnis');
+    for (const key of ['01-03', '01-04', '01-07', '12-15', '11-08']) expect(data.proper[key], key).toBeUndefined();
+  });
+
   it('has the chapters of the Sunday within the Ascension octave, which the days after the octave say', () => {
     for (const hour of D_HOURS) expect(data.temporal['Pasc6-0']!.hours[hour]!.chapter).toBeDefined();
   });

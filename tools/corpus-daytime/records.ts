@@ -156,12 +156,22 @@ export function properRecord(build: DaytimeBuild, source: SanctoralSource): Dayt
   return record;
 }
 
-/** The Propers of the saints, by ProperKey. */
-export function properSection(build: DaytimeBuild, sources: readonly SanctoralSource[]): Record<string, DaytimeProperRecord> {
+/** The Propers of the saints, by ProperKey, and under their own keys the octave days that have a
+ * collect of their own: within an octave the feast's collect is said, "similiter et in die Octava,
+ * nisi alia propria assignetur" (General Rubrics XXX §2), as the octave days of St Stephen, of the
+ * Epiphany and of Sts Peter and Paul have. Their record holds that collect alone; every other text
+ * they read from their feast's. */
+export function properSection(build: DaytimeBuild, sources: readonly SanctoralSource[], octaveDays: readonly SanctoralSource[] = []): Record<string, DaytimeProperRecord> {
   const out: Record<string, DaytimeProperRecord> = {};
   for (const source of sources) {
     if (Object.hasOwn(out, source.key)) throw new Error(`proper ${source.key}: two Offices of the calendar share the key`);
     out[source.key] = properRecord(build, source);
+  }
+  const facts = officeFacts(false);
+  for (const source of octaveDays) {
+    if (build.reader.holder({ file: source.file, section: 'Oratio' }, facts) !== source.file) continue;
+    if (Object.hasOwn(out, source.key)) throw new Error(`proper ${source.key}: an octave day shares the key of another Office`);
+    out[source.key] = { hours: {}, collect: collectRecord(build, source.file, 'Oratio', facts, `proper.${source.key}.collect`) };
   }
   return out;
 }

@@ -105,22 +105,28 @@ function likeness(a: string, b: string): number {
 export interface SanctoralSources {
   sources: SanctoralSource[];
   unsourced: UnsourcedRow[];
+  /** The days within octaves and the octave days kept as rows, matched to a file of their date
+   * where one bears their name: they read their feast's record, but for a collect of their own. */
+  octaveDays: SanctoralSource[];
 }
 
 /** Every row of the saints' calendar that has texts of its own, with its corpus place; the days
- * within octaves and the octave days kept as rows read their feast's record and are left out. */
+ * within octaves and the octave days kept as rows read their feast's record and are listed apart,
+ * each matched after the date's other rows to a file they have left. */
 export function sanctoralSources(reader: CorpusReader, sanctorale = shippedInput.sanctorale.sanctorale, kalendarium = kalendarium1954()): SanctoralSources {
   const directions = matchDirectionRows(DIRECTION_ROWS, sanctorale).matched;
   const sources: SanctoralSource[] = [];
   const unsourced: UnsourcedRow[] = [];
+  const octaveDays: SanctoralSource[] = [];
   const byDate = new Map<string, ReturnType<typeof calendarRows>>();
   for (const ref of calendarRows(sanctorale)) byDate.set(ref.date, [...(byDate.get(ref.date) ?? []), ref]);
   for (const [date, refs] of byDate) {
     const files = (kalendarium.get(date) ?? []).map((file) => ({ file: `Sancti/${file}`, name: namesOf(reader, `Sancti/${file}`) }));
     const taken = new Set<string>();
-    for (const ref of refs) {
+    const inherited = refs.filter((ref) => directions.get(ref.officeId)?.status === 'inherited-octave');
+    for (const ref of [...refs.filter((ref) => !inherited.includes(ref)), ...inherited]) {
       const direction = directions.get(ref.officeId);
-      if (direction?.status === 'inherited-octave') continue;
+      const octave = inherited.includes(ref);
       const routed = direction?.common !== undefined;
       const doctor = direction?.doctor === undefined ? {} : { doctor: direction.doctor };
       const key = dProperKey({ id: ref.officeId })!;
@@ -139,12 +145,12 @@ export function sanctoralSources(reader: CorpusReader, sanctorale = shippedInput
         if (shared > 0 && (!best || score > best.score)) best = { file: candidate.file, score };
       }
       if (!best) {
-        unsourced.push({ officeId: ref.officeId, name: ref.row.name_la });
+        if (!octave) unsourced.push({ officeId: ref.officeId, name: ref.row.name_la });
         continue;
       }
       taken.add(best.file);
-      sources.push({ officeId: ref.officeId, key, row: ref.row, file: best.file, routed, ...doctor });
+      (octave ? octaveDays : sources).push({ officeId: ref.officeId, key, row: ref.row, file: best.file, routed, ...doctor });
     }
   }
-  return { sources, unsourced };
+  return { sources, unsourced, octaveDays };
 }

@@ -3,8 +3,10 @@
 // with its collects), the season's and the psalter weekday's texts for the days without their own
 // (General Rubrics XX §3, XXIV §5, XXIX §2), Our Lady's Saturday by its season, the antiphon
 // tables, the psalter of the two schemes with the Benedictus, the Triduum, the Dead, the preces and
-// the suffrages. The commemorations take their texts from these by the rules of the Hour; the
-// object has no binding of its own for any.
+// the suffrages. The commemorations take their texts from these by the rules of the Hour: the
+// object binds only those printed within another Office, and holds whole the Sunday's that Lauds
+// of Trinity Sunday says. A vigil's collect is the Little Hours' record of its date, which the
+// day's collect and its commemoration both read, so the vigils need no collect here.
 
 import type { AntiphonText } from '../../hours/prime/data.ts';
 import type { LaudsAntiphonSet, LaudsParts, MarySeason, YearLauds } from '../../hours/lauds-vespers-compline/lauds/data.ts';
@@ -16,7 +18,7 @@ import { MINOR_PSALTER } from '../corpus-daytime/psalter.ts';
 import { officeFacts, temporalFiles } from '../corpus-daytime/records.ts';
 import { sanctoralSources } from '../corpus-daytime/sources.ts';
 import type { DataObjectEntry } from '../textstore/generate.ts';
-import { commonOffices, laudsAntiphons, laudsParts, printedCommemorations, properOffices, temporalOffices } from './offices.ts';
+import { commonOffices, laudsAntiphons, laudsParts, printedCommemorations, properOffices, temporalOffices, trinitySundayCommemoration } from './offices.ts';
 import { benedictus, laudsPsalmody, laudsTable, MAJOR_SPECIAL, weeklyAntiphons } from './psalter.ts';
 import { deadPreces, deadPsalms, preces, suffrage, triduum } from './special.ts';
 
@@ -138,7 +140,7 @@ export function buildLaudsTexts(reader: CorpusReader = createCorpusReader()): La
     preces: preces(build),
     deadPreces: deadPreces(build),
     suffrage: suffrage(build),
-    commemorations: { vigils: {}, bindings: printedCommemorations(build, sources), temporalOverrides: {} },
+    commemorations: { vigils: {}, bindings: printedCommemorations(build, sources), temporalOverrides: { trinitySunday: trinitySundayCommemoration(build) } },
     triduum: triduum(build, table),
     // A section that loads by parts, last.
     temporal: temporal.records,

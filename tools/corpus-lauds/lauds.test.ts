@@ -2,7 +2,7 @@
 // files, and the forms the plan and the assembly read without a fallback.
 
 import { readFileSync } from 'node:fs';
-import { describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { C_WEEKDAYS } from '../../reader/markup.ts';
 import { createHourReader, hourText, openBuiltStore } from '../hour-reader.ts';
 import { laudsEntry, laudsTexts } from './build.ts';
@@ -79,5 +79,103 @@ describe('Lauds as the page assembles it from the built store', () => {
     expect(sunday).toContain('la: ℣. Omnes de Saba vénient, allelúja.');
     expect(sunday).toContain('la: Vota, quǽsumus, Dómine, supplicántis pópuli');
     for (const trinity of ['Benedícta sit sancta creátrix', 'ætérnæ Trinitátis glóriam']) expect(text).not.toContain(trinity);
+  });
+});
+
+describe('Lauds of the days the rubrics name, as the page assembles them from the built store', () => {
+  let read: ReturnType<typeof createHourReader>;
+  beforeAll(async () => {
+    await openBuiltStore(inject('builtStore'));
+    read = createHourReader();
+  });
+  const lauds = async (key: string, hour: 'lauds' | 'terce' | 'vespers' = 'lauds') => hourText(await read(key, hour));
+  const section = (text: string, heading: string) => text.split('\n## ').find((part) => part.startsWith(heading)) ?? '';
+
+  // Trinity Sunday commemorates the first Sunday after Pentecost with the texts its file prints
+  // for Lauds (Tempora/Pent01-0 [Commemoratio 2]); the feast's own collect is said once.
+  it.each(['2025-06-15', '2026-05-31', '2027-05-23', '2028-06-11', '2029-05-27', '2030-06-16', '2031-06-08', '2032-05-23', '2033-06-12', '2034-06-04', '2035-05-20'])('Trinity Sunday, %s, commemorates the Sunday with its own texts', async (key) => {
+    const text = await lauds(key);
+    const sunday = section(text, 'Commemoratio / Sunday 1 after Pentecost');
+    for (const part of ['la: Ant. Estóte ergo misericórdes', 'la: ℣. Dóminus regnávit, decórem índuit.', 'la: Deus, in te sperántium fortitúdo']) expect(sunday).toContain(part);
+    expect(text.split('ætérnæ Trinitátis glóriam agnóscere')).toHaveLength(2);
+  });
+
+  // Within an octave the feast's collect is said, and on the octave day too unless it has its own
+  // (General Rubrics XXX §2): the octave days of St Stephen, of the Epiphany and of Sts Peter and
+  // Paul say theirs, kept or commemorated (on a Sunday in 2025), at Lauds, Terce and both Vespers.
+  const STEPHEN = ['qui primítias Mártyrum in beáti Levítæ Stéphani', 'Da nobis, quǽsumus, Dómine, imitári quod cólimus'] as const;
+  const EPIPHANY = ['Deus, cujus Unigénitus in substántia nostræ carnis', 'Unigénitum tuum géntibus stella duce revelásti'] as const;
+  const PETER_PAUL = ['Deus, cujus déxtera beátum Petrum', 'Deus, qui hodiérnam diem Apostolórum tuórum'] as const;
+  it.each([
+    ['2025-01-02', 'lauds', ...STEPHEN],
+    ['2025-01-13', 'lauds', ...EPIPHANY],
+    ['2031-01-13', 'terce', ...EPIPHANY],
+    ['2025-01-12', 'vespers', ...EPIPHANY],
+    ['2025-01-13', 'vespers', ...EPIPHANY],
+    ['2026-07-05', 'vespers', ...PETER_PAUL],
+    ['2026-07-06', 'lauds', ...PETER_PAUL],
+    ['2025-07-06', 'lauds', ...PETER_PAUL],
+    ['2027-07-06', 'terce', ...PETER_PAUL],
+  ] as const)('%s %s says the octave day’s own collect', async (key, hour, own, feast) => {
+    const text = await lauds(key, hour);
+    expect(text).toContain(own);
+    expect(text).not.toContain(feast);
+  });
+
+  // Ash Wednesday and the days after it say the psalter's chapter, hymn and versicle of their
+  // weekday, and are commemorated with its versicle, until the first Sunday of Lent (General
+  // Rubrics XX §3, XXIV §5, XXIX §2); from its Monday the Lenten ones.
+  it.each([
+    ['2025-03-05', 'Nox, et tenébræ, et núbila'],
+    ['2026-02-19', 'Lux ecce surgit áurea'],
+    ['2026-02-20', 'Ætérna cæli glória'],
+    ['2026-02-21', 'Auróra jam spargit polum'],
+    ['2032-02-11', 'Nox, et tenébræ, et núbila'],
+  ])('%s says the psalter’s chapter, hymn and versicle', async (key, hymn) => {
+    const text = await lauds(key);
+    for (const part of ['la: Nox præcéssit, dies autem appropinquávit', `la: ${hymn}`, 'la: ℣. Repléti sumus mane misericórdia tua.']) expect(text).toContain(part);
+    for (const lent of ['O sol salútis', 'Ángelis suis Deus mandávit de te']) expect(text).not.toContain(lent);
+  });
+
+  it('2025-03-06 commemorates the feria after Ash Wednesday with the psalter’s versicle', async () => {
+    expect(section(await lauds('2025-03-06'), 'Commemoratio / Thursday feria')).toContain('la: ℣. Repléti sumus mane misericórdia tua.');
+  });
+
+  it('2025-03-11, a feria of the first week of Lent, says the Lenten hymn and versicle', async () => {
+    const text = await lauds('2025-03-11');
+    for (const lent of ['O sol salútis', 'Ángelis suis Deus mandávit de te']) expect(text).toContain(lent);
+  });
+
+  // The days within the octave of Pentecost are said of the feast, its antiphons over the psalms of
+  // Sunday ("ex Pasc7-0; Psalmi Dominica", Additiones I §2).
+  it.each(['2025-06-09', '2025-06-11', '2025-06-14', '2030-06-13', '2035-05-19'])('%s says Pentecost’s antiphons over Sunday’s psalms', async (key) => {
+    const text = await lauds(key);
+    expect(section(text, 'Psalmus 92')).toContain('la: Ant. Cum compleréntur dies Pentecóstes');
+    expect(text).toContain('la: Ant. Spíritus Dómini replévit orbem terrárum');
+  });
+
+  // A feria of Advent commemorated on 21 December says the day's own Benedictus antiphon (Psalterium
+  // Special [Adv Ant 21L]; General Rubrics XXI §9), as its own Office would, an Ember day too.
+  it.each([
+    ['2026-12-21', 'Commemoratio / Monday feria'],
+    ['2027-12-21', 'Commemoratio / Tuesday feria'],
+    ['2033-12-21', 'Commemoratio / Wednesday feria'],
+    ['2030-12-21', 'Sabbatum Quatuor Temporum Adventus'],
+  ])('%s commemorates the feria with “Nolíte timére”', async (key, heading) => {
+    const feria = section(await lauds(key), heading);
+    expect(feria).toContain('la: Ant. Nolíte timére; quinta enim die véniet ad vos Dóminus noster.');
+  });
+
+  // A martyr commemorated in Paschaltide whose file names only his Common says its Paschaltide
+  // form, its antiphon and versicle (General Rubrics XXI §9, XXIV §3).
+  it.each([
+    ['2025-05-10', 'Ss. Gordiani et Epimachi', 'Vestri capílli cápitis'],
+    ['2025-04-28', 'S. Vitalis', 'Qui odit ánimam suam'],
+    ['2029-04-14', 'Ss. Tiburtii, Valeriani et Maximi', 'Vestri capílli cápitis'],
+  ])('%s commemorates %s with the Paschaltide Common', async (key, saint, ordinary) => {
+    const martyrs = section(await lauds(key), saint);
+    expect(martyrs).toContain('la: Ant. Fíliæ Jerúsalem, veníte et vidéte Mártyres cum corónis');
+    expect(martyrs).toContain('la: ℣. Pretiósa in conspéctu Dómini, allelúja.');
+    expect(martyrs).not.toContain(ordinary);
   });
 });

@@ -8,8 +8,12 @@
 import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
 import type { AntiphonText } from '../../hours/prime/data.ts';
 import type { TemporalKey } from '../../hours/prime/keys.ts';
-import { lProperAlias, type CommemorationBinding, type LaudsAntiphonSet, type LaudsParts, type LaudsTemporalRecord } from '../../hours/lauds-vespers-compline/lauds/data.ts';
-import { NO_ENGLISH_RUBRIC, pairBlocks, type ResolvedLine } from '../corpus/index.ts';
+import { lProperAlias, type CommemorationBinding, type LaudsAntiphonSet, type LaudsParts, type LaudsTemporalRecord, type LaudsText } from '../../hours/lauds-vespers-compline/lauds/data.ts';
+import { L_OREMUS } from '../../hours/lauds-vespers-compline/lauds/fixed-texts.ts';
+import { lCleanVerse, lCommemAnt } from '../../hours/lauds-vespers-compline/lauds/verses.ts';
+import { pPair } from '../../hours/prime/index.ts';
+import { cAnt } from '../../reader/markup.ts';
+import { NO_ENGLISH_RUBRIC, pairBlocks, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
 import { commonFacts, commonFile } from '../corpus-commons/build.ts';
 import { antiphonLine, blocksOf, collectRecord, commemorationVerse, holderOf, isJoiner, isOremus, readText, type DaytimeBuild, type OfficeSource } from '../corpus-daytime/parts.ts';
 import { appended, commonOfChain, officeChain, officeFacts } from '../corpus-daytime/records.ts';
@@ -91,11 +95,47 @@ export function properOffices(build: DaytimeBuild, sources: readonly SanctoralSo
     const common = commonOfChain(build, office);
     const chain = !source.routed && common !== null ? appended(office, { file: common, facts, ownOnly: false }) : office;
     const own = laudsParts(build, chain, `middle.proper.${key}`);
+    const verseCommon = own.verse && fromCommon(build, chain, 'Versum 2');
+    if (verseCommon) own.verseCommon = verseCommon;
     if (Object.keys(own).length > 0) parts[key] = own;
     const set = laudsAntiphons(build, chain, `antiphons.proper.${key}`);
+    const benedictusCommon = set?.benedictus && fromCommon(build, chain, 'Ant 2');
+    if (set && benedictusCommon) set.benedictusCommon = benedictusCommon;
     if (set) antiphons[key] = set;
   }
   return { parts, antiphons };
+}
+
+const COMMONS = 'Commune/';
+
+/** The Common an Office's chain reads a section from, where the Office takes it from the Common
+ * its file names (whose Paschaltide form the Hours then say in Paschaltide); else undefined. */
+function fromCommon(build: DaytimeBuild, chain: OfficeSource, section: string): string | undefined {
+  const holder = holderOf(build, chain, section);
+  return holder?.file.startsWith(COMMONS) ? holder.file.slice(COMMONS.length) : undefined;
+}
+
+/** A commemoration as a section prints it whole: its antiphon, versicle and collect. */
+export function printedCommemoration(build: DaytimeBuild, file: string, section: string, facts: DayFacts, where: string): Pick<CommemorationBinding, 'antiphon' | 'verse' | 'collect'> {
+  const text = readText(build, file, section, facts, where);
+  const parts = (side: readonly ResolvedLine[]) => {
+    const said = side.filter((line) => !line.text.startsWith('!') && line.text.trim() !== '');
+    const oremus = said.findIndex(isOremus);
+    if (oremus < 0) throw new Error(`${file} [${section}]: a commemoration without "Orémus"`);
+    return {
+      antiphon: said.find((line) => line.text.startsWith('Ant.')),
+      verse: said.slice(0, oremus).filter((line) => /^[VR]\.\s/.test(line.text)),
+      collect: said.slice(oremus + 1).filter((line) => !isJoiner(line)),
+    };
+  };
+  const la = parts(text.latin);
+  const en = text.english && parts(text.english);
+  if (!la.antiphon || la.verse.length === 0) throw new Error(`${file} [${section}]: no antiphon or versicle`);
+  return {
+    antiphon: { latin: antiphonLine(la.antiphon.text), english: en?.antiphon ? antiphonLine(en.antiphon.text) : NO_ENGLISH_RUBRIC },
+    verse: { html: blocksOf(la.verse, en && en.verse) },
+    collect: { html: blocksOf(la.collect, en && en.collect) },
+  };
 }
 
 /** The commemorations printed within another Office (St Paul's on the feasts of St Peter, St
@@ -105,29 +145,23 @@ export function printedCommemorations(build: DaytimeBuild, sources: readonly San
   const facts = officeFacts(false);
   for (const source of sources) {
     if (!source.section) continue;
-    const where = `commemorations.bindings.${source.officeId}`;
-    const text = readText(build, source.file, source.section, facts, where);
-    const parts = (side: readonly ResolvedLine[]) => {
-      const said = side.filter((line) => !line.text.startsWith('!') && line.text.trim() !== '');
-      const oremus = said.findIndex(isOremus);
-      if (oremus < 0) throw new Error(`${source.file} [${source.section}]: a commemoration without "Orémus"`);
-      return {
-        antiphon: said.find((line) => line.text.startsWith('Ant.')),
-        verse: said.slice(0, oremus).filter((line) => /^[VR]\.\s/.test(line.text)),
-        collect: said.slice(oremus + 1).filter((line) => !isJoiner(line)),
-      };
-    };
-    const la = parts(text.latin);
-    const en = text.english && parts(text.english);
-    if (!la.antiphon || la.verse.length === 0) throw new Error(`${source.file} [${source.section}]: no antiphon or versicle`);
-    out[source.officeId] = {
-      antiphon: { latin: antiphonLine(la.antiphon.text), english: en?.antiphon ? antiphonLine(en.antiphon.text) : NO_ENGLISH_RUBRIC },
-      verse: { html: blocksOf(la.verse, en && en.verse) },
-      collect: { html: blocksOf(la.collect, en && en.collect) },
-      sourceIdentity: { file: source.file },
-    };
+    const printed = printedCommemoration(build, source.file, source.section, facts, `commemorations.bindings.${source.officeId}`);
+    out[source.officeId] = { ...printed, sourceIdentity: { file: source.file } };
   }
   return out;
+}
+
+// Trinity Sunday is the first Sunday after Pentecost, 56 days after Easter: it says no Alleluia.
+const TRINITY_FACTS = { delta: 56 };
+
+/** The first Sunday after Pentecost as Lauds of Trinity Sunday commemorates it, whole as its file
+ * prints it ([Commemoratio 2]: "Estóte ergo misericórdes", "Dóminus regnávit", "Deus, in te
+ * sperántium"): the antiphon said whole, the versicle, "Orémus" and the collect (General Rubrics
+ * IX §8, XXX §3), in the forms a commemoration of Lauds takes. */
+export function trinitySundayCommemoration(build: DaytimeBuild): LaudsText {
+  const printed = printedCommemoration(build, 'Tempora/Pent01-0', 'Commemoratio 2', officeFacts(false), 'commemorations.temporalOverrides.trinitySunday');
+  const antiphon = cAnt(lCommemAnt(printed.antiphon.latin, TRINITY_FACTS, 'latin'), lCommemAnt(printed.antiphon.english, TRINITY_FACTS, 'english'));
+  return { html: antiphon + lCleanVerse(printed.verse.html, TRINITY_FACTS) + pPair(L_OREMUS.latin, L_OREMUS.english) + printed.collect.html };
 }
 
 /** The days of the temporal cycle: their parts with their collect, and their antiphons. A day's

@@ -52,6 +52,27 @@ describe('Matins from the corpus texts', () => {
     expect(text).not.toContain('No English translation in the source.');
   });
 
+  // The nocturn's versicle of Ash Wednesday and the days after it is the psalter's until the first
+  // Sunday of Lent, as the season's chapters and hymns are (General Rubrics XX §3, XXIX §2).
+  it.each([
+    ['2025-03-05', 'Audítui meo dabis gáudium et lætítiam.', 'Scuto circúmdabit te véritas ejus.'],
+    ['2026-02-20', 'Cognóscant quia nomen tibi Dóminus.', 'Scápulis suis obumbrábit tibi.'],
+    ['2026-02-21', 'Exáltent Dóminum in ecclésia plebis.', 'Scuto circúmdabit te véritas ejus.'],
+    ['2026-02-25', 'Scuto circúmdabit te véritas ejus.', 'Audítui meo dabis gáudium et lætítiam.'],
+  ])('%s says the nocturn’s versicle "%s"', async (key, said, unsaid) => {
+    const text = await matins(key);
+    expect(text).toContain(said);
+    expect(text).not.toContain(unsaid);
+  });
+
+  // Pentecost and its week end the hymn "Jam Christus astra" with Pentecost's conclusion, "In
+  // sæculórum sǽcula" (Psalterium/Doxologies [Pent]), as every other Hour of theirs does.
+  it.each(['2025-06-08', '2025-06-10', '2025-06-14', '2034-05-30'])('%s ends the hymn with Pentecost’s conclusion', async (key) => {
+    const text = await matins(key);
+    expect(text).toMatch(/Surréxit, ac Paráclito,<br>In sæculórum sǽcula\./);
+    expect(text).not.toContain('In sempitérna sǽcula');
+  });
+
   it('says the Gloria Patri after the third responsory outside Passiontide, and not in Passiontide', async () => {
     expect(await matins('2025-03-11')).toContain('Glória Patri, et Fílio, et Spirítui Sancto.');
     const passion = await matins('2025-04-08');

@@ -162,6 +162,7 @@ const OWN_DOXOLOGIES: ReadonlyArray<[Exclude<DoxologyKey, 'ordinary'>, SectionRe
   ['transfiguration', { file: 'Sancti/08-06', section: 'Doxology' }],
   ['holy-family', { file: 'Tempora/Epi1-0', section: 'Doxology' }],
   ['christ-king', { file: 'Sancti/10-DU', section: 'Doxology' }],
+  ['seven-sorrows', { file: 'Sancti/09-15', section: 'Doxology' }],
 ];
 
 const stanzaText = (lines: readonly ResolvedLine[]) => textLines(lines).map((line) => plainLine(line.text)).join('\n');

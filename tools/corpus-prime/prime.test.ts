@@ -135,7 +135,7 @@ describe('the Propers of the calendar’s rows', () => {
 });
 
 describe('the hymn conclusions', () => {
-  const keys: Array<Exclude<DoxologyKey, 'ordinary'>> = ['nativity', 'epiphany', 'ascension', 'resurrection', 'pentecost', 'sacred-heart', 'transfiguration', 'holy-family', 'christ-king'];
+  const keys: Array<Exclude<DoxologyKey, 'ordinary'>> = ['nativity', 'epiphany', 'ascension', 'resurrection', 'pentecost', 'sacred-heart', 'transfiguration', 'holy-family', 'christ-king', 'seven-sorrows'];
   it.each(keys)('%s: one stanza a side, line by line, ending with the Amen', (key) => {
     const doxology = prime.doxologies[key]!;
     for (const side of [doxology.latin, doxology.english]) {
@@ -151,6 +151,7 @@ describe('the hymn conclusions', () => {
     ['transfiguration', 'Jesu, tibi sit glória,', 'Jesu, to thee our praise we pay,'],
     ['holy-family', 'Jesu, tuis obédiens', 'All praise to Thee, O Jesus,'],
     ['christ-king', 'Jesu, tibi sit glória,', 'All glory be, Jesu, to thee,'],
+    ['seven-sorrows', 'Jesu, tibi sit glória,', 'Lord Jesu, slain for us, to thee'],
   ] as const)('%s: the feast’s own conclusion, "%s" / "%s"', (key, latin, english) => {
     const doxology = prime.doxologies[key]!;
     expect(doxology.latin.split('\n')[0].normalize()).toBe(latin.normalize());

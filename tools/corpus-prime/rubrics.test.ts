@@ -190,6 +190,21 @@ describe('the hymn conclusions and the sign of the cross', () => {
     expect(english).toContain('Jesu, to thee our praise we pay, / To little ones revealed today, / With Father and Blest Spirit One / Until the ages\' course is done. / Amen.');
   });
 
+  // The Seven Sorrows end every hymn of the same metre with their own conclusion (Sancti/09-15
+  // [Doxology]) and say their own verse at Prime, kept or, on St Joseph's day in 2027,
+  // commemorated (Additiones VIII §1).
+  it.each([
+    ['2032-09-15', 'prime'],
+    ['2032-09-15', 'none'],
+    ['2035-03-16', 'prime'],
+    ['2027-03-19', 'prime'],
+  ] as const)('%s %s: the Seven Sorrows’ conclusion "Qui passus es pro sérvulis"', async (key, which) => {
+    const { latin } = await hour(key, which);
+    expect(latin).toContain('Jesu, tibi sit glória, / Qui passus es pro sérvulis, / Cum Patre et almo Spíritu, / In sempitérna sǽcula. / Amen.');
+    expect(latin.join('\n')).not.toContain('Qui natus es de Vírgine');
+    if (which === 'prime') expect(latin).toContain('℣. Qui passus es propter nostram salútem.');
+  });
+
   it.each([
     ['2025-05-11', 'prime'],
     ['2025-05-11', 'terce'],

@@ -45,6 +45,7 @@ const SECTIONS: Readonly<Record<VespersPhase, Record<'psalms' | 'magnificat' | '
 };
 
 const PSALM_OF_LINE = /;;(\d+)\s*$/;
+const COMMONS = 'Commune/';
 
 /** A direction the source writes within a hymn between "/:" and ":/" ("Prima stropha sequentis
  * hymni dicitur flexis genibus") stands as a rubric, not as a line to be said. */
@@ -133,12 +134,19 @@ export function vespersPhase(build: DaytimeBuild, source: OfficeSource, phase: V
   }
   const magnificat = magnificatOf(build, source, phase, `${where}.magnificat`, office);
   if (magnificat) record.magnificat = magnificat;
+  // A saint's text taken from the Common its file names, which the Hour says in Paschaltide in
+  // the Common's Paschaltide form.
+  const common = (held: { holder: OfficeSource } | undefined) => (office !== undefined && held?.holder.file.startsWith(COMMONS) ? held.holder.file.slice(COMMONS.length) : undefined);
+  const magnificatCommon = magnificat && common(firstHeld(build, source, names.magnificat));
+  if (magnificatCommon) record.magnificatCommon = magnificatCommon;
   const chapter = text(names.chapter, 'chapter');
   if (chapter) record.chapter = { html: blocksOf(chapter.text.latin, chapter.text.english) };
   const hymn = text(names.hymn, 'hymn');
   if (hymn) record.hymn = { html: rubricRuns(pairBlocks(hymn.text.latin, hymn.text.english, { kind: 'hymn', spelling: 'j' }).join('')) };
   const verse = text(names.verse, 'verse');
   if (verse) record.verse = { html: blocksOf(verse.text.latin, verse.text.english) };
+  const verseCommon = common(verse);
+  if (verseCommon) record.verseCommon = verseCommon;
   const collect = firstHolder(build, source, names.collect);
   if (collect) {
     const name = nameIn(build, office, build.reader.latin({ file: collect.holder.file, section: collect.section }, collect.holder.facts), source.facts, `${where}.collect`);

@@ -391,6 +391,52 @@ describe('Vespers read against the rubrics, as the page assembles them from the 
     expect(text).not.toContain(laudsCollect);
   });
 
+  // The Office of the Easter and Pentecost octaves commemorates from Wednesday the next day's
+  // Office that the octave impedes, at its First Vespers, after the saved collect; not a simple one
+  // (St Urban on 25 May 2029), and on Monday and Tuesday nothing, their rules saying "no commemoratio" (General Rubrics IX §5;
+  // Additiones VII §1).
+  it.each([
+    ['2025-04-23', ['S. Fidelis a Sigmaringa Martyris']],
+    ['2025-04-25', ['Ss. Cleti et Marcellini']],
+    ['2025-06-11', ['S. Ioannis a S. Facundo Confessoris']],
+    ['2025-06-13', ['S. Basilii Magni']],
+    ['2029-05-24', ['S. Gregorii VII']],
+    ['2025-04-22', []],
+    ['2025-06-10', []],
+  ])('%s commemorates %j after the saved collect', async (key, saints) => {
+    const text = await vespers(key);
+    const headings = [...text.matchAll(/^## (.*) \//gm)].map((m) => m[1]);
+    const after = headings.slice(headings.findIndex((h) => h.startsWith('Canticum B. Mariæ')) + 1, -1);
+    expect(after.map((heading) => saints.find((saint) => heading.startsWith(saint)) ?? heading)).toEqual(saints);
+    for (const saint of saints) expect(text.indexOf(`## ${saint}`)).toBeLessThan(text.indexOf('la: ℣. Benedicámus Dómino'));
+  });
+
+  // A hymn whose last stanza is the doxology "Laus et perénnis glória" (of one Martyr) ends, as
+  // every hymn of the day does, with the season's or the feast's conclusion (General Rubrics
+  // XX §4–7): St Stephen's and the Holy Innocents' in Christmastide, a martyr's in Paschaltide.
+  it.each([
+    ['2025-12-26', 'Qui natus es de Vírgine'],
+    ['2028-12-29', 'Qui natus es de Vírgine'],
+    ['2026-04-14', 'Et Fílio, qui a mórtuis'],
+    ['2030-06-04', 'Qui victor in cælum redis'],
+  ])('%s ends the martyr’s hymn with %j', async (key, conclusion) => {
+    const hymn = (await vespers(key)).split('\n## Hymnus')[1].split('\n## ')[0];
+    expect(hymn).toContain(conclusion);
+    expect(hymn).not.toContain('Laus et perénnis glória');
+  });
+
+  // A martyr whose file names only his Common is commemorated in Paschaltide with that Common's
+  // Paschaltide texts, as at Lauds.
+  it.each([
+    ['2025-05-09', 'Ss. Gordiani et Epimachi'],
+    ['2026-04-13', 'Ss. Tiburtii, Valeriani et Maximi'],
+    ['2026-04-27', 'S. Vitalis'],
+  ])('%s commemorates %s with the Paschaltide Common', async (key, saint) => {
+    const martyrs = (await vespers(key)).split('\n## ').find((part) => part.startsWith(saint)) ?? '';
+    expect(martyrs).toContain('la: Ant. Lux perpétua lucébit Sanctis tuis, Dómine');
+    expect(martyrs).toContain('la: ℣. Sancti et justi in Dómino gaudéte, allelúja.');
+  });
+
   it.each(['2026-02-01', '2025-09-07', '2025-12-07'])('on %s the direction to kneel at the first stanza of "Ave maris stella" is no line of the hymn', async (key) => {
     const html = (await read(key, 'vespers')).markup;
     expect(html).toContain('<span class="rub">Prima stropha sequentis hymni dicitur flexis genibus.</span>');

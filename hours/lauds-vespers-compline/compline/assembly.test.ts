@@ -79,6 +79,50 @@ describe('assembleYearCompline: the seasonal edits at their witnessed places', (
     expect(html).toContain(antiphons(html)[1] + pHeading('Hymnus', 'Hymn') + pStanzaPair(HYMN_STANZAS[0].latin, HYMN_STANZAS[0].english));
   });
 
+  // In Paschaltide the short responsory ends with two Alleluias, its response after the verse is
+  // the two Alleluias, and the versicle after it ends with one (General Rubrics XXVIII §5, XXIV
+  // §4); outside it all stays as saved.
+  it.each([
+    [
+      'in Paschaltide',
+      true,
+      [
+        '℟. br. In manus tuas, Dómine, Comméndo spíritum meum, * Allelúia, allelúia.',
+        '℟. In manus tuas, Dómine, Comméndo spíritum meum, * Allelúia, allelúia.',
+        '℣. Redemísti nos, Dómine, Deus veritátis.',
+        '℟. Allelúia, allelúia.',
+        '℣. Glória Patri, et Fílio, et Spirítui Sancto.',
+        '℟. In manus tuas, Dómine, Comméndo spíritum meum, * Allelúia, allelúia.',
+        '℣. Custódi nos, Dómine, ut pupíllam óculi, allelúia.',
+        '℟. Sub umbra alárum tuárum prótege nos, allelúia.',
+      ],
+      '℟. Protect us under the shadow of thy wings, alleluia.',
+    ],
+    [
+      'outside Paschaltide',
+      false,
+      [
+        '℟. br. In manus tuas, Dómine, * Comméndo spíritum meum.',
+        '℟. In manus tuas, Dómine, * Comméndo spíritum meum.',
+        '℣. Redemísti nos, Dómine, Deus veritátis.',
+        '℟. Comméndo spíritum meum.',
+        '℣. Glória Patri, et Fílio, et Spirítui Sancto.',
+        '℟. In manus tuas, Dómine, * Comméndo spíritum meum.',
+        '℣. Custódi nos, Dómine, ut pupíllam óculi.',
+        '℟. Sub umbra alárum tuárum prótege nos.',
+      ],
+      '℟. Protect us under the shadow of thy wings.',
+    ],
+  ])('%s, says the short responsory and the versicle after it as the season has them', (_season, paschalAnt, latin, english) => {
+    const { html } = hour(normalPlan('2026-07-12', { paschalAnt }));
+    const lines = [...html.matchAll(/<div class="la"><ul class="verses"><li>([^<]*)<\/li>/g)].map((m) => m[1]);
+    const from = lines.findIndex((line) => line.includes('In manus'));
+    expect(lines.slice(from, from + latin.length)).toEqual(latin);
+    expect(html).toContain(`<li>${english}</li>`);
+    // The third antiphon, after the versicle, keeps its intonation.
+    expect(antiphons(html)[2]).toBe(cAnt('Salva nos,', 'Protect us,'));
+  });
+
   it.each([
     ['outside Paschaltide, drops the intoned words', false, '<li>76:2 fixture Psalm 76 first verse (la)</li>', '<li>76:2 fixture Psalm 76 first verse (en)</li>'],
     ['in Paschaltide, keeps them', true, '<li>76:2 Voce mea fixture Psalm 76 first verse (la)</li>', '<li>76:2 I cried fixture Psalm 76 first verse (en)</li>'],
@@ -195,6 +239,12 @@ describe('assembleYearCompline: the faults that stop the Hour', () => {
     writable(data.defaultBases.Sunday!).body = bodyOf('Sunday').replace(collectHeading, '');
     expect(() => assembleYearCompline(normalPlan('2026-07-12', { preces: 'include' }))).toThrow(COMPLINE_MSG.precesBoundary);
     expect(hour(normalPlan('2026-07-12', { preces: 'omit' })).available).toBe(true);
+  });
+
+  it('a body without the heading of the short responsory, in Paschaltide, and only then', () => {
+    writable(data.defaultBases.Sunday!).body = bodyOf('Sunday').replace(pHeading('Responsorium breve', 'Short Responsory'), '');
+    expect(() => assembleYearCompline(normalPlan('2026-07-12', { paschalAnt: true }))).toThrow(COMPLINE_MSG.responsoryBoundary);
+    expect(hour(normalPlan('2026-07-12')).available).toBe(true);
   });
 
   it('a body without its stanza is said on an evening of the ordinary conclusion', () => {

@@ -1,14 +1,14 @@
 // The assembly of Compline. Compline is not composed from parts: the saved Compline of the weekday
 // is edited in place as the plan requires (the hymn's last stanza, the Septuagesima formula, the
-// four antiphons, the Friday psalm's first words, the Passiontide responsory, the preces), then the
-// final antiphon of Our Lady and the closing prayers follow. A special form is a whole saved text
-// given out unchanged. The edits act on exact, witnessed places of the saved markup; where one of
-// the three places the Hour cannot do without is missing, the assembly stops rather than show a
-// half-edited Hour.
+// four antiphons, the Friday psalm's first words, the Paschaltide and the Passiontide responsory,
+// the preces), then the final antiphon of Our Lady and the closing prayers follow. A special form
+// is a whole saved text given out unchanged. The edits act on exact, witnessed places of the saved
+// markup; where a place the Hour cannot do without is missing, the assembly stops rather than show
+// a half-edited Hour.
 
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
 import { cAnt, cLatin, cMarkupNorm, cPairs } from '../../../reader/markup.ts';
-import { COLLECT_HEADING, entryOf, pHeading, pReplaceFirstPair, pStanzaPair } from '../../prime/index.ts';
+import { COLLECT_HEADING, entryOf, pHeading, pReplaceFirstPair, pStanzaPair, RESPONSORY } from '../../prime/index.ts';
 import { L_LAUS_TIBI } from '../lauds/fixed-texts.ts';
 import { YEAR_COMPLINE, type YearCompline } from './data.ts';
 import { COMPLINE_MSG, COMPLINE_PROBLEM } from './messages.ts';
@@ -43,12 +43,17 @@ export type ComplineResult = UnavailableCompline | AssembledCompline;
 const PASCHAL_INTONATION = { latin: 'Allelúia.', english: 'Alleluia.' } as const;
 const PASCHAL_TRIPLE = { latin: 'Allelúia, allelúia, allelúia.', english: 'Alleluia, alleluia, alleluia.' } as const;
 const PASCHAL_ENDING = { latin: ', allelúia.', english: ', alleluia.' } as const;
+const PASCHAL_RESPONSE = { latin: 'Allelúia, allelúia.', english: 'Alleluia, alleluia.' } as const;
 const KNEEL_RUBRIC = '<p class="rub">Kneel for these prayers.</p>';
 
 // An antiphon block exactly as saved: class "pair ant", each side one paragraph of the "Ant." tag,
 // a blank and the text without markup, nothing between the tags.
 const ANTIPHON_BLOCK =
   /<div class="pair ant"><div class="la"><p><span class="tag">Ant\.<\/span> ([^<]*)<\/p><\/div><div class="en"><p><span class="tag">Ant\.<\/span> ([^<]*)<\/p><\/div><\/div>/g;
+// The heading of the short responsory, which the Paschaltide edit starts after, and the opening of
+// an antiphon block, where it ends (the canticle's antiphon).
+const RESPONSORY_HEADING = pHeading(RESPONSORY.heading.latin, RESPONSORY.heading.english);
+const ANTIPHON_OPEN = '<div class="pair ant">';
 // The heading of the collect, before its "Dómine, exáudi": the preces are said before it.
 const PRECES_BOUNDARY = pHeading(COLLECT_HEADING.latin, COLLECT_HEADING.english);
 // The first verse of Psalm 76 on Friday begins with the words the antiphon has just intoned.
@@ -94,6 +99,7 @@ function normalCompline(data: YearCompline, plan: NormalComplinePlan): HourMarku
   // Outside Paschaltide the Friday antiphon has intoned "Voce mea" and the psalm goes on after
   // those words (General Rubrics XXI §7).
   if (!plan.paschalAnt && plan.weekday === 'Friday') body = body.replace(FRIDAY_INCIPIT.latin, '$1').replace(FRIDAY_INCIPIT.english, '$1');
+  if (plan.paschalAnt) body = withPaschalResponsory(body);
   if (plan.passionResponse) body = withoutPassionGloria(body);
   if (plan.preces === 'include') body = withPreces(body, data, plan.kneeling);
 
@@ -167,6 +173,41 @@ function withoutPassionGloria(body: HourMarkup): HourMarkup {
     return !drop;
   });
   return kept.join('');
+}
+
+// In Paschaltide the short responsory "In manus tuas" ends with two Alleluias, which are also its
+// response after the verse, and the versicle after it, "Custódi nos", ends with one in each line
+// (General Rubrics XXVIII §5, XXIV §4), in the same window as the paschal antiphons. The blocks
+// under the responsory's heading, up to the canticle's antiphon, change: a response with its "*"
+// is said whole before the Alleluias, the response after the verse is the Alleluias, the verse
+// and the Gloria Patri stay; from "Custódi nos" on each line ends with "allelúia".
+const VERSE_LINE = /<li>([^<]*)<\/li>/g;
+
+function withPaschalResponsory(body: HourMarkup): HourMarkup {
+  const heading = body.indexOf(RESPONSORY_HEADING);
+  if (heading < 0) throw new Error(COMPLINE_MSG.responsoryBoundary);
+  const from = heading + RESPONSORY_HEADING.length;
+  const to = body.indexOf(ANTIPHON_OPEN, from);
+  if (to < 0) throw new Error(COMPLINE_MSG.responsoryBoundary);
+  let versicle = false;
+  const edited = cPairs(body.slice(from, to)).map((block) => {
+    if (cMarkupNorm(cLatin(block)).includes('custodinos')) versicle = true;
+    const latin = cLatin(block);
+    const line = versicle ? paschalVersicleLine : paschalResponsoryLine;
+    const side = (markup: string, language: 'latin' | 'english') => markup.replace(VERSE_LINE, (_item, text: string) => `<li>${line(text, language)}</li>`);
+    return side(latin, 'latin') + side(block.slice(latin.length), 'english');
+  });
+  return body.slice(0, from) + edited.join('') + body.slice(to);
+}
+
+const paschalVersicleLine = (text: string, language: 'latin' | 'english') => text.replace(/[.!]$/, '') + PASCHAL_ENDING[language];
+
+function paschalResponsoryLine(text: string, language: 'latin' | 'english'): string {
+  const response = /^(℟\.(?:\s*br\.?)?)\s+(.*)$/.exec(text);
+  if (response === null) return text;
+  if (!response[2].includes('*')) return `℟. ${PASCHAL_RESPONSE[language]}`;
+  const whole = response[2].replace(/\s*\*\s*/g, ' ').trim().replace(/[.!]$/, '');
+  return `${response[1]} ${whole}, * ${PASCHAL_RESPONSE[language]}`;
 }
 
 // The preces are said after the canticle's antiphon, before the versicle that leads into the

@@ -18,7 +18,7 @@ export type MarianEndingKey = (typeof MARIAN_ENDING_KEYS)[number];
 
 /** The conclusions that replace the hymn's own last stanza, in the order the object holds them;
  * "ordinary" is the saved bodies' own stanza and has no entry. */
-export const COMPLINE_DOXOLOGY_KEYS = Object.freeze(['resurrection', 'nativity', 'epiphany', 'ascension', 'transfiguration', 'sacred-heart', 'christ-king', 'holy-family'] as const);
+export const COMPLINE_DOXOLOGY_KEYS = Object.freeze(['resurrection', 'pentecost', 'nativity', 'epiphany', 'ascension', 'transfiguration', 'sacred-heart', 'christ-king', 'holy-family', 'seven-sorrows'] as const);
 export type ComplineDoxologyKey = Exclude<DoxologyKey, 'ordinary'>;
 
 /** The special forms said whole, in the order the object holds them. */

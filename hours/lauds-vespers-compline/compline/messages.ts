@@ -15,6 +15,7 @@ export const COMPLINE_MSG = {
   hymnConclusionAbsent: 'Expected saved hymn conclusion is absent.',
   antiphonBoundaries: 'Expected four saved antiphon boundaries.',
   precesBoundary: 'Preces insertion boundary missing.',
+  responsoryBoundary: 'Expected saved short responsory heading is absent.',
   // Data without a text the Hour reads.
   bodyUnbound: (weekday: string) => `Compline saved body is unbound: defaultBases.${weekday}`,
   doxologyUnbound: (key: string) => `Compline hymn conclusion is unbound: doxologies.${key}`,

@@ -87,9 +87,12 @@ export interface SeasonFacts {
 
 /** The key of the Lauds ordinary for a plan: the penitential seasons by name, Paschaltide to the
  * Ascension and the Pentecost octave, a Sunday of winter or of summer, else the weekday of the
- * psalter. Septuagesima has no key of its own: its weekdays take their weekday's. */
+ * psalter. Septuagesima has no key of its own: its weekdays take their weekday's, and so do Ash
+ * Wednesday and the days after it, whose chapters, hymns and versicles are the psalter's until the
+ * first Sunday of Lent (General Rubrics XX §3, XXIV §5, XXIX §2). */
 export function lSeason(plan: SeasonFacts): string {
-  if (plan.season === 'advent' || plan.season === 'passiontide' || plan.season === 'lent') return plan.season;
+  if (plan.season === 'advent' || plan.season === 'passiontide') return plan.season;
+  if (plan.season === 'lent' && plan.delta >= -42) return plan.season;
   if (inRange(plan.delta, 7, 38)) return 'paschaltide';
   if (inRange(plan.delta, 49, 55)) return 'pentecost-octave';
   if (plan.sunday) return lWinterSunday(plan) ? 'sunday-winter' : 'sunday-summer';
@@ -178,6 +181,14 @@ function renderForm(antiphon: AntiphonText | null | undefined, paschaltide: bool
   };
 }
 
+/** The Benedictus antiphon a feria of Advent says on 21 or 23 December whatever its weekday, in
+ * its own Office and when it is commemorated (General Rubrics XXI §9); nothing on other days. */
+export function lAdventFixedBenedictus(key: string, season: SeasonId): AntiphonText | undefined {
+  const monthDay = key.slice(5);
+  if (season !== 'advent' || (monthDay !== '12-21' && monthDay !== '12-23')) return undefined;
+  return entryOf(LAUDS_ANTIPHONS().adventFixedBenedictus, monthDay.slice(3) as '21' | '23');
+}
+
 // ---------------------------------------------------------------------------------------------
 // The plan.
 
@@ -232,6 +243,10 @@ export function lAntiphonPlanOf(prime: PrimePlan): LaudsAntiphonPlan {
   } else if (prime.feria) {
     P = weekly(psalterWeekday, scheme)?.psalmAntiphons;
     if (inRange(delta, 7, 55) && temporal?.singlePsalmAntiphon) P = temporal.psalmAntiphons;
+    // A feria said as the feast of its octave, over the psalms of Sunday, says the feast's
+    // antiphons with them: the days within the octave of Pentecost ("ex Pasc7-0; Psalmi
+    // Dominica", Additiones I §2).
+    if (festal && temporal?.psalmAntiphons?.length === 5) P = temporal.psalmAntiphons;
     // The greater ferias of Advent take the antiphons of the fourth week's Monday to Wednesday
     // and of the third week's Thursday to Saturday, whatever their week.
     if (season === 'advent' && monthDay >= '12-17' && monthDay <= '12-23') {
@@ -239,7 +254,7 @@ export function lAntiphonPlanOf(prime: PrimePlan): LaudsAntiphonPlan {
       P = entryOf(tables.profiles, `hiemalis/advent-week-${week}-${psalterWeekday.toLowerCase()}`)?.psalmAntiphons;
     }
     B = ordinaryTimeFeria ? weekly(psalterWeekday, 'I')?.benedictus : temporal?.benedictus;
-    if (season === 'advent' && (monthDay === '12-21' || monthDay === '12-23')) B = entryOf(tables.adventFixedBenedictus, monthDay.slice(3) as '21' | '23');
+    B = lAdventFixedBenedictus(key, season) ?? B;
     // The festal vigils.
     if (festal && proper) {
       P = proper.psalmAntiphons ?? P;

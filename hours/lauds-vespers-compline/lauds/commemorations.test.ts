@@ -121,11 +121,13 @@ describe('lCommemorations', () => {
     expect(inOrder(html, ['Vigilia Epiphaniae Domini', 'fixture weekly Sunday I Benedictus (la) antiphon.', 'fixture 01-01 versicle (la)', 'fixture vigil of the Epiphany collect (la)'])).toBe(true);
   });
 
-  it('gives a commemorated feria the psalter’s Benedictus and the collect of its week’s Sunday', () => {
+  // Before the first Sunday of Lent a feria's versicle is still the psalter's (General Rubrics
+  // XXIV §5).
+  it('gives a commemorated feria after Ash Wednesday the psalter’s Benedictus and versicle and the collect of its week’s Sunday', () => {
     writable(daytime.temporal)['Quadp3-0'] = { hours: {}, collect: collect('Quinquagesima') };
     const { html, problems } = commemorationsOf('2025-03-06');
     expect(problems).toEqual([]);
-    expect(inOrder(html, ['Thursday feria', 'fixture weekly Thursday I Benedictus (la) antiphon.', 'fixture ordinary lent versicle (la)', 'fixture Quinquagesima collect (la)'])).toBe(true);
+    expect(inOrder(html, ['Thursday feria', 'fixture weekly Thursday I Benedictus (la) antiphon.', 'fixture ordinary weekday-thursday versicle (la)', 'fixture Quinquagesima collect (la)'])).toBe(true);
   });
 
   it.each([

@@ -10,8 +10,8 @@ import { observedDayOf } from '../../../reader/context.ts';
 import { cAnt } from '../../../reader/markup.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
 import { esc } from '../../../reader/page-helpers.ts';
-import { dayIdOf, dProperKey, entryOf, inRange, isDouble, pHeading, pNorm, pPair, YEAR_DAYTIME, type AntiphonText, type DayPlanFacts, type WeekdayName } from '../../prime/index.ts';
-import { lSeason, lTemporalIdentity, type RenderedAntiphon } from './antiphon-plan.ts';
+import { dayIdOf, dOctaveDayCollect, dProperKey, entryOf, inRange, isDouble, pHeading, pNorm, pPair, YEAR_DAYTIME, type AntiphonText, type DayPlanFacts, type WeekdayName } from '../../prime/index.ts';
+import { lAdventFixedBenedictus, lSeason, lTemporalIdentity, type RenderedAntiphon } from './antiphon-plan.ts';
 import { LAUDS_ANTIPHONS, lProperAlias, YEAR_LAUDS, type LaudsText } from './data.ts';
 import { vespersCommonFirstVespers } from './evening-data.ts';
 import { L_OREMUS } from './fixed-texts.ts';
@@ -122,13 +122,24 @@ function unboundCommemoration(entry: CommemorationEntry, plan: CommemorationPlan
   const fallback = sunday || feria ? entryOf(data.ordinary, lSeason(view)) : undefined;
 
   const byProper = <V>(table: Readonly<Partial<Record<string, V>>>, key: string | null) => (key === null ? undefined : entryOf(table, key));
+  // A saint whose antiphon or versicle is that of the Common its file names says it in Paschaltide
+  // in the Common's Paschaltide form, as a bound commemoration does.
+  const paschalCommon = (common: string | undefined) => (inRange(plan.delta, 7, 55) && common !== undefined ? paschalVariantOf(common) : undefined);
+  const ownSet = byProper(tables.proper, properKey);
+  const ownParts = byProper(data.middle.proper, properKey);
+  const antiphonVariant = paschalCommon(ownSet?.benedictusCommon);
+  const verseVariant = paschalCommon(ownParts?.verseCommon);
+  const ownAntiphon = (antiphonVariant === undefined ? undefined : entryOf(tables.common, antiphonVariant)?.benedictus) ?? ownSet?.benedictus;
+  const ownVerse = (verseVariant === undefined ? undefined : entryOf(data.middle.common, verseVariant)?.verse) ?? ownParts?.verse;
+  // A feria of Advent on 21 or 23 December is commemorated with that day's antiphon.
   const antiphon =
-    byProper(tables.proper, properKey)?.benedictus ??
+    (feria ? lAdventFixedBenedictus(plan.key, plan.season) : undefined) ??
+    ownAntiphon ??
     byProper(tables.temporal, file)?.benedictus ??
     byProper(tables.common, commonId)?.benedictus ??
     (feria ? tables.weekly[plan.psalterWeekday]?.I?.benedictus : undefined);
   const verse =
-    byProper(data.middle.proper, properKey)?.verse ??
+    ownVerse ??
     byProper(data.temporal, file)?.commemorationVerse ??
     byProper(data.temporal, file)?.verse ??
     byProper(data.middle.common, commonId)?.verse ??
@@ -137,6 +148,7 @@ function unboundCommemoration(entry: CommemorationEntry, plan: CommemorationPlan
     (properKey === '01-05' ? entryOf(data.middle.proper, '01-01')?.verse : undefined);
   let collect =
     entryOf(data.commemorations.vigils, entry.id)?.collect ??
+    dOctaveDayCollect(entry, daytime) ??
     byProper(daytime.proper, raw)?.collect ??
     byProper(data.temporal, file)?.collect ??
     byProper(daytime.temporal, file)?.collect;

@@ -36,6 +36,9 @@ export interface LaudsParts {
   chapter?: LaudsText;
   hymn?: HymnRecord;
   verse?: LaudsText;
+  /** A saint's record only: the Common whose versicle `verse` is, where the saint takes it from
+   * the Common its file names. */
+  verseCommon?: string;
   [member: string]: unknown;
 }
 
@@ -52,6 +55,9 @@ export interface LaudsAntiphonSet {
   psalmAntiphons?: Array<AntiphonText | null>;
   benedictus?: AntiphonText;
   singlePsalmAntiphon?: boolean;
+  /** A saint's set only: the Common whose Benedictus antiphon `benedictus` is, where the saint
+   * takes it from the Common its file names. */
+  benedictusCommon?: string;
 }
 
 export type LaudsScheme = 'I' | 'II';

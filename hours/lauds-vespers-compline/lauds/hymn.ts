@@ -25,6 +25,7 @@ export const L_LATIN_DOXOLOGY_OPENINGS = Object.freeze([
   'Jesu, tibi sit glória',
   'Iesu, tibi sit glória',
   'Virtus, honor, laus, glória',
+  'Laus et perénnis glória',
 ]);
 
 /** The English openings of those doxologies, in the order sought. */

@@ -244,25 +244,60 @@ describe('the special forms', () => {
     expect(special(-1).html).toContain('Let us bless the Lord, alleluia, alleluia. ℟. Thanks be to God, alleluia, alleluia.');
   });
 
+  const GREETING = ['℣. Dómine, exáudi oratiónem meam.', '℟. Et clamor meus ad te véniat.'];
+  /** The lines of a saved Hour of the fixture, with the commemorations said after its collect. */
+  const savedLines = (key: string, commemorations: string[] = []) => [
+    ...SILENT_BEGINNING,
+    `Ant. fixture ${key} saved antiphon (la)`,
+    `℣. fixture ${key} saved versicle (la)`,
+    ...GREETING,
+    `fixture ${key} saved collect (la) (kept remark)`,
+    ...commemorations,
+    ...GREETING,
+    `fixture ${key} saved dismissal (la)`,
+    ...marian('regina'),
+  ];
   it.each([
     [0, 'verna/week-0-after-easter-sunday'],
-    [5, 'verna/week-0-after-easter-friday'],
+    [2, 'verna/week-0-after-easter-tuesday'],
+    [4, 'verna/week-0-after-easter-thursday'],
     [48, 'verna/week-6-after-easter-saturday'],
     [49, 'aestiva/week-0-after-pentecost-sunday'],
-    [54, 'aestiva/week-0-after-pentecost-friday'],
   ])('say %i days after Easter the saved Hour of %s without the labels of its omissions, then the Regina cæli', (delta, key) => {
     const result = special(delta);
     expect(result).toMatchObject({ completeHour: true, problems: [] });
-    expect(lines(result.html)).toEqual([
-      ...SILENT_BEGINNING,
-      `Ant. fixture ${key} saved antiphon (la)`,
-      `℣. fixture ${key} saved versicle (la)`,
-      `fixture ${key} saved collect (la) (kept remark)`,
-      ...marian('regina'),
-    ]);
+    expect(lines(result.html)).toEqual(savedLines(key));
     expect(result.html).not.toMatch(/\{omit/i);
     expect(result.html).toContain(`fixture ${key} saved versicle (en)`);
     expect(result.html).not.toContain('(Psalm 113');
+  });
+
+  // From Wednesday of Pentecost week the Office commemorates the next day's Office the octave
+  // impedes (Additiones VII §1): on Friday, St Basil of Saturday 14 June 2025, said after the
+  // collect and before the second greeting.
+  it('say on the Friday of Pentecost week the commemoration of the next day’s feast after the saved collect', () => {
+    const key = 'aestiva/week-0-after-pentecost-friday';
+    const result = special(54);
+    expect(result).toMatchObject({ completeHour: true, problems: [] });
+    expect(lines(result.html)).toEqual(
+      savedLines(key, [
+        'S. Basilii Magni Episcopi Confessoris et Ecclesiae Doctoris',
+        'Ant. fixture C4 I Magnificat (la) antiphon, allelúja.',
+        '℣. fixture C4 I versicle (la), allelúja.',
+        '℟. fixture C4 I answer (la), allelúja.',
+        'fixture greeting (la)',
+        'Orémus.',
+        'fixture C4 I collect (la)',
+        '℟. Amen.',
+      ]),
+    );
+  });
+
+  it('stop at a saved Hour that commemorates without its second greeting', () => {
+    const key = 'aestiva/week-0-after-pentecost-friday';
+    const saved = writable(vespers.profiles)[key]!;
+    saved.fullSavedHour = { html: saved.fullSavedHour!.html.replace(/℣\. Dómine, exáudi oratiónem meam\.(?![\s\S]*℣\. Dómine, exáudi)/, '℣. Benedicámus Dómino.') };
+    expect(() => special(54)).toThrow('Saved Vespers closing boundary missing');
   });
 
   it('reach the special forms through the assembly of the plan', () => {

@@ -202,6 +202,7 @@ export function vSpecialVespers(plan: SpecialVespersPlan): AssembledHour<Vespers
   const data = YEAR_VESPERS();
   const day = yearPrimePlan(plan.key);
   const context: AntiphonFacts & MarianFacts = { key: plan.key, delta: plan.delta, double: day.available ? day.double : false };
+  const problems: string[] = [];
   let html = dSilents('terce');
   switch (plan.form) {
     case 'triduum':
@@ -211,9 +212,9 @@ export function vSpecialVespers(plan: SpecialVespersPlan): AssembledHour<Vespers
       html += holySaturday(data, context);
       break;
     default:
-      html += savedHour(data, plan) + vFinalMarian(context);
+      html += savedHour(data, plan, problems) + vFinalMarian(context);
   }
-  return { available: true, html: vCleanReader(html), plan, completeHour: true, problems: [], readyForReader: false, appointmentVerified: false };
+  return { available: true, html: vCleanReader(html), plan, completeHour: problems.length === 0, problems, readyForReader: false, appointmentVerified: false };
 }
 
 /** Maundy Thursday and Good Friday: the five psalms and the Magnificat without Gloria Patri,
@@ -251,12 +252,22 @@ function holySaturday(data: YearVespers, context: AntiphonFacts & MarianFacts): 
 // parenthesis and no tag.
 const OMISSION_LABEL = /\([^()<>]*\{(?:omittitur|omit)\}[^()<>]*\)/gi;
 
+// The versicle before "Benedicámus Dómino": a pair block whose Latin opens with it. The saved Hour
+// says it twice, before "Orémus" and after the collect; the commemorations go before the second.
+const CLOSING_VERSICLE = /<div class="pair[^"]*"><div class="la"><p(?:\s[^>]*)?>℣\. Dómine, exáudi oratiónem meam\./g;
+
 /** The whole Hour saved for an evening of the Easter octave or of Pentecost week, without the
- * labels of what it omits. */
-function savedHour(data: YearVespers, plan: SpecialVespersPlan): HourMarkup {
+ * labels of what it omits, with the commemorations of the plan after its collect; `problems`
+ * receives what they leave unbound. */
+function savedHour(data: YearVespers, plan: SpecialVespersPlan, problems: string[]): HourMarkup {
   const weekday = C_WEEKDAYS[weekdayDigit(plan.key)].toLowerCase();
   const key =
     plan.form === 'easter-octave' ? `verna/week-0-after-easter-${weekday}` : plan.delta === 48 ? 'verna/week-6-after-easter-saturday' : `aestiva/week-0-after-pentecost-${weekday}`;
   const saved = vNeed(vNeed(vProfile(data, key), `profiles.${key}`).fullSavedHour, `profiles.${key}.fullSavedHour`);
-  return saved.html.replace(OMISSION_LABEL, '');
+  const html = saved.html.replace(OMISSION_LABEL, '');
+  if (!plan.commemorations) return html;
+  const closings = [...html.matchAll(CLOSING_VERSICLE)];
+  if (closings.length < 2) throw new Error(VESPERS_MSG.savedClosingBoundary(plan.key));
+  const at = closings[closings.length - 1].index;
+  return html.slice(0, at) + vCommemorations({ key: plan.key, ...plan.commemorations }, problems) + html.slice(at);
 }

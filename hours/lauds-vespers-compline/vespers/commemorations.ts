@@ -13,7 +13,7 @@ import { vAnt, vCommonFamily, vContext, type VespersContext } from './context.ts
 import { YEAR_VESPERS, type VespersPhase, type VespersText } from './data.ts';
 import { VESPERS_PROBLEM } from './messages.ts';
 import type { NormalVespersPlan } from './plan.ts';
-import { vSelect } from './select.ts';
+import { vInPaschalCommon, vSelect } from './select.ts';
 
 /** What `vCommemorations` reads of a plan. */
 export type CommemoratingPlan = Pick<NormalVespersPlan, 'key' | 'evening' | 'middle' | 'collect'>;
@@ -92,7 +92,7 @@ export function vCommemorations(plan: CommemoratingPlan, problems: string[]): Ho
     // A further saint no record holds, whose file names only his Common, takes that Common's
     // antiphon, versicle and collect of the same Vespers.
     const row = binding ? undefined : entryOf(vespers.properRows ?? {}, entry.id);
-    const own = row === undefined ? undefined : entryOf(vespers.proper, row)?.[phase];
+    const own = row === undefined ? undefined : vInPaschalCommon(entryOf(vespers.proper, row)?.[phase], vespers, phase, context.delta);
     const ownCommon = binding || own ? undefined : entryOf(vespers.commonRows ?? {}, entry.id);
     if (own) {
       antiphon = own.magnificat ?? antiphon;

@@ -45,6 +45,10 @@ export interface VespersPhaseRecord {
   collect?: VespersText;
   /** The versicle a temporal Office is commemorated with where it prints one of its own. */
   commemorationVerse?: VespersText;
+  /** A saint's record only: the Common whose Magnificat antiphon, and whose versicle, the record
+   * holds, where the saint takes it from the Common its file names. */
+  magnificatCommon?: string;
+  verseCommon?: string;
   [member: string]: unknown;
 }
 

@@ -53,15 +53,21 @@ const SAVED_HOURS = [
 // Saved entries that hold their antiphons only.
 const ANTIPHONS_ONLY = new Set(['aestiva/week-1-after-pentecost-wednesday', 'aestiva/week-1-after-pentecost-thursday', 'hiemalis/january-6']);
 
+// The versicle the saved Hours say before "Orémus" and again after the collect, as they write it.
+const SAVED_GREETING = pPair('℣. Dómine, exáudi oratiónem meam.</p><p>℟. Et clamor meus ad te véniat.', '℣. O Lord, hear my prayer.</p><p>℟. And let my cry come unto thee.');
+
 /** A whole saved Hour: an antiphon block, a versicle block, a labelled omission the special forms
- * take out, and a parenthesised remark they keep. */
+ * take out, a parenthesised remark they keep, and the collect between the two greetings. */
 function savedHour(key: string): { html: string } {
   return {
     html:
       `<div class="pair ant"><div class="la"><p><span class="tag">Ant.</span> ${la(`${key} saved antiphon`)}</p></div><div class="en"><p><span class="tag">Ant.</span> ${en(`${key} saved antiphon`)}</p></div></div>` +
       '<br>' +
       `<div class="pair "><div class="la"><p class="versicle">℣. ${la(`${key} saved versicle`)} (Psalmus 113 {omittitur})</p></div><div class="en"><p class="versicle">℣. ${en(`${key} saved versicle`)} (Psalm 113 {Omit})</p></div></div>` +
-      pPair(`${la(`${key} saved collect`)} (kept remark)`, `${en(`${key} saved collect`)} (kept remark)`),
+      SAVED_GREETING +
+      pPair(`${la(`${key} saved collect`)} (kept remark)`, `${en(`${key} saved collect`)} (kept remark)`) +
+      SAVED_GREETING +
+      fixturePair(`${key} saved dismissal`),
   };
 }
 

@@ -75,8 +75,9 @@ describe('the hymn conclusion of an evening', () => {
     [39, 'ascension'],
     [40, 'ascension'],
     [48, 'ascension'],
-    [49, 'resurrection'],
-    [55, 'resurrection'],
+    // Pentecost and its week end "In sæculórum sǽcula", as every Hour of theirs does.
+    [49, 'pentecost'],
+    [55, 'pentecost'],
     [56, 'ordinary'],
   ])('an Office %i days after Easter without a conclusion of its own takes "%s"', (delta, doxology) => {
     expect(eveningHymnConclusion(saint, afterEaster(delta), noCommemorations).doxology).toBe(doxology);

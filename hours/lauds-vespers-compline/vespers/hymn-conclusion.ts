@@ -5,7 +5,7 @@
 // at: the evening Hours replace it with this one.
 
 import { observedDayOf, currentCalendar } from '../../../reader/context.ts';
-import { deltaOf, inRange, pSpecial, type DoxologyKey, type SpecialOffice } from '../../prime/index.ts';
+import { deltaOf, pSeasonDoxology, pSpecial, type DoxologyKey, type SpecialOffice } from '../../prime/index.ts';
 
 /** Where the conclusion came from: "celebrated-office", "evening-commemoration:" and the
  * commemoration's place in the evening's list (0 the first), "common-octave", "season", or
@@ -48,20 +48,6 @@ export interface ConclusionEvening {
 const TEMPORAL_KINDS: ReadonlySet<string> = new Set(['sunday', 'feria', 'major_feria', 'vigil']);
 const startsWith = (text: unknown, prefix: string) => typeof text === 'string' && text.startsWith(prefix);
 
-/** The season's conclusion on an Office's date: Christmas to the eve of the Epiphany, the Epiphany
- * to its octave day, Ascension Day to the Saturday before Pentecost, Low Sunday to the eve of the
- * Ascension and the week of Pentecost; otherwise, Easter week included, the hymn's own (General
- * Rubrics XX §4–7). */
-function seasonalDoxology(officeDate: string): DoxologyKey {
-  const monthDay = officeDate.slice(5);
-  if ((monthDay >= '12-25' && monthDay <= '12-31') || (monthDay >= '01-01' && monthDay <= '01-05')) return 'nativity';
-  if (monthDay <= '01-13') return 'epiphany';
-  const delta = deltaOf(officeDate);
-  if (inRange(delta, 39, 48)) return 'ascension';
-  if (inRange(delta, 7, 38) || inRange(delta, 49, 55)) return 'resurrection';
-  return 'ordinary';
-}
-
 /**
  * The hymn conclusion of one evening. `office` owns it (for Vespers the Office from the chapter,
  * for Compline the Office of Compline), on `officeDate`; `evening` is the evening's Vespers record,
@@ -78,7 +64,8 @@ export function eveningHymnConclusion(office: ConclusionOffice, officeDate: stri
     }
   }
 
-  let choice: HymnConclusionChoice = { doxology: seasonalDoxology(officeDate), origin: 'season', officeId: null };
+  // The season's, counted from the Office's date, as every Hour's hymn takes it.
+  let choice: HymnConclusionChoice = { doxology: pSeasonDoxology(officeDate.slice(5), deltaOf(officeDate)), origin: 'season', officeId: null };
   for (const candidate of candidates) {
     const festal = pSpecial(candidate.office);
     if (festal !== null) {

@@ -31,4 +31,5 @@ export const VESPERS_MSG = {
    * without; `path` names it as it is written in the data ("profiles.verna/lent-week-6-thursday"). */
   unbound: (path: string) => `Vespers data are unbound: ${path}`,
   endingBoundary: 'Vespers ending boundary missing: the rubric line "Silently:"',
+  savedClosingBoundary: (key: string) => `Saved Vespers closing boundary missing: the versicle "Dómine, exáudi" after the collect, ${key}`,
 } as const;

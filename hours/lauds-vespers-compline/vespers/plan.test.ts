@@ -6,7 +6,7 @@ import { createObservedDayLookup } from '../../../reader/observed-day.ts';
 import { dateOfDay, dayNumber, yearPrimePlan } from '../../prime/index.ts';
 import type { YearVespers } from './data.ts';
 import { installVespersFixtures, normalVespersPlan } from './fixtures.ts';
-import { vespersCommonPlan, vespersYearPlan } from './plan.ts';
+import { vespersCommonPlan, vespersYearPlan, type SpecialVespersPlan } from './plan.ts';
 
 const engine = Vurozeza1954.create(shippedInput);
 let data: YearVespers;
@@ -31,13 +31,28 @@ describe('the evenings around Easter and Pentecost', () => {
     [-2, 'triduum'],
     [-1, 'holy-saturday'],
     [0, 'easter-octave'],
-    [5, 'easter-octave'],
+    // St George, of the Wednesday: Tuesday's Office is said without commemoration.
+    [2, 'easter-octave'],
     [48, 'pentecost-proper'],
     [49, 'pentecost-proper'],
-    [54, 'pentecost-proper'],
   ])('%i days after Easter are said in the form "%s", without the calendar\'s record', (delta, form) => {
     const key = afterEaster(delta);
     expect(vespersYearPlan(key)).toEqual({ available: true, key, form, delta, problems: [] });
+  });
+
+  // From Wednesday the saved evenings commemorate the next day's Office the octave impedes, at
+  // its First Vespers, but not a simple one (Additiones VII §1): the commemorated martyrs of
+  // 12 June 2025 are left out beside St John of San Facundo.
+  it.each([
+    [5, 'easter-octave', ['sanctoral:04-26:0']],
+    [52, 'pentecost-proper', ['sanctoral:06-12:0']],
+    [54, 'pentecost-proper', ['sanctoral:06-14:0']],
+  ])('%i days after Easter are said in the form "%s" with the commemorations %j', (delta, form, ids) => {
+    const key = afterEaster(delta);
+    const plan = vespersYearPlan(key) as SpecialVespersPlan;
+    expect(plan).toMatchObject({ available: true, key, form, delta, problems: [] });
+    expect(plan.commemorations?.evening.commemorations.ordered.map((entry) => [entry.id, entry.officeDate, entry.vespersPhase])).toEqual(ids.map((id) => [id, afterEaster(delta + 1), 'first']));
+    expect(plan.commemorations?.middle).toMatchObject({ key, phase: 'vespers2', office: observedDayOf(key)?.office });
   });
 
   it('says Holy Wednesday\'s own Vespers from the calendar\'s record made for the Hours', () => {

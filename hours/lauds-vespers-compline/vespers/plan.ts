@@ -4,12 +4,12 @@
 // the Easter octave and Pentecost week; and the evenings before Low Sunday and Trinity Sunday,
 // which are First Vespers of the next day. Also the Common-reference plan of Vespers.
 
-import type { CommemorationEntry, OfficeCandidate } from '../../../calendar/index.ts';
+import type { CommemorationEntry, CommemorationList, OfficeCandidate } from '../../../calendar/index.ts';
 import { commonDirectionFor, type CommonDirection, type TextRoute } from '../../../reader/common-routing.ts';
 import { currentCalendar, observedDayOf } from '../../../reader/context.ts';
 import { vespersForm, type VespersForm } from '../../../reader/evening-forms.ts';
 import { officePlan, type CommonReferencePlan } from '../../../reader/office-plan.ts';
-import { dateOfDay, dayNumber, deltaOf, PRIME_MSG, yearPrimePlan, type PrimePlanResult } from '../../prime/index.ts';
+import { dateOfDay, dayNumber, deltaOf, isDouble, PRIME_MSG, yearPrimePlan, type PrimePlanResult } from '../../prime/index.ts';
 import { vContext, type VespersContextResult, type VespersEveningOffices, type VespersRef } from './context.ts';
 import { eveningHymnConclusion } from './hymn-conclusion.ts';
 import { VESPERS_GAP_NO_COMMON, VESPERS_PROBLEM } from './messages.ts';
@@ -52,6 +52,9 @@ export interface SpecialVespersPlan {
   key: string;
   form: VespersForm;
   delta: number;
+  /** The commemorations said after the saved Hour's collect, with the Office they follow (its
+   * selection at Second Vespers); absent on an evening that says none. */
+  commemorations?: Pick<NormalVespersPlan, 'evening' | 'middle' | 'collect'>;
   problems: [];
 }
 
@@ -75,7 +78,7 @@ const unavailable = (key: string, problem: string, evening?: VespersEvening): Un
 export function vespersYearPlan(key: string): VespersPlan {
   const delta = deltaOf(key);
   const form = vespersForm(delta);
-  if (form !== null) return { available: true, key, form, delta, problems: [] };
+  if (form !== null) return specialPlan(key, form, delta);
 
   // The Saturday in Albis and the Saturday after Pentecost end their own Office at None: their
   // evening is First Vespers of Low Sunday and of Trinity Sunday, whatever the concurrence.
@@ -102,6 +105,40 @@ export function vespersYearPlan(key: string): VespersPlan {
     ...collectOwner.problems.filter((p) => p.includes('collect')),
   ];
   return { available: true, key, evening, psalm, middle, collect: collectOwner, problems };
+}
+
+// The evenings of Wednesday to Friday in the weeks of Easter and of Pentecost. Their Offices are
+// no longer said without commemoration, as Monday's and Tuesday's are by their rules (General
+// Rubrics IX §5): being doubles of the first class, their Vespers commemorate the next day's
+// Office that the octave impedes, unless it is a simple one (a feast of three lessons or a bare
+// commemoration) or a day within an octave that is not privileged, while the feasts of the day
+// itself are commemorated at Lauds only (Additiones VII §1). The calendar leaves these evenings to
+// their saved texts.
+const COMMEMORATING_EVENINGS: ReadonlySet<number> = new Set([3, 4, 5, 52, 53, 54]);
+
+/** An evening said from saved texts, with the commemorations it adds to them. */
+function specialPlan(key: string, form: VespersForm, delta: number): SpecialVespersPlan {
+  const plan: SpecialVespersPlan = { available: true, key, form, delta, problems: [] };
+  const office = observedDayOf(key)?.office;
+  if (!COMMEMORATING_EVENINGS.has(delta) || !office) return plan;
+  const next = dateOfDay(dayNumber(key) + 1);
+  const following = observedDayOf(next);
+  const ordered = ((following?.commemorations as CommemorationList | null | undefined)?.ordered ?? [])
+    .filter((entry) => (isDouble(entry.rank) || entry.rank === 'Semiduplex') && entry.kind !== 'within_octave')
+    .map((entry): EveningCommemoration => ({ ...entry, officeDate: next, vespersPhase: 'first' }));
+  if (ordered.length === 0) return plan;
+  const evening: VespersEvening = {
+    civilDate: key,
+    previousOffice: office,
+    followingOffice: following?.office ?? undefined,
+    components: {},
+    commemorations: { ordered },
+    additionalOffices: [],
+  };
+  const context = vContext({ officeId: office.id, officeDate: key, vespers: 'second' }, evening);
+  if (!context.available) return plan;
+  const middle = vSelect(context as Extract<VespersContextResult, { available: true }>);
+  return { ...plan, commemorations: { evening, middle, collect: middle } };
 }
 
 /** The evening before Low Sunday or Trinity Sunday, made here: First Vespers of the next day's

@@ -5,8 +5,10 @@
 // assembly makes the Hour of them.
 
 import type { OfficeCandidate } from '../../../calendar/index.ts';
+import { paschalVariantOf } from '../../../reader/common-directions.ts';
 import { currentCalendar } from '../../../reader/context.ts';
 import {
+  dOctaveDayCollect,
   dProperKey,
   dSundayFile,
   dWeekCollect,
@@ -24,7 +26,7 @@ import {
 import { lTakesTemporal, lTemporalIdentity } from '../lauds/antiphon-plan.ts';
 import { lProperAlias, type HymnRecord } from '../lauds/data.ts';
 import type { VespersContext } from './context.ts';
-import { YEAR_VESPERS, type VespersAntiphon, type VespersPhaseRecord, type VespersProfile, type VespersPsalmSlot, type VespersText, type YearVespers } from './data.ts';
+import { YEAR_VESPERS, type VespersAntiphon, type VespersPhase, type VespersPhaseRecord, type VespersProfile, type VespersPsalmSlot, type VespersText, type YearVespers } from './data.ts';
 import { VESPERS_MSG, VESPERS_PROBLEM, type VespersPart } from './messages.ts';
 import type { HymnConclusion } from './hymn-conclusion.ts';
 import { once } from '../read-once.ts';
@@ -86,6 +88,20 @@ export function vProfile(data: YearVespers, key: string): VespersProfile | undef
   return profile;
 }
 
+/** A saint's record whose Magnificat antiphon or versicle is that of the Common its file names,
+ * with them said in Paschaltide in the Common's Paschaltide form where it has one, as at Lauds. */
+export function vInPaschalCommon(record: VespersPhaseRecord | undefined, data: YearVespers, phase: VespersPhase, delta: number): VespersPhaseRecord | undefined {
+  if (record === undefined || !inRange(delta, 7, 55)) return record;
+  const paschal = (common: string | undefined) => {
+    const variant = common === undefined ? undefined : paschalVariantOf(common);
+    return variant === undefined ? undefined : entryOf(data.common, variant)?.[phase];
+  };
+  const magnificat = paschal(record.magnificatCommon)?.antiphons?.magnificat;
+  const verse = paschal(record.verseCommon)?.verse;
+  if (magnificat === undefined && verse === undefined) return record;
+  return { ...record, ...(magnificat ? { magnificat } : {}), ...(verse ? { verse } : {}) };
+}
+
 /** The texts of an owner of Vespers. */
 export function vSelect(context: VespersContext): VespersSelection {
   const data = YEAR_VESPERS();
@@ -100,7 +116,7 @@ export function vSelect(context: VespersContext): VespersSelection {
   // Sources.
   const rawProperKey = dProperKey(office);
   const properKey = lProperAlias(rawProperKey);
-  const proper: VespersPhaseRecord | undefined = properKey === null ? undefined : entryOf(data.proper, properKey)?.[phase];
+  const proper = vInPaschalCommon(properKey === null ? undefined : entryOf(data.proper, properKey)?.[phase], data, phase, delta);
   // The synthetic ferial record carries no more than the key functions read of an Office. Our
   // Lady on Saturday takes nothing of the temporal record her date forms a key of.
   const file: TemporalKey | null = !lTakesTemporal(office)
@@ -203,12 +219,13 @@ export function vSelect(context: VespersContext): VespersSelection {
     else psalms = null;
   }
 
-  // 6. The collect; a feria says its Sunday's (General Rubrics XXX §2): the Sunday of its own
-  // week in Advent, Lent and Paschaltide, and the Sunday the week's Office follows after the
-  // Epiphany and after Pentecost.
+  // 6. The collect; an octave day its own where it has one, else its feast's; a feria says its
+  // Sunday's (General Rubrics XXX §2): the Sunday of its own week in Advent, Lent and
+  // Paschaltide, and the Sunday the week's Office follows after the Epiphany and after Pentecost.
   const weekSunday = file === null ? null : file.replace(/-[0-9]$/, '-0');
   let collect: VespersText | undefined =
     dWeekCollect(context, file, daytime) ??
+    dOctaveDayCollect(office, daytime) ??
     (borrowedSunday ? temporal() : primary())?.collect ??
     (rawProperKey === null ? undefined : entryOf(daytime.proper, rawProperKey)?.collect) ??
     (file === null ? undefined : entryOf(daytime.temporal, file)?.collect) ??

@@ -54,8 +54,9 @@ describe('every evening of 2025–2035', () => {
     // Holy Wednesday from the calendar's record made for the Hours; the two Saturdays from the
     // evening made here; the rest from their saved forms.
     expect(counts).toEqual({ calendar: 11, triduum: 22, 'holy-saturday': 11, 'easter-octave': 66, made: 22, 'pentecost-proper': 77 });
-    // The special forms need nothing the fixture lacks.
-    expect(left.filter((e) => 'form' in e.plan && !e.complete).map((e) => e.key)).toEqual([]);
+    // The special forms need nothing the fixture lacks but the texts of the feasts some of them
+    // commemorate.
+    expect(left.filter((e) => 'form' in e.plan && !e.plan.commemorations && !e.complete).map((e) => e.key)).toEqual([]);
   });
 
   it('has the owner from the chapter that the Office choice finds', () => {

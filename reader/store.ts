@@ -59,8 +59,9 @@ export type DayFiles = Readonly<Record<string, readonly string[]>>;
 /** Month "YYYY-MM" → date key "YYYY-MM-DD" → the files of each Hour, to load ahead of that Hour. */
 export const VAZE_DAYMAP: ReadonlyMap<string, Readonly<Record<string, DayFiles>>> = dayMaps;
 
-/** File name → the digest it is checked against as it arrives (file-digests.ts), as the received
- * store index (day maps, declaration files) and day maps (the files they name) list them. */
+/** File name → the digest it is checked against as it arrives (file-digests.ts), as the prayer
+ * page (the store index, the day maps, the declaration files) and the received day maps (the
+ * files they name) list them. */
 export const VAZE_DIGESTS: ReadonlyMap<string, ListedDigest> = digests;
 
 /** Records the digests a received list gives its files, by file name. */

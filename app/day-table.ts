@@ -2,7 +2,11 @@
 // the build from the calendar and the Office choice and never computed on the phone. On disk it
 // is one assignment of JSON, `OV_DAYS = {...};`, after one line saying a tool made it; a page
 // fetches it and reads it strictly here, never evaluating it: anything but that one assignment of
-// rows of the right shape rejects the whole file.
+// rows of the right shape, from the first date of those years to the last, rejects the whole
+// file. A row is found by its distance from the first date, so a table that starts a day late or
+// lacks a row would give every date its neighbour's Office.
+
+import { MSG } from '../reader/messages.ts';
 
 /** Name, rank, colour, kind, commemorations, Saint's mask, Ferial mask, Office from Vespers. */
 export type DayTableRow = [
@@ -30,6 +34,10 @@ export const DAY_TABLE_LAST = '2035-12-31';
 
 const ASSIGNMENT = /^\s*OV_DAYS = ([\s\S]*);\s*$/;
 const DATE_KEY = /^\d{4}-\d{2}-\d{2}$/;
+
+const utcDay = (key: string) => Date.UTC(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10)));
+/** One row for each date from the first to the last: 4,017. */
+export const DAY_TABLE_ROWS = Math.round((utcDay(DAY_TABLE_LAST) - utcDay(DAY_TABLE_FIRST)) / 86_400_000) + 1;
 
 /** The file's text: the tool's line, then the one assignment. */
 export function formatDayTable(table: DayTable, tool: string): string {
@@ -71,16 +79,29 @@ export function parseDayTable(text: string): DayTable {
   const { first, rows } = value as Record<string, unknown>;
   if (typeof first !== 'string' || !DATE_KEY.test(first)) throw refused('first is not a date');
   if (!Array.isArray(rows)) throw refused('rows is not a list');
-  return { first, rows: rows.map(checkRow) };
+  const checked = rows.map(checkRow);
+  if (first !== DAY_TABLE_FIRST) throw refused(`it starts on ${first}, not on ${DAY_TABLE_FIRST}`);
+  if (checked.length !== DAY_TABLE_ROWS) throw refused(`it has ${checked.length} rows, not one for each of the ${DAY_TABLE_ROWS} dates to ${DAY_TABLE_LAST}`);
+  return { first, rows: checked };
 }
 
-/** Fetches and reads the table beside the page; null when it cannot be had, so the page goes on
- * as a page without the table (every date outside it). */
-export async function loadDayTable(fetcher: typeof fetch, base: string): Promise<DayTable | null> {
+/** Fetches and reads the table beside the page; fails with "could not load app/days" and, as
+ * its cause, the status the server answered, the fetch's own failure or what the reading refused. */
+export async function readDayTable(fetcher: typeof fetch, base: string): Promise<DayTable> {
   try {
     const response = await fetcher(new URL(DAY_TABLE_FILE, base).href);
-    if (!response.ok) throw refused(`answered ${response.status}`);
+    if (!response.ok) throw new Error(`${DAY_TABLE_NAME}: HTTP ${response.status}`);
     return parseDayTable(await response.text());
+  } catch (cause) {
+    throw new Error(MSG.couldNotLoad + DAY_TABLE_NAME, { cause });
+  }
+}
+
+/** The table beside the page, or null when it cannot be had, so that a page which can do
+ * without it goes on as a page without the table (every date outside it). */
+export async function loadDayTable(fetcher: typeof fetch, base: string): Promise<DayTable | null> {
+  try {
+    return await readDayTable(fetcher, base);
   } catch (failure) {
     console.error(failure);
     return null;

@@ -4,9 +4,10 @@
 // cold (a fresh browser context: a first visit) and warm (the same Hour opened again in that
 // context), the render attempts of the load-and-render loop, and the files and bytes the page had
 // read when the render completed: its data files (text shards, section parts, the day map, the
-// store index) and everything; and, for where the time goes, the median time at which each step
-// of the first render was reached (the first module, the day map and the store index in, the rest
-// of the page started, the Hour's files in, the last render attempt begun, the render complete).
+// store index, and the list of every file's digest if it was needed) and everything; and, for
+// where the time goes, the median time at which each step of the first render was reached (the
+// first module, the day map and the store index in, the rest of the page started, the Hour's
+// files in, the last render attempt begun, the render complete).
 //
 // Beside each case, the floor the page can approach: the same Hour's rendered markup saved as a
 // plain page (its scripts taken out) with the same styles and fonts, opened in the same browser in
@@ -98,7 +99,8 @@ async function visit(page: Page, url: string, mark: string): Promise<Visit> {
     };
   })()`)) as Pick<Visit, 'steps' | 'ms' | 'attempts'> & { pageBytes: number };
   const read = (await pageResources(page)).filter((r) => r.responseEnd <= seen.ms);
-  const data = read.filter((r) => /\/reader-data\/|\/store-index\.json$/.test(r.path));
+  // The build's list of every file counts too, should a render ever need it to check a file.
+  const data = read.filter((r) => /\/reader-data\/|\/store-index\.json$|\/ota-builtin-hashes$/.test(r.path));
   const size = (list: FetchedResource[]) => list.reduce((n, r) => n + r.decodedBodySize, 0);
   return {
     steps: seen.steps,

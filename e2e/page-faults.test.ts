@@ -1,15 +1,23 @@
 // The prayer page when its texts fail it: every data request refused and then let through, the
 // network gone and back, one data file of the opening Hour removed, truncated, renamed or
-// standing in for another, a file that is slow to come; and the policy the page carries itself.
+// standing in for another (with digests to match), a byte changed in a file of the first render,
+// in one the fetcher thread fetches after it, in the day map, in a declaration file and in the
+// store index, each against the digest it was built with, a file that is slow to come; and the
+// policy the page carries itself.
 // The app is the one `npm run build` builds, served from localhost; the faults are made by
 // altering its answers on the way, so that one build serves every case.
 
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { parseDataFile } from '../reader/data-file.ts';
+import { DIGEST_DIGITS } from '../reader/file-digests.ts';
 import { RENDER_ATTEMPT_MARK } from '../reader/load-loop.ts';
-import { DATA_FILE_EXTENSION, dayMapName } from '../reader/names.ts';
+import { DATA_FILE_EXTENSION, dayMapName, STORE_INDEX_FILE } from '../reader/names.ts';
+import { BUILTIN_HASHES_FILE } from '../tools/builtin-hashes.ts';
 import { launchChromium } from '../tools/chromium.ts';
 import { PAGE_POLICY, serveDirectory, type ServedSite } from '../tools/static-server.ts';
 import { firstRender } from './reader-site.ts';
@@ -54,6 +62,37 @@ async function newPage(origin = served.origin): Promise<{ page: Page; origin: st
   context = await browser.newContext({ timezoneId: 'UTC' });
   return { page: await context.newPage(), origin };
 }
+
+const digest = (body: string) => createHash('sha256').update(body).digest('hex').slice(0, DIGEST_DIGITS);
+const MAP = dayMapName(OPENING.slice(0, 7));
+
+/** The opening month's day map as built: its text, and the files it lists for each Hour of the
+ * opening date. */
+function openingMap(): { text: string; files: Record<string, string[]> } {
+  const text = readFileSync(join(site, MAP + DATA_FILE_EXTENSION), 'utf8');
+  const call = parseDataFile(text, MAP);
+  if (call.receiver !== 'VAZE_DAYS') throw new Error(`${MAP} is no day map`);
+  return { text, files: Object.fromEntries(Object.entries(call.map[OPENING]).map(([hour, indexes]) => [hour, indexes.map((i) => call.files[i])])) };
+}
+
+/** Answers `file` with `body`, and the lists above it made to match, as a build that wrote the
+ * damage itself would: the opening month's day map with the file's digest, and the page with the
+ * map's. */
+async function sealedWith(page: Page, file: string, body: string): Promise<void> {
+  const built = readFileSync(join(site, file + DATA_FILE_EXTENSION), 'utf8');
+  const map = openingMap().text.replace(`"${digest(built)}"`, `"${digest(body)}"`);
+  const html = readFileSync(join(site, 'reader.html'), 'utf8').replace(`${MAP.slice('reader-data/'.length)}=${digest(openingMap().text)}`, `${MAP.slice('reader-data/'.length)}=${digest(map)}`);
+  await page.route(`**/${file}${DATA_FILE_EXTENSION}`, (route) => route.fulfill({ contentType: 'text/plain', body }));
+  await page.route(`**/${MAP}${DATA_FILE_EXTENSION}`, (route) => route.fulfill({ contentType: 'text/plain', body: map }));
+  await page.route('**/reader.html', (route) => route.fulfill({ contentType: 'text/html', body: html }));
+}
+
+/** A text changed by one letter inside the last of its texts (nothing the strict reading could
+ * see), or cut by its last byte. */
+const DAMAGES = [
+  ['a letter of a text changed', (body: string) => `${body.slice(0, body.lastIndexOf('a'))}e${body.slice(body.lastIndexOf('a') + 1)}`],
+  ['a byte cut off the end', (body: string) => body.slice(0, -1)],
+] as const;
 
 const dataFile = (url: string) => new URL(url).pathname.slice(1).replace(DATA_FILE_EXTENSION, '');
 const failure = (page: Page) => page.locator('main .load-failure');
@@ -106,32 +145,133 @@ describe('an Hour whose texts do not arrive', () => {
     expect(await page.inputValue('#datePick')).toBe('2031-08-15');
   });
 
+  // Each damaged file also comes with the digests above it altered to match it, as a build that
+  // wrote the damage itself would: the page's strict reading must refuse it all the same.
   it.each([
-    ['removed', (route: Route) => route.fulfill({ status: 404, body: 'not found' }), /HTTP 404/],
-    ['truncated', async (route: Route) => {
-      const body = await (await route.fetch()).text();
-      await route.fulfill({ contentType: 'text/plain', body: body.slice(0, body.length >> 1) });
-    }, /not one receiver call/],
-    ['renamed, another file standing in its place', async (route: Route, other: string) => {
-      await route.fulfill({ contentType: 'text/plain', body: await readFile(join(site, other + DATA_FILE_EXTENSION), 'utf8') });
-    }, /it names itself "reader-data\/t[0-9]+"/],
-    ['holding the texts of another shard under its own name', async (route: Route, other: string, own: string) => {
-      const body = (await readFile(join(site, other + DATA_FILE_EXTENSION), 'utf8')).replace(`"${other}"`, `"${own}"`);
-      await route.fulfill({ contentType: 'text/plain', body });
-    }, /text [0-9]+ is not one of this shard's/],
-  ])('names the file of the Hour that is %s, and keeps the masthead', async (_, answer, reason) => {
+    ['removed', async () => null, /HTTP 404/, 'is missing'],
+    ['truncated', async (own: string) => {
+      const body = await readFile(join(site, own + DATA_FILE_EXTENSION), 'utf8');
+      return body.slice(0, body.length >> 1);
+    }, /not one receiver call/, 'is damaged'],
+    ['renamed, another file standing in its place', (_: string, other: string) => readFile(join(site, other + DATA_FILE_EXTENSION), 'utf8'), /it names itself "reader-data\/t[0-9]+"/, 'is damaged'],
+    ['holding the texts of another shard under its own name', async (own: string, other: string) => (await readFile(join(site, other + DATA_FILE_EXTENSION), 'utf8')).replace(`"${other}"`, `"${own}"`), /text [0-9]+ is not one of this shard's/, 'is damaged'],
+  ])('names the file of the Hour that is %s, and keeps the masthead', async (_, damage, reason, kind) => {
     const [own] = shards;
     const other = own === 'reader-data/t0' ? 'reader-data/t1' : 'reader-data/t0';
+    const body = await damage(own, other);
     const { page, origin } = await newPage();
-    await page.route(`**/${own}${DATA_FILE_EXTENSION}`, (route) => answer(route, other, own));
+    if (body === null) await page.route(`**/${own}${DATA_FILE_EXTENSION}`, (route) => route.fulfill({ status: 404, body: 'not found' }));
+    else await sealedWith(page, own, body);
     await page.goto(`${origin}/reader.html#${OPENING}/prime`);
     await failure(page).waitFor();
     const message = await failure(page).innerText();
     expect(message).toContain(`could not load ${own}`);
+    expect(message).toContain(`The file ${own} ${kind}.`);
     expect(message).toMatch(reason);
+    expect(message).not.toContain('check the connection');
     expect(await page.getByRole('button', { name: 'Retry' }).count()).toBe(1);
     expect(await page.inputValue('#datePick')).toBe(OPENING);
     expect(await page.locator('.rib').count()).toBe(8);
+  });
+
+  it.each(DAMAGES)('refuses a file of the first render with %s as damaged, against the digest its day map gives', async (_, damage) => {
+    const [own] = shards;
+    const body = damage(await readFile(join(site, own + DATA_FILE_EXTENSION), 'utf8'));
+    const { page, origin } = await newPage();
+    await page.route(`**/${own}${DATA_FILE_EXTENSION}`, (route) => route.fulfill({ contentType: 'text/plain', body }));
+    await page.goto(`${origin}/reader.html#${OPENING}/prime`);
+    await failure(page).waitFor();
+    const message = await failure(page).innerText();
+    expect(message).toContain(`Prime of 19 March 2025 could not be shown. The file ${own} is damaged.`);
+    expect(message).toContain(`${own}${DATA_FILE_EXTENSION} is not the file the app came with: its digest differs from the one in ${MAP}`);
+    expect(await page.locator('main .text').count()).toBe(0);
+  });
+
+  it.each(DAMAGES)('refuses a file the fetcher thread fetched after the first render with %s as damaged, against the digest its day map gives', async (_, damage) => {
+    const { files } = openingMap();
+    const own = files.terce.find((file) => /^reader-data\/t[0-9]+$/.test(file) && !files.prime.includes(file))!;
+    const body = damage(await readFile(join(site, own + DATA_FILE_EXTENSION), 'utf8'));
+    const { page, origin } = await newPage();
+    await page.route(`**/${own}${DATA_FILE_EXTENSION}`, (route) => route.fulfill({ contentType: 'text/plain', body }));
+    await page.goto(`${origin}/reader.html#${OPENING}/prime`);
+    await firstRender(page);
+    // The date's other Hours' files follow the first render, on the thread.
+    const fetchedByThread = async () => {
+      const paths = await Promise.all(page.workers().map((worker) => worker.evaluate(`performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname)`) as Promise<string[]>));
+      return paths.flat().includes(`/${own}${DATA_FILE_EXTENSION}`);
+    };
+    await expect.poll(fetchedByThread, { timeout: 15_000 }).toBe(true);
+    await page.click('#ribbons .rib[data-h="terce"]');
+    await failure(page).waitFor();
+    const message = await failure(page).innerText();
+    expect(message).toContain(`Terce of 19 March 2025 could not be shown. The file ${own} is damaged.`);
+    expect(message).toContain(`${own}${DATA_FILE_EXTENSION} is not the file the app came with: its digest differs from the one in ${MAP}`);
+    expect(await page.locator('main .text').count()).toBe(0);
+  });
+
+  it('refuses a declaration file with a letter of a text changed as damaged, against the digest the page carries', async () => {
+    // Prime's object declares its short texts inline, a hymn's doxology among them.
+    const own = 'reader-data/o/YEAR_PRIME';
+    expect(openingMap().files.prime).toContain(own);
+    const built = await readFile(join(site, own + DATA_FILE_EXTENSION), 'utf8');
+    const body = built.replace('Deo Patri sit glória', 'Deo Patri sit glorja');
+    expect(body).not.toBe(built);
+    const { page, origin } = await newPage();
+    await page.route(`**/${own}${DATA_FILE_EXTENSION}`, (route) => route.fulfill({ contentType: 'text/plain', body }));
+    await page.goto(`${origin}/reader.html#${OPENING}/prime`);
+    await failure(page).waitFor();
+    const message = await failure(page).innerText();
+    expect(message).toContain(`The file ${own} is damaged.`);
+    expect(message).toContain(`${own}${DATA_FILE_EXTENSION} is not the file the app came with`);
+  });
+
+  it('refuses a store index with a letter changed as damaged, against the digest the page carries', async () => {
+    const built = await readFile(join(site, STORE_INDEX_FILE), 'utf8');
+    const body = built.replace('Commune Apostolorum', 'Commune Apostolurum');
+    expect(body).not.toBe(built);
+    const { page, origin } = await newPage();
+    await page.route(`**/${STORE_INDEX_FILE}`, (route) => route.fulfill({ contentType: 'application/json', body }));
+    await page.goto(`${origin}/reader.html#${OPENING}/prime`);
+    await failure(page).waitFor();
+    const message = await failure(page).innerText();
+    expect(message).toContain(`The file ${STORE_INDEX_FILE} is damaged.`);
+    expect(message).toContain(`${STORE_INDEX_FILE} is not the file the app came with: its digest differs from the one in reader.html`);
+    expect(await page.locator('#commonPick').innerText()).not.toContain('Apostolurum');
+  });
+
+  it('refuses a day map changed to carry the digest of a damaged file, so that the file is checked against the list of every file and refused', async () => {
+    const [own] = shards;
+    const built = await readFile(join(site, own + DATA_FILE_EXTENSION), 'utf8');
+    const body = DAMAGES[0][1](built);
+    const map = openingMap().text.replace(`"${digest(built)}"`, `"${digest(body)}"`);
+    const { page, origin } = await newPage();
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.route(`**/${own}${DATA_FILE_EXTENSION}`, (route) => route.fulfill({ contentType: 'text/plain', body }));
+    await page.route(`**/${MAP}${DATA_FILE_EXTENSION}`, (route) => route.fulfill({ contentType: 'text/plain', body: map }));
+    await page.goto(`${origin}/reader.html#${OPENING}/prime`);
+    await failure(page).waitFor();
+    const message = await failure(page).innerText();
+    expect(message).toContain(`The file ${own} is damaged.`);
+    expect(message).toContain(`${own}${DATA_FILE_EXTENSION} is not the file the app came with: its digest differs from the one in ${BUILTIN_HASHES_FILE}`);
+    expect(asked).toContain(`/${BUILTIN_HASHES_FILE}`);
+  });
+
+  it('renders the Hour without a day map whose bytes differ from the digest the page carries, its files checked against the list of every file', async () => {
+    const { text } = openingMap();
+    const damaged = text.replace(/"([0-9a-f])([0-9a-f]{15})"\]\);\s*$/, (_, first: string, rest: string) => `"${first === '0' ? '1' : '0'}${rest}"]);\n`);
+    expect(damaged).not.toBe(text);
+    const { page, origin } = await newPage();
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.route(`**/${MAP}${DATA_FILE_EXTENSION}`, (route) => route.fulfill({ contentType: 'text/plain', body: damaged }));
+    await page.goto(`${origin}/reader.html#${OPENING}/prime`);
+    await firstRender(page);
+    await hourShown(page);
+    expect(await page.locator('main .missing').count()).toBe(0);
+    expect(asked).toContain(`/${BUILTIN_HASHES_FILE}`);
+    // Without its map the first render took more than the one attempt the map would have given it.
+    expect(await page.evaluate((mark) => performance.getEntriesByName(mark).length, RENDER_ATTEMPT_MARK)).toBeGreaterThan(1);
   });
 
   it('shows a quiet sign of loading while a file is on its way, and the Hour when it comes', async () => {

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
+import { writeBuiltinHashes } from '../tools/builtin-hashes.ts';
 import { writeTextStore } from '../tools/textstore/files.ts';
 import { generateTextStore, type GenerateOptions, type TextStoreManifest } from '../tools/textstore/generate.ts';
 import { serveDirectory, type ServedSite } from '../tools/static-server.ts';
@@ -37,6 +38,8 @@ export async function openReaderSite(prefix: string, manifest: TextStoreManifest
   try {
     await build({ configFile: join(process.cwd(), 'vite.config.ts'), logLevel: 'silent', build: { outDir: dir, emptyOutDir: true } });
     await writeTextStore(generateTextStore(manifest, options), dir);
+    // The page checks every data file against the build's list of digests.
+    await writeBuiltinHashes(dir);
   } catch (error) {
     await rm(dir, { recursive: true, force: true });
     throw error;

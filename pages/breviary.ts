@@ -7,12 +7,12 @@ import './breviary.css';
 import '../app/shell.css';
 import '../app/dark.css';
 
-import { loadDayTable } from '../app/day-table.ts';
+import { pageDayTable } from '../app/calendar-notice.ts';
 import { pageModel, useDayTable } from '../app/page-model.ts';
 import { startShell } from '../app/shell.ts';
 import { startBreviaryTab } from './breviary-tab.ts';
 
-void loadDayTable(fetch, document.baseURI).then((table) => {
+void pageDayTable(window, document.querySelector('.day-row')!, 'the day’s Office').then((table) => {
   useDayTable(table);
   startBreviaryTab(window, pageModel);
   startShell(window);

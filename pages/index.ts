@@ -8,14 +8,16 @@ import './today.css';
 import '../app/shell.css';
 import '../app/dark.css';
 
-import { loadDayTable } from '../app/day-table.ts';
+import { pageDayTable } from '../app/calendar-notice.ts';
 import { pageModel, useDayTable } from '../app/page-model.ts';
 import { updatePlatform } from '../app/platform.ts';
 import { startShell } from '../app/shell.ts';
 import { check } from '../app/update-check.ts';
 import { startToday } from './today.ts';
 
-void loadDayTable(fetch, document.baseURI).then((table) => {
+// Without its calendar Today says so under the date, and its dial still opens the prayer page,
+// which reckons its Office itself.
+void pageDayTable(window, document.getElementById('office1954')!, 'the day’s Office').then((table) => {
   useDayTable(table);
   const startup = startToday(window, pageModel);
   startShell(window, { startup });

@@ -3,7 +3,8 @@
 
 import './info-styles.ts';
 
-import { loadDayTable, type DayTable } from '../app/day-table.ts';
+import { pageDayTable } from '../app/calendar-notice.ts';
+import type { DayTable } from '../app/day-table.ts';
 import { ovIso } from '../app/hour-model.ts';
 import { initialMonth, MONTH_NOTE, monthArrows, monthRows, monthTitle, rowHtml, stepMonth, type OrdoMonth } from '../app/ordo.ts';
 import { startShell } from '../app/shell.ts';
@@ -61,7 +62,7 @@ export function startOrdo(win: Window, loaded: DayTable | null): void {
   void (doc.fonts?.ready ?? Promise.resolve()).then(toToday);
 }
 
-void loadDayTable(fetch, document.baseURI).then((table) => {
+void pageDayTable(window, document.querySelector('.month-bar')!, 'the Ordo').then((table) => {
   startOrdo(window, table);
   startShell(window);
 });

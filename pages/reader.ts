@@ -13,9 +13,11 @@ import './reader.css';
 import { startPosition } from '../reader/address.ts';
 import { createBrowserLoader } from '../reader/browser-loader.ts';
 import { installFailureFilter, localDateKey, setDataFileLoader, VAZE_load, VAZE_preloadDate } from '../reader/load.ts';
-import { dayMapName, shipsYear } from '../reader/names.ts';
+import { checkedTextFetch, PAGE_DIGESTS_META, readPageDigests } from '../reader/file-digests.ts';
+import { dayMapName, PRAYER_PAGE_FILE, shipsYear, STORE_INDEX_FILE } from '../reader/names.ts';
 import { createStoreIndexLoad } from '../reader/page-data.ts';
-import { directTextFetch, startFetchWorker, type TextFetch } from '../reader/worker-fetch.ts';
+import { listDigests, VAZE_DIGESTS } from '../reader/store.ts';
+import { startFetchWorker, type TextFetch } from '../reader/worker-fetch.ts';
 import { FIRST_FACES } from './reader-faces.ts';
 import { DAY_MAP_MARK, ENTRY_MARK, STORE_INDEX_MARK, markStep } from '../reader/timeline-marks.ts';
 
@@ -28,11 +30,23 @@ installFailureFilter(window);
 // first, and its start waits on the page's thread, busy with the rest of the start-up. After the
 // first render the date's other Hours' files, and every later one, are fetched by that thread,
 // so that the page's own stays free for the person reading.
-const direct = directTextFetch(fetch);
+//
+// Every file is checked as it arrives, on either path, against the digest the page's lists give
+// it (reader/file-digests.ts): this page carries those of the store index, the day maps and the
+// declaration files, and each day map lists those of the files it names.
+listDigests(PRAYER_PAGE_FILE, readPageDigests(document.querySelector(`meta[name="${PAGE_DIGESTS_META}"]`)?.getAttribute('content')) ?? []);
+const direct = checkedTextFetch(fetch);
 let fetcher: TextFetch | undefined;
-setDataFileLoader(createBrowserLoader({ indexReady: () => storeIndex.current(), fetchText: (url) => (fetcher ?? direct)(url) }));
+setDataFileLoader(
+  createBrowserLoader({
+    indexReady: () => storeIndex.current(),
+    direct,
+    fetchText: (url, expected) => (fetcher ?? direct)(url, expected),
+    digestOf: (name) => VAZE_DIGESTS.get(name),
+  }),
+);
 const startFetcher = () => {
-  fetcher ??= startFetchWorker(fetch);
+  fetcher ??= startFetchWorker(direct);
 };
 // The date and Hour the start-up opens are known from the address alone: the month's day map is
 // asked for first, and the Hour's files as soon as the map is in. The loop's own preload then
@@ -48,11 +62,11 @@ const dayMap =
         () => {},
       )
     : undefined;
-// The store index beside it, asked for just after: the two arrive together, and the smaller map
-// is then read first, so that the date's files are asked for before the index is installed.
+// The store index beside it, asked for just after: the two arrive together, and the map is then
+// read first, so that the date's files are asked for before the index is installed.
 // Without its store index the page still opens, with the Hour's message and a Retry in the Hour's
-// place; the index is asked for again then.
-const storeIndex = createStoreIndexLoad(fetch, document.baseURI);
+// place; the index is asked for again then. A page that carries no digest of it refuses it.
+const storeIndex = createStoreIndexLoad(fetch, document.baseURI, VAZE_DIGESTS.get(STORE_INDEX_FILE) ?? null);
 storeIndex.current().then(
   () => markStep(STORE_INDEX_MARK),
   () => {},

@@ -13,6 +13,7 @@ describe('the strict reading of a data file', () => {
     ['a shard without a header line', T3, 'VAZE_TEXTS("reader-data/t3", [30, "x"]);'],
     ['a section part', 'reader-data/e/YEAR_X.common/0', sectionSource('reader-data/e/YEAR_X.common/0', 'YEAR_X.common', [['C1', { a: 1 }]])],
     ['a day map', 'reader-data/days/2025-01', dayMapSource('2025-01', [T3], { '2025-01-01': { prime: [0], lauds: [] } })],
+    ['a day map with the digests of its files', 'reader-data/days/2025-01', dayMapSource('2025-01', [T3], { '2025-01-01': { prime: [0] } }, ['0123456789abcdef'])],
     ['a data object’s declaration', 'reader-data/o/YEAR_X', objectSource('reader-data/o/YEAR_X', { name: 'YEAR_X', skeleton: { common: null }, lazy: [{ path: ['common'], sectionId: 'YEAR_X.common', keys: ['C1'], parts: [1] }] })],
   ])('accepts %s', (_, name, text) => {
     expect(() => parseDataFile(text, name)).not.toThrow();
@@ -42,6 +43,11 @@ describe('the strict reading of a data file', () => {
     ['a section part that names itself another', 'reader-data/e/YEAR_X.common/1', sectionSource('reader-data/e/YEAR_X.common/0', 'YEAR_X.common', []), /names itself/],
     ['a section part of another section', 'reader-data/e/YEAR_X.common/0', sectionSource('reader-data/e/YEAR_X.common/0', 'YEAR_X.proper', []), /its section "YEAR_X.proper" is not the one of its name/],
     ['the day map of another month', 'reader-data/days/2025-02', dayMapSource('2025-01', [], {}), /reader-data\/days\/2025-02: it is the day map of 2025-01/],
+    ['a day map with a digest short of a name', 'reader-data/days/2025-01', dayMapSource('2025-01', [T3, 'reader-data/t4'], {}, ['0123456789abcdef']), /its digests are not 16 hex digits for each name/],
+    ['a day map with a digest cut short', 'reader-data/days/2025-01', dayMapSource('2025-01', [T3], {}, ['0123456789abcde']), /its digests are not/],
+    ['a day map with a digest that is no hex', 'reader-data/days/2025-01', dayMapSource('2025-01', [T3], {}, ['0123456789abcdeg']), /its digests are not/],
+    ['a day map with its digests in one text', 'reader-data/days/2025-01', 'VAZE_DAYS("2025-01", ["a"], {}, "0123456789abcdef");', /its digests are not/],
+    ['a day map with a fifth argument', 'reader-data/days/2025-01', 'VAZE_DAYS("2025-01", [], {}, [], []);', /expected/],
   ])('refuses %s', (_, name, text, reason) => {
     expect(() => parseDataFile(text, name)).toThrow(reason);
   });

@@ -7,6 +7,7 @@
 // in for another is refused by name instead of being taken as loaded.
 
 import type { DataDeclaration } from './declare.ts';
+import { DIGEST_DIGITS, isDigestPrefix } from './file-digests.ts';
 import { dayMapName, isMonthKey, objectOfFile, receiverFor, sectionPartName, textShardNumber, type Receiver } from './names.ts';
 import { readDeclaration, VAZE_OBJECT } from './page-data.ts';
 import { VAZE_DAYS, VAZE_SECTION, VAZE_TEXTS, VAZE_TFILE, hasShardTable } from './store.ts';
@@ -14,7 +15,7 @@ import { VAZE_DAYS, VAZE_SECTION, VAZE_TEXTS, VAZE_TFILE, hasShardTable } from '
 export type DataFileCall =
   | { receiver: 'VAZE_TEXTS'; file: string; pairs: Array<number | string> }
   | { receiver: 'VAZE_SECTION'; file: string; sectionId: string; data: Record<string, unknown> }
-  | { receiver: 'VAZE_DAYS'; month: string; files: string[]; map: Record<string, Record<string, number[]>> }
+  | { receiver: 'VAZE_DAYS'; month: string; files: string[]; map: Record<string, Record<string, number[]>>; sha256?: string[] }
   | { receiver: 'VAZE_OBJECT'; file: string; declaration: DataDeclaration };
 
 // An Hour's key, as the page names its Hours ("prime", "vespers"); never a name of the prototype chain.
@@ -57,7 +58,7 @@ export function runDataFile(text: string, name: string): void {
     case 'VAZE_SECTION':
       return VAZE_SECTION(call.file, call.sectionId, call.data);
     case 'VAZE_DAYS':
-      return VAZE_DAYS(call.month, call.files, call.map);
+      return VAZE_DAYS(call.month, call.files, call.map, call.sha256);
     case 'VAZE_OBJECT':
       return VAZE_OBJECT(call.file, call.declaration);
   }
@@ -89,12 +90,16 @@ function shaped(receiver: Receiver, args: unknown[], name: string): DataFileCall
       return { receiver, file, sectionId, data };
     }
     case 'VAZE_DAYS': {
-      const [month, files, map] = args;
-      if (args.length !== 3 || !isMonthKey(month) || !Array.isArray(files) || !isRecord(map)) {
-        return fail('expected ("YYYY-MM", [names], {date: {hour: [indexes]}})');
+      // The build's maps give the digest of each named file after the dates (file-digests.ts).
+      const [month, files, map, sha256] = args;
+      if ((args.length !== 3 && args.length !== 4) || !isMonthKey(month) || !Array.isArray(files) || !isRecord(map)) {
+        return fail('expected ("YYYY-MM", [names], {date: {hour: [indexes]}}, [digests])');
       }
       if (dayMapName(month) !== name) fail(`it is the day map of ${month}`);
       if (!files.every((f) => typeof f === 'string')) fail('a listed name is not a text');
+      if (args.length === 4 && (!Array.isArray(sha256) || sha256.length !== files.length || !sha256.every(isDigestPrefix))) {
+        fail(`its digests are not ${DIGEST_DIGITS} hex digits for each name`);
+      }
       for (const [date, hours] of Object.entries(map)) {
         // A month's map lists the dates of that month only, so that the page finds a date's files
         // in the map it asks for by the date.
@@ -107,7 +112,7 @@ function shaped(receiver: Receiver, args: unknown[], name: string): DataFileCall
           }
         }
       }
-      return { receiver, month, files, map: map as Record<string, Record<string, number[]>> };
+      return { receiver, month, files, map: map as Record<string, Record<string, number[]>>, ...(args.length === 4 ? { sha256: sha256 as string[] } : {}) };
     }
     case 'VAZE_OBJECT': {
       const [file, declared] = args;

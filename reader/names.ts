@@ -9,6 +9,9 @@ export const DATA_FILE_EXTENSION = '.txt';
  * written beside the "reader-data" folder and fetched by the page. */
 export const STORE_INDEX_FILE = 'store-index.json';
 
+/** The prayer page, beside the store index. */
+export const PRAYER_PAGE_FILE = 'reader.html';
+
 /** The first and last years whose texts the app ships, with a day map for each of their months. */
 export const TEXT_YEARS = { first: 2025, last: 2035 } as const;
 

@@ -1,8 +1,10 @@
+import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearDataObjects, dataObject, hasDataObject, installDataObject, installDataObjectLazily } from './data-objects.ts';
 import { declareDataObject } from './declare.ts';
 import { objectSource } from '../tools/textstore/format.ts';
 import { runDataFile } from './data-file.ts';
+import { DIGEST_DIGITS } from './file-digests.ts';
 import { loadStoreIndex, objectFiles, readDeclaration, readStoreIndex, storeIndexFile } from './page-data.ts';
 import { resetStore, VAZE_LOADED, VAZE_MISSES, VAZE_SECTION, VAZE_TFILE, VazeNeedSection } from './store.ts';
 
@@ -53,6 +55,19 @@ describe('the store index', () => {
   ])('refuses %s and installs nothing', async (_, fetchFile, message) => {
     await expect(loadStoreIndex(fetchFile, 'http://localhost/')).rejects.toThrow(message);
     expect(hasDataObject('YEAR_TEST')).toBe(false);
+  });
+
+  // The page carries the digest of its index; the index's bytes are checked before they are read.
+  const digestOfIndex = createHash('sha256').update(JSON.stringify(index)).digest('hex').slice(0, DIGEST_DIGITS);
+  it.each([
+    ['the digest of its bytes', { sha256: digestOfIndex, listedIn: 'reader.html' }, null],
+    ['another digest', { sha256: `${digestOfIndex.slice(0, -1)}${digestOfIndex.endsWith('0') ? '1' : '0'}`, listedIn: 'reader.html' }, 'store-index.json is not the file the app came with: its digest differs from the one in reader.html'],
+    ['no digest at all', null, 'store-index.json cannot be checked: the page carries no digest of it'],
+  ])('installs an index whose page gives %s, and else refuses it and installs nothing', async (_, expected, refusal) => {
+    const load = loadStoreIndex(answer(index), 'http://localhost/', expected);
+    if (refusal === null) await expect(load).resolves.toEqual(['YEAR_TEST']);
+    else await expect(load).rejects.toThrow(refusal);
+    expect(hasDataObject('YEAR_TEST')).toBe(refusal === null);
   });
 
   const withLazy = (lazy: unknown, skeleton: unknown = { title: 'short', profiles: null }) => ({ ...index, objects: [{ name: 'YEAR_TEST', skeleton, lazy: [lazy] }] });

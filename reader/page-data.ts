@@ -9,6 +9,7 @@ import { COMMONS_LIBRARY_OBJECT } from './commons-library.ts';
 import { installDataObjectLazily } from './data-objects.ts';
 import { declareSections, installStoreIndex, isMemberName, type DataDeclaration, type LazyMemberDeclaration, type StoreIndex } from './declare.ts';
 import { markReceived, VAZE_HYDRATE, VAZE_LOADED, VAZE_miss } from './store.ts';
+import { digestMismatch, type ListedDigest } from './file-digests.ts';
 import { MSG } from './messages.ts';
 import { isSectionId, objectFileName, objectOfFile, STORE_INDEX_FILE } from './names.ts';
 
@@ -200,13 +201,19 @@ export function VAZE_OBJECT(file: string, declaration: DataDeclaration): void {
 }
 
 /** Fetches the store index beside the page and installs it. Fails with a plain message when the
- * file cannot be had or is not an index, and then installs nothing. */
-export async function loadStoreIndex(fetchFile: typeof fetch, base: string): Promise<string[]> {
+ * file cannot be had, is not the one `expected` gives (the page's digest of it, file-digests.ts;
+ * `null` where the page carries none, and the index is refused as not checked), or is not an
+ * index, and then installs nothing. */
+export async function loadStoreIndex(fetchFile: typeof fetch, base: string, expected?: ListedDigest | null): Promise<string[]> {
   const response = await fetchFile(new URL(STORE_INDEX_FILE, base), { credentials: 'same-origin' });
   if (!response.ok) throw new Error(`${STORE_INDEX_FILE}: HTTP ${response.status}`);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  if (expected === null) throw new Error(`${STORE_INDEX_FILE} cannot be checked: the page carries no digest of it`);
+  const mismatch = expected && (await digestMismatch(bytes, expected, STORE_INDEX_FILE));
+  if (mismatch) throw new Error(mismatch);
   let index: unknown;
   try {
-    index = await response.json();
+    index = JSON.parse(new TextDecoder().decode(bytes));
   } catch {
     throw new Error(`${STORE_INDEX_FILE} is not a store index: it is not JSON`);
   }
@@ -223,9 +230,9 @@ export interface StoreIndexLoad {
   current(): Promise<void>;
 }
 
-export function createStoreIndexLoad(fetchFile: typeof fetch, base: string): StoreIndexLoad {
+export function createStoreIndexLoad(fetchFile: typeof fetch, base: string, expected?: ListedDigest | null): StoreIndexLoad {
   const start = () =>
-    loadStoreIndex(fetchFile, base).then(
+    loadStoreIndex(fetchFile, base, expected).then(
       () => undefined,
       (cause: unknown) => {
         failed = true;

@@ -3,7 +3,8 @@ import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { ANTE } from './frames.ts';
 import { parseISO } from './page-helpers.ts';
 import { DAILY_HOURS, DEAD_HOURS } from './page-state.ts';
-import { calendarLabel, frame, mainMarkup, para, ribbonsMarkup } from './render-markup.ts';
+import { MSG } from './messages.ts';
+import { calendarLabel, failureMarkup, frame, mainMarkup, para, ribbonsMarkup } from './render-markup.ts';
 
 const engine = Vurozeza1954.create(shippedInput);
 const calendar = () => engine;
@@ -79,5 +80,32 @@ describe('calendarLabel', () => {
 
   it('turns any failure of the calendar into its message', () => {
     expect(calendarLabel(parseISO('2025-01-01'), 'prime', () => { throw new Error('no calendar'); })).toBe('Calendar: no calendar');
+  });
+});
+
+describe('failureMarkup', () => {
+  const load = (file: string, cause: unknown) => new Error(MSG.couldNotLoad + file, { cause });
+  const opening = (failure: unknown) => /<strong>[^<]*<\/strong>([^<]*)<\/p>/.exec(failureMarkup(DAILY_HOURS[2], parseISO('2025-03-19'), failure))![1];
+
+  // What the message says is what would mend it: a missing or damaged file is named, and only
+  // texts that never arrived send the reader to the connection.
+  it.each([
+    ['a file the server does not have', load('reader-data/t5', new Error('reader-data/t5: HTTP 404')), ' The file reader-data/t5 is missing.'],
+    ['a file the strict reading refused', load('reader-data/t5', new Error('reader-data/t5 is not one receiver call')), ' The file reader-data/t5 is damaged.'],
+    ['a file whose digest differs', load('reader-data/t5', new Error('reader-data/t5.txt is not the file the app came with: its digest differs')), ' The file reader-data/t5 is damaged.'],
+    ['a store index that is no index', load('store-index.json', new Error('store-index.json is not a store index: it is not JSON')), ' The file store-index.json is damaged.'],
+    ['a fetch that failed', load('reader-data/t5', new TypeError('Failed to fetch')), ' Its texts did not all arrive: check the connection and try again.'],
+    ['a server that failed', load('store-index.json', new Error('store-index.json: HTTP 503')), ' Its texts did not all arrive: check the connection and try again.'],
+    ['data that never finished loading', new Error(MSG.notFinished), ' Its texts did not all arrive: check the connection and try again.'],
+    ['a failure that is no load', new Error('boundary missing'), ''],
+  ])('says of %s what would mend it', (_, failure, sentence) => {
+    expect(opening(failure)).toBe(sentence);
+  });
+
+  it('lists every reason and offers Retry', () => {
+    const markup = failureMarkup(DAILY_HOURS[2], parseISO('2025-03-19'), load('reader-data/t5', new Error('reader-data/t5: HTTP 404')));
+    expect(markup).toContain('Prime of 19 March 2025 could not be shown.');
+    expect(markup).toContain('<li>could not load reader-data/t5</li><li>reader-data/t5: HTTP 404</li>');
+    expect(markup).toContain('<button type="button" data-retry>Retry</button>');
   });
 });

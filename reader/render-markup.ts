@@ -4,8 +4,8 @@
 
 import type { CalendarInstance } from '../calendar/index.ts';
 import type { FrameText } from './frames.ts';
+import { failureReasons, loadFailureSentence } from './load-failure.ts';
 import type { HourMarkup } from './markup-vocabulary.ts';
-import { MSG as STORE_MSG } from './messages.ts';
 import { esc, escAttr, iso, keyYear } from './page-helpers.ts';
 import type { ReaderHour } from './page-state.ts';
 import { dConsistentHeadings, dReaderPresentation, decorate } from './presentation.ts';
@@ -97,31 +97,15 @@ export function longDate(date: Date): string {
   return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
-/** The reasons of a failure, the failure's own first and then each cause's, each said once. */
-export function failureReasons(failure: unknown): string[] {
-  const reasons: string[] = [];
-  for (let at: unknown = failure, depth = 0; at !== undefined && at !== null && depth < 4; depth++) {
-    const text = at instanceof Error ? at.message : String(at);
-    if (text && !reasons.includes(text)) reasons.push(text);
-    at = at instanceof Error ? at.cause : undefined;
-  }
-  return reasons;
-}
-
-/** Whether a failure is the text store's: a file that could not be had, or data that never came. */
-function isLoadFailure(failure: unknown): boolean {
-  const message = failure instanceof Error ? failure.message : '';
-  return message.startsWith(STORE_MSG.couldNotLoad) || message.startsWith(STORE_MSG.notFinished);
-}
-
 /** What stands in the Hour's place when it could not be shown: the Hour and the date, why, and a
  * Retry button (`data-retry`) that the page's controls answer. */
 export function failureMarkup(hour: ReaderHour, date: Date, failure: unknown): string {
+  const sentence = loadFailureSentence(failure, 'Its texts did not all arrive: check the connection and try again.');
   const reasons = failureReasons(failure).map((reason) => `<li>${esc(reason)}</li>`).join('');
   return (
     `<div class="hourhead"><h2><span lang="la">${esc(hour.la)}</span> · ${esc(hour.en)}</h2></div>` +
     '<div class="load-failure" role="alert">' +
-    `<p><strong>${esc(hour.en)} of ${esc(longDate(date))} could not be shown.</strong>${isLoadFailure(failure) ? ' Its texts did not all arrive: check the connection and try again.' : ''}</p>` +
+    `<p><strong>${esc(hour.en)} of ${esc(longDate(date))} could not be shown.</strong>${sentence ? ` ${esc(sentence)}` : ''}</p>` +
     (reasons ? `<ul class="reasons">${reasons}</ul>` : '') +
     '<button type="button" data-retry>Retry</button></div>'
   );

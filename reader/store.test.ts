@@ -5,6 +5,7 @@ import { createMemoryLoader, type MemoryLoader } from './loader.ts';
 import {
   VAZE_DAYMAP,
   VAZE_DAYS,
+  VAZE_DIGESTS,
   VAZE_HYDRATE,
   VAZE_LAZY,
   VAZE_LOADED,
@@ -202,6 +203,16 @@ describe('receivers', () => {
     VAZE_DAYS('2025-04', ['reader-data/t0', 'reader-data/t1'], { '2025-04-20': { prime: [1, 0], lauds: [1] }, '2025-04-21': { prime: [] } });
     expect(VAZE_DAYMAP.get('2025-04')).toEqual({ '2025-04-20': { prime: ['reader-data/t1', 'reader-data/t0'], lauds: ['reader-data/t1'] }, '2025-04-21': { prime: [] } });
     expect(VAZE_LOADED.has('reader-data/days/2025-04')).toBe(true);
+  });
+
+  it('VAZE_DAYS lists the digest it gives each file, named by the map, until the store is reset', () => {
+    VAZE_DAYS('2025-04', ['reader-data/t0', 'reader-data/t1'], { '2025-04-20': { prime: [1, 0] } }, ['0000000000000000', '1111111111111111']);
+    expect([...VAZE_DIGESTS]).toEqual([
+      ['reader-data/t0', { sha256: '0000000000000000', listedIn: 'reader-data/days/2025-04' }],
+      ['reader-data/t1', { sha256: '1111111111111111', listedIn: 'reader-data/days/2025-04' }],
+    ]);
+    resetStore();
+    expect(VAZE_DIGESTS.size).toBe(0);
   });
 
   it('a section file keeps a key of its own part only: the runtime reads it through the loader', async () => {

@@ -5,6 +5,7 @@
 //
 // One store lives per page: its state is this module's, reached through the accessors below.
 
+import type { ListedDigest } from './file-digests.ts';
 import { MSG } from './messages.ts';
 import { dayMapName, sectionPartName, textShardName } from './names.ts';
 
@@ -42,6 +43,7 @@ const misses = new Set<string>();
 const dicts = new Map<string, SectionStore>();
 const early = new Map<string, Record<string, unknown>[]>();
 const dayMaps = new Map<string, Record<string, DayFiles>>();
+const digests = new Map<string, ListedDigest>();
 let proxies = new WeakSet<object>();
 let shardTable: ShardTable = { starts: [], end: 0 };
 
@@ -56,6 +58,16 @@ export type DayFiles = Readonly<Record<string, readonly string[]>>;
 
 /** Month "YYYY-MM" → date key "YYYY-MM-DD" → the files of each Hour, to load ahead of that Hour. */
 export const VAZE_DAYMAP: ReadonlyMap<string, Readonly<Record<string, DayFiles>>> = dayMaps;
+
+/** File name → the digest it is checked against as it arrives (file-digests.ts), as the prayer
+ * page (the store index, the day maps, the declaration files) and the received day maps (the
+ * files they name) list them. */
+export const VAZE_DIGESTS: ReadonlyMap<string, ListedDigest> = digests;
+
+/** Records the digests a received list gives its files, by file name. */
+export function listDigests(listedIn: string, byFile: Iterable<readonly [file: string, sha256: string]>): void {
+  for (const [file, sha256] of byFile) digests.set(file, { sha256, listedIn });
+}
 
 /** Clears the miss set; the loop does so at the start of every render attempt. */
 export function clearMisses(): void {
@@ -98,6 +110,7 @@ export function resetStore(): void {
   dicts.clear();
   early.clear();
   dayMaps.clear();
+  digests.clear();
   proxies = new WeakSet();
   shardTable = { starts: [], end: 0 };
   resetLoads();
@@ -142,7 +155,10 @@ export function VAZE_SECTION(file: string, id: string, data: Record<string, unkn
   absorb(store, data);
 }
 
-export function VAZE_DAYS(month: string, files: readonly string[], map: Record<string, Readonly<Record<string, readonly number[]>>>): void {
+/** Receives a month's day map: each date's files by Hour, as indexes into `files`, and the digest
+ * of each file where the map gives them (`sha256`, one for each name). */
+export function VAZE_DAYS(month: string, files: readonly string[], map: Record<string, Readonly<Record<string, readonly number[]>>>, sha256?: readonly string[]): void {
+  if (sha256) listDigests(dayMapName(month), files.map((file, i) => [file, sha256[i]] as const));
   const byDate: Record<string, DayFiles> = {};
   for (const date of Object.keys(map)) {
     const hours: Record<string, readonly string[]> = {};

@@ -3,17 +3,25 @@
 // error, every request it still owes, and every later one, is fetched by the page itself, and so
 // is any file the worker could not fetch: a page without its worker is slower, never stuck.
 
-/** The status of a fetched file, and its text when the status is a success. */
+import type { ListedDigest } from './file-digests.ts';
+
+/** The status of a fetched file, and its text when the status is a success; or, for a file that
+ * came but is not the app's own (file-digests.ts), why it is damaged, and no text. */
 export interface FetchedText {
   status: number;
   text: string;
+  damaged?: string;
 }
 
-export type TextFetch = (url: URL) => Promise<FetchedText>;
+/** Fetches a file; a checking fetch (file-digests.ts) checks it against `expected`, the digest a
+ * list of the page's gives it, or, where none does, against the list of every file. */
+export type TextFetch = (url: URL, expected?: ListedDigest) => Promise<FetchedText>;
 
 export interface FetchRequest {
   id: number;
   url: string;
+  /** The digest the file is checked against, where a list of the page's gives one. */
+  expected?: ListedDigest;
 }
 
 export type FetchReply = { id: number } & (FetchedText | { error: string });
@@ -25,7 +33,7 @@ export interface FetchPort {
   addEventListener(type: 'error' | 'messageerror', listener: (event: Event) => void): void;
 }
 
-/** A text fetch by the page's own `fetch`. */
+/** A text fetch by the page's own `fetch`, which checks nothing. */
 export function directTextFetch(fetchFile: typeof fetch): TextFetch {
   return async (url) => {
     const response = await fetchFile(url, { credentials: 'same-origin' });
@@ -35,7 +43,7 @@ export function directTextFetch(fetchFile: typeof fetch): TextFetch {
 
 /** A text fetch through `port`, falling back to `fallback` once the port has failed. */
 export function createWorkerTextFetch(port: FetchPort, fallback: TextFetch): TextFetch {
-  const owed = new Map<number, { url: URL; settle: (answer: Promise<FetchedText>) => void }>();
+  const owed = new Map<number, { url: URL; expected?: ListedDigest; settle: (answer: Promise<FetchedText>) => void }>();
   let nextId = 0;
   let failed = false;
   port.addEventListener('message', ({ data: reply }) => {
@@ -44,30 +52,33 @@ export function createWorkerTextFetch(port: FetchPort, fallback: TextFetch): Tex
     owed.delete(reply.id);
     // A fetch the worker could not make at all is made again by the page: a platform may serve the
     // app's files to its pages and not to their workers.
-    request.settle('error' in reply ? fallback(request.url) : Promise.resolve({ status: reply.status, text: reply.text }));
+    request.settle('error' in reply ? fallback(request.url, request.expected) : Promise.resolve({ status: reply.status, text: reply.text, ...(reply.damaged ? { damaged: reply.damaged } : {}) }));
   });
   const fail = () => {
     failed = true;
-    for (const { url, settle } of owed.values()) settle(fallback(url));
+    for (const { url, expected, settle } of owed.values()) settle(fallback(url, expected));
     owed.clear();
   };
   port.addEventListener('error', fail);
   port.addEventListener('messageerror', fail);
-  return (url) => {
-    if (failed) return fallback(url);
+  return (url, expected) => {
+    if (failed) return fallback(url, expected);
     return new Promise<FetchedText>((settle) => {
       const id = nextId++;
-      owed.set(id, { url, settle });
-      port.postMessage({ id, url: url.href });
+      owed.set(id, { url, expected, settle });
+      // The thread is sent the digest itself: the lists it comes from are the page's.
+      port.postMessage(expected ? { id, url: url.href, expected } : { id, url: url.href });
     });
   };
 }
 
-/** The page's fetcher thread, or none where workers cannot be had. */
-export function startFetchWorker(fetchFile: typeof fetch): TextFetch | undefined {
+/** The page's fetcher thread, or none where workers cannot be had. What it cannot fetch is
+ * fetched by `fallback`, the page's own checking fetch. */
+export function startFetchWorker(fallback: TextFetch): TextFetch | undefined {
   if (typeof Worker !== 'function') return undefined;
   try {
-    return createWorkerTextFetch(new Worker(new URL('./fetch-worker.ts', import.meta.url), { type: 'module' }), directTextFetch(fetchFile));
+    const worker = new Worker(new URL('./fetch-worker.ts', import.meta.url), { type: 'module' });
+    return createWorkerTextFetch(worker, fallback);
   } catch {
     return undefined;
   }

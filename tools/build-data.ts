@@ -8,6 +8,9 @@
 // files cut from those reads (the text ids and entries do not move), checked, and written with
 // the day maps of the reads. The first store lives only in a scratch folder.
 //
+// Run alone (`npm run build:data`) it writes the data beside pages built before, and then the list
+// of the built-in files again, since the page checks each data file against it.
+//
 // Before anything is read the corpus is checked against its manifest, and before anything is
 // written every Hour the sweep finds incomplete must be named in the committed list
 // (tools/golden/incomplete-hours.txt): a damaged corpus file stops the build, naming the file,
@@ -26,6 +29,7 @@ import { cutsForReads } from './textstore/cuts.ts';
 import { writeTextStore } from './textstore/files.ts';
 import { generateTextStore, type GeneratedStore, type TextStoreManifest } from './textstore/generate.ts';
 import { writeAppData } from './day-table.ts';
+import { writeBuiltinHashes } from './builtin-hashes.ts';
 
 export interface BuiltData {
   store: GeneratedStore;
@@ -84,6 +88,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   let built: BuiltData;
   try {
     built = await buildData(resolve(dir));
+    await writeBuiltinHashes(resolve(dir));
   } catch (error) {
     console.error(`build:data: ${errorLine(error, [UnlistedIncompleteHours])}`);
     process.exit(1);

@@ -4,15 +4,18 @@
 //
 // `ota-builtin-hashes` holds one object whose field `files` maps every file's path (relative to
 // the web root, "/" between folders, with its extension) to its SHA-256 and size, in plain
-// character order of the paths. The updater compares a correction's files with it; no page reads
-// it. It lists every file but itself, so it is written after everything else.
+// character order of the paths. The updater compares a correction's files with it, the prayer
+// page's fetcher checks each data file against it (reader/file-digests.ts), and `npm start`
+// serves only a folder whose listed files are all there. It lists every file but itself, so it
+// is written after everything else.
 
 import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { BUILTIN_HASHES_FILE } from '../reader/file-digests.ts';
 
-export const BUILTIN_HASHES_FILE = 'ota-builtin-hashes';
+export { BUILTIN_HASHES_FILE };
 
 export interface BuiltinHashes {
   files: Record<string, { sha256: string; size: number }>;

@@ -3,6 +3,7 @@
 // with its map each Hour of a date renders complete on the loop's first attempt, and without one
 // it still does.
 
+import { createHash } from 'node:crypto';
 import { access, readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
@@ -12,6 +13,7 @@ import { HOUR_BRANCHES } from '../pages/hour-branches.ts';
 import { setDataFileLoader } from '../reader/load.ts';
 import { withLoadAndRender } from '../reader/load-loop.ts';
 import { parseDataFile } from '../reader/data-file.ts';
+import { DIGEST_DIGITS } from '../reader/file-digests.ts';
 import { DATA_FILE_EXTENSION, dayMapName, STORE_INDEX_FILE } from '../reader/names.ts';
 import { parseISO } from '../reader/page-helpers.ts';
 import type { DailyHourKey } from '../reader/page-state.ts';
@@ -46,6 +48,8 @@ async function listed(key: string): Promise<Record<string, string[]>> {
   return Object.fromEntries(Object.entries(map[key]).map(([hour, indexes]) => [hour, indexes.map((i) => files[i])]));
 }
 
+const digestOf = async (name: string) => createHash('sha256').update(await readFile(join(dir, name + DATA_FILE_EXTENSION))).digest('hex').slice(0, DIGEST_DIGITS);
+
 const MONTHS = DAY_MAP_YEARS.flatMap((year) => Array.from({ length: 12 }, (_, m) => `${year}-${String(m + 1).padStart(2, '0')}`));
 
 describe('the day maps', () => {
@@ -53,12 +57,14 @@ describe('the day maps', () => {
     expect(mappedHours(store.objects)).toEqual(expect.arrayContaining([...HOURS]));
   });
 
-  it.each(DAY_MAP_YEARS.map((year) => [year]))('of %i list every date of each month, every Hour with files the store holds', async (year) => {
+  it.each(DAY_MAP_YEARS.map((year) => [year]))('of %i list every date of each month, every Hour with files the store holds and their digests', async (year) => {
     const hours = mappedHours(store.objects);
     const dates: string[] = [];
     for (const month of MONTHS.filter((m) => m.startsWith(`${year}-`))) {
-      const { text, files: names, map: byDate } = await monthMap(month);
+      const { text, files: names, map: byDate, sha256 } = await monthMap(month);
       expect(text.startsWith('// Made by tools/')).toBe(true);
+      // Each name with the digest of the file as it was written, which the page checks it by.
+      expect(sha256).toEqual(await Promise.all(names.map(digestOf)));
       dates.push(...Object.keys(byDate));
       expect(new Set(names).size).toBe(names.length);
       for (const byHour of Object.values(byDate)) {

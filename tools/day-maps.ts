@@ -38,7 +38,7 @@ import { DAILY_HOUR_KEYS, type DailyHourKey } from '../reader/page-state.ts';
 import { resetStore, shardOf, VAZE_MISSES, VAZE_SECTION, VAZE_TEXT, VAZE_TEXTS } from '../reader/store.ts';
 import { dateRange, incompleteProblems, watchBranches } from './hour-reader.ts';
 import type { DateReads, HourReads } from './textstore/cuts.ts';
-import { readStoreIndexFile } from './textstore/files.ts';
+import { dataFileDigests, readStoreIndexFile, sealStore } from './textstore/files.ts';
 import { dayMapSource } from './textstore/format.ts';
 
 /** The years the page's texts cover. */
@@ -302,10 +302,16 @@ export function dayMapsFor(index: StoreIndex, reads: readonly DayReads[]): DayMa
   });
 }
 
-/** Writes each day map as its data file in the store's folder. */
+/** Writes each day map as its data file in the store's folder, with the digest of each file it
+ * names, and then the maps' digests into the store index (and the index's into the page). */
 export async function writeDayMaps(dir: string, maps: readonly DayMap[]): Promise<void> {
   await mkdir(join(dir, 'reader-data', 'days'), { recursive: true });
-  for (const { month, files, map } of maps) await writeFile(join(dir, dayMapName(month) + DATA_FILE_EXTENSION), dayMapSource(month, files, map));
+  const digestOf = dataFileDigests(dir);
+  for (const { month, files, map } of maps) {
+    const sha256 = await Promise.all(files.map(digestOf));
+    await writeFile(join(dir, dayMapName(month) + DATA_FILE_EXTENSION), dayMapSource(month, files, map, sha256));
+  }
+  await sealStore(dir);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

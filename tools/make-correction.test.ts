@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { execFileSync } from 'node:child_process';
+import { mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -25,6 +26,30 @@ describe('make-correction', () => {
     expect(insideRepository(join('tools', 'keys'))).toBe(true);
     expect(insideRepository(dir)).toBe(false);
     await expect(keygen('tools/keys')).rejects.toBeInstanceOf(UsageError);
+  });
+
+  // A checkout of its own under the temporary folder, so that a key written by mistake is never
+  // written into this repository.
+  it.each([
+    ['a link outside that leads into the checkout', 'link/keys'],
+    ['a link to a folder inside the checkout', 'inner-link/keys'],
+    ['a path that climbs out of a link into the checkout', 'inner-link/../keys'],
+  ])('refuses %s, writing nothing there', async (_, path) => {
+    const repo = join(dir, 'checkout');
+    await mkdir(join(repo, 'tools'), { recursive: true });
+    await symlink(repo, join(dir, 'link')).catch(() => {});
+    await symlink(join(repo, 'tools'), join(dir, 'inner-link')).catch(() => {});
+    // Joined as text: the path module would take "inner-link/.." away before the system sees it.
+    const target = `${dir}/${path}`;
+    expect(insideRepository(target, repo)).toBe(true);
+    await expect(keygen(target, repo)).rejects.toBeInstanceOf(UsageError);
+    expect(await readdir(repo, { recursive: true })).toEqual(['tools']);
+  });
+
+  it('has git ignore key files wherever they stand', () => {
+    for (const path of ['ov-update-private.pkcs8', 'keys/ov-update-private.pkcs8', 'tools/keys/other.pkcs8']) {
+      expect(execFileSync('git', ['check-ignore', '--no-index', path], { cwd: join(import.meta.dirname, '..'), encoding: 'utf8' }).trim()).toBe(path);
+    }
   });
 
   it('signs a manifest that verifies with the public half, and not with another key', async () => {

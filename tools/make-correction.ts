@@ -12,7 +12,8 @@
 // checks a manifest as the app does, with the shipped key unless another is given.
 
 import { createHash } from 'node:crypto';
-import { chmod, mkdir, readFile, writeFile } from 'node:fs/promises';
+import { realpathSync } from 'node:fs';
+import { chmod, mkdir, readFile, realpath, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve, isAbsolute } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { manifestFields, signedByUs, signedMessage, OV_UPDATE_KEY, type UpdateManifest } from '../app/update-check.ts';
@@ -23,21 +24,51 @@ export const PRIVATE_KEY_FILE = 'ov-update-private.pkcs8';
 
 export class UsageError extends Error {}
 
-/** Whether `dir` lies inside the repository (where no private key may be written). */
+/** The real path of `path`, read name by name as the system reads it: each link on the way is
+ * followed before a ".." after it is taken (so "up/.." is the folder above where "up" leads), and
+ * the names below the last folder that exists are kept as they are. */
+function realPathOf(path: string): string {
+  let at = '/';
+  let exists = true;
+  for (const name of (isAbsolute(path) ? path : `${process.cwd()}/${path}`).split('/')) {
+    if (name === '' || name === '.') continue;
+    if (name === '..') {
+      at = dirname(at);
+      continue;
+    }
+    at = join(at, name);
+    if (!exists) continue;
+    try {
+      at = realpathSync(at);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+      exists = false;
+    }
+  }
+  return at;
+}
+
+/** Whether `dir` lies inside the repository (where no private key may be written), compared by
+ * real paths: a link outside that leads back into the checkout is inside it. */
 export function insideRepository(dir: string, repo: string = REPO): boolean {
-  const rel = relative(repo, resolve(dir));
+  const rel = relative(realPathOf(repo), realPathOf(dir));
   return rel === '' || (!rel.startsWith('..') && !isAbsolute(rel));
 }
 
 /** Makes a key pair: the private key written into `dir` (refused inside the repository), the
  * public key returned as base64 of its SubjectPublicKeyInfo. */
 export async function keygen(dir: string, repo: string = REPO): Promise<{ publicKey: string; privateKeyFile: string }> {
-  if (insideRepository(dir, repo)) throw new UsageError('the private key must be kept outside the repository');
+  const refusal = () => new UsageError('the private key must be kept outside the repository');
+  if (insideRepository(dir, repo)) throw refusal();
   const pair = await subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, ['sign', 'verify']);
   const publicKey = Buffer.from(await subtle.exportKey('spki', pair.publicKey)).toString('base64');
   const pkcs8 = Buffer.from(await subtle.exportKey('pkcs8', pair.privateKey)).toString('base64');
   await mkdir(dir, { recursive: true });
-  const privateKeyFile = join(dir, PRIVATE_KEY_FILE);
+  // Asked again of the folder as it now stands, which no link made meanwhile can move.
+  const real = await realpath(dir);
+  if (insideRepository(real, repo)) throw refusal();
+  // "wx" also refuses a link standing in the key file's place.
+  const privateKeyFile = join(real, PRIVATE_KEY_FILE);
   await writeFile(privateKeyFile, `${pkcs8}\n`, { mode: 0o600, flag: 'wx' });
   await chmod(privateKeyFile, 0o600);
   return { publicKey, privateKeyFile };

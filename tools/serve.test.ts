@@ -1,12 +1,14 @@
-// `npm start`'s server command: the arguments it takes or refuses with its usage, and the port it
-// moves on from when another program holds it on either loopback address.
+// `npm start`'s server command: the arguments it takes or refuses with its usage, the folders it
+// refuses as builds that did not finish, and the port it moves on from when another program holds
+// it on either loopback address.
 
 import { spawn } from 'node:child_process';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { writeBuiltinHashes } from './builtin-hashes.ts';
 import { SERVE_USAGE, serveArgs } from './serve.ts';
 
 const SERVE = join(import.meta.dirname, 'serve.ts');
@@ -57,12 +59,38 @@ describe('the arguments', () => {
   });
 });
 
+describe('a folder the build did not finish', () => {
+  it.each([
+    ['the pages alone, without the list the build writes last', async () => {}, 'ota-builtin-hashes, which the build writes last, is missing or unreadable'],
+    ['a list that is not the build’s', async (dir: string) => writeFile(join(dir, 'ota-builtin-hashes'), '{"files": 3}'), 'ota-builtin-hashes, which the build writes last, is missing or unreadable'],
+    ['a file the list names gone', async (dir: string) => {
+      await writeBuiltinHashes(dir);
+      await rm(join(dir, 'reader-data', 't0.txt'));
+    }, 'lacks 1 of the files its build listed: reader-data/t0.txt'],
+  ])('is refused, naming what it lacks: %s', async (_, damage, reason) => {
+    const dir = await mkdtemp(join(tmpdir(), 'serve-'));
+    try {
+      await mkdir(join(dir, 'reader-data'));
+      await writeFile(join(dir, 'reader.html'), '<p>reader</p>');
+      await writeFile(join(dir, 'reader-data', 't0.txt'), 'VAZE_TEXTS("reader-data/t0", []);');
+      await damage(dir);
+      const out = await serve([dir, '5173']);
+      expect(out.code).toBe(1);
+      expect(out.stderr).toContain(reason);
+      expect(out.stderr).toContain('the build did not finish; run `npm run build` first.');
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('the port', () => {
   it('moves on from a port another program holds on ::1, and serves at the address it prints', async () => {
     const dir = await mkdtemp(join(tmpdir(), 'serve-'));
     const other = createServer();
     try {
       await writeFile(join(dir, 'reader.html'), '<p>reader</p>');
+      await writeBuiltinHashes(dir);
       const held = await new Promise<number | null>((done) => {
         other.once('error', () => done(null));
         other.listen({ port: 0, host: '::1', ipv6Only: true }, () => done((other.address() as { port: number }).port));

@@ -1,9 +1,12 @@
 // `npm start` serves the built app: `tsx tools/serve.ts [dir] [port]` (dist/ and 5173 by
-// default, the next free port when that one is taken), and prints the address to open.
+// default, the next free port when that one is taken), and prints the address to open. It
+// refuses a folder the build did not finish: one without the list of its files that the build
+// writes last, or without a file that list names.
 
-import { existsSync } from 'node:fs';
+import { access, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { BUILTIN_HASHES_FILE, readDigestList } from '../reader/file-digests.ts';
 import { serveDirectory, type ServedSite } from './static-server.ts';
 
 export const SERVE_USAGE = 'usage: tsx tools/serve.ts [DIR] [PORT]  (DIR dist by default; PORT 1–65535, 5173 by default)';
@@ -20,6 +23,21 @@ export function serveArgs(argv: readonly string[]): { dir: string; port: number 
   return { dir, port };
 }
 
+/** What `dir` lacks of a finished build, or null when it lacks nothing. */
+export async function unfinishedBuild(dir: string): Promise<string | null> {
+  let paths: string[];
+  try {
+    paths = [...readDigestList(JSON.parse(await readFile(join(dir, BUILTIN_HASHES_FILE), 'utf8'))).keys()];
+  } catch {
+    return `${dir}/${BUILTIN_HASHES_FILE}, which the build writes last, is missing or unreadable`;
+  }
+  const missing: string[] = [];
+  await Promise.all(paths.map((path) => access(join(dir, path)).catch(() => void missing.push(path))));
+  if (missing.length === 0) return null;
+  missing.sort();
+  return `${dir}/ lacks ${missing.length} of the files its build listed: ${missing.slice(0, 3).join(', ')}${missing.length > 3 ? ', …' : ''}`;
+}
+
 async function main(argv: readonly string[]): Promise<number> {
   const args = serveArgs(argv);
   if ('error' in args) {
@@ -28,8 +46,9 @@ async function main(argv: readonly string[]): Promise<number> {
     return 2;
   }
   const { dir, port: first } = args;
-  if (!existsSync(join(dir, 'reader.html'))) {
-    console.error(`${dir}/reader.html is missing: run \`npm run build\` first.`);
+  const unfinished = await unfinishedBuild(dir);
+  if (unfinished) {
+    console.error(`${unfinished}: the build did not finish; run \`npm run build\` first.`);
     return 1;
   }
   const last = Math.min(first + TRIES - 1, 65535);

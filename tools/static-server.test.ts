@@ -1,14 +1,17 @@
 // The static server on a port of its own over a small folder: what it sends and under which type,
 // the answers to bad requests (each with the policy headers, and the server going on after), the
-// symbolic links that leave the folder, idle and surplus connections, and both loopback addresses.
+// symbolic links that leave the folder, idle, slow, pipelining and many connections with the
+// files they hold open, and both loopback addresses. The same loads at full size, with the
+// server's memory and open files, are bench/server-load.ts.
 
 import { execFileSync } from 'node:child_process';
-import { mkdir, mkdtemp, rm, symlink, utimes, writeFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { mkdir, mkdtemp, readdir, readlink, realpath, rm, symlink, truncate, utimes, writeFile } from 'node:fs/promises';
 import { connect, createServer as createNetServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PAGE_POLICY, serveDirectory, type ServedSite } from './static-server.ts';
+import { MAX_PIPELINED, PAGE_POLICY, serveDirectory, type ServedSite } from './static-server.ts';
 
 let base: string;
 let root: string;
@@ -30,6 +33,10 @@ beforeAll(async () => {
   await writeFile(join(root, 'index.html'), '<p>home</p>');
   await writeFile(join(root, 'app.js'), 'export {};');
   await writeFile(join(root, 'big.css'), BIG);
+  // More than any socket's buffers hold, so that a client that never reads stalls its answer
+  // (a file with a hole, which takes no room on disk).
+  await writeFile(join(root, 'huge.bin'), '');
+  await truncate(join(root, 'huge.bin'), 256 * 1024 * 1024);
   await writeFile(join(root, 'sub', 'index.html'), '<p>sub</p>');
   await writeFile(join(root, 'reader-data', 't0.js'), 'VAZE_TEXTS(0,[]);');
   await writeFile(join(root, 'reader-data', 'days', '2025.js'), 'VAZE_DAYS(2025,[],{});');
@@ -141,6 +148,7 @@ describe('bad requests and failures', () => {
     { name: 'a symbolic link to a folder outside', line: 'GET /up/secret.txt HTTP/1.1', status: 403 },
     { name: 'a missing file', line: 'GET /nothing.js HTTP/1.1', status: 404 },
     { name: 'a path through a file', line: 'GET /app.js/x HTTP/1.1', status: 404 },
+    { name: 'a name longer than the file system holds', line: `GET /${'a'.repeat(300)}.js HTTP/1.1`, status: 404 },
     { name: 'a named pipe, which is never opened', line: 'GET /pipe HTTP/1.1', status: 404 },
     { name: 'a method other than GET and HEAD', line: 'POST / HTTP/1.1', status: 405 },
     { name: 'a file that cannot be read (a loop of links)', line: 'GET /loop-a HTTP/1.1', status: 500 },
@@ -156,26 +164,129 @@ describe('bad requests and failures', () => {
 });
 
 describe('connections', () => {
-  it('closes a socket that sends nothing, one beyond the bound at once, and one that never reads', async () => {
-    const small = await serveDirectory(root, { idleTimeout: 300, maxConnections: 2 });
+  const open = (at: number, halfOpen = false) =>
+    new Promise<Socket>((done, fail) => {
+      const socket = connect({ port: at, host: '127.0.0.1', allowHalfOpen: halfOpen }, () => done(socket));
+      socket.once('error', fail);
+    });
+  const portOf = (served: ServedSite) => Number(new URL(served.origin).port);
+  /** The server's own side of the next connection it takes. */
+  const nextServed = (served: ServedSite) => new Promise<Socket>((done) => served.servers[0].once('connection', done));
+  /** The files of this process open on a file of the site (Linux lists them under /proc). */
+  const handlesOn = async (name: string) => {
+    const file = await realpath(join(root, name));
+    const links = await Promise.all((await readdir('/proc/self/fd')).map((fd) => readlink(`/proc/self/fd/${fd}`).catch(() => '')));
+    return links.filter((link) => link === file).length;
+  };
+  const handlesOnBig = () => handlesOn('big.css');
+  const until = async (test: () => Promise<boolean>) => {
+    for (let i = 0; i < 200 && !(await test()); i++) await new Promise((done) => setTimeout(done, 25));
+  };
+  const GET_BIG = 'GET /big.css HTTP/1.1\r\nhost: localhost\r\n\r\n';
+  const GET_HUGE = 'GET /huge.bin HTTP/1.1\r\nhost: localhost\r\n\r\n';
+
+  it('closes a socket that sends nothing, and one that never reads', async () => {
+    const small = await serveDirectory(root, { idleTimeout: 300 });
     try {
-      const at = Number(new URL(small.origin).port);
-      const open = () => new Promise<Socket>((done) => {
-        const socket = connect({ port: at, host: '127.0.0.1' }, () => done(socket));
-        socket.on('error', () => {});
-      });
-      const [a, b] = [await open(), await open()];
-      const c = await open();
-      const first = await Promise.race([closed(c).then(() => 'surplus'), closed(a).then(() => 'idle')]);
-      expect(first).toBe('surplus');
-      await Promise.all([closed(a), closed(b)]);
+      const idle = await open(portOf(small));
+      idle.on('error', () => {});
+      await closed(idle);
       // A client that asks for a large file and never reads: the server's side is closed.
-      const served = new Promise<Socket>((done) => small.servers[0].once('connection', done));
-      const reader = await open();
+      const served = nextServed(small);
+      const reader = await open(portOf(small));
+      reader.on('error', () => {});
       reader.pause();
-      reader.write('GET /big.css HTTP/1.1\r\nhost: localhost\r\n\r\n');
+      reader.write(GET_HUGE);
       await closed(await served);
       reader.destroy();
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('serves a client while 300 others hold connections open, refusing none of them', async () => {
+    const held = await Promise.all(Array.from({ length: 300 }, () => open(port)));
+    try {
+      for (const socket of held) socket.on('error', () => {});
+      expect((await get('/')).status).toBe(200);
+      expect(held.filter((socket) => socket.destroyed)).toHaveLength(0);
+    } finally {
+      for (const socket of held) socket.destroy();
+    }
+  });
+
+  it('lets an answer beyond the bound wait for its turn, and gives it once one ends', async () => {
+    const small = await serveDirectory(root, { maxAnswers: 1 });
+    try {
+      const stuck = await open(portOf(small));
+      stuck.on('error', () => {});
+      stuck.pause();
+      stuck.write(GET_HUGE);
+      await until(async () => (await handlesOn('huge.bin')) === 1);
+      const waiting = fetch(`${small.origin}/app.js`).then((r) => r.text());
+      const first = await Promise.race([waiting, new Promise((done) => setTimeout(() => done('still waiting'), 300))]);
+      expect(first).toBe('still waiting');
+      stuck.destroy();
+      expect(await waiting).toBe('export {};');
+    } finally {
+      await small.close();
+    }
+  });
+
+  it.skipIf(!existsSync('/proc/self/fd'))('answers pipelined requests in order, one file open at a time, and closes it as the client leaves', async () => {
+    const client = await open(port);
+    client.on('error', () => {});
+    client.pause();
+    client.write(GET_BIG.repeat(5));
+    await until(async () => (await handlesOnBig()) > 0);
+    await new Promise((done) => setTimeout(done, 200));
+    expect(await handlesOnBig()).toBe(1);
+    // Read now: the five answers come whole, one after another.
+    let bytes = 0;
+    let answers = 0;
+    client.on('data', (chunk: Buffer) => {
+      bytes += chunk.length;
+      answers += chunk.toString('latin1').split('HTTP/1.1 200 OK').length - 1;
+    });
+    client.resume();
+    await until(async () => bytes >= 5 * BIG.length);
+    expect(answers).toBe(5);
+    client.destroy();
+    await until(async () => (await handlesOnBig()) === 0);
+    expect(await handlesOnBig()).toBe(0);
+  });
+
+  it.skipIf(!existsSync('/proc/self/fd'))('closes a socket that pipelines more requests than the bound and never reads, and every file it held', async () => {
+    const served = nextServed(site);
+    const client = await open(port);
+    client.on('error', () => {});
+    client.pause();
+    client.write(GET_BIG.repeat(MAX_PIPELINED * 10));
+    await closed(await served);
+    await until(async () => (await handlesOnBig()) === 0);
+    expect(await handlesOnBig()).toBe(0);
+    client.destroy();
+    expect((await get('/')).status).toBe(200);
+  });
+
+  it('answers 408 to headers that drip past their time, and closes the socket whatever the client sends after', async () => {
+    const small = await serveDirectory(root, { headersTimeout: 300 });
+    try {
+      // A client that never closes its side and sends a header line every 50 ms, each of which
+      // would put off an idle timeout.
+      const slow = await open(portOf(small), true);
+      slow.on('error', () => {});
+      let answer = '';
+      slow.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+      slow.write('GET / HTTP/1.1\r\nhost: localhost\r\n');
+      let line = 0;
+      const drip = setInterval(() => slow.writable && slow.write(`x-drip-${line++}: 1\r\n`), 50);
+      const started = Date.now();
+      await closed(slow);
+      clearInterval(drip);
+      expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+      expect(Date.now() - started).toBeLessThan(5_000);
+      expect((await get('/')).status).toBe(200);
     } finally {
       await small.close();
     }

@@ -2,17 +2,24 @@
 // page tests and the page benchmark serve dist/ (or a folder they built) with it. Paths are
 // resolved inside the served folder, symbolic links included, and nothing outside it is ever
 // read; every answer, errors too, carries a policy that lets only the app's own scripts run, and
-// the data files go out as plain text, which no script element runs. Files are streamed, idle
-// sockets are closed and the connections are bounded, so that clients that never read cannot
-// pile up the server's memory. A file whose name carries the build's content hash is kept by the
-// browser for good (a new build names a changed file anew); every other file is asked after again
-// at each use and answered "not modified" while it is unchanged, so an update is always seen.
+// the data files go out as plain text, which no script element runs. A file whose name carries
+// the build's content hash is kept by the browser for good (a new build names a changed file
+// anew); every other file is asked after again at each use and answered "not modified" while it
+// is unchanged, so an update is always seen.
+//
+// Clients that never read, or that send their requests slowly, cannot pile up the server's
+// memory or its open files, nor shut others out: the requests of one socket are answered one
+// after another, a file opened only when its answer is the socket's next and closed when that
+// answer ends or its socket closes; a socket that piles up more requests than a browser ever
+// does without reading their answers is closed; a request's headers have a bounded time to come,
+// whatever the client drips meanwhile; idle sockets are closed; and the answers streamed at once
+// are bounded, those beyond waiting their turn rather than being refused.
 
 import { open, realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
-import { pipeline } from 'node:stream/promises';
+import { finished, pipeline } from 'node:stream/promises';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -52,9 +59,21 @@ export interface ServeOptions {
   policy?: string;
   /** A socket with nothing sent or received for this long is closed (ms). */
   idleTimeout?: number;
-  /** Connections beyond this many at once, per address, are closed as they come. */
-  maxConnections?: number;
+  /** A request whose headers have not all come this long after its first byte is answered 408
+   * and its socket closed (ms). */
+  headersTimeout?: number;
+  /** Files streamed at once, over both addresses; a request beyond waits for one to end. */
+  maxAnswers?: number;
 }
+
+/** Requests one socket may have waiting for their answers. A browser never pipelines, so a
+ * socket with more has sent them without reading: it is closed. */
+export const MAX_PIPELINED = 16;
+/** Connections the system may hold for the server before it takes them: a burst of them waits
+ * rather than being dropped (the system caps it at its own bound). */
+const BACKLOG = 4_096;
+/** How long a refused client may take to read its answer before its socket is closed (ms). */
+const REFUSAL_LINGER_MS = 1_000;
 
 export interface ServedSite {
   /** One server per loopback address, on the same port. */
@@ -90,10 +109,11 @@ function requestPath(target: string | undefined): string | null {
   }
 }
 
-/** "No such file" in any of its forms: a missing name, or a file where a folder should be. */
+/** "No such file" in any of its forms: a missing name, a file where a folder should be, or a name
+ * longer than any the file system holds. */
 function isNotFound(error: unknown): boolean {
   const code = (error as NodeJS.ErrnoException).code;
-  return code === 'ENOENT' || code === 'ENOTDIR';
+  return code === 'ENOENT' || code === 'ENOTDIR' || code === 'ENAMETOOLONG';
 }
 
 /** The real path of the file `file` names (a folder's index.html), or null when that path leaves
@@ -128,7 +148,32 @@ function notModified(req: IncomingMessage, tag: string): boolean {
   return asked.trim() === '*' || asked.split(',').some((t) => bare(t) === bare(tag));
 }
 
-async function answer(root: string, realRoot: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+/** A bound on things held at once: `take` waits, in the order asked, until one is free, and gives
+ * the function that frees it again (once, however often called). */
+function slots(limit: number): { take(): Promise<() => void> } {
+  let free = limit;
+  const waiting: Array<() => void> = [];
+  const release = () => {
+    const next = waiting.shift();
+    if (next) next();
+    else free++;
+  };
+  return {
+    async take() {
+      if (free > 0) free--;
+      else await new Promise<void>((go) => waiting.push(go));
+      let done = false;
+      return () => {
+        if (!done) release();
+        done = true;
+      };
+    },
+  };
+}
+
+type Slots = ReturnType<typeof slots>;
+
+async function answer(root: string, realRoot: string, files: Slots, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const end = (status: number, headers: Record<string, string> = {}) => void res.writeHead(status, headers).end();
   if (req.method !== 'GET' && req.method !== 'HEAD') return end(405, { allow: 'GET, HEAD' });
   const path = requestPath(req.url);
@@ -144,19 +189,58 @@ async function answer(root: string, realRoot: string, req: IncomingMessage, res:
   if (!real) return end(403);
   // Only plain files: opening a named pipe would wait for a writer.
   if (!(await stat(real)).isFile()) return end(404);
-  const handle = await open(real).catch((error: unknown) => (isNotFound(error) ? 404 : 500));
-  if (typeof handle === 'number') return end(handle);
+  const release = await files.take();
   try {
-    const info = await handle.stat();
-    const tag = entityTag(info);
-    const cache = { 'cache-control': cacheControl(root, file), etag: tag };
-    if (notModified(req, tag)) return end(304, cache);
-    res.writeHead(200, { 'content-type': contentType(root, file, real), 'content-length': String(info.size), ...cache });
-    if (req.method === 'HEAD') return void res.end();
-    await pipeline(handle.createReadStream({ autoClose: false }), res);
+    // A client that left while this answer waited gets nothing.
+    if (req.socket.destroyed) return;
+    const handle = await open(real).catch((error: unknown) => (isNotFound(error) ? 404 : 500));
+    if (typeof handle === 'number') return end(handle);
+    // The file is closed when the answer ends, and when its socket closes before that.
+    const left = new AbortController();
+    const leave = () => left.abort();
+    req.socket.once('close', leave);
+    try {
+      const info = await handle.stat();
+      const tag = entityTag(info);
+      const cache = { 'cache-control': cacheControl(root, file), etag: tag };
+      if (notModified(req, tag)) return end(304, cache);
+      res.writeHead(200, { 'content-type': contentType(root, file, real), 'content-length': String(info.size), ...cache });
+      if (req.method === 'HEAD') return void res.end();
+      await pipeline(handle.createReadStream({ autoClose: false }), res, { signal: left.signal });
+    } finally {
+      req.socket.off('close', leave);
+      await handle.close();
+    }
   } finally {
-    await handle.close();
+    release();
   }
+}
+
+/** The answers of each socket, one after another in the order asked, and how many wait. */
+interface Turns {
+  waiting: number;
+  last: Promise<void>;
+}
+
+/** Runs `run` once the socket's earlier answers have ended, so that an answer starts (and opens
+ * its file) only when it is the socket's next; closes a socket with more than `MAX_PIPELINED`
+ * requests waiting. */
+function inTurn(turns: WeakMap<Socket, Turns>, req: IncomingMessage, res: ServerResponse, run: () => Promise<void>): void {
+  const socket = req.socket;
+  let state = turns.get(socket);
+  if (!state) turns.set(socket, (state = { waiting: 0, last: Promise.resolve() }));
+  if (++state.waiting > MAX_PIPELINED) return void socket.destroy();
+  const own = state;
+  own.last = own.last
+    .then(async () => {
+      if (socket.destroyed || !socket.writable) return;
+      await run();
+      // Until the answer is handed to the socket whole, or the socket is gone.
+      if (!res.writableFinished && !res.destroyed) await finished(res).catch(() => {});
+    })
+    .finally(() => {
+      own.waiting--;
+    });
 }
 
 /** The answers to requests the parser refused or that came too slowly; any other is a 400. */
@@ -165,19 +249,23 @@ const REFUSALS = new Map([
   ['ERR_HTTP_REQUEST_TIMEOUT', '408 Request Timeout'],
 ]);
 
-/** The answer, with the policy, to a request the parser refused. */
+/** The answer, with the policy, to a request the parser refused; then the socket is closed, a
+ * moment later if the client does not close it first: a client that keeps dripping after its
+ * answer would otherwise hold its socket for good. */
 function refuse(policy: string) {
   return (error: NodeJS.ErrnoException, socket: Socket) => {
     if (!socket.writable || error.code === 'ECONNRESET') return void socket.destroy();
     const status = REFUSALS.get(error.code ?? '') ?? '400 Bad Request';
     socket.end(`HTTP/1.1 ${status}\r\ncontent-security-policy: ${policy}\r\nx-content-type-options: nosniff\r\ncontent-length: 0\r\nconnection: close\r\n\r\n`);
+    const linger = setTimeout(() => socket.destroy(), REFUSAL_LINGER_MS);
+    socket.once('close', () => clearTimeout(linger));
   };
 }
 
 function listen(server: Server, port: number, host: string): Promise<number> {
   return new Promise((done, fail) => {
     server.once('error', fail);
-    server.listen({ port, host, ipv6Only: host.includes(':') }, () => {
+    server.listen({ port, host, ipv6Only: host.includes(':'), backlog: BACKLOG }, () => {
       server.off('error', fail);
       const address = server.address();
       done(typeof address === 'object' && address ? address.port : port);
@@ -194,17 +282,22 @@ export async function serveDirectory(dir: string, options: ServeOptions = {}): P
   const root = resolve(dir);
   const realRoot = await realpath(root);
   const policy = options.policy ?? PAGE_POLICY;
+  const headersTimeout = options.headersTimeout ?? 15_000;
+  const files = slots(options.maxAnswers ?? 256);
+  const turns = new WeakMap<Socket, Turns>();
   const make = () => {
-    const server = createServer((req, res) => {
+    // The headers' time is looked at this often, so that it is kept to within a fraction.
+    const server = createServer({ headersTimeout, connectionsCheckingInterval: Math.min(1_000, Math.ceil(headersTimeout / 4)) }, (req, res) => {
       res.setHeader('content-security-policy', policy);
       res.setHeader('x-content-type-options', 'nosniff');
-      answer(root, realRoot, req, res).catch(() => {
-        if (res.headersSent) res.destroy();
-        else res.writeHead(500).end();
-      });
+      inTurn(turns, req, res, () =>
+        answer(root, realRoot, files, req, res).catch(() => {
+          if (res.headersSent) res.destroy();
+          else res.writeHead(500).end();
+        }),
+      );
     });
     server.timeout = options.idleTimeout ?? 30_000;
-    server.maxConnections = options.maxConnections ?? 256;
     server.on('clientError', refuse(policy));
     return server;
   };

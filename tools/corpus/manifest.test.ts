@@ -1,8 +1,9 @@
 // The check of a corpus copy against its manifest, over a small copy of two files: a changed
-// letter, a file gone, a file added and a manifest that cannot be read are each named.
+// letter, a file gone, a file added, a file that is not UTF-8 and a manifest that cannot be read
+// are each named.
 
 import { createHash } from 'node:crypto';
-import { appendFile, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { appendFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -45,6 +46,20 @@ describe('the corpus against its manifest', () => {
     expect(corpusChanges(dir)).toEqual([problem]);
     expect(() => checkCorpusManifest(dir)).toThrow(CorpusManifestError);
     expect(() => checkCorpusManifest(dir)).toThrow(problem);
+  });
+
+  // The digest updated with the damage, as a careless copy would: only the reading catches it.
+  it.each([
+    ['a byte that starts no character', Buffer.from('[Oratio]\nDeus, qui m\xffritis\n', 'latin1'), 2],
+    ['a character cut short at the end', Buffer.concat([Buffer.from('[Oratio]\n\nsaecula saecul\u00f3rum'), Buffer.from([0xc3])]), 3],
+    ['a character written in too many bytes', Buffer.concat([Buffer.from('[Oratio]\n'), Buffer.from([0xc0, 0xaf]), Buffer.from('\n')]), 2],
+  ])('names the line of %s, even with its digest in the manifest', async (_, bytes, line) => {
+    const path = 'texts/Latin/Sancti/03-19.txt';
+    await writeFile(join(dir, path), bytes);
+    const manifest = join(dir, 'MANIFEST.sha256');
+    await writeFile(manifest, (await readFile(manifest, 'utf8')).replace(digest(FILES[path]), createHash('sha256').update(bytes).digest('hex')));
+    expect(corpusChanges(dir)).toEqual([`corpus/${path} line ${line} is not UTF-8`]);
+    expect(() => checkCorpusManifest(dir)).toThrow(`corpus/${path} line ${line} is not UTF-8`);
   });
 
   it('names the first of several files, and a manifest it cannot read', async () => {

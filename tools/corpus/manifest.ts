@@ -1,8 +1,11 @@
 // The corpus as it came: `corpus/MANIFEST.sha256` holds the SHA-256 of every file as received,
-// and the copied folders must hold exactly its files, each unchanged. The data build checks this
-// before it reads a text, so that a changed letter in a Proper or a damaged Martyrology day stops
-// the build at the file, instead of shipping.
+// and the copied folders must hold exactly its files, each unchanged and each readable as UTF-8.
+// The data build checks this before it reads a text, so that a changed letter in a Proper or a
+// damaged Martyrology day stops the build at the file, instead of shipping; a byte that is no
+// UTF-8 stops it at its line even where the digest was updated with it, since the readers would
+// otherwise put "�" in its place.
 
+import { isUtf8 } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -33,8 +36,22 @@ export function filesUnder(dir: string, folder: string): string[] {
   return entries.filter((entry) => !entry.isDirectory()).map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'));
 }
 
+/** The first line (from 1) of `bytes` that is not UTF-8, or null when all of them are. A line
+ * feed never stands inside a character's bytes, so the lines can be read apart. */
+export function firstLineNotUtf8(bytes: Uint8Array): number | null {
+  if (isUtf8(bytes)) return null;
+  let line = 1;
+  for (let start = 0; start <= bytes.length; line++) {
+    const end = bytes.indexOf(0x0a, start);
+    const stop = end < 0 ? bytes.length : end;
+    if (!isUtf8(bytes.subarray(start, stop))) return line;
+    start = stop + 1;
+  }
+  return null;
+}
+
 /** What differs between the copy in `dir` and its manifest, file by file in path order: a file
- * changed, missing or not listed; empty when the copy is whole. */
+ * changed, missing, not listed or not UTF-8; empty when the copy is whole. */
 export function corpusChanges(dir: string = CORPUS_DIR): string[] {
   let text: string;
   try {
@@ -50,8 +67,14 @@ export function corpusChanges(dir: string = CORPUS_DIR): string[] {
   const present = new Set(COPIED_FOLDERS.flatMap((folder) => filesUnder(dir, folder)));
   const problems: Array<[string, string]> = [];
   for (const [path, digest] of listed) {
-    if (!present.has(path)) problems.push([path, `corpus/${path} is missing`]);
-    else if (createHash('sha256').update(readFileSync(join(dir, path))).digest('hex') !== digest) problems.push([path, `corpus/${path} differs from its digest in corpus/${CORPUS_MANIFEST}`]);
+    if (!present.has(path)) {
+      problems.push([path, `corpus/${path} is missing`]);
+      continue;
+    }
+    const bytes = readFileSync(join(dir, path));
+    if (createHash('sha256').update(bytes).digest('hex') !== digest) problems.push([path, `corpus/${path} differs from its digest in corpus/${CORPUS_MANIFEST}`]);
+    const line = firstLineNotUtf8(bytes);
+    if (line !== null) problems.push([path, `corpus/${path} line ${line} is not UTF-8`]);
   }
   for (const path of present) if (!listed.has(path)) problems.push([path, `corpus/${path} is not in corpus/${CORPUS_MANIFEST}`]);
   return problems.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).map(([, problem]) => problem);

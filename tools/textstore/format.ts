@@ -18,11 +18,12 @@ export function sectionEntry([key, value]: readonly [string, unknown]): string {
   return `${JSON.stringify(key)}:${JSON.stringify(value)}`;
 }
 
-/** A day map: the month "YYYY-MM", the names used in it, and for each date the indexes into
- * those names of each Hour's files (one date a line). */
-export function dayMapSource(month: string, files: readonly string[], map: Readonly<Record<string, Readonly<Record<string, readonly number[]>>>>): string {
+/** A day map: the month "YYYY-MM", the names used in it, for each date the indexes into those
+ * names of each Hour's files (one date a line), and, where given, the digest of each named file
+ * (reader/file-digests.ts), on the last line. */
+export function dayMapSource(month: string, files: readonly string[], map: Readonly<Record<string, Readonly<Record<string, readonly number[]>>>>, sha256?: readonly string[]): string {
   const dates = Object.entries(map).map(([date, hours]) => `${JSON.stringify(date)}:${JSON.stringify(hours)}`);
-  return `${GENERATED_HEADER}\nVAZE_DAYS(${JSON.stringify(month)},${JSON.stringify(files)},{\n${dates.join(',\n')}\n});\n`;
+  return `${GENERATED_HEADER}\nVAZE_DAYS(${JSON.stringify(month)},${JSON.stringify(files)},{\n${dates.join(',\n')}\n}${sha256 ? `,\n${JSON.stringify(sha256)}` : ''});\n`;
 }
 
 /** A data object's declaration in a file of its own: its name and the declaration. */

@@ -6,7 +6,7 @@
 
 import { cAnt } from '../../reader/markup.ts';
 import { ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type HourMarkup, type PairBlock } from '../../reader/markup-vocabulary.ts';
-import { iSpelling, NO_ENGLISH_RUBRIC, pairBlocks, paragraphs, RUBRIC_LATIN_ONLY, type ResolvedLine } from '../corpus/index.ts';
+import { iSpelling, NO_ENGLISH_RUBRIC, pairBlocks, paragraphs, RUBRIC_LATIN_ONLY, type ResolvedLine, type Spelling } from '../corpus/index.ts';
 import { plainLine } from '../corpus-prime/source.ts';
 import { readText, type DaytimeBuild } from '../corpus-daytime/parts.ts';
 
@@ -65,20 +65,21 @@ const inner = (side: readonly ResolvedLine[]) =>
   paragraphs(side).map((p) =>
     rubricRuns(p.replace(/^<p>/, '').replace(/<\/p>$/, '')).replace(/ \+(?:\+\+)? /g, ' ✠ '),
   );
-const latinSide = (text: Lines) => inner(text.latin).map(iSpelling).join(' ');
+const latinSide = (text: Lines, spelling: Spelling = 'i') => inner(text.latin).map(spelling === 'i' ? iSpelling : (p) => p).join(' ');
 const englishSide = (text: Lines) => (text.english === null ? NO_ENGLISH_HTML : inner(text.english).join(' '));
 
-/** One versicle block holding all the lines of each side in one paragraph. */
-export function versicle(text: Lines): PairBlock {
+/** One versicle block holding all the lines of each side in one paragraph; its Latin spelt with
+ * "i", or as the corpus spells it ("j") for a text of a family that keeps that spelling. */
+export function versicle(text: Lines, spelling: Spelling = 'i'): PairBlock {
   const side = (html: string) => `<p class="versicle">${html}</p>`;
-  return `<div class="${PAIR_CLASS.versicle}">${LATIN_OPEN}${side(latinSide(text))}</div>${ENGLISH_OPEN}${side(englishSide(text))}</div></div>`;
+  return `<div class="${PAIR_CLASS.versicle}">${LATIN_OPEN}${side(latinSide(text, spelling))}</div>${ENGLISH_OPEN}${side(englishSide(text))}</div></div>`;
 }
 
 /** A versicle block for each line, the languages paired line by line (or the whole in one block
  * where they differ in number). */
-export function versicles(text: Lines): PairBlock[] {
-  if (text.english !== null && text.english.length !== text.latin.length) return [versicle(text)];
-  return text.latin.map((_, i) => versicle(slice(text, i, i + 1)));
+export function versicles(text: Lines, spelling: Spelling = 'i'): PairBlock[] {
+  if (text.english !== null && text.english.length !== text.latin.length) return [versicle(text, spelling)];
+  return text.latin.map((_, i) => versicle(slice(text, i, i + 1), spelling));
 }
 
 /** One verse block: each side one list item. */

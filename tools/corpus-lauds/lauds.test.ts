@@ -204,6 +204,35 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
     expect(feria).toContain('la: Ant. Nolíte timére; quinta enim die véniet ad vos Dóminus noster.');
   });
 
+  // Paschaltide's Alleluia closes a commemoration's antiphon, versicle and response from Easter on,
+  // the days within its octave included (General Rubrics XXI §6, XXIV §3–4); it is over by the
+  // first Vespers of Trinity Sunday, whose commemoration of the Sunday says none.
+  const commemorated = (text: string, heading: string) =>
+    section(text, heading)
+      .split('\nla: Orémus.')[0]
+      .split('\n')
+      .filter((line) => /^(la|en): (Ant\.|℣\.|℟\.)/.test(line) && !line.includes('¶'));
+  it.each([
+    ['2026-04-10', 'vespers', 'S. Leonis I Papae'],
+    ['2026-04-11', 'lauds', 'S. Leonis I Papae'],
+    ['2029-04-04', 'lauds', 'S. Isidori'],
+    ['2029-04-04', 'vespers', 'S. Vincentii Ferrerii'],
+    ['2033-04-20', 'vespers', 'S. Anselmi'],
+    ['2034-04-14', 'lauds', 'Ss. Tiburtii, Valeriani et Maximi'],
+    ['2035-03-28', 'lauds', 'S. Ioannis a Capistrano'],
+    ['2025-05-10', 'lauds', 'Ss. Gordiani et Epimachi'],
+  ] as const)('%s: %s commemorates %s with the Alleluia', async (key, hour, saint) => {
+    const lines = commemorated(await lauds(key, hour), saint);
+    expect(lines.map((line) => line.split(' ', 2).join(' '))).toEqual(['la: Ant.', 'en: Ant.', 'la: ℣.', 'en: ℣.', 'la: ℟.', 'en: ℟.']);
+    for (const line of lines) expect(line).toMatch(line.startsWith('la') ? /, allelúja\.$/ : /, alleluia\.$/);
+  });
+  it('2025-06-14: the first Vespers of Trinity Sunday commemorate the Sunday without it', async () => {
+    const text = await lauds('2025-06-14', 'vespers');
+    const sunday = text.slice(text.indexOf('la: Ant. Lóquere, Dómine'), text.indexOf('la: Deus, in te sperántium'));
+    expect(sunday).toContain('la: ℣. Vespertína orátio ascéndat ad te, Dómine.\n');
+    expect(sunday).not.toMatch(/allel[uú]ja/i);
+  });
+
   // A martyr commemorated in Paschaltide whose file names only his Common says its Paschaltide
   // form, its antiphon and versicle (General Rubrics XXI §9, XXIV §3).
   it.each([

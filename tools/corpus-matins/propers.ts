@@ -16,7 +16,7 @@ import { holderOf, type DaytimeBuild } from '../corpus-daytime/parts.ts';
 import { commonOfChain, directionOf, NAMED_TEMPORAL_FILES, officeChain, officeFacts, ruleLines } from '../corpus-daytime/records.ts';
 import { sanctoralSources, type UnsourcedRow } from '../corpus-daytime/sources.ts';
 import { hymn, iambicDimeter, invitatory, syllables } from './catalogue.ts';
-import { effectiveDirection, matinsRecord, matinsText, readWithDayFacts, type MatinsSource } from './records.ts';
+import { effectiveDirection, matinsRecord, matinsText, readWithDayFacts, withAntiphon, type MatinsSource } from './records.ts';
 
 export interface MatinsPropers {
   openings: Record<string, MatinsOpeningRow>;
@@ -114,8 +114,37 @@ function festumBlessing(src: MatinsSource, chain: OfficeSource, record: MatinsSo
   if (rule) record.festumBlessing = rule.toLowerCase() === 'quarum' ? 'Quarum' : 'Quorum';
 }
 
+// "Ant Matutinum 12 special": the Office says the antiphons of the set it takes, but one of its
+// own at a place it names, read from its section "Ant Matutinum 12". The number counts the places
+// of the set as the psalter lays it out, from 0: each nocturn its three antiphons, then the
+// versicle and its response (Psalterium/Psalmi matutinum [Day0]). So the Annunciation's 12 is the
+// ninth antiphon, of Psalm 97, where the Little Office of Advent and the Annunciation says the
+// same "Ángelus Dómini nuntiávit Maríæ" (Commune/C12A [Ant Matutinum 9], ";;97") in place of
+// "Post partum"; the Holy Innocents' 11 is the eighth, of Psalm 33 ("ex ómnibus tribulatiónibus"),
+// in place of "Tradidérunt córpora sua in mortem, ne servírent idólis".
+const SPECIAL_ANTIPHON = /^Ant Matutinum (\d+) special$/i;
+
+function specialAntiphon(src: MatinsSource, chain: OfficeSource, record: MatinsSourceRecord, place: string): void {
+  const build = { reader: src.reader, missing: [] };
+  const n = ruleLines(build, chain.file, chain.facts)
+    .map((line) => SPECIAL_ANTIPHON.exec(line)?.[1])
+    .find((found) => found !== undefined);
+  if (n === undefined) return;
+  // The set the Office takes: its chain's, or else its Common's ("ex C11").
+  const common = commonOfChain(build, chain);
+  const set = record['Ant Matutinum'] ?? (common === null ? undefined : matinsText(src, { file: common, facts: chain.facts, ownOnly: false }, 'Ant Matutinum', 'direction', `${place}.Ant Matutinum`));
+  if (!set) throw new Error(`${chain.file}: "Ant Matutinum ${n} special" without an antiphon set to take`);
+  const at = Number(n);
+  const nocturn = Math.floor(at / 5);
+  if (at % 5 > 2 || nocturn > 2) throw new Error(`${chain.file}: "Ant Matutinum ${n} special" names no antiphon's place`);
+  const own = matinsText(src, chain, `Ant Matutinum ${n}`, 'direction', `${place}.Ant Matutinum ${n}`);
+  if (!own) throw new Error(`${chain.file}: "Ant Matutinum ${n} special" without its section`);
+  record['Ant Matutinum'] = withAntiphon(set, nocturn * 3 + (at % 5), own, `${chain.file} [Ant Matutinum]`);
+}
+
 function add(src: MatinsSource, out: MatinsPropers, key: string, chain: OfficeSource, place: string): void {
   const record = matinsRecord(src, chain, place);
+  specialAntiphon(src, chain, record, place);
   lessonRules(src, chain, record, place);
   festumBlessing(src, chain, record);
   if (Object.keys(record).length > 0) {

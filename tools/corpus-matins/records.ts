@@ -137,6 +137,21 @@ export function matinsRecord(src: MatinsSource, source: OfficeSource, place: str
   return record as MatinsSourceRecord;
 }
 
+/** An antiphon set with its `antiphon`-th antiphon (from 0) replaced by an Office's own, which
+ * keeps that antiphon's psalm. */
+export function withAntiphon(set: DirectionText, antiphon: number, own: MatinsText, where: string): DirectionText {
+  const side = (lines: string, text: string) => {
+    const out = lines.split('\n');
+    const at = out.map((line, i) => (line.includes(';;') ? i : -1)).filter((i) => i >= 0);
+    if (at.length !== 9 || at[antiphon] === undefined) throw new Error(`${where}: the antiphon set has ${at.length} antiphons, not nine`);
+    out[at[antiphon]] = `${text.split(';;')[0].trim()};;${out[at[antiphon]].split(';;')[1]}`;
+    return out;
+  };
+  const latin = side(set.latin ?? '', own.latin ?? '');
+  const english = side(set.english ?? '', own.english ?? '');
+  return { html: sidePair(latin.map(paragraph), english.map(paragraph)), latin: latin.join('\n'), english: english.join('\n'), source: [set.source, own.source].flat().filter((from) => from !== undefined) };
+}
+
 /** The nine psalms of an antiphon set as a psalm direction, each antiphon its own group; none
  * where the set has other than nine antiphons. */
 export function effectiveDirection(text: DirectionText | undefined): { slots: Array<{ psalmReference: string; latin: string; english: string; openingAntiphonSlot: number }> } | undefined {

@@ -13,7 +13,7 @@ import { YEAR_COMPLINE_NAME, YEAR_VESPERS_NAME } from '../../hours/lauds-vespers
 import { installDataObject } from '../../reader/data-objects.ts';
 import { planThen } from '../../reader/day-dispatch.ts';
 import { HOUR_BRANCHES } from '../../pages/hour-branches.ts';
-import { createHourReader, openBuiltStore, type HourRead } from '../hour-reader.ts';
+import { createHourReader, hourText, openBuiltStore, type HourRead } from '../hour-reader.ts';
 import { matinsTexts } from './build.ts';
 
 let read: HourRead;
@@ -91,6 +91,36 @@ describe('Matins from the corpus texts', () => {
     const text = await matins(key);
     expect(text).toContain(latin);
     expect(text).toContain(english);
+  });
+
+  // "Ant Matutinum 12 special", "Ant Matutinum 11 special": the Common's set with the Office's own
+  // antiphon at the place its number names, counted from 0 over the nocturns' antiphons and
+  // versicles: the Annunciation's at Psalm 97 (its "Post partum" unsaid), on its day and moved
+  // into Paschaltide, the Holy Innocents' at Psalm 33 (its "Tradidérunt" unsaid), on a Sunday and
+  // a Monday; the Immaculate Conception, without the rule, keeps its own.
+  const antiphonBefore = (text: string, psalm: string) => {
+    const lines = text.split('\n');
+    const at = lines.indexOf(`## Psalmus ${psalm} / Psalm ${psalm}`);
+    return lines.slice(0, at).filter((line) => /^(la|en): Ant\. /.test(line)).slice(-2);
+  };
+  it.each([
+    ['2025-03-25', '97', 'Angelus Dómini * nuntiávit Maríæ, et concépit de Spíritu Sancto.', 'The Angel of the Lord * announced unto Mary, and she conceived of the Holy Spirit.', ['96', 'Dignáre me *', 'Holy Virgin, my praise'], 'Post partum'],
+    ['2027-04-05', '97', 'Angelus Dómini * nuntiávit Maríæ, et concépit de Spíritu Sancto, allelúja.', 'The Angel of the Lord * announced unto Mary, and she conceived of the Holy Spirit, alleluia.', ['96', 'Dignáre me *', 'Holy Virgin, my praise'], 'Post partum'],
+    ['2029-04-09', '97', 'Angelus Dómini * nuntiávit Maríæ', 'The Angel of the Lord * announced unto Mary', ['95', 'Gaude, María Virgo', 'Joy to thee'], 'Post partum'],
+    ['2025-12-28', '33', 'Isti sunt qui venérunt * ex magna tribulatióne, et lavérunt stolas suas in sánguine Agni.', 'These are they * which came out of great tribulation, and have washed their robes in the blood of the Lamb.', ['32', 'Justi autem *', 'The righteous live *'], 'Tradidérunt'],
+    ['2026-12-28', '33', 'Isti sunt qui venérunt *', 'These are they *', ['45', 'Ecce merces *', 'Behold, how great'], 'Tradidérunt'],
+    ['2025-12-08', '97', 'Notum fecit * Dóminus opus suum', 'The Lord hath made known His salvation', ['96', 'Lætámini, omnes', 'Rejoice ye all'], 'Angelus Dómini'],
+  ])('%s says before Psalm %s "%s"', async (key, psalm, latin, english, [kept, keptLatin, keptEnglish], unsaid) => {
+    const reading = await read(key, 'matins');
+    expect(reading.problems, key).toEqual([]);
+    const text = hourText(reading);
+    const [la, en] = antiphonBefore(text, psalm);
+    expect(la).toContain(`la: Ant. ${latin}`);
+    expect(en).toContain(`en: Ant. ${english}`);
+    const [keptLa, keptEn] = antiphonBefore(text, kept);
+    expect(keptLa).toContain(`la: Ant. ${keptLatin}`);
+    expect(keptEn).toContain(`en: Ant. ${keptEnglish}`);
+    expect(text).not.toContain(unsaid);
   });
 
   // 31 May is St Angela Merici's day in 1954 (Sancti/06-01); the file of that date holds the

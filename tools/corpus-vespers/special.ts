@@ -89,7 +89,9 @@ export function magnificatTables(build: DaytimeBuild): Pick<YearVespers, 'script
   const trinity = (n: '1' | '3'): VespersText => {
     const text = lines(build, 'Tempora/Pent01-0', `Commemoratio ${n}`, `trinityCommemorations.${n}`, vespersFacts(false));
     const said = (side: readonly ResolvedLine[]) => side.filter((line) => !line.text.startsWith('!'));
-    const html: HourMarkup = versicles({ latin: said(text.latin), english: text.english && said(text.english) }).join('');
+    // A text of the temporal Proper: its Latin spelt as the corpus spells it ("Jesum"), as every
+    // other commemoration's and the Office's own collect before it.
+    const html: HourMarkup = versicles({ latin: said(text.latin), english: text.english && said(text.english) }, 'j').join('');
     return { html };
   };
   return {

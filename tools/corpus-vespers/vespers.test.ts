@@ -286,6 +286,23 @@ describe('Vespers read against the rubrics, as the page assembles them from the 
     expect(text).not.toContain('Vespertína orátio');
   });
 
+  // Trinity Sunday's Vespers commemorate the first Sunday after Pentecost with the texts its file
+  // prints (Tempora/Pent01-0 [Commemoratio 1], [Commemoratio 3]), spelt as the corpus spells them,
+  // "Jesum" and "judicáre", as the collect of the feast just before them.
+  it.each([
+    ['2025-06-14', 'la: Ant. Lóquere, Dómine'],
+    ['2025-06-15', 'la: Ant. Nolíte judicáre, ut non judicémini'],
+    ['2031-06-07', 'la: Ant. Lóquere, Dómine'],
+    ['2031-06-08', 'la: Ant. Nolíte judicáre, ut non judicémini'],
+  ])('%s commemorates the Sunday, "%s", in the corpus’s spelling', async (key, antiphon) => {
+    const text = await vespers(key);
+    const sunday = text.slice(text.indexOf(antiphon), text.indexOf('## Antiphona finalis'));
+    expect(sunday.startsWith(antiphon)).toBe(true);
+    const latin = sunday.split('\n').filter((line) => line.startsWith('la: '));
+    expect(latin).toContain('la: Per Dóminum nostrum Jesum Christum, Fílium tuum: qui tecum vivit et regnat in unitáte Spíritus Sancti, Deus, per ómnia sǽcula sæculórum.');
+    for (const line of latin) expect(line).not.toMatch(/Ies|iud|eius/);
+  });
+
   // Vexilla Regis says "Hoc Passiónis témpore" from the first Vespers of Passion Sunday to
   // Wednesday in Holy Week, as the hymn's own direction reads.
   it.each(['2025-04-05', '2025-04-09', '2025-04-14', '2026-03-21', '2030-04-09', '2030-04-16'])('%s says Passiontide’s line of "O Crux, ave"', async (key) => {

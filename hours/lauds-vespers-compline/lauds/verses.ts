@@ -19,7 +19,12 @@ export interface DeltaFacts {
 const VERSE_NOTE = /\s*\(\s*(?:T\s*\.?\s*P\s*\.?\s*)?allel[uú][ij]a(?:\s*,\s*allel[uú][ij]a)*\s*[.!]?\s*\)\s*/gi;
 const ANTIPHON_NOTE = /\s*\(\s*(?:T\s*\.?\s*P\s*\.?\s*)?allel[uú][ij]a(?:\s*,\s*allel[uú][ij]a)*\s*\.?\s*\)\s*/gi;
 
-const paschaltide = (plan: DeltaFacts) => inRange(plan.delta, 7, 55);
+/** Whether the Alleluia closes every antiphon and versicle said: Paschaltide from Easter Sunday to
+ * the Saturday after Pentecost (General Rubrics XXI §6, XXIV §4), its octave included. The
+ * Office's own texts of the octave carry their Alleluias already; an Office commemorated within
+ * it (XXIV §3) takes one as on any other day of the season. */
+export const lAlleluiaTime = (plan: DeltaFacts): boolean => inRange(plan.delta, 0, 55);
+const paschaltide = lAlleluiaTime;
 
 /**
  * A versicle and its response, one pair block per line: the notes taken out, each line of the

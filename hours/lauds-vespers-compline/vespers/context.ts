@@ -9,9 +9,9 @@ import { commonDirectionFor } from '../../../reader/common-routing.ts';
 import { observedDayOf } from '../../../reader/context.ts';
 import { cAnt, C_WEEKDAYS } from '../../../reader/markup.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import { dateOfDay, dayNumber, inRange, isDouble, weekdayDigit, yearPrimePlan, type AntiphonText, type PrimePlan, type UnavailablePlan, type WeekdayName } from '../../prime/index.ts';
+import { dateOfDay, dayNumber, isDouble, weekdayDigit, yearPrimePlan, type AntiphonText, type PrimePlan, type UnavailablePlan, type WeekdayName } from '../../prime/index.ts';
 import { lPaschalMartyrCommon } from '../lauds/commemorations.ts';
-import { lCommemAnt } from '../lauds/verses.ts';
+import { lAlleluiaTime, lCommemAnt } from '../lauds/verses.ts';
 import type { VespersPhase } from './data.ts';
 import { VESPERS_PROBLEM } from './messages.ts';
 
@@ -131,7 +131,7 @@ export interface AntiphonFacts {
 export function vAnt(antiphon: AntiphonText | null | undefined, context: AntiphonFacts, where: 'before' | 'after' = 'after'): HourMarkup {
   if (!antiphon) return '';
   const intoned = where === 'before' && !context.double;
-  const paschaltide = inRange(context.delta, 7, 55);
+  const paschaltide = lAlleluiaTime(context);
   const side = (text: string | undefined, language: 'latin' | 'english') => {
     let said = text ?? '';
     if (intoned) {

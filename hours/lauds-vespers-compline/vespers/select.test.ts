@@ -314,6 +314,7 @@ describe('an antiphon as said', () => {
     ['after, on a semidouble: whole', { double: false, delta: -20 }, 'after', 'Ant. Dixit Dóminus Dómino meo: Sede a dextris meis. Ant. The Lord said unto my Lord: Sit thou at my right hand.'],
     ['before, on a double: whole', { double: true, delta: -20 }, 'before', 'Ant. Dixit Dóminus Dómino meo: Sede a dextris meis. Ant. The Lord said unto my Lord: Sit thou at my right hand.'],
     ['before, in Paschaltide: the intonation with its Alleluia', { double: false, delta: 20 }, 'before', 'Ant. Dixit Dóminus, allelúja. Ant. The Lord said, alleluia.'],
+    ['after, within the Easter octave', { double: true, delta: 3 }, 'after', 'Ant. Dixit Dóminus Dómino meo: Sede a dextris meis, allelúja. Ant. The Lord said unto my Lord: Sit thou at my right hand, alleluia.'],
     ['after, in Paschaltide', { double: true, delta: 55 }, 'after', 'Ant. Dixit Dóminus Dómino meo: Sede a dextris meis, allelúja. Ant. The Lord said unto my Lord: Sit thou at my right hand, alleluia.'],
     ['after, the day after Paschaltide', { double: true, delta: 56 }, 'after', 'Ant. Dixit Dóminus Dómino meo: Sede a dextris meis. Ant. The Lord said unto my Lord: Sit thou at my right hand.'],
   ] as const)('%s', (_, facts, where, expected) => {
@@ -321,10 +322,10 @@ describe('an antiphon as said', () => {
   });
 
   it('makes one antiphon block, drops a leading "Ant.", keeps "‡", and gives nothing for no antiphon', () => {
-    const html = vAnt({ latin: 'Ant. Beáti * qui habitant. ‡', english: 'Blessed * are they. ‡' }, { double: true, delta: 0 });
+    const html = vAnt({ latin: 'Ant. Beáti * qui habitant. ‡', english: 'Blessed * are they. ‡' }, { double: true, delta: -20 });
     expect(html.startsWith('<div class="pair ant">')).toBe(true);
     expect(text(html)).toBe('Ant. Beáti qui habitant. ‡ Ant. Blessed are they. ‡');
-    expect(vAnt(undefined, { double: true, delta: 0 })).toBe('');
+    expect(vAnt(undefined, { double: true, delta: -20 })).toBe('');
   });
 
   it('gives an intonation that ends in Alleluia, or in a comma, no second Alleluia in Paschaltide', () => {

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
-import { appPages } from './tools/app-pages.ts';
+import { appPages } from './build/app-pages.ts';
 import { PAGE_POLICY } from './tools/static-server.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));

@@ -6,6 +6,6 @@ export default defineConfig({
     exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
     testTimeout: 120_000,
     // The whole-corpus store, its day maps and its sweep, built once for the tests that read it.
-    globalSetup: ['tools/built-store.setup.ts'],
+    globalSetup: ['build/built-store.setup.ts'],
   },
 });

@@ -3,7 +3,7 @@
 // back to one of the app's text sizes, the page's own web requests refused for every origin but
 // the app's, and from here on every uncaught error marked on the root, so that a page that has
 // failed anywhere never confirms a new bundle (app/shell.ts). The build turns this module into
-// the classic script "app/early.js" (see tools/app-pages.ts), so it imports nothing and names
+// the classic script "app/early.js" (see build/app-pages.ts), so it imports nothing and names
 // only the window it is given.
 
 /** The app's text sizes of the prayer text in px, smallest first: the one list that the Breviary

@@ -8,14 +8,14 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { buildCommonsTexts } from '../tools/corpus-commons/build.ts';
-import { buildDaytimeTexts } from '../tools/corpus-daytime/build.ts';
-import { buildDayMaps, dayMapsFor, writeDayMaps } from '../tools/day-maps.ts';
-import { cutsForReads } from '../tools/textstore/cuts.ts';
-import { createCorpusReader } from '../tools/corpus/index.ts';
-import { checkTextStore } from '../tools/textstore/check.ts';
-import { readTextStore, writeTextStore } from '../tools/textstore/files.ts';
-import { generateTextStore, type TextStoreManifest } from '../tools/textstore/generate.ts';
+import { buildCommonsTexts } from '../texts/commons/build.ts';
+import { buildDaytimeTexts } from '../texts/daytime/build.ts';
+import { buildDayMaps, dayMapsFor, writeDayMaps } from '../build/day-maps.ts';
+import { cutsForReads } from '../texts/store/cuts.ts';
+import { createCorpusReader } from '../texts/corpus/index.ts';
+import { checkTextStore } from '../texts/store/check.ts';
+import { readTextStore, writeTextStore } from '../texts/store/files.ts';
+import { generateTextStore, type TextStoreManifest } from '../reader/store-generate.ts';
 import { report, time } from './harness.ts';
 
 export async function benchCorpusTexts(): Promise<void> {
@@ -26,7 +26,7 @@ export async function benchCorpusTexts(): Promise<void> {
   const out = await mkdtemp(join(tmpdir(), 'text-build-'));
   try {
     const start = performance.now();
-    const manifest = (await import('../tools/reader-manifest.ts')).default as TextStoreManifest;
+    const manifest = (await import('../texts/reader-manifest.ts')).default as TextStoreManifest;
     const built = performance.now();
     const store = generateTextStore(manifest);
     await writeTextStore(store, out);

@@ -22,7 +22,7 @@ import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { APP_START_MARK, DATE_FILES_MARK, DAY_MAP_MARK, ENTRY_MARK, FIRST_RENDER_MARK, RENDER_ATTEMPT_MARK, STORE_INDEX_MARK } from '../reader/timeline-marks.ts';
 import { FIRST_FACES } from '../pages/reader-faces.ts';
-import { buildSite } from '../tools/build-site.ts';
+import { buildSite } from '../build/site.ts';
 import { findChromium, launchChromium } from '../tools/chromium.ts';
 import { pageResources, type FetchedResource } from '../tools/page-resources.ts';
 import { serveDirectory } from '../tools/static-server.ts';

@@ -7,7 +7,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { buildSite } from '../tools/build-site.ts';
+import { buildSite } from '../build/site.ts';
 import { findChromium, launchChromium } from '../tools/chromium.ts';
 import { serveDirectory } from '../tools/static-server.ts';
 import { FIRST_RENDER_MARK } from '../reader/timeline-marks.ts';

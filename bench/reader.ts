@@ -7,9 +7,9 @@ import { declareDataObject, installStoreIndex } from '../reader/declare.ts';
 import { VAZE_load, setDataFileLoader } from '../reader/load.ts';
 import { createMemoryLoader } from '../reader/loader.ts';
 import { VAZE_HYDRATE, resetStore } from '../reader/store.ts';
-import { materialize } from '../tools/textstore/check.ts';
-import { largeManifest } from '../tools/textstore/fixtures.ts';
-import { generateTextStore } from '../tools/textstore/generate.ts';
+import { materialize } from '../texts/store/check.ts';
+import { largeManifest } from '../texts/store/fixtures.ts';
+import { generateTextStore } from '../reader/store-generate.ts';
 import { once, report } from './harness.ts';
 
 const ENTRIES = 4000; // five long texts each: 20,000 texts, about the size of a large Hour object

@@ -17,7 +17,7 @@ import { connect, createServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { writeBuiltinHashes } from '../tools/builtin-hashes.ts';
+import { writeBuiltinHashes } from '../build/builtin-hashes.ts';
 
 const SCRIPT = '/assets/reader-app-Dq4eQRgf.js';
 /** About the size of the app's largest script. */

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Vurozeza1954 } from './module.ts';
 import { newState } from './state.ts';
-import { unsettledEveningsTable, UNSETTLED_EVENINGS_FILE, vespersYears } from '../tools/evening-table.ts';
+import { unsettledEveningsTable, UNSETTLED_EVENINGS_FILE, vespersYears } from '../build/evening-table.ts';
 import { add, iso, parse } from './dates.ts';
 import { buildVespers, getVespers, getVespersYear, type EveningRecord } from './evening.ts';
 import { day, feast, feria, office, octaveDayOf, sunday, within } from './evening.fixtures.ts';

@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { readdir, readFile } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
-import { BUILTIN_HASHES_FILE } from '../tools/builtin-hashes.ts';
+import { BUILTIN_HASHES_FILE } from '../build/builtin-hashes.ts';
 
 describe('the built app', () => {
   it('lists every one of its files with the digest and size of its bytes', async () => {

@@ -10,7 +10,7 @@ import { openAppSite, type AppSite } from './app-site.ts';
 import { ovReportLink, OV_REPORT_EMAIL } from '../app/report-link.ts';
 import { OV_BUNDLE } from '../app/update-settings.ts';
 import { SIGNS } from '../reader/markup-vocabulary.ts';
-import { corpusCommit, corpusLicence, FONT_PACKAGES } from '../tools/app-pages.ts';
+import { corpusCommit, corpusLicence, FONT_PACKAGES } from '../build/app-pages.ts';
 
 const dir = inject('builtSite');
 let site: AppSite;

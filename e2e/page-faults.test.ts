@@ -17,7 +17,7 @@ import { parseDataFile } from '../reader/data-file.ts';
 import { DIGEST_DIGITS } from '../reader/file-digests.ts';
 import { RENDER_ATTEMPT_MARK } from '../reader/load-loop.ts';
 import { DATA_FILE_EXTENSION, dayMapName, STORE_INDEX_FILE } from '../reader/names.ts';
-import { BUILTIN_HASHES_FILE } from '../tools/builtin-hashes.ts';
+import { BUILTIN_HASHES_FILE } from '../build/builtin-hashes.ts';
 import { launchChromium } from '../tools/chromium.ts';
 import { PAGE_POLICY, serveDirectory, type ServedSite } from '../tools/static-server.ts';
 import { firstRender } from './reader-site.ts';

@@ -5,7 +5,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { buildSite } from '../tools/build-site.ts';
+import { buildSite } from '../build/site.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {

@@ -13,8 +13,8 @@ import {
 } from './common-directions-build.ts';
 import { directionRecord } from './common-directions.ts';
 import { commonDirectionsPartNames, installShippedCommonDirections, shippedCommonDirectionsStore } from './common-directions-fixture.ts';
-import { COMMON_DIRECTIONS_SECTION_BYTES } from '../tools/common-directions-data.ts';
-import { byteSize } from '../tools/textstore/format.ts';
+import { COMMON_DIRECTIONS_SECTION_BYTES } from './common-directions-data.ts';
+import { byteSize } from './store-format.ts';
 import { DIRECTION_ROWS } from './common-directions-table.ts';
 import { commonDirectionFor, observedDay } from './common-routing.ts';
 import { LIBRARY_COMMON_IDS } from './commons-catalogue.ts';

@@ -2,8 +2,8 @@
 // page installs them (the store index, the declared object, the five records files run in order).
 // The long texts stay unloaded unless asked for, as on the page.
 
-import { commonDirectionsEntry } from '../tools/common-directions-data.ts';
-import { generateTextStore, type GeneratedStore } from '../tools/textstore/generate.ts';
+import { commonDirectionsEntry } from './common-directions-data.ts';
+import { generateTextStore, type GeneratedStore } from './store-generate.ts';
 import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from './common-directions.ts';
 import { runDataFile } from './data-file.ts';
 import { installDataObject } from './data-objects.ts';

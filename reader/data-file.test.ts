@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { dayMapSource, objectSource, sectionSource, textShardSource } from '../tools/textstore/format.ts';
+import { dayMapSource, objectSource, sectionSource, textShardSource } from './store-format.ts';
 import { createBrowserLoader } from './browser-loader.ts';
 import { parseDataFile, runDataFile } from './data-file.ts';
 import { VAZE_LAZY, VAZE_LOADED, VAZE_MISSES, VAZE_TEXT, VazeNeedSection, resetStore, setShardTable } from './store.ts';

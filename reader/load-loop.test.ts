@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dayMapSource, sectionSource, textShardSource } from '../tools/textstore/format.ts';
+import { dayMapSource, sectionSource, textShardSource } from './store-format.ts';
 import { setDataFileLoader } from './load.ts';
 import { installLoadAndRender, withLoadAndRender } from './load-loop.ts';
 import { createMemoryLoader, type MemoryLoader } from './loader.ts';

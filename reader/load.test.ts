@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dayMapSource, textShardSource } from '../tools/textstore/format.ts';
+import { dayMapSource, textShardSource } from './store-format.ts';
 import { VAZE_load, VAZE_preloadDate, installFailureFilter, setDataFileLoader } from './load.ts';
 import { createMemoryLoader, type MemoryLoader } from './loader.ts';
 import { VAZE_LOADED, VazeNeedSection, resetStore } from './store.ts';

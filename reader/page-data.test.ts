@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearDataObjects, dataObject, hasDataObject, installDataObject, installDataObjectLazily } from './data-objects.ts';
 import { declareDataObject } from './declare.ts';
-import { objectSource } from '../tools/textstore/format.ts';
+import { objectSource } from './store-format.ts';
 import { runDataFile } from './data-file.ts';
 import { DIGEST_DIGITS } from './file-digests.ts';
 import { loadStoreIndex, objectFiles, readDeclaration, readStoreIndex, storeIndexFile } from './page-data.ts';

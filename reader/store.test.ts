@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sectionSource, textShardSource } from '../tools/textstore/format.ts';
+import { sectionSource, textShardSource } from './store-format.ts';
 import { setDataFileLoader, VAZE_load } from './load.ts';
 import { createMemoryLoader, type MemoryLoader } from './loader.ts';
 import {

@@ -14,9 +14,9 @@
 
 import { join, resolve } from 'node:path';
 import { MAX_YEAR, MIN_YEAR } from '../calendar/dates.ts';
-import { errorLine } from './error-line.ts';
-import { DAILY_HOUR_KEYS, createDeadHourReader, createHourReader, hourText, openBuiltStore, StoreDamaged, StoreNotBuilt, sweepHours, tallyLine } from './hour-reader.ts';
-import { incompleteLine } from './incomplete-hours.ts';
+import { errorLine } from '../build/error-line.ts';
+import { DAILY_HOUR_KEYS, createDeadHourReader, createHourReader, hourText, openBuiltStore, StoreDamaged, StoreNotBuilt, sweepHours, tallyLine } from '../texts/hour-reader.ts';
+import { incompleteLine } from '../build/incomplete-hours.ts';
 import { DEAD_HOUR_KEYS, isDeadHour, isDeadIntention } from '../hours/dead/index.ts';
 import { isDailyHourKey, type DailyHourKey } from '../reader/page-state.ts';
 

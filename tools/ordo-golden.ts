@@ -13,7 +13,7 @@ import { WD, dow, parse } from '../calendar/dates.ts';
 import type { EveningRecord } from '../calendar/evening.ts';
 import type { CommemorationList } from '../calendar/lauds-commemorations.ts';
 import type { ScheduleDay } from '../calendar/transfers.ts';
-import { unobservedReason } from './transfer-tables.ts';
+import { unobservedReason } from '../build/transfer-tables.ts';
 
 export const ORDO_FIRST_YEAR = 2025;
 export const ORDO_LAST_YEAR = 2027;

@@ -8,7 +8,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { writeBuiltinHashes } from './builtin-hashes.ts';
+import { writeBuiltinHashes } from '../build/builtin-hashes.ts';
 import { SERVE_USAGE, serveArgs } from './serve.ts';
 
 const SERVE = join(import.meta.dirname, 'serve.ts');

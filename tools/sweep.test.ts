@@ -8,9 +8,9 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { describe, expect, inject, it } from 'vitest';
-import { SWEEP_FILE } from './built-store.setup.ts';
-import type { YearRenders } from './day-maps.ts';
-import { incompleteLine, readIncompleteList } from './incomplete-hours.ts';
+import { SWEEP_FILE } from '../build/built-store.setup.ts';
+import type { YearRenders } from '../build/day-maps.ts';
+import { incompleteLine, readIncompleteList } from '../build/incomplete-hours.ts';
 
 const run = promisify(execFile);
 const SWEPT = ['matins', 'lauds', 'prime', 'terce', 'sext', 'none', 'vespers', 'compline'];

@@ -1,7 +1,7 @@
 // The texts of the Office of the Dead: `DEAD_FULL`, whose `vespers` member is `DEAD_VESPERS`,
 // holds the long texts of Matins, Lauds and Vespers; `DEAD_COLLECTS` the collects the intentions
 // say, by the ids of the collect table. Both are data objects the text build makes from the
-// corpus (tools/corpus-dead/); nothing here writes them.
+// corpus (texts/dead/); nothing here writes them.
 
 import type { AntiphonText } from '../prime/index.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';

@@ -7,7 +7,7 @@ import { setDataFileLoader, VAZE_load } from '../../reader/load.ts';
 import { createMemoryLoader } from '../../reader/loader.ts';
 import { createObservedDayLookup } from '../../reader/observed-day.ts';
 import { resetStore, VazeNeedSection } from '../../reader/store.ts';
-import { generateTextStore, type GeneratedStore } from '../../tools/textstore/generate.ts';
+import { generateTextStore, type GeneratedStore } from '../../reader/store-generate.ts';
 import { assembleYearMatins } from './assembly.ts';
 import { mProperAlias, YEAR_MATINS, YEAR_MATINS_NAME, yearMatinsLazyMembers } from './data.ts';
 import { installMatinsFixtures, matinsFixture } from './fixtures.ts';

@@ -7,7 +7,7 @@ import { setDataFileLoader, VAZE_load } from '../../reader/load.ts';
 import { createMemoryLoader } from '../../reader/loader.ts';
 import { createObservedDayLookup } from '../../reader/observed-day.ts';
 import { clearMisses, resetStore, VAZE_MISSES, VazeNeedSection } from '../../reader/store.ts';
-import { generateTextStore, type GeneratedStore } from '../../tools/textstore/generate.ts';
+import { generateTextStore, type GeneratedStore } from '../../reader/store-generate.ts';
 import { YEAR_PRIME_LAZY, YEAR_PRIME_NAME, yearPrimeLazyMembers } from './data.ts';
 import { fixtureDirections, primeFixture } from './fixtures.ts';
 import { yearPrimePlan } from './plan.ts';

@@ -7,7 +7,7 @@ import { setDataFileLoader, VAZE_load } from '../../reader/load.ts';
 import { createMemoryLoader } from '../../reader/loader.ts';
 import { createObservedDayLookup } from '../../reader/observed-day.ts';
 import { resetStore, VazeNeedSection } from '../../reader/store.ts';
-import { generateTextStore, type GeneratedStore } from '../../tools/textstore/generate.ts';
+import { generateTextStore, type GeneratedStore } from '../../reader/store-generate.ts';
 import { YEAR_PRIME_NAME } from './data.ts';
 import { assembleYearDaytime } from './daytime-assembly.ts';
 import { YEAR_DAYTIME_LAZY, YEAR_DAYTIME_NAME, yearDaytimeLazyMembers } from './daytime-data.ts';

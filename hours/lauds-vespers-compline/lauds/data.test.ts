@@ -7,7 +7,7 @@ import { setDataFileLoader, VAZE_load } from '../../../reader/load.ts';
 import { createMemoryLoader } from '../../../reader/loader.ts';
 import { createObservedDayLookup } from '../../../reader/observed-day.ts';
 import { resetStore, VazeNeedSection } from '../../../reader/store.ts';
-import { generateTextStore, type GeneratedStore } from '../../../tools/textstore/generate.ts';
+import { generateTextStore, type GeneratedStore } from '../../../reader/store-generate.ts';
 import { assembleYearLauds } from './assembly.ts';
 import { LAUDS_ANTIPHONS, lProperAlias, YEAR_LAUDS, YEAR_LAUDS_LAZY, YEAR_LAUDS_NAME, yearLaudsLazyMembers } from './data.ts';
 import { installLaudsFixtures, laudsFixture } from './fixtures.ts';

@@ -1,0 +1,270 @@
+// The Compline data object ("YEAR_COMPLINE"), built from the corpus by the corpus reader: for
+// each weekday one whole saved Compline in the order of the Ordinary (General Rubrics XVIII §1:
+// the blessing, the short lesson, the Our Father said silently (XXXII §1), the Confiteor, the
+// Misereatur and Indulgentiam, "Convérte nos", "Deus in adjutórium", the psalms of the day under
+// their antiphon (Psalmi minor, [Completorium]), the hymn "Te lucis", the chapter, the short
+// responsory, the versicle, the Nunc dimittis with its antiphon, the collect "Vísita" and the
+// closing blessing), set as the other Hours are set: a block for each versicle, response, prayer,
+// lesson and hymn stanza, each part under the heading the other Hours give it; the final antiphons
+// of Our Lady (XXXVI), the hymn conclusions, the preces (XXXIV), the prayers after the final
+// antiphon (XVIII §2) and the five special forms.
+
+import { cPairs, C_WEEKDAYS } from '../../reader/markup.ts';
+import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
+import type { LatinEnglish } from '../../hours/prime/data.ts';
+import { D_PRECES_HEADING } from '../../hours/prime/daytime-texts.ts';
+import { CHAPTER_HEADING, COLLECT_HEADING, RESPONSORY } from '../../hours/prime/fixed-texts.ts';
+import type { WeekdayName } from '../../hours/prime/types.ts';
+import { L_HYMN_HEADING, L_MARIAN_HEADING } from '../../hours/lauds-vespers-compline/lauds/fixed-texts.ts';
+import { COMPLINE_DOXOLOGY_KEYS, MARIAN_ENDING_KEYS, yearComplineLazyMembers, YEAR_COMPLINE_NAME, type ComplineBase, type MarianEndingKey, type YearCompline } from '../../hours/lauds-vespers-compline/compline/data.ts';
+import { createCorpusReader, iSpelling, NO_ENGLISH_RUBRIC, pairBlocks, type CorpusReader, type ResolvedLine } from '../corpus/index.ts';
+import { PRAYERS_FILE, PSALMS_FOLDER, RUBRICAE_FILE } from '../corpus/pieces.ts';
+import type { DaytimeBuild, MissingEnglish } from '../daytime/parts.ts';
+import { canticleTitle, MINOR_PSALTER, MINOR_SPECIAL, parsePsalmUnit, psalmMarkup } from '../daytime/psalter.ts';
+import { doxologies as hymnConclusions } from '../prime/ordinary.ts';
+import { createPrimeSource, heading, NOT_TRIDUUM } from '../prime/source.ts';
+import type { DataObjectEntry } from '../../reader/store-generate.ts';
+import { antiphon, latinSpelledI, lines, plainText, slice, stanzas, verse, verses, versicle, versicles, type Lines } from './blocks.ts';
+import { specialForms } from './special.ts';
+
+export interface ComplineTexts {
+  object: YearCompline;
+  /** Every text of Compline the source gives without English, in the order the build met it. */
+  missingEnglish: MissingEnglish[];
+}
+
+const MARIAN_FILE = 'Psalterium/Mariaant';
+
+const TABLE_DAYS = ['Dominica', 'Feria II', 'Feria III', 'Feria IV', 'Feria V', 'Feria VI', 'Sabbato'];
+
+/** One weekday of the psalter's table of Compline: its antiphon and its psalms. */
+export interface ComplineDay {
+  weekday: WeekdayName;
+  antiphon: { latin: string; english: string | null };
+  psalms: string[];
+}
+
+/** The psalter's table of Compline ([Completorium]): a line "Dominica = antiphon" and a line of
+ * psalms for each day from Sunday to Saturday. */
+export function complineTable(build: DaytimeBuild): ComplineDay[] {
+  const text = lines(build, MINOR_PSALTER, 'Completorium', 'defaultBases');
+  const row = (side: readonly ResolvedLine[], day: string) => {
+    const at = side.findIndex((line) => line.text.startsWith(`${day} =`));
+    if (at < 0 || at + 1 >= side.length) throw new Error(`${MINOR_PSALTER} [Completorium]: no line for ${day}`);
+    return at;
+  };
+  return TABLE_DAYS.map((day, i) => {
+    const at = row(text.latin, day);
+    const antiphonOf = (side: readonly ResolvedLine[]) => side[row(side, day)].text.slice(day.length + 2).trim();
+    return {
+      weekday: C_WEEKDAYS[i] as WeekdayName,
+      antiphon: { latin: antiphonOf(text.latin), english: text.english && antiphonOf(text.english) },
+      psalms: text.latin[at + 1].text.split(',').map((unit) => unit.replace(/\s+/g, '')),
+    };
+  });
+}
+
+/** The answer "Amen", which the English common prayers do not give as a section of its own: its
+ * English is the same word. */
+export function amenLines(build: DaytimeBuild): Lines {
+  const latin = build.reader.latin({ file: PRAYERS_FILE, section: 'Amen' });
+  return { latin, english: latin.map((line) => ({ ...line, from: { ...line.from, lang: 'English' as const } })) };
+}
+
+/** The Canticle of Simeon: its title, its reference as an item of its own, the verses and the
+ * Gloria Patri. */
+export function nuncDimittis(build: DaytimeBuild, where: string): PairBlock[] {
+  const title = canticleTitle(build, 233, where);
+  const line = build.reader.latin({ file: `${PSALMS_FOLDER}/Psalm233`, section: '' })[0];
+  const ref = (text: string) => [{ ...line, text: `!${text}` }];
+  // The psalter's builder heads the canticle with its number; the canticle's own title and
+  // reference stand there instead.
+  const verses = cPairs(psalmMarkup(build, parsePsalmUnit('233'), where)).slice(1).join('');
+  return [
+    heading(iSpelling(title.latin[0]), title.english?.[0] ?? NO_ENGLISH_RUBRIC),
+    verse({ latin: ref(title.latin[1]), english: title.english && ref(title.english[1]).map((l) => ({ ...l, from: { ...l.from, lang: 'English' as const } })) }),
+    latinSpelledI(verses),
+  ];
+}
+
+/** The psalms of a weekday, each from its heading to its Gloria Patri. */
+function psalms(build: DaytimeBuild, day: ComplineDay, where: string): PairBlock[] {
+  return day.psalms.map((unit) => latinSpelledI(psalmMarkup(build, parsePsalmUnit(unit), where)));
+}
+
+/** The antiphon with the mark of its intonation taken out, said in full. */
+const fullAntiphon = (text: string) => text.replace(/\s*\*\s*/, ' ');
+
+// The headings Compline stands under, in the words the other Hours give them.
+const headingOf = (text: LatinEnglish) => heading(text.latin, text.english);
+const SHORT_LESSON_HEADING = { latin: 'Lectio brevis', english: 'Short Lesson' } as const;
+
+/** The opening of Compline, from the blessing to the Alleluia (General Rubrics XVIII §1, XXXII
+ * §1): a block for each versicle, response and prayer, the short lesson under its heading. */
+export function opening(build: DaytimeBuild, where: string): PairBlock[] {
+  const prayer = (section: string, facts = {}) => lines(build, PRAYERS_FILE, section, where, facts);
+  const lesson = lines(build, MINOR_SPECIAL, 'Lectio Completorium', where);
+  const deus = prayer('Deus in adjutorium');
+  return [
+    ...versicles(prayer('benedictio Completorium')),
+    versicle(amenLines(build)),
+    headingOf(SHORT_LESSON_HEADING),
+    ...versicles(lesson),
+    ...versicles(prayer('Adjutorium nostrum')),
+    ...versicles(lines(build, RUBRICAE_FILE, 'examen', where)),
+    ...['Pater noster', 'Confiteor', 'Misereatur', 'Indulgentiam', 'Converte nos'].flatMap((section) => versicles(prayer(section))),
+    ...versicles(deus),
+    versicle(slice(prayer('Alleluia'), 0, 1)),
+  ];
+}
+
+/** The collect "Vísita" under its heading, between "Dómine, exáudi" and the closing blessing with
+ * its Amen. Said alone, Compline has no "Dóminus vobíscum": "Dómine, exáudi" is said in its place,
+ * once before the collect and once after it. */
+export function closing(build: DaytimeBuild, where: string): PairBlock[] {
+  const prayer = (section: string) => lines(build, PRAYERS_FILE, section, where);
+  const exaudi = prayer('Domine exaudi');
+  return [
+    headingOf(COLLECT_HEADING),
+    ...versicles(exaudi),
+    ...['Oremus', 'oratio_Visita', 'Per Dominum'].flatMap((section) => versicles(prayer(section))),
+    ...versicles(exaudi),
+    ...versicles(prayer('Benedicamus Domino')),
+    ...versicles(prayer('benedictio Completorium Final')),
+    versicle(amenLines(build)),
+  ];
+}
+
+/** The saved Compline of a weekday. */
+export function weekdayBody(build: DaytimeBuild, day: ComplineDay): ComplineBase {
+  const where = `defaultBases.${day.weekday}.body`;
+  const special = (section: string) => lines(build, MINOR_SPECIAL, section, where);
+  const canticleAntiphon = special('Ant 4');
+  const chapter = special('Completorium');
+  const body = [
+    ...opening(build, where),
+    antiphon(day.antiphon.latin, day.antiphon.english),
+    ...psalms(build, day, where),
+    antiphon(fullAntiphon(day.antiphon.latin), day.antiphon.english && fullAntiphon(day.antiphon.english)),
+    headingOf(L_HYMN_HEADING),
+    ...stanzas(build, MINOR_SPECIAL, 'Hymnus Completorium', where),
+    headingOf(CHAPTER_HEADING),
+    verse(slice(chapter, 0, 2)),
+    ...verses(slice(chapter, 2)),
+    headingOf(RESPONSORY.heading),
+    ...verses(special('Responsory Completorium')),
+    ...verses(special('Versum 4')),
+    antiphon(plainText(canticleAntiphon.latin), canticleAntiphon.english && plainText(canticleAntiphon.english)),
+    ...nuncDimittis(build, where),
+    antiphon(fullAntiphon(plainText(canticleAntiphon.latin)), canticleAntiphon.english && fullAntiphon(plainText(canticleAntiphon.english))),
+    ...closing(build, where),
+  ];
+  return { body: body.join(''), psalmLabels: day.psalms.map((unit) => `Psalmus ${unit}`) };
+}
+
+// The final antiphons of Our Lady by season, as the psalter gives them after Compline.
+const MARIAN_SECTIONS: Readonly<Record<MarianEndingKey, string>> = {
+  'alma-advent': 'Advent',
+  'alma-christmas': 'Nativiti',
+  ave: 'Quadragesimae',
+  regina: 'Paschalis',
+  salve: 'Postpentecost',
+};
+
+/** A final antiphon of Our Lady under its heading, as Compline, Lauds and Vespers end with it
+ * (General Rubrics XXXVI): the antiphon line under line, a stanza a block, then its versicle, its
+ * response, "Orémus." and the prayer, a block each. */
+export function marianEnding(build: DaytimeBuild, key: MarianEndingKey): HourMarkup {
+  const where = `marianEndings.${key}`;
+  const section = MARIAN_SECTIONS[key];
+  const text = build.reader.text({ file: MARIAN_FILE, section });
+  if (text.english === null) build.missing.push({ where, file: MARIAN_FILE, section, latin: text.latin[0].from });
+  // The section's parts stand apart by joiners: the antiphon (which may have stanzas of its own,
+  // as the Ave Regina has), the versicle and response, the prayer.
+  const parts = (side: readonly ResolvedLine[]) => {
+    const groups: ResolvedLine[][] = [[]];
+    for (const line of side) {
+      if (line.text.trim() === '_') groups.push([]);
+      else if (line.text.trim() !== '') groups[groups.length - 1].push(line);
+    }
+    const filled = groups.filter((group) => group.length > 0);
+    if (filled.length < 3) throw new Error(`${MARIAN_FILE} [${section}]: not an antiphon, a versicle and a prayer`);
+    const [versicle, prayer] = filled.slice(-2);
+    // The antiphon's lines with the joiners between its stanzas, up to the versicle.
+    return { antiphon: side.slice(0, side.indexOf(versicle[0])), versicle, prayer };
+  };
+  const la = parts(text.latin);
+  const en = text.english && parts(text.english);
+  const both = (part: 'versicle' | 'prayer'): Lines => ({ latin: la[part], english: en && en[part] });
+  return [
+    headingOf(L_MARIAN_HEADING),
+    ...pairBlocks(la.antiphon, en && en.antiphon, { kind: 'hymn', spelling: 'i' }),
+    ...versicles(both('versicle')),
+    ...versicles(both('prayer')),
+  ].join('');
+}
+
+/** The prayers after the final antiphon (General Rubrics XVIII §2, XXXII §1, XXXIII §1): the
+ * versicle "Divínum auxílium" with its Amen, then the Our Father, Hail Mary and Creed said
+ * silently. */
+export function endPrayers(build: DaytimeBuild): HourMarkup {
+  const where = 'normalEndPrayers';
+  const prayer = (section: string) => lines(build, PRAYERS_FILE, section, where);
+  const auxilium = slice(prayer('Divinum auxilium'), 0, 1);
+  const asVersicle = (side: ResolvedLine[]) => side.map((line) => ({ ...line, text: `V. ${line.text}` }));
+  return [
+    versicle({ latin: asVersicle(auxilium.latin), english: auxilium.english && asVersicle(auxilium.english) }),
+    versicle(amenLines(build)),
+    versicle(lines(build, RUBRICAE_FILE, 'Secreto', where, NOT_TRIDUUM)),
+    ...['Pater noster', 'Ave Maria', 'Credo'].map((section) => versicle(prayer(section))),
+  ].join('');
+}
+
+/** The conclusions of the hymn "Te lucis" that replace its last stanza, as the Prime hymn takes
+ * them: plain text ending "Amen.", its lines apart by line feeds. */
+function conclusions(build: DaytimeBuild): YearCompline['doxologies'] {
+  const src = createPrimeSource(build.reader);
+  const all = hymnConclusions(src);
+  for (const missing of src.missing) build.missing.push({ where: missing.place, file: missing.ref.file, section: missing.ref.section, latin: missing.latin });
+  const out: Record<string, { latin: string; english: string }> = {};
+  for (const key of COMPLINE_DOXOLOGY_KEYS) {
+    const conclusion = all[key];
+    if (conclusion === undefined) throw new Error(`no hymn conclusion "${key}"`);
+    out[key] = { latin: iSpelling(conclusion.latin), english: conclusion.english === '' ? NO_ENGLISH_RUBRIC : conclusion.english };
+  }
+  return out as YearCompline['doxologies'];
+}
+
+export function buildComplineTexts(reader: CorpusReader = createCorpusReader()): ComplineTexts {
+  const build: DaytimeBuild = { reader, missing: [] };
+  const table = complineTable(build);
+  const preces = lines(build, MINOR_SPECIAL, 'Preces Dominicales', 'precesInsertionHtml');
+  // The members in the order of their texts' ids: the weekday bodies, the final antiphons, the
+  // conclusions, the preces, the closing prayers and the special forms.
+  const object: YearCompline = {
+    schemaVersion: 2,
+    defaultBases: Object.fromEntries(table.map((day) => [day.weekday, weekdayBody(build, day)])) as YearCompline['defaultBases'],
+    marianEndings: Object.fromEntries(MARIAN_ENDING_KEYS.map((key) => [key, marianEnding(build, key)])) as YearCompline['marianEndings'],
+    doxologies: conclusions(build),
+    // The preces under their heading, up to "Fiat misericórdia", without "Dómine, exáudi", which
+    // the body says.
+    precesInsertionHtml: [headingOf(D_PRECES_HEADING), ...versicles(slice(preces, 0, -2))].join(''),
+    normalEndPrayers: endPrayers(build),
+    specialForms: specialForms(build),
+  };
+  return { object, missingEnglish: build.missing };
+}
+
+let built: ComplineTexts | undefined;
+
+/** The texts built once per process and shared by every caller (the data manifest, the golden
+ * files, the tests). */
+export function complineTexts(): ComplineTexts {
+  built ??= buildComplineTexts();
+  return built;
+}
+
+/** The manifest entry of the Compline data object. */
+export function complineEntry(texts: ComplineTexts = complineTexts()): DataObjectEntry {
+  return { name: YEAR_COMPLINE_NAME, source: texts.object as unknown as Record<string, unknown>, lazy: yearComplineLazyMembers(), shardBytes: 24_000, sectionBytes: 12_000 };
+}

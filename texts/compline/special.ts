@@ -21,7 +21,7 @@ import { MINOR_SPECIAL, parsePsalmUnit, psalmMarkup } from '../daytime/psalter.t
 import { deadPieces } from '../prime/dead.ts';
 import { createPrimeSource, heading, rawLines } from '../prime/source.ts';
 import { antiphon, latinSpelledI, lines, plainText, verse, versicle, versicles, type Lines } from './blocks.ts';
-import { closing, endPrayers, marianEnding, nuncDimittis, opening } from './build.ts';
+import { closing, endPrayers, marianEnding, nuncDimittis, opening } from './ordinary.ts';
 
 const VERSE = /^(\d+):\d+[a-z]?\s/;
 

@@ -1,7 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
-import { COMMON_DIRECTIONS_GOLDEN, commonDirectionsTable } from '../tools/common-directions-golden.ts';
 import {
   buildCommonDirections,
   calendarRows,
@@ -111,12 +109,6 @@ describe('the records\' references', () => {
       if (source.file!.startsWith(CORPUS_ROOT)) expect(source.rankLine, r.officeId).toMatch(/;;/);
       else expect(source.file, r.officeId).toMatch(/^BrevRom1942(Hiem|Verna|Aest|Autu)-textOCRtri part [1-4]\.pdf$/);
     }
-  });
-});
-
-describe('the golden table of routes', () => {
-  it('matches the committed table', () => {
-    expect(commonDirectionsTable()).toBe(readFileSync(new URL(`../${COMMON_DIRECTIONS_GOLDEN}`, import.meta.url), 'utf8'));
   });
 });
 

@@ -6,7 +6,7 @@ import {
   TRANSFERS_FILE,
   unobservedTable,
   UNOBSERVED_FILE,
-} from '../build/transfer-tables.ts';
+} from './transfer-tables.ts';
 
 // The observed schedules of 2025–2035 against the committed, reviewed tables: a change in any
 // transfer or in any undecided date shows here as a diff to review and regenerate.

@@ -8,8 +8,8 @@ import { withLoadAndRender } from '../reader/load-loop.ts';
 import { GAP } from '../reader/office-plan.ts';
 import { parseISO } from '../reader/page-helpers.ts';
 import { VESPERS_GAP_NO_COMMON } from '../hours/lauds-vespers-compline/index.ts';
-import { openBuiltStore } from '../texts/hour-reader.ts';
-import { COMMON_REFERENCE_PLANS } from './common-reference-plans.ts';
+import { openBuiltStore } from './hour-reader.ts';
+import { COMMON_REFERENCE_PLANS } from '../pages/common-reference-plans.ts';
 
 beforeAll(async () => {
   await openBuiltStore(inject('builtStore'));

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { sweep, UNDECIDED_FILE, undecidedReport } from '../tools/calendar-sweep.ts';
+import { sweep, UNDECIDED_FILE, undecidedReport } from './calendar-sweep.ts';
 
 describe('the undecided-dates report', () => {
   it('groups undecided dates by reason and names their major feasts', () => {

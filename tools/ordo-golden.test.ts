@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { ORDO_FILE, ordoTable } from '../tools/ordo-golden.ts';
+import { ORDO_FILE, ordoTable } from './ordo-golden.ts';
 
 // The engine's ordo of 2025–2027 against the committed, reviewed one: any change in an observed
 // Office, a commemoration or a transfer shows here as a diff to review and regenerate.

@@ -2,19 +2,19 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { daytimeFixture } from '../hours/prime/daytime-fixtures.ts';
 import { fixtureDirections, primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
-import { createCommonReferencePage } from './common-reference-page.ts';
-import { currentCalendar, installReaderContext, observedDayOf, readerContext } from './context.ts';
-import { clearDataObjects, installDataObject } from './data-objects.ts';
-import { createBaseIntegratedDay, type IntegratedDay, type ReaderDay } from './day-dispatch.ts';
-import { HOUR_BRANCHES } from '../pages/hour-branches.ts';
-import { createObservedDayLookup } from './observed-day.ts';
-import { officeChoiceLink, officeChoiceStartView, withOfficeChoice, type OfficeChoiceUi } from './office-choice-layer.ts';
-import type { OfficeChoiceDecision } from './office-choice.ts';
-import { iso, parseISO } from './page-helpers.ts';
-import { VIEW, setView, type ReaderView } from './page-state.ts';
-import { CHRISTMAS_OCTAVE_PROPER_RULE, seasonalCalendarData } from './seasonal-calendar.ts';
-import { VazeNeedSection } from './store.ts';
-import { withTodaysCommon } from './todays-common.ts';
+import { createCommonReferencePage } from '../reader/common-reference-page.ts';
+import { currentCalendar, installReaderContext, observedDayOf, readerContext } from '../reader/context.ts';
+import { clearDataObjects, installDataObject } from '../reader/data-objects.ts';
+import { createBaseIntegratedDay, type IntegratedDay, type ReaderDay } from '../reader/day-dispatch.ts';
+import { HOUR_BRANCHES } from './hour-branches.ts';
+import { createObservedDayLookup } from '../reader/observed-day.ts';
+import { officeChoiceLink, officeChoiceStartView, withOfficeChoice, type OfficeChoiceUi } from '../reader/office-choice-layer.ts';
+import type { OfficeChoiceDecision } from '../reader/office-choice.ts';
+import { iso, parseISO } from '../reader/page-helpers.ts';
+import { VIEW, setView, type ReaderView } from '../reader/page-state.ts';
+import { CHRISTMAS_OCTAVE_PROPER_RULE, seasonalCalendarData } from '../reader/seasonal-calendar.ts';
+import { VazeNeedSection } from '../reader/store.ts';
+import { withTodaysCommon } from '../reader/todays-common.ts';
 
 const appointed = Vurozeza1954.create(shippedInput);
 // The Office of the Dead's day entry, as the layer sees it: any day it returns is passed on.

@@ -1,0 +1,115 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, normalize, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+// The rooms of the project, lowest first: a module imports only from its own room or a lower
+// one, and no chain of imports comes back to where it started. The benchmarks and the page tests
+// stand side by side at the top; the configuration files at the project's root belong to no room.
+const ROOMS = ['calendar', 'reader', 'hours', 'app', 'pages', 'texts', 'build', 'tools', ['bench', 'e2e']] as const;
+const RANK = new Map<string, number>(ROOMS.flatMap((room, rank) => (typeof room === 'string' ? [[room, rank]] : room.map((r) => [r, rank] as [string, number]))));
+
+// import … from '…', export … from '…', import '…' and import('…'), each at the start of a
+// statement (an import written inside a string, as a generator writes one out, is not one).
+const IMPORT = /(?:^|\n)\s*(?:import|export)\s+(?:type\s+)?[\w*\s{},$]*?\bfrom\s*['"]([^'"\n]+)['"]|(?:^|\n)\s*import\s*['"]([^'"\n]+)['"]|\bimport\(\s*['"]([^'"\n]+)['"]\s*\)/g;
+
+/** The project's modules imported by each module, as paths from the project's folder. */
+function importGraph(sources: ReadonlyMap<string, string>): Map<string, string[]> {
+  const graph = new Map<string, string[]>();
+  for (const [file, text] of sources) {
+    const targets = [...text.matchAll(IMPORT)]
+      .map((m) => m[1] ?? m[2] ?? m[3])
+      .filter((spec) => spec.startsWith('.'))
+      .map((spec) => normalize(join(dirname(file), spec)).split('\\').join('/'))
+      .filter((target) => sources.has(target));
+    graph.set(file, [...new Set(targets)]);
+  }
+  return graph;
+}
+
+const roomOf = (file: string) => (file.includes('/') ? file.slice(0, file.indexOf('/')) : undefined);
+
+/** Each import that runs from a room up into a higher one, or across to another of its rank. */
+function upwardImports(graph: ReadonlyMap<string, readonly string[]>): string[] {
+  const out: string[] = [];
+  for (const [file, targets] of graph) {
+    const from = roomOf(file);
+    const rank = from === undefined ? undefined : RANK.get(from);
+    if (rank === undefined) continue;
+    for (const target of targets) {
+      const to = roomOf(target)!;
+      const toRank = RANK.get(to);
+      if (toRank !== undefined && (toRank > rank || (toRank === rank && to !== from))) out.push(`${file} → ${target}`);
+    }
+  }
+  return out;
+}
+
+/** Each circle of imports, from its first module back to it. */
+function importCircles(graph: ReadonlyMap<string, readonly string[]>): string[] {
+  const circles: string[] = [];
+  const done = new Set<string>();
+  const visit = (file: string, path: string[]) => {
+    const at = path.indexOf(file);
+    if (at >= 0) return void circles.push([...path.slice(at), file].join(' → '));
+    if (done.has(file)) return;
+    for (const target of graph.get(file) ?? []) visit(target, [...path, file]);
+    done.add(file);
+  };
+  for (const file of graph.keys()) visit(file, []);
+  return circles;
+}
+
+const root = join(import.meta.dirname, '..');
+const SKIP = new Set(['node_modules', 'dist', 'corpus', '.git']);
+function modules(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    if (entry.isDirectory()) return SKIP.has(entry.name) ? [] : modules(join(dir, entry.name));
+    return /\.(ts|mjs)$/.test(entry.name) ? [relative(root, join(dir, entry.name)).split('\\').join('/')] : [];
+  });
+}
+
+describe('the layout checks', () => {
+  it('name an import from a lower room into a higher one, and one across the top', () => {
+    const graph = importGraph(
+      new Map([
+        ['calendar/a.ts', "import { b } from '../reader/b.ts';"],
+        ['reader/b.ts', "import type { C } from '../calendar/c.ts';\nexport const t = 'import x from \"../tools/t.ts\"';"],
+        ['calendar/c.ts', ''],
+        ['bench/d.ts', "const e = await import('../e2e/e.ts');"],
+        ['e2e/e.ts', "export { c } from '../calendar/c.ts';"],
+        ['tools/t.ts', ''],
+      ]),
+    );
+    expect(upwardImports(graph)).toEqual(['calendar/a.ts → reader/b.ts', 'bench/d.ts → e2e/e.ts']);
+  });
+
+  it('name every module of a circle', () => {
+    const graph = importGraph(
+      new Map([
+        ['texts/a/build.ts', "import {\n  special,\n} from './special.ts';"],
+        ['texts/a/special.ts', "import { opening } from './build.ts';\nimport './blocks.ts';"],
+        ['texts/a/blocks.ts', ''],
+      ]),
+    );
+    expect(importCircles(graph)).toEqual(['texts/a/build.ts → texts/a/special.ts → texts/a/build.ts']);
+  });
+});
+
+describe('the project\'s imports', () => {
+  const files = modules(root);
+  const graph = importGraph(new Map(files.map((file) => [file, readFileSync(join(root, file), 'utf8')])));
+
+  it('are read from every room', () => {
+    const rooms = new Set(files.map(roomOf));
+    for (const room of RANK.keys()) expect(rooms, room).toContain(room);
+    expect(graph.get('build/data.ts')).toContain('texts/store/check.ts');
+  });
+
+  it('run only from a room down to its own or a lower one', () => {
+    expect(upwardImports(graph)).toEqual([]);
+  });
+
+  it('form no circle', () => {
+    expect(importCircles(graph)).toEqual([]);
+  });
+});

@@ -121,6 +121,15 @@ export function computeMatinsSchedules(): { saint: StoredSchedules; ferial: Stor
   };
 }
 
+/** The schedules of one calendar as a literal, one receiving date a line under its year. */
+function schedulesLiteral(stored: StoredSchedules): string {
+  const years = Object.entries(stored).map(([year, dates]) => {
+    const rows = Object.entries(dates).map(([date, list]) => `    ${JSON.stringify(date)}: ${JSON.stringify(list)},`);
+    return [`  ${JSON.stringify(year)}: {`, ...rows, '  },'].join('\n');
+  });
+  return ['{', ...years, '}'].join('\n');
+}
+
 /** The generated module the page reads the schedules from. */
 export function schedulesModule(schedules: { saint: StoredSchedules; ferial: StoredSchedules }): string {
   return [
@@ -130,9 +139,9 @@ export function schedulesModule(schedules: { saint: StoredSchedules; ferial: Sto
     '',
     "import type { StoredSchedules } from './scripture.ts';",
     '',
-    `export const VAZE_SCHED_SAINT: StoredSchedules = ${JSON.stringify(schedules.saint)};`,
+    `export const VAZE_SCHED_SAINT: StoredSchedules = ${schedulesLiteral(schedules.saint)};`,
     '',
-    `export const VAZE_SCHED_FERIAL: StoredSchedules = ${JSON.stringify(schedules.ferial)};`,
+    `export const VAZE_SCHED_FERIAL: StoredSchedules = ${schedulesLiteral(schedules.ferial)};`,
     '',
   ].join('\n');
 }

@@ -62,7 +62,7 @@ describe('the day maps', () => {
     const dates: string[] = [];
     for (const month of MONTHS.filter((m) => m.startsWith(`${year}-`))) {
       const { text, files: names, map: byDate, sha256 } = await monthMap(month);
-      expect(text.startsWith('// Made by texts/store ')).toBe(true);
+      expect(text.startsWith('// Made by texts/store/ ')).toBe(true);
       // Each name with the digest of the file as it was written, which the page checks it by.
       expect(sha256).toEqual(await Promise.all(names.map(digestOf)));
       dates.push(...Object.keys(byDate));

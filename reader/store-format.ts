@@ -1,7 +1,9 @@
 // Writing data files in the store's one-call form: the receiver's name, its arguments as JSON
 // values, and ";", after one line saying a tool made the file.
 
-export const GENERATED_HEADER = '// Made by texts/store from the reader\'s data objects. Do not edit: rebuild instead.';
+// The line counts in every file's size, so where the store's files are cut by size depends on
+// its length.
+export const GENERATED_HEADER = '// Made by texts/store/ from the reader\'s data objects. Do not edit it: rebuild instead.';
 
 /** A text shard: its own name and the flat list id, text, id, text, ... (one pair a line). */
 export function textShardSource(name: string, pairs: ReadonlyArray<readonly [number, string]>): string {

@@ -25,7 +25,11 @@
 // is refused: a text is shown only when it is known to be the app's own.
 
 import { STORE_INDEX_FILE } from './names.ts';
-import type { FetchedText, TextFetch } from './worker-fetch.ts';
+import type { FetchedText, ListedDigest, TextFetch } from './worker-fetch.ts';
+
+// The digest a list gives a file is part of the fetch's contract (worker-fetch.ts), where it is
+// declared; its users read it here, with the rest of the digests.
+export type { ListedDigest } from './worker-fetch.ts';
 
 export const BUILTIN_HASHES_FILE = 'ota-builtin-hashes';
 
@@ -34,13 +38,6 @@ export const PAGE_DIGESTS_META = 'data-sha256';
 
 /** How many hex digits of a file's SHA-256 the page and the day maps carry. */
 export const DIGEST_DIGITS = 16;
-
-/** A file's digest as a list gives it: the SHA-256's leading hex digits (DIGEST_DIGITS of them, or
- * all 64), and the file that lists it, named in the reason of a file refused. */
-export interface ListedDigest {
-  sha256: string;
-  listedIn: string;
-}
 
 /** Whether a value is a digest as the page and the day maps carry one. */
 export function isDigestPrefix(value: unknown): value is string {

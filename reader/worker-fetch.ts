@@ -3,7 +3,12 @@
 // error, every request it still owes, and every later one, is fetched by the page itself, and so
 // is any file the worker could not fetch: a page without its worker is slower, never stuck.
 
-import type { ListedDigest } from './file-digests.ts';
+/** A file's digest as a list gives it: the SHA-256's leading hex digits (DIGEST_DIGITS of them in
+ * file-digests.ts, or all 64), and the file that lists it, named in the reason of a file refused. */
+export interface ListedDigest {
+  sha256: string;
+  listedIn: string;
+}
 
 /** The status of a fetched file, and its text when the status is a success; or, for a file that
  * came but is not the app's own (file-digests.ts), why it is damaged, and no text. */

@@ -28,7 +28,7 @@ import type { PairBlock } from '../../reader/markup-vocabulary.ts';
 
 export { CorpusError } from './errors.ts';
 export { CORRECTIONS, type Correction } from './corrections.ts';
-export { NO_ENGLISH_RUBRIC, RUBRIC_LATIN_ONLY, escapeHtml, iSpelling, pairBlocks, paragraphs, sidePair, type MarkupOptions, type Spelling, type TextKind } from './markup.ts';
+export { NO_ENGLISH_RUBRIC, RUBRIC_LATIN_ONLY, escapeHtml, iSpelling, joinRunOnLines, pairBlocks, paragraphs, sidePair, type MarkupOptions, type Spelling, type TextKind } from './markup.ts';
 export { CORPUS_TEXTS, applyCorrections, diskFiles, memoryFiles, type CorpusFiles, type ResolverOptions } from './resolve.ts';
 export { DAY_SUBJECTS, TRUTH_1954, truthTable, type DayFacts, type TruthRow } from './truth-table.ts';
 export type { CorpusLanguage, Provenance, ResolvedLine, SectionRef } from './types.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pairBlocks, paragraphs, type MarkupOptions } from './markup.ts';
+import { joinRunOnLines, pairBlocks, paragraphs, type MarkupOptions } from './markup.ts';
 import type { ResolvedLine } from './types.ts';
 
 const lines = (...texts: string[]): ResolvedLine[] =>
@@ -30,6 +30,12 @@ describe('line marks become markup', () => {
     ['1+1 and a+ stay', '<p>1+1 and a+ stay</p>'],
   ])('%s', (text, expected, options) => {
     expect(paragraphs(lines(text), options)).toEqual([expected]);
+  });
+
+  it('joins the lines a "~" runs on, each under its first line, for readers that take one line', () => {
+    const joined = joinRunOnLines(lines('Cum transíret ~', 'Jesus * quoddam castéllum.', 'Unus~', 'autem~', 'ex illis.', 'Amen ~'));
+    expect(joined.map((line) => line.text)).toEqual(['Cum transíret Jesus * quoddam castéllum.', 'Unus autem ex illis.', 'Amen']);
+    expect(joined.map((line) => line.from.line)).toEqual([1, 3, 6]);
   });
 
   it('runs a line ending in "~" on into the next, and leaves out joiners and blank lines', () => {

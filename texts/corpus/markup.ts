@@ -79,6 +79,26 @@ export function sidePair(latin: readonly string[], english: readonly string[]): 
   return `<div class="${PAIR_CLASS.plain}">${LATIN_OPEN}${latin.join('')}</div>${ENGLISH_OPEN}${english.join('')}</div></div>`;
 }
 
+/** Lines of a section with each line the corpus ends with "~" joined to the line after it, as
+ * one text: "Cum transíret ~" runs on into "Jesus * quoddam castéllum…" below the condition that
+ * stands between them. Each joined line keeps the first line's provenance. */
+export function joinRunOnLines(lines: readonly ResolvedLine[]): ResolvedLine[] {
+  const out: ResolvedLine[] = [];
+  let carry: ResolvedLine | undefined;
+  for (const line of lines) {
+    const text = carry ? `${carry.text}${line.text.trimStart()}` : line.text;
+    const from = carry ? carry.from : line.from;
+    if (text.trimEnd().endsWith('~')) {
+      carry = { text: `${text.trimEnd().slice(0, -1).trimEnd()} `, from };
+      continue;
+    }
+    out.push({ text, from });
+    carry = undefined;
+  }
+  if (carry) out.push({ ...carry, text: carry.text.trimEnd() });
+  return out;
+}
+
 function joinRunOns(texts: string[]): string[] {
   const out: string[] = [];
   let carry = '';

@@ -160,6 +160,19 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
     for (const words of unsaid) expect(hymn).not.toContain(words);
   });
 
+  // The thirteenth Sunday after Pentecost writes its Benedictus antiphon as a line run on ("~")
+  // round a condition: said whole, in its own Office and commemorated on the Assumption.
+  it.each([
+    ['2026-08-23', 'Canticum Zachariæ'],
+    ['2028-09-03', 'Canticum Zachariæ'],
+    ['2027-08-15', 'Commemoratio / Sunday 13 after Pentecost'],
+    ['2032-08-15', 'Commemoratio / Sunday 13 after Pentecost'],
+  ])('%s says the Sunday’s Benedictus antiphon whole', async (key, heading) => {
+    const text = await lauds(key);
+    expect(section(text, heading)).toContain('la: Ant. Cum transíret Jesus quoddam castéllum, occurrérunt ei decem viri leprósi');
+    expect(text).not.toContain('~');
+  });
+
   // Ash Wednesday and the days after it say the psalter's chapter, hymn and versicle of their
   // weekday, and are commemorated with its versicle, until the first Sunday of Lent (General
   // Rubrics XX §3, XXIV §5, XXIX §2); from its Monday the Lenten ones.

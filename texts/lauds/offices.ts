@@ -13,13 +13,15 @@ import { L_OREMUS } from '../../hours/lauds-vespers-compline/lauds/fixed-texts.t
 import { lCleanVerse, lCommemAnt } from '../../hours/lauds-vespers-compline/lauds/verses.ts';
 import { pPair } from '../../hours/prime/index.ts';
 import { cAnt } from '../../reader/markup.ts';
-import { NO_ENGLISH_RUBRIC, pairBlocks, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
+import { joinRunOnLines, NO_ENGLISH_RUBRIC, pairBlocks, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
 import { commonFacts, commonFile } from '../commons/build.ts';
 import { antiphonLine, blocksOf, collectRecord, commemorationVerse, holderOf, isJoiner, isOremus, readText, type DaytimeBuild, type OfficeSource } from '../daytime/parts.ts';
 import { appended, commonOfChain, officeChain, officeFacts } from '../daytime/records.ts';
 import type { SanctoralSource } from '../daytime/sources.ts';
 
-const spoken = (lines: readonly ResolvedLine[]) => lines.filter((line) => line.text.trim() !== '' && line.text.trim() !== '_');
+// A line the corpus ends with "~" runs on into the next spoken line (the Benedictus antiphon of the
+// thirteenth Sunday after Pentecost is written so, round a condition).
+const spoken = (lines: readonly ResolvedLine[]) => joinRunOnLines(lines.filter((line) => line.text.trim() !== '' && line.text.trim() !== '_'));
 
 /** The chapter, hymn and versicle of an Office, each from the first Office of its chain that has
  * it; absent where none has. */

@@ -105,6 +105,19 @@ describe('assembleYearMatins', () => {
     expect(last).toHaveLength(4);
   });
 
+  it('gives a responsory written without it the Paschaltide Alleluia after its second part and in each repeat, and leaves one that has it', () => {
+    const p = { ...plan('2025-07-09'), delta: 12 };
+    const bare = { ...fixtureResponsory('bare'), latin: 'R. a * b.\nV. v.\n__MATINS_GLORIA__\nR. b.', english: 'R. A * B.\nV. V.\n__MATINS_GLORIA__\nR. B.' };
+    const own = { ...fixtureResponsory('own'), latin: 'R. a * b, allelúja.\nV. v.\nR. b, allelúja.', english: 'R. A * B.\nV. V.\nR. B.' };
+    const paschal = { ...p, responsories: [bare, own, bare] };
+    expect(latinLines(mResponse(paschal, 0))).toEqual(['R. a * b, allelúja.', 'V. v.', GLORIA, 'R. b, allelúja.']);
+    expect(text(mResponse(paschal, 0))).toContain('R. B, alleluia.');
+    // The Latin has it: the English is left as the source gives it.
+    expect(latinLines(mResponse(paschal, 1))).toEqual(['R. a * b, allelúja.', 'V. v.', 'R. b, allelúja.']);
+    expect(text(mResponse(paschal, 1))).not.toContain('alleluia');
+    expect(text(mResponse({ ...paschal, delta: 56 }, 0))).not.toContain('allelúja');
+  });
+
   it('continues a psalm after the words its antiphon said: a whole first verse dropped, a half-verse cut at its asterisk', () => {
     const p = plan('2025-07-09');
     const psalm = pPair('Psalmus 1', 'Psalm 1').replace('<p>', '<p><h3>').replace('</p>', '</h3></p>') + pPair('1:1 Beátus vir, * qui non ábiit.', '1:1 Blessed is the man * who hath not walked.') + pPair('1:2 Sed in lege.', '1:2 But his will.');

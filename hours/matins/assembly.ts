@@ -241,14 +241,43 @@ function nocturnVerse(plan: MatinsPlan, verse: MatinsVersicle | undefined): stri
 const passiontide = (plan: MatinsPlan) => (plan.season === 'lent' || plan.season === 'passiontide') && inRange(plan.delta, -14, -1) && (plan.feria || plan.sunday);
 const isVersicleLine = (line: string) => line.startsWith('V.') || line.startsWith('℣.');
 
-/** The responsory after lesson `i` (0-based), with its Gloria or its Passiontide repeat. */
+const RESPONSE_SIGN = /^(?:R\.|℟\.)\s*/;
+
+/** A responsory's lines with Alleluia added at the end of the responsory, before its verse, and so
+ * to each repeat of its second part: "Tempore Paschali, in fine Responsorii, ante Versum, additur
+ * Alleluja" (General Rubrics XXVII §8). Lines left as they are where the responsory has no
+ * asterisk to show its second part. */
+function withPaschalAlleluia(lines: string[], language: 'la' | 'en'): string[] {
+  const verse = lines.findIndex(isVersicleLine);
+  const head = verse < 0 ? lines.length - 1 : verse;
+  const starred = lines.slice(0, head).findLastIndex((line) => line.includes('*'));
+  if (starred < 0) return lines;
+  const line = lines[starred];
+  const cut = line.lastIndexOf('*') + 1;
+  const part = line.slice(cut).trim();
+  if (part === '') return lines;
+  const said = pWithAlleluia(part, language);
+  return lines.map((l, n) => {
+    if (n === starred) return `${line.slice(0, cut)} ${said}`;
+    const sign = l.match(RESPONSE_SIGN)?.[0];
+    return n > starred && sign !== undefined && pNorm(l.slice(sign.length)) === pNorm(part) ? `${sign}${said}` : l;
+  });
+}
+
+/** The responsory after lesson `i` (0-based), with its Paschaltide Alleluia, its Gloria or its
+ * Passiontide repeat. */
 export function mResponse(plan: MatinsPlan, i: number): string {
   const responsory = plan.responsories[i];
   if (!responsory) return '';
   if (plan.dead || plan.triduum) return (responsory.html ?? '').replace(/<p[^>]*>\s*__MATINS_GLORIA__\s*<\/p>/g, '');
   const last = plan.lessonCount - 1 - (plan.teDeum ? 1 : 0);
   const endsNocturn = (i + 1) % 3 === 0 || i === last;
-  const [latin, english] = mLines(responsory).map((lines, side) => {
+  const given = mLines(responsory);
+  // A responsory written without its Paschaltide Alleluia, as those of the Commons of Confessors,
+  // Doctors and Virgins are, is given it in Paschaltide.
+  const addAlleluia = paschaltide(plan) && !given[0].some((line) => ALLELUIA.test(line));
+  const [latin, english] = given.map((written, side) => {
+    const lines = addAlleluia && !written.some((line) => ALLELUIA.test(line)) ? withPaschalAlleluia(written, side === 0 ? 'la' : 'en') : written;
     const gloria = side === 0 ? M_FIXED.gloria.latin : M_FIXED.gloria.english;
     if (lines.some((l) => l.trim() === GLORIA_MARKER)) return lines.flatMap((l) => (l.trim() === GLORIA_MARKER ? (passiontide(plan) ? [] : [gloria]) : [l]));
     if (!endsNocturn) return lines;

@@ -346,4 +346,31 @@ describe('Matins from the corpus texts', () => {
     expect(text).toContain('Réquiem ætérnam');
   });
 
+  // In Paschaltide every responsory ends in Alleluia before its verse and in each repeat (General
+  // Rubrics XXVII §8), those of a Common written without it too; outside Paschaltide they stay.
+  const responsories = (text: string) =>
+    text
+      .split('<h3>Responsory</h3></div></div>')
+      .slice(1)
+      .map((part) => {
+        const block = part.slice(part.indexOf('<div class="pair">'), part.indexOf('<h3>') < 0 ? undefined : part.indexOf('<h3>'));
+        return { la: block.slice(0, block.indexOf('<div class="en">')), en: block.slice(block.indexOf('<div class="en">')) };
+      });
+  it.each([
+    ['2025-05-02', 'St Athanasius, a Doctor: the eighth from the Common of Doctors', true, 'Et implévit eum Dóminus spíritu sapiéntiæ et intelléctus, allelúja.'],
+    ['2025-05-09', 'St Gregory Nazianzen, a Doctor', true, 'Et implévit eum Dóminus spíritu sapiéntiæ et intelléctus, allelúja.'],
+    ['2025-04-30', 'St Catherine of Siena, a Virgin', true, undefined],
+    ['2025-05-26', 'St Philip Neri, a Confessor', true, 'Et dedit illi claritátem ætérnam, allelúja.'],
+    ['2025-01-29', 'St Francis de Sales, a Doctor outside Paschaltide', false, 'Et implévit eum Dóminus spíritu sapiéntiæ et intelléctus.'],
+  ])('%s (%s): every responsory with its Paschaltide Alleluia: %s', async (key, _what, paschal, line) => {
+    const text = await matins(key);
+    const said = responsories(text);
+    expect(said).toHaveLength(8);
+    for (const { la, en } of said) {
+      expect(/allelúja/i.test(la), la).toBe(paschal);
+      expect(/alleluia/i.test(en), en).toBe(paschal);
+    }
+    // The second part with its Alleluia after the asterisk and in each repeat.
+    if (line) expect(count(text, line)).toBeGreaterThanOrEqual(2);
+  });
 });

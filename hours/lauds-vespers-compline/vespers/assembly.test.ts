@@ -141,10 +141,12 @@ describe('Vespers of an ordinary evening', () => {
     expect(hour('2025-01-14').lines).not.toContain('Suffragium');
   });
 
-  it('adds the Sunday\'s printed commemoration at First Vespers of Trinity Sunday, without a heading of its own', () => {
-    const said = hour(afterEaster(55)).lines;
+  it('adds the Sunday\'s printed commemoration at First Vespers of Trinity Sunday under the Sunday\'s name', () => {
+    const { html, lines: said } = hour(afterEaster(55));
     const at = said.indexOf('fixture Trinity commemoration of the Sunday at First Vespers (la)');
     expect(at).toBeGreaterThan(0);
+    // The heading the Sunday has at Lauds the next morning, from the calendar's name.
+    expect(html).toContain('<h3>Commemoratio</h3></div><div class="en"><h3>Sunday 1 after Pentecost</h3></div></div><div class="pair"><div class="la"><p>fixture Trinity commemoration');
     expect(said.slice(at + 1, at + 4)).toEqual(ENDING);
     expect(said.slice(-6)).toEqual(marian('salve'));
   });

@@ -10,7 +10,7 @@ import { cAnt, C_WEEKDAYS } from '../../../reader/markup.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
 import { dateOfDay, dayNumber, dSilents, dStripGloria, entryOf, inRange, pHeading, pPair, weekdayDigit, YEAR_DAYTIME, yearPrimePlan, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
 import { lChapterToVersicle, lClosingVersicles, lDeadConclusion, lMarianClose, lMarianKey, lTriduumConclusion } from '../lauds/assembly.ts';
-import { lSuffrage, type SuffragePlan } from '../lauds/commemorations.ts';
+import { lCommemorationHeading, lSuffrage, type SuffragePlan } from '../lauds/commemorations.ts';
 import { YEAR_LAUDS } from '../lauds/data.ts';
 import {
   L_ALLELUIA,
@@ -152,8 +152,11 @@ function normalVespers(plan: NormalVespersPlan): AssembledHour<VespersPlan> {
     commemorations: plan.evening.commemorations.ordered,
   };
   const suffrage = lSuffrage(suffragePlan);
-  // Before Trinity Sunday the Sunday after Pentecost is commemorated as printed.
-  const trinity = plan.trinitySundayCommemoration ? vNeed(entryOf(vNeed(data.trinityCommemorations, 'trinityCommemorations'), '1'), 'trinityCommemorations.1').html : '';
+  // Before Trinity Sunday the Sunday after Pentecost is commemorated as printed, under its name
+  // as every commemoration stands.
+  const trinity = plan.trinitySundayCommemoration
+    ? lCommemorationHeading(plan.trinitySunday ?? { name_en: '' }) + vNeed(entryOf(vNeed(data.trinityCommemorations, 'trinityCommemorations'), '1'), 'trinityCommemorations.1').html
+    : '';
   // The last collect of the Hour, the suffrage's or the printed commemoration's where they follow,
   // alone keeps its conclusion after the commemorations' (General Rubrics XXX §5).
   html += vCommemorations(plan, problems, suffrage !== '' || trinity !== '') + suffrage + trinity;

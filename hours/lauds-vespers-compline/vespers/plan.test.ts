@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import Vurozeza1954, { shippedInput, type CalendarInstance } from '../../../calendar/index.ts';
+import Vurozeza1954, { shippedInput, type CalendarInstance, type CommemorationList } from '../../../calendar/index.ts';
 import { installReaderContext, observedDayOf, withReaderContext } from '../../../reader/context.ts';
 import { clearDataObjects } from '../../../reader/data-objects.ts';
 import { createObservedDayLookup } from '../../../reader/observed-day.ts';
@@ -72,6 +72,9 @@ describe('the evenings around Easter and Pentecost', () => {
     expect(plan.psalm).toBe(plan.middle);
     expect(plan.collect).toBe(plan.middle);
     expect(plan.trinitySundayCommemoration).toBe(trinity);
+    // The commemorated Sunday as the calendar names it at Lauds the next morning.
+    const sunday = (observedDayOf(next)?.commemorations as CommemorationList | null | undefined)?.ordered.find((entry) => entry.kind === 'sunday');
+    expect(plan.trinitySunday).toEqual(trinity ? { name_la: sunday?.name_la, name_en: 'Sunday 1 after Pentecost' } : undefined);
     expect(plan.middle).toMatchObject({ key: next, phase: 'vespers1' });
     expect(plan.middle.office.id).toBe(office);
     expect(plan.middle.hymnConclusion).toBeUndefined();

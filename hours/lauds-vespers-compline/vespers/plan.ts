@@ -47,6 +47,9 @@ export interface NormalVespersPlan {
   collect: VespersSelection;
   /** Before Trinity Sunday true, before Low Sunday false; absent on the calendar's evenings. */
   trinitySundayCommemoration?: boolean;
+  /** Before Trinity Sunday, the commemorated Sunday as the calendar names it, for the heading of
+   * its printed commemoration. */
+  trinitySunday?: Pick<OfficeCandidate, 'name_la' | 'name_en'>;
   problems: string[];
 }
 
@@ -184,6 +187,9 @@ function madeEveningPlan(key: string, beforeTrinity: boolean): VespersPlan {
   const context = vContext(ref, evening);
   if (!context.available) return unavailable(key, context.reason, evening);
   const selection = vSelect(context as Extract<VespersContextResult, { available: true }>);
+  const sunday = beforeTrinity
+    ? ((observedDayOf(next)?.commemorations as CommemorationList | null | undefined)?.ordered ?? []).find((entry) => entry.kind === 'sunday')
+    : undefined;
   return {
     available: true,
     key,
@@ -192,6 +198,7 @@ function madeEveningPlan(key: string, beforeTrinity: boolean): VespersPlan {
     middle: selection,
     collect: selection,
     trinitySundayCommemoration: beforeTrinity,
+    ...(sunday ? { trinitySunday: { name_la: sunday.name_la, name_en: sunday.name_en } } : {}),
     problems: [...selection.problems],
   };
 }

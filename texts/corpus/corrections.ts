@@ -161,4 +161,20 @@ export const CORRECTIONS: readonly Correction[] = [
     replace: 'thy men-servants and thy maid-servants, whose',
     why: 'the English of "Deus indulgentiárum" prints the words for one soul beside those for several; the Latin has the plural alone ("animábus famulórum famularúmque tuárum, quorum"), and the English keeps its own plural words',
   },
+  {
+    lang: 'English',
+    file: 'Sancti/12-24',
+    section: 'Ant Laudes',
+    find: 'tomorrow ye shall go out, and the Lord will be with you.',
+    replace: 'tomorrow ye shall go out, and the Lord will be with you. Alleluia.',
+    why: 'the English of the vigil of Christmas\'s first antiphon of Lauds, said again at Prime, leaves out the Alleluia its Latin ends with ("et Dóminus erit vobíscum, allelúja"); the fourth antiphon of the same section keeps its Alleluia in English',
+  },
+  {
+    lang: 'English',
+    file: 'Tempora/Pent01-4',
+    section: 'Responsory Breve Tertia',
+    find: '* Alleluia, Aleluia.',
+    replace: '* Alleluia, Alleluia.',
+    why: 'a misprint in the last line of the short responsory of Terce of Corpus Christi, which the Latin ends "* Allelúja, allelúja." like its first lines',
+  },
 ];

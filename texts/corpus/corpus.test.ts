@@ -84,3 +84,18 @@ describe('the English of a section says each Alleluia its Latin says', () => {
     expect(english!.map((line) => alleluias(line.text))).toEqual(latin.map((line) => alleluias(line.text)));
   });
 });
+
+describe('the English of a direction says what its Latin says', () => {
+  const corpus = createCorpusReader();
+  // Each row: a date on which the direction is read, where, and the two sides of the line.
+  it.each([
+    ['2029-03-29', 'Maundy Thursday, before the Miserere of the Hours', 'Tempora/Quad6-4', 'Oratio', 'aliquantulum altius', 'in a somewhat higher voice'],
+    ['2029-03-29', 'Compline of Maundy Thursday', 'Tempora/Quad6-4', 'Special Completorium', 'aliquantulum altius', 'in a somewhat higher voice'],
+    ['2029-03-30', 'Compline of Good Friday', 'Tempora/Quad6-5', 'Special Completorium', 'aliquantulum altius', 'in a somewhat higher voice'],
+  ])('%s, %s: %s [%s]', (_date, _what, file, section, latin, english) => {
+    const text = corpus.text({ file, section });
+    const at = text.latin.findIndex((line) => line.text.includes(latin));
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(text.english?.[at]?.text).toContain(english);
+  });
+});

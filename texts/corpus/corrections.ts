@@ -177,4 +177,20 @@ export const CORRECTIONS: readonly Correction[] = [
     replace: '* Alleluia, Alleluia.',
     why: 'a misprint in the last line of the short responsory of Terce of Corpus Christi, which the Latin ends "* Allelúja, allelúja." like its first lines',
   },
+  {
+    lang: 'English',
+    file: 'Tempora/Quad6-4',
+    section: 'Oratio',
+    find: '!lower voice',
+    replace: '!in a somewhat higher voice',
+    why: 'the English of the direction before the Miserere at the Hours of Maundy Thursday says the opposite of the Latin "aliquantulum altius", "somewhat higher": after the Our Father said in secret the psalm is raised, not lowered',
+  },
+  {
+    lang: 'English',
+    file: 'Tempora/Quad6-4',
+    section: 'Special Completorium',
+    find: '!lower voice',
+    replace: '!in a somewhat higher voice',
+    why: 'the English of the direction before the Miserere at Compline of Maundy Thursday, which Good Friday\'s Compline repeats, says the opposite of the Latin "aliquantulum altius", "somewhat higher": after the Our Father said in secret the psalm is raised, not lowered',
+  },
 ];

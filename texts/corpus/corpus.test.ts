@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { conditionKey, conditionNames, evaluateCondition, parseCondition } from './conditions.ts';
 import { CORRECTIONS } from './corrections.ts';
+import { createCorpusReader } from './index.ts';
 import { conditionAtHead } from './inline.ts';
 import { CORPUS_DIR as CORPUS, corpusChanges, filesUnder } from './manifest.ts';
 import { parseCorpusFile } from './parse.ts';
@@ -67,5 +68,34 @@ describe('the reader’s tables against the corpus', () => {
       const text = readFileSync(join(CORPUS_TEXTS, row.lang, `${row.file}.txt`), 'utf8');
       expect(() => applyCorrections(parseCorpusFile(text, row.lang, row.file), [row]), row.why).not.toThrow();
     }
+  });
+});
+
+describe('the English of a section says each Alleluia its Latin says', () => {
+  const corpus = createCorpusReader();
+  const alleluias = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').match(/allelu[ij]a/giu)?.length ?? 0;
+  // Each row: a date on which the section is said, and where.
+  it.each([
+    ['2035-12-24', 'Prime of the vigil of Christmas', 'Sancti/12-24', 'Ant Laudes'],
+    ['2031-06-12', 'Terce of Corpus Christi', 'Tempora/Pent01-4', 'Responsory Breve Tertia'],
+  ])('%s, %s: %s [%s]', (_date, _what, file, section) => {
+    const { latin, english } = corpus.text({ file, section });
+    expect(english).not.toBeNull();
+    expect(english!.map((line) => alleluias(line.text))).toEqual(latin.map((line) => alleluias(line.text)));
+  });
+});
+
+describe('the English of a direction says what its Latin says', () => {
+  const corpus = createCorpusReader();
+  // Each row: a date on which the direction is read, where, and the two sides of the line.
+  it.each([
+    ['2029-03-29', 'Maundy Thursday, before the Miserere of the Hours', 'Tempora/Quad6-4', 'Oratio', 'aliquantulum altius', 'in a somewhat higher voice'],
+    ['2029-03-29', 'Compline of Maundy Thursday', 'Tempora/Quad6-4', 'Special Completorium', 'aliquantulum altius', 'in a somewhat higher voice'],
+    ['2029-03-30', 'Compline of Good Friday', 'Tempora/Quad6-5', 'Special Completorium', 'aliquantulum altius', 'in a somewhat higher voice'],
+  ])('%s, %s: %s [%s]', (_date, _what, file, section, latin, english) => {
+    const text = corpus.text({ file, section });
+    const at = text.latin.findIndex((line) => line.text.includes(latin));
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(text.english?.[at]?.text).toContain(english);
   });
 });

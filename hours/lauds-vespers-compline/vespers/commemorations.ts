@@ -62,7 +62,7 @@ export function vCommemorations(plan: CommemoratingPlan, problems: string[], fol
     }
     const context = found as VespersContext;
     const phase: VespersPhase = context.phase;
-    const selection = vSelect(context);
+    const selection = vSelect(context, true);
     const binding = entryOf(lauds.commemorations.bindings, entry.id);
     const vespersCommon = (commonId: string, at: VespersPhase) => entryOf(vespers.common, commonId)?.[at];
     const pasc6 = (at: VespersPhase) => entryOf(vespers.temporal, 'Pasc6-0')?.[at];

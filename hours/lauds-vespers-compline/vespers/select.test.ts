@@ -109,6 +109,22 @@ describe('the texts of an owner', () => {
     expect(selection.problems).toEqual([]);
   });
 
+  it.each([
+    ['2033-11-02', 'the eve of a day within the octave of All Saints, after All Souls', 'within_octave', '11-01 II'],
+    ['2035-11-02', 'the same evening on a Friday', 'within_octave', '11-01 II'],
+    ['2033-11-07', 'the eve of the octave day', 'octave_day', '11-01 I'],
+  ])('the evening of %s, %s (%s), says the Vespers of the record %s', (key, _, kind, tag) => {
+    const { middle } = normalVespersPlan(key);
+    expect([middle.office.kind, label(middle.parts.chapter), label(middle.magnificat)]).toEqual([kind, `${tag} chapter`, `${tag} Magnificat`]);
+  });
+
+  it('keeps the first Vespers\' antiphon for a day within the octave commemorated on its eve', () => {
+    const { middle } = normalVespersPlan('2033-11-02');
+    const context = contextOf({ officeId: middle.office.id, officeDate: '2033-11-03', vespers: 'first' }, '2033-11-02');
+    expect(label(vSelect(context, true).magnificat)).toBe('11-01 I Magnificat');
+    expect(label(vSelect(context).magnificat)).toBe('11-01 II Magnificat');
+  });
+
   it('reads the second Office of 23 February from "02-23o", and 29 September\'s own record never', () => {
     const context = contextOf({ officeId: 'sanctoral:02-23:0', officeDate: '2028-02-23', vespers: 'second' }, '2028-02-23');
     expect(label(vSelect({ ...asOffice(context, { id: 'sanctoral:02-23:1' }), phase: 'vespers1' }).collect)).toBe('02-23o I collect');

@@ -102,8 +102,8 @@ export function vInPaschalCommon(record: VespersPhaseRecord | undefined, data: Y
   return { ...record, ...(magnificat ? { magnificat } : {}), ...(verse ? { verse } : {}) };
 }
 
-/** The texts of an owner of Vespers. */
-export function vSelect(context: VespersContext): VespersSelection {
+/** The texts of an owner of Vespers; `commemorated`: the Office is commemorated at them, not said. */
+export function vSelect(context: VespersContext, commemorated = false): VespersSelection {
   const data = YEAR_VESPERS();
   const daytime = YEAR_DAYTIME();
   const { key, phase, office, feria, sunday, delta, season, psalterWeekday } = context;
@@ -116,7 +116,12 @@ export function vSelect(context: VespersContext): VespersSelection {
   // Sources.
   const rawProperKey = dProperKey(office);
   const properKey = lProperAlias(rawProperKey);
-  const proper = vInPaschalCommon(properKey === null ? undefined : entryOf(data.proper, properKey)?.[phase], data, phase, delta);
+  // Within an octave the Vespers are said as the feast's second Vespers, those on the eve of a day
+  // within it too; only the eve of the octave day says the first (General Rubrics VII §5). A day
+  // within the octave commemorated on its eve keeps the first Vespers' antiphon and versicle
+  // (Additiones VII §4).
+  const recordPhase: typeof phase = !commemorated && phase === 'vespers1' && office.kind === 'within_octave' && properKey !== null ? 'vespers2' : phase;
+  const proper = vInPaschalCommon(properKey === null ? undefined : entryOf(data.proper, properKey)?.[recordPhase], data, recordPhase, delta);
   // The synthetic ferial record carries no more than the key functions read of an Office. Our
   // Lady on Saturday takes nothing of the temporal record her date forms a key of.
   const file: TemporalKey | null = !lTakesTemporal(office)
@@ -130,8 +135,8 @@ export function vSelect(context: VespersContext): VespersSelection {
       const own = vNeed(data.marySaturday, 'marySaturday')[phase];
       return own === undefined ? undefined : { ...own, antiphons: { magnificat: own.magnificat } };
     }
-    const entry = context.commonId === null ? undefined : entryOf(data.common, context.commonId)?.[phase];
-    if (entry !== undefined) vNeed(entry.antiphons, `common.${context.commonId}.${phase}.antiphons`);
+    const entry = context.commonId === null ? undefined : entryOf(data.common, context.commonId)?.[recordPhase];
+    if (entry !== undefined) vNeed(entry.antiphons, `common.${context.commonId}.${recordPhase}.antiphons`);
     return entry;
   });
   const ordinary = once(() => vProfile(data, `autumnalis/november-week-1-${weekday}`));
@@ -212,7 +217,7 @@ export function vSelect(context: VespersContext): VespersSelection {
   let psalms: VespersPsalmSlot[] | null = entryOf(vNeed(psalmody.weekly, 'psalmody.weekly'), psalterWeekday)?.psalms ?? null;
   if (qualifies) {
     const own = primary()?.psalmAntiphons;
-    const direction = context.commonId === null ? undefined : entryOf(vNeed(vNeed(data.directions, 'directions').contexts, 'directions.contexts'), `${context.commonId}:${phase}`);
+    const direction = context.commonId === null ? undefined : entryOf(vNeed(vNeed(data.directions, 'directions').contexts, 'directions.contexts'), `${context.commonId}:${recordPhase}`);
     if (direction) psalms = direction.psalms;
     else if (own?.length === 5 && namesPsalms(own)) psalms = own.map((a) => vPsalmByNumber(data, a.psalm!));
     else if (own?.length === 5) psalms = [...FESTAL_PSALMS, primary()?.savedFifthPsalmDirective ?? '116'].map((n) => vPsalmByNumber(data, n));

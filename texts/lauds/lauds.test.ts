@@ -188,6 +188,29 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
     for (const lent of ['O sol salútis', 'Ángelis suis Deus mandávit de te']) expect(text).not.toContain(lent);
   });
 
+  // Sts Tiburtius, Valerian and Maximus (Sancti/04-14t) give for Paschaltide alone their antiphon
+  // and versicle at Lauds ([Ant 2], [Versum 2] "(tempore paschali)": "Lux perpétua", "Sancti et
+  // justi") and at the Vespers before ([Ant 1], [Versum 1]: "Fíliæ Jerúsalem", "Pretiósa"), not
+  // the Paschaltide Common's, which St Justin's Office says that day (General Rubrics IX §8); within
+  // the Easter octave too. Outside Paschaltide they are said from the Common of Martyrs.
+  const LAUDS_PASCHAL = ['la: Ant. Lux perpétua lucébit', 'la: ℣. Sancti et justi in Dómino gaudéte, allelúja.'];
+  const VESPERS_PASCHAL = ['la: Ant. Fíliæ Jerúsalem', 'la: ℣. Pretiósa in conspéctu Dómini, allelúja.'];
+  it.each([
+    ['2026-04-14', 'lauds', LAUDS_PASCHAL, VESPERS_PASCHAL],
+    ['2029-04-14', 'lauds', LAUDS_PASCHAL, VESPERS_PASCHAL],
+    ['2034-04-14', 'lauds', LAUDS_PASCHAL, VESPERS_PASCHAL],
+    ['2035-04-14', 'lauds', LAUDS_PASCHAL, VESPERS_PASCHAL],
+    ['2026-04-13', 'vespers', VESPERS_PASCHAL, LAUDS_PASCHAL],
+    ['2029-04-13', 'vespers', VESPERS_PASCHAL, LAUDS_PASCHAL],
+    ['2035-04-13', 'vespers', VESPERS_PASCHAL, LAUDS_PASCHAL],
+    ['2025-04-14', 'lauds', ['la: Ant. Vestri capílli', 'la: ℣. Exsultábunt Sancti in glória.'], ['allelúja']],
+    ['2030-04-13', 'vespers', ['la: Ant. Istórum est enim', 'la: ℣. Lætámini in Dómino'], ['allelúja']],
+  ] as const)('%s %s commemorates Sts Tiburtius, Valerian and Maximus with the texts their file gives for the season', async (key, hour, said, unsaid) => {
+    const text = section(await lauds(key, hour), 'Ss. Tiburtii');
+    for (const part of said) expect(text).toContain(part);
+    for (const part of unsaid) expect(text).not.toContain(part);
+  });
+
   it('2025-03-06 commemorates the feria after Ash Wednesday with the psalter’s versicle', async () => {
     expect(section(await lauds('2025-03-06'), 'Commemoratio / Thursday feria')).toContain('la: ℣. Repléti sumus mane misericórdia tua.');
   });
@@ -251,7 +274,6 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
   it.each([
     ['2025-05-10', 'Ss. Gordiani et Epimachi', 'Vestri capílli cápitis'],
     ['2025-04-28', 'S. Vitalis', 'Qui odit ánimam suam'],
-    ['2029-04-14', 'Ss. Tiburtii, Valeriani et Maximi', 'Vestri capílli cápitis'],
   ])('%s commemorates %s with the Paschaltide Common', async (key, saint, ordinary) => {
     const martyrs = section(await lauds(key), saint);
     expect(martyrs).toContain('la: Ant. Fíliæ Jerúsalem, veníte et vidéte Mártyres cum corónis');

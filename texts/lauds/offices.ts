@@ -13,7 +13,7 @@ import { L_OREMUS } from '../../hours/lauds-vespers-compline/lauds/fixed-texts.t
 import { lCleanVerse, lCommemAnt } from '../../hours/lauds-vespers-compline/lauds/verses.ts';
 import { pPair } from '../../hours/prime/index.ts';
 import { cAnt } from '../../reader/markup.ts';
-import { joinRunOnLines, NO_ENGLISH_RUBRIC, pairBlocks, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
+import { joinRunOnLines, NO_ENGLISH_RUBRIC, pairBlocks, type CorpusText, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
 import { commonFacts, commonFile } from '../commons/build.ts';
 import { antiphonLine, blocksOf, collectRecord, commemorationVerse, holderOf, isJoiner, isOremus, readText, type DaytimeBuild, type OfficeSource } from '../daytime/parts.ts';
 import { appended, commonOfChain, officeChain, officeFacts } from '../daytime/records.ts';
@@ -103,12 +103,39 @@ export function properOffices(build: DaytimeBuild, sources: readonly SanctoralSo
     const set = laudsAntiphons(build, chain, `antiphons.proper.${key}`);
     const benedictusCommon = set?.benedictus && fromCommon(build, chain, 'Ant 2');
     if (set && benedictusCommon) set.benedictusCommon = benedictusCommon;
+    // A saint's file that gives its antiphon or versicle for Paschaltide alone ("[Ant 2]
+    // (tempore paschali)") is commemorated with them then, not with its Common's.
+    const paschalChain = paschalChainOf(build, source.file, !source.routed);
+    const paschalBenedictus = ownInPaschaltide(build, source.file, chain, paschalChain, 'Ant 2', `antiphons.proper.${key}.paschalBenedictus`);
+    const paschalVerse = ownInPaschaltide(build, source.file, chain, paschalChain, 'Versum 2', `middle.proper.${key}.paschalVerse`);
+    if (paschalVerse) parts[key] = { ...parts[key], paschalVerse: { html: blocksOf(paschalVerse.latin, paschalVerse.english) } };
+    if (paschalBenedictus) {
+      const la = spoken(paschalBenedictus.latin);
+      const en = paschalBenedictus.english && spoken(paschalBenedictus.english);
+      if (la.length > 0) (antiphons[key] = set ?? antiphons[key] ?? {}).paschalBenedictus = { latin: antiphonLine(la[0].text), english: en?.[0] ? antiphonLine(en[0].text) : NO_ENGLISH_RUBRIC };
+    }
     if (set) antiphons[key] = set;
   }
   return { parts, antiphons };
 }
 
 const COMMONS = 'Commune/';
+
+/** An Office's chain read in Paschaltide, with the Common its file names where `withCommon`. */
+export function paschalChainOf(build: DaytimeBuild, file: string, withCommon: boolean): OfficeSource {
+  const facts = officeFacts(true);
+  const office = officeChain(build, file, facts);
+  const common = commonOfChain(build, office);
+  return withCommon && common !== null ? appended(office, { file: common, facts, ownOnly: false }) : office;
+}
+
+/** A section the saint's own file gives for Paschaltide alone: the Paschaltide chain finds it in
+ * `file` while the chain of the rest of the year does not; else undefined. */
+export function ownInPaschaltide(build: DaytimeBuild, file: string, chain: OfficeSource, paschal: OfficeSource, section: string, where: string): CorpusText | undefined {
+  const holder = holderOf(build, paschal, section);
+  if (holder?.file !== file || holderOf(build, chain, section)?.file === file) return undefined;
+  return readText(build, holder.file, section, holder.facts, where);
+}
 
 /** The Common an Office's chain reads a section from, where the Office takes it from the Common
  * its file names (whose Paschaltide form the Hours then say in Paschaltide); else undefined. */

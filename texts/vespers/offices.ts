@@ -261,10 +261,34 @@ export function properOffices(build: DaytimeBuild, sources: readonly SanctoralSo
         if (magnificat) entry[phase] = { ...entry[phase], magnificat };
       }
     }
+    ownPaschaltide(build, source, chain, entry, `proper.${key}`);
     if (Object.keys(entry).length > 0) found[key] = entry;
   }
   for (const [id, key] of Object.entries(rows)) if (!Object.hasOwn(found, key)) delete rows[id];
   return { records: inKeyOrder(found, VESPERS_PROPER_KEYS), rows, commonRows };
+}
+
+/** The Magnificat antiphon and versicle a saint's file gives for Paschaltide alone ("[Ant 1]
+ * (tempore paschali)"), set on the entry's phases as `paschalMagnificat` and `paschalVerse`: those
+ * the Paschaltide chain finds in the saint's file while the chain of the rest of the year
+ * (`chain`) does not. */
+function ownPaschaltide(build: DaytimeBuild, source: SanctoralSource, chain: OfficeSource, entry: VespersPhaseEntry, where: string): void {
+  const facts = vespersFacts(true);
+  const office = officeChain(build, source.file, facts);
+  const common = commonOfChain(build, office);
+  const paschal = !source.routed && common !== null ? appended(office, { file: common, facts, ownOnly: false }) : office;
+  const own = (names: readonly string[]) => firstHeld(build, paschal, names)?.holder.file === source.file && firstHeld(build, chain, names)?.holder.file !== source.file;
+  for (const phase of ['vespers1', 'vespers2'] as const) {
+    const names = SECTIONS[phase];
+    const record: VespersPhaseRecord = {};
+    if (own(names.magnificat)) {
+      const magnificat = magnificatOf(build, paschal, phase, `${where}.${phase}.paschalMagnificat`, source.file);
+      if (magnificat) record.paschalMagnificat = magnificat;
+    }
+    const verse = own(names.verse) ? heldText(build, paschal, names.verse, `${where}.${phase}.paschalVerse`) : undefined;
+    if (verse) record.paschalVerse = { html: blocksOf(verse.text.latin, verse.text.english) };
+    if (Object.keys(record).length > 0) entry[phase] = { ...entry[phase], ...record };
+  }
 }
 
 /** The days of the temporal cycle under the Vespers keys. */

@@ -446,7 +446,6 @@ describe('Vespers read against the rubrics, as the page assembles them from the 
   // Paschaltide texts, as at Lauds.
   it.each([
     ['2025-05-09', 'Ss. Gordiani et Epimachi'],
-    ['2026-04-13', 'Ss. Tiburtii, Valeriani et Maximi'],
     ['2026-04-27', 'S. Vitalis'],
   ])('%s commemorates %s with the Paschaltide Common', async (key, saint) => {
     const martyrs = (await vespers(key)).split('\n## ').find((part) => part.startsWith(saint)) ?? '';

@@ -166,8 +166,11 @@ function unboundCommemoration(entry: CommemorationEntry, plan: CommemorationPlan
   const ownParts = byProper(data.middle.proper, properKey);
   const antiphonVariant = paschalCommon(ownSet?.benedictusCommon);
   const verseVariant = paschalCommon(ownParts?.verseCommon);
-  const ownAntiphon = (antiphonVariant === undefined ? undefined : entryOf(tables.common, antiphonVariant)?.benedictus) ?? ownSet?.benedictus;
-  const ownVerse = (verseVariant === undefined ? undefined : entryOf(data.middle.common, verseVariant)?.verse) ?? ownParts?.verse;
+  // What the saint's file gives for Paschaltide alone is said from Easter Sunday to the Saturday
+  // after Pentecost, as the Common the day's Office is said of is counted then.
+  const eastertide = inRange(plan.delta, 0, 55);
+  const ownAntiphon = (eastertide ? ownSet?.paschalBenedictus : undefined) ?? (antiphonVariant === undefined ? undefined : entryOf(tables.common, antiphonVariant)?.benedictus) ?? ownSet?.benedictus;
+  const ownVerse = (eastertide ? ownParts?.paschalVerse : undefined) ?? (verseVariant === undefined ? undefined : entryOf(data.middle.common, verseVariant)?.verse) ?? ownParts?.verse;
   // A feria of Advent on 21 or 23 December is commemorated with that day's antiphon.
   const antiphon =
     (feria ? lAdventFixedBenedictus(plan.key, plan.season) : undefined) ??

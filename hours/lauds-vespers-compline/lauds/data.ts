@@ -42,6 +42,8 @@ export interface LaudsParts {
   /** A saint's record only: the Common whose versicle `verse` is, where the saint takes it from
    * the Common its file names. */
   verseCommon?: string;
+  /** A saint's record only: the versicle its file gives for Paschaltide alone. */
+  paschalVerse?: LaudsText;
   [member: string]: unknown;
 }
 
@@ -61,6 +63,8 @@ export interface LaudsAntiphonSet {
   /** A saint's set only: the Common whose Benedictus antiphon `benedictus` is, where the saint
    * takes it from the Common its file names. */
   benedictusCommon?: string;
+  /** A saint's set only: the Benedictus antiphon its file gives for Paschaltide alone. */
+  paschalBenedictus?: AntiphonText;
 }
 
 export type LaudsScheme = 'I' | 'II';

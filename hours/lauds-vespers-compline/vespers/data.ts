@@ -49,6 +49,10 @@ export interface VespersPhaseRecord {
    * holds, where the saint takes it from the Common its file names. */
   magnificatCommon?: string;
   verseCommon?: string;
+  /** A saint's record only: the Magnificat antiphon and versicle its file gives for Paschaltide
+   * alone. */
+  paschalMagnificat?: AntiphonText;
+  paschalVerse?: VespersText;
   [member: string]: unknown;
 }
 

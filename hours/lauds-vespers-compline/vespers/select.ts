@@ -91,13 +91,16 @@ export function vProfile(data: YearVespers, key: string): VespersProfile | undef
 /** A saint's record whose Magnificat antiphon or versicle is that of the Common its file names,
  * with them said in Paschaltide in the Common's Paschaltide form where it has one, as at Lauds. */
 export function vInPaschalCommon(record: VespersPhaseRecord | undefined, data: YearVespers, phase: VespersPhase, delta: number): VespersPhaseRecord | undefined {
-  if (record === undefined || !inRange(delta, 7, 55)) return record;
+  if (record === undefined) return record;
   const paschal = (common: string | undefined) => {
-    const variant = common === undefined ? undefined : paschalVariantOf(common);
+    const variant = common === undefined || !inRange(delta, 7, 55) ? undefined : paschalVariantOf(common);
     return variant === undefined ? undefined : entryOf(data.common, variant)?.[phase];
   };
-  const magnificat = paschal(record.magnificatCommon)?.antiphons?.magnificat;
-  const verse = paschal(record.verseCommon)?.verse;
+  // What the saint's file gives for Paschaltide alone is said from Easter Sunday to the Saturday
+  // after Pentecost, as the Common the day's Office is said of is counted then.
+  const eastertide = inRange(delta, 0, 55);
+  const magnificat = (eastertide ? record.paschalMagnificat : undefined) ?? paschal(record.magnificatCommon)?.antiphons?.magnificat;
+  const verse = (eastertide ? record.paschalVerse : undefined) ?? paschal(record.verseCommon)?.verse;
   if (magnificat === undefined && verse === undefined) return record;
   return { ...record, ...(magnificat ? { magnificat } : {}), ...(verse ? { verse } : {}) };
 }

@@ -21,7 +21,9 @@ describe('npm run hour -- DATE HOUR --dead INTENTION', () => {
 
   it('takes the further options as the address writes them', async () => {
     const text = await hour('2025-11-05', 'matins', '--dead', 'bishop', '--dead-options', 'deadPlural=1&deadNocturns=day&deadRite=double');
-    expect(text).toContain('## Invitatorium / Invitatory');
+    // The solemn form with the day's nocturn alone has no invitatory.
+    expect(text).not.toContain('## Invitatorium / Invitatory');
+    expect(text).toContain('la: Ant. Compláceat * tibi, Dómine, ut erípias me: Dómine, ad adjuvándum me réspice.');
     expect(text).toContain('## Nocturnum 3 / Nocturn 3');
     expect(text).not.toContain('## Nocturnum 1 / Nocturn 1');
     expect(text).toContain('la: Deus, qui inter apostólicos');

@@ -1,9 +1,9 @@
 // Matins and Lauds of the Dead, from the texts of "DEAD_FULL" and the options. Matins says the
-// invitatory, then all three nocturns or the nocturn of the weekday, each with three psalms,
-// its versicle, the silent Our Father and three lessons with their responsories; Lauds its
-// five psalms and the Benedictus. Each psalm closes with the Requiem in place of the Gloria
-// Patri, and both Hours end with the versicles, the collects and the conclusion. A text the data
-// lack stops the Hour with a message naming it.
+// invitatory where the rubric has it, then all three nocturns or the nocturn of the weekday, each
+// with three psalms, its versicle, the silent Our Father and three lessons with their
+// responsories; Lauds its five psalms and the Benedictus. Each psalm closes with the Requiem in
+// place of the Gloria Patri, and both Hours end with the versicles, the collects and the
+// conclusion. A text the data lack stops the Hour with a message naming it.
 
 import { cAnt } from '../../reader/markup.ts';
 import { pHeading, pPair, type AntiphonText } from '../prime/index.ts';
@@ -75,6 +75,15 @@ function invitatory(m: DeadMatinsTexts): HourMarkup {
   return html + deadRest() + second + whole;
 }
 
+/** Whether Matins of the Dead opens with the invitatory: when all three nocturns are said, and on
+ * the day of death or burial; otherwise not, even in the solemn form, so the day's nocturn alone
+ * on the third, seventh or thirtieth day, the anniversary or a solemn celebration begins with its
+ * first antiphon (General Rubrics XIX §2). The rubric's other exception, All Souls, is kept by
+ * the day's own Office, not by this one. */
+function saysInvitatory(options: DeadOfficeOptions): boolean {
+  return options.nocturns === 'all' || options.deathOrBurialDay;
+}
+
 /** Matins of the Dead for the options on the date shown (of which only the weekday counts). */
 export function deadMatins(options: DeadOfficeOptions, date: Date): HourMarkup {
   const m = matinsTexts();
@@ -82,7 +91,7 @@ export function deadMatins(options: DeadOfficeOptions, date: Date): HourMarkup {
   const nocturns = options.nocturns === 'all' ? [1, 2, 3] : [deadNocturnOf(options, date)];
   let html = '';
   if (options.opening === 'standalone') html += deadNeed(vespers.preparationHtml, 'vespers.preparationHtml') + m.credo;
-  if (options.nocturns === 'all' || options.rite === 'double') html += invitatory(m);
+  if (saysInvitatory(options)) html += invitatory(m);
   for (const n of nocturns) {
     html += pHeading(`Nocturnum ${n}`, `Nocturn ${n}`);
     for (let i = 3 * (n - 1); i < 3 * n; i++) html += deadSlot(m.antiphons[i], m.psalms[i], options);

@@ -105,14 +105,33 @@ describe('Matins', () => {
     expect(html).not.toContain('de morte ætérna in die illa');
   });
 
-  it('says the invitatory in the solemn form with one nocturn, antiphons whole before the psalms', () => {
+  it('says in the solemn form with one nocturn the antiphons whole before the psalms', () => {
     const html = deadMatins(opts('deadNocturns=day&deadRite=double'), day(2));
-    const plain = text(html);
     expect(headings(html, 'Nocturnum')).toEqual([2]);
+    expect(text(html)).toContain('In loco páscuæ * ibi me collocávit. Psalmus 22');
+  });
+
+  // The invitatory only with all three nocturns and on the day of death or burial, in either
+  // form: never for the solemn form as such.
+  it.each([
+    ['deadNocturns=all', true],
+    ['deadNocturns=all&deadRite=double', true],
+    ['deadNocturns=day', false],
+    ['deadNocturns=day&deadRite=double', false],
+    ['deadNocturns=day&deadOccasion=solemn', false],
+    ['deadNocturns=day&deadOccasion=notice', false],
+    ['deadNocturns=day&deadIntention=third', false],
+    ['deadNocturns=day&deadIntention=anniversary', false],
+    ['deadNocturns=day&deadIntention=burial', true],
+    ['deadNocturns=day&deadIntention=man&deadOccasion=burial', true],
+  ])('with %s says the invitatory: %s', (query, said) => {
+    const html = deadMatins(opts(query), day(2));
+    expect(html.includes('<h3>Invitatorium</h3>')).toBe(said);
+    if (!said) return;
+    const plain = text(html);
     const invitatory = plain.slice(plain.indexOf('Invitatorium'), plain.indexOf('Nocturnum'));
     expect(count(invitatory, 'Regem, cui ómnia vivunt, * Veníte adorémus.')).toBe(6);
     expect(count(invitatory, 'Veníte adorémus.')).toBe(9);
-    expect(plain).toContain('In loco páscuæ * ibi me collocávit. Psalmus 22');
   });
 
   it.each([

@@ -193,4 +193,12 @@ export const CORRECTIONS: readonly Correction[] = [
     replace: '!in a somewhat higher voice',
     why: 'the English of the direction before the Miserere at Compline of Maundy Thursday, which Good Friday\'s Compline repeats, says the opposite of the Latin "aliquantulum altius", "somewhat higher": after the Our Father said in secret the psalm is raised, not lowered',
   },
+  {
+    lang: 'Latin',
+    file: 'Psalterium/Special/Minor Special',
+    section: 'Hymnus Pasc7 Tertia',
+    find: 'dicitur flexibus genibus.',
+    replace: 'dicitur flexis genibus.',
+    why: 'a misprint in the direction before "Veni Creátor" in Pentecost\'s Hours, which every other direction to kneel in the texts gives as "flexis genibus", "with knees bent"',
+  },
 ];

@@ -458,4 +458,12 @@ describe('Vespers read against the rubrics, as the page assembles them from the 
     expect(html).toContain('<span class="rub">Prima stropha sequentis hymni dicitur flexis genibus.</span>');
     expect(html).not.toContain('/:');
   });
+
+  // The direction before "Veni Creátor" at Pentecost's Vespers, its vigil's and its octave's,
+  // in the Latin every other direction to kneel uses.
+  it.each(['2025-06-07', '2025-06-10', '2027-05-16', '2030-06-12'])('on %s the direction before "Veni Creátor" reads "flexis genibus"', async (key) => {
+    const html = (await read(key, 'vespers')).markup;
+    expect(html).toContain('<span class="rub">Prima stropha hymni sequentis dicitur flexis genibus.</span>');
+    expect(html).not.toContain('flexibus');
+  });
 });

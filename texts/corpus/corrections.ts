@@ -233,4 +233,12 @@ export const CORRECTIONS: readonly Correction[] = [
     replace: '[born at Badajoz, the capital of Estramadura.',
     why: 'the English notice of St Sisenand closes its addition "[born at Badajoz…" at the end of the line, and again after "Clerks of Saint Aciocle of Cordova,]" in the next, which goes on with the same addition; the first close is a misprint',
   },
+  {
+    lang: 'English',
+    file: 'Commune/C1',
+    section: 'Lectio Prima',
+    find: 'V. And the Apostles indeed went',
+    replace: 'v. And the Apostles indeed went',
+    why: 'the English of the Apostles\' short lesson, which None says again as its chapter, marks its text "V." as a versicle where the Latin marks it "v.", plain text, so None set "℣." before the chapter in English alone',
+  },
 ];

@@ -16,6 +16,10 @@ export interface Correction {
   readonly why: string;
 }
 
+// The suffrage's versicle and response, in both its forms, mended alike.
+const SUFFRAGE_VERSICLE =
+  'the English of the suffrage\'s versicle and response renders Psalm 4:4, "mirificávit Dóminus sanctum suum: Dóminus exáudiet me", not the words the suffrage says, "Mirificávit Dóminus Sanctos suos. Et exaudívit eos clamántes ad se"; in their place the English the corpus gives for the same words as an antiphon of All Saints\' Matins (Sancti/11-01 [Ant Matutinum]), "The Lord hath set apart for Himself them that are holy, * and when they called, He hath heard them", divided at its asterisk as the Latin divides versicle and response';
+
 export const CORRECTIONS: readonly Correction[] = [
   {
     lang: 'English',
@@ -240,5 +244,37 @@ export const CORRECTIONS: readonly Correction[] = [
     find: 'V. And the Apostles indeed went',
     replace: 'v. And the Apostles indeed went',
     why: 'the English of the Apostles\' short lesson, which None says again as its chapter, marks its text "V." as a versicle where the Latin marks it "v.", plain text, so None set "℣." before the chapter in English alone',
+  },
+  {
+    lang: 'English',
+    file: 'Psalterium/Special/Major Special',
+    section: 'Suffragium Divino',
+    find: 'V. The Lord hath made his holy one wonderful:',
+    replace: 'V. The Lord hath set apart for Himself them that are holy.',
+    why: SUFFRAGE_VERSICLE,
+  },
+  {
+    lang: 'English',
+    file: 'Psalterium/Special/Major Special',
+    section: 'Suffragium Divino',
+    find: 'R. The Lord will hear me when I cry unto him.',
+    replace: 'R. And when they called, He hath heard them.',
+    why: SUFFRAGE_VERSICLE,
+  },
+  {
+    lang: 'English',
+    file: 'Psalterium/Special/Major Special',
+    section: 'Suffragium Divino1',
+    find: 'V. The Lord hath made his holy one wonderful:',
+    replace: 'V. The Lord hath set apart for Himself them that are holy.',
+    why: SUFFRAGE_VERSICLE,
+  },
+  {
+    lang: 'English',
+    file: 'Psalterium/Special/Major Special',
+    section: 'Suffragium Divino1',
+    find: 'R. The Lord will hear me when I cry unto him.',
+    replace: 'R. And when they called, He hath heard them.',
+    why: SUFFRAGE_VERSICLE,
   },
 ];

@@ -16,6 +16,10 @@ export interface Correction {
   readonly why: string;
 }
 
+// The suffrage's versicle and response, in both its forms, mended alike.
+const SUFFRAGE_VERSICLE =
+  'the English of the suffrage\'s versicle and response renders Psalm 4:4, "mirificávit Dóminus sanctum suum: Dóminus exáudiet me", not the words the suffrage says, "Mirificávit Dóminus Sanctos suos. Et exaudívit eos clamántes ad se"; in their place the English the corpus gives for the same words as an antiphon of All Saints\' Matins (Sancti/11-01 [Ant Matutinum]), "The Lord hath set apart for Himself them that are holy, * and when they called, He hath heard them", divided at its asterisk as the Latin divides versicle and response';
+
 export const CORRECTIONS: readonly Correction[] = [
   {
     lang: 'English',
@@ -192,5 +196,85 @@ export const CORRECTIONS: readonly Correction[] = [
     find: '!lower voice',
     replace: '!in a somewhat higher voice',
     why: 'the English of the direction before the Miserere at Compline of Maundy Thursday, which Good Friday\'s Compline repeats, says the opposite of the Latin "aliquantulum altius", "somewhat higher": after the Our Father said in secret the psalm is raised, not lowered',
+  },
+  {
+    lang: 'Latin',
+    file: 'Psalterium/Special/Minor Special',
+    section: 'Hymnus Pasc7 Tertia',
+    find: 'dicitur flexibus genibus.',
+    replace: 'dicitur flexis genibus.',
+    why: 'a misprint in the direction before "Veni Creátor" in Pentecost\'s Hours, which every other direction to kneel in the texts gives as "flexis genibus", "with knees bent"',
+  },
+  {
+    lang: 'English',
+    file: 'Martyrologium/08-15',
+    section: '',
+    find: 'At Alba, in Pannonia, in the year 1038,] holy Stephen',
+    replace: 'At Alba, in Pannonia, [in the year 1038,] holy Stephen',
+    why: 'the English notice of St Stephen of Hungary closes a bracket it never opens; the year is an addition of the translation, set in brackets as the other notices of the day set theirs ("[in the year 431,]", "[in the year 1087,]")',
+  },
+  {
+    lang: 'English',
+    file: 'Martyrologium/04-29',
+    section: '',
+    find: 'founder of Molesme and Citeaux, [in the year 1110.]',
+    replace: 'founder of Molesme and Citeaux, in the year 1110.]',
+    why: 'the English notice of St Robert opens a second bracket inside the one its addition "[He was a monk of Moitier-la-Celle…" already holds open, and closes only one; the year belongs to that same addition',
+  },
+  {
+    lang: 'English',
+    file: 'Martyrologium/06-07',
+    section: '',
+    find: 'of whom Peter was a Priest and Wallabond a 1154,] the holy Confessor William,  Deacon, martyrs [under the Muslims.] Archbishop [of that see,].',
+    replace: 'of whom Peter was a Priest and Wallabond a Deacon, martyrs [under the Muslims.]',
+    why: 'the English notice of the martyrs of Cordova has the pieces of another notice, of St William of York ("1154,] the holy Confessor William,", "Archbishop [of that see,]."), run into its words, with a bracket closed that never opened; the Latin of the day has no notice of St William, and the notice of Cordova ("Petri Presbýteri, Wallabónsi Diáconi … in persecutióne Arábica") reads whole without them',
+  },
+  {
+    lang: 'English',
+    file: 'Martyrologium/07-16',
+    section: '',
+    find: '[born at Badajoz, the capital of Estramadura.]',
+    replace: '[born at Badajoz, the capital of Estramadura.',
+    why: 'the English notice of St Sisenand closes its addition "[born at Badajoz…" at the end of the line, and again after "Clerks of Saint Aciocle of Cordova,]" in the next, which goes on with the same addition; the first close is a misprint',
+  },
+  {
+    lang: 'English',
+    file: 'Commune/C1',
+    section: 'Lectio Prima',
+    find: 'V. And the Apostles indeed went',
+    replace: 'v. And the Apostles indeed went',
+    why: 'the English of the Apostles\' short lesson, which None says again as its chapter, marks its text "V." as a versicle where the Latin marks it "v.", plain text, so None set "℣." before the chapter in English alone',
+  },
+  {
+    lang: 'English',
+    file: 'Psalterium/Special/Major Special',
+    section: 'Suffragium Divino',
+    find: 'V. The Lord hath made his holy one wonderful:',
+    replace: 'V. The Lord hath set apart for Himself them that are holy.',
+    why: SUFFRAGE_VERSICLE,
+  },
+  {
+    lang: 'English',
+    file: 'Psalterium/Special/Major Special',
+    section: 'Suffragium Divino',
+    find: 'R. The Lord will hear me when I cry unto him.',
+    replace: 'R. And when they called, He hath heard them.',
+    why: SUFFRAGE_VERSICLE,
+  },
+  {
+    lang: 'English',
+    file: 'Psalterium/Special/Major Special',
+    section: 'Suffragium Divino1',
+    find: 'V. The Lord hath made his holy one wonderful:',
+    replace: 'V. The Lord hath set apart for Himself them that are holy.',
+    why: SUFFRAGE_VERSICLE,
+  },
+  {
+    lang: 'English',
+    file: 'Psalterium/Special/Major Special',
+    section: 'Suffragium Divino1',
+    find: 'R. The Lord will hear me when I cry unto him.',
+    replace: 'R. And when they called, He hath heard them.',
+    why: SUFFRAGE_VERSICLE,
   },
 ];

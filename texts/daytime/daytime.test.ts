@@ -12,7 +12,7 @@ import { pNoGloria, pNorm, pNoTags } from '../../hours/prime/toolkit.ts';
 import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
 import { calendarRows } from '../../reader/common-directions-build.ts';
 import { cLatin, cPairs, C_WEEKDAYS } from '../../reader/markup.ts';
-import { openBuiltStore } from '../hour-reader.ts';
+import { createHourReader, hourText, openBuiltStore } from '../hour-reader.ts';
 import { daytimeTexts } from './build.ts';
 import { NO_ENGLISH_FILE, SAMPLE_FILE, UNSOURCED_FILE, noEnglishText, sampleText, unsourcedText } from './goldens.ts';
 
@@ -240,5 +240,21 @@ describe('Offices whose texts the corpus gives by its rules', () => {
 
   it('leaves out the red line naming the occasion of a collect', () => {
     expect(collect('11-09')[0]).toMatch(/^Deus, qui nobis per síngulos annos/);
+  });
+});
+
+describe('the Hours as the page says them', () => {
+  const none = async (key: string) => {
+    await openBuiltStore(inject('builtStore'));
+    return hourText(await createHourReader()(key, 'none'));
+  };
+
+  // None's chapter of the Apostles (Commune/C1 [Capitulum Nona], their short lesson at Prime) is
+  // plain text on both sides: neither says "℣." before it.
+  it.each(['2025-07-25', '2026-09-21', '2026-10-28', '2029-12-21'])('%s: None’s chapter “Ibant Apóstoli” is no versicle in either language', async (key) => {
+    const chapter = (await none(key)).split('\n## Capitulum')[1].split('\nla: ℟. Deo grátias.')[0];
+    expect(chapter).toContain('\nla: Ibant Apóstoli gaudéntes');
+    expect(chapter).toContain('\nen: And the Apostles indeed went');
+    expect(chapter).not.toContain('℣');
   });
 });

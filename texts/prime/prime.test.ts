@@ -187,6 +187,25 @@ describe('the Martyrology', () => {
     }
   });
 
+  // The translation sets its own additions in brackets; a notice read out with a bracket left
+  // open or one closed that never opened is a misprint of the source, mended in the corrections.
+  it('closes in every English notice each bracket it opens', () => {
+    const unbalanced = keys.flatMap((key) =>
+      days[key].entries
+        .map((entry) => entry.en)
+        .filter((en) => {
+          let depth = 0;
+          for (const ch of en) {
+            depth += ch === '[' ? 1 : ch === ']' ? -1 : 0;
+            if (depth < 0 || depth > 1) return true;
+          }
+          return depth !== 0;
+        })
+        .map((en) => `${key}: ${en.slice(0, 60)}`),
+    );
+    expect(unbalanced).toEqual([]);
+  });
+
   it('keeps the leap day short, all inline', () => {
     for (const text of [days['02-29'].la_head, days['02-29'].en_head, ...days['02-29'].entries.flatMap((e) => [e.la, e.en])]) expect(text.length).toBeLessThan(100);
     expect(days['02-29'].entries.map((e) => e.la)).toEqual(['Vigília sancti Matthíæ Apóstoli.']);

@@ -458,4 +458,20 @@ describe('Vespers read against the rubrics, as the page assembles them from the 
     expect(html).toContain('<span class="rub">Prima stropha sequentis hymni dicitur flexis genibus.</span>');
     expect(html).not.toContain('/:');
   });
+
+  // The suffrage's versicle and response say in English what the Latin says, "Mirificávit Dóminus
+  // Sanctos suos. Et exaudívit eos clamántes ad se", in the ordinary form and in St Mary's.
+  it.each(['2025-07-08', '2025-03-14', '2025-02-28'])('%s: the suffrage’s versicle and response in English answer the Latin', async (key) => {
+    const suffrage = (await vespers(key)).split('\n## ').find((part) => part.startsWith('Suffragium')) ?? '';
+    expect(suffrage).toContain('la: ℣. Mirificávit Dóminus Sanctos suos.\nen: ℣. The Lord hath set apart for Himself them that are holy.\n');
+    expect(suffrage).toContain('la: ℟. Et exaudívit eos clamántes ad se.\nen: ℟. And when they called, He hath heard them.\n');
+  });
+
+  // The direction before "Veni Creátor" at Pentecost's Vespers, its vigil's and its octave's,
+  // in the Latin every other direction to kneel uses.
+  it.each(['2025-06-07', '2025-06-10', '2027-05-16', '2030-06-12'])('on %s the direction before "Veni Creátor" reads "flexis genibus"', async (key) => {
+    const html = (await read(key, 'vespers')).markup;
+    expect(html).toContain('<span class="rub">Prima stropha hymni sequentis dicitur flexis genibus.</span>');
+    expect(html).not.toContain('flexibus');
+  });
 });

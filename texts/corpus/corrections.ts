@@ -193,4 +193,20 @@ export const CORRECTIONS: readonly Correction[] = [
     replace: '!in a somewhat higher voice',
     why: 'the English of the direction before the Miserere at Compline of Maundy Thursday, which Good Friday\'s Compline repeats, says the opposite of the Latin "aliquantulum altius", "somewhat higher": after the Our Father said in secret the psalm is raised, not lowered',
   },
+  {
+    lang: 'English',
+    file: 'Sancti/09-19',
+    section: 'Lectio7',
+    find: '{Comm. on Matth. xxv.)',
+    replace: '(Comm. on Matth. xxv.)',
+    why: 'the reference line of St Hilary\'s homily on St Januarius\'s day opens its bracket with "{" and closes it with ")": a misprint of "("',
+  },
+  {
+    lang: 'English',
+    file: 'Sancti/09-19',
+    section: 'Lectio8',
+    find: 'ÒSee that ye be not troubled,”',
+    replace: '“See that ye be not troubled,”',
+    why: 'the eighth lesson of St Januarius\'s day opens its quotation with "Ò", a damaged opening quotation mark; the quotation closes with "”" after "troubled," and the lesson\'s other quotations open with "“"',
+  },
 ];

@@ -209,4 +209,12 @@ export const CORRECTIONS: readonly Correction[] = [
     replace: '“See that ye be not troubled,”',
     why: 'the eighth lesson of St Januarius\'s day opens its quotation with "Ò", a damaged opening quotation mark; the quotation closes with "”" after "troubled," and the lesson\'s other quotations open with "“"',
   },
+  {
+    lang: 'English',
+    file: 'Tempora/093-6',
+    section: 'Ant 2',
+    find: 'into the way of peace, O Thou the God of Israel.',
+    replace: 'into the way of peace.',
+    why: 'the English of the Benedictus antiphon of the Ember Saturday of September ends with "O Thou the God of Israel", the "Deus Israël" of the older form of the antiphon, which the Latin of this Office no longer has: it ends "et dírige pedes nostros in viam pacis.", as the Saturday antiphon of the psalter does',
+  },
 ];

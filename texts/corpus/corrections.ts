@@ -217,4 +217,20 @@ export const CORRECTIONS: readonly Correction[] = [
     replace: 'into the way of peace.',
     why: 'the English of the Benedictus antiphon of the Ember Saturday of September ends with "O Thou the God of Israel", the "Deus Israël" of the older form of the antiphon, which the Latin of this Office no longer has: it ends "et dírige pedes nostros in viam pacis.", as the Saturday antiphon of the psalter does',
   },
+  {
+    lang: 'English',
+    file: 'Sancti/03-19',
+    section: 'Invit',
+    find: 'O come, let us worship * Christ the Son of God, Who vouchsafed to be supposed the son of Joseph.',
+    replace: 'Christ the Son of God, Who vouchsafed to be supposed the son of Joseph, * O come, let us worship.',
+    why: 'the English gives the invitatory\'s halves in the order opposite to the Latin\'s, "Christum Dei Fílium, qui putári dignátus est fílius Joseph, * Veníte adorémus", so the half said again between the verses of the psalm did not answer the Latin one; its own words in the Latin\'s order',
+  },
+  {
+    lang: 'English',
+    file: 'Sancti/09-14',
+    section: 'Invit',
+    find: 'Come adore * Christ the King who was exalted to the cross for us.',
+    replace: 'Christ the King who was exalted to the cross for us, * Come adore.',
+    why: 'the English gives the invitatory\'s halves in the order opposite to the Latin\'s, "Christum Regem pro nobis in Cruce exaltátum, * Veníte, adorémus", so the half said again between the verses of the psalm did not answer the Latin one; its own words in the Latin\'s order',
+  },
 ];

@@ -218,6 +218,22 @@ describe('mBenediction', () => {
     expect([6, 7, 8].map((i) => blessing(christmas, i)[0])).toEqual([0, 1, 2].map((n) => `fixture Christmas blessing ${n} (la)`));
   });
 
+  // The Epiphany's days within the octave and its octave day are the Lord's, and the Offices of
+  // nine lessons of the temporal cycle and the vigils are of no saint: the eighth lesson takes
+  // "Divínum auxílium" (General Rubrics XXV §1); Our Lady's octave keeps her blessing.
+  it.each([
+    ['2026-01-07', 'the second day within the Epiphany octave', 1],
+    ['2026-01-10', 'the fifth day within the Epiphany octave', 1],
+    ['2030-01-08', 'the third day within the Epiphany octave', 1],
+    ['2026-01-13', 'the octave day of the Epiphany', 1],
+    ['2026-01-05', 'the vigil of the Epiphany', 1],
+    ['2026-05-22', 'the Friday after the Ascension’s octave', 1],
+    ['2026-05-23', 'the vigil of Pentecost', 1],
+    ['2032-12-10', 'a day within the octave of the Immaculate Conception', 7],
+  ])('gives the eighth lesson of %s (%s) the third nocturn’s blessing %i', (key, _what, entry) => {
+    expect(blessing(facts(key), 7)[0]).toBe(`fixture Nocturn 3 blessing ${entry} (la)`);
+  });
+
   // "Per evangélica dicta" only before a commemorated Office's homily; a Sunday's own ninth lesson
   // takes "Ad societátem", as the first Sunday of Advent gives it (General Rubrics XXV §1).
   it.each([

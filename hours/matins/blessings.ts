@@ -38,8 +38,21 @@ export function mBenediction(plan: BlessingFacts, index: number): BenedictionCho
   const weekdayNocturn = [0, 0, 1, 2, 0, 1, 2][w];
   const common = plan.opening?.commonId ?? plan.commonId ?? '';
   const plural = PLURAL_COMMONS.some((c) => common.startsWith(c)) || (plan.office.name_la ?? '').startsWith('Ss.');
+  // A day within an octave of the Lord, and its octave day, is the Lord's as its feast is: the
+  // Epiphany's days ("octave:sanctoral:01-06:0:5", the octave day "sanctoral:01-13:0") are known by
+  // their parent's date, as the plan knows them (General Rubrics XXV §1).
+  const parent = plan.office.parentId || plan.office.id;
+  // An Office of the temporal cycle or a vigil of nine lessons (the vigils of the Epiphany and of
+  // Pentecost, the Friday after the Ascension's octave) is of no saint: it has no saint's blessing
+  // to say, only the one the first Sunday of Advent gives (General Rubrics XXV §1).
+  const ofNoSaint = plan.office.kind === 'temporal' || plan.office.kind === 'vigil';
   const lords =
-    plan.sunday || M_LORD_DAYS.has(plan.office.id.split(':')[1] ?? '') || M_LORD_PARENTS.has(plan.office.parentId || plan.office.id) || common.startsWith('C8');
+    plan.sunday ||
+    ofNoSaint ||
+    M_LORD_DAYS.has(plan.office.id.split(':')[1] ?? '') ||
+    M_LORD_DAYS.has(parent.split(':')[1] ?? '') ||
+    M_LORD_PARENTS.has(parent) ||
+    common.startsWith('C8');
   // A rule that names the blessing of several ("Quorum Festum", "Quarum festum") decides it over
   // the Common and the name (General Rubrics XXV §3).
   const saintsEntry = (): number => {

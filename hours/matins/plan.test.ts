@@ -108,6 +108,11 @@ describe('matinsBasePlan: the ninth lesson of a commemoration (General Rubrics V
     ['a commemorated feria of Lent, its first lesson', '2025-03-07', 'feria:2025-03-07', 'Quadp3-5', 'General VII.9: first homily lesson', 'Tempora/Quadp3-5 1'],
     ['a commemorated vigil’s own homily', '2025-01-05', 'sanctoral:01-05:0', '01-05', 'General VII.9: first homily lesson', 'Sancti/01-05 1'],
     ['a commemorated September Ember day’s own homily', '2025-09-17', 'ember_september_0', '093-3', 'General VII.9: first homily lesson', 'Tempora/093-3 1'],
+    // Rogation Monday, commemorated at Lauds only, gives its homily over a simple saint's lesson
+    // and over the feast's own ninth lesson (Notanda 15).
+    ['a commemorated Rogation Monday’s homily, over St Eleutherius', '2025-05-26', 'rogation_mon', 'Pasc5-1', 'General VII.9: first homily lesson', 'Tempora/Pasc5-1 1'],
+    ['a commemorated Rogation Monday’s homily, over the feast’s ninth lesson', '2029-05-07', 'rogation_mon', 'Pasc5-1', 'General VII.9: first homily lesson', 'Tempora/Pasc5-1 1'],
+    ['a commemorated Rogation Monday’s homily on the Finding of the Cross', '2027-05-03', 'rogation_mon', 'Pasc5-1', 'General VII.9: first homily lesson', 'Tempora/Pasc5-1 1'],
   ])('%s (%s)', (_, key, officeId, file, rule, lesson) => {
     const p = plan(key);
     expect(p.ninthLessonSource).toEqual({ officeId, file, rule });

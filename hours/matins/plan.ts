@@ -537,12 +537,16 @@ function commemoratedNinth(key: string, prime: PrimePlan, data: YearMatins, sund
   const ordered = (((observedDayOf(key)?.commemorations as { ordered?: OfficeCandidate[] } | null | undefined)?.ordered ?? []) as Array<OfficeCandidate & { officeDate?: string }>);
   const isSunday = (c: OfficeCandidate) => c.kind === 'sunday' || (c.day_class ?? '').startsWith('Sunday');
   const adventFeria = (c: OfficeCandidate) => prime.season === 'advent' && (c.kind === 'major_feria' || c.kind === 'feria') && !c.id.startsWith('ember_');
-  const homily = ordered.find((c) => (isSunday(c) || c.kind === 'major_feria' || c.kind === 'vigil' || c.id.startsWith('ember_')) && !adventFeria(c));
+  // Rogation Monday is a major feria of the temporal cycle, not of the feria kind; commemorated at
+  // Lauds only, it still gives its homily (Notanda 15: "de Feriis vero Quatuor Temporum et II
+  // Rogationum fit ad Laudes tantum ... dicitur IX Lectio de Homilia").
+  const rogation = (c: OfficeCandidate) => c.id === 'rogation_mon';
+  const homily = ordered.find((c) => (isSunday(c) || c.kind === 'major_feria' || c.kind === 'vigil' || c.id.startsWith('ember_') || rogation(c)) && !adventFeria(c));
   if (homily) {
     const date = typeof homily.officeDate === 'string' ? homily.officeDate : key;
     const own = yearPrimePlan(date);
     const base = own.available ? own : prime;
-    const plan = { ...base, key: date, office: homily, sunday: isSunday(homily), feria: ['major_feria', 'vigil', 'feria'].includes(homily.kind) };
+    const plan = { ...base, key: date, office: homily, sunday: isSunday(homily), feria: ['major_feria', 'vigil', 'feria'].includes(homily.kind) || rogation(homily) };
     const readingFile = mReadingFile(plan);
     const file = EMBER_SEPTEMBER.test(homily.id) ? readingFile : (dTemporalFile(plan) ?? readingFile);
     const properKey = dProperKey(homily);

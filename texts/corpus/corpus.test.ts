@@ -99,3 +99,20 @@ describe('the English of a direction says what its Latin says', () => {
     expect(text.english?.[at]?.text).toContain(english);
   });
 });
+
+describe('the English of an invitatory gives its halves in the Latin’s order', () => {
+  const corpus = createCorpusReader();
+  // The half after "*" is said again between the verses of the invitatory psalm: in both languages
+  // it must be the same half. Each row: a date on which the invitatory is said, where, and a word
+  // of the Latin's second half with the English words that answer it.
+  it.each([
+    ['2027-03-19', 'Matins of St Joseph', 'Sancti/03-19', 'adorémus', /worship/],
+    ['2026-09-14', 'Matins of the Exaltation of the Cross', 'Sancti/09-14', 'adorémus', /adore/],
+    ['2027-04-14', 'Matins of the Solemnity of St Joseph', 'Tempora/Pasc2-3', 'Joseph', /Joseph/],
+  ])('%s, %s: %s', (_date, _what, file, latin, english) => {
+    const text = corpus.text({ file, section: 'Invit' });
+    const second = (line: string | undefined) => (line ?? '').split('*')[1] ?? '';
+    expect(second(text.latin[0]?.text)).toContain(latin);
+    expect(second(text.english?.[0]?.text)).toMatch(english);
+  });
+});

@@ -209,6 +209,15 @@ describe('English', () => {
     expect(pair.slice(0, pair.indexOf('<div class="en">'))).toContain(latin);
   });
 
+  it.each([
+    ['inside a line', 'a rock, (1 Cor. x. 4,) a corner-stone, ~(Eph. ii. 20,) and', 'a rock, (1 Cor. x. 4,) a corner-stone, (Eph. ii. 20,) and'],
+    ['at the start of a line', '~(In the year 1344) her husband died.', '(In the year 1344) her husband died.'],
+    ['at the end of a line it still runs on', 'Prepare ye the way ~', 'Prepare ye the way ~'],
+  ])('drops the stray "~" before an English bracket %s', (_, line, expected) => {
+    const withTilde = { ...files, 'English/Commune/A': `[Lectio1]\n${line}`, 'Latin/Commune/A': '[Lectio1]\nLectio.' };
+    expect(reader(withTilde).english({ file: 'Commune/A', section: 'Lectio1' })?.map((l) => l.text)).toEqual([expected]);
+  });
+
   it('pairs Latin and English paragraph by paragraph', () => {
     const pairs = reader(files).pairs({ file: 'Commune/A', section: 'Ant' });
     expect(pairs).toEqual([

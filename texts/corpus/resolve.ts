@@ -84,7 +84,7 @@ export function createResolver(options: ResolverOptions = {}): Resolver {
     const id = `${lang}/${key}`;
     if (!cache.has(id)) {
       const text = files(lang, key);
-      cache.set(id, text === undefined ? null : applyCorrections(parseCorpusFile(text, lang, key), corrections));
+      cache.set(id, text === undefined ? null : applyCorrections(dropBracketTildes(parseCorpusFile(text, lang, key)), corrections));
     }
     return cache.get(id) ?? undefined;
   };
@@ -344,6 +344,21 @@ function provenanced(found: Found, body: SourceLine[]): ResolvedLine[] {
 
 function shortId(id: string): string {
   return id.split('/').slice(2).join('/');
+}
+
+/** The English lessons write a "~" straight before some of their own brackets, "a corner-stone,
+ * ~(Eph. ii. 20,)": a leftover of their transcription that means nothing (a "~" marks a run-on
+ * only at the end of a line). It is dropped wherever it stands before "(", in every English file,
+ * as the file is loaded. Changes the file in place and returns it. */
+export function dropBracketTildes(file: CorpusFile): CorpusFile {
+  if (file.lang !== 'English') return file;
+  for (const variants of file.sections.values()) {
+    for (const variant of variants) {
+      if (!variant.body.some((line) => line.text.includes('~('))) continue;
+      variant.body = variant.body.map((line) => (line.text.includes('~(') ? { ...line, text: line.text.replace(/~(?=\()/g, '') } : line));
+    }
+  }
+  return file;
 }
 
 /** Applies the corrections of a file as it is loaded: each row must find its text exactly once

@@ -93,6 +93,26 @@ describe('Lauds as the page assembles it from the built store', () => {
     const text = hourText(await createHourReader()(key, 'lauds'));
     for (const part of said) expect(text).toContain(part);
   });
+
+  // A saint commemorated only, whose Common the routing leaves unresolved, under an Office of the
+  // Common its antiphon comes from, says that Common's First Vespers antiphon and versicle rather
+  // than repeat the Benedictus antiphon just said (General Rubrics IX §8: "in Laudibus ex primis
+  // Vesperis ejusdem Communis"): St Petronilla under St Angela Merici.
+  it.each([
+    ['2025-05-31', 'S. Petronillae Virginis', 'la: Ant. Veni, Sponsa Christi', 'la: ℣. Spécie tua et pulchritúdine tua, allelúja.'],
+    ['2028-05-31', 'S. Petronillae Virginis', 'la: Ant. Veni, Sponsa Christi', 'la: ℣. Spécie tua et pulchritúdine tua, allelúja.'],
+    ['2030-05-31', 'S. Petronillae Virginis', 'la: Ant. Veni, Sponsa Christi', 'la: ℣. Spécie tua et pulchritúdine tua, allelúja.'],
+    ['2033-05-31', 'S. Petronillae Virginis', 'la: Ant. Veni, Sponsa Christi', 'la: ℣. Spécie tua et pulchritúdine tua, allelúja.'],
+  ])('%s commemorates %s without repeating the Benedictus antiphon', async (key, heading, antiphon, verse) => {
+    await openBuiltStore(inject('builtStore'));
+    const parts = hourText(await createHourReader()(key, 'lauds')).split('\n## ');
+    const antiphonOf = (part: string | undefined) => (part ?? '').split('\n').filter((line) => line.startsWith('la: Ant.'));
+    const day = antiphonOf(parts.find((part) => part.startsWith('Canticum Zachariæ'))).pop();
+    const saint = parts.find((part) => part.startsWith(heading));
+    expect(antiphonOf(saint)[0]).toContain(antiphon);
+    expect(antiphonOf(saint)[0]).not.toBe(day);
+    expect(saint).toContain(verse);
+  });
 });
 
 describe('Lauds of the days the rubrics name, as the page assembles them from the built store', () => {

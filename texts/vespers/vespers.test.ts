@@ -474,4 +474,18 @@ describe('Vespers read against the rubrics, as the page assembles them from the 
     expect(html).toContain('<span class="rub">Prima stropha hymni sequentis dicitur flexis genibus.</span>');
     expect(html).not.toContain('flexibus');
   });
+
+  // A saint commemorated only, whose Common the routing leaves unresolved, at the First Vespers of
+  // an Office of the Common her antiphon comes from, says as a simple feast that Common's Lauds
+  // antiphon and versicle rather than repeat the Magnificat antiphon just said (General Rubrics
+  // IX §8: "in Vesperis sumantur ex Laudibus"): St Petronilla at St Angela Merici's.
+  it.each(['2025-05-30', '2028-05-30', '2033-05-30'])('%s commemorates St Petronilla without repeating the Magnificat antiphon', async (key) => {
+    const parts = (await vespers(key)).split('\n## ');
+    const antiphonOf = (part: string | undefined) => (part ?? '').split('\n').filter((line) => line.startsWith('la: Ant.'));
+    const day = antiphonOf(parts.find((part) => part.startsWith('Canticum B. Mariæ'))).pop();
+    const saint = parts.find((part) => part.startsWith('S. Petronillae Virginis'));
+    expect(antiphonOf(saint)[0]).toContain('la: Ant. Símile est regnum cælórum hómini negotiatóri');
+    expect(antiphonOf(saint)[0]).not.toBe(day);
+    expect(saint).toContain('la: ℣. Diffúsa est grátia in lábiis tuis, allelúja.');
+  });
 });

@@ -172,13 +172,13 @@ function unboundCommemoration(entry: CommemorationEntry, plan: CommemorationPlan
   const ownAntiphon = (eastertide ? ownSet?.paschalBenedictus : undefined) ?? (antiphonVariant === undefined ? undefined : entryOf(tables.common, antiphonVariant)?.benedictus) ?? ownSet?.benedictus;
   const ownVerse = (eastertide ? ownParts?.paschalVerse : undefined) ?? (verseVariant === undefined ? undefined : entryOf(data.middle.common, verseVariant)?.verse) ?? ownParts?.verse;
   // A feria of Advent on 21 or 23 December is commemorated with that day's antiphon.
-  const antiphon =
+  let antiphon =
     (feria ? lAdventFixedBenedictus(plan.key, plan.season) : undefined) ??
     ownAntiphon ??
     byProper(tables.temporal, file)?.benedictus ??
     byProper(tables.common, commonId)?.benedictus ??
     (feria ? tables.weekly[plan.psalterWeekday]?.I?.benedictus : undefined);
-  const verse =
+  let verse =
     ownVerse ??
     byProper(data.temporal, file)?.commemorationVerse ??
     byProper(data.temporal, file)?.verse ??
@@ -186,6 +186,24 @@ function unboundCommemoration(entry: CommemorationEntry, plan: CommemorationPlan
     fallback?.verse ??
     // The vigil of the Epiphany takes its texts from the Circumcision, its versicle included.
     (properKey === '01-05' ? entryOf(data.middle.proper, '01-01')?.verse : undefined);
+  // A saint commemorated only, whose Common the routing leaves unresolved, and whose antiphon is
+  // word for word the day's own Benedictus antiphon, has it from the Common the day's Office is
+  // said of: the antiphon and versicle of that Common's First Vespers are said instead, as for a
+  // bound saint of the day's Common (General Rubrics IX §8: "in Laudibus ex primis Vesperis
+  // ejusdem Communis"). The Paschaltide forms of the Commons of Apostles and Martyrs print the
+  // same antiphons for different Commons, so under one of them the text tells nothing of the
+  // saint's Common.
+  const dayAntiphon = plan.antiphons.benedictus;
+  const dayCommon = plan.commonId;
+  if (entry.kind === 'commemoration' && commonId === null && dayCommon !== null && !dayCommon.endsWith('p') && antiphon !== undefined && dayAntiphon) {
+    if (pNorm(lCommemAnt(antiphon.latin, plan, 'latin')) === pNorm(lCommemAnt(dayAntiphon.latin, plan, 'latin'))) {
+      const first = vespersCommonFirstVespers(dayCommon);
+      if (first?.antiphons?.magnificat && first.verse) {
+        antiphon = first.antiphons.magnificat;
+        verse = first.verse;
+      }
+    }
+  }
   let collect =
     entryOf(data.commemorations.vigils, entry.id)?.collect ??
     dOctaveDayCollect(entry, daytime) ??

@@ -133,13 +133,17 @@ export function vCommemorations(plan: CommemoratingPlan, problems: string[], fol
       (!binding && properKey !== null && entryOf(vespers.proper, properKey)?.[phase]?.magnificat !== undefined) ||
       (binding !== undefined && !binding.antiphonCommon);
 
+    // A saint commemorated only, whose Common the routing leaves unresolved, that would say the
+    // celebrated Office's very antiphon has it from that Office's Common, unless that is a
+    // Paschaltide form, whose antiphons several Commons share.
+    if (commonId === null && entry.kind === 'commemoration' && antiphonRepeats && !ownAntiphon && !(middle.commonId ?? 'p').endsWith('p')) commonId = middle.commonId;
     // A saint of the celebrated Office's own Common takes the texts of another place of that Common
-    // (General Rubrics IX §8): a simple feast those of Lauds, a saint at its Second Vespers the
-    // Lauds antiphon with the versicle of First Vespers, a virgin under a virgin the Lauds
-    // antiphon, any other the antiphon and versicle of the Common's Second Vespers.
+    // (General Rubrics IX §8): a simple feast, or a saint commemorated only, those of Lauds, a saint
+    // at its Second Vespers the Lauds antiphon with the versicle of First Vespers, a virgin under a
+    // virgin the Lauds antiphon, any other the antiphon and versicle of the Common's Second Vespers.
     if (!ownAntiphon && commonId !== null && vCommonFamily(commonId) === vCommonFamily(middle.commonId) && (antiphonRepeats || verseRepeats)) {
       const laudsAntiphon = entryOf(LAUDS_ANTIPHONS().common, commonId)?.benedictus;
-      if (entry.rank === 'Simplex') {
+      if (entry.rank === 'Simplex' || entry.kind === 'commemoration') {
         antiphon = laudsAntiphon;
         verse = entryOf(lauds.middle.common, commonId)?.verse;
       } else if (phase === 'vespers2') {

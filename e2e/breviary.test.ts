@@ -40,10 +40,10 @@ describe('the day', () => {
     expect(JSON.parse((await page.evaluate(() => sessionStorage.getItem('ovChoice')))!)).toMatchObject({ date: '2025-02-13' });
     // Today shows the day chosen here.
     await page.click('.ov-tab >> text=Today');
-    await page.waitForFunction(() => document.getElementById('day')!.textContent === 'Thursday, February 13, 2025');
+    await page.waitForFunction(() => document.getElementById('day')?.textContent === 'Thursday, February 13, 2025');
     expect(await page.locator('#backToday').isVisible()).toBe(true);
     await page.goBack();
-    await page.waitForFunction(() => document.getElementById('dayName')!.textContent === 'Thursday, February 13, 2025');
+    await page.waitForFunction(() => document.getElementById('dayName')?.textContent === 'Thursday, February 13, 2025');
     // Stepping back onto today clears the chosen date.
     await page.click('#nextDay');
     expect(JSON.parse((await page.evaluate(() => sessionStorage.getItem('ovChoice')))!)).toMatchObject({ date: null });
@@ -58,7 +58,8 @@ describe('the day', () => {
     await page.click('#nextDay');
     expect(JSON.parse((await page.evaluate(() => sessionStorage.getItem('ovChoice')))!)).toMatchObject({ hour: 1, date: '2025-03-20', office: null });
     await page.click('.ov-tab >> text=Today');
-    await page.waitForFunction(() => document.getElementById('day')!.textContent === 'Thursday, March 20, 2025');
+    // Until the Today page has replaced this one there is no "day" to read: wait, do not throw.
+    await page.waitForFunction(() => document.getElementById('day')?.textContent === 'Thursday, March 20, 2025');
     expect(await page.locator('#officeRow [aria-pressed="true"]').innerText()).not.toBe('Ferial');
     await context.close();
   });

@@ -387,4 +387,15 @@ describe('Matins from the corpus texts', () => {
     // The second part with its Alleluia after the asterisk and in each repeat.
     if (line) expect(count(text, line)).toBeGreaterThanOrEqual(2);
   });
+
+  // The Gloria Patri closes the last responsory of each nocturn (General Rubrics XXVII §1). All
+  // Saints takes its second from the Assumption's eighth without it (Sancti/11-01 [Responsory2]:
+  // "@Sancti/08-15:Responsory8:s/&Gloria.*//s"), also on the days of its octave.
+  it.each(['2025-11-01', '2030-11-01', '2025-11-05', '2025-11-08'])('%s: the second responsory, "Beáta es Virgo María", without the Gloria Patri', async (key) => {
+    const said = responsories(await matins(key));
+    expect(said[1].la).toContain('Beáta es Virgo María');
+    expect(said[1].la).not.toContain('Glória Patri');
+    expect(said[1].en).not.toContain('Glory be to the Father');
+    expect(said[2].la).toContain('Glória Patri');
+  });
 });

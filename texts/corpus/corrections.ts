@@ -277,4 +277,12 @@ export const CORRECTIONS: readonly Correction[] = [
     replace: 'R. And when they called, He hath heard them.',
     why: SUFFRAGE_VERSICLE,
   },
+  {
+    lang: 'Latin',
+    file: 'Sancti/08-15',
+    section: 'Responsory5',
+    find: '@Commune/C11:Responsory8',
+    replace: '@Commune/C11:Responsory8:s/&Gloria.*//s',
+    why: 'the fifth responsory, "Beátam me dicent", is taken from the eighth of the Common of Our Lady with its Gloria Patri, which closes only the last responsory of a nocturn (General Rubrics XXVII §1); taken without it, as All Saints takes the Assumption\'s eighth into second place (Sancti/11-01 [Responsory2]: "@Sancti/08-15:Responsory8:s/&Gloria.*//s")',
+  },
 ];

@@ -390,12 +390,20 @@ describe('Matins from the corpus texts', () => {
 
   // The Gloria Patri closes the last responsory of each nocturn (General Rubrics XXVII §1). All
   // Saints takes its second from the Assumption's eighth without it (Sancti/11-01 [Responsory2]:
-  // "@Sancti/08-15:Responsory8:s/&Gloria.*//s"), also on the days of its octave.
-  it.each(['2025-11-01', '2030-11-01', '2025-11-05', '2025-11-08'])('%s: the second responsory, "Beáta es Virgo María", without the Gloria Patri', async (key) => {
+  // "@Sancti/08-15:Responsory8:s/&Gloria.*//s"), also on the days of its octave; the Assumption
+  // its fifth from the eighth of the Common of Our Lady, likewise.
+  it.each([
+    ['2025-11-01', 2, 'Beáta es Virgo María'],
+    ['2030-11-01', 2, 'Beáta es Virgo María'],
+    ['2025-11-05', 2, 'Beáta es Virgo María'],
+    ['2025-11-08', 2, 'Beáta es Virgo María'],
+    ['2025-08-15', 5, 'Beátam me dicent'],
+    ['2031-08-15', 5, 'Beátam me dicent'],
+  ])('%s: responsory %i, "%s", without the Gloria Patri', async (key, n, words) => {
     const said = responsories(await matins(key));
-    expect(said[1].la).toContain('Beáta es Virgo María');
-    expect(said[1].la).not.toContain('Glória Patri');
-    expect(said[1].en).not.toContain('Glory be to the Father');
-    expect(said[2].la).toContain('Glória Patri');
+    expect(said[n - 1].la).toContain(words);
+    expect(said[n - 1].la).not.toContain('Glória Patri');
+    expect(said[n - 1].en).not.toContain('Glory be to the Father');
+    expect(said[n < 3 ? 2 : 5].la).toContain('Glória Patri');
   });
 });

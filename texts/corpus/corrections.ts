@@ -317,4 +317,12 @@ export const CORRECTIONS: readonly Correction[] = [
     replace: 'Christ the King who was exalted to the cross for us, * Come adore.',
     why: 'the English gives the invitatory\'s halves in the order opposite to the Latin\'s, "Christum Regem pro nobis in Cruce exaltátum, * Veníte, adorémus", so the half said again between the verses of the psalm did not answer the Latin one; its own words in the Latin\'s order',
   },
+  {
+    lang: 'Latin',
+    file: 'Sancti/08-15',
+    section: 'Responsory5',
+    find: '@Commune/C11:Responsory8',
+    replace: '@Commune/C11:Responsory8:s/&Gloria.*//s',
+    why: 'the fifth responsory, "Beátam me dicent", is taken from the eighth of the Common of Our Lady with its Gloria Patri, which closes only the last responsory of a nocturn (General Rubrics XXVII §1); taken without it, as All Saints takes the Assumption\'s eighth into second place (Sancti/11-01 [Responsory2]: "@Sancti/08-15:Responsory8:s/&Gloria.*//s")',
+  },
 ];

@@ -99,6 +99,7 @@ describe('references', () => {
       '[Through alias]', '@Commune/A:Alias:2-3', '',
       '[Same name]', '@Commune/C::2', '',
       '[Substituted]', '@Commune/A:Oratio:s/N\\./N. et N./ s/(da), (quǽsumus)/$1, \\u$2/i', '',
+      '[Substituted through alias]', '@Commune/A:Alias:s/duo/bina/', '',
       '[Mixed]', 'Ante.', '@:Line', 'Post.',
     ].join('\n'),
     'Latin/Commune/C': '[Same name]\nunus\nduo\ntres',
@@ -112,6 +113,7 @@ describe('references', () => {
     ['a selection through a section that is only a reference', 'Through alias', ['Secunda * duo.;;2', 'Tertia * tres.;;3']],
     ['"@File::2", a line of the section of the same name', 'Same name', ['duo']],
     ['substitutions, with a group and a capital', 'Substituted', ['Da, Quǽsumus, ut beáti N. et N. intercessióne salvémur.']],
+    ['a substitution through a section that is only a reference', 'Substituted through alias', ['Prima * una.;;1', 'Secunda * bina.;;2', 'Tertia * tres.;;3']],
     ['a reference among lines of text', 'Mixed', ['Ante.', 'Secunda * duo.;;2', 'Post.']],
     // Inherited from A, but "@:Ant" reads in the file first asked for.
     ['"@:Section" in an inherited section reads in the inheriting file', 'Alias', ['Própria * B.']],

@@ -224,8 +224,9 @@ export function createResolver(options: ResolverOptions = {}): Resolver {
     const inner: Walk = { ...walk, self: key };
     let body = provenanced(found, bodyOf(found, walk.facts));
     // A section that is only another reference stands for that reference's lines, so that a
-    // selection counts the lines of the text itself.
-    if (ref.lines) {
+    // selection counts the lines of the text itself, and a substitution works on that text (the
+    // "s/&Gloria.*//s" of a responsory taken from one that is only a reference).
+    if (ref.lines || ref.substitutions.length > 0) {
       let hops = 0;
       while (body.length === 1 && body[0].text.startsWith('@') && hops++ < 20) {
         let alias: Reference;
@@ -241,6 +242,8 @@ export function createResolver(options: ResolverOptions = {}): Resolver {
         found = next;
         body = provenanced(found, bodyOf(found, walk.facts));
       }
+    }
+    if (ref.lines) {
       const selected: ResolvedLine[] = [];
       for (const n of ref.lines) {
         if (n > body.length) {

@@ -41,13 +41,20 @@ function psalm94(src: PrimeSource): HourMarkup {
 }
 
 /** The psalms by number that Matins names, each whole with its heading and the lesser doxology,
- * in rising order: a reference "9(2-11)" is said from the whole Psalm 9. */
+ * in rising order; and after them each part that a proper names by its verses ("88(2-30)" and
+ * "88(31-53)" of Christ the King, one antiphon to each part), said from those verses alone, so
+ * that one psalm divided between two antiphons is not said whole under each. */
 export function psalmsByNumber(src: PrimeSource, references: Iterable<string>): Record<string, PsalmComponent> {
-  const numbers = [...new Set([...references].map((ref) => /^\d+/.exec(ref.trim())?.[0]).filter((n): n is string => n !== undefined))].sort((a, b) => Number(a) - Number(b));
+  const refs = [...references].map((ref) => ref.trim());
+  const numbers = [...new Set(refs.map((ref) => /^\d+/.exec(ref.trim())?.[0]).filter((n): n is string => n !== undefined))].sort((a, b) => Number(a) - Number(b));
   const out: Record<string, PsalmComponent> = {};
   for (const n of numbers) {
     if (Number(n) < 1 || Number(n) > 150) throw new Error(`Matins names the psalm "${n}", which the psalter does not have`);
     out[n] = { html: n === '94' ? psalm94(src) : psalmMarkup(src, n) };
+  }
+  const parts = [...new Set(refs.filter((ref) => /^\d+\(\d+[a-z]?-\d+[a-z]?\)$/.test(ref)))];
+  for (const ref of parts.sort((a, b) => parseInt(a, 10) - parseInt(b, 10) || parseInt(a.slice(a.indexOf('(') + 1), 10) - parseInt(b.slice(b.indexOf('(') + 1), 10))) {
+    out[ref] = { html: psalmMarkup(src, ref) };
   }
   return out;
 }

@@ -296,6 +296,20 @@ describe('Matins from the corpus texts', () => {
     expect(lesson).toContain('Hoc est præcéptum meum');
   });
 
+  // Christ the King divides Psalm 88 between the second and third antiphons of the third
+  // nocturn (Sancti/10-DU [Ant Matutinum]: "88(2-30)", "88(31-53)"): each part once, not the
+  // whole psalm under each antiphon.
+  it.each(['2025-10-26', '2026-10-25', '2032-10-31', '2035-10-28'])('Christ the King, %s, says Psalm 88 in its two parts', async (key) => {
+    const third = (await matins(key)).split('<h3>Nocturnum 3')[1].split('<h3>Absolutio')[0];
+    expect(third).toContain('Psalmus 88 (2-30)');
+    expect(third).toContain('Psalmus 88 (31-53)');
+    expect(count(third, '88:2 Misericórdias Dómini')).toBe(1);
+    expect(count(third, '88:53 Benedíctus Dóminus')).toBe(1);
+    const second = third.split('Psalmus 88 (31-53)')[1];
+    expect(second.indexOf('88:31 ')).toBeGreaterThanOrEqual(0);
+    expect(second).not.toContain('88:30 ');
+  });
+
   // The vigil's collect is the Common's, with the Apostle's name in its slot.
   it.each(['2025-11-29', '2031-11-29'])('the vigil of St Andrew, %s, says his name in its collect', async (key) => {
     const text = await matins(key);
@@ -372,5 +386,24 @@ describe('Matins from the corpus texts', () => {
     }
     // The second part with its Alleluia after the asterisk and in each repeat.
     if (line) expect(count(text, line)).toBeGreaterThanOrEqual(2);
+  });
+
+  // The Gloria Patri closes the last responsory of each nocturn (General Rubrics XXVII §1). All
+  // Saints takes its second from the Assumption's eighth without it (Sancti/11-01 [Responsory2]:
+  // "@Sancti/08-15:Responsory8:s/&Gloria.*//s"), also on the days of its octave; the Assumption
+  // its fifth from the eighth of the Common of Our Lady, likewise.
+  it.each([
+    ['2025-11-01', 2, 'Beáta es Virgo María'],
+    ['2030-11-01', 2, 'Beáta es Virgo María'],
+    ['2025-11-05', 2, 'Beáta es Virgo María'],
+    ['2025-11-08', 2, 'Beáta es Virgo María'],
+    ['2025-08-15', 5, 'Beátam me dicent'],
+    ['2031-08-15', 5, 'Beátam me dicent'],
+  ])('%s: responsory %i, "%s", without the Gloria Patri', async (key, n, words) => {
+    const said = responsories(await matins(key));
+    expect(said[n - 1].la).toContain(words);
+    expect(said[n - 1].la).not.toContain('Glória Patri');
+    expect(said[n - 1].en).not.toContain('Glory be to the Father');
+    expect(said[n < 3 ? 2 : 5].la).toContain('Glória Patri');
   });
 });

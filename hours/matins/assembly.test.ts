@@ -105,6 +105,15 @@ describe('assembleYearMatins', () => {
     expect(last).toHaveLength(4);
   });
 
+  it('leaves a marked Gloria and its repeat behind in a middle place, which does not close the nocturn, and keeps it in the first and the last', () => {
+    const marked = { ...fixtureResponsory('marked'), latin: 'R. a * b.\nV. v.\n__MATINS_GLORIA__\nR. b.', english: 'R. A * B.\nV. V.\n__MATINS_GLORIA__\nR. B.' };
+    const p = { ...plan('2025-07-09'), responsories: [marked, marked, marked] };
+    expect(latinLines(mResponse(p, 1))).toEqual(['R. a * b.', 'V. v.']);
+    expect(text(mResponse(p, 1))).not.toContain('Glory be');
+    expect(latinLines(mResponse(p, 0))).toEqual(['R. a * b.', 'V. v.', GLORIA, 'R. b.']);
+    expect(latinLines(mResponse(p, 2))).toEqual(['R. a * b.', 'V. v.', GLORIA, 'R. b.']);
+  });
+
   it('gives a responsory written without it the Paschaltide Alleluia after its second part and in each repeat, and leaves one that has it', () => {
     const p = { ...plan('2025-07-09'), delta: 12 };
     const bare = { ...fixtureResponsory('bare'), latin: 'R. a * b.\nV. v.\n__MATINS_GLORIA__\nR. b.', english: 'R. A * B.\nV. V.\n__MATINS_GLORIA__\nR. B.' };

@@ -279,7 +279,12 @@ export function mResponse(plan: MatinsPlan, i: number): string {
   const [latin, english] = given.map((written, side) => {
     const lines = addAlleluia && !written.some((line) => ALLELUIA.test(line)) ? withPaschalAlleluia(written, side === 0 ? 'la' : 'en') : written;
     const gloria = side === 0 ? M_FIXED.gloria.latin : M_FIXED.gloria.english;
-    if (lines.some((l) => l.trim() === GLORIA_MARKER)) return lines.flatMap((l) => (l.trim() === GLORIA_MARKER ? (passiontide(plan) ? [] : [gloria]) : [l]));
+    const marker = lines.findIndex((l) => l.trim() === GLORIA_MARKER);
+    // A text taken into a place that does not close its nocturn leaves its Gloria Patri, and the
+    // repeat after it, behind: the Gloria is said in the last responsory of each nocturn, and in
+    // the first only on the days whose own first responsory has it (General Rubrics XXVII §2).
+    if (marker >= 0 && !endsNocturn && i > 0) return lines.filter((_, n) => n !== marker && n !== marker + 1);
+    if (marker >= 0) return lines.flatMap((l) => (l.trim() === GLORIA_MARKER ? (passiontide(plan) ? [] : [gloria]) : [l]));
     if (!endsNocturn) return lines;
     const verse = lines.findIndex(isVersicleLine);
     if (passiontide(plan)) return [...lines, ...(verse < 0 ? lines.slice(0, 2) : lines.slice(0, verse))];

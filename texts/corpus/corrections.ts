@@ -20,6 +20,10 @@ export interface Correction {
 const SUFFRAGE_VERSICLE =
   'the English of the suffrage\'s versicle and response renders Psalm 4:4, "mirificávit Dóminus sanctum suum: Dóminus exáudiet me", not the words the suffrage says, "Mirificávit Dóminus Sanctos suos. Et exaudívit eos clamántes ad se"; in their place the English the corpus gives for the same words as an antiphon of All Saints\' Matins (Sancti/11-01 [Ant Matutinum]), "The Lord hath set apart for Himself them that are holy, * and when they called, He hath heard them", divided at its asterisk as the Latin divides versicle and response';
 
+// A text that closes a nocturn in its own place, taken into the first place of another day.
+const FIRST_WITHOUT_GLORIA = (taken: string) =>
+  `the first responsory is taken from ${taken} with its Gloria Patri, which closes only the last responsory of a nocturn and is said in the first only where a day's own first responsory has it (General Rubrics XXVII §2); taken without it, as All Saints takes the Assumption's eighth into second place (Sancti/11-01 [Responsory2]: "@Sancti/08-15:Responsory8:s/&Gloria.*//s")`;
+
 export const CORRECTIONS: readonly Correction[] = [
   {
     lang: 'English',
@@ -324,5 +328,77 @@ export const CORRECTIONS: readonly Correction[] = [
     find: '@Commune/C11:Responsory8',
     replace: '@Commune/C11:Responsory8:s/&Gloria.*//s',
     why: 'the fifth responsory, "Beátam me dicent", is taken from the eighth of the Common of Our Lady with its Gloria Patri, which closes only the last responsory of a nocturn (General Rubrics XXVII §1); taken without it, as All Saints takes the Assumption\'s eighth into second place (Sancti/11-01 [Responsory2]: "@Sancti/08-15:Responsory8:s/&Gloria.*//s")',
+  },
+  {
+    lang: 'English',
+    file: 'Commune/C1p',
+    section: 'Responsory7',
+    find: '\n&Gloria\nR. He that abideth in me, and I in him, the same beareth much fruit, alleluia, alleluia.',
+    replace: '',
+    why: 'the English of the seventh responsory, "I am the vine", has a Gloria Patri and its repeat that the Latin, "Ego sum vitis vera", has not; the seventh does not close its nocturn (General Rubrics XXVII §2)',
+  },
+  {
+    lang: 'English',
+    file: 'Tempora/Pasc3-0',
+    section: 'Responsory5',
+    find: '\n&Gloria\nR. Fear the Lord, and give glory to Him, and worship Him That made heaven and earth, the sea, and the fountains of waters. Alleluia, Alleluia.',
+    replace: '',
+    why: 'the English of the fifth responsory, "I heard in heaven", has a Gloria Patri and its repeat that the Latin, "Audívi vocem in cælo", has not; the fifth does not close its nocturn (General Rubrics XXVII §2)',
+  },
+  {
+    lang: 'English',
+    file: 'Tempora/Pasc3-0',
+    section: 'Responsory7',
+    find: '\n&Gloria\nR. And David was with the singers, (and) played upon an harp in the house of the Lord, and sung praises unto God. Alleluia, Alleluia.',
+    replace: '',
+    why: 'the English of the seventh responsory, "The people of Israel sung", has a Gloria Patri and its repeat that the Latin, "Decantábat pópulus Israël", has not; the seventh does not close its nocturn (General Rubrics XXVII §2)',
+  },
+  {
+    lang: 'Latin',
+    file: 'Tempora/Pasc1-2',
+    section: 'Responsory1',
+    find: '@Tempora/Pasc0-3:Responsory2',
+    replace: '@Tempora/Pasc0-3:Responsory2:s/&Gloria.*//s',
+    why: FIRST_WITHOUT_GLORIA('the second of Easter Wednesday, "Ego sum vitis vera" (Tempora/Pasc0-3 [Responsory2])'),
+  },
+  {
+    lang: 'Latin',
+    file: 'Tempora/Pasc1-5',
+    section: 'Responsory1',
+    find: '@Tempora/Pasc0-3:Responsory2',
+    replace: '@Tempora/Pasc0-3:Responsory2:s/&Gloria.*//s',
+    why: FIRST_WITHOUT_GLORIA('the second of Easter Wednesday, "Ego sum vitis vera" (Tempora/Pasc0-3 [Responsory2])'),
+  },
+  {
+    lang: 'Latin',
+    file: 'Tempora/Pasc2-2',
+    section: 'Responsory1',
+    find: '@Tempora/Pasc0-3:Responsory2',
+    replace: '@Tempora/Pasc0-3:Responsory2:s/&Gloria.*//s',
+    why: FIRST_WITHOUT_GLORIA('the second of Easter Wednesday, "Ego sum vitis vera" (Tempora/Pasc0-3 [Responsory2])'),
+  },
+  {
+    lang: 'Latin',
+    file: 'Tempora/Pasc2-5',
+    section: 'Responsory1',
+    find: '@Tempora/Pasc0-3:Responsory2',
+    replace: '@Tempora/Pasc0-3:Responsory2:s/&Gloria.*//s',
+    why: FIRST_WITHOUT_GLORIA('the second of Easter Wednesday, "Ego sum vitis vera" (Tempora/Pasc0-3 [Responsory2])'),
+  },
+  {
+    lang: 'Latin',
+    file: 'Tempora/Pasc2-5Feria',
+    section: 'Responsory1',
+    find: '@Tempora/Pasc0-3:Responsory2',
+    replace: '@Tempora/Pasc0-3:Responsory2:s/&Gloria.*//s',
+    why: FIRST_WITHOUT_GLORIA('the second of Easter Wednesday, "Ego sum vitis vera" (Tempora/Pasc0-3 [Responsory2])'),
+  },
+  {
+    lang: 'Latin',
+    file: 'Tempora/Pasc7-6',
+    section: 'Responsory1',
+    find: '@Tempora/Pasc7-0:Responsory2',
+    replace: '@Tempora/Pasc7-0:Responsory2:s/&Gloria.*//s',
+    why: FIRST_WITHOUT_GLORIA('the second of Pentecost (Tempora/Pasc7-0 [Responsory2])'),
   },
 ];

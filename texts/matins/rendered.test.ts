@@ -406,4 +406,44 @@ describe('Matins from the corpus texts', () => {
     expect(said[n - 1].en).not.toContain('Glory be to the Father');
     expect(said[n < 3 ? 2 : 5].la).toContain('Glória Patri');
   });
+
+  // A responsory taken from a place where it closes its nocturn leaves its Gloria Patri behind
+  // where it does not (General Rubrics XXVII §2): in a middle place by the assembly's rule, in the
+  // first by a correction row, since the first has it only on the days whose own first has it; an
+  // English side that has a Gloria its Latin has not is corrected to the Latin.
+  it.each([
+    ['2025-01-01', 7, 'Sancta et immaculáta virgínitas', 'the Circumcision, from Christmas’s sixth'],
+    ['2025-12-29', 2, 'Quem vidístis, pastóres?', 'St Thomas Becket, from Christmas’s third'],
+    ['2025-12-30', 5, 'Sancta et immaculáta virgínitas', 'the Sunday in the octave of Christmas'],
+    ['2025-12-30', 7, 'Verbum caro factum est', 'the Sunday in the octave of Christmas'],
+    ['2025-04-27', 5, 'Surréxit pastor bonus', 'Low Sunday, from a day of Easter week'],
+    ['2025-05-04', 4, 'Ego sum vitis vera', 'the second Sunday after Easter'],
+    ['2026-05-11', 2, 'Cantáte Dómino', 'Rogation Monday: three responsories'],
+    ['2025-07-02', 7, 'Beátam me dicent', 'the Visitation, from the Common of Our Lady’s eighth'],
+    ['2025-05-01', 7, 'Ego sum vitis vera', 'Sts Philip and James: the English of the Common of Apostles in Paschaltide'],
+    ['2025-05-11', 5, 'Audívi vocem in cælo', 'the third Sunday after Easter: its English'],
+    ['2025-05-11', 7, 'Decantábat pópulus Israël', 'the third Sunday after Easter: its English'],
+    ['2025-04-29', 1, 'Ego sum vitis vera', 'St Peter of Verona, the first from a feria after Low Sunday'],
+    ['2027-04-06', 1, 'Ego sum vitis vera', 'a feria after Low Sunday, from Easter Wednesday’s second'],
+    ['2025-06-14', 1, 'Repléti sunt omnes', 'Ember Saturday of Pentecost, from Pentecost’s second'],
+  ])('%s: responsory %i, "%s", without the Gloria Patri (%s)', async (key, n, words) => {
+    const said = responsories(await matins(key));
+    expect(said[n - 1].la).toContain(words);
+    expect(said[n - 1].la).not.toContain('Glória Patri');
+    expect(said[n - 1].en).not.toContain('Glory be to the Father');
+    const closing = said.length < 8 ? said.length - 1 : n < 4 ? 2 : n < 7 ? 5 : 7;
+    expect(said[closing].la).toContain('Glória Patri');
+    expect(said[closing].en).toContain('Glory be to the Father');
+  });
+
+  it.each([
+    ['2025-11-30', 'Aspíciens a longe'],
+    ['2025-04-20', 'Angelus Dómini'],
+    ['2025-12-25', 'Hódie nobis cælórum Rex'],
+  ])('%s: the first responsory, "%s", with the Gloria Patri its own place gives it', async (key, words) => {
+    const [said] = responsories(await matins(key));
+    expect(said.la).toContain(words);
+    expect(said.la).toContain('Glória Patri');
+    expect(said.en).toContain('Glory be to the Father');
+  });
 });

@@ -401,4 +401,12 @@ export const CORRECTIONS: readonly Correction[] = [
     replace: '@Tempora/Pasc7-0:Responsory2:s/&Gloria.*//s',
     why: FIRST_WITHOUT_GLORIA('the second of Pentecost (Tempora/Pasc7-0 [Responsory2])'),
   },
+  {
+    lang: 'English',
+    file: 'Tempora/Quad6-6',
+    section: 'Lectio2',
+    find: '!Lam 4:1-8',
+    replace: '!Lam 4:1-6',
+    why: 'the reference line of Holy Saturday\'s second lesson says "Lam 4:1-8" in English where the lesson, in English as in Latin ("!Lam 4:1-6"), holds verses 1 to 6 (Aleph to Vau) and no more',
+  },
 ];

@@ -310,6 +310,14 @@ describe('Matins from the corpus texts', () => {
     expect(second).not.toContain('88:30 ');
   });
 
+  // Holy Saturday's second lesson holds Lamentations 4:1-6, in English as in Latin: its English
+  // reference line no longer says "4:1-8".
+  it.each(['2025-04-19', '2027-03-27', '2030-04-20'])('Holy Saturday, %s, gives the second lesson the same reference in both languages', async (key) => {
+    const second = (await matins(key)).split('<h3>Lectio 2')[1].split('<h3>Responsorium')[0];
+    expect(count(second, 'Lam 4:1-6')).toBe(2);
+    expect(second).not.toContain('Lam 4:1-8');
+  });
+
   // The vigil's collect is the Common's, with the Apostle's name in its slot.
   it.each(['2025-11-29', '2031-11-29'])('the vigil of St Andrew, %s, says his name in its collect', async (key) => {
     const text = await matins(key);

@@ -86,6 +86,15 @@ export function appended(chain: OfficeSource, last: OfficeSource): OfficeSource 
   return chain.next ? { ...chain, next: appended(chain.next, last) } : { ...chain, next: last };
 }
 
+/** An Office's chain read with `facts`, ending, where the Office's route names no Common (St
+ * Agnes, said of the Virgins' Common by her own file; All Souls, of the Office of the Dead), in
+ * the Common its file names, from which it takes what it lacks. */
+export function chainWithCommon(build: DaytimeBuild, file: string, routed: boolean, facts: DayFacts): OfficeSource {
+  const office = officeChain(build, file, facts);
+  const common = commonOfChain(build, office);
+  return !routed && common !== null ? appended(office, { file: common, facts, ownOnly: false }) : office;
+}
+
 /** A commemoration printed within another Office: its prayer and conclusion, after "Orémus". */
 function commemorationCollect(build: DaytimeBuild, file: string, section: string, facts: DayFacts, where: string) {
   const text = readText(build, file, section, facts, where);

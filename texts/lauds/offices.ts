@@ -16,7 +16,7 @@ import { cAnt } from '../../reader/markup.ts';
 import { joinRunOnLines, NO_ENGLISH_RUBRIC, pairBlocks, type CorpusText, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
 import { commonFacts, commonFile } from '../commons/build.ts';
 import { antiphonLine, blocksOf, collectRecord, commemorationVerse, holderOf, isJoiner, isOremus, readText, type DaytimeBuild, type OfficeSource } from '../daytime/parts.ts';
-import { appended, commonOfChain, officeChain, officeFacts } from '../daytime/records.ts';
+import { chainWithCommon, officeChain, officeFacts } from '../daytime/records.ts';
 import type { SanctoralSource } from '../daytime/sources.ts';
 
 // A line the corpus ends with "~" runs on into the next spoken line (the Benedictus antiphon of the
@@ -93,9 +93,7 @@ export function properOffices(build: DaytimeBuild, sources: readonly SanctoralSo
     // An Office whose route names no Common (St Agnes, said of the Virgins' Common by her own
     // file; All Souls, of the Office of the Dead) takes what it lacks from the Common its file
     // names, as the Little Hours do.
-    const office = officeChain(build, source.file, facts);
-    const common = commonOfChain(build, office);
-    const chain = !source.routed && common !== null ? appended(office, { file: common, facts, ownOnly: false }) : office;
+    const chain = chainWithCommon(build, source.file, source.routed, facts);
     const own = laudsParts(build, chain, `middle.proper.${key}`);
     const verseCommon = own.verse && fromCommon(build, chain, 'Versum 2');
     if (verseCommon) own.verseCommon = verseCommon;
@@ -105,7 +103,7 @@ export function properOffices(build: DaytimeBuild, sources: readonly SanctoralSo
     if (set && benedictusCommon) set.benedictusCommon = benedictusCommon;
     // A saint's file that gives its antiphon or versicle for Paschaltide alone ("[Ant 2]
     // (tempore paschali)") is commemorated with them then, not with its Common's.
-    const paschalChain = paschalChainOf(build, source.file, !source.routed);
+    const paschalChain = chainWithCommon(build, source.file, source.routed, officeFacts(true));
     const paschalBenedictus = ownInPaschaltide(build, source.file, chain, paschalChain, 'Ant 2', `antiphons.proper.${key}.paschalBenedictus`);
     const paschalVerse = ownInPaschaltide(build, source.file, chain, paschalChain, 'Versum 2', `middle.proper.${key}.paschalVerse`);
     if (paschalVerse) parts[key] = { ...parts[key], paschalVerse: { html: blocksOf(paschalVerse.latin, paschalVerse.english) } };
@@ -120,14 +118,6 @@ export function properOffices(build: DaytimeBuild, sources: readonly SanctoralSo
 }
 
 const COMMONS = 'Commune/';
-
-/** An Office's chain read in Paschaltide, with the Common its file names where `withCommon`. */
-export function paschalChainOf(build: DaytimeBuild, file: string, withCommon: boolean): OfficeSource {
-  const facts = officeFacts(true);
-  const office = officeChain(build, file, facts);
-  const common = commonOfChain(build, office);
-  return withCommon && common !== null ? appended(office, { file: common, facts, ownOnly: false }) : office;
-}
 
 /** A section the saint's own file gives for Paschaltide alone: the Paschaltide chain finds it in
  * `file` while the chain of the rest of the year does not; else undefined. */

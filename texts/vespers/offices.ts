@@ -16,7 +16,7 @@ import type { AntiphonText } from '../../hours/prime/index.ts';
 import { commonFacts, commonFile } from '../commons/build.ts';
 import { confessorStanza } from '../commons/confessor-stanza.ts';
 import { antiphonLine, blocksOf, collectRecord, commemorationVerse, holderOf, readText, type DaytimeBuild, type OfficeSource } from '../daytime/parts.ts';
-import { appended, commonOfChain, named, officeChain, officeFacts, ruleLines, slotNames } from '../daytime/records.ts';
+import { chainWithCommon, commonOfChain, named, officeChain, officeFacts, ruleLines, slotNames } from '../daytime/records.ts';
 import type { SanctoralSource } from '../daytime/sources.ts';
 
 const spoken = (lines: readonly ResolvedLine[]) => lines.filter((line) => line.text.trim() !== '' && line.text.trim() !== '_');
@@ -248,9 +248,7 @@ export function properOffices(build: DaytimeBuild, sources: readonly SanctoralSo
     if (Object.hasOwn(found, key)) continue;
     // As at Lauds: an Office whose route names no Common takes what it lacks from the Common its
     // file names.
-    const office = officeChain(build, source.file, facts);
-    const common = commonOfChain(build, office);
-    const chain = !source.routed && common !== null ? appended(office, { file: common, facts, ownOnly: false }) : office;
+    const chain = chainWithCommon(build, source.file, source.routed, facts);
     const entry = vespersEntry(build, chain, `proper.${key}`, source.file);
     // A Doctor of the Church, whose other texts are those of the Common of his class, says at both
     // Vespers the Doctors' Magnificat antiphon, "O Doctor óptime", with his name.
@@ -273,10 +271,7 @@ export function properOffices(build: DaytimeBuild, sources: readonly SanctoralSo
  * the Paschaltide chain finds in the saint's file while the chain of the rest of the year
  * (`chain`) does not. */
 function ownPaschaltide(build: DaytimeBuild, source: SanctoralSource, chain: OfficeSource, entry: VespersPhaseEntry, where: string): void {
-  const facts = vespersFacts(true);
-  const office = officeChain(build, source.file, facts);
-  const common = commonOfChain(build, office);
-  const paschal = !source.routed && common !== null ? appended(office, { file: common, facts, ownOnly: false }) : office;
+  const paschal = chainWithCommon(build, source.file, source.routed, vespersFacts(true));
   const own = (names: readonly string[]) => firstHeld(build, paschal, names)?.holder.file === source.file && firstHeld(build, chain, names)?.holder.file !== source.file;
   for (const phase of ['vespers1', 'vespers2'] as const) {
     const names = SECTIONS[phase];

@@ -49,8 +49,7 @@ export function mBenediction(plan: BlessingFacts, index: number): BenedictionCho
   const lords =
     plan.sunday ||
     ofNoSaint ||
-    M_LORD_DAYS.has(plan.office.id.split(':')[1] ?? '') ||
-    M_LORD_DAYS.has(parent.split(':')[1] ?? '') ||
+    [plan.office.id, parent].some((id) => M_LORD_DAYS.has(id.split(':')[1] ?? '')) ||
     M_LORD_PARENTS.has(parent) ||
     common.startsWith('C8');
   // A rule that names the blessing of several ("Quorum Festum", "Quarum festum") decides it over

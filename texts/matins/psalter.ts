@@ -46,7 +46,7 @@ function psalm94(src: PrimeSource): HourMarkup {
  * that one psalm divided between two antiphons is not said whole under each. */
 export function psalmsByNumber(src: PrimeSource, references: Iterable<string>): Record<string, PsalmComponent> {
   const refs = [...references].map((ref) => ref.trim());
-  const numbers = [...new Set(refs.map((ref) => /^\d+/.exec(ref.trim())?.[0]).filter((n): n is string => n !== undefined))].sort((a, b) => Number(a) - Number(b));
+  const numbers = [...new Set(refs.map((ref) => /^\d+/.exec(ref)?.[0]).filter((n): n is string => n !== undefined))].sort((a, b) => Number(a) - Number(b));
   const out: Record<string, PsalmComponent> = {};
   for (const n of numbers) {
     if (Number(n) < 1 || Number(n) > 150) throw new Error(`Matins names the psalm "${n}", which the psalter does not have`);

@@ -409,4 +409,12 @@ export const CORRECTIONS: readonly Correction[] = [
     replace: '!Lam 4:1-6',
     why: 'the reference line of Holy Saturday\'s second lesson says "Lam 4:1-8" in English where the lesson, in English as in Latin ("!Lam 4:1-6"), holds verses 1 to 6 (Aleph to Vau) and no more',
   },
+  {
+    lang: 'English',
+    file: 'Commune/C7',
+    section: 'Responsory7',
+    find: 'R. And she eateth not the bread of idleness.',
+    replace: 'R. And eateth not the bread of idleness.',
+    why: 'the repeat of the seventh responsory, "She openeth her mouth with wisdom", is not the words of its second part, "And eateth not the bread of idleness", as the Latin\'s repeat is its own, "Et panem otiósa non comédit"; so in Paschaltide the English repeat was left without the Alleluia the Latin\'s takes (General Rubrics XXVII §8). The repeat in the second part\'s words',
+  },
 ];

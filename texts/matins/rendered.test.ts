@@ -454,4 +454,12 @@ describe('Matins from the corpus texts', () => {
     expect(said.la).toContain('Glória Patri');
     expect(said.en).toContain('Glory be to the Father');
   });
+
+  // The English repeat of the Common of holy women's seventh responsory in Paschaltide ends in its
+  // Alleluia, as the Latin does.
+  it('St Monica in Paschaltide, 2029-05-04, repeats the seventh responsory with its Alleluia in English', async () => {
+    const seventh = responsories(await matins('2029-05-04'))[6];
+    expect(count(seventh.la, 'Et panem otiósa non comédit, allelúja.')).toBe(2);
+    expect(count(seventh.en, 'And eateth not the bread of idleness, alleluia.')).toBe(2);
+  });
 });

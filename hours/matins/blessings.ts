@@ -29,6 +29,10 @@ export interface BenedictionChoice {
 }
 
 const PLURAL_COMMONS = ['C3', 'C4c', 'C5c', 'C6b', 'C7b'];
+// The Seven Sorrows are a feast of Our Lady (Sancti/09-15 "ex C11") whose Office is all its own,
+// so no Common names it as hers; the Friday of Passion week keeps the same feast (Tempora/Quad5-5).
+// Both say her blessing, "Cujus festum cólimus, ipsa Virgo vírginum", as her Common's feasts do.
+const OUR_LADY_OWN_OFFICES: ReadonlySet<string> = new Set(['sanctoral:09-15:0', 'seven_sorrows_passiontide']);
 
 /** The absolution before the nocturn of lesson `index` (0 to 8) and that lesson's blessing. */
 export function mBenediction(plan: BlessingFacts, index: number): BenedictionChoice {
@@ -57,7 +61,7 @@ export function mBenediction(plan: BlessingFacts, index: number): BenedictionCho
   const saintsEntry = (): number => {
     if (plan.festumBlessing === 'Quarum') return 6;
     if (plan.festumBlessing === 'Quorum') return 4;
-    if (common.startsWith('C10') || common.startsWith('C11')) return 7;
+    if (common.startsWith('C10') || common.startsWith('C11') || OUR_LADY_OWN_OFFICES.has(plan.office.id)) return 7;
     if (common.startsWith('C6') || common.startsWith('C7')) return plural ? 6 : 5;
     return plural ? 4 : 3;
   };

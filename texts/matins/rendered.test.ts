@@ -455,6 +455,14 @@ describe('Matins from the corpus texts', () => {
     expect(said.en).toContain('Glory be to the Father');
   });
 
+  // The Seven Sorrows, an Office of Our Lady all its own, say her blessing before the eighth lesson.
+  it.each(['2025-09-15', '2025-04-11', '2026-03-27'])('the Seven Sorrows, %s, bless the eighth lesson with "ipsa Virgo vírginum"', async (key) => {
+    const text = await matins(key);
+    expect(blessingBefore(text, 8)).toContain('Cujus festum cólimus, ipsa Virgo vírginum intercédat');
+    expect(text).toContain('Mary, blessed Maid of Maidens');
+    expect(text).not.toContain('Cujus festum cólimus, ipse intercédat');
+  });
+
   // The English repeat of the Common of holy women's seventh responsory in Paschaltide ends in its
   // Alleluia, as the Latin does.
   it('St Monica in Paschaltide, 2029-05-04, repeats the seventh responsory with its Alleluia in English', async () => {

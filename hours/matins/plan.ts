@@ -503,6 +503,16 @@ function seasonalVersicles(verses: Array<MatinsVersicle | undefined>, prime: Pri
 }
 
 
+// A file that holds both a feast and the Sunday it displaces gives the Sunday's homily as its
+// ninth lesson, headed "Commemoratio Dominicæ" (Tempora/Pent01-0: Trinity Sunday, with the first
+// Sunday after Pentecost commemorated, "cum IX Lectione Dominicæ", Additiones IV §2); its seventh
+// is the feast's own.
+const COMMEMORATED_HOMILY = /^<div class="pair"><div class="la"><p><span class="rub">Commemoratio\b/;
+function commemoratedHomilyOf(record: MatinsSourceRecord | undefined): MatinsLesson | undefined {
+  const ninth = lessonOf(record, 9);
+  return typeof ninth?.html === 'string' && COMMEMORATED_HOMILY.test(ninth.html) ? ninth : undefined;
+}
+
 interface NinthLesson {
   lesson?: MatinsLesson;
   source: MatinsPlan['ninthLessonSource'];
@@ -551,7 +561,7 @@ function commemoratedNinth(key: string, prime: PrimePlan, data: YearMatins, sund
     const file = EMBER_SEPTEMBER.test(homily.id) ? readingFile : (dTemporalFile(plan) ?? readingFile);
     const properKey = dProperKey(homily);
     const ownRecord = properKey === null ? undefined : entryOf(pool.proper, properKey);
-    const homilyOf = (record: MatinsSourceRecord | undefined) => first(lessonOf(record, 7), lessonOf(record, 1));
+    const homilyOf = (record: MatinsSourceRecord | undefined) => first(commemoratedHomilyOf(record), lessonOf(record, 7), lessonOf(record, 1));
     // A vigil reads the homily of its own Proper, else of its Common (General Rubrics VI §1), an
     // Ember day of September its own day's.
     const vigilCommon = homily.kind === 'vigil' ? commonDirectionFor(homily, date).commonId : null;

@@ -455,6 +455,16 @@ describe('Matins from the corpus texts', () => {
     expect(said.en).toContain('Glory be to the Father');
   });
 
+  // Trinity Sunday reads the first Sunday after Pentecost's homily as its ninth lesson (Tempora/
+  // Pent01-0 [Lectio9], "Commemoratio Dominicæ"; Additiones IV §2), not its seventh again.
+  it.each(['2025-06-15', '2026-05-31'])('Trinity Sunday, %s, reads the Sunday’s homily as its ninth lesson', async (key) => {
+    const text = await matins(key);
+    const ninth = text.split('<h3>Lectio 9')[1];
+    expect(ninth).toContain('Estóte misericórdes');
+    expect(ninth).not.toContain('Quis catholicórum ignórat');
+    expect(blessingBefore(text, 9)).toContain('Per evangélica dicta');
+  });
+
   // The Seven Sorrows, an Office of Our Lady all its own, say her blessing before the eighth lesson.
   it.each(['2025-09-15', '2025-04-11', '2026-03-27'])('the Seven Sorrows, %s, bless the eighth lesson with "ipsa Virgo vírginum"', async (key) => {
     const text = await matins(key);

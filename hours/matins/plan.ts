@@ -242,7 +242,9 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
   let psalmOrigin: MatinsPlan['psalmOrigin'] = 'proper';
   let stepVerses: MatinsVersicle[] = [];
   if (!office.octaveType || festal) {
-    const identity = office.id === 'sanctoral:01-05:0' ? '12-25' : ownIdentity;
+    // The vigil of the Epiphany takes the Circumcision's Matins antiphons ("ex Sancti/01-01"), the
+    // Sunday within the octave of Christmas Christmas's ("ex Sancti/12-25"; General Rubrics IV §2).
+    const identity = office.id === 'sanctoral:01-05:0' ? '01-01' : office.id === 'christmas_octave_sunday' ? '12-25' : ownIdentity;
     const direction = identity ? entryOf(data.comparisons.proper, identity)?.effectiveDirection : undefined;
     if (direction) {
       slots = slotsOfDirection(direction);
@@ -292,10 +294,12 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
   ).verses;
   const c3 = aliasKey === '11-01' ? entryOf(pool.common, 'C3') : undefined;
   const c9 = dead ? entryOf(pool.common, 'C9') : undefined;
+  // The Sunday within the octave of Christmas says Christmas's psalms with their versicles.
+  const christmas = office.id === 'christmas_octave_sunday' ? entryOf(pool.proper, '12-25') : undefined;
   const verses: Array<MatinsVersicle | undefined> = [1, 2, 3].map((n) =>
     first(
       stepVerses[n - 1],
-      ...[source, inherited, grandparent, commonRecord, c9, openingRecord, lordOctave, c3].map((r) => versicleOf(r, n)),
+      ...[source, inherited, grandparent, commonRecord, c9, openingRecord, lordOctave, c3, christmas].map((r) => versicleOf(r, n)),
       embedded[n - 1],
     ),
   );

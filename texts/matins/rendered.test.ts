@@ -455,6 +455,21 @@ describe('Matins from the corpus texts', () => {
     expect(said.en).toContain('Glory be to the Father');
   });
 
+  // The Sunday within the octave of Christmas says Christmas's psalms and antiphons (General
+  // Rubrics IV §2); the vigil of the Epiphany the Circumcision's ("ex Sancti/01-01").
+  it.each([
+    ['2025-12-30', '44', 'Diffúsa est', 'Expúgna, Dómine'],
+    ['2028-12-31', '84', 'Véritas de terra', 'Expúgna, Dómine'],
+    ['2027-01-05', '23', 'Elevámini,', 'Suscépimus, * Deus'],
+    ['2026-01-05', '86', 'Homo natus est', 'Suscépimus, * Deus'],
+  ])('%s intones before Psalm %s "%s"', async (key, psalm, latin, unsaid) => {
+    const reading = await read(key, 'matins');
+    expect(reading.problems, key).toEqual([]);
+    const text = hourText(reading);
+    expect(antiphonBefore(text, psalm)[0]).toBe(`la: Ant. ${latin}`);
+    expect(text).not.toContain(unsaid);
+  });
+
   // Trinity Sunday reads the first Sunday after Pentecost's homily as its ninth lesson (Tempora/
   // Pent01-0 [Lectio9], "Commemoratio Dominicæ"; Additiones IV §2), not its seventh again.
   it.each(['2025-06-15', '2026-05-31'])('Trinity Sunday, %s, reads the Sunday’s homily as its ninth lesson', async (key) => {

@@ -349,6 +349,13 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
       const after = noScripture ? [office.kind === 'octave_day' ? inherited : undefined, lessonsCommon, inherited] : office.kind === 'vigil' ? [commonRecord, scripture] : [scripture];
       lesson = first(lessonOf(ownFirst, i), lenten, ...after.map((r) => lessonOf(r, i)));
       responsory = first(...[proper, ...(noScripture ? [lessonsCommon] : [scripture, inherited, lordOctave])].map((r) => responsoryOf(r, i)));
+      // An Office of three lessons reads its first lessons of the Scripture occurring with their
+      // responsories of the feria, an octave day of simple rank too, whose feast's responsories
+      // its rule would give (Additiones I §§6-7: "I aut II Lectio cum suis Responsoriis de Feria").
+      const occurring = lessonOf(scripture, i);
+      if (lessonCount === 3 && !feria && !sunday && occurring !== undefined && lesson === occurring) {
+        responsory = first(responsoryOf(scripture, i), responsory);
+      }
     } else {
       const order = [lordOctave && office.octaveType ? scripture : undefined, source, sunday ? scripture : undefined, inherited];
       lesson = first(...[i <= 6 ? weekFirst : undefined, ...order, lessonsCommon].map((r) => lessonOf(r, i)));

@@ -455,6 +455,18 @@ describe('Matins from the corpus texts', () => {
     expect(said.en).toContain('Glory be to the Father');
   });
 
+  // The octave days of St Stephen, St John and the Innocents, of simple rank, say the first two
+  // lessons of the Christmastide weekday with its responsories (Additiones I §§6-7).
+  it.each([
+    ['2025-01-02', 'Ecce Agnus Dei', 'Stéphanus autem plenus grátia'],
+    ['2026-01-03', 'Congratulámini mihi, omnes qui dilígitis Dóminum', 'Valde honorándus est beátus Joánnes'],
+    ['2027-01-04', 'Sancta et immaculáta virgínitas', 'Centum quadragínta quátuor míllia'],
+  ])('%s says the weekday’s first responsory, "%s"', async (key, said, unsaid) => {
+    const text = await matins(key);
+    expect(responsories(text)[0].la).toContain(said);
+    expect(text).not.toContain(unsaid);
+  });
+
   // The Sunday within the octave of Christmas says Christmas's psalms and antiphons (General
   // Rubrics IV §2); the vigil of the Epiphany the Circumcision's ("ex Sancti/01-01").
   it.each([

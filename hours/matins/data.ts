@@ -16,7 +16,12 @@ import { YEAR_MATINS_NAME, type ConfessorAppointment, type ConfessorStanzaWitnes
 export { YEAR_MATINS_NAME, type ConfessorAppointment, type ConfessorStanzaWitness, type HistoricalHymnTriple };
 
 /** Where a text was taken from; a lesson joined from several carries the list of its parts'. */
-export type MatinsSource = { file?: string; [member: string]: unknown };
+export type MatinsSource = {
+  file?: string;
+  /** The temporal file a saint's text is only taken from ("Tempora/Epi2-0"). */
+  temporal?: string;
+  [member: string]: unknown;
+};
 
 /** A text with pair-block markup and its plain sides, lines separated by line breaks; a line "_"
  * alone separates a Gospel heading from its homily, "N." marks a name slot. */

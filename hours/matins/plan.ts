@@ -131,6 +131,7 @@ const lessonOf = (record: MatinsSourceRecord | undefined, n: number | '93' | `${
 const responsoryOf = (record: MatinsSourceRecord | undefined, n: number) => record?.[`Responsory${n}` as ResponsoryMember];
 const versicleOf = (record: MatinsSourceRecord | undefined, n: number) => record?.[`Nocturn ${n} Versum` as VersicleMember];
 const first = <T>(...values: Array<T | undefined | null | false>): T | undefined => values.find((v): v is T => v !== undefined && v !== null && v !== false);
+const ownResponsory = (r: MatinsResponsory | undefined) => r !== undefined && (Array.isArray(r.source) || r.source?.temporal === undefined);
 const usable = (v: { latin?: string; english?: string } | undefined) => typeof v?.latin === 'string' && v.latin !== '' && typeof v?.english === 'string' && v.english !== '';
 
 function slotsOfDirection(direction: { slots: Array<{ psalmReference: string; latin: string; english: string; openingAntiphonSlot: number }> }): MatinsSlot[] {
@@ -323,8 +324,12 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
   const ownOrAlias = ownDateKey ?? aliasKey;
   const occurringFirst =
     (ownOrAlias !== null && ['01-01', '01-05', '01-13'].includes(ownOrAlias)) || office.id === 'christmas_octave_sunday' || (!!office.octaveType && !octave);
+  // Responsories the Office's file only takes from the season (St Hilary's, "@Tempora/Epi2-0") are
+  // not its own: it reads the Scripture occurring with them, the responsories of the week after
+  // the Epiphany to be placed first (Additiones I §4; General Rubrics XXVI §2, XXVII §7).
+  const ownFirstResponsory = ownResponsory(responsoryOf(proper, 1));
   const exceptionalFirst =
-    !occurringFirst && (dead || triduum || octave || (!feria && !sunday && (festal || lessonOf(proper, 1) !== undefined || responsoryOf(proper, 1) !== undefined)));
+    !occurringFirst && (dead || triduum || octave || (!feria && !sunday && (festal || lessonOf(proper, 1) !== undefined || ownFirstResponsory)));
   const scriptureFirst = lessonOf(scripture, 1)?.latin;
   const noScripture = nine && !feria && !sunday && typeof scriptureFirst === 'string' && M_GOSPEL.test(scriptureFirst);
   // A Sunday of August to November reads its first six lessons and eight responsories from the

@@ -108,7 +108,11 @@ export function matinsText(src: MatinsSource, source: OfficeSource, section: str
   } else english = sideLines(text.english, kind);
   const shown = (lines: string[]) => lines.filter((l) => l !== '_').map(paragraph);
   const plain = (lines: string[]) => lines.filter((l) => !isReference(l)).join('\n');
-  return { html: sidePair(shown(latin), shown(english)), latin: plain(latin), english: plain(english), source: { file: holder.file, section } };
+  // A saint's text that only takes the season's ("@Tempora/Epi2-0:Responsory1") names the file it
+  // is taken from: it is the temporal cycle's, not the Office's own.
+  const taken = text.latin.find((line) => line.text.trim() !== '')?.from.file;
+  const temporal = taken !== undefined && taken.startsWith('Tempora/') && !holder.file.startsWith('Tempora/') ? { temporal: taken } : {};
+  return { html: sidePair(shown(latin), shown(english)), latin: plain(latin), english: plain(english), source: { file: holder.file, section, ...temporal } };
 }
 
 const NINE = [1, 2, 3, 4, 5, 6, 7, 8, 9];

@@ -500,6 +500,18 @@ describe('Matins from the corpus texts', () => {
     expect(text).not.toContain('Cujus festum cólimus, ipse intercédat');
   });
 
+  // St Hilary's responsories only take the season's ("@Tempora/Epi2-0"): he reads the Scripture
+  // occurring with them in the first nocturn (Additiones I §4; General Rubrics XXVI §2).
+  it.each([
+    ['2025-01-14', 'Omníno audítur inter vos fornicátio'],
+    ['2026-01-14', 'Audet áliquis vestrum, habens negótium'],
+  ])('St Hilary, %s, reads the Scripture occurring: "%s"', async (key, words) => {
+    const text = await matins(key);
+    expect(lesson(text, 1)).toContain(words);
+    expect(lesson(text, 1)).not.toContain('Sapiéntiam ómnium antiquórum');
+    expect(responsories(text)[0].la).toContain('Dómine, ne in ira tua');
+  });
+
   // The English repeat of the Common of holy women's seventh responsory in Paschaltide ends in its
   // Alleluia, as the Latin does.
   it('St Monica in Paschaltide, 2029-05-04, repeats the seventh responsory with its Alleluia in English', async () => {

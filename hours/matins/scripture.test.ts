@@ -81,6 +81,26 @@ describe('matinsYearPlan: the transfers read in the first lessons', () => {
     expect(tags(matinsYearPlan('2025-07-11') as MatinsPlan)).toEqual(['Tempora/Adv1-3 1', 'Tempora/Adv1-3+Tempora/Adv1-3 2', 'Sancti/07-11 93']);
   });
 
+  // The lessons of an impeded Sunday are said with its own responsories (Additiones I §4); a
+  // weekday's beginning, and several beginnings read together, leave the day's own.
+  const responsoryTags = (p: MatinsPlan) => p.responsories.slice(0, 3).map((r) => r?.latin?.match(/fixture (.*?) response/)?.[1]);
+  it.each([
+    ['a feria, a Sunday’s beginning', '2025-07-09', [{ file: 'Pent03-0', date: '2025-07-06' }], ['Tempora/Pent03-0 1', 'Tempora/Pent03-0 2', 'Tempora/Pent03-0 3']],
+    ['a feria, a weekday’s beginning', '2025-07-09', [{ file: 'Adv1-3', date: '2025-07-08' }], ['Tempora/Pent04-3 1', 'Tempora/Pent04-3 2', 'Tempora/Pent04-3 3']],
+    ['a feria, two beginnings', '2025-07-09', [{ file: 'Pent03-0', date: '2025-07-06' }, { file: 'Adv1-4', date: '2025-07-08' }], ['Tempora/Pent04-3 1', 'Tempora/Pent04-3 2', 'Tempora/Pent04-3 3']],
+  ])('%s (%s) reads its responsories', (_what, key, transfers, expected) => {
+    prefill({ [key]: transfers });
+    expect(responsoryTags(matinsYearPlan(key) as MatinsPlan)).toEqual(expected);
+  });
+
+  it('gives a Simplex saint’s two places of Scripture the Sunday’s first two responsories, the third place being the Te Deum’s', () => {
+    prefill({ '2025-07-11': [{ file: 'Pent03-0', date: '2025-07-06' }] });
+    writable(data.pool.proper)['07-11'] = { Lectio93: fixtureLesson('Sancti/07-11', 93) };
+    const p = matinsYearPlan('2025-07-11') as MatinsPlan;
+    expect(p.teDeum).toBe(true);
+    expect(responsoryTags(p).slice(0, 2)).toEqual(['Tempora/Pent03-0 1', 'Tempora/Pent03-0 2']);
+  });
+
   it('leaves a date without transfers, and an unavailable plan, as the day plan made them', () => {
     prefill({});
     expect((matinsYearPlan('2025-07-09') as MatinsPlan).scriptureTransfers).toBeUndefined();

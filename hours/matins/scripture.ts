@@ -7,9 +7,9 @@
 
 import { readerContext } from '../../reader/context.ts';
 import { dateOfDay, dayNumber, entryOf, type TemporalKey } from '../prime/index.ts';
-import { YEAR_MATINS, type MatinsLesson, type MatinsSource, type MatinsSourceRecord } from './data.ts';
+import { YEAR_MATINS, type MatinsLesson, type MatinsSource, type MatinsSourceRecord, type ResponsoryMember } from './data.ts';
 import { MATINS_RULE } from './messages.ts';
-import { matinsBasePlan, mIsBeginning, type MatinsPlan, type MatinsPlanResult } from './plan.ts';
+import { M_LORD_DAYS, M_LORD_PARENTS, matinsBasePlan, mIsBeginning, type MatinsPlan, type MatinsPlanResult } from './plan.ts';
 import { mReadingFile } from './reading-file.ts';
 
 /** A beginning read on another day: its reading file, the day it was impeded, and that file's
@@ -180,5 +180,24 @@ export function matinsYearPlan(key: string): MatinsPlanResult {
   else if (rows.length === 1) [lessons[0], lessons[1], lessons[2]] = threeOf(rows[0]);
   else if (rows.length === 2) [lessons[0], lessons[1]] = rows.map(joinedRow);
   else [lessons[0], lessons[1], lessons[2]] = [joinedRow(rows[0]), joinedRow(rows[1]), mJoinLessons(rows.slice(2, 5).flatMap(threeOf))];
-  return { ...plan, lessons, scriptureTransfers: list.map((t) => ({ file: t.file, date: t.date, rule: MATINS_RULE.transfer })) };
+  return { ...plan, lessons, responsories: withSundayResponsories(plan, list, tail), scriptureTransfers: list.map((t) => ({ file: t.file, date: t.date, rule: MATINS_RULE.transfer })) };
+}
+
+const SUNDAY_FILE = /-0a?$/;
+
+/** The responsories of a day that reads an impeded Sunday's beginning: the lessons of a Sunday
+ * resumed are said with its own responsories, in each place its lessons are read (Additiones I
+ * §4: "quae semper dicuntur cum suis Responsoriis"; General Rubrics XXVII §7), over the feria's
+ * and a saint's octave's; within an octave of the Lord the octave's stay ("in quibus semper
+ * adhibenda sunt Responsoria de Octava"). A day receiving several beginnings keeps its own. */
+function withSundayResponsories(plan: MatinsPlan, list: readonly ScriptureTransfer[], tail: number | null): MatinsPlan['responsories'] {
+  const responsories = [...plan.responsories];
+  if (list.length !== 1 || !SUNDAY_FILE.test(list[0].file)) return responsories;
+  const parent = plan.office.parentId || plan.office.id;
+  if (plan.office.octaveType && (M_LORD_DAYS.has(parent.split(':')[1] ?? '') || M_LORD_PARENTS.has(parent))) return responsories;
+  const row = list[0].row;
+  // The places that read the Sunday's lessons, less a last one the Te Deum takes.
+  const places = Math.min(tail ?? 3, plan.lessonCount - (plan.teDeum && plan.lessonCount === 3 ? 1 : 0));
+  for (let i = 0; i < places; i++) responsories[i] = row?.[`Responsory${i + 1}` as ResponsoryMember] ?? responsories[i];
+  return responsories;
 }

@@ -455,6 +455,20 @@ describe('Matins from the corpus texts', () => {
     expect(said.en).toContain('Glory be to the Father');
   });
 
+  // A Sunday's beginning read on a later day brings the Sunday's responsories with its lessons
+  // (Additiones I §4; General Rubrics XXVII §7), over the feria's and a saint's octave's.
+  it.each([
+    ['2030-09-30', 'St Jerome, with the beginning of Machabees', [[1, 'Adapériat Dóminus cor vestrum'], [3, 'Congregáti sunt inimíci nostri']], 'Dixit Judas Simóni'],
+    ['2031-08-25', 'St Louis, with the beginning of Ecclesiasticus', [[1, 'In princípio Deus ántequam terram']], 'Ne derelínquas me, Dómine, pater'],
+    ['2034-10-30', 'a feria, with the beginning of Ezechiel', [[2, 'Aspice, Dómine, de sede sancta tua']], 'Angústiæ mihi sunt úndique'],
+    ['2026-11-03', 'a day within the octave of All Saints, with the beginning of Ezechiel', [[2, 'Aspice, Dómine, de sede sancta tua']], 'Beáta es Virgo María'],
+  ] as Array<[string, string, Array<[number, string]>, string]>)('%s, %s, says the Sunday’s responsories', async (key, _what, said, unsaid) => {
+    const text = await matins(key);
+    const given = responsories(text);
+    for (const [n, words] of said) expect(given[n - 1].la).toContain(words);
+    expect(text).not.toContain(unsaid);
+  });
+
   // The octave days of St Stephen, St John and the Innocents, of simple rank, say the first two
   // lessons of the Christmastide weekday with its responsories (Additiones I §§6-7).
   it.each([

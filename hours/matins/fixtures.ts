@@ -237,7 +237,6 @@ export function matinsFixture(): YearMatins {
       seasonalVerses: {
         AdvSundayAnts: fixtureDirection('Advent Sunday', NINE_PSALMS, 10),
         ...Object.fromEntries(['Adv', 'Quad', 'Quad5', 'Pasch'].flatMap((prefix) => range(0, 6).map((d) => [`${prefix} ${d} Versum`, versicle(`${prefix} ${d}`)]))),
-        MarySaturday: versicle('Mary Saturday'),
       },
       epiphanyOctaveAnt: fixtureMatinsAntiphon('Epiphany octave Psalm 86'),
       benedictions: { Latin: benedictions(la), English: benedictions(en) },

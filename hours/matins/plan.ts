@@ -300,7 +300,6 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
     ),
   );
   if (psalmOrigin === 'weekday') seasonalVersicles(verses, prime, pool, w, nine);
-  if (office.kind === 'marian_saturday') verses[2] = (entryOf(pool.seasonalVerses, 'MarySaturday') as MatinsVersicle | undefined) ?? verses[2];
 
   // Te Deum.
   const teDeum =
@@ -411,17 +410,11 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
   }
   if (slots.length !== (octave ? 3 : 9)) problems.push(PROBLEM.psalmCount(slots.length));
 
-  // The versicle after a single nocturn: on a saint's day of three lessons, the nocturn of the
-  // weekday's psalter (General Rubrics XXI §4).
-  let closingVerseIndex: 0 | 1 | 2 = octave ? 0 : 2;
-  if (lessonCount === 3 && !feria && !sunday && !octave && !dead) {
-    const index = ((w + 2) % 3) as 0 | 1 | 2;
-    const found = first(versicleOf(source, index + 1), versicleOf(inherited, index + 1), versicleOf(commonRecord, index + 1), embedded[index]);
-    if (found) {
-      verses[index] = found;
-      closingVerseIndex = index;
-    }
-  }
+  // The versicle after a single nocturn is the last its psalms reach. A simple feast, a simple
+  // octave day and Our Lady's Saturday say the psalms as the feria does, "cum suis Antiphonis et
+  // Versu de Feria occurrenti", "usque ad tertium Versum inclusive" (Additiones I §6, §7, §8); the
+  // Common's versicle chosen by weekday is the older order (General Rubrics XXIV §5).
+  const closingVerseIndex: 0 | 1 | 2 = octave ? 0 : 2;
   for (const n of lessonCount === 9 ? [0, 1, 2] : [closingVerseIndex]) if (!usable(verses[n])) problems.push(PROBLEM.verse(n + 1, office.id));
 
   const festumBlessing = first(source?.festumBlessing, inherited?.festumBlessing);

@@ -65,6 +65,27 @@ describe('Matins from the corpus texts', () => {
     expect(text).not.toContain(unsaid);
   });
 
+  // The versicle and response said after each nocturn's psalms, Latin and English, in order.
+  const nocturnVersicles = (text: string) => {
+    const lines = text.split('\n');
+    return lines.flatMap((line, i) => (line === '(Silently:)' && lines[i + 3]?.startsWith('la: ℣. Et ne nos') ? [`${lines[i - 4].slice(4)} ${lines[i - 2].slice(4)}`, `${lines[i - 3].slice(4)} ${lines[i - 1].slice(4)}`] : []));
+  };
+  const said = (versicle: string) => expect.stringContaining(versicle);
+  it.each([
+    // An Office of simple rite says the psalms "cum suis Antiphonis et Versu de Feria occurrenti",
+    // "usque ad tertium Versum inclusive" (Additiones I §6, §7, §8): a simple feast, Our Lady's
+    // Saturday and a simple octave day the weekday's, not the Common's or "Diffúsa est grátia".
+    ['2025-02-14', 'St Valentine, a simple feast on a Friday', ['Cognóscant quia nomen tibi Dóminus.', 'Let them know that the Lord is thy name.'], 'Posuísti, Dómine'],
+    ['2027-07-21', 'St Praxedes, a simple feast on a Wednesday', ['Audítui meo dabis gáudium et lætítiam.', 'To my hearing thou shalt give joy and gladness.'], 'Elégit eam Deus'],
+    ['2025-09-06', 'Our Lady on Saturday', ['Exáltent Dóminum in ecclésia plebis.', 'Let them exalt the Lord in the church of the people.'], 'Diffúsa est grátia in lábiis tuis.'],
+    ['2025-01-02', 'the octave day of St Stephen, a Thursday', ['Laudábo nomen Dei cum cántico.', 'I will praise the name of God.'], 'Glória et honóre coronásti eum'],
+  ] as Array<[string, string, string[], string]>)('%s, %s, says after the psalms its versicles', async (key, _what, versicles, unsaid) => {
+    const text = hourText(await read(key, 'matins'));
+    const found = nocturnVersicles(text);
+    expect(found).toEqual(versicles.map(said));
+    expect(found.join('\n')).not.toContain(unsaid);
+  });
+
   // Pentecost and its week end the hymn "Jam Christus astra" with Pentecost's conclusion, "In
   // sæculórum sǽcula" (Psalterium/Doxologies [Pent]), as every other Hour of theirs does.
   it.each(['2025-06-08', '2025-06-10', '2025-06-14', '2034-05-30'])('%s ends the hymn with Pentecost’s conclusion', async (key) => {

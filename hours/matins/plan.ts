@@ -490,7 +490,11 @@ function seasonalVersicles(verses: Array<MatinsVersicle | undefined>, prime: Pri
   if (prefix !== null && prime.feria) verses[2] = seasonal(`${prefix} ${w} Versum`) ?? verses[2];
   else if (prefix !== null && prime.sunday) [1, 2, 0].forEach((digit, i) => (verses[i] = seasonal(`${prefix} ${digit} Versum`) ?? verses[i]));
   if (inRange(prime.delta, 7, 38)) {
-    if (nine) [1, 2, 3].forEach((digit, i) => (verses[i] = seasonal(`Pasch ${digit} Versum`) ?? verses[i]));
+    // Nine lessons: a Sunday's three nocturns say the Sunday's versicles, a weekday Office's those
+    // of the weekday's psalter in Paschaltide, "Deus regenerávit nos", "Deus suscitávit Christum",
+    // "Deus et Dóminum suscitávit" (Additiones I §3; Psalmi matutinum [Pasch Ant Feria]).
+    if (nine && prime.sunday) [1, 2, 3].forEach((digit, i) => (verses[i] = seasonal(`Pasch ${digit} Versum`) ?? verses[i]));
+    else if (nine) mParts(entryOf(pool.seasonalVerses, 'PaschFeria') as DirectionText | undefined).verses.slice(0, 3).forEach((verse, i) => (verses[i] = verse));
     else verses[2] = seasonal(`Pasch ${w} Versum`) ?? verses[2];
   }
 }

@@ -409,4 +409,12 @@ export const CORRECTIONS: readonly Correction[] = [
     replace: '!Lam 4:1-6',
     why: 'the reference line of Holy Saturday\'s second lesson says "Lam 4:1-8" in English where the lesson, in English as in Latin ("!Lam 4:1-6"), holds verses 1 to 6 (Aleph to Vau) and no more',
   },
+  {
+    lang: 'Latin',
+    file: 'Psalterium/Psalmi/Psalmi matutinum',
+    section: 'Pasch Ant Feria',
+    find: 'Deus regeneravit nos',
+    replace: 'Deus regenerávit nos',
+    why: 'the versicle\'s "regeneravit" lacks the accent that the words it takes from 1 Peter 1:3 have wherever else the corpus gives them, "regenerávit nos in spem vivam" (Tempora/Pasc5-0 [Lectio1], Sancti/02-22 [Lectio1])',
+  },
 ];

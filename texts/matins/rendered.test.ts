@@ -79,6 +79,10 @@ describe('Matins from the corpus texts', () => {
     ['2027-07-21', 'St Praxedes, a simple feast on a Wednesday', ['Audítui meo dabis gáudium et lætítiam.', 'To my hearing thou shalt give joy and gladness.'], 'Elégit eam Deus'],
     ['2025-09-06', 'Our Lady on Saturday', ['Exáltent Dóminum in ecclésia plebis.', 'Let them exalt the Lord in the church of the people.'], 'Diffúsa est grátia in lábiis tuis.'],
     ['2025-01-02', 'the octave day of St Stephen, a Thursday', ['Laudábo nomen Dei cum cántico.', 'I will praise the name of God.'], 'Glória et honóre coronásti eum'],
+    // Nine lessons on a weekday of Paschaltide: the weekday's three versicles, not the Sunday's
+    // (Additiones I §3; Psalmi matutinum [Pasch Ant Feria]).
+    ['2025-05-05', 'St Pius V, a double of Paschaltide', ['Deus regenerávit nos in spem vivam, allelúja.', 'God hath begotten us again unto a lively hope, alleluia.', 'Deus suscitávit Christum a mórtuis, allelúja.', 'God raised up Christ from the dead, alleluia.', 'Deus et Dóminum suscitávit, allelúja.', 'God has raised up the Lord, alleluia.'], 'Surréxit Dóminus de sepúlcro'],
+    ['2026-04-13', 'St Hermenegild, a semidouble of Paschaltide', ['Deus regenerávit nos in spem vivam, allelúja.', 'God hath begotten us again unto a lively hope, alleluia.', 'Deus suscitávit Christum a mórtuis, allelúja.', 'God raised up Christ from the dead, alleluia.', 'Deus et Dóminum suscitávit, allelúja.', 'God has raised up the Lord, alleluia.'], 'Gavísi sunt discípuli'],
   ] as Array<[string, string, string[], string]>)('%s, %s, says after the psalms its versicles', async (key, _what, versicles, unsaid) => {
     const text = hourText(await read(key, 'matins'));
     const found = nocturnVersicles(text);

@@ -233,7 +233,7 @@ export function matinsFixture(): YearMatins {
       temporal: temporalPool(),
       common: commonPool,
       psalms,
-      psalter: Object.fromEntries(range(0, 6).map((d) => [`Day${d}`, psalterVersicles(d)])),
+      psalter: Object.fromEntries([...range(0, 6), 31].map((d) => [`Day${d}`, psalterVersicles(d)])),
       seasonalVerses: {
         AdvSundayAnts: fixtureDirection('Advent Sunday', NINE_PSALMS, 10),
         ...Object.fromEntries(['Adv', 'Quad', 'Quad5', 'Pasch'].flatMap((prefix) => range(0, 6).map((d) => [`${prefix} ${d} Versum`, versicle(`${prefix} ${d}`)]))),

@@ -453,13 +453,17 @@ function weekdayPsalter(key: string, prime: PrimePlan, data: YearMatins, w: numb
     ant: antiphons[i],
     group: i + 1,
   }));
-  const verses = mParts(entryOf(pool.psalter, `Day${w}`)).verses;
+  let verses = mParts(entryOf(pool.psalter, `Day${w}`)).verses;
 
   if (w === 3) {
     const lauds = laudsYearPlan(key);
     const psalm50 = lauds.available && (lauds.psalter?.slots ?? []).some((s) => s.label === 'Psalm 50' || s.label === 'Psalmus 50');
     if (psalm50 && (prime.feria || prime.office.kind === 'vigil')) {
       const alternative = data.wednesday.schemes.alternative;
+      // Psalm 50 said at Lauds, Matins divides Psalm 49 in its place and ends the third nocturn
+      // with the versicle of that psalm's last verse, "Sacrifícium laudis honorificábit me"
+      // (Psalmi matutinum [Day31]).
+      verses = mParts(entryOf(pool.psalter, 'Day31')).verses;
       slots = alternative.psalms.map((p, i) => ({
         component: entryOf(data.wednesday.psalmComponents, p.componentId) ?? entryOf(foundation.psalms, p.componentId),
         ant: alternative.antiphons[i],

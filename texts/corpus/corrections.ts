@@ -417,4 +417,12 @@ export const CORRECTIONS: readonly Correction[] = [
     replace: 'Deus regenerávit nos',
     why: 'the versicle\'s "regeneravit" lacks the accent that the words it takes from 1 Peter 1:3 have wherever else the corpus gives them, "regenerávit nos in spem vivam" (Tempora/Pasc5-0 [Lectio1], Sancti/02-22 [Lectio1])',
   },
+  {
+    lang: 'English',
+    file: 'Psalterium/Psalmi/Psalmi matutinum',
+    section: 'Day31',
+    find: 'R. He comes to save His people.',
+    replace: 'R. And there is the way by which I will shew him the salvation of God.',
+    why: 'the English of the response renders "Véniet ut salvet pópulum suum" of the Advent versicle, not the Latin it answers, "Et illic iter, quo osténdam illi salutáre Dei", the second half of Psalm 49:23, whose first half is the versicle; in its place the corpus\'s own English of that half-verse (Psalterium/Psalmorum/Psalm49, 49:23)',
+  },
 ];

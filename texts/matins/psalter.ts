@@ -98,7 +98,7 @@ export interface MatinsPsalter {
   /** Each weekday's nine antiphons, in psalm order. */
   antiphons: Record<WeekdayName, AntiphonText[]>;
   components: Record<string, PsalmComponent>;
-  /** The weekday's nocturn versicles, "Day0" to "Day6". */
+  /** The weekday's nocturn versicles, "Day0" to "Day6", and the Wednesday alternative's, "Day31". */
   versicles: Record<string, DirectionText>;
   wednesday: { alternative: PsalmList & { antiphons: AntiphonText[] }; psalmComponents: Record<string, PsalmComponent> };
 }
@@ -125,7 +125,8 @@ export function matinsPsalter(src: PrimeSource): MatinsPsalter {
     for (const a of ants) components[a.label] ??= { html: psalmMarkup(src, a.label) };
     versicles[`Day${w}`] = directionVersicles(direction);
   });
-  const { ants } = scheme('Day31');
+  const { direction: alternative, ants } = scheme('Day31');
+  versicles.Day31 = directionVersicles(alternative);
   const psalmComponents: Record<string, PsalmComponent> = {};
   for (const a of ants) if (!(a.label in components)) psalmComponents[a.label] = { html: psalmMarkup(src, a.label) };
   return { weekly, antiphons, components, versicles, wednesday: { alternative: { psalms: ants.map((a) => ({ componentId: a.label })), antiphons: ants.map(antiphonOnly) }, psalmComponents } };

@@ -55,7 +55,7 @@ describe('Matins from the corpus texts', () => {
   // The nocturn's versicle of Ash Wednesday and the days after it is the psalter's until the first
   // Sunday of Lent, as the season's chapters and hymns are (General Rubrics XX §3, XXIX §2).
   it.each([
-    ['2025-03-05', 'Audítui meo dabis gáudium et lætítiam.', 'Scuto circúmdabit te véritas ejus.'],
+    ['2025-03-05', 'Sacrifícium laudis honorificábit me.', 'Scuto circúmdabit te véritas ejus.'],
     ['2026-02-20', 'Cognóscant quia nomen tibi Dóminus.', 'Scápulis suis obumbrábit tibi.'],
     ['2026-02-21', 'Exáltent Dóminum in ecclésia plebis.', 'Scuto circúmdabit te véritas ejus.'],
     ['2026-02-25', 'Scuto circúmdabit te véritas ejus.', 'Audítui meo dabis gáudium et lætítiam.'],
@@ -83,6 +83,13 @@ describe('Matins from the corpus texts', () => {
     // (Additiones I §3; Psalmi matutinum [Pasch Ant Feria]).
     ['2025-05-05', 'St Pius V, a double of Paschaltide', ['Deus regenerávit nos in spem vivam, allelúja.', 'God hath begotten us again unto a lively hope, alleluia.', 'Deus suscitávit Christum a mórtuis, allelúja.', 'God raised up Christ from the dead, alleluia.', 'Deus et Dóminum suscitávit, allelúja.', 'God has raised up the Lord, alleluia.'], 'Surréxit Dóminus de sepúlcro'],
     ['2026-04-13', 'St Hermenegild, a semidouble of Paschaltide', ['Deus regenerávit nos in spem vivam, allelúja.', 'God hath begotten us again unto a lively hope, alleluia.', 'Deus suscitávit Christum a mórtuis, allelúja.', 'God raised up Christ from the dead, alleluia.', 'Deus et Dóminum suscitávit, allelúja.', 'God has raised up the Lord, alleluia.'], 'Gavísi sunt discípuli'],
+    // A Wednesday whose Lauds says Psalm 50 divides Psalm 49 at Matins and ends with its versicle
+    // (Psalmi matutinum [Day31]), the response in the English of Psalm 49:23.
+    ...[
+      ['2027-02-10', 'Ash Wednesday'],
+      ['2025-02-19', 'a Wednesday of Septuagesima'],
+      ['2027-06-23', 'the vigil of St John the Baptist on a Wednesday'],
+    ].map(([key, what]) => [key, what, ['Sacrifícium laudis honorificábit me. ℟. Et illic iter, quo osténdam illi salutáre Dei.', 'The sacrifice of praise shall glorify me. ℟. And there is the way by which I will shew him the salvation of God.'], 'Audítui meo']),
   ] as Array<[string, string, string[], string]>)('%s, %s, says after the psalms its versicles', async (key, _what, versicles, unsaid) => {
     const text = hourText(await read(key, 'matins'));
     const found = nocturnVersicles(text);

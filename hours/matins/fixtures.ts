@@ -238,6 +238,7 @@ export function matinsFixture(): YearMatins {
         AdvSundayAnts: fixtureDirection('Advent Sunday', NINE_PSALMS, 10),
         ...Object.fromEntries(['Adv', 'Quad', 'Quad5', 'Pasch'].flatMap((prefix) => range(0, 6).map((d) => [`${prefix} ${d} Versum`, versicle(`${prefix} ${d}`)]))),
         PaschFeria: { latin: [1, 2, 3].map((n) => `Allelúja, * Allelúja, Allelúja.\nV. ${la(`Pasch feria versicle ${n}`)}.\nR. ${la(`Pasch feria answer ${n}`)}.`).join('\n'), english: [1, 2, 3].map((n) => `Alleluia, * Alleluia, Alleluia.\nV. ${en(`Pasch feria versicle ${n}`)}.\nR. ${en(`Pasch feria answer ${n}`)}.`).join('\n') },
+        ChristmasEve: versicle('Christmas Eve'),
       },
       epiphanyOctaveAnt: fixtureMatinsAntiphon('Epiphany octave Psalm 86'),
       benedictions: { Latin: benedictions(la), English: benedictions(en) },

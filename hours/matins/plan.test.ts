@@ -57,10 +57,11 @@ describe('matinsBasePlan: lessons and the Te Deum', () => {
     expect(p.teDeum).toBe(teDeum);
   });
 
-  it('plans Christmas Eve of a weekday whole: its own three lessons and responsories', () => {
+  it('plans Christmas Eve of a weekday whole: its own three lessons and responsories, and its own versicle', () => {
     const p = plan('2025-12-24');
     expect(p.problems.filter((x) => x.startsWith('Matins lesson') || x.startsWith('Matins responsory'))).toEqual([]);
     expect(lessonTags(p)).toEqual(['Sancti/12-24 1', 'Sancti/12-24 2', 'Sancti/12-24 3']);
+    expect(verseTag(p, p.closingVerseIndex)).toBe('Christmas Eve');
   });
 
   it('plans Christmas Eve of a Sunday with the Sunday’s two first nocturns and the vigil’s homily in the third', () => {

@@ -300,6 +300,8 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
     ),
   );
   if (psalmOrigin === 'weekday') seasonalVersicles(verses, prime, pool, w, nine);
+  // Christmas Eve of one nocturn says its own versicle after the feria's psalms, not Advent's.
+  if (christmasEve && !nine) verses[2] = (entryOf(pool.seasonalVerses, 'ChristmasEve') as MatinsVersicle | undefined) ?? verses[2];
 
   // Te Deum.
   const teDeum =

@@ -144,7 +144,8 @@ const SEASONAL_VERSICLES = [
 /** The seasonal versicles ("Adv 1 Versum"), each weekday without a section of its own taking the
  * nocturn it says (Monday and Thursday the first, Tuesday and Friday the second, Wednesday and
  * Saturday the third); the three nocturns of a weekday in Paschaltide, one antiphon and one
- * versicle each ([Pasch Ant Feria]); the Advent Sunday antiphons. */
+ * versicle each ([Pasch Ant Feria]); Christmas Eve's ([Nat24 Versum]); the Advent Sunday
+ * antiphons. */
 export function seasonalVerses(src: PrimeSource): Record<string, DirectionText> {
   const out: Record<string, DirectionText> = {};
   for (const section of SEASONAL_VERSICLES) out[section] = directionText(src, `seasonalVerses.${section}`, section);
@@ -153,6 +154,7 @@ export function seasonalVerses(src: PrimeSource): Record<string, DirectionText> 
     out[`${prefix} 5 Versum`] = out[`${prefix} 2 Versum`];
   }
   out.PaschFeria = directionText(src, 'seasonalVerses.PaschFeria', 'Pasch Ant Feria');
+  out.ChristmasEve = directionText(src, 'seasonalVerses.ChristmasEve', 'Nat24 Versum');
   out.AdvSundayAnts = directionText(src, 'seasonalVerses.AdvSundayAnts', 'Adv 0 Ant Matutinum');
   return out;
 }

@@ -90,6 +90,7 @@ describe('Matins from the corpus texts', () => {
       ['2025-02-19', 'a Wednesday of Septuagesima'],
       ['2027-06-23', 'the vigil of St John the Baptist on a Wednesday'],
     ].map(([key, what]) => [key, what, ['Sacrifícium laudis honorificábit me. ℟. Et illic iter, quo osténdam illi salutáre Dei.', 'The sacrifice of praise shall glorify me. ℟. And there is the way by which I will shew him the salvation of God.'], 'Audítui meo']),
+    ['2025-12-24', 'Christmas Eve on a Wednesday', ['Hódie sciétis quia véniet Dóminus.', 'Today you will know that the Lord is coming.'], 'Egrediétur Dóminus'],
   ] as Array<[string, string, string[], string]>)('%s, %s, says after the psalms its versicles', async (key, _what, versicles, unsaid) => {
     const text = hourText(await read(key, 'matins'));
     const found = nocturnVersicles(text);

@@ -83,6 +83,8 @@ describe('Matins from the corpus texts', () => {
     // (Additiones I §3; Psalmi matutinum [Pasch Ant Feria]).
     ['2025-05-05', 'St Pius V, a double of Paschaltide', ['Deus regenerávit nos in spem vivam, allelúja.', 'God hath begotten us again unto a lively hope, alleluia.', 'Deus suscitávit Christum a mórtuis, allelúja.', 'God raised up Christ from the dead, alleluia.', 'Deus et Dóminum suscitávit, allelúja.', 'God has raised up the Lord, alleluia.'], 'Surréxit Dóminus de sepúlcro'],
     ['2026-04-13', 'St Hermenegild, a semidouble of Paschaltide', ['Deus regenerávit nos in spem vivam, allelúja.', 'God hath begotten us again unto a lively hope, alleluia.', 'Deus suscitávit Christum a mórtuis, allelúja.', 'God raised up Christ from the dead, alleluia.', 'Deus et Dóminum suscitávit, allelúja.', 'God has raised up the Lord, alleluia.'], 'Gavísi sunt discípuli'],
+    // A Sunday keeps its own, the English marked as the Latin.
+    ['2025-05-04', 'the second Sunday after Easter', ['℣. Surréxit Dóminus de sepúlcro, allelúja. ℟. Qui pro nobis pepéndit in ligno, allelúja.', '℣. The Lord is risen from the sepulchre, alleluia. ℟. Who for us was hanged on the tree, alleluia.', '℣. Surréxit Dóminus vere, allelúja. ℟. Et appáruit Simóni, allelúja.', '℣. The Lord is risen indeed, alleluia. ℟. And hath appeared to Simon, alleluia.', 'Gavísi sunt discípuli, allelúja.', 'The disciples were glad, alleluia.'], 'Deus regenerávit'],
     // A Wednesday whose Lauds says Psalm 50 divides Psalm 49 at Matins and ends with its versicle
     // (Psalmi matutinum [Day31]), the response in the English of Psalm 49:23.
     ...[

@@ -57,10 +57,11 @@ describe('matinsBasePlan: lessons and the Te Deum', () => {
     expect(p.teDeum).toBe(teDeum);
   });
 
-  it('plans Christmas Eve of a weekday whole: its own three lessons and responsories', () => {
+  it('plans Christmas Eve of a weekday whole: its own three lessons and responsories, and its own versicle', () => {
     const p = plan('2025-12-24');
     expect(p.problems.filter((x) => x.startsWith('Matins lesson') || x.startsWith('Matins responsory'))).toEqual([]);
     expect(lessonTags(p)).toEqual(['Sancti/12-24 1', 'Sancti/12-24 2', 'Sancti/12-24 3']);
+    expect(verseTag(p, p.closingVerseIndex)).toBe('Christmas Eve');
   });
 
   it('plans Christmas Eve of a Sunday with the Sunday’s two first nocturns and the vigil’s homily in the third', () => {
@@ -149,11 +150,15 @@ describe('matinsBasePlan: psalms, antiphons and versicles', () => {
     expect(verseTag(p, 2)).toBe('Day3');
   });
 
-  it('on a Lenten Wednesday whose Lauds says Psalm 50, the alternative Wednesday psalms and a Lenten third versicle', () => {
+  it('on a Wednesday whose Lauds says Psalm 50, the alternative Wednesday psalms with their own third versicle, in Lent the Lenten one', () => {
     const p = plan('2025-03-26');
     expect(p.slots[0].component).toBe(data.wednesday.psalmComponents['Wednesday alternative 1']);
     expect(p.slots[8].ant).toBe(data.wednesday.schemes.alternative.antiphons[8]);
     expect(verseTag(p, 2)).toBe('Quad 3');
+    // Outside Lent the third versicle is the alternative's own (Psalmi matutinum [Day31]).
+    const septuagesima = plan('2025-02-19');
+    expect(septuagesima.slots[0].component).toBe(data.wednesday.psalmComponents['Wednesday alternative 1']);
+    expect(verseTag(septuagesima, 2)).toBe('Day31');
   });
 
   it('on an Advent Sunday, the Advent Sunday antiphons and the Advent versicles 1, 2 and 0', () => {

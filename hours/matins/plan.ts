@@ -305,7 +305,8 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
     ),
   );
   if (psalmOrigin === 'weekday') seasonalVersicles(verses, prime, pool, w, nine);
-  if (office.kind === 'marian_saturday') verses[2] = (entryOf(pool.seasonalVerses, 'MarySaturday') as MatinsVersicle | undefined) ?? verses[2];
+  // Christmas Eve of one nocturn says its own versicle after the feria's psalms, not Advent's.
+  if (christmasEve && !nine) verses[2] = (entryOf(pool.seasonalVerses, 'ChristmasEve') as MatinsVersicle | undefined) ?? verses[2];
 
   // Te Deum.
   const teDeum =
@@ -427,17 +428,11 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
   }
   if (slots.length !== (octave ? 3 : 9)) problems.push(PROBLEM.psalmCount(slots.length));
 
-  // The versicle after a single nocturn: on a saint's day of three lessons, the nocturn of the
-  // weekday's psalter (General Rubrics XXI §4).
-  let closingVerseIndex: 0 | 1 | 2 = octave ? 0 : 2;
-  if (lessonCount === 3 && !feria && !sunday && !octave && !dead) {
-    const index = ((w + 2) % 3) as 0 | 1 | 2;
-    const found = first(versicleOf(source, index + 1), versicleOf(inherited, index + 1), versicleOf(commonRecord, index + 1), embedded[index]);
-    if (found) {
-      verses[index] = found;
-      closingVerseIndex = index;
-    }
-  }
+  // The versicle after a single nocturn is the last its psalms reach. A simple feast, a simple
+  // octave day and Our Lady's Saturday say the psalms as the feria does, "cum suis Antiphonis et
+  // Versu de Feria occurrenti", "usque ad tertium Versum inclusive" (Additiones I §6, §7, §8); the
+  // Common's versicle chosen by weekday is the older order (General Rubrics XXIV §5).
+  const closingVerseIndex: 0 | 1 | 2 = octave ? 0 : 2;
   for (const n of lessonCount === 9 ? [0, 1, 2] : [closingVerseIndex]) if (!usable(verses[n])) problems.push(PROBLEM.verse(n + 1, office.id));
 
   const festumBlessing = first(source?.festumBlessing, inherited?.festumBlessing);
@@ -476,13 +471,17 @@ function weekdayPsalter(key: string, prime: PrimePlan, data: YearMatins, w: numb
     ant: antiphons[i],
     group: i + 1,
   }));
-  const verses = mParts(entryOf(pool.psalter, `Day${w}`)).verses;
+  let verses = mParts(entryOf(pool.psalter, `Day${w}`)).verses;
 
   if (w === 3) {
     const lauds = laudsYearPlan(key);
     const psalm50 = lauds.available && (lauds.psalter?.slots ?? []).some((s) => s.label === 'Psalm 50' || s.label === 'Psalmus 50');
     if (psalm50 && (prime.feria || prime.office.kind === 'vigil')) {
       const alternative = data.wednesday.schemes.alternative;
+      // Psalm 50 said at Lauds, Matins divides Psalm 49 in its place and ends the third nocturn
+      // with the versicle of that psalm's last verse, "Sacrifícium laudis honorificábit me"
+      // (Psalmi matutinum [Day31]).
+      verses = mParts(entryOf(pool.psalter, 'Day31')).verses;
       slots = alternative.psalms.map((p, i) => ({
         component: entryOf(data.wednesday.psalmComponents, p.componentId) ?? entryOf(foundation.psalms, p.componentId),
         ant: alternative.antiphons[i],
@@ -513,7 +512,11 @@ function seasonalVersicles(verses: Array<MatinsVersicle | undefined>, prime: Pri
   if (prefix !== null && prime.feria) verses[2] = seasonal(`${prefix} ${w} Versum`) ?? verses[2];
   else if (prefix !== null && prime.sunday) [1, 2, 0].forEach((digit, i) => (verses[i] = seasonal(`${prefix} ${digit} Versum`) ?? verses[i]));
   if (inRange(prime.delta, 7, 38)) {
-    if (nine) [1, 2, 3].forEach((digit, i) => (verses[i] = seasonal(`Pasch ${digit} Versum`) ?? verses[i]));
+    // Nine lessons: a Sunday's three nocturns say the Sunday's versicles, a weekday Office's those
+    // of the weekday's psalter in Paschaltide, "Deus regenerávit nos", "Deus suscitávit Christum",
+    // "Deus et Dóminum suscitávit" (Additiones I §3; Psalmi matutinum [Pasch Ant Feria]).
+    if (nine && prime.sunday) [1, 2, 3].forEach((digit, i) => (verses[i] = seasonal(`Pasch ${digit} Versum`) ?? verses[i]));
+    else if (nine) mParts(entryOf(pool.seasonalVerses, 'PaschFeria') as DirectionText | undefined).verses.slice(0, 3).forEach((verse, i) => (verses[i] = verse));
     else verses[2] = seasonal(`Pasch ${w} Versum`) ?? verses[2];
   }
 }

@@ -24,6 +24,10 @@ const SUFFRAGE_VERSICLE =
 const FIRST_WITHOUT_GLORIA = (taken: string) =>
   `the first responsory is taken from ${taken} with its Gloria Patri, which closes only the last responsory of a nocturn and is said in the first only where a day's own first responsory has it (General Rubrics XXVII §2); taken without it, as All Saints takes the Assumption's eighth into second place (Sancti/11-01 [Responsory2]: "@Sancti/08-15:Responsory8:s/&Gloria.*//s")`;
 
+// A Paschal versicle whose English marks its two lines the other way about from the Latin.
+const PASCHAL_VERSICLE_LABELS = (latin: string) =>
+  `the English marks the versicle ${latin} "R." and its response "V.", the other way about from the Latin's "V." and "R.", so that the page gave the versicle as a response; each line under the Latin's mark, as the English of [Pasch Ant Dominica] marks the same versicle`;
+
 export const CORRECTIONS: readonly Correction[] = [
   {
     lang: 'English',
@@ -416,5 +420,37 @@ export const CORRECTIONS: readonly Correction[] = [
     find: 'R. And she eateth not the bread of idleness.',
     replace: 'R. And eateth not the bread of idleness.',
     why: 'the repeat of the seventh responsory, "She openeth her mouth with wisdom", is not the words of its second part, "And eateth not the bread of idleness", as the Latin\'s repeat is its own, "Et panem otiósa non comédit"; so in Paschaltide the English repeat was left without the Alleluia the Latin\'s takes (General Rubrics XXVII §8). The repeat in the second part\'s words',
+  },
+  {
+    lang: 'Latin',
+    file: 'Psalterium/Psalmi/Psalmi matutinum',
+    section: 'Pasch Ant Feria',
+    find: 'Deus regeneravit nos',
+    replace: 'Deus regenerávit nos',
+    why: 'the versicle\'s "regeneravit" lacks the accent that the words it takes from 1 Peter 1:3 have wherever else the corpus gives them, "regenerávit nos in spem vivam" (Tempora/Pasc5-0 [Lectio1], Sancti/02-22 [Lectio1])',
+  },
+  {
+    lang: 'English',
+    file: 'Psalterium/Psalmi/Psalmi matutinum',
+    section: 'Day31',
+    find: 'R. He comes to save His people.',
+    replace: 'R. And there is the way by which I will shew him the salvation of God.',
+    why: 'the English of the response renders "Véniet ut salvet pópulum suum" of the Advent versicle, not the Latin it answers, "Et illic iter, quo osténdam illi salutáre Dei", the second half of Psalm 49:23, whose first half is the versicle; in its place the corpus\'s own English of that half-verse (Psalterium/Psalmorum/Psalm49, 49:23)',
+  },
+  {
+    lang: 'English',
+    file: 'Psalterium/Psalmi/Psalmi matutinum',
+    section: 'Pasch 1 Versum_',
+    find: 'R. The Lord is risen from the sepulchre, alleluia.\nV. Who for us was hanged on the tree, alleluia.',
+    replace: 'V. The Lord is risen from the sepulchre, alleluia.\nR. Who for us was hanged on the tree, alleluia.',
+    why: PASCHAL_VERSICLE_LABELS('"Surréxit Dóminus de sepúlcro"'),
+  },
+  {
+    lang: 'English',
+    file: 'Psalterium/Psalmi/Psalmi matutinum',
+    section: 'Pasch 2 Versum',
+    find: 'R. The Lord is risen indeed, alleluia.\nV. And hath appeared to Simon, alleluia.',
+    replace: 'V. The Lord is risen indeed, alleluia.\nR. And hath appeared to Simon, alleluia.',
+    why: PASCHAL_VERSICLE_LABELS('"Surréxit Dóminus vere"'),
   },
 ];

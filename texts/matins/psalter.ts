@@ -98,7 +98,7 @@ export interface MatinsPsalter {
   /** Each weekday's nine antiphons, in psalm order. */
   antiphons: Record<WeekdayName, AntiphonText[]>;
   components: Record<string, PsalmComponent>;
-  /** The weekday's nocturn versicles, "Day0" to "Day6". */
+  /** The weekday's nocturn versicles, "Day0" to "Day6", and the Wednesday alternative's, "Day31". */
   versicles: Record<string, DirectionText>;
   wednesday: { alternative: PsalmList & { antiphons: AntiphonText[] }; psalmComponents: Record<string, PsalmComponent> };
 }
@@ -125,7 +125,8 @@ export function matinsPsalter(src: PrimeSource): MatinsPsalter {
     for (const a of ants) components[a.label] ??= { html: psalmMarkup(src, a.label) };
     versicles[`Day${w}`] = directionVersicles(direction);
   });
-  const { ants } = scheme('Day31');
+  const { direction: alternative, ants } = scheme('Day31');
+  versicles.Day31 = directionVersicles(alternative);
   const psalmComponents: Record<string, PsalmComponent> = {};
   for (const a of ants) if (!(a.label in components)) psalmComponents[a.label] = { html: psalmMarkup(src, a.label) };
   return { weekly, antiphons, components, versicles, wednesday: { alternative: { psalms: ants.map((a) => ({ componentId: a.label })), antiphons: ants.map(antiphonOnly) }, psalmComponents } };
@@ -142,7 +143,9 @@ const SEASONAL_VERSICLES = [
 
 /** The seasonal versicles ("Adv 1 Versum"), each weekday without a section of its own taking the
  * nocturn it says (Monday and Thursday the first, Tuesday and Friday the second, Wednesday and
- * Saturday the third); Our Lady's Saturday; the Advent Sunday antiphons. */
+ * Saturday the third); the three nocturns of a weekday in Paschaltide, one antiphon and one
+ * versicle each ([Pasch Ant Feria]); Christmas Eve's ([Nat24 Versum]); the Advent Sunday
+ * antiphons. */
 export function seasonalVerses(src: PrimeSource): Record<string, DirectionText> {
   const out: Record<string, DirectionText> = {};
   for (const section of SEASONAL_VERSICLES) out[section] = directionText(src, `seasonalVerses.${section}`, section);
@@ -150,7 +153,8 @@ export function seasonalVerses(src: PrimeSource): Record<string, DirectionText> 
     out[`${prefix} 4 Versum`] = out[`${prefix} 1 Versum`];
     out[`${prefix} 5 Versum`] = out[`${prefix} 2 Versum`];
   }
-  out.MarySaturday = directionText(src, 'seasonalVerses.MarySaturday', 'BMV Versum');
+  out.PaschFeria = directionText(src, 'seasonalVerses.PaschFeria', 'Pasch Ant Feria');
+  out.ChristmasEve = directionText(src, 'seasonalVerses.ChristmasEve', 'Nat24 Versum');
   out.AdvSundayAnts = directionText(src, 'seasonalVerses.AdvSundayAnts', 'Adv 0 Ant Matutinum');
   return out;
 }

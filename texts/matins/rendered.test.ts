@@ -55,7 +55,7 @@ describe('Matins from the corpus texts', () => {
   // The nocturn's versicle of Ash Wednesday and the days after it is the psalter's until the first
   // Sunday of Lent, as the season's chapters and hymns are (General Rubrics XX §3, XXIX §2).
   it.each([
-    ['2025-03-05', 'Audítui meo dabis gáudium et lætítiam.', 'Scuto circúmdabit te véritas ejus.'],
+    ['2025-03-05', 'Sacrifícium laudis honorificábit me.', 'Scuto circúmdabit te véritas ejus.'],
     ['2026-02-20', 'Cognóscant quia nomen tibi Dóminus.', 'Scápulis suis obumbrábit tibi.'],
     ['2026-02-21', 'Exáltent Dóminum in ecclésia plebis.', 'Scuto circúmdabit te véritas ejus.'],
     ['2026-02-25', 'Scuto circúmdabit te véritas ejus.', 'Audítui meo dabis gáudium et lætítiam.'],
@@ -63,6 +63,41 @@ describe('Matins from the corpus texts', () => {
     const text = await matins(key);
     expect(text).toContain(said);
     expect(text).not.toContain(unsaid);
+  });
+
+  // The versicle and response said after each nocturn's psalms, Latin and English, in order.
+  const nocturnVersicles = (text: string) => {
+    const lines = text.split('\n');
+    return lines.flatMap((line, i) => (line === '(Silently:)' && lines[i + 3]?.startsWith('la: ℣. Et ne nos') ? [`${lines[i - 4].slice(4)} ${lines[i - 2].slice(4)}`, `${lines[i - 3].slice(4)} ${lines[i - 1].slice(4)}`] : []));
+  };
+  const said = (versicle: string) => expect.stringContaining(versicle);
+  it.each([
+    // An Office of simple rite says the psalms "cum suis Antiphonis et Versu de Feria occurrenti",
+    // "usque ad tertium Versum inclusive" (Additiones I §6, §7, §8): a simple feast, Our Lady's
+    // Saturday and a simple octave day the weekday's, not the Common's or "Diffúsa est grátia".
+    ['2025-02-14', 'St Valentine, a simple feast on a Friday', ['Cognóscant quia nomen tibi Dóminus.', 'Let them know that the Lord is thy name.'], 'Posuísti, Dómine'],
+    ['2027-07-21', 'St Praxedes, a simple feast on a Wednesday', ['Audítui meo dabis gáudium et lætítiam.', 'To my hearing thou shalt give joy and gladness.'], 'Elégit eam Deus'],
+    ['2025-09-06', 'Our Lady on Saturday', ['Exáltent Dóminum in ecclésia plebis.', 'Let them exalt the Lord in the church of the people.'], 'Diffúsa est grátia in lábiis tuis.'],
+    ['2025-01-02', 'the octave day of St Stephen, a Thursday', ['Laudábo nomen Dei cum cántico.', 'I will praise the name of God.'], 'Glória et honóre coronásti eum'],
+    // Nine lessons on a weekday of Paschaltide: the weekday's three versicles, not the Sunday's
+    // (Additiones I §3; Psalmi matutinum [Pasch Ant Feria]).
+    ['2025-05-05', 'St Pius V, a double of Paschaltide', ['Deus regenerávit nos in spem vivam, allelúja.', 'God hath begotten us again unto a lively hope, alleluia.', 'Deus suscitávit Christum a mórtuis, allelúja.', 'God raised up Christ from the dead, alleluia.', 'Deus et Dóminum suscitávit, allelúja.', 'God has raised up the Lord, alleluia.'], 'Surréxit Dóminus de sepúlcro'],
+    ['2026-04-13', 'St Hermenegild, a semidouble of Paschaltide', ['Deus regenerávit nos in spem vivam, allelúja.', 'God hath begotten us again unto a lively hope, alleluia.', 'Deus suscitávit Christum a mórtuis, allelúja.', 'God raised up Christ from the dead, alleluia.', 'Deus et Dóminum suscitávit, allelúja.', 'God has raised up the Lord, alleluia.'], 'Gavísi sunt discípuli'],
+    // A Sunday keeps its own, the English marked as the Latin.
+    ['2025-05-04', 'the second Sunday after Easter', ['℣. Surréxit Dóminus de sepúlcro, allelúja. ℟. Qui pro nobis pepéndit in ligno, allelúja.', '℣. The Lord is risen from the sepulchre, alleluia. ℟. Who for us was hanged on the tree, alleluia.', '℣. Surréxit Dóminus vere, allelúja. ℟. Et appáruit Simóni, allelúja.', '℣. The Lord is risen indeed, alleluia. ℟. And hath appeared to Simon, alleluia.', 'Gavísi sunt discípuli, allelúja.', 'The disciples were glad, alleluia.'], 'Deus regenerávit'],
+    // A Wednesday whose Lauds says Psalm 50 divides Psalm 49 at Matins and ends with its versicle
+    // (Psalmi matutinum [Day31]), the response in the English of Psalm 49:23.
+    ...[
+      ['2027-02-10', 'Ash Wednesday'],
+      ['2025-02-19', 'a Wednesday of Septuagesima'],
+      ['2027-06-23', 'the vigil of St John the Baptist on a Wednesday'],
+    ].map(([key, what]) => [key, what, ['Sacrifícium laudis honorificábit me. ℟. Et illic iter, quo osténdam illi salutáre Dei.', 'The sacrifice of praise shall glorify me. ℟. And there is the way by which I will shew him the salvation of God.'], 'Audítui meo']),
+    ['2025-12-24', 'Christmas Eve on a Wednesday', ['Hódie sciétis quia véniet Dóminus.', 'Today you will know that the Lord is coming.'], 'Egrediétur Dóminus'],
+  ] as Array<[string, string, string[], string]>)('%s, %s, says after the psalms its versicles', async (key, _what, versicles, unsaid) => {
+    const text = hourText(await read(key, 'matins'));
+    const found = nocturnVersicles(text);
+    expect(found).toEqual(versicles.map(said));
+    expect(found.join('\n')).not.toContain(unsaid);
   });
 
   // Pentecost and its week end the hymn "Jam Christus astra" with Pentecost's conclusion, "In

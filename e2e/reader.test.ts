@@ -100,6 +100,9 @@ describe('the address', () => {
     await page.evaluate(() => (location.hash = '#2025-04-31/prime'));
     await hashIs(page, '#2025-05-01/prime');
     expect(await text(page, '#toast')).toBe('There is no day 2025-04-31: this is 2025-05-01, the day it runs on to.');
+    // Naming the day shown by an impossible one, the address is put back to it.
+    await page.evaluate(() => (location.hash = '#2025-04-31/prime'));
+    await hashIs(page, '#2025-05-01/prime');
   });
 
   it('shows the day\'s titles from the calendar', async () => {

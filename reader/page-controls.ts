@@ -200,9 +200,13 @@ export function attachControls(deps: ControlDeps): PageControls {
       }
       return;
     }
-    if (state.date && iso(state.date) === iso(date) && state.hour === named.hour && state.solo === named.solo) return;
-    // An impossible day opens as the day it runs on to, and the page says so.
+    // An impossible day opens as the day it runs on to, and the page says so; its render writes
+    // that day into the address, also when the page shows it already.
     sayAddress(hash);
+    if (state.date && iso(state.date) === iso(date) && state.hour === named.hour && state.solo === named.solo) {
+      if (addressNotice(hash)) void render();
+      return;
+    }
     state.solo = named.solo;
     go(date, named.hour);
   });

@@ -14,12 +14,16 @@ beforeAll(async () => {
 });
 afterAll(() => site?.close());
 
-async function openScreen(path: string, storage: Record<string, string> = {}) {
+async function openScreen(path: string, storage: Record<string, string> = {}, viewport?: { width: number; height: number }) {
   const opened = await site.open(path, { phone: {}, storage });
+  if (viewport) await opened.page.setViewportSize(viewport);
   await firstRender(opened.page);
   await opened.page.waitForSelector('.text[data-ov-done]');
   return opened;
 }
+
+/** A phone's screen. */
+const PHONE = { width: 390, height: 844 };
 
 /** The index of the first row not wholly under the title bar. */
 function topRow(page: Page): Promise<number> {
@@ -93,7 +97,7 @@ describe('the prayer screen', () => {
   // longer cuts it, so no row is left with the stray ". " of a cut heading, and the English column
   // has English headings.
   it('shows the daily Compline a prayer a row, its hymn line under line, every Latin side marked as Latin', async () => {
-    const { page, context } = await openScreen('/reader.html#2025-03-19/compline');
+    const { page, context } = await openScreen('/reader.html#2025-03-19/compline', {}, PHONE);
     const rows = await page.evaluate(() =>
       [...document.querySelectorAll('.text div.pair')].map((row) => ({
         la: row.querySelector('.la')?.textContent!.trim() ?? '',
@@ -211,7 +215,7 @@ describe('the prayer screen', () => {
           note: note.offsetHeight > 0 ? note.innerText : null,
         };
       });
-    const joseph = await openScreen('/reader.html#2025-03-19/prime');
+    const joseph = await openScreen('/reader.html#2025-03-19/prime', {}, PHONE);
     expect(await office(joseph.page)).toEqual({
       choice: null,
       en: 'St. Joseph, Spouse of the Blessed Virgin Mary, Confessor',
@@ -222,12 +226,12 @@ describe('the prayer screen', () => {
     await joseph.context.close();
 
     // The Ferial Office chosen on Today; the calendar names a feria in English alone.
-    const ferial = await openScreen('/reader.html?view=daily&office=ferial#2025-03-19/terce');
+    const ferial = await openScreen('/reader.html?view=daily&office=ferial#2025-03-19/terce', {}, PHONE);
     expect(await office(ferial.page)).toMatchObject({ choice: 'Ferial Office', en: 'Wednesday feria', la: null, underBar: true });
     await ferial.context.close();
 
     // Next Hour past the year's last Compline names the next day's feast.
-    const compline = await openScreen('/reader.html#2025-12-31/compline');
+    const compline = await openScreen('/reader.html#2025-12-31/compline', {}, PHONE);
     await compline.page.click('#ovNext');
     await compline.page.waitForFunction(() => location.hash === '#2026-01-01/matins' && document.getElementById('ovHour')?.textContent === 'Matins');
     await compline.page.waitForSelector('.text[data-ov-done]');

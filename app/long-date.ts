@@ -3,8 +3,7 @@
 // Breviary tab years away says which year it is. The date is read as a civil date, so no time
 // zone or change of summer time moves it to a neighbouring day.
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+import { longDate } from '../reader/date-words.ts';
 
 /** A date "YYYY-MM-DD" at local noon. */
 export function localNoon(key: string): Date {
@@ -15,10 +14,5 @@ export function localNoon(key: string): Date {
 }
 
 /** "Wednesday, January 1, 2025": Today's day line, the prayer screen's date line and the
- * Breviary tab's day. */
-export function ovLongDate(key: string): string {
-  const [y, m, d] = key.split('-').map(Number);
-  const day = new Date(Date.UTC(2000, 0, 1));
-  day.setUTCFullYear(y, m - 1, d);
-  return `${WEEKDAYS[day.getUTCDay()]}, ${MONTHS[day.getUTCMonth()]} ${day.getUTCDate()}, ${day.getUTCFullYear()}`;
-}
+ * Breviary tab's day; the prayer page's printed head reads the same. */
+export const ovLongDate: (key: string) => string = longDate;

@@ -18,7 +18,13 @@ export interface PrayerPageView {
   hours(): readonly { k: string; en: string }[];
   /** The page's view: "daily", "dead", … */
   view(): string;
+  /** The day's titles as the page's render wrote them last, and whether the Office shown is the
+   * Ferial Office chosen in place of the Saint's. */
+  titles(): { en: string; la: string; ferialChosen: boolean };
 }
+
+/** The words that name a Ferial Office chosen in place of the Saint's. */
+export const FERIAL_CHOSEN = 'Ferial Office';
 
 export const PLACES_KEY = 'ov.places';
 export const DONE_MARK = 'data-ov-done';
@@ -105,8 +111,28 @@ export function verseNumber(item: Element, show: boolean): void {
   item.insertBefore(num, first);
 }
 
-/** Re-lays one text block once: the paragraph and the sign splits, the verse numbers and the gold
- * stars. */
+/** Sets each line of a hymn stanza (lines parted by line breaks) in a box of its own, which the
+ * sheet hangs, so that a line too long for the column wraps indented under itself and reads as
+ * one line of verse, not two. The words and their marks stay as they are. */
+export function hangLines(stanza: Element): void {
+  const doc = stanza.ownerDocument;
+  const lines: Node[][] = [[]];
+  for (const node of [...stanza.childNodes]) {
+    if (node.nodeName === 'BR') lines.push([]);
+    else lines[lines.length - 1].push(node);
+  }
+  stanza.replaceChildren(
+    ...lines.map((nodes) => {
+      const line = doc.createElement('span');
+      line.className = 'ov-line';
+      line.append(...nodes);
+      return line;
+    }),
+  );
+}
+
+/** Re-lays one text block once: the paragraph and the sign splits, the verse numbers, the gold
+ * stars and the hymns' hanging lines. */
 export function relayText(text: Element): void {
   if (text.hasAttribute(DONE_MARK)) return;
   text.setAttribute(DONE_MARK, '1');
@@ -115,6 +141,7 @@ export function relayText(text: Element): void {
   text.querySelectorAll('.la li').forEach((li) => verseNumber(li, true));
   text.querySelectorAll('.en li').forEach((li) => verseNumber(li, false));
   for (const sym of text.querySelectorAll('.sym')) if (sym.textContent === '*') sym.classList.add('ov-star');
+  text.querySelectorAll('p.hymn').forEach(hangLines);
 }
 
 /** Redraws ℣ and ℟ as the letters V and R struck through, which the sheet draws. */
@@ -125,6 +152,18 @@ export function redrawSigns(root: Element): void {
     sym.textContent = letter;
     sym.classList.add('ov-sign');
   }
+}
+
+/** The Office being prayed, right under the title bar: the day's titles in English and Latin, as
+ * the page's Hour head gives them, with "Ferial Office" above them where it was chosen. The
+ * page's own head, which carries them, is hidden on the phone. */
+function officeLine(doc: Document, after: Element): { choice: HTMLElement; en: HTMLElement; la: HTMLElement } {
+  const line = doc.createElement('div');
+  line.className = 'ov-office';
+  line.innerHTML = '<div id="ovChoice"></div><div id="ovTitle"></div><div id="ovTitleLa" lang="la"></div>';
+  after.after(line);
+  const get = (id: string) => line.querySelector(`#${id}`) as HTMLElement;
+  return { choice: get('ovChoice'), en: get('ovTitle'), la: get('ovTitleLa') };
 }
 
 function titleBar(doc: Document): { bar: HTMLElement; back: HTMLButtonElement; hour: HTMLElement; date: HTMLElement; next: HTMLButtonElement } {
@@ -149,6 +188,7 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
   if (!main) return;
   doc.body.classList.add(SCREEN_CLASS);
   const ui = titleBar(doc);
+  const office = officeLine(doc, ui.bar);
 
   const textBlock = () => main.querySelector('.text');
   const rows = (): HTMLElement[] => [...(textBlock()?.querySelectorAll<HTMLElement>('div.pair') ?? [])];
@@ -177,6 +217,10 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
     ui.hour.textContent = page.hours().find((h) => h.k === hour)?.en ?? '';
     ui.date.textContent = view === 'daily' ? (date ? ovLongDate(date) : '') : (doc.getElementById('enTitle')?.textContent ?? '');
     ui.next.style.visibility = next() ? '' : 'hidden';
+    const titles = page.titles();
+    office.choice.textContent = titles.ferialChosen ? FERIAL_CHOSEN : '';
+    office.en.textContent = titles.en;
+    office.la.textContent = titles.la;
     doc.body.classList.toggle('ov-multi', view !== 'daily');
   };
 

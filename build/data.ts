@@ -30,6 +30,7 @@ import { writeTextStore } from '../texts/store/files.ts';
 import { generateTextStore, type GeneratedStore, type TextStoreManifest } from '../reader/store-generate.ts';
 import { writeAppData } from './day-table.ts';
 import { writeBuiltinHashes } from './builtin-hashes.ts';
+import { stage, type StageLog } from './stages.ts';
 
 export interface BuiltData {
   store: GeneratedStore;
@@ -42,6 +43,8 @@ export interface BuildOptions {
   manifest?: TextStoreManifest;
   /** The incomplete Hours allowed, as lines of the list; the committed list's by default. */
   listed?: readonly string[];
+  /** Where each stage says that it begins and ends; nothing is said without it. */
+  log?: StageLog;
 }
 
 /** Raised when the sweep finds incomplete Hours that the committed list does not name. */
@@ -55,26 +58,32 @@ export class UnlistedIncompleteHours extends Error {
 /** Builds the data into `outDir`; writes nothing there when the sweep finds an incomplete Hour
  * not listed. */
 export async function buildData(outDir: string, options: BuildOptions = {}): Promise<BuiltData> {
-  if (!options.manifest) checkCorpusManifest();
-  const objects = options.manifest ?? ((await import('../texts/reader-manifest.ts')).default as TextStoreManifest);
-  const bySize = generateTextStore(objects);
+  const { log } = options;
+  const { objects, bySize } = await stage(log, 'texts from the corpus', async () => {
+    if (!options.manifest) checkCorpusManifest();
+    const objects = options.manifest ?? ((await import('../texts/reader-manifest.ts')).default as TextStoreManifest);
+    return { objects, bySize: generateTextStore(objects) };
+  });
   const scratch = await mkdtemp(join(tmpdir(), 'store-by-size-'));
   let renders: YearRenders;
   try {
     await writeTextStore(bySize, scratch);
-    renders = await buildDayMaps(scratch);
+    renders = await stage(log, 'every Hour of every date, for the day maps', () => buildDayMaps(scratch));
   } finally {
     await rm(scratch, { recursive: true, force: true });
   }
   const unlisted = unlistedHours(renders.incomplete, options.listed ?? (await readIncompleteList()).entries);
   if (unlisted.length > 0) throw new UnlistedIncompleteHours(unlisted);
-  const store = generateTextStore(objects, { cuts: cutsForReads(bySize.layout!, renders.reads) });
-  const problems = await checkTextStore(store, objects);
-  if (problems.length > 0) throw new Error(`the text store has problems: ${problems.join('; ')}`);
-  await writeTextStore(store, outDir);
-  await writeDayMaps(outDir, dayMapsFor(store.index, renders.reads));
+  const store = await stage(log, 'text store cut by what the dates read, checked and written', async () => {
+    const store = generateTextStore(objects, { cuts: cutsForReads(bySize.layout!, renders.reads) });
+    const problems = await checkTextStore(store, objects);
+    if (problems.length > 0) throw new Error(`the text store has problems: ${problems.join('; ')}`);
+    await writeTextStore(store, outDir);
+    await writeDayMaps(outDir, dayMapsFor(store.index, renders.reads));
+    return store;
+  });
   // The app's day table and Hour list, beside the pages that read them.
-  await writeAppData(outDir);
+  await stage(log, 'day table and Hour list', () => writeAppData(outDir));
   return { store, renders };
 }
 
@@ -87,8 +96,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const started = performance.now();
   let built: BuiltData;
   try {
-    built = await buildData(resolve(dir));
-    await writeBuiltinHashes(resolve(dir));
+    const log = (line: string) => console.log(`build:data: ${line}`);
+    built = await buildData(resolve(dir), { log });
+    await stage(log, 'list of the built-in files', () => writeBuiltinHashes(resolve(dir)));
   } catch (error) {
     console.error(`build:data: ${errorLine(error, [UnlistedIncompleteHours])}`);
     process.exit(1);

@@ -16,19 +16,22 @@ import { build } from 'vite';
 import { buildData, UnlistedIncompleteHours } from './data.ts';
 import { writeBuiltinHashes } from './builtin-hashes.ts';
 import { errorLine } from './error-line.ts';
+import { stage, type StageLog } from './stages.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Builds the app into `outDir`; `data` is the data step (the whole corpus's by default). */
-export async function buildSite(outDir: string, data: (dir: string) => Promise<unknown> = buildData): Promise<void> {
+/** Builds the app into `outDir`; `data` is the data step (the whole corpus's by default, told
+ * of `log`); `log`, when given, hears each stage begin and end. */
+export async function buildSite(outDir: string, data?: (dir: string) => Promise<unknown>, log?: StageLog): Promise<void> {
+  const dataStep = data ?? ((dir: string) => buildData(dir, { log }));
   const target = resolve(outDir);
   await mkdir(dirname(target), { recursive: true });
   const fresh = await mkdtemp(`${target}.building-`);
   try {
-    await build({ configFile: join(root, 'vite.config.ts'), logLevel: 'silent', build: { outDir: fresh, emptyOutDir: true } });
-    await data(fresh);
+    await stage(log, 'pages', () => build({ configFile: join(root, 'vite.config.ts'), logLevel: 'silent', build: { outDir: fresh, emptyOutDir: true } }));
+    await dataStep(fresh);
     // Last: the list of every file that comes with the app.
-    await writeBuiltinHashes(fresh);
+    await stage(log, 'list of the built-in files', () => writeBuiltinHashes(fresh));
   } catch (error) {
     await rm(fresh, { recursive: true, force: true });
     throw error;
@@ -52,7 +55,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   }
   const started = performance.now();
   try {
-    await buildSite(dir);
+    await buildSite(dir, undefined, (line) => console.log(`build: ${line}`));
   } catch (error) {
     console.error(`build: ${errorLine(error, [UnlistedIncompleteHours])}; ${dir}/ is left as it was`);
     process.exit(1);

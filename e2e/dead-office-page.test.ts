@@ -232,10 +232,14 @@ describe('the Office of the Dead on the prayer page', () => {
     expect(await site.text('#vol')).toBe('All the faithful departed');
   });
 
-  it('links to Vespers of the Dead of the date the page opened at', async () => {
-    await site.open('2031-04-09', 'compline');
-    expect(await page().getAttribute('#deadOfficeLink', 'href')).toBe('?view=dead#2031-04-09/vespers');
+  it('links to Vespers of the Dead of the date the page shows, also after stepping days', async () => {
+    await site.open('2031-04-07', 'compline');
+    expect(await page().getAttribute('#deadOfficeLink', 'href')).toBe('?view=dead#2031-04-07/vespers');
     expect(await page().locator('#officeChoiceLabel + #deadOfficeLink').textContent()).toBe('Office of the Dead');
+    for (const day of ['2031-04-08', '2031-04-09']) {
+      await page().click('#nextDay');
+      await page().waitForFunction((key) => location.hash === `#${key}/compline` && document.getElementById('deadOfficeLink')!.getAttribute('href')!.includes(key), day);
+    }
     await page().click('#deadOfficeLink');
     await page().waitForURL((url) => url.search === '?view=dead' && url.hash === '#2031-04-09/vespers');
     await firstRender(page());

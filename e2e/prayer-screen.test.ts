@@ -14,12 +14,16 @@ beforeAll(async () => {
 });
 afterAll(() => site?.close());
 
-async function openScreen(path: string, storage: Record<string, string> = {}) {
+async function openScreen(path: string, storage: Record<string, string> = {}, viewport?: { width: number; height: number }) {
   const opened = await site.open(path, { phone: {}, storage });
+  if (viewport) await opened.page.setViewportSize(viewport);
   await firstRender(opened.page);
   await opened.page.waitForSelector('.text[data-ov-done]');
   return opened;
 }
+
+/** A phone's screen. */
+const PHONE = { width: 390, height: 844 };
 
 /** The index of the first row not wholly under the title bar. */
 function topRow(page: Page): Promise<number> {
@@ -93,14 +97,14 @@ describe('the prayer screen', () => {
   // longer cuts it, so no row is left with the stray ". " of a cut heading, and the English column
   // has English headings.
   it('shows the daily Compline a prayer a row, its hymn line under line, every Latin side marked as Latin', async () => {
-    const { page, context } = await openScreen('/reader.html#2025-03-19/compline');
+    const { page, context } = await openScreen('/reader.html#2025-03-19/compline', {}, PHONE);
     const rows = await page.evaluate(() =>
       [...document.querySelectorAll('.text div.pair')].map((row) => ({
         la: row.querySelector('.la')?.textContent!.trim() ?? '',
         en: row.querySelector('.en')?.textContent!.trim() ?? '',
         lang: row.querySelector('.la')?.getAttribute('lang') ?? null,
         heading: row.querySelector('.en h3')?.textContent ?? null,
-        lines: row.querySelector('.la p.hymn') ? row.querySelector('.la p.hymn')!.querySelectorAll('br').length + 1 : 0,
+        lines: row.querySelector('.la p.hymn') ? row.querySelector('.la p.hymn')!.querySelectorAll('.ov-line').length : 0,
       })),
     );
     expect(rows.filter((row) => row.lang !== 'la')).toEqual([]);
@@ -112,6 +116,20 @@ describe('the prayer screen', () => {
     // The three stanzas of "Te lucis", four lines and the Amen the last.
     expect(rows.filter((row) => row.lines > 0).slice(0, 3).map((row) => row.lines)).toEqual([4, 4, 5]);
     expect(rows.find((row) => row.la.startsWith('Benedictio. Noctem quiétam'))?.en).toMatch(/^Blessing\. May almighty God grant us a quiet night/);
+    // A line of verse too long for its column hangs: its second line starts further in than its
+    // first, so that it reads as one line and not two.
+    const hanging = await page.evaluate(() =>
+      [...document.querySelectorAll('.text .hymn .ov-line')].flatMap((line) => {
+        const range = document.createRange();
+        range.selectNodeContents(line);
+        const lefts = new Map<number, number>();
+        for (const rect of range.getClientRects()) lefts.set(Math.round(rect.top), Math.min(lefts.get(Math.round(rect.top)) ?? Infinity, rect.left));
+        const [first, second] = [...lefts.entries()].sort((a, b) => a[0] - b[0]).map((entry) => entry[1]);
+        return second === undefined ? [] : [second - first];
+      }),
+    );
+    expect(hanging.length).toBeGreaterThan(0);
+    expect(hanging.filter((indent) => indent < 10)).toEqual([]);
     expect(rows.some((row) => row.la.startsWith('Pater noster, qui es') && row.en.startsWith('Our Father, who art'))).toBe(true);
     await context.close();
   });
@@ -177,6 +195,48 @@ describe('the prayer screen', () => {
     await last.page.waitForTimeout(300);
     expect(last.page.url()).toBe(`${site.origin}/reader.html#2035-12-31/compline`);
     await last.context.close();
+  });
+
+  it('names the Office prayed under its title bar, in English and Latin, a Ferial Office as chosen, with the note on "N."', async () => {
+    const office = (page: Page) =>
+      page.evaluate(() => {
+        const shown = (id: string) => {
+          const el = document.getElementById(id)!;
+          return el.offsetHeight > 0 ? el.textContent : null;
+        };
+        const bar = document.querySelector('.ov-bar')!.getBoundingClientRect();
+        const line = document.querySelector('.ov-office')!.getBoundingClientRect();
+        const note = document.querySelector<HTMLElement>('.note')!;
+        return {
+          choice: shown('ovChoice'),
+          en: shown('ovTitle'),
+          la: shown('ovTitleLa'),
+          underBar: line.top >= bar.bottom - 1 && line.top < bar.bottom + 20,
+          note: note.offsetHeight > 0 ? note.innerText : null,
+        };
+      });
+    const joseph = await openScreen('/reader.html#2025-03-19/prime', {}, PHONE);
+    expect(await office(joseph.page)).toEqual({
+      choice: null,
+      en: 'St. Joseph, Spouse of the Blessed Virgin Mary, Confessor',
+      la: 'S. Ioseph Sponsi B. Mariae Virginis Confessoris',
+      underBar: true,
+      note: 'Where “N.” stands, the saint’s name is said. Red marks the rubrics; notes in grey, like this one, are the app’s own.',
+    });
+    await joseph.context.close();
+
+    // The Ferial Office chosen on Today; the calendar names a feria in English alone.
+    const ferial = await openScreen('/reader.html?view=daily&office=ferial#2025-03-19/terce', {}, PHONE);
+    expect(await office(ferial.page)).toMatchObject({ choice: 'Ferial Office', en: 'Wednesday feria', la: null, underBar: true });
+    await ferial.context.close();
+
+    // Next Hour past the year's last Compline names the next day's feast.
+    const compline = await openScreen('/reader.html#2025-12-31/compline', {}, PHONE);
+    await compline.page.click('#ovNext');
+    await compline.page.waitForFunction(() => location.hash === '#2026-01-01/matins' && document.getElementById('ovHour')?.textContent === 'Matins');
+    await compline.page.waitForSelector('.text[data-ov-done]');
+    expect((await office(compline.page)).en).toMatch(/^Circumcision/);
+    await compline.context.close();
   });
 
   it('goes Back to the page it was opened from, or else to Today', async () => {

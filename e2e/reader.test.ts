@@ -89,11 +89,20 @@ const engine = Vurozeza1954.create(shippedInput);
 const observed = (key: string) => observedDayLookupOf(engine)(key)!.office!;
 
 describe('the address', () => {
-  it('opens an impossible day as the day it rolls over to, and rewrites the fragment', async () => {
+  it('opens an impossible day as the day it rolls over to, says which, and rewrites the fragment', async () => {
     const page = await open('#2025-02-30/lauds');
     await hashIs(page, '#2025-03-02/lauds');
     expect(await page.inputValue('#datePick')).toBe('2025-03-02');
     expect(await current(page)).toBe('lauds');
+    await page.waitForFunction(() => document.getElementById('toast')!.classList.contains('show'));
+    expect(await text(page, '#toast')).toBe('There is no day 2025-02-30: this is 2025-03-02, the day it runs on to.');
+    // Typed into the open page, the same.
+    await page.evaluate(() => (location.hash = '#2025-04-31/prime'));
+    await hashIs(page, '#2025-05-01/prime');
+    expect(await text(page, '#toast')).toBe('There is no day 2025-04-31: this is 2025-05-01, the day it runs on to.');
+    // Naming the day shown by an impossible one, the address is put back to it.
+    await page.evaluate(() => (location.hash = '#2025-04-31/prime'));
+    await hashIs(page, '#2025-05-01/prime');
   });
 
   it('shows the day\'s titles from the calendar', async () => {
@@ -137,11 +146,14 @@ describe('the address', () => {
     expect(await current(page)).toBe('terce');
   });
 
-  it.each(['#0000-00-00/prime', '#9999-12-32/lauds', '#1500-01-01/prime', '#4099-12-32/compline'])(
-    'opens today at the Hour of the clock for %s, a date outside the calendar\'s years; changed to it later, stays and puts the address back',
+  it.each(['#0000-00-00/prime', '#9999-12-32/lauds', '#1500-01-01/prime', '#4099-12-32/compline', '#4100-01-01/vespers', '#99999-01-01/lauds'])(
+    'opens today at the Hour of the clock for %s, a date outside the calendar\'s years, and says why; changed to it later, stays, says why and puts the address back',
     async (hash) => {
       const page = await open(hash);
       await hashIs(page, '#2025-03-19/terce');
+      await page.waitForFunction(() => document.getElementById('toast')!.classList.contains('show'));
+      expect(await text(page, '#toast')).toBe('The calendar covers the years 1583 to 4099.');
+      await page.evaluate(() => (document.getElementById('toast')!.textContent = ''));
       await page.locator('.rib[data-h="none"]').click();
       await hashIs(page, '#2025-03-19/none');
       await page.evaluate((h) => (location.hash = h), hash);
@@ -169,6 +181,8 @@ describe('the address', () => {
     const asked: string[] = [];
     const page = await open('#2040-03-19/prime', { onRequest: (url) => asked.push(new URL(url).pathname) });
     expect(await text(page, 'main .missing')).toBe('The texts of this app cover 2025–2035.');
+    // The notice stands alone: the prayers before and after an Hour do not stand around it.
+    expect(await page.locator('main details.frame').count()).toBe(0);
     expect(await text(page, '#enTitle')).toBe(observed('2040-03-19').name_en);
     expect(asked.filter((path) => path.startsWith('/reader-data/days/'))).toEqual([]);
     await page.click('#nextDay');
@@ -279,9 +293,10 @@ describe('the Common selector', () => {
     expect(await page.locator('main details.frame').count()).toBe(0);
     expect(await text(page, '#civil')).toBe('Office of the Dead');
     expect(await text(page, '#enTitle')).toBe('Office of the Dead');
-    // The link of this view names a page the app does not have: it leads nowhere.
-    expect(await text(page, '#officeChoiceLabel')).toBe('Date lookup');
-    expect(await page.getAttribute('#officeChoiceLabel', 'href')).toBeNull();
+    // The Office of the Dead has no Saint's or Ferial Office: no choice, and no link that leads
+    // nowhere.
+    expect(await page.locator('#officeChoiceLabel').isHidden()).toBe(true);
+    expect(await page.locator('.controls a:not([href])').count()).toBe(0);
   });
 
   it('offers the three views and every Common, ignores a Common the library lacks, and opens the library view for one it holds', async () => {
@@ -303,8 +318,9 @@ describe('the Common selector', () => {
     // drawn, which may take more than one render.
     await page.waitForFunction(() => document.getElementById('civil')!.textContent === 'Commune Sanctorum');
     expect(await page.locator('.rib').allTextContents()).toEqual(['I Vespers', 'Matins', 'Lauds', 'Prime', 'Terce', 'Sext', 'None', 'II Vespers']);
-    // Every view but the Office of the Dead is the daily Office with its choice: no selector.
-    expect(await page.locator('#commonPick').isVisible()).toBe(false);
+    // The selector stays, on the Common shown, so that another can be chosen.
+    expect(await page.locator('#commonPick').isVisible()).toBe(true);
+    expect(await page.inputValue('#commonPick')).toBe('C1');
   });
 
   it('says "Choose a Common above." only where the selector is shown, and keeps the selector within a phone\'s width', async () => {
@@ -333,22 +349,30 @@ describe('the Common selector', () => {
 
 describe('the Saint\'s and the Ferial Office', () => {
   const follow = async (page: Page, search: string) => {
-    await page.click('#officeChoiceLabel');
+    await page.click('#officeChoiceLabel a');
     await page.waitForURL((url) => url.search === search);
     await rendered(page);
   };
+  /** The choice as it reads: each Office, the one shown in brackets, the other with its target. */
+  const choice = (page: Page) =>
+    page.locator('#officeChoiceLabel > *').evaluateAll((items) =>
+      items.map((item) => (item.getAttribute('aria-current') === 'true' && !item.hasAttribute('href') ? `[${item.textContent}]` : `${item.textContent} ${item.getAttribute('href')}`)),
+    );
 
-  it('switches by its link from the Saint\'s Office to the Ferial Office and back, the address carrying the choice', async () => {
-    const page = await open('#2025-03-19/lauds');
+  it('shows both Offices as Today does, the one shown marked, and switches by the other, the address carrying the choice', async () => {
+    const page = await open('#2025-03-19/lauds', { viewport: { width: 1280, height: 900 } });
     const joseph = observed('2025-03-19');
     expect(await text(page, '#enTitle')).toBe(joseph.name_en);
-    expect(await text(page, '#officeChoiceLabel')).toBe('Saint’s Office');
+    expect(await choice(page)).toEqual(['Ferial Office ?office=ferial#2025-03-19/lauds', '[Saint’s Office]']);
+    expect(await page.locator('#officeChoiceLabel').getAttribute('role')).toBe('group');
+    // The one shown is marked so that it is seen: underlined, as on Today.
+    expect(await page.locator('#officeChoiceLabel [aria-current="true"]').evaluate((el) => getComputedStyle(el).textDecorationLine)).toBe('underline');
 
     await follow(page, '?office=ferial');
     expect(await page.evaluate(() => location.hash)).toBe('#2025-03-19/lauds');
     expect(await text(page, '#enTitle')).toBe('Wednesday feria');
     expect(await text(page, '#vol')).toBe('2025-03-19 / Wednesday feria');
-    expect(await text(page, '#officeChoiceLabel')).toBe('Ferial Office');
+    expect(await choice(page)).toEqual(['[Ferial Office]', 'Saint’s Office ?office=saint#2025-03-19/lauds']);
 
     // The choice holds for the other Hours of the day.
     await page.locator('.rib[data-h="prime"]').click();
@@ -358,7 +382,7 @@ describe('the Saint\'s and the Ferial Office', () => {
     await follow(page, '?office=saint');
     expect(await page.evaluate(() => location.hash)).toBe('#2025-03-19/prime');
     expect(await text(page, '#enTitle')).toBe(joseph.name_en);
-    expect(await text(page, '#officeChoiceLabel')).toBe('Saint’s Office');
+    expect(await choice(page)).toEqual(['Ferial Office ?office=ferial#2025-03-19/prime', '[Saint’s Office]']);
   });
 
   it('keeps the Office picked for one day off the next, whichever way the page gets there', async () => {
@@ -393,36 +417,66 @@ describe('the Saint\'s and the Ferial Office', () => {
   });
 });
 
-describe('the Common-reference page', () => {
-  it('shows, on a confessor bishop\'s feast, his Common written out at I and II Vespers of the library view, Latin and English', async () => {
-    const page = await open('?view=dead#2025-09-05/vespers');
-    await page.selectOption('#commonPick', 'C5');
-    await page.waitForFunction(() => location.search === '?view=library&c=C5');
-    await hashIs(page, '#2025-09-05/vespers1');
+describe('a printout', () => {
+  it('carries the date and the day\'s title at its head, and on the screen the date stays in the masthead', async () => {
+    const page = await open('#2025-07-09/sext', { viewport: { width: 1280, height: 900 } });
+    expect(await page.locator('.hourhead .hourdate').isVisible()).toBe(false);
+    await page.emulateMedia({ media: 'print' });
+    expect(await page.locator('.masthead').isVisible()).toBe(false);
+    const head = await page.locator('.hourhead').innerText();
+    expect(head.split('\n').map((line) => line.trim()).filter(Boolean)).toEqual(['Ad Sextam · Sext', 'Wednesday feria', 'Wednesday, July 9, 2025']);
+  });
+});
 
-    const lawrence = observed('2025-09-05').name_en;
-    const reference = async (sourceHour: string) => {
-      expect(await text(page, '#enTitle')).toBe(lawrence);
-      expect(await page.locator('main .missing p').first().textContent()).toBe('Daily Office assembly is incomplete for this hour.');
-      expect(await text(page, 'main .text > h3')).toBe(`Confessor Bishop · ${sourceHour}`);
-      const latin = await page.locator('main .text > h3 ~ .pair .la').allTextContents();
-      const english = await page.locator('main .text > h3 ~ .pair .en').allTextContents();
-      expect(latin.join(' ')).toContain('Ecce sacérdos magnus');
-      expect(english.join(' ')).toContain('Behold an high priest');
+describe('the library view', () => {
+  it('shows the chosen Common\'s own Hours whatever the day, in plain words, the selector kept to choose again', async () => {
+    // Chosen on St Joseph's Vespers, whose Office is his own Proper and no Common's.
+    const page = await open('?view=dead#2025-03-19/vespers', { viewport: { width: 1280, height: 900 } });
+    await page.selectOption('#commonPick', 'C4');
+    await page.waitForFunction(() => location.search === '?view=library&c=C4');
+    await hashIs(page, '#2025-03-19/vespers1');
+    await page.waitForFunction(() => document.getElementById('enTitle')!.textContent === 'Confessor Bishop');
+    const shown = async () => ({
+      civil: await text(page, '#civil'),
+      la: await text(page, '#laTitle'),
+      vol: await text(page, '#vol'),
+      head: await text(page, '.hourhead .solo-sub'),
+      note: await text(page, 'main .text > p.app-note'),
+      selector: (await page.locator('#commonPick').isVisible()) ? await page.inputValue('#commonPick') : null,
+      choice: await page.locator('#officeChoiceLabel').isVisible(),
+    });
+    const bishop = {
+      civil: 'Commune Sanctorum',
+      la: 'Commune unius Confessoris Pontificis',
+      vol: 'Confessor Bishop: the Common as the Breviary gives it',
+      head: 'Confessor Bishop',
+      note: 'This is the Common itself, as the Breviary gives it, whatever the day: a saint’s Office takes from it what its own Proper does not give. The Office of the day is under “Daily Office”.',
+      selector: 'C4',
+      choice: false,
     };
-    // The evening of the feast is his second Vespers, whichever of the two is asked.
-    await reference('vespers2');
-    expect(await text(page, '#vol')).toBe(`2025-09-05 · ${lawrence} · second Vespers`);
-    await page.locator('.rib[data-h="vespers2"]').click();
-    await hashIs(page, '#2025-09-05/vespers2');
-    await reference('vespers2');
+    expect(await shown()).toEqual(bishop);
+    const hour = async () => ({ la: (await page.locator('main .text .la').allTextContents()).join(' '), en: (await page.locator('main .text .en').allTextContents()).join(' '), all: await page.locator('main').innerText() });
+    let texts = await hour();
+    expect(texts.la).toContain('Ecce sacérdos magnus');
+    expect(texts.en).toContain('Behold an high priest');
+    // Nothing of the routing where a person reads.
+    expect(texts.all).not.toMatch(/corpus\/|\.txt|\[Rank\]|Text-source|incomplete|Proper\/Psalter/);
 
-    // The eve of the feast is his first Vespers.
-    await page.click('#prevDay');
-    await hashIs(page, '#2025-09-04/vespers2');
-    await page.waitForFunction(() => document.querySelector('main .text > h3')?.textContent?.endsWith('vespers1'));
-    await reference('vespers1');
-    expect(await text(page, '#vol')).toBe(`2025-09-04 · ${lawrence} · first Vespers`);
+    // Its Matins is the Common's, not the day's; and so on the next day.
+    await page.locator('.rib[data-h="matins"]').click();
+    await hashIs(page, '#2025-03-19/matins');
+    await page.waitForFunction(() => document.querySelector('.hourhead h2')?.textContent?.includes('Matins'));
+    texts = await hour();
+    expect(texts.all).not.toContain('Joseph');
+    expect(await shown()).toEqual(bishop);
+    await page.click('#nextDay');
+    await hashIs(page, '#2025-03-20/matins');
+    expect(await shown()).toEqual(bishop);
+
+    // Another Common, chosen again from the same selector.
+    await page.selectOption('#commonPick', 'C5');
+    await page.waitForFunction(() => location.search === '?view=library&c=C5' && document.getElementById('enTitle')!.textContent === 'Confessor not a Bishop');
+    expect(await page.inputValue('#commonPick')).toBe('C5');
   });
 });
 

@@ -177,6 +177,7 @@ describe('Hours not built yet, and years the calendar does not cover', () => {
       la: expect.any(String),
       context: `${key} / ${en}`,
       hours: { [hour]: `<div class="missing"><p>${sentence}</p><p></p></div>` },
+      noHour: true,
     });
   });
 
@@ -187,12 +188,13 @@ describe('Hours not built yet, and years the calendar does not cover', () => {
     expect(prime).not.toHaveBeenCalled();
     expect(day.en).toBe(JOSEPH);
     expect(day.hours.prime).toBe('<div class="missing"><p>This date still has an unbound Proper component.</p><p></p></div>');
+    expect(day.noHour).toBe(true);
   });
 
   it.each(['1582-12-31', '4100-01-01', '0099-06-01'])('%s has no context, so that the page shows the calendar\'s message', (key) => {
     const prime = vi.fn();
     const day = dispatch(withBranch('prime', prime))(parseISO(key), 'prime');
     expect(prime).not.toHaveBeenCalled();
-    expect(day).toEqual({ en: 'Prime requires review', la: '', context: '', hours: { prime: '<div class="missing"><p>This date still has an unbound Proper component.</p><p></p></div>' } });
+    expect(day).toEqual({ en: 'Prime requires review', la: '', context: '', hours: { prime: '<div class="missing"><p>This date still has an unbound Proper component.</p><p></p></div>' }, noHour: true });
   });
 });

@@ -92,15 +92,22 @@ export function scheduleDeadFormWiring(page: DeadFormPage): (options: DeadOffice
 
 const FRAGMENT_DATE = /^#(\d{4}-\d{2}-\d{2})/;
 
+const deadOfficeHref = (key: string) => `?view=dead#${key}/vespers`;
+
 /** Puts the link "Office of the Dead" after the Office-choice link, once: it opens Vespers of the
- * Dead of the date the address shows, else of today. */
-export function installDeadOfficeLink(doc: Document, hash: string, today: Date): void {
+ * Dead of the date the address shows, else of today. Gives the function that points it at the
+ * date shown, which the page calls after each render, so that after a step of days it opens the
+ * date on the page and not the one the page was opened at. */
+export function installDeadOfficeLink(doc: Document, hash: string, today: Date): (key: string) => void {
   const choice = doc.getElementById('officeChoiceLabel');
-  if (!choice || doc.getElementById('deadOfficeLink')) return;
+  const existing = doc.getElementById('deadOfficeLink');
+  const follow = (key: string) => doc.getElementById('deadOfficeLink')?.setAttribute('href', deadOfficeHref(key));
+  if (!choice || existing) return follow;
   const link = doc.createElement('a');
   link.id = 'deadOfficeLink';
   link.className = 'focus';
   link.textContent = 'Office of the Dead';
-  link.setAttribute('href', `?view=dead#${FRAGMENT_DATE.exec(hash)?.[1] ?? iso(today)}/vespers`);
+  link.setAttribute('href', deadOfficeHref(FRAGMENT_DATE.exec(hash)?.[1] ?? iso(today)));
   choice.after(link);
+  return follow;
 }

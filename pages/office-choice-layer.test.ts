@@ -81,7 +81,13 @@ describe('the Saint\'s and the Ferial Office', () => {
     expect(seen).toEqual([{ calendar: appointed, observedOffice: 'sanctoral:03-19:0', scripture: appointedScripture, view: 'daily' }]);
     expect(result.hours).toEqual({ lauds: '<p>hour</p>' });
     expect(ui.hideSelector).toHaveBeenCalledTimes(1);
-    expect(ui.setChoiceLink).toHaveBeenCalledWith({ text: 'Saint’s Office', href: '?office=ferial#2025-03-19/lauds' });
+    expect(ui.setChoiceLink).toHaveBeenCalledWith({
+      current: 'saint',
+      choices: [
+        { mode: 'ferial', text: 'Ferial Office', href: '?office=ferial#2025-03-19/lauds' },
+        { mode: 'saint', text: 'Saint’s Office', href: null },
+      ],
+    });
   });
 
   it('assembles the Ferial Office of that day with the seasonal calendar throughout, and puts the appointed one back', () => {
@@ -91,7 +97,13 @@ describe('the Saint\'s and the Ferial Office', () => {
     expect(seen[0].calendar).toBe(seasonal);
     expect(seen[0].observedOffice).toBe('feria:2025-03-19');
     expect(seen[0].scripture).not.toBe(appointedScripture);
-    expect(ui.setChoiceLink).toHaveBeenCalledWith({ text: 'Ferial Office', href: '?view=daily&office=saint#2025-03-19/prime' });
+    expect(ui.setChoiceLink).toHaveBeenCalledWith({
+      current: 'ferial',
+      choices: [
+        { mode: 'ferial', text: 'Ferial Office', href: null },
+        { mode: 'saint', text: 'Saint’s Office', href: '?view=daily&office=saint#2025-03-19/prime' },
+      ],
+    });
     expectAppointedInPlace();
   });
 
@@ -203,7 +215,7 @@ describe('the swap of the calendar', () => {
 });
 
 describe('the Office of the Dead\'s view', () => {
-  it('is answered by that Office\'s day, with the Common selector shown and a link that leads nowhere', () => {
+  it('is answered by that Office\'s day, with the Common selector shown and no Office choice', () => {
     setView('dead');
     const { day, inner, ui, dead } = layer({ office: 'ferial' });
     const date = parseISO('2025-11-03');
@@ -211,7 +223,7 @@ describe('the Office of the Dead\'s view', () => {
     expect(dead).toHaveBeenCalledWith(date, 'vespers');
     expect(inner).not.toHaveBeenCalled();
     expect(ui.showDeadSelector).toHaveBeenCalledTimes(1);
-    expect(ui.setChoiceLink).toHaveBeenCalledWith({ text: 'Date lookup', href: null });
+    expect(ui.setChoiceLink).toHaveBeenCalledWith(null);
   });
 
   it.each([
@@ -225,14 +237,15 @@ describe('the Office of the Dead\'s view', () => {
   });
 });
 
-describe('the Office-choice link', () => {
-  it('keeps the rest of the query and writes the other Office into it', () => {
-    expect(officeChoiceLink('saint', true, '?view=library&c=C4&office=saint', '2025-03-19', 'vespers')).toEqual({
-      text: 'Saint’s Office',
-      href: '?view=library&c=C4&office=ferial#2025-03-19/vespers',
-    });
+describe('the Office choice', () => {
+  const hrefs = (link: ReturnType<typeof officeChoiceLink>) => link?.choices.map((c) => c.href);
+  it('keeps the rest of the query and writes the other Office into it, the one shown leading nowhere', () => {
+    expect(hrefs(officeChoiceLink('saint', true, '?view=library&c=C4&office=saint', '2025-03-19', 'vespers'))).toEqual([
+      '?view=library&c=C4&office=ferial#2025-03-19/vespers',
+      null,
+    ]);
     // Whatever the address holds, it goes back into the query encoded.
-    expect(officeChoiceLink('ferial', true, '?view=%22%3E%3Cb%3E', '2025-03-19', 'lauds')?.href).toBe('?view=%22%3E%3Cb%3E&office=saint#2025-03-19/lauds');
+    expect(hrefs(officeChoiceLink('ferial', true, '?view=%22%3E%3Cb%3E', '2025-03-19', 'lauds'))).toEqual([null, '?view=%22%3E%3Cb%3E&office=saint#2025-03-19/lauds']);
   });
 });
 

@@ -7,6 +7,7 @@ import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { startCommon } from '../reader/address.ts';
 import { installReaderContext, currentCalendar } from '../reader/context.ts';
 import { createCommonReferencePage } from '../reader/common-reference-page.ts';
+import { libraryViewUi, withCommonsLibrary } from '../reader/library-view.ts';
 import { installDeadOfficeLink, scheduleDeadFormWiring } from './dead-office-form.ts';
 import { createDeadOfficeDay } from '../hours/dead/index.ts';
 import { createBaseIntegratedDay } from '../reader/day-dispatch.ts';
@@ -77,7 +78,8 @@ export async function startReader(dataStarted: Promise<void>, storeIndex: StoreI
     showDailySelector,
     commonReference: createCommonReferencePage({ showDailySelector, plans: COMMON_REFERENCE_PLANS }),
   });
-  const integratedDay = withOfficeChoice(withTodaysCommon(baseIntegratedDay), {
+  // Outermost, the library view, which shows the Common chosen in the selector itself.
+  const integratedDay = withCommonsLibrary(withOfficeChoice(withTodaysCommon(baseIntegratedDay), {
     appointed: independentCalendar,
     seasonal: seasonalCalendar,
     requestedOffice: () => new URLSearchParams(location.search).get('office'),
@@ -90,13 +92,15 @@ export async function startReader(dataStarted: Promise<void>, storeIndex: StoreI
       wire: scheduleDeadFormWiring({ doc: document, win: window, render: () => render() }),
     }),
     ui: officeChoiceUi(el),
-  });
+  }), libraryViewUi(el));
   setView(officeChoiceStartView(params.get('view')));
-  installDeadOfficeLink(document, location.hash, new Date());
+  const deadOfficeLinkShows = installDeadOfficeLink(document, location.hash, new Date());
 
-  const plain = createRender({ doc: document, el, integratedDay, settings: store, calendar: currentCalendar });
+  const plain = createRender({ doc: document, el, integratedDay, settings: store, calendar: currentCalendar, shown: deadOfficeLinkShows });
   let render: (push?: boolean) => unknown = plain.render;
-  attachControls({ win: window, el, settings, render: (push) => render(push) });
+  const controls = attachControls({ win: window, el, settings, render: (push) => render(push) });
+  // The address as it came, before the first render writes the position shown into it.
+  const openedAt = location.hash;
   // The start-up draws nothing of its own: the loop's first render follows at once, and a plain
   // render before it would either assemble the whole Hour only to assemble it again, or stop at
   // its first missing file having drawn nothing (and without the index the Hours would read as
@@ -116,6 +120,10 @@ export async function startReader(dataStarted: Promise<void>, storeIndex: StoreI
   void shown().then((complete) => {
     if (complete) markStep(FIRST_RENDER_MARK);
     firstRendered();
+    // An address the page could not open as written (a year outside the calendar's, an
+    // impossible day) is answered as when it is typed into the open page, once the page shows
+    // what it opened instead.
+    controls.sayAddress(openedAt);
   });
 }
 

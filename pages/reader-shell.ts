@@ -21,6 +21,11 @@ if (onPhone()) {
     position: () => ({ date: state.date ? iso(state.date) : null, hour: state.hour }),
     hours: () => HOURS,
     view: () => VIEW,
+    titles: () => ({
+      en: document.getElementById('enTitle')?.textContent ?? '',
+      la: document.getElementById('laTitle')?.textContent ?? '',
+      ferialChosen: document.querySelector('#officeChoiceLabel:not([hidden]) [aria-current="true"][data-office="ferial"]') !== null,
+    }),
   });
 }
 

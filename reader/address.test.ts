@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { parseFragment, queryForDate, selectorValueFor, startCommon, startPosition } from './address.ts';
+import { addressNotice, parseFragment, queryForDate, selectorValueFor, startCommon, startPosition } from './address.ts';
 import { clearDataObjects, installDataObject } from './data-objects.ts';
 import { iso } from './page-helpers.ts';
 import { ALL_HOURS, DAILY_HOURS, DEAD_HOURS, hoursForView, viewFromQuery } from './page-state.ts';
@@ -13,6 +13,23 @@ afterEach(() => {
 });
 
 describe('the fragment', () => {
+  it.each([
+    ['#1500-06-01/prime', { kind: 'outside-years' }],
+    ['#4100-01-01/vespers', { kind: 'outside-years' }],
+    ['#99999-01-01/lauds', { kind: 'outside-years' }],
+    ['#999-01-01/lauds', { kind: 'outside-years' }],
+    ['#2025-02-30/prime', { kind: 'rolled-over', written: '2025-02-30', shown: '2025-03-02' }],
+    ['#2025-13-01/prime/solo', { kind: 'rolled-over', written: '2025-13-01', shown: '2026-01-01' }],
+    ['#2025-03-19/prime', null],
+    ['#4099-12-31/compline', null],
+    ['#2025-03-19', null],
+    ['#99999-01-01', null],
+    ['#<script>alert(1)</script>', null],
+    ['', null],
+  ])('a date the page does not open as written: %j', (hash, expected) => {
+    expect(addressNotice(hash)).toEqual(expected);
+  });
+
   it.each([
     ['#2025-02-30/lauds', { date: '2025-02-30', hour: 'lauds', solo: false }],
     ['#2025-03-19/prime/solo', { date: '2025-03-19', hour: 'prime', solo: true }],

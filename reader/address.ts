@@ -7,7 +7,7 @@
 // The engine's years from its date module alone: the page's first module reads the address, and
 // must not bring the whole engine with it.
 import { MAX_YEAR, MIN_YEAR } from '../calendar/dates.ts';
-import { currentHourKey, parseISO, today } from './page-helpers.ts';
+import { currentHourKey, iso, parseISO, today } from './page-helpers.ts';
 import { isPageHourKey, libraryHas, type ReaderPosition } from './page-state.ts';
 
 const FRAGMENT = /^#([0-9]{4}-[0-9]{2}-[0-9]{2})\/(\w+)(\/solo)?/;
@@ -38,6 +38,25 @@ export function inCalendarRange(date: Date): boolean {
 export function fragmentDate(named: FragmentPosition | null): Date | null {
   const date = named ? parseISO(named.date) : null;
   return date && inCalendarRange(date) ? date : null;
+}
+
+// A fragment of the date's shape whatever the length of its year, so that one the page cannot
+// open is still known for a date and answered as one.
+const DATE_SHAPED = /^#[0-9]+-[0-9]{2}-[0-9]{2}\/\w+/;
+
+/** What a fragment naming a date says to the person reading, when the page does not open that
+ * date as written: a date outside the calendar's years (whatever the length of its year), for
+ * which the page stays or opens today, or an impossible day, which the page opens as the day it
+ * runs on to. Null for every other fragment. */
+export type AddressNotice = { readonly kind: 'outside-years' } | { readonly kind: 'rolled-over'; readonly written: string; readonly shown: string };
+
+export function addressNotice(hash: string): AddressNotice | null {
+  const named = parseFragment(hash);
+  if (!named) return DATE_SHAPED.test(String(hash)) ? { kind: 'outside-years' } : null;
+  const date = fragmentDate(named);
+  if (!date) return { kind: 'outside-years' };
+  const shown = iso(date);
+  return shown === named.date ? null : { kind: 'rolled-over', written: named.date, shown };
 }
 
 /** The position the page opens at: the fragment's, when it matches and its date lies in the

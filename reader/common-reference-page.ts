@@ -1,10 +1,14 @@
-// The Common-reference page: for the day's Office at an Hour of the Commons library (on this page
-// I and II Vespers of the library view), the Common its texts are taken from, the printed
+// The Common-reference page: for the day's Office at an Hour of the Commons library (I or II
+// Vespers, which the base integration sends here), the Common its texts are taken from, the printed
 // directions behind that choice, the separate routes of a divided evening and of each
 // commemoration, what is still missing, and the Common's Hour written out. Every value written
 // into the page is escaped: the records and the calendar are data, not markup; only the Hours'
 // texts themselves are markup. The plan of an Hour that has its own (Vespers, Matins) is given by
 // the page that composes the Hours; any other Hour takes the reader's `officePlan`.
+//
+// It is the routing's account, for the build's day maps and the tools that read it: the prayer
+// page's library view shows the Common chosen itself (library-view.ts), and none of this stands
+// where a person reads.
 
 import { calendarCovers, missingNotice, type ReaderDay } from './day-dispatch.ts';
 import type { CommonDirection, DirectionSource, MadeDirection, TextRoute } from './common-routing.ts';

@@ -25,6 +25,10 @@ export interface ReaderDay {
   context: string;
   hours: Record<string, HourMarkup>;
   officeChoice?: unknown;
+  /** True when the day has no Hour to show, only a notice in its place (a year without texts or
+   * outside the calendar, an Hour not built): the prayers said before and after an Hour do not
+   * stand around it. */
+  noHour?: boolean;
 }
 
 /** The day integration, and every layer wrapped around it. */
@@ -145,18 +149,18 @@ export function createBaseIntegratedDay(options: DispatchOptions): IntegratedDay
     // A year the engine does not cover has no Office to show: the Hour's notice alone, and an
     // empty context line, so that the page shows the calendar's own message in its place.
     if (!calendarCovers(key)) {
-      return { en: branch.fallbackTitle, la: '', context: '', hours: { [hour]: missingNotice(branch.notice, []) } };
+      return { en: branch.fallbackTitle, la: '', context: '', hours: { [hour]: missingNotice(branch.notice, []) }, noHour: true };
     }
 
     // The app ships texts for its years only: outside them the Hour says so plainly, under the
     // calendar's titles, and asks for no data.
     if (!shipsYear(keyYear(key))) {
-      return { ...titled(calendarOfficeFor(key, hour), branch.fallbackTitle, key), hours: { [hour]: missingNotice(TEXTS_COVER, null) } };
+      return { ...titled(calendarOfficeFor(key, hour), branch.fallbackTitle, key), hours: { [hour]: missingNotice(TEXTS_COVER, null) }, noHour: true };
     }
 
     // An Hour not built yet says so, under the titles the calendar gives the day.
     if (branch.assembly === null || branch.needsData?.some((name) => !hasDataObject(name))) {
-      return { ...titled(calendarOfficeFor(key, hour), branch.fallbackTitle, key), hours: { [hour]: missingNotice(branch.notice, []) } };
+      return { ...titled(calendarOfficeFor(key, hour), branch.fallbackTitle, key), hours: { [hour]: missingNotice(branch.notice, []) }, noHour: true };
     }
 
     const assembly = branch.assembly(key, hour);

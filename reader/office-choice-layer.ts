@@ -23,12 +23,20 @@ import { esc, iso } from './page-helpers.ts';
 import { VIEW, setView, type ReaderView } from './page-state.ts';
 
 export const OFFICE_CHOICE_LABEL: Readonly<Record<OfficeMode, string>> = Object.freeze({ saint: 'Saint’s Office', ferial: 'Ferial Office' });
-export const DATE_LOOKUP_LABEL = 'Date lookup';
+/** The two Offices in the order the Today screen's row gives them. */
+const CHOICE_ORDER: readonly OfficeMode[] = ['ferial', 'saint'];
 
-/** The Office-choice link: its text, and the address it opens, or null for none. */
-export interface OfficeChoiceLink {
+/** One Office of the choice: its name and the address that opens it, none for the one shown. */
+export interface OfficeChoiceEntry {
+  readonly mode: OfficeMode;
   readonly text: string;
   readonly href: string | null;
+}
+
+/** The Office choice of an Hour: both Offices, the one shown marked. */
+export interface OfficeChoiceLink {
+  readonly current: OfficeMode;
+  readonly choices: readonly OfficeChoiceEntry[];
 }
 
 /** The page's parts that the layer sets; absent in Node. */
@@ -36,7 +44,7 @@ export interface OfficeChoiceUi {
   /** Shows the Common selector set to the Office of the Dead. */
   showDeadSelector(): void;
   hideSelector(): void;
-  /** Shows the link, or, for null, no link at all. */
+  /** Shows the choice, or, for null, no choice at all. */
   setChoiceLink(link: OfficeChoiceLink | null): void;
 }
 
@@ -47,7 +55,7 @@ export interface OfficeChoiceOptions {
   readonly seasonal: CalendarInstance;
   /** The address's `office`, read at each call; null when absent. */
   readonly requestedOffice: () => string | null;
-  /** The address's query, for the link's target; read at each call. */
+  /** The address's query, for the links' targets; read at each call. */
   readonly query?: () => string;
   /** The day of the Office of the Dead's view. */
   readonly deadOfficeDay: IntegratedDay;
@@ -64,16 +72,20 @@ export function officeChoiceStartView(viewParam: string | null | undefined): Rea
 }
 
 /**
- * The Office-choice link of a daily Hour. Its text names the Office shown. Where the Hour offers
- * both Offices it opens this page at the same date and Hour with the other Office asked for in
- * the address; where it offers only one there is no choice to show, and no link: the titles name
- * the day's own Office.
+ * The Office choice of a daily Hour, as the Today screen's row shows it: where the Hour offers
+ * both Offices, both, the one shown marked and the other opening this page at the same date and
+ * Hour with it asked for in the address; where it offers only one there is no choice to show:
+ * the titles name the day's own Office.
  */
 export function officeChoiceLink(mode: OfficeMode, switchable: boolean, query: string, key: string, hour: string): OfficeChoiceLink | null {
   if (!switchable) return null;
-  const params = new URLSearchParams(query);
-  params.set('office', mode === 'saint' ? 'ferial' : 'saint');
-  return { text: OFFICE_CHOICE_LABEL[mode], href: `?${params.toString()}#${key}/${hour}` };
+  const choices = CHOICE_ORDER.map((other) => {
+    if (other === mode) return { mode: other, text: OFFICE_CHOICE_LABEL[other], href: null };
+    const params = new URLSearchParams(query);
+    params.set('office', other);
+    return { mode: other, text: OFFICE_CHOICE_LABEL[other], href: `?${params.toString()}#${key}/${hour}` };
+  });
+  return { current: mode, choices };
 }
 
 /** The Office-choice layer over the Today's-Common layer. */
@@ -90,8 +102,10 @@ export function withOfficeChoice(officeDatedAssembly: IntegratedDay, options: Of
 
   return (date, hour) => {
     if (VIEW === 'dead') {
+      // The Office of the Dead has no Saint's or Ferial Office to choose; the date lookup the
+      // link once named is a page this app does not have, so there is no link at all.
       ui?.showDeadSelector();
-      ui?.setChoiceLink({ text: DATE_LOOKUP_LABEL, href: null });
+      ui?.setChoiceLink(null);
       return deadOfficeDay(date, hour);
     }
 
@@ -130,8 +144,8 @@ export function withOfficeChoice(officeDatedAssembly: IntegratedDay, options: Of
   };
 }
 
-/** The layer's hold on the page: the Common selector and the Office-choice link. A link without
- * a target has no `href` at all, so it is plain text that leads nowhere. */
+/** The layer's hold on the page: the Common selector and the Office choice, a group of the two
+ * Offices, the one shown marked (not a link: it leads nowhere), the other a link to it. */
 export function officeChoiceUi(el: Pick<PageElements, 'commonPick' | 'officeChoiceLabel'>): OfficeChoiceUi {
   return {
     showDeadSelector() {
@@ -142,11 +156,20 @@ export function officeChoiceUi(el: Pick<PageElements, 'commonPick' | 'officeChoi
       el.commonPick.hidden = true;
     },
     setChoiceLink(link) {
-      el.officeChoiceLabel.hidden = link === null;
-      if (link === null) return;
-      el.officeChoiceLabel.textContent = link.text;
-      if (link.href === null) el.officeChoiceLabel.removeAttribute('href');
-      else el.officeChoiceLabel.setAttribute('href', link.href);
+      const group = el.officeChoiceLabel;
+      group.hidden = link === null;
+      if (link === null) return group.replaceChildren();
+      const doc = group.ownerDocument;
+      group.replaceChildren(
+        ...link.choices.map((choice) => {
+          const item = doc.createElement(choice.href === null ? 'span' : 'a');
+          item.dataset.office = choice.mode;
+          item.textContent = choice.text;
+          if (choice.href === null) item.setAttribute('aria-current', 'true');
+          else item.setAttribute('href', choice.href);
+          return item;
+        }),
+      );
     },
   };
 }

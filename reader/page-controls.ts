@@ -4,7 +4,7 @@
 // the load-and-render loop wraps) without waiting for it.
 
 import { Vurozeza1954 } from '../calendar/index.ts';
-import { fragmentDate, inCalendarRange, parseFragment, queryForDate } from './address.ts';
+import { addressNotice, fragmentDate, inCalendarRange, parseFragment, queryForDate, type AddressNotice } from './address.ts';
 import { COMMONS_CATALOGUE, COMMONS_GROUPS } from './commons-catalogue.ts';
 import type { PageElements } from './page-elements.ts';
 import { addDays, currentHourKey, iso, parseISO, today } from './page-helpers.ts';
@@ -16,7 +16,13 @@ export const MSG = {
   copied: 'Link copied',
   copyPrompt: 'Copy this link:',
   outsideYears: `The calendar covers the years ${Vurozeza1954.supportedYears[0]} to ${Vurozeza1954.supportedYears[1]}.`,
+  rolledOver: (written: string, shown: string) => `There is no day ${written}: this is ${shown}, the day it runs on to.`,
 } as const;
+
+/** The words of an address notice. */
+export function addressNoticeText(notice: AddressNotice): string {
+  return notice.kind === 'outside-years' ? MSG.outsideYears : MSG.rolledOver(notice.written, notice.shown);
+}
 
 export interface ControlDeps {
   readonly win: Window;
@@ -32,6 +38,8 @@ export interface PageControls {
   go(date: Date, hour?: string | null, scroll?: boolean): void;
   stepDay(n: number): void;
   toast(message: string): void;
+  /** Says what the page made of an address it did not open as written, if anything. */
+  sayAddress(hash: string): void;
   closePanel(): void;
   copyLink(): Promise<void>;
 }
@@ -171,21 +179,34 @@ export function attachControls(deps: ControlDeps): PageControls {
     closePanel();
     win.print();
   });
+  const sayAddress = (hash: string) => {
+    const notice = addressNotice(hash);
+    if (notice) toast(addressNoticeText(notice));
+  };
   win.addEventListener('hashchange', () => {
     // The Hour key is not tested here: the render replaces one that its list lacks. The address
     // is read as it stands now, not as this event found it: of many changes in a row the first
     // event renders the last address and the others, finding the page there already, nothing.
-    const named = parseFragment(win.location.hash);
-    if (!named) return;
+    const hash = win.location.hash;
+    const named = parseFragment(hash);
     const date = fragmentDate(named);
-    if (!date) {
-      // A date outside the calendar's years: the page stays where it is, says why, and its
-      // render puts the address back to the date and Hour it shows.
-      toast(MSG.outsideYears);
-      void render();
+    if (!named || !date) {
+      // A date outside the calendar's years, of four digits or not: the page stays where it is,
+      // says why, and its render puts the address back to the date and Hour it shows. Any other
+      // fragment is none of the page's.
+      if (addressNotice(hash)) {
+        sayAddress(hash);
+        void render();
+      }
       return;
     }
-    if (state.date && iso(state.date) === iso(date) && state.hour === named.hour && state.solo === named.solo) return;
+    // An impossible day opens as the day it runs on to, and the page says so; its render writes
+    // that day into the address, also when the page shows it already.
+    sayAddress(hash);
+    if (state.date && iso(state.date) === iso(date) && state.hour === named.hour && state.solo === named.solo) {
+      if (addressNotice(hash)) void render();
+      return;
+    }
     state.solo = named.solo;
     go(date, named.hour);
   });
@@ -212,5 +233,5 @@ export function attachControls(deps: ControlDeps): PageControls {
     win.scrollTo(0, 0);
   });
 
-  return { go, stepDay, toast, closePanel, copyLink };
+  return { go, stepDay, toast, sayAddress, closePanel, copyLink };
 }

@@ -8,13 +8,12 @@ const IDS = [
 
 export type PageElementId = (typeof IDS)[number];
 
-export type PageElements = Record<Exclude<PageElementId, 'datePick' | 'commonPick' | 'focusLink' | 'officeChoiceLabel' | 'fsDown' | 'fsUp'>, HTMLElement> & {
+export type PageElements = Record<Exclude<PageElementId, 'datePick' | 'commonPick' | 'focusLink' | 'fsDown' | 'fsUp'>, HTMLElement> & {
   datePick: HTMLInputElement;
   fsDown: HTMLButtonElement;
   fsUp: HTMLButtonElement;
   commonPick: HTMLSelectElement;
   focusLink: HTMLAnchorElement;
-  officeChoiceLabel: HTMLAnchorElement;
 };
 
 /** Every element the page needs; a page without one of them is a fault of its markup. */

@@ -46,6 +46,11 @@ describe('mainMarkup', () => {
     expect(write(7)).toContain('<button type="button" data-step="-1">‹ Vespers</button><button type="button" data-step="1" disabled> ›</button>');
   });
 
+  it('gives the Hour head the date in words, for a printout', () => {
+    const html = mainMarkup({ hours: DAILY_HOURS, index: 4, dayTitle: 'Wednesday feria', dateLine: 'Wednesday, July 9, 2025', markup: '', frames: null });
+    expect(html.startsWith('<div class="hourhead"><h2><span lang="la">Ad Sextam</span> · Sext</h2><div class="sub solo-sub">Wednesday feria</div><div class="sub hourdate">Wednesday, July 9, 2025</div></div>')).toBe(true);
+  });
+
   it('draws no frame where there is none', () => {
     expect(write(1, false)).not.toContain('<details');
   });

@@ -37,6 +37,8 @@ export interface MainMarkup {
   readonly index: number;
   /** The day's English title. */
   readonly dayTitle: string;
+  /** The date shown in words, which a printout carries at its head. */
+  readonly dateLine?: string;
   /** The Hour's markup as the day integration gave it. */
   readonly markup: HourMarkup;
   /** The fold-away frames, or none (the Office of the Dead has none). */
@@ -45,11 +47,11 @@ export interface MainMarkup {
 
 /** The whole content of `main`: the Hour head, the first frame, the text, the second frame and
  * the Hour navigation. */
-export function mainMarkup({ hours, index, dayTitle, markup, frames }: MainMarkup): string {
+export function mainMarkup({ hours, index, dayTitle, dateLine, markup, frames }: MainMarkup): string {
   const hour = hours[index];
   const previous = hours[index - 1];
   const next = hours[index + 1];
-  const head = `<div class="hourhead"><h2><span lang="la">${esc(hour.la)}</span> · ${esc(hour.en)}</h2><div class="sub solo-sub">${esc(dayTitle)}</div></div>`;
+  const head = `<div class="hourhead"><h2><span lang="la">${esc(hour.la)}</span> · ${esc(hour.en)}</h2><div class="sub solo-sub">${esc(dayTitle)}</div>${dateLine ? `<div class="sub hourdate">${esc(dateLine)}</div>` : ''}</div>`;
   const nav =
     '<div class="hournav">' +
     `<button type="button" data-step="-1"${previous ? '' : ' disabled'}>‹ ${previous ? esc(previous.en) : ''}</button>` +

@@ -9,6 +9,7 @@ import type { CalendarInstance } from '../calendar/index.ts';
 import type { IntegratedDay, ReaderDay } from './day-dispatch.ts';
 import { ANTE } from './frames.ts';
 import type { PageElements } from './page-elements.ts';
+import { longDate } from './date-words.ts';
 import { currentHourKey, iso, storedSetting, today, type SettingsStore } from './page-helpers.ts';
 import { CUR, HOURS, VIEW, hoursForView, setHours, state, type ReaderView } from './page-state.ts';
 import { calendarLabel, failureMarkup, mainMarkup, ribbonsMarkup } from './render-markup.ts';
@@ -22,6 +23,8 @@ export interface RenderDeps {
   readonly calendar: () => CalendarInstance;
   /** The clock, for the Hour of the clock in the tabs. */
   readonly now?: () => Date;
+  /** Told the date key shown after each render that completes (the page's links that name it). */
+  readonly shown?: (key: string) => void;
 }
 
 export interface PageRender {
@@ -89,8 +92,11 @@ export function createRender(deps: RenderDeps): PageRender {
       hours: HOURS,
       index,
       dayTitle: day.en,
+      // A printout names the date; the screen has it in the masthead.
+      dateLine: longDate(key),
       markup: day.hours[hour.k] ?? '',
-      frames: dead ? null : { before: ANTE[0], after: ANTE[1], beforeOpen: storedSetting(settings, 'anteOpen', false, isBoolean) },
+      // The Office of the Dead has no frames; a notice in an Hour's place belongs to no Hour.
+      frames: dead || day.noHour ? null : { before: ANTE[0], after: ANTE[1], beforeOpen: storedSetting(settings, 'anteOpen', false, isBoolean) },
     });
     // Every Latin side is marked as Latin, so that a screen reader reads it in a Latin voice; the
     // page itself is English.
@@ -103,6 +109,7 @@ export function createRender(deps: RenderDeps): PageRender {
     el.focusLink.href = state.solo ? base : `${base}/solo`;
     el.focusLink.textContent = state.solo ? '‹ Full reader' : 'Open this hour alone';
     settings.set('last', { date: key, hour: state.hour });
+    deps.shown?.(key);
   };
 
   const renderFailure = (failure: unknown): void => {

@@ -31,6 +31,7 @@ export const VESPERS_DATES: ReadonlyArray<readonly [string, string]> = [
   ['2025-08-27', 'a divided evening: the psalms of St Joseph Calasanctius, St Augustine from the chapter with the Doctors’ antiphon, then the commemorations of St Joseph Calasanctius and St Hermes'],
   ['2025-11-02', 'the eve of All Souls: the Vespers of the Dead after the day’s'],
   ['2025-12-20', 'a greater feria of Advent, with its great antiphon'],
+  ['2025-07-03', 'First Vespers of the octave day of the Sacred Heart, with St Leo II and the day within the octave of Sts Peter and Paul, this with the octave’s antiphon'],
 ];
 
 const header = (what: string) => [

@@ -8,6 +8,7 @@ import { commonDirectionFor } from '../../../reader/common-routing.ts';
 import {
   dayIdOf,
   dayNumber,
+  dOctaveOwnKey,
   dProperKey,
   dTemporalFile,
   entryOf,
@@ -268,7 +269,9 @@ export function lAntiphonPlanOf(prime: PrimePlan): LaudsAntiphonPlan {
     B = temporal?.benedictus;
   } else {
     P = festal ? (proper?.psalmAntiphons ?? common?.psalmAntiphons) : weekly(psalterWeekday, 'I')?.psalmAntiphons;
-    B = proper?.benedictus ?? common?.benedictus;
+    // A day of an octave says the Benedictus antiphon its own file gives it, else its feast's.
+    const ownKey = dOctaveOwnKey(office);
+    B = (ownKey === null ? undefined : entryOf(tables.proper, ownKey)?.benedictus) ?? proper?.benedictus ?? common?.benedictus;
     // The movable feasts keep their temporal Proper.
     if (rawProperKey === null && temporal) {
       P = temporal.psalmAntiphons ?? (festal ? common?.psalmAntiphons : P);

@@ -334,7 +334,7 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
     ['2025-08-15', 'lauds', 'the Assumption, without commemorations', 1],
     ['2025-01-18', 'vespers', 'a Sunday’s first Vespers with four commemorations, a double among them and no suffrage', 5],
     ['2025-06-14', 'vespers', 'Trinity Sunday’s first Vespers with the Sunday’s printed commemoration', 2],
-    ['2025-04-23', 'vespers', 'the saved Vespers of Wednesday in Easter week with a commemoration', 2],
+    ['2025-04-23', 'vespers', 'the saved Vespers of Wednesday in Easter week with two commemorations', 3],
   ] as const)('%s %s, %s, says the greeting twice and the conclusion on the first and last collect', async (key, hour, _what, count) => {
     const text = await lauds(key, hour);
     const after = text.slice(text.lastIndexOf('\n## Canticum'));

@@ -175,6 +175,21 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
     expect(text).not.toContain(feast);
   });
 
+  // A day of an octave that is not the Lord's takes from its feast all the feast has of its own,
+  // and so keeps its antiphons with their psalms at Lauds, over Sunday's, as at Vespers
+  // (Additiones I §3, §7; General Rubrics VII §4–5).
+  it.each([
+    ['2026-11-05', 'lauds', 'Psalmus 92', 'Vidi turbam magnam'],
+    ['2026-11-05', 'vespers', 'Psalmus 109', 'Vidi turbam magnam'],
+    ['2025-11-05', 'lauds', 'Psalmus 92', 'Vidi turbam magnam'],
+    ['2025-11-08', 'lauds', 'Psalmus 92', 'Vidi turbam magnam'],
+    ['2025-08-18', 'lauds', 'Psalmus 92', 'Assúmpta est María in cælum'],
+    ['2025-12-10', 'lauds', 'Psalmus 92', 'Tota pulchra es, María'],
+    ['2026-07-04', 'lauds', 'Psalmus 92', 'Petrus et Joánnes'],
+  ] as const)('%s %s says its feast’s antiphons over %s', async (key, hour, psalm, antiphon) => {
+    expect(section(await lauds(key, hour), psalm)).toContain(`la: Ant. ${antiphon}`);
+  });
+
   // A feast whose three proper hymns move on when another Office takes its first Vespers says its
   // Matins hymn at Lauds and its Lauds hymn at second Vespers (General Rubrics XX §3, XI); with
   // both Vespers lost (St Venantius in 2026) or with its own, each Hour its own. The Confessor

@@ -14,7 +14,7 @@ import type { DaytimeBuild, MissingEnglish } from '../daytime/parts.ts';
 import { temporalFiles } from '../daytime/records.ts';
 import { octaveDayFiles, sanctoralSources } from '../daytime/sources.ts';
 import type { DataObjectEntry } from '../../reader/store-generate.ts';
-import { commonOffices, commonPhase, octaveOffices, properOffices, temporalOffices, vespersFacts, vespersPhase } from './offices.ts';
+import { commonOffices, commonPhase, inKeyOrder, octaveOffices, properOffices, temporalOffices, vespersFacts, vespersPhase } from './offices.ts';
 import { profiles } from './profiles.ts';
 import { magnificat, vespersPsalmody } from './psalter.ts';
 import { savedHours } from './saved.ts';
@@ -38,7 +38,7 @@ export function buildVespersTexts(reader: CorpusReader = createCorpusReader()): 
   const object: YearVespers = {
     profiles: profiles(build, VESPERS_PROFILE_KEYS),
     common,
-    proper: Object.fromEntries(VESPERS_PROPER_KEYS.flatMap((key) => (Object.hasOwn(propers.records, key) ? [[key, propers.records[key]]] : Object.hasOwn(octaveDays, key) ? [[key, octaveDays[key]]] : []))),
+    proper: inKeyOrder({ ...octaveDays, ...propers.records }, VESPERS_PROPER_KEYS),
     properRows: propers.rows,
     commonRows: propers.commonRows,
     temporal: temporalOffices(build, temporalFiles(temporaNames())),

@@ -300,7 +300,7 @@ export function temporalOffices(build: DaytimeBuild, files: ReadonlyArray<[Tempo
   return inKeyOrder(found, VESPERS_TEMPORAL_KEYS);
 }
 
-const inKeyOrder = <T>(found: Record<string, T>, keys: readonly string[]): Record<string, T> =>
+export const inKeyOrder = <T>(found: Record<string, T>, keys: readonly string[]): Record<string, T> =>
   Object.fromEntries(keys.filter((key) => Object.hasOwn(found, key)).map((key) => [key, found[key]]));
 
 /** The Magnificat antiphons the days of the saints' octaves have of their own, each from the
@@ -320,10 +320,10 @@ export function octaveOffices(build: DaytimeBuild, files: readonly OctaveDayFile
     return la.length === 0 ? undefined : { latin: antiphonLine(la[0].text), english: en?.[0] ? antiphonLine(en[0].text) : NO_ENGLISH_RUBRIC };
   };
   for (const { key, file } of files) {
-    if (!VESPERS_PROPER_KEYS.includes(key)) continue;
     const first = own(file, 'Ant 1', `proper.${key}.vespers1.magnificat`);
     const second = own(file, 'Ant 3', `proper.${key}.vespers2.magnificat`) ?? first;
     if (!first && !second) continue;
+    if (!VESPERS_PROPER_KEYS.includes(key)) throw new Error(`octave day ${key}: ${file} gives it a Magnificat antiphon, and the Proper keys hold none for it`);
     if (Object.hasOwn(found, key)) throw new Error(`octave day ${key}: two files give it a Magnificat antiphon`);
     found[key] = { ...(first ? { vespers1: { magnificat: first } } : {}), ...(second ? { vespers2: { magnificat: second } } : {}) };
   }

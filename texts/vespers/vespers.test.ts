@@ -411,8 +411,8 @@ describe('Vespers read against the rubrics, as the page assembles them from the 
   // The Office of the Easter and Pentecost octaves is a semidouble from Wednesday: after the saved
   // collect it commemorates a double or semidouble it impedes at both its Vespers, the day's at its
   // second and the next day's at its first, and a simple feast of the next day at its first (St
-  // Urban on 25 May 2029; General Rubrics IX §7; X §1, §5), the doubles first (IX §11); on Monday
-  // and Tuesday nothing, their rules saying "no commemoratio" (IX §5).
+  // Urban on 25 May 2029; General Rubrics IX §7; X §1, §5), the doubles first (Additiones VII §5);
+  // on Monday and Tuesday nothing, their rules saying "no commemoratio" (IX §5).
   it.each([
     ['2025-04-23', ['S. Fidelis a Sigmaringa Martyris', 'S. Georgii Martyris']],
     ['2025-04-25', ['Ss. Cleti et Marcellini']],

@@ -43,8 +43,8 @@ describe('the evenings around Easter and Pentecost', () => {
   // From Wednesday the saved evenings, of a semidouble, commemorate the doubles and semidoubles the
   // octave impedes at both their Vespers, the day's at its second, the next day's at its first, and
   // the next day's simple Offices at their first (General Rubrics IX §7; X §1, §5), the doubles
-  // first (IX §11): on 11 June 2025 St Barnabas of the day, St John of San Facundo and the martyrs
-  // commemorated beside him on the morrow.
+  // first (Additiones VII §5): on 11 June 2025 St Barnabas of the day, St John of San Facundo and
+  // the martyrs commemorated beside him on the morrow.
   it.each([
     [5, 'easter-octave', [['sanctoral:04-26:0', 1]]],
     [52, 'pentecost-proper', [['sanctoral:06-11:0', 0], ['sanctoral:06-12:0', 1], ['sanctoral:06-12:1', 1]]],

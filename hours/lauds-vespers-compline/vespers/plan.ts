@@ -145,7 +145,7 @@ const COMMEMORATING_EVENINGS: ReadonlySet<number> = new Set([3, 4, 5, 52, 53, 54
 
 const TRANSIENT_KINDS: ReadonlySet<string> = new Set(['within_octave', 'octave_context', 'marian_saturday', 'feria', 'major_feria', 'vigil', 'sunday']);
 
-/** The rite group a commemoration is said in (General Rubrics IX §11): the doubles, then the
+/** The rite group a commemoration is said in (Additiones VII §5): the doubles, then the
  * semidoubles, then the simple feasts and bare commemorations; null for an Office not said so. */
 function commemorationGroup(entry: CommemorationEntry): number | null {
   if (TRANSIENT_KINDS.has(entry.kind)) return null;
@@ -158,7 +158,8 @@ function commemorationGroup(entry: CommemorationEntry): number | null {
 /** The commemorations of one of the evenings above: the Offices the day and the next day
  * commemorate at Lauds that have Vespers that evening, the day's doubles and semidoubles at their
  * second Vespers, the next day's and its simple feasts at their first; by rite, and of one rite by
- * the calendar's order of Vespers, the next day's first where it finds them equal. */
+ * the calendar's order of Vespers, the first Vespers before the second where it finds them equal
+ * (Additiones VII §5). */
 function specialCommemorations(key: string, next: string): EveningCommemoration[] {
   const ordered = (day: string) => ((observedDayOf(day)?.commemorations as CommemorationList | null | undefined)?.ordered ?? []) as readonly CommemorationEntry[];
   const pool = [

@@ -13,6 +13,7 @@ export {
   dayIdOf,
   dayNumber,
   deltaOf,
+  dOctaveOwnKey,
   dProperKey,
   dSundayFile,
   inRange,

@@ -5,7 +5,7 @@ import { clearDataObjects, installDataObject } from '../../reader/data-objects.t
 import { createObservedDayLookup } from '../../reader/observed-day.ts';
 import { pProper, YEAR_PRIME_NAME } from './data.ts';
 import { fixtureDirections, primeFixture } from './fixtures.ts';
-import { dProperKey, dSundayFile, dTemporalFile, pSourceProfile, type DayPlanFacts } from './keys.ts';
+import { dOctaveOwnKey, dProperKey, dSundayFile, dTemporalFile, pSourceProfile, type DayPlanFacts } from './keys.ts';
 import { yearPrimePlan } from './plan.ts';
 import { pSpecial } from './special.ts';
 
@@ -63,6 +63,22 @@ describe('dProperKey and pProper', () => {
     expect(pProper(office('sanctoral:03-19:1'))).toBeNull();
     expect(pProper(office('trinity'))).toBeNull();
     expect(pProper(null)).toBeNull();
+  });
+});
+
+describe('dOctaveOwnKey', () => {
+  // St John the Baptist's octave day and the third day within the octave of Sts Peter and Paul
+  // both fall on 1 July: each key names its feast.
+  it.each([
+    [office('octave:sanctoral:01-06:0:3', { parentId: 'sanctoral:01-06:0', kind: 'within_octave', day: 3 }), '01-06oct3'],
+    [office('sanctoral:07-06:0', { parentId: 'sanctoral:06-29:0', kind: 'octave_day', day: 8 }), '06-29oct8'],
+    [office('octave:sanctoral:06-29:0:3', { parentId: 'sanctoral:06-29:0', kind: 'within_octave', day: 3 }), '06-29oct3'],
+    [office('octave:sanctoral:06-24:0:day', { parentId: 'sanctoral:06-24:0', kind: 'octave_day', day: 8 }), '06-24oct8'],
+    [office('octave:sacred_heart:7', { parentId: 'sacred_heart', kind: 'within_octave', day: 7 }), null],
+    [office('sanctoral:01-06:0', { kind: 'fixed_feast' }), null],
+    [null, null],
+  ])('%o gives %s', (o, key) => {
+    expect(dOctaveOwnKey(o)).toBe(key);
   });
 });
 

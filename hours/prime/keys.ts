@@ -121,6 +121,20 @@ export function dProperKey(office: { id?: string; parentId?: string } | null | u
   return `${m[1]}cc${m[2]}`;
 }
 
+/** The key under which Lauds and Vespers hold the texts a day of a saint's octave has of its own,
+ * beside those it takes from its feast (Additiones I §7: "nisi tamen propria de Octava
+ * habeantur"): its feast's key, "oct" and its number within the octave, the octave day's 8
+ * ("01-06oct3" for the third day within the octave of the Epiphany, "06-29oct8" for the octave day
+ * of Sts Peter and Paul). Two octaves share dates (St John the Baptist's octave day is the third
+ * day within that of Sts Peter and Paul), so the key names the feast. Null for any other Office, the
+ * octaves of movable feasts included. */
+export function dOctaveOwnKey(office: { kind?: string; parentId?: string; day?: unknown } | null | undefined): ProperKey | null {
+  if (!office || (office.kind !== 'within_octave' && office.kind !== 'octave_day')) return null;
+  const feast = typeof office.parentId === 'string' ? dProperKey({ id: office.parentId }) : null;
+  if (feast === null || typeof office.day !== 'number' || !Number.isInteger(office.day)) return null;
+  return `${feast}oct${office.day}`;
+}
+
 /** The temporal keys of the movable and rule Offices that have records of their own. */
 export const NAMED_TEMPORAL_KEYS: Readonly<Record<string, TemporalKey>> = Object.freeze({
   holy_name: 'Nat2-0',

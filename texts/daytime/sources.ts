@@ -4,7 +4,7 @@
 // saint's Office (St Paul on the feasts of St Peter, St Peter on St Paul's) is that section. A
 // temporal record is the day's own file of the temporal cycle.
 
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { shippedInput } from '../../calendar/index.ts';
 import type { SanctoraleRow } from '../../calendar/types.ts';
@@ -154,3 +154,51 @@ export function sanctoralSources(reader: CorpusReader, sanctorale = shippedInput
   }
   return { sources, unsourced, octaveDays };
 }
+
+/** A file of a day of a saint's octave, with the key its own texts stand under at Lauds and
+ * Vespers (`dOctaveOwnKey`). */
+export interface OctaveDayFile {
+  key: ProperKey;
+  file: string;
+}
+
+const ORDINALS: Readonly<Record<string, number>> = { Secunda: 2, Tertia: 3, Quarta: 4, Quinta: 5, Sexta: 6, Septima: 7 };
+
+/** The day of its octave a file's name gives it ("Tertia die infra Octavam …" 3, "In Octava …"
+ * 8), or null. */
+export function octaveDayOf(name: string): number | null {
+  const within = /^(Secunda|Tertia|Quarta|Quinta|Sexta|Septima) die infra Octavam\b/.exec(name);
+  if (within) return ORDINALS[within[1]];
+  return /^In Octava\b/.test(name) ? 8 : null;
+}
+
+/** The files that may give the days of the saints' octaves texts of their own: the file the
+ * kalendarium gives each day kept as a row of the calendar (the days within the octave of the
+ * Epiphany, Sancti/01-07 … 01-12; the octave day of Sts Peter and Paul, Sancti/07-06), and every
+ * file the corpus keeps under a date and "oct" (the days within that octave, Sancti/07-01oct …
+ * 07-05oct). Each stands under its feast's key and the day its name gives, the feast's date being
+ * as many days before the file's; a file whose name gives no day is passed over. Which texts a
+ * file has of its own its reader decides. */
+export function octaveDayFiles(reader: CorpusReader, octaveDays: readonly SanctoralSource[], dir: string = join(CORPUS_TEXTS, 'Latin', 'Sancti')): OctaveDayFile[] {
+  const named = readdirSync(dir)
+    .map((name) => /^(\d\d-\d\doct)\.txt$/.exec(name)?.[1])
+    .filter((name): name is string => name !== undefined)
+    .sort()
+    .map((name) => `Sancti/${name}`);
+  const out: OctaveDayFile[] = [];
+  for (const file of [...octaveDays.map((source) => source.file), ...named]) {
+    const names = [...readName(reader, file, 'Officium'), ...readName(reader, file, 'Rank').map((line) => line.split(';;')[0])];
+    const day = names.map(octaveDayOf).find((n) => n !== null);
+    if (day === undefined || day === null) continue;
+    // Any year without 29 February serves: no octave of a fixed feast runs through February.
+    const date = file.slice('Sancti/'.length, 'Sancti/'.length + 5);
+    const feast = new Date(Date.UTC(2025, Number(date.slice(0, 2)) - 1, Number(date.slice(3)) - (day - 1))).toISOString().slice(5, 10);
+    out.push({ key: `${feast}oct${day}`, file });
+  }
+  return out;
+}
+
+const readName = (reader: CorpusReader, file: string, section: string): string[] => {
+  const facts = { 'tempore paschali': false };
+  return reader.has({ file, section }, facts) ? reader.latin({ file, section }, facts).map((line) => line.text) : [];
+};

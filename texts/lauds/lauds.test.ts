@@ -155,6 +155,41 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
     expect(text).not.toContain(feast);
   });
 
+  // The days within the octave of the Epiphany have Benedictus and Magnificat antiphons of their
+  // own (Sancti/01-07 … 01-12 [Ant 2], [Ant 3]), those of Sts Peter and Paul one of each for the
+  // whole octave, its octave day's too (Sancti/07-03oct [Ant 2], [Ant 1]): said in their Office and
+  // when they are commemorated, before the feast's (Additiones I §7; VII §4).
+  it.each([
+    ['2026-01-08', 'lauds', 'Canticum Zachariæ', 'Tria sunt múnera, quæ obtulérunt Magi', 'Hódie cælésti Sponso'],
+    ['2026-01-08', 'vespers', 'Canticum B. Mariæ', 'Lux de luce apparuísti, Christe', 'Tribus miráculis'],
+    ['2027-01-11', 'lauds', 'Canticum Zachariæ', 'Vénient ad te, qui detrahébant tibi', 'Hódie cælésti Sponso'],
+    ['2025-01-10', 'vespers', 'Canticum B. Mariæ', 'Omnes de Saba vénient, aurum et thus deferéntes', 'Tribus miráculis'],
+    ['2026-07-04', 'lauds', 'Canticum Zachariæ', 'Gloriosi principes terræ, quomodo in vita sua', 'Quodcúmque ligáveris'],
+    ['2026-07-06', 'lauds', 'Canticum Zachariæ', 'Gloriosi principes terræ, quomodo in vita sua', 'Quodcúmque ligáveris'],
+    ['2026-07-06', 'vespers', 'Canticum B. Mariæ', 'Petrus Apostolus, et Paulus Doctor Gentium', 'Hódie Simon Petrus'],
+    ['2025-07-03', 'lauds', 'Commemoratio / Day 5 within the octave of Sts. Peter and Paul', 'Gloriosi principes terræ, quomodo in vita sua', 'Quodcúmque ligáveris'],
+    ['2025-07-03', 'vespers', 'Commemoratio / Day 5 within the octave of Sts. Peter and Paul', 'Petrus Apostolus, et Paulus Doctor Gentium', 'Hódie Simon Petrus'],
+  ] as const)('%s %s: %s says the octave’s own antiphon', async (key, hour, heading, own, feast) => {
+    const text = section(await lauds(key, hour), heading);
+    expect(text).toContain(`la: Ant. ${own}`);
+    expect(text).not.toContain(feast);
+  });
+
+  // A day of an octave that is not the Lord's takes from its feast all the feast has of its own,
+  // and so keeps its antiphons with their psalms at Lauds, over Sunday's, as at Vespers
+  // (Additiones I §3, §7; General Rubrics VII §4–5).
+  it.each([
+    ['2026-11-05', 'lauds', 'Psalmus 92', 'Vidi turbam magnam'],
+    ['2026-11-05', 'vespers', 'Psalmus 109', 'Vidi turbam magnam'],
+    ['2025-11-05', 'lauds', 'Psalmus 92', 'Vidi turbam magnam'],
+    ['2025-11-08', 'lauds', 'Psalmus 92', 'Vidi turbam magnam'],
+    ['2025-08-18', 'lauds', 'Psalmus 92', 'Assúmpta est María in cælum'],
+    ['2025-12-10', 'lauds', 'Psalmus 92', 'Tota pulchra es, María'],
+    ['2026-07-04', 'lauds', 'Psalmus 92', 'Petrus et Joánnes'],
+  ] as const)('%s %s says its feast’s antiphons over %s', async (key, hour, psalm, antiphon) => {
+    expect(section(await lauds(key, hour), psalm)).toContain(`la: Ant. ${antiphon}`);
+  });
+
   // A feast whose three proper hymns move on when another Office takes its first Vespers says its
   // Matins hymn at Lauds and its Lauds hymn at second Vespers (General Rubrics XX §3, XI); with
   // both Vespers lost (St Venantius in 2026) or with its own, each Hour its own. The Confessor
@@ -314,7 +349,7 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
     ['2025-08-15', 'lauds', 'the Assumption, without commemorations', 1],
     ['2025-01-18', 'vespers', 'a Sunday’s first Vespers with four commemorations, a double among them and no suffrage', 5],
     ['2025-06-14', 'vespers', 'Trinity Sunday’s first Vespers with the Sunday’s printed commemoration', 2],
-    ['2025-04-23', 'vespers', 'the saved Vespers of Wednesday in Easter week with a commemoration', 2],
+    ['2025-04-23', 'vespers', 'the saved Vespers of Wednesday in Easter week with two commemorations', 3],
   ] as const)('%s %s, %s, says the greeting twice and the conclusion on the first and last collect', async (key, hour, _what, count) => {
     const text = await lauds(key, hour);
     const after = text.slice(text.lastIndexOf('\n## Canticum'));

@@ -17,7 +17,7 @@ import { joinRunOnLines, NO_ENGLISH_RUBRIC, pairBlocks, type CorpusText, type Da
 import { commonFacts, commonFile } from '../commons/build.ts';
 import { antiphonLine, blocksOf, collectRecord, commemorationVerse, holderOf, isJoiner, isOremus, readText, type DaytimeBuild, type OfficeSource } from '../daytime/parts.ts';
 import { chainWithCommon, officeChain, officeFacts } from '../daytime/records.ts';
-import type { SanctoralSource } from '../daytime/sources.ts';
+import type { OctaveDayFile, SanctoralSource } from '../daytime/sources.ts';
 
 // A line the corpus ends with "~" runs on into the next spoken line (the Benedictus antiphon of the
 // thirteenth Sunday after Pentecost is written so, round a condition).
@@ -203,4 +203,23 @@ export function temporalOffices(build: DaytimeBuild, files: ReadonlyArray<[Tempo
     if (set) antiphons[key] = set;
   }
   return { records, antiphons };
+}
+
+/** The Benedictus antiphons the days of the saints' octaves have of their own, each from the
+ * day's file itself ([Ant 2]), under its key (`dOctaveOwnKey`): the days within the octave of the
+ * Epiphany have one each, those of Sts Peter and Paul one for the whole octave, which their octave
+ * day says too (Additiones I §7; VII §4). A day whose file gives none says its feast's. */
+export function octaveOffices(build: DaytimeBuild, files: readonly OctaveDayFile[]): Record<string, LaudsAntiphonSet> {
+  const facts = officeFacts(false);
+  const out: Record<string, LaudsAntiphonSet> = {};
+  for (const { key, file } of files) {
+    if (build.reader.holder({ file, section: 'Ant 2' }, facts) !== file) continue;
+    const text = readText(build, file, 'Ant 2', facts, `antiphons.proper.${key}.benedictus`);
+    const la = spoken(text.latin);
+    const en = text.english && spoken(text.english);
+    if (la.length === 0) continue;
+    if (Object.hasOwn(out, key)) throw new Error(`octave day ${key}: two files give it a Benedictus antiphon`);
+    out[key] = { benedictus: { latin: antiphonLine(la[0].text), english: en?.[0] ? antiphonLine(en[0].text) : NO_ENGLISH_RUBRIC } };
+  }
+  return out;
 }

@@ -7,14 +7,14 @@
 
 import type { YearVespers } from '../../hours/lauds-vespers-compline/vespers/data.ts';
 import { yearVespersLazyMembers, YEAR_VESPERS_NAME } from '../../hours/lauds-vespers-compline/vespers/data.ts';
-import { VESPERS_PROFILE_KEYS } from '../../hours/lauds-vespers-compline/vespers/keys.ts';
+import { VESPERS_PROFILE_KEYS, VESPERS_PROPER_KEYS } from '../../hours/lauds-vespers-compline/vespers/keys.ts';
 import { createCorpusReader, type CorpusReader } from '../corpus/index.ts';
 import { temporaNames } from '../daytime/build.ts';
 import type { DaytimeBuild, MissingEnglish } from '../daytime/parts.ts';
 import { temporalFiles } from '../daytime/records.ts';
-import { sanctoralSources } from '../daytime/sources.ts';
+import { octaveDayFiles, sanctoralSources } from '../daytime/sources.ts';
 import type { DataObjectEntry } from '../../reader/store-generate.ts';
-import { commonOffices, commonPhase, properOffices, temporalOffices, vespersFacts, vespersPhase } from './offices.ts';
+import { commonOffices, commonPhase, inKeyOrder, octaveOffices, properOffices, temporalOffices, vespersFacts, vespersPhase } from './offices.ts';
 import { profiles } from './profiles.ts';
 import { magnificat, vespersPsalmody } from './psalter.ts';
 import { savedHours } from './saved.ts';
@@ -32,11 +32,13 @@ export function buildVespersTexts(reader: CorpusReader = createCorpusReader()): 
   const { psalmody, directions } = vespersPsalmody(build, commons);
   const common = Object.fromEntries(Object.entries(commons).map(([id, entry]) => [id, Object.fromEntries(Object.entries(entry).map(([phase, record]) => [phase, commonPhase(record)]))]));
   const triduumSets = { thursday: triduumAntiphons(build, 'thursday'), friday: triduumAntiphons(build, 'friday') };
-  const propers = properOffices(build, sanctoralSources(reader).sources);
+  const sanctoral = sanctoralSources(reader);
+  const propers = properOffices(build, sanctoral.sources);
+  const octaveDays = octaveOffices(build, octaveDayFiles(reader, sanctoral.octaveDays));
   const object: YearVespers = {
     profiles: profiles(build, VESPERS_PROFILE_KEYS),
     common,
-    proper: propers.records,
+    proper: inKeyOrder({ ...octaveDays, ...propers.records }, VESPERS_PROPER_KEYS),
     properRows: propers.rows,
     commonRows: propers.commonRows,
     temporal: temporalOffices(build, temporalFiles(temporaNames())),

@@ -26,11 +26,13 @@ export const VESPERS_DATES: ReadonlyArray<readonly [string, string]> = [
   ['2025-04-20', 'Easter Sunday, its whole Hour put together from its Office'],
   ['2025-06-07', 'the eve of Pentecost: the First Vespers of the feast, its whole Hour'],
   ['2025-06-09', 'Whit Monday, its whole Hour'],
+  ['2025-06-11', 'Ember Wednesday of Pentecost week, its whole Hour, with St Barnabas of the day, St John of San Facundo and the martyrs of the morrow'],
   ['2025-06-14', 'First Vespers of Trinity Sunday with the commemoration of the Sunday'],
   ['2025-08-08', 'the eve of St John Mary Vianney, with St Romanus from the Common his file names'],
   ['2025-08-27', 'a divided evening: the psalms of St Joseph Calasanctius, St Augustine from the chapter with the Doctors’ antiphon, then the commemorations of St Joseph Calasanctius and St Hermes'],
   ['2025-11-02', 'the eve of All Souls: the Vespers of the Dead after the day’s'],
   ['2025-12-20', 'a greater feria of Advent, with its great antiphon'],
+  ['2025-07-03', 'First Vespers of the octave day of the Sacred Heart, with St Leo II and the day within the octave of Sts Peter and Paul, this with the octave’s antiphon'],
 ];
 
 const header = (what: string) => [

@@ -17,7 +17,7 @@ import { commonFacts, commonFile } from '../commons/build.ts';
 import { confessorStanza } from '../commons/confessor-stanza.ts';
 import { antiphonLine, blocksOf, collectRecord, commemorationVerse, holderOf, readText, type DaytimeBuild, type OfficeSource } from '../daytime/parts.ts';
 import { chainWithCommon, commonOfChain, named, officeChain, officeFacts, ruleLines, slotNames } from '../daytime/records.ts';
-import type { SanctoralSource } from '../daytime/sources.ts';
+import type { OctaveDayFile, SanctoralSource } from '../daytime/sources.ts';
 
 const spoken = (lines: readonly ResolvedLine[]) => lines.filter((line) => line.text.trim() !== '' && line.text.trim() !== '_');
 
@@ -300,5 +300,32 @@ export function temporalOffices(build: DaytimeBuild, files: ReadonlyArray<[Tempo
   return inKeyOrder(found, VESPERS_TEMPORAL_KEYS);
 }
 
-const inKeyOrder = <T>(found: Record<string, T>, keys: readonly string[]): Record<string, T> =>
+export const inKeyOrder = <T>(found: Record<string, T>, keys: readonly string[]): Record<string, T> =>
   Object.fromEntries(keys.filter((key) => Object.hasOwn(found, key)).map((key) => [key, found[key]]));
+
+/** The Magnificat antiphons the days of the saints' octaves have of their own, each from the
+ * day's file itself, under its key (`dOctaveOwnKey`): at first Vespers its [Ant 1], at second its
+ * [Ant 3], else the [Ant 1] the days within the octave of Sts Peter and Paul have for the whole
+ * octave, which their octave day says at its second Vespers too (Additiones I §7; VII §4; General
+ * Rubrics VII §5: "nisi aliter in propriis locis notetur"). A seventh day has no second Vespers
+ * (Notanda 11), so its [Ant 1] serves its first alone. */
+export function octaveOffices(build: DaytimeBuild, files: readonly OctaveDayFile[]): Record<string, VespersPhaseEntry> {
+  const facts = vespersFacts(false);
+  const found: Record<string, VespersPhaseEntry> = {};
+  const own = (file: string, section: string, where: string): AntiphonText | undefined => {
+    if (build.reader.holder({ file, section }, facts) !== file) return undefined;
+    const text = readText(build, file, section, facts, where);
+    const la = spoken(text.latin);
+    const en = text.english && spoken(text.english);
+    return la.length === 0 ? undefined : { latin: antiphonLine(la[0].text), english: en?.[0] ? antiphonLine(en[0].text) : NO_ENGLISH_RUBRIC };
+  };
+  for (const { key, file } of files) {
+    const first = own(file, 'Ant 1', `proper.${key}.vespers1.magnificat`);
+    const second = own(file, 'Ant 3', `proper.${key}.vespers2.magnificat`) ?? first;
+    if (!first && !second) continue;
+    if (!VESPERS_PROPER_KEYS.includes(key)) throw new Error(`octave day ${key}: ${file} gives it a Magnificat antiphon, and the Proper keys hold none for it`);
+    if (Object.hasOwn(found, key)) throw new Error(`octave day ${key}: two files give it a Magnificat antiphon`);
+    found[key] = { ...(first ? { vespers1: { magnificat: first } } : {}), ...(second ? { vespers2: { magnificat: second } } : {}) };
+  }
+  return found;
+}

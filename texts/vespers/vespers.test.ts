@@ -408,16 +408,20 @@ describe('Vespers read against the rubrics, as the page assembles them from the 
     expect(text).not.toContain(laudsCollect);
   });
 
-  // The Office of the Easter and Pentecost octaves commemorates from Wednesday the next day's
-  // Office that the octave impedes, at its First Vespers, after the saved collect; not a simple one
-  // (St Urban on 25 May 2029), and on Monday and Tuesday nothing, their rules saying "no commemoratio" (General Rubrics IX §5;
-  // Additiones VII §1).
+  // The Office of the Easter and Pentecost octaves is a semidouble from Wednesday: after the saved
+  // collect it commemorates a double or semidouble it impedes at both its Vespers, the day's at its
+  // second and the next day's at its first, and a simple feast of the next day at its first (St
+  // Urban on 25 May 2029; General Rubrics IX §7; X §1, §5), the doubles first (Additiones VII §5);
+  // on Monday and Tuesday nothing, their rules saying "no commemoratio" (IX §5).
   it.each([
-    ['2025-04-23', ['S. Fidelis a Sigmaringa Martyris']],
+    ['2025-04-23', ['S. Fidelis a Sigmaringa Martyris', 'S. Georgii Martyris']],
     ['2025-04-25', ['Ss. Cleti et Marcellini']],
-    ['2025-06-11', ['S. Ioannis a S. Facundo Confessoris']],
-    ['2025-06-13', ['S. Basilii Magni']],
-    ['2029-05-24', ['S. Gregorii VII']],
+    ['2025-06-11', ['S. Barnabae Apostoli', 'S. Ioannis a S. Facundo Confessoris', 'Ss. Basilidis, Cyrini, Naboris et Nazarii']],
+    ['2025-06-13', ['S. Basilii Magni', 'S. Antonii de Padua']],
+    ['2029-05-24', ['S. Gregorii VII', 'S. Urbani I']],
+    ['2029-04-05', ['S. Vincentii Ferrerii']],
+    ['2030-04-24', ['S. Fidelis a Sigmaringa Martyris']],
+    ['2032-04-02', ['S. Francisci de Paula']],
     ['2025-04-22', []],
     ['2025-06-10', []],
   ])('%s commemorates %j after the saved collect', async (key, saints) => {

@@ -123,7 +123,7 @@ describe('laudsAntiphonPlan: where the antiphons come from', () => {
     ['23 December: the fourth week’s antiphons and the Benedictus of the day', '2025-12-23', 'II', 'Tuesday', 'advent-week-4-tuesday 1', 5, '23 December Benedictus'],
     ['a feria of Pentecost week with one antiphon of its own', '2025-06-11', 'I', 'Sunday', 'Pasc7-3 single', 1, 'Pasc7-3 Benedictus'],
     ['a feria of Pentecost week without it says the psalter’s', '2025-06-14', 'I', 'Sunday', 'weekly Saturday I 1', 5, 'Pasc7-6 Benedictus'],
-    ['a day within a common octave keeps the psalter’s, with the feast’s Benedictus', '2025-11-05', 'I', 'Wednesday', 'weekly Wednesday I 1', 5, '11-01 Benedictus'],
+    ['a day within a common octave says its feast’s Proper over Sunday’s psalms, as at Vespers', '2025-11-05', 'I', 'Sunday', '11-01 1', 5, '11-01 Benedictus'],
     ['Our Lady on Saturday', '2025-03-01', 'I', 'Saturday', 'weekly Saturday I 1', 5, 'Mary ordinary Benedictus'],
     ['the Sunday within the Ascension octave takes the Ascension’s', '2025-06-01', 'I', 'Sunday', 'Pasc5-4 1', 5, 'Pasc6-0 Benedictus'],
     ['the Friday after the Ascension octave', '2026-05-22', 'I', 'Sunday', 'Pasc5-4 1', 5, 'Pasc6-5 Benedictus'],

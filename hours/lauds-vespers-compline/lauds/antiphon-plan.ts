@@ -4,10 +4,10 @@
 // Also the temporal key by which Lauds and Vespers find a season's texts, and the season key of
 // the Lauds ordinary. Pure functions of the date and the data; nothing is kept between calls.
 
-import { commonDirectionFor } from '../../../reader/common-routing.ts';
 import {
   dayIdOf,
   dayNumber,
+  dOctaveOwnKey,
   dProperKey,
   dTemporalFile,
   entryOf,
@@ -194,8 +194,6 @@ export function lAdventFixedBenedictus(key: string, season: SeasonId): AntiphonT
 // ---------------------------------------------------------------------------------------------
 // The plan.
 
-const OCTAVE_KINDS: ReadonlySet<string> = new Set(['within_octave', 'octave_day']);
-
 /** The Lauds antiphons of a civil date, or the unavailable Prime plan of a date whose Office the
  * calendar leaves open. */
 export function laudsAntiphonPlan(key: string): LaudsAntiphonPlanResult {
@@ -221,10 +219,12 @@ export function lAntiphonPlanOf(prime: PrimePlan): LaudsAntiphonPlan {
   const common: LaudsAntiphonSet | undefined = prime.commonId === null ? undefined : entryOf(tables.common, prime.commonId);
 
   // Classes of the day. A feast of nine lessons with antiphons of its own at Lauds keeps them, with
-  // the psalms of Sunday, unless it is an octave's (Additiones I §3, General Rubrics XXI §8).
+  // the psalms of Sunday (Additiones I §3, General Rubrics XXI §8), and so does a day of its octave,
+  // which takes from the feast all that the feast has of its own (Additiones I §7): "omnia dicuntur
+  // sicut in die Festi, praeter Lectiones" (General Rubrics VII §4), as its Vespers are those of the
+  // feast (VII §5).
   const nineLessons = isDouble(office.rank) || office.rank === 'Semiduplex';
-  const octaveOffice = Boolean(office.octaveType) || OCTAVE_KINDS.has(office.kind) || commonDirectionFor(office, key).status === 'inherited-octave';
-  const ownFive = nineLessons && !octaveOffice && proper?.psalmAntiphons?.length === 5;
+  const ownFive = nineLessons && proper?.psalmAntiphons?.length === 5;
   const special = prime.form !== 'normal';
   const festal = !special && (isFestalScheme(prime) || ownFive);
   // The second scheme, with Psalm 50, on the Sundays from Septuagesima to Palm Sunday and on the
@@ -268,7 +268,9 @@ export function lAntiphonPlanOf(prime: PrimePlan): LaudsAntiphonPlan {
     B = temporal?.benedictus;
   } else {
     P = festal ? (proper?.psalmAntiphons ?? common?.psalmAntiphons) : weekly(psalterWeekday, 'I')?.psalmAntiphons;
-    B = proper?.benedictus ?? common?.benedictus;
+    // A day of an octave says the Benedictus antiphon its own file gives it, else its feast's.
+    const ownKey = dOctaveOwnKey(office);
+    B = (ownKey === null ? undefined : entryOf(tables.proper, ownKey)?.benedictus) ?? proper?.benedictus ?? common?.benedictus;
     // The movable feasts keep their temporal Proper.
     if (rawProperKey === null && temporal) {
       P = temporal.psalmAntiphons ?? (festal ? common?.psalmAntiphons : P);

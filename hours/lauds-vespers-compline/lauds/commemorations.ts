@@ -10,7 +10,7 @@ import { observedDayOf } from '../../../reader/context.ts';
 import { cAnt, cPairs } from '../../../reader/markup.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
 import { esc } from '../../../reader/page-helpers.ts';
-import { dayIdOf, dOctaveDayCollect, dProperKey, entryOf, inRange, isDouble, pHeading, pNorm, pPair, YEAR_DAYTIME, type AntiphonText, type DayPlanFacts, type WeekdayName } from '../../prime/index.ts';
+import { dayIdOf, dOctaveDayCollect, dOctaveOwnKey, dProperKey, entryOf, inRange, isDouble, pHeading, pNorm, pPair, YEAR_DAYTIME, type AntiphonText, type DayPlanFacts, type WeekdayName } from '../../prime/index.ts';
 import { lAdventFixedBenedictus, lSeason, lTemporalIdentity, type RenderedAntiphon } from './antiphon-plan.ts';
 import { LAUDS_ANTIPHONS, lProperAlias, YEAR_LAUDS, type LaudsText } from './data.ts';
 import { vespersCommonFirstVespers } from './evening-data.ts';
@@ -169,7 +169,10 @@ function unboundCommemoration(entry: CommemorationEntry, plan: CommemorationPlan
   // What the saint's file gives for Paschaltide alone is said from Easter Sunday to the Saturday
   // after Pentecost, as the Common the day's Office is said of is counted then.
   const eastertide = inRange(plan.delta, 0, 55);
-  const ownAntiphon = (eastertide ? ownSet?.paschalBenedictus : undefined) ?? (antiphonVariant === undefined ? undefined : entryOf(tables.common, antiphonVariant)?.benedictus) ?? ownSet?.benedictus;
+  // A day of an octave is commemorated with the antiphon its own file gives it, before its
+  // feast's (Additiones VII §4).
+  const octaveOwn = byProper(tables.proper, dOctaveOwnKey(entry))?.benedictus;
+  const ownAntiphon = octaveOwn ?? (eastertide ? ownSet?.paschalBenedictus : undefined) ?? (antiphonVariant === undefined ? undefined : entryOf(tables.common, antiphonVariant)?.benedictus) ?? ownSet?.benedictus;
   const ownVerse = (eastertide ? ownParts?.paschalVerse : undefined) ?? (verseVariant === undefined ? undefined : entryOf(data.middle.common, verseVariant)?.verse) ?? ownParts?.verse;
   // A feria of Advent on 21 or 23 December is commemorated with that day's antiphon.
   let antiphon =

@@ -261,7 +261,7 @@ describe('the special forms', () => {
   it.each([
     [0, 'verna/week-0-after-easter-sunday'],
     [2, 'verna/week-0-after-easter-tuesday'],
-    [4, 'verna/week-0-after-easter-thursday'],
+    [1, 'verna/week-0-after-easter-monday'],
     [48, 'verna/week-6-after-easter-saturday'],
     [49, 'aestiva/week-0-after-pentecost-sunday'],
   ])('say %i days after Easter the saved Hour of %s without the labels of its omissions, then the Regina cæli', (delta, key) => {
@@ -273,10 +273,11 @@ describe('the special forms', () => {
     expect(result.html).not.toContain('(Psalm 113');
   });
 
-  // From Wednesday of Pentecost week the Office commemorates the next day's Office the octave
-  // impedes (Additiones VII §1): on Friday, St Basil of Saturday 14 June 2025, said after the
-  // collect and before the second greeting.
-  it('say on the Friday of Pentecost week the commemoration of the next day’s feast after the saved collect', () => {
+  // From Wednesday of Pentecost week the Office commemorates the Offices the octave impedes
+  // (General Rubrics IX §7; X §1): on Friday 13 June 2025, St Basil of the Saturday at his first
+  // Vespers and St Anthony of the day at his second, said after the collect and before the second
+  // greeting.
+  it('say on the Friday of Pentecost week the commemorations of the next day’s feast and the day’s after the saved collect', () => {
     const key = 'aestiva/week-0-after-pentecost-friday';
     const result = special(54);
     expect(result).toMatchObject({ completeHour: true, problems: [] });
@@ -288,6 +289,13 @@ describe('the special forms', () => {
         '℟. fixture C4 I answer (la), allelúja.',
         'Orémus.',
         'fixture C4 I collect (la)',
+        '℟. Amen.',
+        'S. Antonii de Padua Confessoris',
+        'Ant. fixture C5 II Magnificat (la) antiphon, allelúja.',
+        '℣. fixture C5 II versicle (la), allelúja.',
+        '℟. fixture C5 II answer (la), allelúja.',
+        'Orémus.',
+        'fixture C5 II collect (la)',
         '℟. Amen.',
       ]),
     );

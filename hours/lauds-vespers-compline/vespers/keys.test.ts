@@ -21,7 +21,7 @@ describe('the key lists of the Vespers sections', () => {
   it.each([
     ['profiles', VESPERS_PROFILE_KEYS, 420, ['aestiva/week-0-after-pentecost-friday', 'aestiva/week-2-after-pentecost-monday', 'aestiva/week-9-after-pentecost-saturday', 'autumnalis/november-week-4-sunday', 'autumnalis/september-week-2-thursday', 'hiemalis/december-28', 'verna/lent-week-1-thursday', 'verna/septuagesima-week-wednesday']],
     ['common', VESPERS_COMMON_KEYS, 47, ['C1', 'C3b', 'C5c']],
-    ['proper', VESPERS_PROPER_KEYS, 338, ['01-01', '06-10', '09-08', '12-25']],
+    ['proper', VESPERS_PROPER_KEYS, 350, ['01-01', '06-10', '09-08', '12-25']],
     ['temporal', VESPERS_TEMPORAL_KEYS, 177, ['Adv1-0', 'Pent01-0']],
   ] as const)('%s: %i keys, no key twice, each part opening with its first key', (member, keys, count, firsts) => {
     const sectionId = YEAR_VESPERS_SECTIONS[member];
@@ -62,7 +62,7 @@ describe('the key lists of the Vespers sections', () => {
     const plain = VESPERS_PROPER_KEYS.filter((key) => /^\d\d-\d\d$/.test(key));
     const byMonth = Object.fromEntries(['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'].map((m) => [m, plain.filter((key) => key.startsWith(m)).length]));
     expect(byMonth).toEqual({ '01': 25, '02': 18, '03': 15, '04': 17, '05': 25, '06': 24, '07': 28, '08': 29, '09': 24, '10': 26, '11': 23, '12': 18 });
-    expect(['cc', 'o', 'r', 't'].map((suffix) => VESPERS_PROPER_KEYS.filter((key) => new RegExp(`^\\d\\d-\\d\\d${suffix}$`).test(key)).length)).toEqual([24, 26, 9, 7]);
+    expect(['cc', 'o', 'r', 't', 'oct[2-8]'].map((suffix) => VESPERS_PROPER_KEYS.filter((key) => new RegExp(`^\\d\\d-\\d\\d${suffix}$`).test(key)).length)).toEqual([24, 26, 9, 7, 12]);
     // Dates with suffixed keys only.
     for (const date of ['01-11', '02-23', '05-31', '08-14', '08-18', '11-29', '12-10']) expect(VESPERS_PROPER_KEYS).not.toContain(date);
     const at = (key: string) => VESPERS_PROPER_KEYS.indexOf(key);

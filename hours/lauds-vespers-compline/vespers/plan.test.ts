@@ -40,18 +40,22 @@ describe('the evenings around Easter and Pentecost', () => {
     expect(vespersYearPlan(key)).toEqual({ available: true, key, form, delta, problems: [] });
   });
 
-  // From Wednesday the saved evenings commemorate the next day's Office the octave impedes, at
-  // its First Vespers, but not a simple one (Additiones VII §1): the commemorated martyrs of
-  // 12 June 2025 are left out beside St John of San Facundo.
+  // From Wednesday the saved evenings, of a semidouble, commemorate the doubles and semidoubles the
+  // octave impedes at both their Vespers, the day's at its second, the next day's at its first, and
+  // the next day's simple Offices at their first (General Rubrics IX §7; X §1, §5), the doubles
+  // first (Additiones VII §5): on 11 June 2025 St Barnabas of the day, St John of San Facundo and
+  // the martyrs commemorated beside him on the morrow.
   it.each([
-    [5, 'easter-octave', ['sanctoral:04-26:0']],
-    [52, 'pentecost-proper', ['sanctoral:06-12:0']],
-    [54, 'pentecost-proper', ['sanctoral:06-14:0']],
-  ])('%i days after Easter are said in the form "%s" with the commemorations %j', (delta, form, ids) => {
+    [5, 'easter-octave', [['sanctoral:04-26:0', 1]]],
+    [52, 'pentecost-proper', [['sanctoral:06-11:0', 0], ['sanctoral:06-12:0', 1], ['sanctoral:06-12:1', 1]]],
+    [54, 'pentecost-proper', [['sanctoral:06-14:0', 1], ['sanctoral:06-13:0', 0]]],
+  ] as const)('%i days after Easter are said in the form "%s" with the commemorations %j', (delta, form, entries) => {
     const key = afterEaster(delta);
     const plan = vespersYearPlan(key) as SpecialVespersPlan;
     expect(plan).toMatchObject({ available: true, key, form, delta, problems: [] });
-    expect(plan.commemorations?.evening.commemorations.ordered.map((entry) => [entry.id, entry.officeDate, entry.vespersPhase])).toEqual(ids.map((id) => [id, afterEaster(delta + 1), 'first']));
+    expect(plan.commemorations?.evening.commemorations.ordered.map((entry) => [entry.id, entry.officeDate, entry.vespersPhase])).toEqual(
+      entries.map(([id, day]) => [id, afterEaster(delta + day), day === 0 ? 'second' : 'first']),
+    );
     expect(plan.commemorations?.middle).toMatchObject({ key, phase: 'vespers2', office: observedDayOf(key)?.office });
   });
 

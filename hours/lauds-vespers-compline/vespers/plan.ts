@@ -133,14 +133,54 @@ function sayProperHymn(middle: VespersSelection): void {
   middle.parts.hymn = confessorHymn(hymn, middle.key, office);
 }
 
-// The evenings of Wednesday to Friday in the weeks of Easter and of Pentecost. Their Offices are
-// no longer said without commemoration, as Monday's and Tuesday's are by their rules (General
-// Rubrics IX §5): being doubles of the first class, their Vespers commemorate the next day's
-// Office that the octave impedes, unless it is a simple one (a feast of three lessons or a bare
-// commemoration) or a day within an octave that is not privileged, while the feasts of the day
-// itself are commemorated at Lauds only (Additiones VII §1). The calendar leaves these evenings to
-// their saved texts.
+// The evenings of Wednesday to Friday in the weeks of Easter and of Pentecost, which the calendar
+// leaves to their saved texts. Their Offices are semidoubles, no longer said without commemoration
+// as Monday's and Tuesday's are (General Rubrics IX §5): a double or semidouble they impede, not
+// transferred, is commemorated at both its Vespers and at Lauds (IX §7; X §1, §5), so these
+// Vespers commemorate the day's own at its second Vespers and the next day's at its first, and a
+// simple feast of the next day too, which has first Vespers and Lauds (IX §7); a day within an
+// octave is passed over. The Lauds-only limit of Additiones VII §1 is that of the doubles of the
+// first class; these days are semidoubles of the first class ([Rank] of Tempora/Pasc0-3 …, Pasc7-3 …).
 const COMMEMORATING_EVENINGS: ReadonlySet<number> = new Set([3, 4, 5, 52, 53, 54]);
+
+const TRANSIENT_KINDS: ReadonlySet<string> = new Set(['within_octave', 'octave_context', 'marian_saturday', 'feria', 'major_feria', 'vigil', 'sunday']);
+
+/** The rite group a commemoration is said in (Additiones VII §5): the doubles, then the
+ * semidoubles, then the simple feasts and bare commemorations; null for an Office not said so. */
+function commemorationGroup(entry: CommemorationEntry): number | null {
+  if (TRANSIENT_KINDS.has(entry.kind)) return null;
+  if (isDouble(entry.rank)) return 0;
+  if (entry.rank === 'Semiduplex') return 1;
+  if (entry.rank === 'Simplex' || entry.kind === 'commemoration') return 2;
+  return null;
+}
+
+/** The commemorations of one of the evenings above: the Offices the day and the next day
+ * commemorate at Lauds that have Vespers that evening, the day's doubles and semidoubles at their
+ * second Vespers, the next day's and its simple feasts at their first; by rite, and of one rite by
+ * the calendar's order of Vespers, the first Vespers before the second where it finds them equal
+ * (Additiones VII §5). */
+function specialCommemorations(key: string, next: string): EveningCommemoration[] {
+  const ordered = (day: string) => ((observedDayOf(day)?.commemorations as CommemorationList | null | undefined)?.ordered ?? []) as readonly CommemorationEntry[];
+  const pool = [
+    ...ordered(key)
+      .filter((entry) => (commemorationGroup(entry) ?? 2) < 2 && entry.hasSecondVespers !== false)
+      .map((entry): EveningCommemoration => ({ ...entry, officeDate: key, vespersPhase: 'second' })),
+    ...ordered(next)
+      .filter((entry) => commemorationGroup(entry) !== null)
+      .map((entry): EveningCommemoration => ({ ...entry, officeDate: next, vespersPhase: 'first' })),
+  ];
+  const calendar = currentCalendar();
+  const before = (a: EveningCommemoration, b: EveningCommemoration): number => {
+    const group = commemorationGroup(a)! - commemorationGroup(b)!;
+    if (group !== 0) return group;
+    const preference = calendar.compareVespersOffices(a, b).preference;
+    if (preference === 'first') return -1;
+    if (preference === 'second') return 1;
+    return a.vespersPhase === b.vespersPhase ? 0 : a.vespersPhase === 'first' ? -1 : 1;
+  };
+  return pool.sort(before);
+}
 
 /** An evening said from saved texts, with the commemorations it adds to them. */
 function specialPlan(key: string, form: VespersForm, delta: number): SpecialVespersPlan {
@@ -148,15 +188,12 @@ function specialPlan(key: string, form: VespersForm, delta: number): SpecialVesp
   const office = observedDayOf(key)?.office;
   if (!COMMEMORATING_EVENINGS.has(delta) || !office) return plan;
   const next = dateOfDay(dayNumber(key) + 1);
-  const following = observedDayOf(next);
-  const ordered = ((following?.commemorations as CommemorationList | null | undefined)?.ordered ?? [])
-    .filter((entry) => (isDouble(entry.rank) || entry.rank === 'Semiduplex') && entry.kind !== 'within_octave')
-    .map((entry): EveningCommemoration => ({ ...entry, officeDate: next, vespersPhase: 'first' }));
+  const ordered = specialCommemorations(key, next);
   if (ordered.length === 0) return plan;
   const evening: VespersEvening = {
     civilDate: key,
     previousOffice: office,
-    followingOffice: following?.office ?? undefined,
+    followingOffice: observedDayOf(next)?.office ?? undefined,
     components: {},
     commemorations: { ordered },
     additionalOffices: [],

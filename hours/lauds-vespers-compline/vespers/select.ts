@@ -9,6 +9,7 @@ import { paschalVariantOf } from '../../../reader/common-directions.ts';
 import { currentCalendar } from '../../../reader/context.ts';
 import {
   dOctaveDayCollect,
+  dOctaveOwnKey,
   dProperKey,
   dSundayFile,
   dWeekCollect,
@@ -175,8 +176,11 @@ export function vSelect(context: VespersContext, commemorated = false): VespersS
     if (chosen !== undefined) (parts as Record<string, unknown>)[part] = chosen;
   }
 
-  // 2. The Magnificat antiphon.
-  let magnificat: AntiphonText | undefined = primary()?.magnificat ?? common()?.antiphons?.magnificat;
+  // 2. The Magnificat antiphon: a day of an octave says the one its own file gives it at this
+  // Vespers, else its feast's (Additiones I §7; VII §4).
+  const ownKey = dOctaveOwnKey(office);
+  const octaveOwn = ownKey === null ? undefined : entryOf(data.proper, ownKey)?.[phase]?.magnificat;
+  let magnificat: AntiphonText | undefined = octaveOwn ?? primary()?.magnificat ?? common()?.antiphons?.magnificat;
   if (magnificat === undefined && (feria || firstOfSunday)) {
     const seasonalTime = season === 'advent' || season === 'lent' || season === 'passiontide' || inRange(delta, 7, 48);
     magnificat = (seasonalTime ? seasonal() : ordinary())?.antiphons.benedictus;

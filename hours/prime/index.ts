@@ -53,7 +53,7 @@ export {
   type PrimeWeeklyScheme,
   type YearPrime,
 } from './data.ts';
-export { pAntiphonAfter, pAntiphonBefore, pEnglishSide, pHeading, pNoAlleluiaNotes, pNoGloria, pNorm, pNoTags, pPair, pPairsBefore, pReplaceFirstPair, pStanzaPair, pWithAlleluia, type LatinTest } from './toolkit.ts';
+export { pAntiphonAfter, pAntiphonBefore, pEnglishSide, pHeading, pNoAlleluiaNotes, pNoGloria, pNorm, pNoTags, pPair, pPairsBefore, pReplaceFirstPair, pStanzaPair, pAlleluiaSilent, pSeasonAlleluia, pWithAlleluia, pWithoutAlleluia, type LatinTest } from './toolkit.ts';
 export { PRIME_MSG, PRIME_PROBLEM } from './messages.ts';
 export type {
   AssembledHour,

@@ -100,4 +100,4 @@ export { dLatin, dPaschalResponse, dPaschalVerse, dRaw, dResponseLines, dSilents
 export { DAYTIME_MSG, DAYTIME_PROBLEM } from './messages.ts';
 // Fixed texts that Lauds and Vespers say in the same words.
 export { D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT } from './daytime-texts.ts';
-export { CHAPTER_HEADING, CHAPTER_RESPONSE, COLLECT_HEADING, RESPONSORY } from './fixed-texts.ts';
+export { CHAPTER_HEADING, CHAPTER_RESPONSE, COLLECT_HEADING, RESPONSORY, TRIDUUM_RUBRIC } from './fixed-texts.ts';

@@ -217,6 +217,7 @@ describe('the special forms', () => {
       ...MAGNIFICAT.slice(0, 2),
       `Ant. fixture ${temporal} II Magnificat (la) antiphon.`,
       christus,
+      'Kneel. The Our Father and the conclusion of the collect are silent.',
       'fixture Pater noster … et ne nos indúcas in tentatiónem',
       'fixture Psalm 50 of the Triduum (la)',
       'fixture Triduum collect (la)',

@@ -2,8 +2,8 @@
 // searched for their boundaries (an opening's Alleluia, a hymn's last stanza, a psalm's Gloria
 // Patri), the builders of one plain or heading pair block, the removal of a psalm's Gloria
 // Patri, the edits at a found boundary, the antiphon said before and after the psalms, and the
-// Paschaltide Alleluia of antiphons and versicles. None of them escapes its input: callers pass
-// markup.
+// Alleluia of antiphons and versicles, added in Paschaltide and silent from Septuagesima. None of
+// them escapes its input: callers pass markup.
 
 import { cAnt, cLatin, cPairs, pNorm } from '../../reader/markup.ts';
 import { CONTENT_CLASS, ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type HourMarkup, type PairBlock } from '../../reader/markup-vocabulary.ts';

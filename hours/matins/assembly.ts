@@ -13,7 +13,7 @@ import { cAnt, cLatin, cPairs } from '../../reader/markup.ts';
 import { officePlan, type CommonReferencePlan } from '../../reader/office-plan.ts';
 import { esc } from '../../reader/page-helpers.ts';
 import { dReaderPresentation } from '../../reader/presentation.ts';
-import { D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT, inRange, pHeading, pNorm, pPair, pWithAlleluia, YEAR_DAYTIME, YEAR_DAYTIME_NAME, YEAR_PRIME, YEAR_PRIME_NAME, type AntiphonText, type LatinEnglish } from '../prime/index.ts';
+import { D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT, inRange, pAlleluiaSilent, pHeading, pNorm, pPair, pWithAlleluia, pWithoutAlleluia, YEAR_DAYTIME, YEAR_DAYTIME_NAME, YEAR_PRIME, YEAR_PRIME_NAME, type AntiphonText, type LatinEnglish } from '../prime/index.ts';
 import { laudsYearPlan } from '../lauds-vespers-compline/lauds/plan.ts';
 import { lCleanVerse } from '../lauds-vespers-compline/lauds/verses.ts';
 import { YEAR_LAUDS_NAME } from '../lauds-vespers-compline/lauds/data.ts';
@@ -111,14 +111,17 @@ function antiphonWords(ant: AntiphonText, plan: MatinsPlan, before: boolean): [s
 
 /** An antiphon block: intoned before its psalm on a day that is not a double, else whole. In
  * Paschaltide the antiphon ends in Alleluia, added where its Office writes none (General Rubrics
- * XXI §6), as when the Annunciation or St Joseph is moved after Easter. */
+ * XXI §6), as when the Annunciation or St Joseph is moved after Easter; from Septuagesima to Holy
+ * Saturday it says none of its own (St Matthias's "Lux orta est"). */
 export function mAnt(ant: AntiphonText, plan: MatinsPlan, before = false): string {
   const [latin, english] = antiphonWords(paschalAntiphon(ant, plan), plan, before);
   return cAnt(latin, english);
 }
 
 function paschalAntiphon(ant: AntiphonText, plan: MatinsPlan): AntiphonText {
-  if (!paschaltide(plan) || plan.dead) return ant;
+  if (plan.dead) return ant;
+  if (pAlleluiaSilent(plan.delta)) return { ...ant, latin: pWithoutAlleluia(ant.latin), english: pWithoutAlleluia(ant.english) };
+  if (!paschaltide(plan)) return ant;
   const said = (text: string, language: 'la' | 'en') => (text.trim() === '' ? text : pWithAlleluia(mAlleluiaNotes(text, true).trim(), language));
   return { ...ant, latin: said(ant.latin, 'la'), english: said(ant.english, 'en') };
 }

@@ -7,7 +7,7 @@
 import Vurozeza1954 from '../../calendar/index.ts';
 import { commonDirectionFor } from '../../reader/common-routing.ts';
 import { cDate, cNumber } from '../../reader/markup.ts';
-import { dayIdOf, dayNumber, dProperKey, entryOf, inRange, NAMED_TEMPORAL_KEYS, yearPrimePlan, type PrimePlan, type ProfileKey } from '../prime/index.ts';
+import { dayIdOf, dayNumber, dProperKey, entryOf, inRange, NAMED_TEMPORAL_KEYS, pAlleluiaSilent, pWithoutAlleluia, yearPrimePlan, type PrimePlan, type ProfileKey } from '../prime/index.ts';
 import { lMarySeason } from '../lauds-vespers-compline/index.ts';
 import { mProperAlias, type MatinsInvitatory, type MatinsOpeningRow, type YearMatins } from './data.ts';
 import { matinsCompleteHymnPolicy } from './hymn-policy.ts';
@@ -155,17 +155,12 @@ const refusalBase = (selection: MatinsOpening): MatinsOpening => {
 const ALLELUIA = 'all[eé]l[uú][ij]a';
 const NOTE = new RegExp(`\\s*\\((?:T\\.?\\s*P\\.?\\s*)?${ALLELUIA}(?:,\\s*${ALLELUIA})*[.!]?\\)\\s*`, 'gi');
 const ENDS_ALLELUIA = new RegExp(`${ALLELUIA}[.!]?$`, 'i');
-const EVERY_ALLELUIA = new RegExp(`,?\\s*${ALLELUIA}[.!]?`, 'gi');
 
 /** One side of the invitatory in the season of a date. */
 function seasonSide(text: string, delta: number, added: string): string {
   let out = text.replace(NOTE, ' ').trim();
   if (inRange(delta, 0, 55) && !ENDS_ALLELUIA.test(out)) out = `${out.replace(/[.!]$/, '')}${added}`;
-  if (inRange(delta, -63, -1)) {
-    const removed = out.replace(EVERY_ALLELUIA, '');
-    if (removed !== out) out = `${removed.trim().replace(/[.,;:!]+$/, '')}.`;
-  }
-  return out;
+  return pAlleluiaSilent(delta) ? pWithoutAlleluia(out) : out;
 }
 
 /** The invitatory with its Alleluia: added from Easter to the Saturday after Pentecost, taken out

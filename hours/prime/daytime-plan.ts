@@ -24,7 +24,7 @@ import { entryOf, type AntiphonText } from './data.ts';
 import { dayIdOf, dProperKey, dSundayFile, dTemporalFile, inRange, weekdayDigit, type DayPlanFacts, type ProperKey, type TemporalKey } from './keys.ts';
 import { DAYTIME_MSG, DAYTIME_PROBLEM } from './messages.ts';
 import { isFestalScheme, yearPrimePlan } from './plan.ts';
-import { pEnglishSide, pNoAlleluiaNotes, pNoTags, pWithAlleluia } from './toolkit.ts';
+import { pEnglishSide, pNoAlleluiaNotes, pNoTags, pSeasonAlleluia } from './toolkit.ts';
 import type { PrimePlan, UnavailablePlan, WeekdayName } from './types.ts';
 
 /** A psalm of the Hour: its binding entry with every member of its component copied over it. */
@@ -94,12 +94,10 @@ export function dAnt(record: DaytimeAntiphonRecord | null | undefined): Antiphon
 }
 
 /** A copy of an antiphon for the day: its daggers and Alleluia notes taken out and, in
- * Paschaltide, an Alleluia added where it does not already end so (General Rubrics XXI §6). */
-function cleanAntiphon(antiphon: AntiphonText, paschaltide: boolean): AntiphonText {
-  const side = (text: string, language: 'la' | 'en') => {
-    const out = pNoAlleluiaNotes(text.replace(/\s*[‡†]\s*/g, ' ')).trim();
-    return paschaltide ? pWithAlleluia(out, language) : out;
-  };
+ * Paschaltide, an Alleluia added where it does not already end so; from Septuagesima to Holy
+ * Saturday its own Alleluia left out (General Rubrics XXI §6). */
+function cleanAntiphon(antiphon: AntiphonText, paschaltide: boolean, delta: number): AntiphonText {
+  const side = (text: string, language: 'la' | 'en') => pSeasonAlleluia(pNoAlleluiaNotes(text.replace(/\s*[‡†]\s*/g, ' ')).trim(), language, paschaltide, delta);
   return { latin: side(antiphon.latin, 'la'), english: side(antiphon.english, 'en') };
 }
 
@@ -240,7 +238,7 @@ export function yearDaytimePlan(key: string, hour: string): DaytimePlanResult {
   } else {
     antiphon = dAnt(entryOf(data.saved, `autumnalis/november-week-1-${prime.psalterWeekday.toLowerCase()}`)?.[hour]?.antiphon);
   }
-  if (antiphon !== null) antiphon = cleanAntiphon(antiphon, paschaltide);
+  if (antiphon !== null) antiphon = cleanAntiphon(antiphon, paschaltide, delta);
 
   // Chapter, short responsory and versicle (General Rubrics XVI §1, XXVIII §1, XXIX §2): a feast's
   // own, else those it borrows, else its Common's; the seasonal Sundays their own chapter; every

@@ -54,7 +54,7 @@ export {
   type PrimeWeeklyScheme,
   type YearPrime,
 } from './data.ts';
-export { pAntiphonAfter, pAntiphonBefore, pEnglishSide, pHeading, pNoAlleluiaNotes, pNoGloria, pNorm, pNoTags, pPair, pPairsBefore, pReplaceFirstPair, pStanzaPair, pWithAlleluia, type LatinTest } from './toolkit.ts';
+export { pAntiphonAfter, pAntiphonBefore, pEnglishSide, pHeading, pNoAlleluiaNotes, pNoGloria, pNorm, pNoTags, pPair, pPairsBefore, pReplaceFirstPair, pStanzaPair, pAlleluiaSilent, pSeasonAlleluia, pWithAlleluia, pWithoutAlleluia, type LatinTest } from './toolkit.ts';
 export { PRIME_MSG, PRIME_PROBLEM } from './messages.ts';
 export type {
   AssembledHour,
@@ -101,4 +101,4 @@ export { dLatin, dPaschalResponse, dPaschalVerse, dRaw, dResponseLines, dSilents
 export { DAYTIME_MSG, DAYTIME_PROBLEM } from './messages.ts';
 // Fixed texts that Lauds and Vespers say in the same words.
 export { D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT } from './daytime-texts.ts';
-export { CHAPTER_HEADING, CHAPTER_RESPONSE, COLLECT_HEADING, RESPONSORY } from './fixed-texts.ts';
+export { CHAPTER_HEADING, CHAPTER_RESPONSE, COLLECT_HEADING, RESPONSORY, TRIDUUM_RUBRIC } from './fixed-texts.ts';

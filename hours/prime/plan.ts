@@ -28,7 +28,7 @@ import { dayIdOf, deltaOf, inRange, pSourceProfile, weekdayDigit, type DoxologyK
 import { PRIME_MSG, PRIME_PROBLEM } from './messages.ts';
 import { FESTAL_DAY_IDS, FESTAL_FAMILIES, FESTAL_SAINTS, LORD_FIXED, LORD_MOVABLE, NONE_CHAPTER_DAY_IDS, NOT_SEASONAL_FERIAS } from './plan-rules.ts';
 import { pSeasonDoxology, pSpecial } from './special.ts';
-import { pNoAlleluiaNotes, pWithAlleluia } from './toolkit.ts';
+import { pNoAlleluiaNotes, pSeasonAlleluia } from './toolkit.ts';
 import type { PrecesChoice, PrimeForm, PrimePlan, PrimePlanResult, UnavailablePlan, WeekdayName } from './types.ts';
 
 const startsWith = (text: unknown, prefix: string) => typeof text === 'string' && text.startsWith(prefix);
@@ -50,12 +50,10 @@ function psalterWeekdayOf(office: OfficeCandidate, weekday: WeekdayName): Weekda
 }
 
 /** A copy of an antiphon for the day: its Alleluia notes taken out and, in Paschaltide, an
- * Alleluia added where it does not already end so (General Rubrics XXI §6). */
-function cleanAntiphon(antiphon: AntiphonText, paschaltide: boolean): AntiphonText {
-  const side = (text: string, language: 'la' | 'en') => {
-    const out = pNoAlleluiaNotes(text).trim();
-    return paschaltide ? pWithAlleluia(out, language) : out;
-  };
+ * Alleluia added where it does not already end so; from Septuagesima to Holy Saturday its own
+ * Alleluia left out (General Rubrics XXI §6). */
+function cleanAntiphon(antiphon: AntiphonText, paschaltide: boolean, delta: number): AntiphonText {
+  const side = (text: string, language: 'la' | 'en') => pSeasonAlleluia(pNoAlleluiaNotes(text).trim(), language, paschaltide, delta);
   return { latin: side(antiphon.latin, 'la'), english: side(antiphon.english, 'en') };
 }
 
@@ -196,7 +194,7 @@ export function yearPrimePlan(key: string): PrimePlanResult {
   }
   // Within an octave that is neither privileged nor of the Lord, the weekday antiphon.
   if (office.octaveType && !startsWith(office.octaveType, 'privileged') && !lordsOctave) antiphon = weekdayAntiphon;
-  if (antiphon !== null) antiphon = cleanAntiphon(antiphon, paschaltide);
+  if (antiphon !== null) antiphon = cleanAntiphon(antiphon, paschaltide, delta);
 
   // 13. Short reading: on feasts the chapter of None (General Rubrics XV §3).
   let reading = profile?.reading ?? '';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pHeading, pNoGloria, pNorm, pPair, pReplaceFirstPair } from './toolkit.ts';
+import { pHeading, pNoGloria, pNorm, pPair, pReplaceFirstPair, pSeasonAlleluia, pWithoutAlleluia } from './toolkit.ts';
 
 describe('pNorm', () => {
   it.each([
@@ -61,5 +61,36 @@ describe('pReplaceFirstPair', () => {
 
   it('gives null without a block that passes', () => {
     expect(pReplaceFirstPair(rubric + pater, isAlleluia, laus)).toBeNull();
+  });
+});
+
+describe('pWithoutAlleluia and pSeasonAlleluia', () => {
+  // From Septuagesima to Holy Saturday every Alleluia goes, with nothing in its place (General
+  // Rubrics XXI §6); a text without one stays exactly as it was, intonation and all.
+  it.each([
+    ['Lux orta est * justo, allelúja, rectis corde lætítia, allelúja.', 'Lux orta est * justo, rectis corde lætítia.'],
+    ['hymnum dícite Deo. Allelúja.', 'hymnum dícite Deo.'],
+    ['ecce qui tollit peccáta mundi, allelúja', 'ecce qui tollit peccáta mundi.'],
+    ['Light is risen * to the just, alleluia, and joy. Alleluia.', 'Light is risen * to the just, and joy.'],
+    ['concépit de Spíritu Sancto (allelúja).', 'concépit de Spíritu Sancto.'],
+    ['Quis est iste? (T. P. Alleluia, alleluia.)', 'Quis est iste?'],
+    ['Ego plantávi,', 'Ego plantávi,'],
+    ['Salva nos, * Dómine.', 'Salva nos, * Dómine.'],
+  ])('%j → %j', (text, said) => {
+    expect(pWithoutAlleluia(text)).toBe(said);
+  });
+
+  it.each([
+    [-64, 'justi, allelúja.'],
+    [-63, 'justi.'],
+    [-1, 'justi.'],
+    [0, 'justi, allelúja.'],
+  ])('outside Paschaltide, %i days from Easter: %j', (delta, said) => {
+    expect(pSeasonAlleluia('justi, allelúja.', 'la', false, delta)).toBe(said);
+  });
+
+  it('adds the Paschaltide Alleluia where the Hour counts Paschaltide', () => {
+    expect(pSeasonAlleluia('justi.', 'la', true, 10)).toBe('justi, allelúja.');
+    expect(pSeasonAlleluia('just.', 'en', true, 10)).toBe('just, alleluia.');
   });
 });

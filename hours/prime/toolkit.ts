@@ -2,8 +2,8 @@
 // searched for their boundaries (an opening's Alleluia, a hymn's last stanza, a psalm's Gloria
 // Patri), the builders of one plain or heading pair block, the removal of a psalm's Gloria
 // Patri, the edits at a found boundary, the antiphon said before and after the psalms, and the
-// Paschaltide Alleluia of antiphons and versicles. None of them escapes its input: callers pass
-// markup.
+// Alleluia of antiphons and versicles, added in Paschaltide and silent from Septuagesima. None of
+// them escapes its input: callers pass markup.
 
 import { cAnt, cLatin, cPairs, pNorm } from '../../reader/markup.ts';
 import { CONTENT_CLASS, ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type HourMarkup, type PairBlock } from '../../reader/markup-vocabulary.ts';
@@ -114,4 +114,29 @@ export function pNoAlleluiaNotes(text: string): string {
 export function pWithAlleluia(text: string, language: 'la' | 'en'): string {
   if (ENDS_IN_ALLELUIA.test(text)) return text;
   return text.replace(/[.!]$/, '') + (language === 'la' ? ', allelúja.' : ', alleluia.');
+}
+
+// Every Alleluia of a text with the comma or blanks before it and its own full stop, and every
+// parenthesised note of one or more.
+const EVERY_ALLELUIA = /\s*\(\s*(?:T\s*\.?\s*P\s*\.?\s*)?allel[uú][ij]a(?:\s*,\s*allel[uú][ij]a)*\s*[.!]?\s*\)|,?\s*allel[uú][ij]a[.!]?/gi;
+
+/** Whether a text is said from Septuagesima Sunday to Holy Saturday, `delta` days from Easter
+ * Sunday: then "ubi habetur Alleluja, tacetur" (General Rubrics XXI §6). */
+export const pAlleluiaSilent = (delta: number): boolean => delta >= -63 && delta <= -1;
+
+/** A text as said from Septuagesima to Holy Saturday: every Alleluia it has left out, "neque aliud
+ * ejus loco dicitur" (General Rubrics XXI §6), and the sentence closed where it lost its end. */
+export function pWithoutAlleluia(text: string): string {
+  const removed = text.replace(EVERY_ALLELUIA, '');
+  if (removed === text) return text;
+  const said = removed.trim().replace(/[.,;:!]+$/, '');
+  return said.endsWith('?') ? said : `${said}.`;
+}
+
+/** An antiphon's text in the season of its Hour: in Paschaltide (`paschaltide`, as the Hour counts
+ * it) with its Alleluia, from Septuagesima to Holy Saturday (by `delta`) without, else as it
+ * stands (General Rubrics XXI §6). */
+export function pSeasonAlleluia(text: string, language: 'la' | 'en', paschaltide: boolean, delta: number): string {
+  if (paschaltide) return pWithAlleluia(text, language);
+  return pAlleluiaSilent(delta) ? pWithoutAlleluia(text) : text;
 }

@@ -176,6 +176,24 @@ describe('Compline of the seasons and feasts, as the page assembles it from the 
     for (const line of paschal ? forms.saved : forms.paschal) expect(text).not.toContain(line);
   });
 
+  // From Holy Saturday to Easter Friday the canticle takes the Office's own antiphon in place of
+  // "Salva nos" (General Rubrics XXI §8), intoned before it: "Véspere autem sábbati" on Holy
+  // Saturday, which has no "Hæc dies" yet; the fourfold Alleluia in the octave, after "Hæc dies"
+  // said once, in the chapter's place.
+  const saturday = ['Véspere autem sábbati', 'Véspere autem sábbati quæ lucéscit in prima sábbati, venit María Magdaléne, et áltera María, vidére sepúlcrum, allelúia.'];
+  const octave = ['Hæc dies * quam fecit Dóminus: exsultémus et lætémur in ea.', 'Allelúia, allelúia, allelúia, allelúia.', 'Allelúia, allelúia, allelúia, allelúia.'];
+  it.each([
+    ['2025-04-19', saturday],
+    ['2026-04-04', saturday],
+    ['2025-04-20', octave],
+    ['2025-04-22', octave],
+    ['2030-04-26', octave],
+  ])('%s: the antiphons after the psalms', async (key, antiphons) => {
+    const text = await compline(key);
+    expect(text.split('\n').filter((line) => line.startsWith('la: Ant. '))).toEqual(antiphons.map((ant) => `la: Ant. ${ant}`));
+    expect(text.split('\n## Canticum Simeonis')[0].split('\n').at(-2)).toBe(`la: Ant. ${antiphons.at(-2)}`);
+  });
+
   // "Te lucis" ends as every hymn of the evening's Office does: in Pentecost week, from the
   // Compline of its vigil, with Pentecost's conclusion (Psalterium/Doxologies [Pent]); on the
   // evenings of the Seven Sorrows, in September and in Passiontide, with theirs (Sancti/09-15

@@ -18,7 +18,7 @@ export const COMPLINE_DATES: ReadonlyArray<readonly [string, string]> = [
   ...SAMPLE_DATES,
   ['2025-04-08', 'a feria of Passiontide: the preces said kneeling, the responsory without its Gloria Patri'],
   ['2025-04-17', 'Maundy Thursday, said whole as its Office writes it'],
-  ['2025-04-19', 'Holy Saturday, said as in the Easter octave'],
+  ['2025-04-19', 'Holy Saturday: the Easter form without "Hæc dies", the canticle under its own antiphon'],
   ['2025-04-20', 'Easter Sunday'],
   ['2025-04-26', 'the Saturday in Albis: the psalms of Saturday, the antiphons with Alleluia'],
   ['2025-05-16', 'a Friday of Paschaltide: Psalm 76 keeps its first words'],

@@ -4,8 +4,8 @@
 // est", the Our Father said silently, the Miserere and the collect "Réspice"); the Compline of
 // the Easter octave, which Holy Saturday's evening says too, as Easter Sunday's rule orders the
 // Hours (Tempora/Pasc0-0 [Rule]: no hymn, chapter or responsory; the psalms of Sunday without
-// antiphon; "Hæc dies" in the chapter's place), the canticle's antiphon ending in Alleluia
-// (General Rubrics XXI §2) and the Regina cæli; and the Compline of the Dead on All Souls'
+// antiphon; in the octave "Hæc dies" in the chapter's place), the canticle with the Office's own
+// antiphon and the Regina cæli; and the Compline of the Dead on All Souls'
 // evening (Sancti/11-02 [Special Completorium]: Psalms 122, 141 and 142 and the Nunc dimittis
 // with "Réquiem ætérnam" for their Gloria Patri, the preces of the Dead and the collect
 // "Propitiáre").
@@ -17,10 +17,10 @@ import type { PrimeDictionary } from '../../hours/prime/index.ts';
 import { iSpelling, type ResolvedLine } from '../corpus/index.ts';
 import { PRAYERS_FILE } from '../corpus/pieces.ts';
 import type { DaytimeBuild } from '../daytime/parts.ts';
-import { MINOR_SPECIAL, parsePsalmUnit, psalmMarkup } from '../daytime/psalter.ts';
+import { parsePsalmUnit, psalmMarkup } from '../daytime/psalter.ts';
 import { deadPieces } from '../prime/dead.ts';
 import { createPrimeSource, heading, rawLines } from '../prime/source.ts';
-import { antiphon, latinSpelledI, lines, plainText, verse, versicle, versicles, type Lines } from './blocks.ts';
+import { antiphon, latinSpelledI, lines, plainText, slice, verse, versicle, versicles, type Lines } from './blocks.ts';
 import { closing, endPrayers, marianEnding, nuncDimittis, opening } from './ordinary.ts';
 
 const VERSE = /^(\d+):\d+[a-z]?\s/;
@@ -57,20 +57,29 @@ function ownCompline(build: DaytimeBuild, file: string, form: ComplineSpecialFor
   return writtenOut(lines(build, file, 'Special Completorium', `specialForms.${form}`)).join('');
 }
 
-/** The Compline of the Easter octave. */
+/** The Compline of the Easter octave, and of Holy Saturday's evening. The canticle's antiphon is
+ * the Office's own (General Rubrics XXI §8: the psalter's "Salva nos" yields to it): on Holy
+ * Saturday [Ant 41], "Véspere autem sábbati", which its Vespers have said at the Magnificat; in
+ * the octave the first line of [Ant 43], the fourfold Alleluia. "Hæc dies" begins with Easter's
+ * Lauds, so Holy Saturday's evening has none; in the octave it stands once, in the chapter's place
+ * ([Rule] "Capitulum Versum 2"), and the second line of [Ant 43], the same text, is not said again
+ * after the canticle. Before the canticle the antiphon is intoned (XXI §7): the words before its
+ * "*", or the whole where it has none. */
 function easterCompline(build: DaytimeBuild, form: ComplineSpecialForm): HourMarkup {
   const where = `specialForms.${form}`;
-  const haec = lines(build, 'Tempora/Pasc0-0', 'Versum 2', where);
-  const salva = lines(build, MINOR_SPECIAL, 'Ant 4', where);
-  const intonation = (text: string) => text.slice(0, text.indexOf('*')).trim();
-  const paschal = (text: string, alleluia: string) => `${text.replace(/\s*\*\s*/, ' ').replace(/\.$/, '')}, ${alleluia}.`;
+  const octave = form === 'easter-octave';
+  const haec = octave ? lines(build, 'Tempora/Pasc0-0', 'Versum 2', where) : null;
+  const own = lines(build, 'Tempora/Pasc0-0', octave ? 'Ant 43' : 'Ant 41', where);
+  const canticle = slice(own, 0, 1);
+  const whole = (side: readonly ResolvedLine[]) => plainText(side).replace(/\s*\*\s*/, ' ');
+  const intonation = (side: readonly ResolvedLine[]) => plainText(side).split('*')[0].trim();
   return [
     ...opening(build, where),
     ...['4', '90', '133'].map((unit) => latinSpelledI(psalmMarkup(build, parsePsalmUnit(unit), where))),
-    antiphon(plainText(haec.latin), haec.english && plainText(haec.english)),
-    antiphon(intonation(plainText(salva.latin)), salva.english && intonation(plainText(salva.english))),
+    ...(haec ? [antiphon(plainText(haec.latin), haec.english && plainText(haec.english))] : []),
+    antiphon(intonation(canticle.latin), canticle.english && intonation(canticle.english)),
     ...nuncDimittis(build, where),
-    antiphon(paschal(plainText(salva.latin), 'allelúja'), salva.english && paschal(plainText(salva.english), 'alleluia')),
+    antiphon(whole(canticle.latin), canticle.english && whole(canticle.english)),
     ...closing(build, where),
     marianEnding(build, 'regina'),
     endPrayers(build),

@@ -258,3 +258,26 @@ describe('the Hours as the page says them', () => {
     expect(chapter).not.toContain('℣');
   });
 });
+
+describe('a saint’s collect from the Common its rank line names', () => {
+  // The rank line names the Common in the form that fits the saint ("vide C5b", the Abbots;
+  // "vide C6-1"), the rule only its family ("vide C5", "vide C6"): every Hour says that form's
+  // collect, St Romuald's as his Office and St Margaret's as her commemoration.
+  const romuald = 'la: Intercéssio nos, quǽsumus, Dómine, beáti Romuáldi Abbátis comméndet';
+  const margaret = 'la: Indulgéntiam nobis, quǽsumus, Dómine, beáta Margaríta Virgo et Martyr implóret';
+  it.each([
+    ['2026-02-07', 'matins', romuald],
+    ['2026-02-07', 'lauds', romuald],
+    ['2026-02-07', 'terce', romuald],
+    ['2026-02-06', 'vespers', romuald],
+    ['2031-02-07', 'lauds', romuald],
+    ['2026-07-20', 'lauds', margaret],
+    ['2026-07-19', 'vespers', margaret],
+    ['2033-07-20', 'lauds', margaret],
+  ] as const)('%s %s', async (key, which, collect) => {
+    await openBuiltStore(inject('builtStore'));
+    const text = hourText(await createHourReader()(key, which));
+    expect(text).toContain(collect);
+    expect(text).not.toMatch(/Romuáldi Confessóris tui|beátæ Margaríta/);
+  });
+});

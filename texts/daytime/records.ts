@@ -53,11 +53,15 @@ export function ruleLines(build: DaytimeBuild, file: string, facts: DayFacts): s
   return build.reader.latin({ file, section: 'Rule' }, facts).map((line) => line.text.trim());
 }
 
-/** The Office an Office takes what it lacks from, as its rule or its rank line names it ("ex C4",
- * "vide Sancti/12-26", "ex Pasc7-0"): a file of the Commons, the saints or the temporal cycle. */
+/** The Office an Office takes what it lacks from, as its rank line or its rule names it ("ex C4",
+ * "vide Sancti/12-26", "ex Pasc7-0"): a file of the Commons, the saints or the temporal cycle. The
+ * rank line is read first, as Prime reads it: where the two differ, the rank names the Common
+ * in the form that fits the saint and the rule only its family (St Romuald's "vide C5b", the
+ * Abbots, against "vide C5"; St Margaret's "vide C6-1", a Virgin and Martyr, against "vide C6"),
+ * and every file whose rule names such a form names it in its rank as well. */
 export function directionOf(build: DaytimeBuild, file: string, facts: DayFacts): string | null {
   const rank = build.reader.has({ file, section: 'Rank' }, facts) ? build.reader.latin({ file, section: 'Rank' }, facts)[0]?.text : undefined;
-  return directives(file, [...ruleLines(build, file, facts), rankDirectiveField(rank)])[0]?.target ?? null;
+  return directives(file, [rankDirectiveField(rank), ...ruleLines(build, file, facts)])[0]?.target ?? null;
 }
 
 /** An Office with the Offices of the saints and seasons it takes its texts from, in order. */

@@ -64,6 +64,17 @@ describe('the Office a rule sends an Office to', () => {
     // A file's own spelling of a Common.
     ['Sancti/08-26', 'Commune/C2b-1'],
     ['Tempora/Pent05-0', null],
+    // The rank line's form of a Common before the rule's family: the Abbots for St Romuald, a
+    // Virgin and Martyr for St Margaret, several Confessors for the Seven Founders, a Doctor for St
+    // John Damascene, the Popes for St Pius V…
+    ['Sancti/02-07', 'Commune/C5b'],
+    ['Sancti/07-20o', 'Commune/C6-1'],
+    ['Sancti/02-12', 'Commune/C5c'],
+    ['Sancti/03-27', 'Commune/C5a'],
+    ['Sancti/05-05', 'Commune/C4b'],
+    ['Sancti/08-11', 'Commune/C3a-1'],
+    // …and the feast of an octave day as the rank line names it, where the rule writes it in lower case.
+    ['Sancti/06-27oct', 'Sancti/06-24'],
   ])('%s → %s', (file, target) => {
     expect(directionOf(build, file, officeFacts(false))).toBe(target);
   });

@@ -124,6 +124,24 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
   const lauds = async (key: string, hour: 'lauds' | 'terce' | 'vespers' = 'lauds') => hourText(await read(key, hour));
   const section = (text: string, heading: string) => text.split('\n## ').find((part) => part.startsWith(heading)) ?? '';
 
+  // In the Triduum the Our Father after "Christus factus est" is said silently at Lauds and Vespers
+  // as at every other Hour of the day (Tempora/Quad6-4 [Oratio]: "secreto"; General Rubrics XXXII
+  // §2), under the rubric the Little Hours give it.
+  it.each([
+    ['2025-04-17', 'lauds'],
+    ['2025-04-17', 'vespers'],
+    ['2025-04-18', 'lauds'],
+    ['2025-04-18', 'vespers'],
+    ['2025-04-19', 'lauds'],
+    ['2030-04-18', 'vespers'],
+    ['2025-04-17', 'terce'],
+  ] as const)('%s %s: the Our Father after "Christus factus est" said silently', async (key, hour) => {
+    const lines = (await lauds(key, hour)).split('\n');
+    const pater = lines.findLastIndex((line) => line.startsWith('la: Pater noster, qui es in cælis'));
+    expect(lines[pater - 1]).toBe('(Kneel. The Our Father and the conclusion of the collect are silent.)');
+    expect(lines[pater - 3]).toMatch(/^la: Christus factus est/);
+  });
+
   // Trinity Sunday commemorates the first Sunday after Pentecost with the texts its file prints
   // for Lauds (Tempora/Pent01-0 [Commemoratio 2]); the feast's own collect is said once.
   it.each(['2025-06-15', '2026-05-31', '2027-05-23', '2028-06-11', '2029-05-27', '2030-06-16', '2031-06-08', '2032-05-23', '2033-06-12', '2034-06-04', '2035-05-20'])('Trinity Sunday, %s, commemorates the Sunday with its own texts', async (key) => {

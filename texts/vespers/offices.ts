@@ -22,13 +22,14 @@ import type { OctaveDayFile, SanctoralSource } from '../daytime/sources.ts';
 const spoken = (lines: readonly ResolvedLine[]) => lines.filter((line) => line.text.trim() !== '' && line.text.trim() !== '_');
 
 /** The sections of a phase, in the order they are tried: second Vespers takes its own, else the
- * first Vespers'. The chapter of Vespers is that of Lauds where the Office prints none for
- * Vespers. */
+ * first Vespers'. First Vespers say the chapter an Office prints for them alone ([Capitulum
+ * Vespera 1]: Christmas's "Appáruit benígnitas") before the one of both its Vespers; the chapter
+ * of Vespers is that of Lauds where the Office prints none for Vespers. */
 const SECTIONS: Readonly<Record<VespersPhase, Record<'psalms' | 'magnificat' | 'chapter' | 'hymn' | 'verse' | 'collect' | 'fifth', readonly string[]>>> = {
   vespers1: {
     psalms: ['Ant Vespera'],
     magnificat: ['Ant 1'],
-    chapter: ['Capitulum Vespera', 'Capitulum Laudes'],
+    chapter: ['Capitulum Vespera 1', 'Capitulum Vespera', 'Capitulum Laudes'],
     hymn: ['Hymnus Vespera'],
     verse: ['Versum 1'],
     collect: ['Oratio'],

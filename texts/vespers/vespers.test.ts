@@ -479,6 +479,18 @@ describe('Vespers read against the rubrics, as the page assembles them from the 
     expect(html).not.toContain('flexibus');
   });
 
+  // Christmas's first Vespers say the chapter its file prints for them (Sancti/12-25 [Capitulum
+  // Vespera 1], Titus 3:4-5), its second Vespers that of Lauds.
+  it.each([
+    ['2025-12-24', 'Titus 3:4-5'],
+    ['2028-12-24', 'Titus 3:4-5'],
+    ['2033-12-24', 'Titus 3:4-5'],
+    ['2025-12-25', 'Heb 1:1-2'],
+  ])('%s says the chapter %s', async (key, reference) => {
+    const chapter = (await vespers(key)).split('\n## Capitulum / Chapter\n')[1].split('\n');
+    expect(chapter[0]).toBe(`la: ${reference}`);
+  });
+
   // A saint commemorated only, whose Common the routing leaves unresolved, at the First Vespers of
   // an Office of the Common her antiphon comes from, says as a simple feast that Common's Lauds
   // antiphon and versicle rather than repeat the Magnificat antiphon just said (General Rubrics

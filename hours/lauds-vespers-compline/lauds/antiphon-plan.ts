@@ -15,7 +15,7 @@ import {
   isDouble,
   isFestalScheme,
   pNoAlleluiaNotes,
-  pWithAlleluia,
+  pSeasonAlleluia,
   weekdayDigit,
   yearPrimePlan,
   type AntiphonText,
@@ -161,15 +161,15 @@ export function lTakesTemporal(office: { kind?: string }): boolean {
 
 const stripped = (text: string) => text.replace(/[\s*‡]+/g, ' ').trim();
 
-/** An antiphon prepared for saying: notes removed, the Paschaltide Alleluia added, and the two
- * forms. Before the psalm a day that is not a double intones only the words before the first "*"
+/** An antiphon prepared for saying: notes removed, the Paschaltide Alleluia added or, from
+ * Septuagesima to Holy Saturday, its own left out (General Rubrics XXI §6), and the two forms. Before the psalm a day that is not a double intones only the words before the first "*"
  * (General Rubrics XXI §7); after it the antiphon is said whole. */
-function renderForm(antiphon: AntiphonText | null | undefined, paschaltide: boolean, double: boolean): RenderedAntiphon | null {
+function renderForm(antiphon: AntiphonText | null | undefined, paschaltide: boolean, delta: number, double: boolean): RenderedAntiphon | null {
   if (antiphon === null || antiphon === undefined) return null;
   const side = (text: string, language: 'latin' | 'english') => {
     // Only a note of one Alleluia is taken out here; one of several stays in the text.
     const clean = pNoAlleluiaNotes(text).trim();
-    return paschaltide ? pWithAlleluia(clean, language === 'latin' ? 'la' : 'en') : clean;
+    return pSeasonAlleluia(clean, language === 'latin' ? 'la' : 'en', paschaltide, delta);
   };
   const latin = side(antiphon.latin, 'latin');
   const english = side(antiphon.english, 'english');
@@ -290,7 +290,7 @@ export function lAntiphonPlanOf(prime: PrimePlan): LaudsAntiphonPlan {
   if (B === undefined) problems.push(LAUDS_PROBLEM.benedictusAntiphon);
 
   const paschaltide = inRange(delta, 7, 55);
-  const psalmAntiphons = (P ?? []).map((antiphon) => renderForm(antiphon, paschaltide, prime.double));
+  const psalmAntiphons = (P ?? []).map((antiphon) => renderForm(antiphon, paschaltide, delta, prime.double));
   return {
     key,
     temporalFile,
@@ -299,7 +299,7 @@ export function lAntiphonPlanOf(prime: PrimePlan): LaudsAntiphonPlan {
     weekday: special ? null : weekday,
     psalmAntiphons,
     singlePsalmAntiphon: psalmAntiphons.length === 1,
-    benedictus: renderForm(B, paschaltide, prime.double),
+    benedictus: renderForm(B, paschaltide, delta, prime.double),
     problems,
   };
 }

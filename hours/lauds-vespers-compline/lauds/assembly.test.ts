@@ -116,6 +116,7 @@ describe('assembleYearLauds: the order of the Hour in each form', () => {
       ...BENEDICTUS,
       `Ant. fixture ${file} Benedictus (la) antiphon.`,
       versicle,
+      'Kneel. The Our Father and the conclusion of the collect are silent.',
       'fixture Pater noster … et ne nos indúcas in tentatiónem',
       'fixture Psalm 50 of the Triduum (la)',
       'fixture Triduum collect (la)',

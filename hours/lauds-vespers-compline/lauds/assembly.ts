@@ -6,7 +6,7 @@
 
 import Vurozeza1954 from '../../../calendar/index.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import { dayNumber, dSilents, dStripGloria, entryOf, inRange, pHeading, pNorm, pPair, triduumVersicle, YEAR_DAYTIME, YEAR_PRIME, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
+import { dayNumber, dSilents, dStripGloria, entryOf, inRange, pHeading, pNorm, pPair, TRIDUUM_RUBRIC, triduumVersicle, YEAR_DAYTIME, YEAR_PRIME, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
 import { lCommemorations, lSuffrage } from './commemorations.ts';
 import { YEAR_LAUDS, type PsalmRecord, type TriduumDay, type YearLauds } from './data.ts';
 import { complineMarianEnding, type MarianEndingKey } from './evening-data.ts';
@@ -160,10 +160,12 @@ function allSoulsConclusion(data: YearLauds): HourMarkup {
 }
 
 /** The close of the Triduum at Lauds and at Vespers, `delta` days from Easter: "Christus factus
- * est" as far as the day says it, the Our Father, Psalm 50 and the collect. */
+ * est" as far as the day says it, the Our Father said silently under the rubric the Little Hours
+ * give it (the day's [Oratio], "secreto"; General Rubrics XXXII §2: "totum secreto"), Psalm 50
+ * and the collect. */
 export function lTriduumConclusion(delta: number): HourMarkup {
   const prime = YEAR_PRIME();
-  return triduumVersicle(prime, delta) + prime.prayers.pater + prime.specialPsalm50 + prime.triduumCollect;
+  return triduumVersicle(prime, delta) + rubric(TRIDUUM_RUBRIC) + prime.prayers.pater + prime.specialPsalm50 + prime.triduumCollect;
 }
 
 // The rubric line that opens the silent Our Father after the Hour's closing versicles.

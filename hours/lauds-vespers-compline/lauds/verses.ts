@@ -5,7 +5,7 @@
 
 import { cAnt, cPairs } from '../../../reader/markup.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import { dResponseLines, inRange, pHeading, pPair, pWithAlleluia } from '../../prime/index.ts';
+import { dResponseLines, inRange, pHeading, pPair, pSeasonAlleluia, pWithAlleluia } from '../../prime/index.ts';
 import type { RenderedAntiphon } from './antiphon-plan.ts';
 import type { PsalmRecord } from './data.ts';
 
@@ -48,11 +48,12 @@ export function lCleanVerse(body: HourMarkup, plan: DeltaFacts): HourMarkup {
   return latin.map((line, i) => pPair(line, english[i])).join('');
 }
 
-/** An antiphon said once and whole, as in a commemoration: its notes and every "*" taken out, and in
- * Paschaltide its Alleluia (General Rubrics XXI §6, §9). `language` "latin" gives the Latin form. */
+/** An antiphon said once and whole, as in a commemoration: its notes and every "*" taken out, in
+ * Paschaltide its Alleluia, and from Septuagesima to Holy Saturday without its own (General
+ * Rubrics XXI §6, §9). `language` "latin" gives the Latin form. */
 export function lCommemAnt(text: string, plan: DeltaFacts, language: string): string {
   const whole = text.replace(ANTIPHON_NOTE, ' ').replace(/\s*\*\s*/g, ' ').trim();
-  return paschaltide(plan) ? pWithAlleluia(whole, language === 'latin' ? 'la' : 'en') : whole;
+  return pSeasonAlleluia(whole, language === 'latin' ? 'la' : 'en', paschaltide(plan), plan.delta);
 }
 
 /** The antiphon block of a prepared antiphon in its form before or after the psalm; nothing for an

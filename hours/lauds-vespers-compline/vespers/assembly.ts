@@ -245,7 +245,10 @@ function holySaturday(data: YearVespers, context: AntiphonFacts & MarianFacts): 
   const alleluia = cAnt(V_HOLY_SATURDAY_ANTIPHON.latin, V_HOLY_SATURDAY_ANTIPHON.english);
   let html = alleluia + psalm + alleluia;
   const magnificat = vNeed(entryOf(data.temporal, 'Pasc0-0')?.vespers1?.magnificat, 'temporal.Pasc0-0.vespers1.magnificat');
-  html += vAnt(magnificat, context, 'before') + magnificatCanticle(data) + vAnt(magnificat, context, 'after');
+  // Easter's antiphon is said as Easter says it, with its Alleluia, though the date still counts
+  // among the days from Septuagesima on that say none.
+  const easter = { ...context, delta: 0 };
+  html += vAnt(magnificat, easter, 'before') + magnificatCanticle(data) + vAnt(magnificat, easter, 'after');
   html += YEAR_DAYTIME().greeting + pairOf(L_OREMUS) + vNeed(vNeed(data.holySaturday, 'holySaturday').collect, 'holySaturday.collect').html;
   let close = ending();
   for (const [said, paschal] of L_EASTER_DISMISSAL) close = close.split(said).join(paschal);

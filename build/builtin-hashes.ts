@@ -46,9 +46,14 @@ export async function writeBuiltinHashes(dir: string): Promise<BuiltinHashes> {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const usage = 'usage: npx tsx build/builtin-hashes.ts <built app folder>';
+  if (process.argv.slice(2).some((arg) => arg === '--help' || arg === '-h')) {
+    console.log(usage);
+    process.exit(0);
+  }
   const dir = process.argv[2];
-  if (!dir || process.argv.length > 3) {
-    console.error('usage: npx tsx build/builtin-hashes.ts <built app folder>');
+  if (!dir || process.argv.length > 3 || dir.startsWith('-')) {
+    console.error(usage);
     process.exit(2);
   }
   writeBuiltinHashes(resolve(dir)).then(

@@ -90,9 +90,14 @@ export async function buildSite(outDir: string, data: (dir: string) => Promise<u
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const usage = 'usage: npx tsx build/site.ts <folder>';
+  if (process.argv.slice(2).some((arg) => arg === '--help' || arg === '-h')) {
+    console.log(usage);
+    process.exit(0);
+  }
   const dir = process.argv[2];
-  if (!dir || process.argv.length > 3) {
-    console.error('usage: npx tsx build/site.ts <folder>');
+  if (!dir || process.argv.length > 3 || dir.startsWith('-')) {
+    console.error(usage);
     process.exit(2);
   }
   const started = performance.now();

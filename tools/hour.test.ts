@@ -133,8 +133,10 @@ describe('the command', () => {
     [['2025-02-03', 'lectio'], 2, 'not an Hour'],
     [['--sweep', '2025-02-03', '2025-02-01', 'prime'], 2, 'is after TO'],
     [['2025-02-03'], 2, 'give a DATE and an HOUR'],
-    [['1582-12-31', 'prime'], 2, "DATE 1582-12-31 is outside the calendar's years 1583–4099"],
-    [['--sweep', '4099-12-31', '4100-01-01', 'prime'], 2, "TO 4100-01-01 is outside the calendar's years 1583–4099"],
+    // Outside the years the texts cover, with the sentence the prayer page shows.
+    [['2024-12-31', 'prime'], 2, 'DATE 2024-12-31: The texts of this app cover 2025–2035.'],
+    [['--sweep', '2035-12-31', '2036-01-01', 'prime'], 2, 'TO 2036-01-01: The texts of this app cover 2025–2035.'],
+    [['1582-12-31', 'vespers', '--dead', 'general'], 2, 'DATE 1582-12-31: The texts of this app cover 2025–2035.'],
     [['2025-11-03', 'vespers', '--dead', 'General'], 2, 'not an intention of the Office of the Dead'],
     [['2025-11-03', 'prime', '--dead', 'general'], 2, 'the Office of the Dead has matins, lauds, vespers'],
     [['--sweep', '2025-11-03', '2025-11-04', 'vespers', '--dead', 'general'], 2, '--dead reads one Hour'],

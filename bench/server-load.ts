@@ -81,7 +81,7 @@ function get(port: number, path: string, timeoutMs = 60_000): Promise<{ status: 
     let head = '';
     let bytes = 0;
     let body = -1;
-    const socket = connect({ port, host: '127.0.0.1' }, () => socket.write(`GET ${path} HTTP/1.1\r\nhost: 127.0.0.1\r\nconnection: close\r\n\r\n`));
+    const socket = connect({ port, host: '127.0.0.1' }, () => socket.write(`GET ${path} HTTP/1.1\r\nhost: 127.0.0.1:${port}\r\nconnection: close\r\n\r\n`));
     const timer = setTimeout(() => {
       socket.destroy();
       done({ error: 'no answer', ms: performance.now() - started });
@@ -172,7 +172,7 @@ async function pipelining(pid: number, port: number): Promise<void> {
   const peak = sampler(pid);
   const probes = prober(port);
   const errors: string[] = [];
-  const request = `GET ${SCRIPT} HTTP/1.1\r\nhost: 127.0.0.1\r\n\r\n`.repeat(requests);
+  const request = `GET ${SCRIPT} HTTP/1.1\r\nhost: 127.0.0.1:${port}\r\n\r\n`.repeat(requests);
   const opened: Socket[] = [];
   let closedByServer = 0;
   for (let i = 0; i < sockets; i++) {
@@ -224,7 +224,7 @@ async function slowHeaders(pid: number, port: number, dripMs: number, lines: num
       socket.on('end', end);
       socket.on('close', end);
       socket.on('data', () => {});
-      socket.write(`GET / HTTP/1.1\r\nhost: 127.0.0.1\r\n`);
+      socket.write(`GET / HTTP/1.1\r\nhost: 127.0.0.1:${port}\r\n`);
       const timer = setInterval(() => {
         if (socket.destroyed || ++sent > lines) return clearInterval(timer);
         socket.write(`x-drip-${sent}: 1\r\n`);

@@ -81,7 +81,7 @@ function raw(request: string, host = '127.0.0.1'): Promise<Answer> {
 }
 
 const get = (path: string, method = 'GET', host?: string, headers = '') =>
-  raw(`${method} ${path} HTTP/1.1\r\nhost: localhost\r\n${headers}connection: close\r\n\r\n`, host);
+  raw(`${method} ${path} HTTP/1.1\r\nhost: localhost:${port}\r\n${headers}connection: close\r\n\r\n`, host);
 
 const closed = (socket: Socket) => new Promise<void>((done) => socket.once('close', () => done()));
 
@@ -155,11 +155,31 @@ describe('bad requests and failures', () => {
     { name: 'a request the parser refuses', line: 'NOT HTTP AT ALL', status: 400 },
     { name: 'headers too large', line: `GET / HTTP/1.1\r\nx-big: ${'x'.repeat(20_000)}`, status: 431 },
   ])('$name: $status with the policy and nosniff, and the server goes on', async ({ line, status }) => {
-    const answer = await raw(`${line}\r\nhost: localhost\r\nconnection: close\r\n\r\n`);
+    const answer = await raw(`${line}\r\nhost: localhost:${port}\r\nconnection: close\r\n\r\n`);
     expect(answer.status).toBe(status);
     expect(answer.body).not.toContain('outside');
     expect(answer.headers).toMatchObject({ 'content-security-policy': PAGE_POLICY, 'x-content-type-options': 'nosniff' });
     expect((await get('/')).status).toBe(200);
+  });
+
+  // A page of another site whose name is made to lead to 127.0.0.1 asks under its own name.
+  it.each([
+    ['no Host', 'GET / HTTP/1.1\r\n', 400],
+    ['no Host, in HTTP/1.0', 'GET / HTTP/1.0\r\n', 400],
+    ['another site’s name', 'GET / HTTP/1.1\r\nhost: rebound.example:PORT\r\n', 421],
+    ['another site’s name without a port', 'GET /app.js HTTP/1.1\r\nhost: rebound.example\r\n', 421],
+    ['a name ending in the loopback name', 'GET / HTTP/1.1\r\nhost: evil.localhost.example:PORT\r\n', 421],
+    ['the loopback name on another port', 'GET / HTTP/1.1\r\nhost: localhost:1\r\n', 421],
+    ['the loopback name with no port', 'GET / HTTP/1.1\r\nhost: localhost\r\n', 421],
+  ])('refuses a request with %s (%s), with the policy and nosniff', async (_, head, status) => {
+    const answer = await raw(`${head.replace('PORT', String(port))}connection: close\r\n\r\n`);
+    expect(answer).toMatchObject({ status, body: '' });
+    expect(answer.headers).toMatchObject({ 'content-security-policy': PAGE_POLICY, 'x-content-type-options': 'nosniff' });
+  });
+
+  it.each(['localhost:PORT', 'LocalHost:PORT', '127.0.0.1:PORT', '[::1]:PORT'])('serves a request to %s', async (host) => {
+    const answer = await raw(`GET / HTTP/1.1\r\nhost: ${host.replace('PORT', String(port))}\r\nconnection: close\r\n\r\n`);
+    expect(answer).toMatchObject({ status: 200, body: '<p>home</p>' });
   });
 });
 
@@ -182,8 +202,8 @@ describe('connections', () => {
   const until = async (test: () => Promise<boolean>) => {
     for (let i = 0; i < 200 && !(await test()); i++) await new Promise((done) => setTimeout(done, 25));
   };
-  const GET_BIG = 'GET /big.css HTTP/1.1\r\nhost: localhost\r\n\r\n';
-  const GET_HUGE = 'GET /huge.bin HTTP/1.1\r\nhost: localhost\r\n\r\n';
+  const getBig = (at = port) => `GET /big.css HTTP/1.1\r\nhost: localhost:${at}\r\n\r\n`;
+  const getHuge = (at: number) => `GET /huge.bin HTTP/1.1\r\nhost: localhost:${at}\r\n\r\n`;
 
   it('closes a socket that sends nothing, and one that never reads', async () => {
     const small = await serveDirectory(root, { idleTimeout: 300 });
@@ -196,7 +216,7 @@ describe('connections', () => {
       const reader = await open(portOf(small));
       reader.on('error', () => {});
       reader.pause();
-      reader.write(GET_HUGE);
+      reader.write(getHuge(portOf(small)));
       await closed(await served);
       reader.destroy();
     } finally {
@@ -221,7 +241,7 @@ describe('connections', () => {
       const stuck = await open(portOf(small));
       stuck.on('error', () => {});
       stuck.pause();
-      stuck.write(GET_HUGE);
+      stuck.write(getHuge(portOf(small)));
       await until(async () => (await handlesOn('huge.bin')) === 1);
       const waiting = fetch(`${small.origin}/app.js`).then((r) => r.text());
       const first = await Promise.race([waiting, new Promise((done) => setTimeout(() => done('still waiting'), 300))]);
@@ -237,7 +257,7 @@ describe('connections', () => {
     const client = await open(port);
     client.on('error', () => {});
     client.pause();
-    client.write(GET_BIG.repeat(5));
+    client.write(getBig().repeat(5));
     await until(async () => (await handlesOnBig()) > 0);
     await new Promise((done) => setTimeout(done, 200));
     expect(await handlesOnBig()).toBe(1);
@@ -261,7 +281,7 @@ describe('connections', () => {
     const client = await open(port);
     client.on('error', () => {});
     client.pause();
-    client.write(GET_BIG.repeat(MAX_PIPELINED * 10));
+    client.write(getBig().repeat(MAX_PIPELINED * 10));
     await closed(await served);
     await until(async () => (await handlesOnBig()) === 0);
     expect(await handlesOnBig()).toBe(0);
@@ -278,7 +298,7 @@ describe('connections', () => {
       slow.on('error', () => {});
       let answer = '';
       slow.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
-      slow.write('GET / HTTP/1.1\r\nhost: localhost\r\n');
+      slow.write(`GET / HTTP/1.1\r\nhost: localhost:${portOf(small)}\r\n`);
       let line = 0;
       const drip = setInterval(() => slow.writable && slow.write(`x-drip-${line++}: 1\r\n`), 50);
       const started = Date.now();

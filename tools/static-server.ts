@@ -1,7 +1,9 @@
 // A small static file server for the built app, on the loopback addresses only: `npm start`, the
 // page tests and the page benchmark serve dist/ (or a folder they built) with it. Paths are
 // resolved inside the served folder, symbolic links included, and nothing outside it is ever
-// read; every answer, errors too, carries a policy that lets only the app's own scripts run, and
+// read; only requests that name the server by its own loopback name and port are answered, so
+// that no page of another site reaches it under a name of its own; every answer, errors too,
+// carries a policy that lets only the app's own scripts run, and
 // the data files go out as plain text, which no script element runs. A file whose name carries
 // the build's content hash is kept by the browser for good (a new build names a changed file
 // anew); every other file is asked after again at each use and answered "not modified" while it
@@ -17,7 +19,7 @@
 
 import { open, realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { Socket } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { finished, pipeline } from 'node:stream/promises';
 
@@ -52,6 +54,19 @@ export const PAGE_POLICY =
 
 /** The loopback addresses served: a browser may reach "localhost" on either. */
 const LOOPBACK = ['127.0.0.1', '::1'];
+
+/** The names a request may give the server in its Host: its loopback names, with its port. A
+ * page of another site whose name is made to lead to 127.0.0.1 (DNS rebinding) reaches this
+ * server under that name, and is refused: it must not read the app's files. */
+const OWN_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** Whether a Host header names this server: one of its loopback names and its port (a port left
+ * out counting as 80). */
+export function ownHost(host: string, port: number): boolean {
+  const match = /^(\[[^\]]*\]|[^:]*)(?::([0-9]{1,5}))?$/.exec(host.trim().toLowerCase());
+  if (!match) return false;
+  return OWN_NAMES.has(match[1]) && Number(match[2] ?? 80) === port;
+}
 
 export interface ServeOptions {
   /** 0 picks a free port. */
@@ -287,14 +302,22 @@ export async function serveDirectory(dir: string, options: ServeOptions = {}): P
   const turns = new WeakMap<Socket, Turns>();
   const make = () => {
     // The headers' time is looked at this often, so that it is kept to within a fraction.
-    const server = createServer({ headersTimeout, connectionsCheckingInterval: Math.min(1_000, Math.ceil(headersTimeout / 4)) }, (req, res) => {
+    // A request without a Host is refused here rather than by Node's own check, whose answer
+    // would go out without the policy headers every other answer carries.
+    const server = createServer({ headersTimeout, connectionsCheckingInterval: Math.min(1_000, Math.ceil(headersTimeout / 4)), requireHostHeader: false }, (req, res) => {
       res.setHeader('content-security-policy', policy);
       res.setHeader('x-content-type-options', 'nosniff');
+      const host = req.headers.host;
+      const port = (server.address() as AddressInfo | null)?.port ?? 0;
+      // 400 for no Host (HTTP/1.1 requires one); 421 for a name that is not this server's.
+      const refusal = !host ? 400 : ownHost(host, port) ? 0 : 421;
       inTurn(turns, req, res, () =>
-        answer(root, realRoot, files, req, res).catch(() => {
-          if (res.headersSent) res.destroy();
-          else res.writeHead(500).end();
-        }),
+        refusal
+          ? Promise.resolve(void res.writeHead(refusal, { 'content-length': '0' }).end())
+          : answer(root, realRoot, files, req, res).catch(() => {
+              if (res.headersSent) res.destroy();
+              else res.writeHead(500).end();
+            }),
       );
     });
     server.timeout = options.idleTimeout ?? 30_000;

@@ -10,6 +10,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeBuiltinHashes } from '../build/builtin-hashes.ts';
 import { createHourReader, hourText, openBuiltStore } from '../build/hour-reader.ts';
 import type { DailyHourKey } from '../reader/page-state.ts';
 import { writeTextStore } from './store/files.ts';
@@ -62,6 +63,7 @@ export function noEnglishRows(missing: Iterable<NoEnglishEntry>): string[] {
 export async function openTemporaryStore(manifest: TextStoreManifest): Promise<{ dir: string; remove: () => Promise<void> }> {
   const dir = await mkdtemp(join(tmpdir(), 'golden-store-'));
   await writeTextStore(generateTextStore(manifest), dir);
+  await writeBuiltinHashes(dir);
   await openBuiltStore(dir);
   return { dir, remove: () => rm(dir, { recursive: true, force: true }) };
 }

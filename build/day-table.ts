@@ -103,7 +103,7 @@ export async function sealDayTablePages(outDir: string, bytes: Uint8Array | stri
       throw error;
     });
     if (page === undefined) continue;
-    if (!DIGEST_META.test(page)) throw new Error(`${path} has no <meta name="${DAY_TABLE_DIGEST_META}"> for the digest of ${DAY_TABLE_FILE}`);
+    if (!DIGEST_META.test(page)) throw new Error(`${path} has no <meta name="${DAY_TABLE_DIGEST_META}"> for the digest of ${DAY_TABLE_FILE}: a page of an older build (run \`npm run build\`)`);
     await writeFile(path, page.replace(DIGEST_META, `<meta name="${DAY_TABLE_DIGEST_META}" content="${digest}" />`));
   }
 }

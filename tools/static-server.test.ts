@@ -11,7 +11,7 @@ import { connect, createServer as createNetServer, type Socket } from 'node:net'
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MAX_PIPELINED, PAGE_POLICY, serveDirectory, type ServedSite } from './static-server.ts';
+import { MAX_PIPELINED, PAGE_POLICY, serveDirectory, slots, type ServedSite } from './static-server.ts';
 
 let base: string;
 let root: string;
@@ -253,6 +253,41 @@ describe('connections', () => {
     }
   });
 
+  it('closes a socket whose client has stopped reading an answer, long before it is idle, and gives its place to the next', async () => {
+    const small = await serveDirectory(root, { maxAnswers: 1, stallTimeout: 300 });
+    try {
+      const served = nextServed(small);
+      const stuck = await open(portOf(small));
+      stuck.on('error', () => {});
+      stuck.pause();
+      stuck.write(getHuge(portOf(small)));
+      const started = Date.now();
+      const waiting = fetch(`${small.origin}/app.js`).then((r) => r.text());
+      await closed(await served);
+      expect(Date.now() - started).toBeLessThan(3_000);
+      expect(await waiting).toBe('export {};');
+      stuck.destroy();
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('does not time out as idle a request that waits for its place', async () => {
+    const small = await serveDirectory(root, { maxAnswers: 1, idleTimeout: 300, stallTimeout: 1_500 });
+    try {
+      const stuck = await open(portOf(small));
+      stuck.on('error', () => {});
+      stuck.pause();
+      stuck.write(getHuge(portOf(small)));
+      await until(async () => (await handlesOn('huge.bin')) === 1);
+      // Waits some 1.5 s, five times the idle time, for the stalled answer's place.
+      expect(await fetch(`${small.origin}/app.js`).then((r) => r.text())).toBe('export {};');
+      stuck.destroy();
+    } finally {
+      await small.close();
+    }
+  });
+
   it.skipIf(!existsSync('/proc/self/fd'))('answers pipelined requests in order, one file open at a time, and closes it as the client leaves', async () => {
     const client = await open(port);
     client.on('error', () => {});
@@ -323,5 +358,26 @@ describe('connections', () => {
     } finally {
       await new Promise((done) => other.close(done));
     }
+  });
+});
+
+describe('the places of answers', () => {
+  const settled = async (promise: Promise<unknown>) => Promise.race([promise.then(() => true), new Promise((done) => setTimeout(() => done(false), 20))]);
+
+  it('bounds the places of one address, and lets another address take a free one at once', async () => {
+    const places = slots(3, 2);
+    const first = [await places.take('127.0.0.1'), await places.take('127.0.0.1')];
+    const third = places.take('127.0.0.1');
+    expect(await settled(third)).toBe(false);
+    const other = places.take('::1');
+    expect(await settled(other)).toBe(true);
+    // All three taken: the next of ::1 waits too, behind the one of 127.0.0.1.
+    const fourth = places.take('::1');
+    first[0]();
+    first[0]();
+    expect(await settled(third)).toBe(true);
+    expect(await settled(fourth)).toBe(false);
+    (await other)();
+    expect(await settled(fourth)).toBe(true);
   });
 });

@@ -20,7 +20,7 @@ import type { DailyHourKey } from '../reader/page-state.ts';
 import { VAZE_DAYMAP } from '../reader/store.ts';
 import { SAMPLE_DATES } from '../texts/prime/goldens.ts';
 import { DAY_MAP_YEARS, mappedHours } from './day-maps.ts';
-import { createHourReader, dateRange, openBuiltStore, type BuiltStore } from './hour-reader.ts';
+import { createHourReader, dateRange, openBuiltStore, type BuiltStore } from '../texts/hour-reader.ts';
 
 const dir = inject('builtStore');
 const HOURS = ['lauds', 'prime', 'terce', 'sext', 'none', 'compline'] as const;

@@ -36,7 +36,7 @@ import { installStoreObjects, objectFiles } from '../reader/page-data.ts';
 import { parseISO } from '../reader/page-helpers.ts';
 import { DAILY_HOUR_KEYS, type DailyHourKey } from '../reader/page-state.ts';
 import { resetStore, shardOf, VAZE_MISSES, VAZE_SECTION, VAZE_TEXT, VAZE_TEXTS } from '../reader/store.ts';
-import { dateRange, incompleteProblems, watchBranches } from './hour-reader.ts';
+import { dateRange, incompleteProblems, watchBranches } from '../texts/hour-reader.ts';
 import type { DateReads, HourReads } from '../texts/store/cuts.ts';
 import { dataFileDigests, readStoreIndexFile, sealStore } from '../texts/store/files.ts';
 import { dayMapSource } from '../reader/store-format.ts';

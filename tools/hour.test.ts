@@ -17,7 +17,7 @@ import { parseDataFile } from '../reader/data-file.ts';
 import { declarationFile, type DeclarationFile, type StoreIndexFile } from '../reader/page-data.ts';
 import { DATA_FILE_EXTENSION, objectFileName, STORE_INDEX_FILE } from '../reader/names.ts';
 import { objectSource } from '../reader/store-format.ts';
-import { createHourReader, dateRange, hourText, openBuiltStore, StoreNotBuilt, sweepHours, tallyLine, type BuiltStore, type HourRead } from '../build/hour-reader.ts';
+import { createHourReader, dateRange, hourText, openBuiltStore, StoreNotBuilt, sweepHours, tallyLine, type BuiltStore, type HourRead } from '../texts/hour-reader.ts';
 import { writeBuiltinHashes } from '../build/builtin-hashes.ts';
 import { plainMarkup } from '../texts/plain-markup.ts';
 import { writeTextStore } from '../texts/store/files.ts';

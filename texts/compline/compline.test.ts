@@ -13,7 +13,7 @@ import { pHeading, pNoTags } from '../../hours/prime/index.ts';
 import { cLatin, cPairs, C_WEEKDAYS } from '../../reader/markup.ts';
 import { ENGLISH_OPEN } from '../../reader/markup-vocabulary.ts';
 import { createCorpusReader } from '../corpus/index.ts';
-import { createHourReader, hourText, openBuiltStore } from '../../build/hour-reader.ts';
+import { createHourReader, hourText, openBuiltStore } from '../hour-reader.ts';
 import { complineTable, complineTexts } from './build.ts';
 import { NO_ENGLISH_FILE, SAMPLE_FILE, noEnglishText, sampleText } from './goldens.ts';
 

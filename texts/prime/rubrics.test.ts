@@ -4,7 +4,7 @@
 
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import type { DailyHourKey } from '../../reader/page-state.ts';
-import { createHourReader, hourText, openBuiltStore, type HourRead } from '../../build/hour-reader.ts';
+import { createHourReader, hourText, openBuiltStore, type HourRead } from '../hour-reader.ts';
 
 let read: HourRead;
 

@@ -32,8 +32,8 @@ import { addDays, iso, parseISO } from '../reader/page-helpers.ts';
 import { DAILY_HOUR_KEYS, isDailyHourKey, type DailyHourKey } from '../reader/page-state.ts';
 import { dReaderPresentation } from '../reader/presentation.ts';
 import { resetStore } from '../reader/store.ts';
-import { createNodeLoader, type NodeLoader } from '../texts/node-loader.ts';
-import { plainMarkup } from '../texts/plain-markup.ts';
+import { createNodeLoader, type NodeLoader } from './node-loader.ts';
+import { plainMarkup } from './plain-markup.ts';
 
 export { DAILY_HOUR_KEYS };
 

@@ -3,11 +3,11 @@
 // resolved inside the served folder, symbolic links included, and nothing outside it is ever
 // read; only requests that name the server by its own loopback name and port are answered, so
 // that no page of another site reaches it under a name of its own; every answer, errors too,
-// carries a policy that lets only the app's own scripts run, and
-// the data files go out as plain text, which no script element runs. A file whose name carries
-// the build's content hash is kept by the browser for good (a new build names a changed file
-// anew); every other file is asked after again at each use and answered "not modified" while it
-// is unchanged, so an update is always seen.
+// carries a policy that lets only the app's own scripts run, and the data files go out as plain
+// text, which no script element runs. A file whose name carries the build's content hash is kept
+// by the browser for good (a new build names a changed file anew); every other file is asked
+// after again at each use and answered "not modified" while it is unchanged, so an update is
+// always seen.
 //
 // Clients that never read, or that send their requests slowly, cannot pile up the server's
 // memory or its open files, nor shut others out: the requests of one socket are answered one
@@ -206,8 +206,8 @@ export function slots(limit: number, perAddress: number = limit): { take(address
   };
   return {
     async take(address) {
-      // Every one waiting may not have a place (each release gives one to any that may), so
-      // one that may is taken at once.
+      // None of those waiting may have a place (each release gives one to any that may), so a
+      // request that may have one takes it at once.
       if (fits(address)) hold(address);
       else await new Promise<void>((go) => waiting.push({ address, go }));
       let done = false;

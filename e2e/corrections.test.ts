@@ -117,6 +117,23 @@ describe('the text-correction check on Today', () => {
     await context.close();
   });
 
+  // A correction confirmed once is kept as the lowest the phone takes, through a rollback to the
+  // bundle that came with the app: an older signed manifest served again is refused.
+  it('keeps the highest correction it confirmed, and refuses an older one after a rollback', async () => {
+    const running = await site.open('/breviary.html', { time: VALENTINE, phone: { updater: { current: { id: 'c9', version: '0.3.12' } } } });
+    await waitFor(running.calls, 'updater.notifyAppReady');
+    await running.page.waitForFunction(() => localStorage.getItem('ov.confirmed') === '0.3.12');
+    await running.context.close();
+
+    const manifest = await signManifest(privateKey, FIELDS);
+    const { page, context, calls } = await site.open('/index.html', { time: VALENTINE, phone: { http: { status: 200, data: manifest }, updater: BUILTIN }, scriptRewrite: rewrite, storage: { 'ov.confirmed': '0.3.12' } });
+    await page.waitForSelector('#dial .spot');
+    await waitFor(calls, 'http.get');
+    await page.waitForTimeout(500);
+    expect(methods(calls, 'updater.').filter((m) => m === 'updater.download' || m === 'updater.next')).toEqual([]);
+    await context.close();
+  });
+
   it('asks nothing and marks nothing off the phone', async () => {
     const manifest = await signManifest(privateKey, FIELDS);
     const requests: string[] = [];

@@ -7,7 +7,7 @@
 import './calendar-notice.css';
 import { failureReasons, loadFailureSentence } from '../reader/load-failure.ts';
 import { esc } from '../reader/page-helpers.ts';
-import { readDayTable, type DayTable } from './day-table.ts';
+import { pageDayTableDigest, readDayTable, type DayTable } from './day-table.ts';
 
 export const CALENDAR_UNREAD = 'The calendar could not be read';
 
@@ -25,7 +25,7 @@ export function calendarNoticeMarkup(failure: unknown, what: string): string {
 
 /** The page's day table, read beside it; or null, with the notice put after `anchor` until a
  * Retry reads the table, which then loads the page again so that all of it starts with the table. */
-export async function pageDayTable(win: Window, anchor: Element, what: string, read = () => readDayTable(win.fetch.bind(win), win.document.baseURI)): Promise<DayTable | null> {
+export async function pageDayTable(win: Window, anchor: Element, what: string, read = () => readDayTable(win.fetch.bind(win), win.document.baseURI, pageDayTableDigest(win.document))): Promise<DayTable | null> {
   try {
     return await read();
   } catch (failure) {

@@ -1,5 +1,6 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
-import { DAY_TABLE_ROWS, formatDayTable, loadDayTable, parseDayTable, type DayTable, type DayTableRow } from './day-table.ts';
+import { DAY_TABLE_ROWS, formatDayTable, loadDayTable, pageDayTableDigest, parseDayTable, readDayTable, type DayTable, type DayTableRow } from './day-table.ts';
 
 const ROW: DayTableRow = ['Weekday', 'Simple', 'green', 'feria', ['St. X'], 192, 255, 'St. Y'];
 /** A whole table: a row for each date of 2025–2035. */
@@ -36,14 +37,47 @@ describe('the day table file', () => {
     expect(() => parseDayTable(formatDayTable(table, 'a tool'))).toThrow(`app/days refused: ${reason}`);
   });
 
+  const WHOLE = formatDayTable(TABLE, 'a tool');
+  const DIGEST = createHash('sha256').update(WHOLE).digest('hex');
+
   it('loads the table beside the page, or gives null for a failed one', async () => {
-    const ok = vi.fn(async () => new Response(formatDayTable(TABLE, 'a tool')));
-    expect(await loadDayTable(ok as unknown as typeof fetch, 'http://localhost/index.html')).toEqual(TABLE);
+    const ok = vi.fn(async () => new Response(WHOLE));
+    expect(await loadDayTable(ok as unknown as typeof fetch, 'http://localhost/index.html', DIGEST)).toEqual(TABLE);
     expect(ok).toHaveBeenCalledWith('http://localhost/app/days.js');
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const missing = async () => new Response('', { status: 404 });
-    expect(await loadDayTable(missing as typeof fetch, 'http://localhost/')).toBeNull();
+    expect(await loadDayTable(missing as typeof fetch, 'http://localhost/', DIGEST)).toBeNull();
     expect(error).toHaveBeenCalled();
     error.mockRestore();
   });
+
+  // A table of the right form with a name changed reads as a table: only its digest tells.
+  it.each([
+    ['a name changed', WHOLE.replace('"St. Y"', '"St. Z"'), DIGEST, 'app/days is not the file the app came with: its digest differs from the one its page carries'],
+    ['a page without the digest', WHOLE, null, 'app/days refused: the page carries no digest to check it against'],
+  ])('refuses a table with %s', async (_, body, digest, reason) => {
+    const failure = await readDayTable(async () => new Response(body), 'http://localhost/', digest).catch((error: Error) => error);
+    expect(failure).toEqual(new Error('could not load app/days'));
+    expect(((failure as Error).cause as Error).message).toBe(reason);
+  });
+
+  it.each([
+    [`<meta name="data-days-sha256" content="${'ab'.repeat(32)}">`, 'ab'.repeat(32)],
+    ['<meta name="data-days-sha256" content="">', null],
+    [`<meta name="data-days-sha256" content="${'AB'.repeat(32)}">`, null],
+    ['', null],
+  ])('reads the digest a page carries: %s', (head, digest) => {
+    expect(pageDayTableDigest(documentWith(head))).toBe(digest);
+  });
 });
+
+/** Enough of a document with `head` for the digest's meta element. */
+function documentWith(head: string): Pick<Document, 'querySelector'> {
+  return {
+    querySelector(selector: string) {
+      const name = /name="([^"]+)"/.exec(selector)?.[1];
+      const match = new RegExp(`<meta name="${name}" content="([^"]*)">`).exec(head);
+      return (match ? { getAttribute: () => match[1] } : null) as Element | null;
+    },
+  } as Pick<Document, 'querySelector'>;
+}

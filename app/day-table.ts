@@ -4,7 +4,10 @@
 // fetches it and reads it strictly here, never evaluating it: anything but that one assignment of
 // rows of the right shape, from the first date of those years to the last, rejects the whole
 // file. A row is found by its distance from the first date, so a table that starts a day late or
-// lacks a row would give every date its neighbour's Office.
+// lacks a row would give every date its neighbour's Office. A table of the right form may still
+// have a changed byte ("St. Sylvester X" for "St. Sylvester I"): each page that reads it carries
+// the SHA-256 the build wrote into it, and a table whose bytes differ from it is refused too, as
+// the prayer page refuses its texts.
 
 import { MSG } from '../reader/messages.ts';
 
@@ -28,6 +31,13 @@ export interface DayTable {
 /** The file's path beside the pages, and its name without the extension. */
 export const DAY_TABLE_NAME = 'app/days';
 export const DAY_TABLE_FILE = `${DAY_TABLE_NAME}.js`;
+
+/** The meta element of the pages that read the table, whose content the build sets to the
+ * table's SHA-256 (64 lower-case hex digits). */
+export const DAY_TABLE_DIGEST_META = 'data-days-sha256';
+
+/** The pages that read the table, each carrying its digest. */
+export const DAY_TABLE_PAGES = ['index.html', 'breviary.html', 'ordo.html', 'how-to-begin.html'] as const;
 
 export const DAY_TABLE_FIRST = '2025-01-01';
 export const DAY_TABLE_LAST = '2035-12-31';
@@ -85,13 +95,31 @@ export function parseDayTable(text: string): DayTable {
   return { first, rows: checked };
 }
 
-/** Fetches and reads the table beside the page; fails with "could not load app/days" and, as
- * its cause, the status the server answered, the fetch's own failure or what the reading refused. */
-export async function readDayTable(fetcher: typeof fetch, base: string): Promise<DayTable> {
+/** The table's digest as a page carries it, or null for a page that carries none. */
+export function pageDayTableDigest(doc: Pick<Document, 'querySelector'>): string | null {
+  const digest = doc.querySelector(`meta[name="${DAY_TABLE_DIGEST_META}"]`)?.getAttribute('content') ?? '';
+  return /^[0-9a-f]{64}$/.test(digest) ? digest : null;
+}
+
+async function sha256Hex(bytes: Uint8Array<ArrayBuffer>): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** Fetches and reads the table beside the page and checks it against `digest`, the one its page
+ * carries; fails with "could not load app/days" and, as its cause, the status the server
+ * answered, the fetch's own failure, what the reading refused, or the digest that differs. The
+ * strict reading comes first, so that a table cut short says how; a page without a digest cannot
+ * check the table, and refuses it. */
+export async function readDayTable(fetcher: typeof fetch, base: string, digest: string | null): Promise<DayTable> {
   try {
     const response = await fetcher(new URL(DAY_TABLE_FILE, base).href);
     if (!response.ok) throw new Error(`${DAY_TABLE_NAME}: HTTP ${response.status}`);
-    return parseDayTable(await response.text());
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const table = parseDayTable(new TextDecoder().decode(bytes));
+    if (digest === null) throw refused('the page carries no digest to check it against');
+    if ((await sha256Hex(bytes)) !== digest) throw new Error(`${DAY_TABLE_NAME} is not the file the app came with: its digest differs from the one its page carries`);
+    return table;
   } catch (cause) {
     throw new Error(MSG.couldNotLoad + DAY_TABLE_NAME, { cause });
   }
@@ -99,9 +127,9 @@ export async function readDayTable(fetcher: typeof fetch, base: string): Promise
 
 /** The table beside the page, or null when it cannot be had, so that a page which can do
  * without it goes on as a page without the table (every date outside it). */
-export async function loadDayTable(fetcher: typeof fetch, base: string): Promise<DayTable | null> {
+export async function loadDayTable(fetcher: typeof fetch, base: string, digest: string | null): Promise<DayTable | null> {
   try {
-    return await readDayTable(fetcher, base);
+    return await readDayTable(fetcher, base, digest);
   } catch (failure) {
     console.error(failure);
     return null;

@@ -95,6 +95,14 @@ function updaterPlugin(): Updater | null {
   };
 }
 
+function persistentStorage(win: Window): UpdatePlatform['launchStorage'] {
+  try {
+    return win.localStorage;
+  } catch {
+    return null;
+  }
+}
+
 function launchStorage(win: Window): UpdatePlatform['launchStorage'] {
   try {
     return win.sessionStorage;
@@ -109,6 +117,7 @@ export function updatePlatform(win: Window): UpdatePlatform {
   return {
     native,
     launchStorage: native ? launchStorage(win) : null,
+    storage: native ? persistentStorage(win) : null,
     async get(url, options) {
       const get = call(nativePlugin('CapacitorHttp'), 'get');
       if (!get) throw new Error('no HTTP plugin');

@@ -112,10 +112,17 @@ function send(method: Parameters<typeof ovNative>[0], args?: Record<string, unkn
   }
 }
 
+/** The notices a page shows where a file of its own could not be read (missing, damaged or out
+ * of reach): the prayer page's in the Hour's place, the calendar's on the pages of the day table. */
+const LOAD_FAILURE_NOTICES = '.load-failure, .ov-calendar-notice';
+
 /** Whether the page has drawn its own content: Today its eight Hours on the dial, the prayer page
  * an Hour (its heading, shown or not) or a notice such as a missing day, any other page more than
- * 40 characters of visible text. */
+ * 40 characters of visible text; and none of them a notice that a file of its own could not be
+ * read, which is the sign of a bundle that must not be kept (its Retry draws the content anew,
+ * and the tests that follow find it). */
 export function pageDrawn(name: string, doc: Document): boolean {
+  if (doc.querySelector(LOAD_FAILURE_NOTICES)) return false;
   if (name === 'index') return doc.getElementById('dial')?.getElementsByClassName('spot').length === 8;
   if (name === 'reader') return doc.getElementById('main')?.querySelector('.hourhead, .missing') != null;
   return (doc.body?.innerText ?? '').trim().length > 40;
@@ -124,6 +131,9 @@ export function pageDrawn(name: string, doc: Document): boolean {
 export interface ShellOptions {
   /** Today's start: true when it is leaving at once for a reminder's Hour. Other pages have none. */
   readonly startup?: Promise<boolean>;
+  /** Whether the page read the data it is made of (the day table, for the pages that read it):
+   * false keeps the running bundle from being confirmed. A page that reads none leaves it out. */
+  readonly dataRead?: boolean;
 }
 
 /** Resolves once the page has loaded (at once when it has). */
@@ -168,8 +178,10 @@ export function startShell(win: Window, options: ShellOptions = {}): void {
     await frame(win);
     await frame(win);
     send('pageReady');
-    // A page that has failed anywhere since it began to load (the early settings mark it) keeps
-    // a new bundle from being confirmed, whatever it shows: the updater then goes back.
+    // A page that has failed anywhere since it began to load (the early settings mark it), or
+    // that could not read its own data, keeps a new bundle from being confirmed, whatever it
+    // shows: the updater then goes back.
+    if (options.dataRead === false) return;
     void confirmDrawn(updatePlatform(win), () => !doc.documentElement.hasAttribute(FAILED_MARK) && pageDrawn(name, doc));
   });
 }

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { derSignature } from './der-signature.ts';
-import { check, confirmDrawn, manifestFields, newer, signedByUs, CONFIRM_TESTS, type UpdateManifest, type UpdatePlatform } from './update-check.ts';
+import { check, confirmDrawn, manifestFields, newer, signedByUs, CONFIRM_TESTS, CONFIRMED_KEY, type UpdateManifest, type UpdatePlatform } from './update-check.ts';
 import { OV_UPDATE_URL } from './update-settings.ts';
 
 const subtle = globalThis.crypto.subtle;
@@ -42,9 +42,11 @@ interface Calls {
 function phone(body: unknown, over: Partial<UpdatePlatform> & { current?: { id: string; version: string } | null; app?: string; status?: number } = {}) {
   const calls: Calls = { gets: [], downloads: [], staged: [], confirmed: 0 };
   const store = new Map<string, string>();
+  const kept = new Map<string, string>();
   const platform: UpdatePlatform = {
     native: true,
     launchStorage: { getItem: (k) => store.get(k) ?? null, setItem: (k, v) => void store.set(k, v) },
+    storage: { getItem: (k) => kept.get(k) ?? null, setItem: (k, v) => void kept.set(k, v) },
     get: async (url, options) => {
       calls.gets.push(url);
       expect(options).toEqual({ responseType: 'json', connectTimeout: 8000, readTimeout: 8000 });
@@ -63,7 +65,7 @@ function phone(body: unknown, over: Partial<UpdatePlatform> & { current?: { id: 
     now: () => 1_700_000_000_000,
     ...over,
   };
-  return { platform, calls, store };
+  return { platform, calls, store, kept };
 }
 
 describe('newer', () => {
@@ -177,6 +179,21 @@ describe('check', () => {
     expect(store.get('ovChecked')).toBe('1');
   });
 
+  // After a rollback (here to the bundle that came with the app), a correction older than one
+  // confirmed on this phone is refused, though it is newer than what runs.
+  it.each([
+    ['0.3.10', '0.3.12', false],
+    ['0.3.11', '0.3.12', false],
+    ['0.3.12', '0.3.12', true],
+    ['0.3.13', '0.3.12', true],
+    ['0.3.10', 'not a version', true],
+  ])('with %s offered and %s confirmed before, stages it: %s', async (version, confirmed, staged) => {
+    const { platform, calls, kept } = phone(await signed({ version }));
+    kept.set(CONFIRMED_KEY, confirmed);
+    await check(platform, publicKey);
+    expect(calls.staged).toEqual(staged ? ['b42'] : []);
+  });
+
   it('refuses a manifest signed with another key', async () => {
     const { platform, calls } = phone(await signed());
     await check(platform);
@@ -193,6 +210,20 @@ describe('confirmDrawn', () => {
     expect(ok).toBe(true);
     expect(calls.confirmed).toBe(1);
     expect(waits).toEqual([200, 200]);
+  });
+
+  it.each([
+    ['a correction, none kept before', { id: 'b41', version: '0.3.11' }, null, '0.3.11'],
+    ['a correction newer than the one kept', { id: 'b42', version: '0.3.12' }, '0.3.11', '0.3.12'],
+    ['a correction older than the one kept', { id: 'b40', version: '0.3.10' }, '0.3.11', '0.3.11'],
+    ['the bundle that came with the app', { id: 'builtin', version: '1.0' }, '0.3.11', '0.3.11'],
+    ['the bundle that came with the app, none kept before', { id: 'builtin', version: '1.0' }, null, null],
+  ])('keeps the highest correction confirmed: confirming %s', async (_, current, before, after) => {
+    const { platform, calls, kept } = phone(null, { current });
+    if (before) kept.set(CONFIRMED_KEY, before);
+    expect(await confirmDrawn(platform, () => true)).toBe(true);
+    expect(calls.confirmed).toBe(1);
+    expect(kept.get(CONFIRMED_KEY) ?? null).toBe(after);
   });
 
   it('stops without confirming after the fiftieth test, and does nothing off the phone', async () => {

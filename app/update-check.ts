@@ -30,11 +30,19 @@ export interface Updater {
   confirm(): Promise<void>;
 }
 
+export interface KeyValueStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
 /** What the check needs of the phone. Off the phone `native` is false and nothing else is asked. */
 export interface UpdatePlatform {
   native: boolean;
   /** The per-launch key-value storage; null where it cannot be used. */
-  launchStorage: { getItem(key: string): string | null; setItem(key: string, value: string): void } | null;
+  launchStorage: KeyValueStorage | null;
+  /** The persistent key-value storage, which keeps the highest correction confirmed; null or
+   * absent where it cannot be used. */
+  storage?: KeyValueStorage | null;
   /** The HTTP plugin's GET asking for JSON: a status and a body (a parsed value or text). */
   get(url: string, options: { responseType: 'json'; connectTimeout: number; readTimeout: number }): Promise<{ status: number; data: unknown }>;
   /** The phone app's own version (its native side). */
@@ -47,6 +55,10 @@ export interface UpdatePlatform {
 }
 
 export const CHECKED_KEY = 'ovChecked';
+/** The persistent key of the highest correction version this phone has confirmed. A bundle that
+ * is rolled back, or a return to the bundle that came with the app, leaves it standing, so that a
+ * manifest of an older correction, signed once and served again, is never installed over it. */
+export const CONFIRMED_KEY = 'ov.confirmed';
 export const UPDATE_TIMEOUT_MS = 8000;
 
 /** Whether version `a` is newer than `b`: the first three dotted parts compared as numbers, a part
@@ -75,6 +87,26 @@ export function signedMessage(m: Pick<UpdateManifest, 'version' | 'url' | 'check
 
 const FIELDS = ['version', 'url', 'checksum', 'minApp', 'signature'] as const;
 const VERSION = /^[0-9]{1,9}\.[0-9]{1,9}\.[0-9]{1,9}$/;
+
+/** The highest correction version confirmed on this phone, or null (none, or storage that cannot
+ * be read). */
+export function confirmedVersion(storage: KeyValueStorage | null | undefined): string | null {
+  try {
+    const stored = storage?.getItem(CONFIRMED_KEY) ?? null;
+    return stored !== null && VERSION.test(stored) ? stored : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Keeps the running bundle's version as the highest confirmed, when it is a correction (not
+ * the bundle that came with the app) newer than the one kept. */
+async function keepConfirmed(updater: Updater, storage: KeyValueStorage | null | undefined): Promise<void> {
+  const current = await updater.current();
+  if (!storage || !current || current.id === 'builtin' || !VERSION.test(current.version)) return;
+  const kept = confirmedVersion(storage);
+  if (kept === null || newer(current.version, kept)) storage.setItem(CONFIRMED_KEY, current.version);
+}
 const CHECKSUM = /^[0-9a-f]{64}$/;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 // eslint-disable-next-line no-control-regex
@@ -174,6 +206,9 @@ export async function check(platform: UpdatePlatform, key: string = OV_UPDATE_KE
     const current = await updater.current();
     const installed = current && current.id !== 'builtin' ? current.version : OV_BUNDLE;
     if (!newer(manifest.version, installed)) return;
+    // Nothing older than a correction once confirmed here, whatever runs now.
+    const confirmed = confirmedVersion(platform.storage);
+    if (confirmed !== null && newer(confirmed, manifest.version)) return;
     const { id } = await updater.download({ url: manifest.url, version: manifest.version, checksum: manifest.checksum });
     await updater.stage(id);
   } catch {
@@ -185,10 +220,10 @@ export const CONFIRM_TESTS = 50;
 export const CONFIRM_INTERVAL_MS = 200;
 
 /** Confirms the running bundle once `drawn()` holds, testing at once and then every 200 ms, 50
- * tests in all. Off the phone, or without the updater, nothing is done. Resolves true when the
+ * tests in all, and keeps its version when it is the highest correction confirmed. Off the phone, or without the updater, nothing is done. Resolves true when the
  * confirmation was sent. */
 export function confirmDrawn(
-  platform: Pick<UpdatePlatform, 'native' | 'updater'>,
+  platform: Pick<UpdatePlatform, 'native' | 'updater' | 'storage'>,
   drawn: () => boolean,
   wait: (ms: number) => Promise<void> = (ms) => new Promise((done) => setTimeout(done, ms)),
 ): Promise<boolean> {
@@ -205,10 +240,15 @@ export function confirmDrawn(
       if (ok) {
         try {
           await updater.confirm();
-          return true;
         } catch {
           return false;
         }
+        try {
+          await keepConfirmed(updater, platform.storage);
+        } catch {
+          // The confirmation stands; the version is kept at the next one.
+        }
+        return true;
       }
       if (test < CONFIRM_TESTS) await wait(CONFIRM_INTERVAL_MS);
     }

@@ -4,12 +4,14 @@
 // their peak and after the load, the errors its clients met, and whether other clients were
 // still answered meanwhile. Linux only (it reads /proc). Runs alone with
 //
-//   npx tsx bench/server-load.ts [--drip-ms 10000] [--drip-lines 36] [--only pipelining|slow|parallel]
+//   npx tsx bench/server-load.ts [--drip-ms 10000] [--drip-lines 36] [--stall-s 60] [--only pipelining|slow|parallel|stalled]
 //
 // The loads: 50 sockets that each write 2,000 pipelined GETs of the script and never read; 300
 // connections that each send one header line every drip interval and never end their headers
-// (a shorter interval and count than the default show the same); and 1,000 and 5,000 GETs of the
-// script at once, each on a connection of its own.
+// (a shorter interval and count than the default show the same); 1,000 and 5,000 GETs of the
+// script at once, each on a connection of its own; and 260 sockets from 127.0.0.1 that each
+// pipeline 16 GETs of a list the size of the app's file list (at the bound, so that none is
+// closed for it) and never read, a new wave of them every 28 s, while other clients ask for a page from 127.0.0.1 and from ::1 (a browser's "localhost").
 
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
@@ -22,6 +24,11 @@ import { writeBuiltinHashes } from '../build/builtin-hashes.ts';
 const SCRIPT = '/assets/reader-app-Dq4eQRgf.js';
 /** About the size of the app's largest script. */
 const SCRIPT_BYTES = 480_000;
+/** A file the size of the app's list of its files. */
+const LIST = '/app/list.json';
+const LIST_BYTES = 735_000;
+const STALLED = { sockets: 260, requests: 16 };
+const WAVE_MS = 28_000;
 const PIPELINING = { sockets: 50, requests: 2_000, holdMs: 10_000 };
 const SLOW = { connections: 300 };
 const PARALLEL = [1_000, 5_000];
@@ -75,13 +82,14 @@ function tally(codes: string[]): string {
 
 /** One GET on a connection of its own, read to its end: the status and body length, or the
  * error's code. Only the head of the answer is kept. */
-function get(port: number, path: string, timeoutMs = 60_000): Promise<{ status: number; bytes: number; ms: number } | { error: string; ms: number }> {
+function get(port: number, path: string, timeoutMs = 60_000, host = '127.0.0.1'): Promise<{ status: number; bytes: number; ms: number } | { error: string; ms: number }> {
   const started = performance.now();
   return new Promise((done) => {
     let head = '';
     let bytes = 0;
     let body = -1;
-    const socket = connect({ port, host: '127.0.0.1' }, () => socket.write(`GET ${path} HTTP/1.1\r\nhost: 127.0.0.1\r\nconnection: close\r\n\r\n`));
+    const name = host.includes(':') ? `[${host}]` : host;
+    const socket = connect({ port, host }, () => socket.write(`GET ${path} HTTP/1.1\r\nhost: ${name}:${port}\r\nconnection: close\r\n\r\n`));
     const timer = setTimeout(() => {
       socket.destroy();
       done({ error: 'no answer', ms: performance.now() - started });
@@ -172,7 +180,7 @@ async function pipelining(pid: number, port: number): Promise<void> {
   const peak = sampler(pid);
   const probes = prober(port);
   const errors: string[] = [];
-  const request = `GET ${SCRIPT} HTTP/1.1\r\nhost: 127.0.0.1\r\n\r\n`.repeat(requests);
+  const request = `GET ${SCRIPT} HTTP/1.1\r\nhost: 127.0.0.1:${port}\r\n\r\n`.repeat(requests);
   const opened: Socket[] = [];
   let closedByServer = 0;
   for (let i = 0; i < sockets; i++) {
@@ -224,7 +232,7 @@ async function slowHeaders(pid: number, port: number, dripMs: number, lines: num
       socket.on('end', end);
       socket.on('close', end);
       socket.on('data', () => {});
-      socket.write(`GET / HTTP/1.1\r\nhost: 127.0.0.1\r\n`);
+      socket.write(`GET / HTTP/1.1\r\nhost: 127.0.0.1:${port}\r\n`);
       const timer = setInterval(() => {
         if (socket.destroyed || ++sent > lines) return clearInterval(timer);
         socket.write(`x-drip-${sent}: 1\r\n`);
@@ -267,6 +275,74 @@ async function parallel(pid: number, port: number, count: number): Promise<void>
   console.log(`${whole} of ${count} answered whole in ${(ms / 1000).toFixed(1)} s; errors: ${tally(errors)}`);
 }
 
+/** Other clients' GETs of the page from `host`, one every so often, each waited for up to
+ * `timeoutMs`: how many were answered, how long they waited, and how many were not answered. */
+function waitingProber(port: number, host: string, timeoutMs: number): { stop(): Promise<string> } {
+  let running = true;
+  const waits: number[] = [];
+  const failures: string[] = [];
+  const pending: Promise<void>[] = [];
+  const loop = (async () => {
+    while (running) {
+      pending.push(
+        get(port, '/', timeoutMs, host).then((answer) => {
+          if ('status' in answer && answer.status === 200) waits.push(answer.ms);
+          else failures.push('error' in answer ? answer.error : `status ${answer.status}`);
+        }),
+      );
+      await pause(PROBE_EVERY_MS);
+    }
+  })();
+  return {
+    async stop() {
+      running = false;
+      await loop;
+      await Promise.all(pending);
+      waits.sort((a, b) => a - b);
+      const at = (q: number) => (waits.length ? (waits[Math.min(waits.length - 1, Math.floor(q * waits.length))] / 1000).toFixed(1) : '–');
+      return `others' GETs from ${host}: ${waits.length} answered (waiting median ${at(0.5)} s, 90% ${at(0.9)} s, longest ${at(1)} s), ${failures.length} not answered${failures.length ? ` (${tally(failures)})` : ''}`;
+    },
+  };
+}
+
+async function stalledReaders(pid: number, port: number, holdMs: number): Promise<void> {
+  const { sockets, requests } = STALLED;
+  console.log(`\n## ${sockets} sockets from 127.0.0.1 × ${requests} pipelined GETs of a ${LIST_BYTES / 1000} KB list, never read, in a wave every ${WAVE_MS / 1000} s, for ${holdMs / 1000} s`);
+  const rest = await figures(pid);
+  const peak = sampler(pid);
+  const probes = [waitingProber(port, '127.0.0.1', holdMs), waitingProber(port, '::1', holdMs)];
+  const errors: string[] = [];
+  const request = `GET ${LIST} HTTP/1.1\r\nhost: 127.0.0.1:${port}\r\n\r\n`.repeat(requests);
+  const live: Socket[] = [];
+  const openOne = async (): Promise<void> => {
+    try {
+      const socket = await open(port);
+      socket.pause();
+      socket.on('error', (error: NodeJS.ErrnoException) => errors.push(error.code ?? error.message));
+      live.push(socket);
+      socket.write(request);
+    } catch (error) {
+      errors.push((error as NodeJS.ErrnoException).code ?? String(error));
+    }
+  };
+  // A wave of sockets, and another every WAVE_MS while the load lasts: a client that never reads
+  // does not see its socket closed, and simply opens more.
+  let waves = 0;
+  const started = performance.now();
+  while (performance.now() - started < holdMs) {
+    waves++;
+    await Promise.all(Array.from({ length: sockets }, openOne));
+    await pause(Math.min(WAVE_MS, holdMs - (performance.now() - started)));
+  }
+  const during = await figures(pid);
+  const probed = await Promise.all(probes.map((probe) => probe.stop()));
+  for (const socket of live) socket.destroy();
+  await pause(2_000);
+  const after = await figures(pid);
+  console.log(`server at rest ${show(rest)}; at the peak ${show(await peak.stop())}; at the end of the load ${show(during)}; 2 s after the clients left ${show(after)}`);
+  console.log(`${probed.join('; ')}; ${waves} waves of ${sockets} sockets; client errors: ${tally(errors)}`);
+}
+
 async function freePort(): Promise<number> {
   const server = createServer();
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
@@ -302,6 +378,7 @@ function option(argv: string[], name: string, fallback: number): number {
 export async function benchServerLoad(argv: string[] = []): Promise<void> {
   const dripMs = option(argv, '--drip-ms', 10_000);
   const lines = option(argv, '--drip-lines', 36);
+  const stallMs = option(argv, '--stall-s', 60) * 1000;
   const only = argv.includes('--only') ? argv[argv.indexOf('--only') + 1] : undefined;
   console.log(`\n# the static server under load (tools/serve.ts in a process of its own; a script of ${SCRIPT_BYTES / 1000} KB)`);
   if (process.platform !== 'linux') {
@@ -313,6 +390,8 @@ export async function benchServerLoad(argv: string[] = []): Promise<void> {
   await writeFile(join(site, 'index.html'), '<p>Today</p>');
   await writeFile(join(site, 'reader.html'), '<p>reader</p>');
   await writeFile(join(site, SCRIPT.slice(1)), 'x'.repeat(SCRIPT_BYTES));
+  await mkdir(join(site, 'app'));
+  await writeFile(join(site, LIST.slice(1)), 'x'.repeat(LIST_BYTES));
   await writeBuiltinHashes(site);
   // Each load meets a server of its own, so that what one leaves behind does not count against
   // the next.
@@ -320,6 +399,7 @@ export async function benchServerLoad(argv: string[] = []): Promise<void> {
     ['pipelining', pipelining],
     ['slow', (pid, port) => slowHeaders(pid, port, dripMs, lines)],
     ...PARALLEL.map((count): [string, (pid: number, port: number) => Promise<void>] => ['parallel', (pid, port) => parallel(pid, port, count)]),
+    ['stalled', (pid, port) => stalledReaders(pid, port, stallMs)],
   ];
   try {
     for (const [name, load] of loads) {

@@ -7,6 +7,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
+import { writeBuiltinHashes } from './builtin-hashes.ts';
 import { buildData } from './data.ts';
 
 /** The file beside the store with what rendering every Hour found (`YearRenders`, the reads left out). */
@@ -22,6 +23,8 @@ declare module 'vitest' {
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const dir = await mkdtemp(join(tmpdir(), 'built-store-'));
   const { reads, ...sweep } = (await buildData(dir)).renders;
+  // The list of the built files, which the store is read against, as `npm run build:data` writes it.
+  await writeBuiltinHashes(dir);
   await writeFile(join(dir, SWEEP_FILE), JSON.stringify(sweep));
   project.provide('builtStore', dir);
   return () => rm(dir, { recursive: true, force: true });

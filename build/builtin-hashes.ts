@@ -9,46 +9,21 @@
 // serves only a folder whose listed files are all there. It lists every file but itself, so it
 // is written after everything else.
 
-import { createHash } from 'node:crypto';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { join, relative, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BUILTIN_HASHES_FILE } from '../reader/file-digests.ts';
+import { BUILTIN_HASHES_FILE, builtinHashes, writeBuiltinHashes, type BuiltinHashes } from '../texts/store/file-list.ts';
 
-export { BUILTIN_HASHES_FILE };
-
-export interface BuiltinHashes {
-  files: Record<string, { sha256: string; size: number }>;
-}
-
-/** The list of every file under `dir` but the list itself. */
-export async function builtinHashes(dir: string): Promise<BuiltinHashes> {
-  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  const paths = entries
-    .filter((e) => e.isFile())
-    .map((e) => relative(dir, join(e.parentPath, e.name)).split(sep).join('/'))
-    .filter((p) => p !== BUILTIN_HASHES_FILE)
-    // Plain character order: a folder's file "10" comes before its file "2".
-    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-  const files: BuiltinHashes['files'] = {};
-  for (const path of paths) {
-    const bytes = await readFile(join(dir, path));
-    files[path] = { sha256: createHash('sha256').update(bytes).digest('hex'), size: bytes.length };
-  }
-  return { files };
-}
-
-/** Writes the list into `dir`. */
-export async function writeBuiltinHashes(dir: string): Promise<BuiltinHashes> {
-  const list = await builtinHashes(dir);
-  await writeFile(join(dir, BUILTIN_HASHES_FILE), `${JSON.stringify(list, null, 1)}\n`);
-  return list;
-}
+export { BUILTIN_HASHES_FILE, builtinHashes, writeBuiltinHashes, type BuiltinHashes };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const usage = 'usage: npx tsx build/builtin-hashes.ts <built app folder>';
+  if (process.argv.slice(2).some((arg) => arg === '--help' || arg === '-h')) {
+    console.log(usage);
+    process.exit(0);
+  }
   const dir = process.argv[2];
-  if (!dir || process.argv.length > 3) {
-    console.error('usage: npx tsx build/builtin-hashes.ts <built app folder>');
+  if (!dir || process.argv.length > 3 || dir.startsWith('-')) {
+    console.error(usage);
     process.exit(2);
   }
   writeBuiltinHashes(resolve(dir)).then(

@@ -88,9 +88,14 @@ export async function buildData(outDir: string, options: BuildOptions = {}): Pro
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const usage = 'usage: tsx build/data.ts <out dir>';
+  if (process.argv.slice(2).some((arg) => arg === '--help' || arg === '-h')) {
+    console.log(usage);
+    process.exit(0);
+  }
   const dir = process.argv[2];
-  if (!dir) {
-    console.error('usage: tsx build/data.ts <out dir>');
+  if (!dir || process.argv.length > 3 || dir.startsWith('-')) {
+    console.error(usage);
     process.exit(2);
   }
   const started = performance.now();

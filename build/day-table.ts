@@ -4,11 +4,12 @@
 // Office there, answered by the same Office-choice functions the prayer page runs. `npm run
 // build:data` writes both files beside the pages.
 
-import { mkdir, writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import Vurozeza1954, { shippedInput, type CalendarInstance, type OfficeCandidate, type RankName } from '../calendar/index.ts';
 import type { CommemorationList } from '../calendar/lauds-commemorations.ts';
-import { DAY_TABLE_FILE, DAY_TABLE_FIRST, DAY_TABLE_LAST, formatDayTable, type DayTable, type DayTableRow } from '../app/day-table.ts';
+import { DAY_TABLE_DIGEST_META, DAY_TABLE_FILE, DAY_TABLE_FIRST, DAY_TABLE_LAST, DAY_TABLE_PAGES, formatDayTable, type DayTable, type DayTableRow } from '../app/day-table.ts';
 import { OV_HOURS } from '../app/hour-model.ts';
 import { nextCivilDay } from '../reader/compline-owner.ts';
 import { choiceComplineOwner, choiceObservedDay, choiceOffice, ferialChoiceAvailable, saintChoiceAvailable } from '../reader/office-choice.ts';
@@ -89,11 +90,32 @@ export function buildDayTable(calendars: DayTableCalendars = dayTableCalendars()
   return { first: DAY_TABLE_FIRST, rows: datesFrom(DAY_TABLE_FIRST, DAY_TABLE_LAST).map((key) => dayTableRow(calendars, key)) };
 }
 
-/** Writes the day table and the Hour list into the built app. */
+const DIGEST_META = new RegExp(`<meta name="${DAY_TABLE_DIGEST_META}" content="[^"]*"\\s*/?>`);
+
+/** Writes the table's digest into each page in `outDir` that reads it, where the folder has the
+ * page (a store built alone has none). */
+export async function sealDayTablePages(outDir: string, bytes: Uint8Array | string): Promise<void> {
+  const digest = createHash('sha256').update(bytes).digest('hex');
+  for (const name of DAY_TABLE_PAGES) {
+    const path = join(outDir, name);
+    const page = await readFile(path, 'utf8').catch((error: NodeJS.ErrnoException) => {
+      if (error.code === 'ENOENT') return undefined;
+      throw error;
+    });
+    if (page === undefined) continue;
+    if (!DIGEST_META.test(page)) throw new Error(`${path} has no <meta name="${DAY_TABLE_DIGEST_META}"> for the digest of ${DAY_TABLE_FILE}: a page of an older build (run \`npm run build\`)`);
+    await writeFile(path, page.replace(DIGEST_META, `<meta name="${DAY_TABLE_DIGEST_META}" content="${digest}" />`));
+  }
+}
+
+/** Writes the day table and the Hour list into the built app, and the table's digest into the
+ * pages that read it. */
 export async function writeAppData(outDir: string, table: DayTable = buildDayTable()): Promise<void> {
   const days = join(outDir, DAY_TABLE_FILE);
   await mkdir(dirname(days), { recursive: true });
-  await writeFile(days, formatDayTable(table, TOOL));
+  const text = formatDayTable(table, TOOL);
+  await writeFile(days, text);
+  await sealDayTablePages(outDir, text);
   const hours = OV_HOURS.map(({ key, name, about, from }) => ({ key, name, about, from }));
   await writeFile(join(outDir, HOUR_LIST_FILE), `${JSON.stringify(hours, null, 1)}\n`);
 }

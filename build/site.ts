@@ -7,10 +7,13 @@
 //
 // The build is made in a fresh folder beside the one named and takes its place only once every
 // step has succeeded: a build that fails leaves the folder as it was (the last whole build, or
-// nothing), never a half-built app that `npm start` would serve.
+// nothing), never a half-built app that `npm start` would serve. A build that was cut short (the
+// process killed, the machine stopped) leaves its fresh folder behind; the next build removes the
+// folders of builds that no longer run. Each fresh folder carries its builder's process id in its
+// name, so that a build running beside this one at the same moment keeps its own.
 
-import { mkdir, mkdtemp, rename, rm } from 'node:fs/promises';
-import { dirname, join, resolve } from 'node:path';
+import { mkdir, mkdtemp, readdir, rename, rm } from 'node:fs/promises';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { buildData, UnlistedIncompleteHours } from './data.ts';
@@ -20,37 +23,84 @@ import { stage, type StageLog } from './stages.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+/** The fresh folders this process is building in now. */
+const building = new Set<string>();
+
+/** The part of a fresh folder's name after the folder it is built for. */
+const BUILDING = '.building-';
+
+/** Whether the process `pid` runs (on this machine): one that another user runs counts too. */
+function running(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** The fresh folders beside `target` left by builds that no longer run: each whose name names a
+ * process that has ended, or this one where it is not among its builds now; and those named by
+ * no process, which only builds from before the names carried one made. Returned by path. */
+export async function abandonedBuilds(target: string): Promise<string[]> {
+  const prefix = basename(target) + BUILDING;
+  const names = await readdir(dirname(target)).catch(() => [] as string[]);
+  const abandoned: string[] = [];
+  for (const name of names) {
+    if (!name.startsWith(prefix)) continue;
+    const path = join(dirname(target), name);
+    const pid = /^(\d+)-/.exec(name.slice(prefix.length))?.[1];
+    const mine = [...building].some((fresh) => path === fresh || path.startsWith(`${fresh}.`));
+    if (mine) continue;
+    if (pid !== undefined && Number(pid) !== process.pid && running(Number(pid))) continue;
+    abandoned.push(path);
+  }
+  return abandoned;
+}
+
 /** Builds the app into `outDir`; `data` is the data step (the whole corpus's by default, told
  * of `log`); `log`, when given, hears each stage begin and end. */
 export async function buildSite(outDir: string, data?: (dir: string) => Promise<unknown>, log?: StageLog): Promise<void> {
   const dataStep = data ?? ((dir: string) => buildData(dir, { log }));
   const target = resolve(outDir);
   await mkdir(dirname(target), { recursive: true });
-  const fresh = await mkdtemp(`${target}.building-`);
+  const fresh = await mkdtemp(`${target}${BUILDING}${process.pid}-`);
+  building.add(fresh);
   try {
+    await Promise.all((await abandonedBuilds(target)).map((path) => rm(path, { recursive: true, force: true })));
     await stage(log, 'pages', () => build({ configFile: join(root, 'vite.config.ts'), logLevel: 'silent', build: { outDir: fresh, emptyOutDir: true } }));
     await dataStep(fresh);
     // Last: the list of every file that comes with the app.
     await stage(log, 'list of the built-in files', () => writeBuiltinHashes(fresh));
   } catch (error) {
+    building.delete(fresh);
     await rm(fresh, { recursive: true, force: true });
     throw error;
   }
   // The whole build takes the old one's place, which is then removed.
   const old = `${fresh}.old`;
   try {
-    await rename(target, old);
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+    try {
+      await rename(target, old);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+    }
+    await rename(fresh, target);
+    await rm(old, { recursive: true, force: true });
+  } finally {
+    building.delete(fresh);
   }
-  await rename(fresh, target);
-  await rm(old, { recursive: true, force: true });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const usage = 'usage: npx tsx build/site.ts <folder>';
+  if (process.argv.slice(2).some((arg) => arg === '--help' || arg === '-h')) {
+    console.log(usage);
+    process.exit(0);
+  }
   const dir = process.argv[2];
-  if (!dir || process.argv.length > 3) {
-    console.error('usage: npx tsx build/site.ts <folder>');
+  if (!dir || process.argv.length > 3 || dir.startsWith('-')) {
+    console.error(usage);
     process.exit(2);
   }
   const started = performance.now();

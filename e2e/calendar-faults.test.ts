@@ -1,5 +1,5 @@
 // Today, the Breviary tab and the Ordo when the app's calendar (the day table) cannot be read:
-// missing, empty, cut in half or shifted by a day, each page says so where the day's Office would
+// missing, empty, cut in half, shifted by a day or with a name changed, each page says so where the day's Office would
 // stand, with why and a Retry, and shows the day once Retry finds the table readable again. The
 // faults are made by altering the table's answer on the way, so that one build serves them all.
 
@@ -47,6 +47,20 @@ describe('a page without its calendar', () => {
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.waitForFunction(() => !document.querySelector('.ov-calendar-notice') && document.querySelector('.ov-tabs'));
     expect(await shown(page)).toMatch(/St\. Valentine, Priest and Martyr · About today|^1954: St\. Valentine|^February 2025 · 28 days$/);
+    await context.close();
+  });
+
+  // A table of the right form with one name changed: only its digest, which each page carries,
+  // tells it from the app's own.
+  it.each(PAGES)('%s refuses a table with a name changed, as damaged', async (_, path, what) => {
+    const { page, context } = await openWithFault(path, async (route) => {
+      const body = await (await route.fetch()).text();
+      await route.fulfill({ contentType: 'text/plain', body: body.replace('St. Sylvester I', 'St. Sylvester X') });
+    });
+    const text = await notice(page).innerText();
+    expect(text).toContain(`The calendar could not be read, so ${what} cannot be shown. The file app/days is damaged.`);
+    expect(text).toContain('app/days is not the file the app came with: its digest differs from the one its page carries');
+    expect(await page.locator('body').innerText()).not.toContain('Sylvester X');
     await context.close();
   });
 

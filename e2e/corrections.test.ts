@@ -117,6 +117,23 @@ describe('the text-correction check on Today', () => {
     await context.close();
   });
 
+  // A correction confirmed once is kept as the lowest the phone takes, through a rollback to the
+  // bundle that came with the app: an older signed manifest served again is refused.
+  it('keeps the highest correction it confirmed, and refuses an older one after a rollback', async () => {
+    const running = await site.open('/breviary.html', { time: VALENTINE, phone: { updater: { current: { id: 'c9', version: '0.3.12' } } } });
+    await waitFor(running.calls, 'updater.notifyAppReady');
+    await running.page.waitForFunction(() => localStorage.getItem('ov.confirmed') === '0.3.12');
+    await running.context.close();
+
+    const manifest = await signManifest(privateKey, FIELDS);
+    const { page, context, calls } = await site.open('/index.html', { time: VALENTINE, phone: { http: { status: 200, data: manifest }, updater: BUILTIN }, scriptRewrite: rewrite, storage: { 'ov.confirmed': '0.3.12' } });
+    await page.waitForSelector('#dial .spot');
+    await waitFor(calls, 'http.get');
+    await page.waitForTimeout(500);
+    expect(methods(calls, 'updater.').filter((m) => m === 'updater.download' || m === 'updater.next')).toEqual([]);
+    await context.close();
+  });
+
   it('asks nothing and marks nothing off the phone', async () => {
     const manifest = await signManifest(privateKey, FIELDS);
     const requests: string[] = [];
@@ -140,6 +157,49 @@ describe('the confirmation of the running bundle', () => {
       await context.close();
     },
   );
+
+  // A bundle with a file of its own missing or damaged: each page shows its notice, and the
+  // bundle is not confirmed, so that the updater goes back to the one before.
+  const cutShort = (body: string) => body.slice(0, body.length >> 1);
+  it.each<[string, string, string, (body: string) => string | null, string]>([
+    ['Today, its day table missing', '/index.html', '**/app/days.js', () => null, '.ov-calendar-notice'],
+    ['Today, its day table cut short', '/index.html', '**/app/days.js', cutShort, '.ov-calendar-notice'],
+    ['the Ordo, its day table missing', '/ordo.html', '**/app/days.js', () => null, '.ov-calendar-notice'],
+    ['the Ordo, a name in its day table changed', '/ordo.html', '**/app/days.js', (body) => body.replace('St. Sylvester I', 'St. Sylvester X'), '.ov-calendar-notice'],
+    ['the Breviary tab, its day table cut short', '/breviary.html', '**/app/days.js', cutShort, '.ov-calendar-notice'],
+    ['the prayer page, its store index empty', '/reader.html#2025-03-19/prime', '**/store-index.json', () => '{}', '#main .load-failure'],
+    ['the prayer page, a text shard of its Hour damaged', '/reader.html#2025-03-19/prime', '**/reader-data/t37.txt', () => 'x', '#main .load-failure'],
+  ])('is not sent when %s', async (_, path, file, damage, notice) => {
+    const { page, context, calls } = await site.open(path, { time: VALENTINE, phone: { updater: BUILTIN } });
+    await waitFor(calls, 'updater.notifyAppReady');
+    await context.route(file, async (route) => {
+      const body = damage(await (await route.fetch()).text());
+      await (body === null ? route.fulfill({ status: 404, body: '' }) : route.fulfill({ contentType: 'text/plain', body }));
+    });
+    calls.length = 0;
+    await page.reload();
+    await page.locator(notice).waitFor();
+    await waitFor(calls, 'pageReady');
+    await page.waitForTimeout(1500);
+    expect(methods(calls, 'updater.notifyAppReady')).toEqual([]);
+    await context.close();
+  });
+
+  it('is sent once a Retry has read what was missing', async () => {
+    const { page, context, calls } = await site.open('/reader.html#2025-03-19/prime', { time: VALENTINE, phone: { updater: BUILTIN } });
+    await waitFor(calls, 'updater.notifyAppReady');
+    await context.route('**/reader-data/t37.txt', (route) => route.fulfill({ status: 404, body: '' }));
+    calls.length = 0;
+    await page.reload();
+    await page.locator('#main .load-failure').waitFor();
+    await page.waitForTimeout(600);
+    expect(methods(calls, 'updater.notifyAppReady')).toEqual([]);
+    await context.unrouteAll();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.locator('#main .load-failure').waitFor({ state: 'detached' });
+    await waitFor(calls, 'updater.notifyAppReady');
+    await context.close();
+  });
 
   it('is not sent after an uncaught error, whatever the page shows', async () => {
     // Thrown before the page's own scripts have run, as a failing script of the bundle would be.

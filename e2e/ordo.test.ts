@@ -3,6 +3,7 @@
 // and scrolled to, rows that lead nowhere, January outside the covered years, the arrows at the ends, the note, and rows without a rank,
 // a colour or commemorations, with a colour of several words, served from an altered table.
 
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -174,15 +175,20 @@ describe('the Ordo', () => {
 
   it('shows rows without rank and colour, with a colour of several words, and escapes their texts', async () => {
     const { page, context } = await openOrdo('2025-03-10T12:00:00');
-    // The same table, three rows of March 2025 altered as a table could hold them.
-    await context.route('**/app/days.js', async (route) => {
-      const altered = parseDayTable(await (await route.fetch()).text());
-      const rows = altered.rows.map((row) => [...row] as typeof row);
-      const march = (day: number) => rows[31 + 28 + day - 1];
-      march(1).splice(0, 3, 'Plain', '', '');
-      march(2).splice(1, 2, 'Semidouble', 'violet or rose');
-      march(3).splice(0, 5, '<b>Bold</b> & Co', 'Simple', 'gold', 'feria', ['<i>A</i>', 'B']);
-      await route.fulfill({ contentType: 'text/javascript', body: formatDayTable({ first: altered.first, rows }, 'a test') });
+    // The same table, three rows of March 2025 altered as a table could hold them, and the page
+    // carrying the altered table's digest.
+    const altered = parseDayTable(await (await fetch(`${site.origin}/app/days.js`)).text());
+    const rows = altered.rows.map((row) => [...row] as typeof row);
+    const march = (day: number) => rows[31 + 28 + day - 1];
+    march(1).splice(0, 3, 'Plain', '', '');
+    march(2).splice(1, 2, 'Semidouble', 'violet or rose');
+    march(3).splice(0, 5, '<b>Bold</b> & Co', 'Simple', 'gold', 'feria', ['<i>A</i>', 'B']);
+    const body = formatDayTable({ first: altered.first, rows }, 'a test');
+    const digest = createHash('sha256').update(body).digest('hex');
+    await context.route('**/app/days.js', (route) => route.fulfill({ contentType: 'text/javascript', body }));
+    await context.route('**/ordo.html', async (route) => {
+      const html = await (await route.fetch()).text();
+      await route.fulfill({ contentType: 'text/html', body: html.replace(/(<meta name="data-days-sha256" content=")[0-9a-f]*/, `$1${digest}`) });
     });
     await page.reload();
     await page.waitForFunction(() => document.querySelectorAll('#days .day').length === 31);

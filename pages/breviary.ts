@@ -15,5 +15,5 @@ import { startBreviaryTab } from './breviary-tab.ts';
 void pageDayTable(window, document.querySelector('.day-row')!, 'the day’s Office').then((table) => {
   useDayTable(table);
   startBreviaryTab(window, pageModel);
-  startShell(window);
+  startShell(window, { dataRead: table !== null });
 });

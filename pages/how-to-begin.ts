@@ -3,14 +3,14 @@
 
 import './info-styles.ts';
 
-import { loadDayTable } from '../app/day-table.ts';
+import { loadDayTable, pageDayTableDigest } from '../app/day-table.ts';
 import { ovIso, ovPrayerLink } from '../app/hour-model.ts';
 import { pageModel, useDayTable } from '../app/page-model.ts';
 import { startShell } from '../app/shell.ts';
 
 const COMPLINE = 7;
 
-void loadDayTable(fetch, document.baseURI).then((table) => {
+void loadDayTable(fetch, document.baseURI, pageDayTableDigest(document)).then((table) => {
   useDayTable(table);
   // Always today's Compline, whatever day the Breviary tab or Today has chosen, and never the
   // Office of the Dead, which has no Compline: the Saint's Office where the day table offers a
@@ -19,5 +19,5 @@ void loadDayTable(fetch, document.baseURI).then((table) => {
   const today = ovIso(new Date());
   const link = document.getElementById('openCompline') as HTMLAnchorElement;
   link.href = ovPrayerLink(today, COMPLINE, pageModel.ovOfficeAt(today, COMPLINE, null));
-  startShell(window);
+  startShell(window, { dataRead: table !== null });
 });

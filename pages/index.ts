@@ -20,7 +20,7 @@ import { startToday } from './today.ts';
 void pageDayTable(window, document.getElementById('office1954')!, 'the day’s Office').then((table) => {
   useDayTable(table);
   const startup = startToday(window, pageModel);
-  startShell(window, { startup });
+  startShell(window, { startup, dataRead: table !== null });
   // Once per launch, on the phone only: a signed text correction staged for the next launch.
   void check(updatePlatform(window));
 });

@@ -64,5 +64,5 @@ export function startOrdo(win: Window, loaded: DayTable | null): void {
 
 void pageDayTable(window, document.querySelector('.month-bar')!, 'the Ordo').then((table) => {
   startOrdo(window, table);
-  startShell(window);
+  startShell(window, { dataRead: table !== null });
 });

@@ -24,6 +24,7 @@ import { setDataFileLoader } from '../reader/load.ts';
 import { withLoadAndRender } from '../reader/load-loop.ts';
 import type { HourMarkup } from '../reader/markup-vocabulary.ts';
 import { MSG } from '../reader/messages.ts';
+import { BUILTIN_HASHES_FILE, digestMismatch, readDigestList } from '../reader/file-digests.ts';
 import { STORE_INDEX_FILE } from '../reader/names.ts';
 import { createObservedDayLookup } from '../reader/observed-day.ts';
 import { installStoreObjects, readStoreIndex } from '../reader/page-data.ts';
@@ -56,9 +57,27 @@ function storeDamage(error: unknown): StoreDamaged | null {
   return new StoreDamaged(cause ? `${error.message}: ${cause}` : error.message);
 }
 
+/** The SHA-256 of each file the build listed in `dir`. */
+async function builtList(dir: string): Promise<Map<string, string>> {
+  const listPath = join(dir, BUILTIN_HASHES_FILE);
+  let text: string;
+  try {
+    text = await readFile(listPath, 'utf8');
+  } catch {
+    throw new StoreNotBuilt(`${listPath}, the list of the built files that the build writes last, is missing: build the store first (npm run build:data).`);
+  }
+  try {
+    return readDigestList(JSON.parse(text));
+  } catch (error) {
+    throw new StoreDamaged(`${listPath} cannot be read: ${(error as Error).message}`);
+  }
+}
+
 /** Opens the store built into `dir`: empties the text store and the data objects of this
  * process, installs the store index with every object it declares, reads data files from `dir`
- * and installs the reader context with the shipped calendar. One store is open at a time. */
+ * and installs the reader context with the shipped calendar. One store is open at a time. Each
+ * file, the index first, is checked against its digest in the build's list of its files before
+ * it is read, as the page checks it: a file the build did not write so is refused, naming it. */
 export async function openBuiltStore(dir: string): Promise<BuiltStore> {
   const indexPath = join(dir, STORE_INDEX_FILE);
   try {
@@ -66,10 +85,16 @@ export async function openBuiltStore(dir: string): Promise<BuiltStore> {
   } catch {
     throw new StoreNotBuilt(`${indexPath} is missing: build the store first (npm run build:data).`);
   }
+  const digests = await builtList(dir);
   let file: unknown;
   try {
-    file = JSON.parse(await readFile(indexPath, 'utf8'));
+    const bytes = new Uint8Array(await readFile(indexPath));
+    const sha256 = digests.get(STORE_INDEX_FILE);
+    const mismatch = sha256 === undefined ? `${STORE_INDEX_FILE} is not in ${BUILTIN_HASHES_FILE}` : await digestMismatch(bytes, { sha256, listedIn: BUILTIN_HASHES_FILE }, STORE_INDEX_FILE);
+    if (mismatch) throw new StoreDamaged(mismatch);
+    file = JSON.parse(new TextDecoder().decode(bytes));
   } catch (error) {
+    if (error instanceof StoreDamaged) throw error;
     throw new StoreNotBuilt(`${indexPath} cannot be read: ${(error as Error).message}`);
   }
   const index = readStoreIndex(file);
@@ -84,7 +109,7 @@ export async function openBuiltStore(dir: string): Promise<BuiltStore> {
     clearDataObjects();
     throw new StoreNotBuilt(`${indexPath} is not a store index: ${(error as Error).message}`);
   }
-  const loader = createNodeLoader(dir);
+  const loader = createNodeLoader(dir, digests);
   setDataFileLoader(loader);
   const calendar = Vurozeza1954.create(shippedInput);
   // The Scripture transfers of Matins from their precomputed schedules, as the page installs them:

@@ -2,11 +2,15 @@
 // (the build's output, `dist/` or a test's own) and runs its one receiver call strictly, as the
 // browser's loader does with a fetched file. Build tools, the command-line reader and the tests
 // read the built store through it. Only names of the data-file families are read, so no
-// name can reach a file outside the folder's "reader-data".
+// name can reach a file outside the folder's "reader-data". Given the build's list of its files
+// (ota-builtin-hashes), it checks each file against its digest there before running it, as the
+// page does, so that a file with a changed byte is refused as damaged rather than read as the
+// text.
 
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { runDataFile } from '../reader/data-file.ts';
+import { BUILTIN_HASHES_FILE, digestMismatch } from '../reader/file-digests.ts';
 import type { DataFileLoader } from '../reader/loader.ts';
 import { DATA_FILE_EXTENSION, receiverFor } from '../reader/names.ts';
 
@@ -19,9 +23,10 @@ export interface NodeLoader extends DataFileLoader {
   readonly bytes: number;
 }
 
-/** A loader over the data files of the store built into `root`. A file that is missing or that
- * is not one strict receiver call fails its load with the file's name. */
-export function createNodeLoader(root: string): NodeLoader {
+/** A loader over the data files of the store built into `root`. A file that is missing, that
+ * `digests` (the SHA-256 of each file by its path, from the build's list) does not give or gives
+ * otherwise, or that is not one strict receiver call, fails its load with the file's name. */
+export function createNodeLoader(root: string, digests?: ReadonlyMap<string, string>): NodeLoader {
   const requests: string[] = [];
   let bytes = 0;
   return {
@@ -41,6 +46,13 @@ export function createNodeLoader(root: string): NodeLoader {
         throw error;
       }
       bytes += data.byteLength;
+      if (digests) {
+        const path = name + DATA_FILE_EXTENSION;
+        const sha256 = digests.get(path);
+        if (sha256 === undefined) throw new Error(`${path} is not in ${BUILTIN_HASHES_FILE}`);
+        const mismatch = await digestMismatch(new Uint8Array(data), { sha256, listedIn: BUILTIN_HASHES_FILE }, path);
+        if (mismatch) throw new Error(mismatch);
+      }
       runDataFile(data.toString('utf8'), name);
     },
   };

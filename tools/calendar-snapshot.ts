@@ -96,8 +96,13 @@ export function snapshot(years: readonly number[] = SNAPSHOT_YEARS): { digests: 
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [mode, file] = process.argv.slice(2);
+  const usage = 'usage: npx tsx tools/calendar-snapshot.ts write|check <file>';
+  if (process.argv.slice(2).some((arg) => arg === '--help' || arg === '-h')) {
+    console.log(usage);
+    process.exit(0);
+  }
   if ((mode !== 'write' && mode !== 'check') || !file) {
-    console.error('Use: npx tsx tools/calendar-snapshot.ts write|check <file>');
+    console.error(usage);
     process.exit(2);
   }
   const { digests, clashes } = snapshot();

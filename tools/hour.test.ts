@@ -18,6 +18,7 @@ import { declarationFile, type DeclarationFile, type StoreIndexFile } from '../r
 import { DATA_FILE_EXTENSION, objectFileName, STORE_INDEX_FILE } from '../reader/names.ts';
 import { objectSource } from '../reader/store-format.ts';
 import { createHourReader, dateRange, hourText, openBuiltStore, StoreNotBuilt, sweepHours, tallyLine, type BuiltStore, type HourRead } from '../texts/hour-reader.ts';
+import { writeBuiltinHashes } from '../build/builtin-hashes.ts';
 import { plainMarkup } from '../texts/plain-markup.ts';
 import { writeTextStore } from '../texts/store/files.ts';
 import { generateTextStore } from '../reader/store-generate.ts';
@@ -36,6 +37,7 @@ beforeAll(async () => {
     { name: YEAR_PRIME_NAME, source: prime as unknown as Record<string, unknown>, lazy: yearPrimeLazyMembers(prime) },
   ];
   await writeTextStore(generateTextStore(manifest, { shardBytes: 4000, sectionBytes: 2000 }), dir);
+  await writeBuiltinHashes(dir);
   store = await openBuiltStore(dir);
   read = createHourReader();
 });
@@ -133,8 +135,10 @@ describe('the command', () => {
     [['2025-02-03', 'lectio'], 2, 'not an Hour'],
     [['--sweep', '2025-02-03', '2025-02-01', 'prime'], 2, 'is after TO'],
     [['2025-02-03'], 2, 'give a DATE and an HOUR'],
-    [['1582-12-31', 'prime'], 2, "DATE 1582-12-31 is outside the calendar's years 1583–4099"],
-    [['--sweep', '4099-12-31', '4100-01-01', 'prime'], 2, "TO 4100-01-01 is outside the calendar's years 1583–4099"],
+    // Outside the years the texts cover, with the sentence the prayer page shows.
+    [['2024-12-31', 'prime'], 2, 'DATE 2024-12-31: The texts of this app cover 2025–2035.'],
+    [['--sweep', '2035-12-31', '2036-01-01', 'prime'], 2, 'TO 2036-01-01: The texts of this app cover 2025–2035.'],
+    [['1582-12-31', 'vespers', '--dead', 'general'], 2, 'DATE 1582-12-31: The texts of this app cover 2025–2035.'],
     [['2025-11-03', 'vespers', '--dead', 'General'], 2, 'not an intention of the Office of the Dead'],
     [['2025-11-03', 'prime', '--dead', 'general'], 2, 'the Office of the Dead has matins, lauds, vespers'],
     [['--sweep', '2025-11-03', '2025-11-04', 'vespers', '--dead', 'general'], 2, '--dead reads one Hour'],
@@ -145,12 +149,15 @@ describe('the command', () => {
     expect(out.stderr).toContain(message);
   });
 
-  /** A copy of the fixture store, damaged; removed with the fixture's folder. */
-  async function damaged(damage: (copy: string) => Promise<void>): Promise<string> {
+  /** A copy of the fixture store, damaged; with `listed`, its list of files written anew after,
+  * as a build that wrote the damaged files would, so that the strict reading is what refuses
+  * them. Removed with the fixture's folder. */
+  async function damaged(damage: (copy: string) => Promise<void>, listed = true): Promise<string> {
     const copy = await mkdtemp(join(tmpdir(), 'hour-damaged-'));
     copies.push(copy);
     await cp(dir, copy, { recursive: true });
     await damage(copy);
+    if (listed) await writeBuiltinHashes(copy);
     return copy;
   }
 
@@ -188,6 +195,26 @@ describe('the command', () => {
   ])('exits 1 over a store with %s, giving the cause on one line', async (_, damage, args, message) => {
     const copy = await damaged(damage);
     const out = await hour(...(args.length > 0 ? args : ['2025-03-19', 'prime']), '--dist', copy);
+    expect(out.code).toBe(1);
+    expect(out.stderr.trimEnd().split('\n')).toEqual([expect.stringMatching(message)]);
+  });
+
+  // A file changed after the build, as the page would meet it: refused against its digest in the
+  // build's list, naming the file, rather than read as the text.
+  const everyShard = (change: (text: string) => string) => async (copy: string) => {
+    for (const name of readdirSync(join(copy, 'reader-data')).filter((file) => /^t\d+\./.test(file))) {
+      const file = join(copy, 'reader-data', name);
+      await writeFile(file, change(await readFile(file, 'utf8')));
+    }
+  };
+  it.each([
+    ['its text shards changed, each still one receiver call', everyShard((text) => `${text}\n`), /^could not load reader-data\/t\d+: reader-data\/t\d+\.txt is not the file the app came with: its digest differs from the one in ota-builtin-hashes$/],
+    ['its text shards replaced by "x"', everyShard(() => 'x'), /^could not load reader-data\/t\d+: reader-data\/t\d+\.txt is not the file the app came with/],
+    ['its store index emptied', async (copy: string) => writeFile(join(copy, STORE_INDEX_FILE), '{}'), /^store-index\.json is not the file the app came with: its digest differs from the one in ota-builtin-hashes$/],
+    ['no list of its files', async (copy: string) => rm(join(copy, 'ota-builtin-hashes')), /ota-builtin-hashes, the list of the built files that the build writes last, is missing/],
+  ])('exits 1 over a store with %s after its build, naming the file', async (_, damage, message) => {
+    const copy = await damaged(damage, false);
+    const out = await hour('--sweep', '2025-03-18', '2025-03-20', 'prime', '--dist', copy);
     expect(out.code).toBe(1);
     expect(out.stderr.trimEnd().split('\n')).toEqual([expect.stringMatching(message)]);
   });

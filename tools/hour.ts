@@ -4,20 +4,21 @@
 // `npm run hour -- --sweep FROM TO HOURS`: every date of the range for the listed Hours (a comma-
 // separated list, or "all"); prints each incomplete Hour with its problems and, last, one line per
 // Hour "<hour>: <complete> of <total> complete". Whatever it finds, the exit status is 0; it is
-// non-zero only when it cannot run (bad arguments, or a date outside the calendar's years, 2; no
+// non-zero only when it cannot run (bad arguments, or a date outside the texts' years 2025–2035, 2; no
 // built store, a damaged one, or an Hour that could not be shown at all, 1, with its cause on one
 // line).
 // `npm run hour -- DATE HOUR --dead INTENTION [--dead-options QUERY]`: Matins, Lauds or Vespers of
 // the Office of the Dead for an intention ("general", "bishop", …), with further options as the
 // prayer page's address writes them ("deadRite=double&deadName=John").
-// Either form takes "--dist DIR" to read a store built elsewhere.
+// Either form takes "--dist DIR" to read a store built elsewhere; "--help" prints the usage.
 
 import { join, resolve } from 'node:path';
-import { MAX_YEAR, MIN_YEAR } from '../calendar/dates.ts';
 import { errorLine } from '../build/error-line.ts';
 import { DAILY_HOUR_KEYS, createDeadHourReader, createHourReader, hourText, openBuiltStore, StoreDamaged, StoreNotBuilt, sweepHours, tallyLine } from '../texts/hour-reader.ts';
 import { incompleteLine } from '../build/incomplete-hours.ts';
 import { DEAD_HOUR_KEYS, isDeadHour, isDeadIntention } from '../hours/dead/index.ts';
+import { TEXTS_COVER } from '../reader/day-dispatch.ts';
+import { shipsYear } from '../reader/names.ts';
 import { isDailyHourKey, type DailyHourKey } from '../reader/page-state.ts';
 
 const USAGE = [
@@ -30,17 +31,21 @@ const USAGE = [
 
 class UsageError extends Error {}
 
+/** Asked for the usage: printed on the standard output, exit status 0. */
+class HelpAsked extends Error {}
+
 const DATE = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
 
-/** A civil date that exists: "2025-02-30" is refused rather than rolled over. */
+/** A civil date that exists, of the years the texts cover: "2025-02-30" is refused rather than
+ * rolled over, and a date outside those years with the sentence the prayer page shows for it. */
 function dateArg(text: string | undefined, what: string): string {
   const m = DATE.exec(text ?? '');
   if (!m) throw new UsageError(`${what} must be a date YYYY-MM-DD, not ${JSON.stringify(text ?? '')}`);
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (y < MIN_YEAR || y > MAX_YEAR) throw new UsageError(`${what} ${text} is outside the calendar's years ${MIN_YEAR}–${MAX_YEAR}`);
   const check = new Date(Date.UTC(2000, 0, 1));
   check.setUTCFullYear(y, mo - 1, d);
   if (check.getUTCFullYear() !== y || check.getUTCMonth() !== mo - 1 || check.getUTCDate() !== d) throw new UsageError(`${what} ${text} is no day of the calendar`);
+  if (!shipsYear(y)) throw new UsageError(`${what} ${text}: ${TEXTS_COVER}`);
   return text!;
 }
 
@@ -79,7 +84,7 @@ function parseArgs(argv: readonly string[]): Command {
       if (argv[i + 1] === undefined) throw new UsageError('--dist needs a folder');
       dist = resolve(argv[++i]);
     } else if (argv[i] === '--sweep') sweep = true;
-    else if (argv[i] === '--help' || argv[i] === '-h') throw new UsageError('');
+    else if (argv[i] === '--help' || argv[i] === '-h') throw new HelpAsked();
     else if (argv[i].startsWith('--')) throw new UsageError(`unknown option ${argv[i]}`);
     else args.push(argv[i]);
   }
@@ -109,6 +114,10 @@ async function main(argv: readonly string[]): Promise<number> {
       if (command.dead === undefined) hourArg(command.args[1]);
     }
   } catch (error) {
+    if (error instanceof HelpAsked) {
+      console.log(USAGE);
+      return 0;
+    }
     if (!(error instanceof UsageError)) throw error;
     if (error.message) console.error(error.message);
     console.error(USAGE);

@@ -78,4 +78,17 @@ describe('make-correction', () => {
     expect(await main(['verify', out], (l) => lines.push(l))).toBe(1);
     expect(lines.at(-1)).toMatch(/^refused: /);
   });
+
+  it.each([
+    ['a file that does not exist', async () => join(dir, 'no-such-manifest.json'), /^refused: .*no-such-manifest\.json does not exist$/],
+    ['a file that is not JSON', async () => {
+      const file = join(dir, 'not-json.json');
+      await writeFile(file, 'version: 0.3.10');
+      return file;
+    }, /^refused: the manifest is not JSON$/],
+  ])('verify refuses %s, saying which', async (_, file, message) => {
+    const lines: string[] = [];
+    expect(await main(['verify', await file()], (l) => lines.push(l))).toBe(1);
+    expect(lines).toEqual([expect.stringMatching(message)]);
+  });
 });

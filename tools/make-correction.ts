@@ -9,7 +9,8 @@
 // keygen writes a new P-256 private key (PKCS#8, base64) into a folder outside the repository and
 // prints the public half, the value of OV_UPDATE_KEY. sign writes a manifest the app accepts,
 // signed over the four fields joined by line feeds; it refuses one the app would refuse. verify
-// checks a manifest as the app does, with the shipped key unless another is given.
+// checks a manifest as the app does, with the shipped key unless another is given. --help prints
+// the usage.
 
 import { createHash } from 'node:crypto';
 import { realpathSync } from 'node:fs';
@@ -133,13 +134,17 @@ function required(named: Map<string, string>, name: string): string {
   return v;
 }
 
-const USAGE = `usage:
+export const USAGE = `usage:
   npx tsx tools/make-correction.ts keygen <dir outside the repository>
   npx tsx tools/make-correction.ts sign --key <file> --version <x.y.z> --url <https address> (--bundle <file> | --checksum <hex>) --min-app <x.y.z> [--out <file>]
   npx tsx tools/make-correction.ts verify <manifest file> [--key <public key base64>]`;
 
 /** Runs one command; returns the exit code. */
 export async function main(args: string[], print: (line: string) => void = console.log): Promise<number> {
+  if (args.includes('--help') || args.includes('-h')) {
+    print(USAGE);
+    return 0;
+  }
   const [command, ...rest] = args;
   const { positional, named } = options(rest);
   if (command === 'keygen') {
@@ -169,9 +174,17 @@ export async function main(args: string[], print: (line: string) => void = conso
   }
   if (command === 'verify') {
     if (positional.length !== 1) throw new UsageError('verify takes one manifest file');
+    let text: string;
+    try {
+      text = await readFile(positional[0], 'utf8');
+    } catch (error) {
+      const code = (error as NodeJS.ErrnoException).code;
+      print(code === 'ENOENT' ? `refused: ${positional[0]} does not exist` : `refused: ${positional[0]} cannot be read (${code ?? (error as Error).message})`);
+      return 1;
+    }
     let body: unknown;
     try {
-      body = JSON.parse(await readFile(positional[0], 'utf8'));
+      body = JSON.parse(text);
     } catch {
       print('refused: the manifest is not JSON');
       return 1;

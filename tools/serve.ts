@@ -39,6 +39,10 @@ export async function unfinishedBuild(dir: string): Promise<string | null> {
 }
 
 async function main(argv: readonly string[]): Promise<number> {
+  if (argv.includes('--help') || argv.includes('-h')) {
+    console.log(SERVE_USAGE);
+    return 0;
+  }
   const args = serveArgs(argv);
   if ('error' in args) {
     console.error(args.error);

@@ -11,7 +11,7 @@ import { connect, createServer as createNetServer, type Socket } from 'node:net'
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MAX_PIPELINED, PAGE_POLICY, serveDirectory, type ServedSite } from './static-server.ts';
+import { MAX_PIPELINED, PAGE_POLICY, serveDirectory, slots, type ServedSite } from './static-server.ts';
 
 let base: string;
 let root: string;
@@ -81,7 +81,7 @@ function raw(request: string, host = '127.0.0.1'): Promise<Answer> {
 }
 
 const get = (path: string, method = 'GET', host?: string, headers = '') =>
-  raw(`${method} ${path} HTTP/1.1\r\nhost: localhost\r\n${headers}connection: close\r\n\r\n`, host);
+  raw(`${method} ${path} HTTP/1.1\r\nhost: localhost:${port}\r\n${headers}connection: close\r\n\r\n`, host);
 
 const closed = (socket: Socket) => new Promise<void>((done) => socket.once('close', () => done()));
 
@@ -155,11 +155,31 @@ describe('bad requests and failures', () => {
     { name: 'a request the parser refuses', line: 'NOT HTTP AT ALL', status: 400 },
     { name: 'headers too large', line: `GET / HTTP/1.1\r\nx-big: ${'x'.repeat(20_000)}`, status: 431 },
   ])('$name: $status with the policy and nosniff, and the server goes on', async ({ line, status }) => {
-    const answer = await raw(`${line}\r\nhost: localhost\r\nconnection: close\r\n\r\n`);
+    const answer = await raw(`${line}\r\nhost: localhost:${port}\r\nconnection: close\r\n\r\n`);
     expect(answer.status).toBe(status);
     expect(answer.body).not.toContain('outside');
     expect(answer.headers).toMatchObject({ 'content-security-policy': PAGE_POLICY, 'x-content-type-options': 'nosniff' });
     expect((await get('/')).status).toBe(200);
+  });
+
+  // A page of another site whose name is made to lead to 127.0.0.1 asks under its own name.
+  it.each([
+    ['no Host', 'GET / HTTP/1.1\r\n', 400],
+    ['no Host, in HTTP/1.0', 'GET / HTTP/1.0\r\n', 400],
+    ['another site’s name', 'GET / HTTP/1.1\r\nhost: rebound.example:PORT\r\n', 421],
+    ['another site’s name without a port', 'GET /app.js HTTP/1.1\r\nhost: rebound.example\r\n', 421],
+    ['a name ending in the loopback name', 'GET / HTTP/1.1\r\nhost: evil.localhost.example:PORT\r\n', 421],
+    ['the loopback name on another port', 'GET / HTTP/1.1\r\nhost: localhost:1\r\n', 421],
+    ['the loopback name with no port', 'GET / HTTP/1.1\r\nhost: localhost\r\n', 421],
+  ])('refuses a request with %s (%s), with the policy and nosniff', async (_, head, status) => {
+    const answer = await raw(`${head.replace('PORT', String(port))}connection: close\r\n\r\n`);
+    expect(answer).toMatchObject({ status, body: '' });
+    expect(answer.headers).toMatchObject({ 'content-security-policy': PAGE_POLICY, 'x-content-type-options': 'nosniff' });
+  });
+
+  it.each(['localhost:PORT', 'LocalHost:PORT', '127.0.0.1:PORT', '[::1]:PORT'])('serves a request to %s', async (host) => {
+    const answer = await raw(`GET / HTTP/1.1\r\nhost: ${host.replace('PORT', String(port))}\r\nconnection: close\r\n\r\n`);
+    expect(answer).toMatchObject({ status: 200, body: '<p>home</p>' });
   });
 });
 
@@ -182,8 +202,8 @@ describe('connections', () => {
   const until = async (test: () => Promise<boolean>) => {
     for (let i = 0; i < 200 && !(await test()); i++) await new Promise((done) => setTimeout(done, 25));
   };
-  const GET_BIG = 'GET /big.css HTTP/1.1\r\nhost: localhost\r\n\r\n';
-  const GET_HUGE = 'GET /huge.bin HTTP/1.1\r\nhost: localhost\r\n\r\n';
+  const getBig = (at = port) => `GET /big.css HTTP/1.1\r\nhost: localhost:${at}\r\n\r\n`;
+  const getHuge = (at: number) => `GET /huge.bin HTTP/1.1\r\nhost: localhost:${at}\r\n\r\n`;
 
   it('closes a socket that sends nothing, and one that never reads', async () => {
     const small = await serveDirectory(root, { idleTimeout: 300 });
@@ -196,7 +216,7 @@ describe('connections', () => {
       const reader = await open(portOf(small));
       reader.on('error', () => {});
       reader.pause();
-      reader.write(GET_HUGE);
+      reader.write(getHuge(portOf(small)));
       await closed(await served);
       reader.destroy();
     } finally {
@@ -221,7 +241,7 @@ describe('connections', () => {
       const stuck = await open(portOf(small));
       stuck.on('error', () => {});
       stuck.pause();
-      stuck.write(GET_HUGE);
+      stuck.write(getHuge(portOf(small)));
       await until(async () => (await handlesOn('huge.bin')) === 1);
       const waiting = fetch(`${small.origin}/app.js`).then((r) => r.text());
       const first = await Promise.race([waiting, new Promise((done) => setTimeout(() => done('still waiting'), 300))]);
@@ -233,11 +253,46 @@ describe('connections', () => {
     }
   });
 
+  it('closes a socket whose client has stopped reading an answer, long before it is idle, and gives its place to the next', async () => {
+    const small = await serveDirectory(root, { maxAnswers: 1, stallTimeout: 300 });
+    try {
+      const served = nextServed(small);
+      const stuck = await open(portOf(small));
+      stuck.on('error', () => {});
+      stuck.pause();
+      stuck.write(getHuge(portOf(small)));
+      const started = Date.now();
+      const waiting = fetch(`${small.origin}/app.js`).then((r) => r.text());
+      await closed(await served);
+      expect(Date.now() - started).toBeLessThan(3_000);
+      expect(await waiting).toBe('export {};');
+      stuck.destroy();
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('does not time out as idle a request that waits for its place', async () => {
+    const small = await serveDirectory(root, { maxAnswers: 1, idleTimeout: 300, stallTimeout: 1_500 });
+    try {
+      const stuck = await open(portOf(small));
+      stuck.on('error', () => {});
+      stuck.pause();
+      stuck.write(getHuge(portOf(small)));
+      await until(async () => (await handlesOn('huge.bin')) === 1);
+      // Waits some 1.5 s, five times the idle time, for the stalled answer's place.
+      expect(await fetch(`${small.origin}/app.js`).then((r) => r.text())).toBe('export {};');
+      stuck.destroy();
+    } finally {
+      await small.close();
+    }
+  });
+
   it.skipIf(!existsSync('/proc/self/fd'))('answers pipelined requests in order, one file open at a time, and closes it as the client leaves', async () => {
     const client = await open(port);
     client.on('error', () => {});
     client.pause();
-    client.write(GET_BIG.repeat(5));
+    client.write(getBig().repeat(5));
     await until(async () => (await handlesOnBig()) > 0);
     await new Promise((done) => setTimeout(done, 200));
     expect(await handlesOnBig()).toBe(1);
@@ -261,7 +316,7 @@ describe('connections', () => {
     const client = await open(port);
     client.on('error', () => {});
     client.pause();
-    client.write(GET_BIG.repeat(MAX_PIPELINED * 10));
+    client.write(getBig().repeat(MAX_PIPELINED * 10));
     await closed(await served);
     await until(async () => (await handlesOnBig()) === 0);
     expect(await handlesOnBig()).toBe(0);
@@ -278,7 +333,7 @@ describe('connections', () => {
       slow.on('error', () => {});
       let answer = '';
       slow.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
-      slow.write('GET / HTTP/1.1\r\nhost: localhost\r\n');
+      slow.write(`GET / HTTP/1.1\r\nhost: localhost:${portOf(small)}\r\n`);
       let line = 0;
       const drip = setInterval(() => slow.writable && slow.write(`x-drip-${line++}: 1\r\n`), 50);
       const started = Date.now();
@@ -303,5 +358,26 @@ describe('connections', () => {
     } finally {
       await new Promise((done) => other.close(done));
     }
+  });
+});
+
+describe('the places of answers', () => {
+  const settled = async (promise: Promise<unknown>) => Promise.race([promise.then(() => true), new Promise((done) => setTimeout(() => done(false), 20))]);
+
+  it('bounds the places of one address, and lets another address take a free one at once', async () => {
+    const places = slots(3, 2);
+    const first = [await places.take('127.0.0.1'), await places.take('127.0.0.1')];
+    const third = places.take('127.0.0.1');
+    expect(await settled(third)).toBe(false);
+    const other = places.take('::1');
+    expect(await settled(other)).toBe(true);
+    // All three taken: the next of ::1 waits too, behind the one of 127.0.0.1.
+    const fourth = places.take('::1');
+    first[0]();
+    first[0]();
+    expect(await settled(third)).toBe(true);
+    expect(await settled(fourth)).toBe(false);
+    (await other)();
+    expect(await settled(fourth)).toBe(true);
   });
 });

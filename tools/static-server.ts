@@ -1,11 +1,13 @@
 // A small static file server for the built app, on the loopback addresses only: `npm start`, the
 // page tests and the page benchmark serve dist/ (or a folder they built) with it. Paths are
 // resolved inside the served folder, symbolic links included, and nothing outside it is ever
-// read; every answer, errors too, carries a policy that lets only the app's own scripts run, and
-// the data files go out as plain text, which no script element runs. A file whose name carries
-// the build's content hash is kept by the browser for good (a new build names a changed file
-// anew); every other file is asked after again at each use and answered "not modified" while it
-// is unchanged, so an update is always seen.
+// read; only requests that name the server by its own loopback name and port are answered, so
+// that no page of another site reaches it under a name of its own; every answer, errors too,
+// carries a policy that lets only the app's own scripts run, and the data files go out as plain
+// text, which no script element runs. A file whose name carries the build's content hash is kept
+// by the browser for good (a new build names a changed file anew); every other file is asked
+// after again at each use and answered "not modified" while it is unchanged, so an update is
+// always seen.
 //
 // Clients that never read, or that send their requests slowly, cannot pile up the server's
 // memory or its open files, nor shut others out: the requests of one socket are answered one
@@ -13,11 +15,14 @@
 // answer ends or its socket closes; a socket that piles up more requests than a browser ever
 // does without reading their answers is closed; a request's headers have a bounded time to come,
 // whatever the client drips meanwhile; idle sockets are closed; and the answers streamed at once
-// are bounded, those beyond waiting their turn rather than being refused.
+// are bounded, over all clients and for each client address, those beyond waiting their turn
+// rather than being refused (and not timed out as idle while they wait). A client that stops
+// reading holds its answer's place only a few seconds: a socket on which an answer has had
+// nothing taken for that long is closed, and the place goes to the next.
 
 import { open, realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { Socket } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { finished, pipeline } from 'node:stream/promises';
 
@@ -53,6 +58,19 @@ export const PAGE_POLICY =
 /** The loopback addresses served: a browser may reach "localhost" on either. */
 const LOOPBACK = ['127.0.0.1', '::1'];
 
+/** The names a request may give the server in its Host: its loopback names, with its port. A
+ * page of another site whose name is made to lead to 127.0.0.1 (DNS rebinding) reaches this
+ * server under that name, and is refused: it must not read the app's files. */
+const OWN_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** Whether a Host header names this server: one of its loopback names and its port (a port left
+ * out counting as 80). */
+export function ownHost(host: string, port: number): boolean {
+  const match = /^(\[[^\]]*\]|[^:]*)(?::([0-9]{1,5}))?$/.exec(host.trim().toLowerCase());
+  if (!match) return false;
+  return OWN_NAMES.has(match[1]) && Number(match[2] ?? 80) === port;
+}
+
 export interface ServeOptions {
   /** 0 picks a free port. */
   port?: number;
@@ -64,6 +82,12 @@ export interface ServeOptions {
   headersTimeout?: number;
   /** Files streamed at once, over both addresses; a request beyond waits for one to end. */
   maxAnswers?: number;
+  /** Files streamed at once to one client address (half of `maxAnswers` by default), so that
+   * one address cannot take every place. */
+  maxAnswersPerAddress?: number;
+  /** A socket on which an answer has had nothing taken by its client for this long, with bytes
+   * waiting to go, is closed (ms). */
+  stallTimeout?: number;
 }
 
 /** Requests one socket may have waiting for their answers. A browser never pipelines, so a
@@ -72,6 +96,10 @@ export const MAX_PIPELINED = 16;
 /** Connections the system may hold for the server before it takes them: a burst of them waits
  * rather than being dropped (the system caps it at its own bound). */
 const BACKLOG = 4_096;
+/** How long an answer may have nothing taken by its client, with bytes waiting to go, before its
+ * socket is closed (ms): a browser reads what it asked for; a client that does not holds its
+ * place for no longer. */
+const STALL_MS = 3_000;
 /** How long a refused client may take to read its answer before its socket is closed (ms). */
 const REFUSAL_LINGER_MS = 1_000;
 
@@ -148,23 +176,43 @@ function notModified(req: IncomingMessage, tag: string): boolean {
   return asked.trim() === '*' || asked.split(',').some((t) => bare(t) === bare(tag));
 }
 
-/** A bound on things held at once: `take` waits, in the order asked, until one is free, and gives
- * the function that frees it again (once, however often called). */
-function slots(limit: number): { take(): Promise<() => void> } {
-  let free = limit;
-  const waiting: Array<() => void> = [];
-  const release = () => {
-    const next = waiting.shift();
-    if (next) next();
-    else free++;
+/** A bound on things held at once, over all and for each holder's address: `take` waits, in
+ * the order asked, until one is free that the address may have, and gives the function that
+ * frees it again (once, however often called). */
+export function slots(limit: number, perAddress: number = limit): { take(address: string): Promise<() => void> } {
+  let used = 0;
+  const held = new Map<string, number>();
+  const waiting: Array<{ address: string; go: () => void }> = [];
+  const fits = (address: string) => used < limit && (held.get(address) ?? 0) < perAddress;
+  const hold = (address: string) => {
+    used++;
+    held.set(address, (held.get(address) ?? 0) + 1);
+  };
+  const release = (address: string) => {
+    used--;
+    const left = (held.get(address) ?? 1) - 1;
+    if (left > 0) held.set(address, left);
+    else held.delete(address);
+    // The first waiting that may have a place now, whatever its address.
+    for (let i = 0; i < waiting.length && used < limit; ) {
+      if (!fits(waiting[i].address)) {
+        i++;
+        continue;
+      }
+      const [next] = waiting.splice(i, 1);
+      hold(next.address);
+      next.go();
+    }
   };
   return {
-    async take() {
-      if (free > 0) free--;
-      else await new Promise<void>((go) => waiting.push(go));
+    async take(address) {
+      // None of those waiting may have a place (each release gives one to any that may), so a
+      // request that may have one takes it at once.
+      if (fits(address)) hold(address);
+      else await new Promise<void>((go) => waiting.push({ address, go }));
       let done = false;
       return () => {
-        if (!done) release();
+        if (!done) release(address);
         done = true;
       };
     },
@@ -173,7 +221,33 @@ function slots(limit: number): { take(): Promise<() => void> } {
 
 type Slots = ReturnType<typeof slots>;
 
-async function answer(root: string, realRoot: string, files: Slots, req: IncomingMessage, res: ServerResponse): Promise<void> {
+/** Closes `socket` once it has had bytes waiting to go and none taken by its client for
+ * `stallMs`; the function returned stops the watch. The bytes taken are those written less
+ * those still waiting (the socket's count of bytes written includes what it has not yet sent). */
+function watchStall(socket: Socket, stallMs: number): () => void {
+  const taken = () => socket.bytesWritten - socket.writableLength;
+  let last = taken();
+  let since = Date.now();
+  const timer = setInterval(() => {
+    const now = taken();
+    if (now !== last || socket.writableLength === 0) {
+      last = now;
+      since = Date.now();
+    } else if (Date.now() - since >= stallMs) socket.destroy();
+  }, Math.max(50, Math.ceil(stallMs / 5)));
+  timer.unref();
+  return () => clearInterval(timer);
+}
+
+interface Answering {
+  root: string;
+  realRoot: string;
+  files: Slots;
+  idleTimeout: number;
+  stallTimeout: number;
+}
+
+async function answer({ root, realRoot, files, idleTimeout, stallTimeout }: Answering, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const end = (status: number, headers: Record<string, string> = {}) => void res.writeHead(status, headers).end();
   if (req.method !== 'GET' && req.method !== 'HEAD') return end(405, { allow: 'GET, HEAD' });
   const path = requestPath(req.url);
@@ -189,7 +263,12 @@ async function answer(root: string, realRoot: string, files: Slots, req: Incomin
   if (!real) return end(403);
   // Only plain files: opening a named pipe would wait for a writer.
   if (!(await stat(real)).isFile()) return end(404);
-  const release = await files.take();
+  // A request waiting for its place is not idle: its socket's idle timer waits with it.
+  const socket = req.socket;
+  socket.setTimeout(0);
+  const release = await files.take(socket.remoteAddress ?? '');
+  if (!socket.destroyed) socket.setTimeout(idleTimeout);
+  const unwatch = watchStall(socket, stallTimeout);
   try {
     // A client that left while this answer waited gets nothing.
     if (req.socket.destroyed) return;
@@ -212,6 +291,7 @@ async function answer(root: string, realRoot: string, files: Slots, req: Incomin
       await handle.close();
     }
   } finally {
+    unwatch();
     release();
   }
 }
@@ -283,21 +363,32 @@ export async function serveDirectory(dir: string, options: ServeOptions = {}): P
   const realRoot = await realpath(root);
   const policy = options.policy ?? PAGE_POLICY;
   const headersTimeout = options.headersTimeout ?? 15_000;
-  const files = slots(options.maxAnswers ?? 256);
+  const idleTimeout = options.idleTimeout ?? 30_000;
+  const maxAnswers = options.maxAnswers ?? 256;
+  const files = slots(maxAnswers, options.maxAnswersPerAddress ?? Math.max(1, Math.ceil(maxAnswers / 2)));
+  const answering: Answering = { root, realRoot, files, idleTimeout, stallTimeout: options.stallTimeout ?? STALL_MS };
   const turns = new WeakMap<Socket, Turns>();
   const make = () => {
     // The headers' time is looked at this often, so that it is kept to within a fraction.
-    const server = createServer({ headersTimeout, connectionsCheckingInterval: Math.min(1_000, Math.ceil(headersTimeout / 4)) }, (req, res) => {
+    // A request without a Host is refused here rather than by Node's own check, whose answer
+    // would go out without the policy headers every other answer carries.
+    const server = createServer({ headersTimeout, connectionsCheckingInterval: Math.min(1_000, Math.ceil(headersTimeout / 4)), requireHostHeader: false }, (req, res) => {
       res.setHeader('content-security-policy', policy);
       res.setHeader('x-content-type-options', 'nosniff');
+      const host = req.headers.host;
+      const port = (server.address() as AddressInfo | null)?.port ?? 0;
+      // 400 for no Host (HTTP/1.1 requires one); 421 for a name that is not this server's.
+      const refusal = !host ? 400 : ownHost(host, port) ? 0 : 421;
       inTurn(turns, req, res, () =>
-        answer(root, realRoot, files, req, res).catch(() => {
-          if (res.headersSent) res.destroy();
-          else res.writeHead(500).end();
-        }),
+        refusal
+          ? Promise.resolve(void res.writeHead(refusal, { 'content-length': '0' }).end())
+          : answer(answering, req, res).catch(() => {
+              if (res.headersSent) res.destroy();
+              else res.writeHead(500).end();
+            }),
       );
     });
-    server.timeout = options.idleTimeout ?? 30_000;
+    server.timeout = idleTimeout;
     server.on('clientError', refuse(policy));
     return server;
   };

@@ -5,11 +5,9 @@
 
 import { esc } from '../../reader/page-helpers.ts';
 import { deadCollectNamed } from './collect-table.ts';
-import { DEAD_INTENTIONS, type DeadOfficeOptions } from './options.ts';
+import { DEAD_INTENTIONS, DEAD_NAME_MAX, type DeadOfficeOptions } from './options.ts';
 
-/** The longest name the form takes, in characters. A longer one is refused when it is committed,
- * with a note saying so, rather than cut short where the field ends. */
-export const DEAD_NAME_MAX = 120;
+export { DEAD_NAME_MAX };
 
 /** The note beside a name field whose name is refused. */
 export function deadNameTooLong(length: number): string {

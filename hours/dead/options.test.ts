@@ -45,6 +45,9 @@ describe('deadOfficeContext', () => {
     ['deadNocturns=day&deadLastResponse=long&deadLauds=omitted&deadOpening=after-subvenite', { nocturns: 'day', lastResponse: 'long', lauds: 'omitted', opening: 'after-subvenite' }],
     ['deadIntention=bishop&deadPlural=1&deadName=Jean+Marie&deadName2=%3Cb%3E%22x%22', { intention: 'bishop', plural: true, name: 'Jean Marie', name2: '<b>"x"' }],
     ['deadName=%20spaced%20', { name: ' spaced ' }],
+    // A name in the address is held to the form's 120 characters, counted as characters.
+    [`deadName=${'a'.repeat(10_000)}&deadName2=${'\u{1F54A}'.repeat(121)}`, { name: 'a'.repeat(120), name2: '\u{1F54A}'.repeat(120) }],
+    [`deadName=${'b'.repeat(120)}`, { name: 'b'.repeat(120) }],
     ['deadOccasion=solemn', { occasion: 'solemn', rite: 'double', requiredDouble: true }],
   ])('reads %s', (query, changed) => {
     expect(deadOfficeContext(`?${query}`)).toEqual({ ...DEFAULTS, ...changed });

@@ -5,6 +5,20 @@
 
 import { DEAD_MSG } from './messages.ts';
 
+/** The longest name the form takes, in characters. A longer one typed in the form is refused when
+ * it is committed, with a note saying so, rather than cut short where the field ends; one that
+ * comes in the address is held to this length, so that an address cannot make the Hour carry a
+ * name of any size (it is written into the form and into every collect that names the dead). */
+export const DEAD_NAME_MAX = 120;
+
+/** A name from the address, held to the form's length (in characters, not UTF-16 units, so that
+ * no character is cut in two); an empty one is "N.". */
+function addressName(value: string | null): string {
+  if (!value) return 'N.';
+  const characters = [...value];
+  return characters.length > DEAD_NAME_MAX ? characters.slice(0, DEAD_NAME_MAX).join('') : value;
+}
+
 export const DEAD_INTENTIONS = Object.freeze([
   { id: 'general', label: 'All the faithful departed' },
   { id: 'man', label: 'One deceased man' },
@@ -129,8 +143,8 @@ export function deadOfficeContext(query: string = globalThis.location?.search ??
     plural,
     recitationMode: get('deadClergy') === '1' ? 'ordained' : 'lay',
     collectSet: 'selected',
-    name: get('deadName') || 'N.',
-    name2: get('deadName2') || 'N.',
+    name: addressName(get('deadName')),
+    name2: addressName(get('deadName2')),
     together: get('deadTogether') === '1',
     nocturns: get('deadNocturns') === 'day' ? 'day' : 'all',
     lauds: oneOf<DeadLaudsMode>(get('deadLauds'), ['follows', 'omitted'], 'separate'),

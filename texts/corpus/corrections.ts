@@ -1,7 +1,10 @@
 // Every departure from the corpus as it came, in one place. The corpus files are never edited:
 // each row names the file and section it mends, the text as the corpus has it, what stands
 // instead, and why. The reader applies a row whenever it reads that section; a row whose text
-// the section does not hold exactly once stops the build.
+// the section does not hold exactly once stops the build. A section that stands twice under the
+// same condition in one file is refused (the second would silently replace the first), unless a
+// row leaves one of the two out: such a row names the variant by the line of its header, its
+// `find` is that variant's whole text and its `replace` null.
 
 import type { CorpusLanguage } from './types.ts';
 
@@ -10,9 +13,13 @@ export interface Correction {
   /** The file's key under its language folder ("Commune/C2"). */
   readonly file: string;
   readonly section: string;
-  /** The text as the corpus has it; it must occur exactly once in the section. */
+  /** The text as the corpus has it; it must occur exactly once in the section (in the variant
+   * `line` names, the whole of it, for a row that leaves a variant out). */
   readonly find: string;
-  readonly replace: string;
+  /** What stands instead; null leaves out the variant `line` names. */
+  readonly replace: string | null;
+  /** The line of the header of the variant a row leaves out. */
+  readonly line?: number;
   readonly why: string;
 }
 
@@ -404,6 +411,15 @@ export const CORRECTIONS: readonly Correction[] = [
     find: '@Tempora/Pasc7-0:Responsory2',
     replace: '@Tempora/Pasc7-0:Responsory2:s/&Gloria.*//s',
     why: FIRST_WITHOUT_GLORIA('the second of Pentecost (Tempora/Pasc7-0 [Responsory2])'),
+  },
+  {
+    lang: 'English',
+    file: 'Martyrologium/Mobile',
+    section: 'Pasc5-3',
+    line: 44,
+    find: 'Romæ Litaníæ minóres ad sanctum Petrum.',
+    replace: null,
+    why: 'the English movable notices give the Wednesday before the Ascension twice, without a condition: first in Latin, "Romæ Litaníæ minóres ad sanctum Petrum." (the Latin notice of Latin/Martyrologium/Mobile [Pasc5-3], without its Vigil), then in English, "The Vigil of the Ascension of our Lord Jesus Christ. At Rome, the Lesser Litanies in the church of St. Peter."; the Latin one left out, the English one is the English of the day',
   },
   {
     lang: 'English',

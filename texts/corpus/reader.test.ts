@@ -240,6 +240,34 @@ describe('corrections', () => {
   it('refuses a row whose text the section does not hold once', () => {
     expect(() => reader(files, [row('suis')]).latin({ file: 'Commune/A', section: 'S' })).toThrow(/\[S\] line 1: the correction "a misprint" finds its text 0 times, not once/);
   });
+
+  // A collect appended to a feast's file would be said in place of its own.
+  const twice = { 'Latin/Sancti/03-19': '[Rank]\nx\n\n[Oratio]\nDeus, qui Joseph.\n\n[Oratio]\nDeus falsus.' };
+  const leftOut = (line: number, find: string): Correction => ({ lang: 'Latin', file: 'Sancti/03-19', section: 'Oratio', line, find, replace: null, why: 'a repeated collect' });
+
+  it.each([
+    ['twice without a condition', twice['Latin/Sancti/03-19'], 'Latin/Sancti/03-19.txt [Oratio] line 7: the section [Oratio] stands twice under no condition, at lines 4 and 7'],
+    ['twice under one condition', '[Oratio] (rubrica 1960)\nA\n[Oratio]\nB\n[Oratio] (rubrica 1960)\nC', 'Latin/Sancti/03-19.txt [Oratio] line 5: the section [Oratio] stands twice under the same condition "(rubrica 1960)", at lines 1 and 5'],
+  ])('refuses a section standing %s, naming both lines', (_, text, message) => {
+    expect(() => reader({ 'Latin/Sancti/03-19': text }).latin({ file: 'Sancti/03-19', section: 'Rank' })).toThrow(message);
+  });
+
+  it('reads a section whose variants stand under different conditions', () => {
+    expect(latinOf({ 'Latin/Sancti/03-19': '[Oratio]\nA\n[Oratio] (rubrica 1960)\nB\n[Oratio] (sed rubrica divino)\nC' }, 'Sancti/03-19', 'Oratio')).toEqual(['C']);
+  });
+
+  it.each([
+    ['the first', leftOut(4, 'Deus, qui Joseph.'), 'Deus falsus.'],
+    ['the second', leftOut(7, 'Deus falsus.'), 'Deus, qui Joseph.'],
+  ])('reads a repeated section with %s left out by a row', (_, correction, said) => {
+    expect(reader(twice, [correction]).latin({ file: 'Sancti/03-19', section: 'Oratio' }).map((line) => line.text)).toEqual([said]);
+  });
+
+  it('refuses a row that leaves out a variant the file does not have as it says', () => {
+    expect(() => reader(twice, [leftOut(7, 'Deus, qui Joseph.')]).latin({ file: 'Sancti/03-19', section: 'Oratio' })).toThrow(
+      /\[Oratio\] line 7: the correction "a repeated collect" finds no variant at line 7 whose text is its own/,
+    );
+  });
 });
 
 describe('the piece "&Dominus_vobiscum" of the corpus', () => {

@@ -370,7 +370,14 @@ export function applyCorrections(file: CorpusFile, corrections: readonly Correct
   for (const row of corrections) {
     if (row.lang !== file.lang || row.file !== file.key) continue;
     const variants = file.sections.get(row.section) ?? [];
-    const at = { lang: file.lang, file: file.key, section: row.section, line: variants[0]?.line ?? 0 };
+    const at = { lang: file.lang, file: file.key, section: row.section, line: row.line ?? variants[0]?.line ?? 0 };
+    if (row.replace === null) {
+      // A variant left out: the one whose header stands at the row's line, as the corpus has it.
+      const left = variants.findIndex((variant) => variant.line === row.line && variant.body.map((line) => line.text).join('\n') === row.find);
+      if (left < 0) throw new CorpusError(`the correction "${row.why}" finds no variant at line ${row.line} whose text is its own`, at);
+      variants.splice(left, 1);
+      continue;
+    }
     let count = 0;
     for (const variant of variants) {
       const text = variant.body.map((line) => line.text).join('\n');
@@ -384,5 +391,31 @@ export function applyCorrections(file: CorpusFile, corrections: readonly Correct
       throw new CorpusError(`the correction "${row.why}" finds its text ${count} times, not once`, at);
     }
   }
+  refuseRepeatedSections(file);
   return file;
+}
+
+/** Refuses a section that stands twice in the file under the same condition (or twice without
+ * one), naming both lines: the reader takes the last variant whose condition holds, so the second
+ * would replace the first without a word (a collect appended to a feast's file would be said in
+ * place of its own). */
+function refuseRepeatedSections(file: CorpusFile): void {
+  for (const [name, variants] of file.sections) {
+    const first = new Map<string, number>();
+    for (const variant of variants) {
+      const condition = variant.condition ?? '';
+      const earlier = first.get(condition);
+      if (earlier === undefined) {
+        first.set(condition, variant.line);
+        continue;
+      }
+      const under = condition ? `the same condition "(${condition})"` : 'no condition';
+      throw new CorpusError(`the section [${name}] stands twice under ${under}, at lines ${earlier} and ${variant.line}; the second would silently replace the first`, {
+        lang: file.lang,
+        file: file.key,
+        section: name,
+        line: variant.line,
+      });
+    }
+  }
 }

@@ -9,8 +9,13 @@ import { readTextStore, writeTextStore } from './files.ts';
 import { generateTextStore, type TextStoreManifest } from '../../reader/store-generate.ts';
 
 const [manifestPath, outDir] = process.argv.slice(2);
+const usage = 'usage: tsx texts/store/cli.ts <manifest module> <out dir>';
+if (process.argv.slice(2).some((arg) => arg === '--help' || arg === '-h')) {
+  console.log(usage);
+  process.exit(0);
+}
 if (!manifestPath || !outDir) {
-  console.error('usage: tsx texts/store/cli.ts <manifest module> <out dir>');
+  console.error(usage);
   process.exit(2);
 }
 const manifest = (await import(pathToFileURL(resolve(manifestPath)).href)).default as TextStoreManifest;

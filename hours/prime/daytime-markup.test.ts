@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { clearDataObjects, installDataObject } from '../../reader/data-objects.ts';
 import { YEAR_DAYTIME_NAME, type YearDaytime } from './daytime-data.ts';
 import { daytimeFixture } from './daytime-fixtures.ts';
-import { dLatin, dPaschalResponse, dPaschalVerse, dRaw, dResponseLines, dSilents, dStripGloria } from './daytime-markup.ts';
+import { dLatin, dOpeningVersicles, dPaschalResponse, dPaschalVerse, dRaw, dResponseLines, dSilents, dStripGloria } from './daytime-markup.ts';
 import { pHeading, pPair } from './toolkit.ts';
 
 let data: YearDaytime;
@@ -23,6 +23,17 @@ describe('dStripGloria', () => {
     const gloria = listBlock('℣. Glória Patri, et Fílio, * et Spirítui Sancto.', '℣. Glory be to the Father');
     const sicut = listBlock('℟. Sicut erat in princípio', '℟. As it was in the beginning');
     expect(dStripGloria(`${head}<p class="rub">a rubric</p>${verse}${gloria}${sicut}`)).toBe(head + verse);
+  });
+});
+
+describe('dOpeningVersicles', () => {
+  it('gives the opening’s "Deus in adjutórium" and Gloria Patri without the silent prayers or the Alleluia', () => {
+    expect(dOpeningVersicles('terce')).toBe(pPair('℣. Deus, in adjutórium meum inténde.', '℣. O God, come to my assistance.') + pPair('℣. Glória Patri, et Fílio, * et Spirítui Sancto.', '℣. Glory be to the Father, and to the Son, * and to the Holy Ghost.'));
+  });
+
+  it('stops on an opening without "Deus in adjutórium"', () => {
+    data.foundation.beginnings.terce!.opening.html = pPair('Pater noster (fixture)', 'Our Father (fixture)') + pPair('Allelúja.', 'Alleluia.');
+    expect(() => dOpeningVersicles('terce')).toThrow(new Error('Opening versicle "Deus in adjutórium" missing'));
   });
 });
 

@@ -44,6 +44,18 @@ export function dSilents(hour: DaytimeHour): HourMarkup {
   return `<p class="${CONTENT_CLASS.rubric}">${D_SILENTLY}</p>${blocks.join('')}`;
 }
 
+/** "Deus ✠ in adjutórium" with its response and the Gloria Patri, as the opening of a Little
+ * Hour holds them: every pair of it but the silent prayers and the Alleluia. Lauds and Vespers
+ * ask for Terce's, so that every Hour says its opening in the same words and rows. */
+export function dOpeningVersicles(hour: DaytimeHour): HourMarkup {
+  const blocks = cPairs(dBeginning(hour).opening.html).filter((block) => {
+    const latin = pNorm(cLatin(block));
+    return !latin.startsWith('paternoster') && !latin.startsWith('auemaria') && latin !== 'alleluia';
+  });
+  if (!blocks.some((block) => pNorm(cLatin(block)).includes('inadiutorium'))) throw new Error(DAYTIME_MSG.versiclesBoundary);
+  return blocks.join('');
+}
+
 // A line ends at a line break and at the end of a paragraph or of a list item.
 const LINE_END = /<br\s*\/?>|<\/p\s*>|<\/li\s*>/gi;
 

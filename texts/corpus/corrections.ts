@@ -24,7 +24,29 @@ const SUFFRAGE_VERSICLE =
 const FIRST_WITHOUT_GLORIA = (taken: string) =>
   `the first responsory is taken from ${taken} with its Gloria Patri, which closes only the last responsory of a nocturn and is said in the first only where a day's own first responsory has it (General Rubrics XXVII §2); taken without it, as All Saints takes the Assumption's eighth into second place (Sancti/11-01 [Responsory2]: "@Sancti/08-15:Responsory8:s/&Gloria.*//s")`;
 
+// The Gloria Patri that closes a psalm or a canticle is the psalm's last two verses, said like its
+// others; the Breviary prints it so, without ℣ and ℟, as the corpus itself writes it after
+// "Deus in adjutórium" (Psalterium/Common/Prayers [Deus in adjutorium]). The versicle of a
+// responsory is another section ([Gloria1]).
+const PSALM_GLORIA = 'the Gloria Patri closing a psalm is the psalm\'s last verses, not a versicle and its response: printed without ℣ and ℟, as the corpus writes it after "Deus in adjutórium" (Psalterium/Common/Prayers [Deus in adjutorium]); the versicle "Glória Patri" of a responsory is [Gloria1], which keeps its sign';
+
 export const CORRECTIONS: readonly Correction[] = [
+  {
+    lang: 'Latin',
+    file: 'Psalterium/Common/Prayers',
+    section: 'Gloria',
+    find: 'V. Glória Patri, et Fílio, * et Spirítui Sancto.\nR. Sicut erat',
+    replace: 'Glória Patri, et Fílio, * et Spirítui Sancto.\nSicut erat',
+    why: PSALM_GLORIA,
+  },
+  {
+    lang: 'English',
+    file: 'Psalterium/Common/Prayers',
+    section: 'Gloria',
+    find: 'V. Glory be to the Father, and to the Son, * and to the Holy Ghost.\nR. As it was',
+    replace: 'Glory be to the Father, and to the Son, * and to the Holy Ghost.\nAs it was',
+    why: PSALM_GLORIA,
+  },
   {
     lang: 'English',
     file: 'Tempora/Pasc2-3',

@@ -131,6 +131,13 @@ function prayer(build: DaytimeBuild, section: string, where: string) {
   return readText(build, PRAYERS_FILE, section, {}, where);
 }
 
+/** "Deus ✠ in adjutórium" and its response, a row each, and the Gloria Patri and Sicut erat with
+ * their asterisks, as every Hour but Matins and Compline says them. */
+export function openingVersicles(build: DaytimeBuild, where: string): HourMarkup {
+  const deus = prayer(build, 'Deus in adjutorium', where);
+  return blocksOf(deus.latin, deus.english);
+}
+
 /** The opening of a Little Hour: the Our Father and the Hail Mary said silently, "Deus in
  * adjutórium" with the Gloria Patri, and the Alleluia, which the Hours replace from Septuagesima
  * to Holy Saturday (General Rubrics XVI §1). */
@@ -138,13 +145,12 @@ function opening(build: DaytimeBuild, hour: DaytimeHour): HourMarkup {
   const where = `foundation.beginnings.${hour}.opening`;
   const pater = prayer(build, 'Pater noster', where);
   const ave = prayer(build, 'Ave Maria', where);
-  const deus = prayer(build, 'Deus in adjutorium', where);
   const alleluia = prayer(build, 'Alleluia', where);
   return (
     rubric(D_SILENTLY) +
     blocksOf(pater.latin, pater.english) +
     blocksOf(ave.latin, ave.english) +
-    blocksOf(deus.latin, deus.english) +
+    openingVersicles(build, where) +
     // The Alleluia alone; the acclamation said in its place is the assembly's.
     blocksOf(alleluia.latin.slice(0, 1), alleluia.english && alleluia.english.slice(0, 1))
   );

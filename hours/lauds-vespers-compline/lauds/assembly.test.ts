@@ -37,7 +37,8 @@ const psalm = (id: string, antiphon: string | null, gloria = GLORIA_PAIRS) => [
   ...(antiphon === null ? [] : [`Ant. fixture ${antiphon} (la) antiphon.`]),
 ];
 const SILENT = ['Silently:', 'Pater noster … (fixture, terce)', 'Ave María … (fixture, terce)'];
-const OPENING = ['℣. Deus, in adjutórium meum inténde. ℟. Dómine, ad adjuvándum me festína.', 'Glória Patri, et Fílio, et Spirítui Sancto. Sicut erat in princípio, et nunc, et semper, et in sǽcula sæculórum. Amen.'];
+// The opening versicles as the Little Hours' fixture opening holds them.
+const OPENING = ['℣. Deus, in adjutórium meum inténde.', '℣. Glória Patri, et Fílio, * et Spirítui Sancto.'];
 const BENEDICTUS = ['Canticum Zachariæ', 'fixture Benedictus verse (la)'];
 const BENEDICTUS_GLORIA = ['Glória Patri, et Fílio, * et Spirítui Sancto.', 'Sicut erat in princípio, et nunc, et semper, * et in sǽcula sæculórum. Amen.'];
 const REST = 'Réquiem ætérnam dona eis, Dómine. Et lux perpétua lúceat eis.';

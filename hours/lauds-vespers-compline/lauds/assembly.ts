@@ -6,7 +6,7 @@
 
 import Vurozeza1954 from '../../../calendar/index.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import { dayNumber, dSilents, dStripGloria, entryOf, inRange, pHeading, pNorm, pPair, triduumVersicle, YEAR_DAYTIME, YEAR_PRIME, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
+import { dayNumber, dOpeningVersicles, dSilents, dStripGloria, entryOf, inRange, pHeading, pNorm, pPair, triduumVersicle, YEAR_DAYTIME, YEAR_PRIME, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
 import { lCommemorations, lSuffrage } from './commemorations.ts';
 import { YEAR_LAUDS, type PsalmRecord, type TriduumDay, type YearLauds } from './data.ts';
 import { complineMarianEnding, type MarianEndingKey } from './evening-data.ts';
@@ -15,13 +15,11 @@ import {
   L_CHAPTER_HEADING,
   L_CHAPTER_RESPONSE,
   L_EASTER_DISMISSAL,
-  L_GLORIA,
   L_HAEC_DIES,
   L_HYMN_HEADING,
   L_KYRIE,
   L_LAUS_TIBI,
   L_MARIAN_RUBRIC,
-  L_OPENING,
   L_OREMUS,
   L_PEACE,
   L_PRECES_HEADING,
@@ -198,7 +196,7 @@ export function assembleYearLauds(plan: LaudsPlanResult): AssembledLauds {
   // §1), in the Triduum too, which leaves out only "Deus, in adjutórium" with its Gloria Patri, as
   // the Little Hours of those days do; All Souls has the silent prayers alone.
   let html = dSilents('terce');
-  if (form === 'normal' || form === 'easter-octave') html += pairOf(L_OPENING) + pairOf(L_GLORIA) + pairOf(inRange(delta, -63, -1) ? L_LAUS_TIBI : L_ALLELUIA);
+  if (form === 'normal' || form === 'easter-octave') html += dOpeningVersicles('terce') + pairOf(inRange(delta, -63, -1) ? L_LAUS_TIBI : L_ALLELUIA);
 
   html += psalmody(data, plan);
   if (form === 'normal') html += lChapterToVersicle(plan, problems);

@@ -49,7 +49,8 @@ function between(all: string[], from: string, to: string): string[] {
 const psalm = (n: string) => [`Psalmus ${n}`, `fixture psalm ${n} verse (la)`, '℣. Glória Patri, et Fílio, * et Spirítui Sancto.', '℟. Sicut erat in princípio, et nunc, et semper, * et in sǽcula sæculórum. Amen.'];
 const MAGNIFICAT = ['Canticum B. M. V.', 'fixture Magnificat verse (la)', '℣. Glória Patri, et Fílio, * et Spirítui Sancto.', '℟. Sicut erat in princípio, et nunc, et semper, * et in sǽcula sæculórum. Amen.'];
 const SILENT_BEGINNING = ['Silently:', 'Pater noster … (fixture, terce)', 'Ave María … (fixture, terce)'];
-const OPENING = ['℣. Deus, in adjutórium meum inténde. ℟. Dómine, ad adjuvándum me festína.', 'Glória Patri, et Fílio, et Spirítui Sancto. Sicut erat in princípio, et nunc, et semper, et in sǽcula sæculórum. Amen.'];
+// The opening versicles as the Little Hours' fixture opening holds them.
+const OPENING = ['℣. Deus, in adjutórium meum inténde.', '℣. Glória Patri, et Fílio, * et Spirítui Sancto.'];
 const ENDING = FIXTURE_ENDING_LINES;
 const marian = fixtureMarianLines;
 

@@ -41,7 +41,7 @@ function collectText(id: keyof ReturnType<typeof DEAD_COLLECTS>): HourMarkup {
 
 /** The collects of the options' intention and occasion, in the order they are said. */
 export function deadSpecialCollect(options: DeadOfficeOptions): PairBlock[] {
-  const row = deadCollectRow(options.intention, options.occasion);
+  const row = deadCollectRow(options.intention, options.occasion, options.plural);
   const names = options.plural ? [options.name, options.name2] : [options.name];
   if ('lacking' in row.choice) return [pPair(DEAD_LACKING_COLLECT.latin, DEAD_LACKING_COLLECT.english), collectText('fidelium')];
   return row.choice.collects.map((id) => withNames(collectText(id), names));

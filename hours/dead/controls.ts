@@ -48,7 +48,7 @@ export function deadControls(options: DeadOfficeOptions, hour: string, wire: () 
   parts.push(checkbox('deadClergy', 'Priest or deacon', o.recitationMode === 'ordained'));
   // A collect the corpus gives only in the plural (for all the faithful departed, for bishops and
   // priests, for an anniversary) has no place for a name, and the form asks for none.
-  const named = deadCollectNamed(o.intention, o.occasion);
+  const named = deadCollectNamed(o.intention, o.occasion, o.plural);
   if (named) parts.push(field('deadName', 'Name', o.name));
   if (GENDER_ASKED.has(o.intention)) parts.push(list('deadGender', 'For', [['male', 'A man'], ['female', 'A woman']], o.gender));
   if (SEVERAL_ASKED.has(o.intention)) parts.push(checkbox('deadPlural', 'Several deceased', o.plural));

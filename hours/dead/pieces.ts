@@ -56,6 +56,30 @@ export function deadPreces(options: DeadOfficeOptions): HourMarkup {
   );
 }
 
+// The words of the conclusion said in the number of those prayed for: each plural form of the
+// corpus, with its singular and, in English, the pronoun of a man or of a woman.
+const CONCLUSION_NUMBER: ReadonlyArray<{ plural: string; one: (o: DeadOfficeOptions) => string }> = [
+  { plural: 'dona eis', one: () => 'dona ei' },
+  { plural: 'lúceat eis', one: () => 'lúceat ei' },
+  { plural: 'Requiéscant in pace', one: () => 'Requiéscat in pace' },
+  { plural: 'grant them eternal rest', one: (o) => `grant ${o.gender === 'female' ? 'her' : 'him'} eternal rest` },
+  { plural: 'shine upon them', one: (o) => `shine upon ${o.gender === 'female' ? 'her' : 'him'}` },
+  { plural: 'May they rest in peace', one: (o) => `May ${o.gender === 'female' ? 'she' : 'he'} rest in peace` },
+];
+
+/** The conclusion after the collects in the number of those prayed for, as the preces say it:
+ * for one person its Requiem and "Requiéscat" in the singular. Only the Requiem that closes each
+ * psalm stays in the plural even for one (General Rubrics XXII §7: "dona eis Domine, etiamsi fiat
+ * Officium pro uno tantum"). */
+export function deadConclusion(options: DeadOfficeOptions): HourMarkup {
+  const conclusion = DEAD_VESPERS().conclusionHtml;
+  if (!options.singlePerson || !conclusion) return conclusion;
+  return CONCLUSION_NUMBER.reduce((html, { plural, one }) => {
+    if (!html.includes(plural)) throw new Error(DEAD_MSG.conclusionNumber(plural));
+    return html.replace(plural, one(options));
+  }, conclusion);
+}
+
 /** The versicles before the collects: a lay person never says "Dóminus vobíscum", and "Dómine,
  * exáudi" is not said twice in a row. */
 export function deadGreeting(options: DeadOfficeOptions, withPreces: boolean): HourMarkup {
@@ -83,5 +107,5 @@ export function deadFooter(options: DeadOfficeOptions, preces: boolean, optional
   }
   html += deadGreeting(options, preces);
   html += deadSpecialCollect(options).join('');
-  return html + deadNeed(vespers.conclusionHtml, 'vespers.conclusionHtml');
+  return html + deadNeed(deadConclusion(options), 'vespers.conclusionHtml');
 }

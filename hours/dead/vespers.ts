@@ -11,7 +11,7 @@ import { deadSpecialCollect } from './collects.ts';
 import { DEAD_VESPERS, type DeadVespersTexts } from './data.ts';
 import { DEAD_MSG } from './messages.ts';
 import type { DeadOfficeOptions } from './options.ts';
-import { DEAD_KNEEL, deadAnt, deadGreeting, deadPreces, deadRubric } from './pieces.ts';
+import { DEAD_KNEEL, deadAnt, deadConclusion, deadGreeting, deadPreces, deadRubric } from './pieces.ts';
 
 export interface DeadVespersData extends Partial<DeadVespersTexts> {
   preces?: { single?: HourMarkup; plural?: HourMarkup };
@@ -92,6 +92,7 @@ export function assembleDeadVespers(data: DeadVespersData, context: DeadOfficeOp
 export function deadVespersInput(options: DeadOfficeOptions): Parameters<typeof assembleDeadVespers> {
   const data: DeadVespersData = {
     ...DEAD_VESPERS(),
+    conclusionHtml: deadConclusion(options),
     preces: { single: deadPreces({ ...options, singlePerson: true }), plural: deadPreces({ ...options, singlePerson: false }) },
     greetingByMode: { lay: deadGreeting({ ...options, recitationMode: 'lay' }, true), ordained: deadGreeting({ ...options, recitationMode: 'ordained' }, true) },
     collectSets: { selected: deadSpecialCollect(options) },

@@ -36,7 +36,7 @@ export function collectsText(): string {
       const s: { file: string; section: string; variant?: string } = DEAD_COLLECT_SOURCES[id];
       return `${id}: ${s.file} [${s.section}]${s.variant ? ` (${s.variant})` : ''}`;
     });
-    lines.push(`${row.intention}${row.occasion ? ` on the occasion ${row.occasion}` : ''}: ${choice.join('; ')}`);
+    lines.push(`${row.intention}${row.several ? ' (several deceased)' : ''}${row.occasion ? ` on the occasion ${row.occasion}` : ''}: ${choice.join('; ')}`);
   }
   return `${lines.join('\n')}\n`;
 }

@@ -3,6 +3,7 @@
 // come from the address and are written as text; the form asks for a name only where the
 // intention's collect has a place for one.
 
+import { CONTENT_CLASS } from '../../reader/markup-vocabulary.ts';
 import { esc } from '../../reader/page-helpers.ts';
 import { deadCollectNamed } from './collect-table.ts';
 import { DEAD_INTENTIONS, type DeadOfficeOptions } from './options.ts';
@@ -59,7 +60,7 @@ export function deadControls(options: DeadOfficeOptions, hour: string, wire: () 
     parts.push(list('deadLauds', 'Lauds', [['separate', 'Prayed separately'], ['follows', 'Follows immediately'], ['omitted', 'Not being prayed']], o.lauds));
     if (o.nocturns === 'all') parts.push(list('deadLastResponse', 'Last responsory', [['standard', 'Libera me · de viis inferni'], ['long', 'Libera me · de morte aeterna']], o.lastResponse));
   }
-  const html = `<div class="dead-options">${parts.join('')}</div>`;
+  const html = `<div class="${CONTENT_CLASS.deadOptions}">${parts.join('')}</div>`;
   wire();
   return html;
 }

@@ -29,13 +29,17 @@ const opening = (text: string) => {
   return (at < 0 ? text : text.slice(0, at)).trim();
 };
 
+// The antiphon whole, said without its "*" once the psalm is over, as every Hour repeats it.
+const withoutStar = (text: string) => text.replace(/\s*\*\s*/, ' ').trim();
+
 /** The antiphon of a psalm, under its "Ant." as every Hour sets an antiphon. Before it in the
- * ordinary form only its opening words up to "*" (whole when it has no "*"); after it, and before
- * it in the solemn form, whole: the Office of the Dead doubles its antiphons only when it is said
- * as a double (General Rubrics XXI §7). */
+ * ordinary form only its opening words up to "*" (whole when it has no "*"); before it in the
+ * solemn form whole, "*" included; after it whole without the "*": the Office of the Dead doubles
+ * its antiphons only when it is said as a double (General Rubrics XXI §7). */
 export function deadAnt(antiphon: AntiphonText, options: DeadOfficeOptions, before: boolean): PairBlock {
   if (before && options.rite === 'simple') return cAnt(opening(antiphon.latin), opening(antiphon.english));
-  return cAnt(antiphon.latin.trim(), antiphon.english.trim());
+  if (before) return cAnt(antiphon.latin.trim(), antiphon.english.trim());
+  return cAnt(withoutStar(antiphon.latin), withoutStar(antiphon.english));
 }
 
 /** "Réquiem ætérnam", said after each psalm in place of the Gloria Patri; the same words as at

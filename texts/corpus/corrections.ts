@@ -30,7 +30,84 @@ const FIRST_WITHOUT_GLORIA = (taken: string) =>
 // responsory is another section ([Gloria1]).
 const PSALM_GLORIA = 'the Gloria Patri closing a psalm is the psalm\'s last verses, not a versicle and its response: printed without ℣ and ℟, as the corpus writes it after "Deus in adjutórium" (Psalterium/Common/Prayers [Deus in adjutorium]); the versicle "Glória Patri" of a responsory is [Gloria1], which keeps its sign';
 
+// An English antiphon of the Office of the Dead divided later than its Latin, so that the
+// words said before the psalm in the ordinary form ran longer in English than in Latin.
+const DEAD_INTONATION = (latin: string, english: string) =>
+  `the English divides the antiphon after "${english}", where the Latin divides it after "${latin}": the words said before the psalm in the ordinary form are the Latin's opening words, so the English is divided where it renders them`;
+
 export const CORRECTIONS: readonly Correction[] = [
+  {
+    lang: 'English',
+    file: 'Commune/C9',
+    section: 'Ant 1',
+    find: "All that the Father giveth Me shall come to Me; * and him",
+    replace: "All * that the Father giveth Me shall come to Me; and him",
+    why: DEAD_INTONATION('Omne', 'All'),
+  },
+  {
+    lang: 'English',
+    file: 'Commune/C9',
+    section: 'Ant 2',
+    find: "I am the resurrection and the life: * he that",
+    replace: "I am * the resurrection and the life: he that",
+    why: DEAD_INTONATION('Ego sum', 'I am'),
+  },
+  {
+    lang: 'English',
+    file: 'Commune/C9',
+    section: 'Ant Matutinum',
+    find: "Return, O Lord, deliver my soul * O save me",
+    replace: "Return, * O Lord, deliver my soul: O save me",
+    why: DEAD_INTONATION('Convértere', 'Return'),
+  },
+  {
+    lang: 'English',
+    file: 'Commune/C9',
+    section: 'Ant Matutinum',
+    find: "Lest he tear my soul like a lion, * while",
+    replace: "Lest he tear * my soul like a lion, while",
+    why: DEAD_INTONATION('Nequándo rápiat', 'Lest he tear'),
+  },
+  {
+    lang: 'English',
+    file: 'Commune/C9',
+    section: 'Ant Matutinum',
+    find: "Lord, remember not the sins of my youth, * nor",
+    replace: "Lord, remember not the sins * of my youth, nor",
+    why: DEAD_INTONATION('Delícta', 'Lord, remember not the sins'),
+  },
+  {
+    lang: 'English',
+    file: 'Commune/C9',
+    section: 'Ant Matutinum',
+    find: "I believe that I shall yet see the goodness of the Lord * in the land",
+    replace: "I believe that I shall yet see * the goodness of the Lord in the land",
+    why: DEAD_INTONATION('Credo vidére', 'I believe that I shall yet see'),
+  },
+  {
+    lang: 'English',
+    file: 'Commune/C9',
+    section: 'Ant Matutinum',
+    find: "Be pleased, O Lord, to deliver me * O Lord, look",
+    replace: "Be pleased, * O Lord, to deliver me: O Lord, look",
+    why: DEAD_INTONATION('Compláceat', 'Be pleased'),
+  },
+  {
+    lang: 'English',
+    file: 'Commune/C9',
+    section: 'Ant Matutinum',
+    find: "Lord, heal my soul; * for",
+    replace: "Lord, heal * my soul; for",
+    why: DEAD_INTONATION('Sana, Dómine', 'Lord, heal'),
+  },
+  {
+    lang: 'English',
+    file: 'Commune/C9',
+    section: 'Ant Matutinum',
+    find: "My soul thirsteth for the living God; * when",
+    replace: "My soul thirsteth * for the living God; when",
+    why: DEAD_INTONATION('Sitívit', 'My soul thirsteth'),
+  },
   {
     lang: 'Latin',
     file: 'Psalterium/Common/Prayers',

@@ -81,9 +81,10 @@ describe('Matins', () => {
     expect(plain.indexOf('Pater noster')).toBeLessThan(plain.indexOf('Credo in Deum'));
     expect(plain.indexOf('Credo in Deum')).toBeLessThan(plain.indexOf('Invitatorium'));
     expect(headings(html, 'Nocturnum')).toEqual([1, 2, 3]);
-    // Shortened antiphon before, whole after.
+    // Shortened antiphon before, whole after and without its "*", as the daily Office repeats it.
     expect(plain).toContain('Dírige, Psalmus 5');
-    expect(plain).toContain('Dírige, * Dómine, Deus meus, in conspéctu tuo viam meam.');
+    expect(plain).toContain('Dírige, Dómine, Deus meus, in conspéctu tuo viam meam.');
+    expect(plain).not.toContain('Dírige, * Dómine');
     expect(plain).not.toContain('Kneel.');
     expect(plain).toContain('Dómine, exáudi oratiónem meam');
     expect(plain).not.toContain('Dóminus vobíscum');
@@ -238,6 +239,15 @@ describe('the antiphons', () => {
     expect(found).toHaveLength(blocks);
     for (const block of found) expect(block.match(/<span class="tag">Ant\.<\/span> \S/g)).toHaveLength(2);
   });
+
+  // As the daily Office says them: whole before the psalm in the solemn form with its "*", and
+  // after the psalm whole without it.
+  it.each([
+    ['ordinary', '', ['Ant. Placébo Dómino', 'Ant. Placébo Dómino in regióne vivórum.']],
+    ['solemn', 'deadRite=double', ['Ant. Placébo Dómino * in regióne vivórum.', 'Ant. Placébo Dómino in regióne vivórum.']],
+  ])('Vespers, %s: the first antiphon before and after its psalm', (_, query, said) => {
+    expect(antiphonBlocks(deadVespers(opts(query))).slice(0, 2).map(text)).toEqual(said);
+  });
 });
 
 describe('the collects', () => {
@@ -267,8 +277,9 @@ describe('the collects', () => {
 
   it('puts the name, escaped, in place of "N." in both languages', () => {
     const html = deadSpecialCollect(opts(`deadIntention=man&deadName=${encodeURIComponent('<b>Jo & "Al"</b>')}`)).join('');
-    expect(html).toContain('fámuli tui <span class="rub">&lt;b&gt;Jo &amp; "Al"&lt;/b&gt;</span>,');
-    expect(html).toContain('thy servant <span class="rub">&lt;b&gt;Jo &amp; "Al"&lt;/b&gt;</span> who hath died');
+    // A name typed in is a word of the prayer, not a rubric: the red "N." gives way to it.
+    expect(html).toContain('fámuli tui &lt;b&gt;Jo &amp; "Al"&lt;/b&gt;, ut');
+    expect(html).toContain('thy servant &lt;b&gt;Jo &amp; "Al"&lt;/b&gt; who hath died');
     expect(html).not.toContain('<b>');
   });
 

@@ -12,6 +12,7 @@ import { clearDataObjects, installDataObject } from '../../reader/data-objects.t
 import { pHeading, pNoTags } from '../../hours/prime/index.ts';
 import { cLatin, cPairs, C_WEEKDAYS } from '../../reader/markup.ts';
 import { ENGLISH_OPEN } from '../../reader/markup-vocabulary.ts';
+import { decorate } from '../../reader/presentation.ts';
 import { createCorpusReader } from '../corpus/index.ts';
 import { createHourReader, hourText, openBuiltStore } from '../hour-reader.ts';
 import { complineTable, complineTexts } from './build.ts';
@@ -145,6 +146,8 @@ describe('the texts', () => {
     // The blessings and the examination each stand alone; the rubric the English lacks says so briefly.
     expect(blocks.map((block) => pNoTags(cEnglish(block)).trim())).toEqual(expect.arrayContaining(['Rubric in Latin only.', 'There follows an examination of conscience, or the Our Father said silently.']));
     expect(blocks.filter((block) => pNoTags(cLatin(block)).startsWith('Benedictio. '))).toHaveLength(2);
+    // "Blessing." a rubric in English as "Benedictio." is in Latin, once the page has marked it.
+    expect(blocks.filter((block) => decorate(block).includes('<div class="en"><p class="versicle"><span class="rub">Blessing.</span> '))).toHaveLength(2);
   });
 });
 

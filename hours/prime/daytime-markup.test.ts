@@ -4,6 +4,7 @@ import { YEAR_DAYTIME_NAME, type YearDaytime } from './daytime-data.ts';
 import { daytimeFixture } from './daytime-fixtures.ts';
 import { dLatin, dOpeningVersicles, dPaschalResponse, dPaschalVerse, dRaw, dResponseLines, dSilents, dStripGloria } from './daytime-markup.ts';
 import { pHeading, pPair } from './toolkit.ts';
+import { D_SILENTLY_PAIR } from './daytime-texts.ts';
 
 let data: YearDaytime;
 beforeEach(() => {
@@ -38,16 +39,16 @@ describe('dOpeningVersicles', () => {
 });
 
 describe('dSilents', () => {
-  it('gives the rubric line and the Hour’s silent Our Father and Hail Mary, in their order', () => {
+  it('gives the rubric “secreto” / “silently” and the Hour’s silent Our Father and Hail Mary, in their order', () => {
     expect(dSilents('sext')).toBe(
-      '<p class="rub">Silently:</p>' + pPair('Pater noster … (fixture, sext)', 'Our Father … (fixture, sext)') + pPair('Ave María … (fixture, sext)', 'Hail Mary … (fixture, sext)'),
+      D_SILENTLY_PAIR + pPair('Pater noster … (fixture, sext)', 'Our Father … (fixture, sext)') + pPair('Ave María … (fixture, sext)', 'Hail Mary … (fixture, sext)'),
     );
   });
 
   it('finds the prayers by their comparison form, whatever marks them', () => {
     const open = data.foundation.beginnings.terce!.opening;
     open.html = pPair('<span class="init">A</span>ve, María, grátia plena (fixture)', 'Hail Mary (fixture)') + pPair('Pater noster (fixture)', 'Our Father (fixture)');
-    expect(dSilents('terce')).toBe('<p class="rub">Silently:</p>' + open.html);
+    expect(dSilents('terce')).toBe(D_SILENTLY_PAIR + open.html);
   });
 
   it('stops without the opening of the Hour, naming it', () => {

@@ -99,5 +99,5 @@ export { assembleYearDaytime, type AssembledDaytime, type UnavailableDaytime } f
 export { dLatin, dOpeningVersicles, dPaschalResponse, dPaschalVerse, dRaw, dResponseLines, dSilents, dStripGloria, type HtmlRecord } from './daytime-markup.ts';
 export { DAYTIME_MSG, DAYTIME_PROBLEM } from './messages.ts';
 // Fixed texts that Lauds and Vespers say in the same words.
-export { D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT } from './daytime-texts.ts';
+export { D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT, D_SILENTLY_PAIR } from './daytime-texts.ts';
 export { CHAPTER_HEADING, CHAPTER_RESPONSE, COLLECT_HEADING, RESPONSORY } from './fixed-texts.ts';

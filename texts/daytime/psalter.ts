@@ -4,7 +4,7 @@
 // written in full, from its heading to the second verse of the Gloria Patri.
 
 import { D_HOURS, type DaytimeBeginning, type DaytimeComponent, type DaytimeFoundation, type DaytimeHour } from '../../hours/prime/daytime-data.ts';
-import { D_SILENTLY } from '../../hours/prime/daytime-texts.ts';
+import { D_SILENTLY_PAIR } from '../../hours/prime/daytime-texts.ts';
 import { pHeading } from '../../hours/prime/toolkit.ts';
 import { C_WEEKDAYS } from '../../reader/markup.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
@@ -124,7 +124,6 @@ export function psalmody(build: DaytimeBuild): Pick<DaytimeFoundation, 'componen
 // ---------------------------------------------------------------------------------------------
 // The beginning of each Hour.
 
-const rubric = (text: string) => `<p class="rub">${text}</p>`;
 
 /** The lines of a common prayer. */
 function prayer(build: DaytimeBuild, section: string, where: string) {
@@ -147,7 +146,7 @@ function opening(build: DaytimeBuild, hour: DaytimeHour): HourMarkup {
   const ave = prayer(build, 'Ave Maria', where);
   const alleluia = prayer(build, 'Alleluia', where);
   return (
-    rubric(D_SILENTLY) +
+    D_SILENTLY_PAIR +
     blocksOf(pater.latin, pater.english) +
     blocksOf(ave.latin, ave.english) +
     openingVersicles(build, where) +

@@ -19,7 +19,7 @@
 
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { entryOf, pPair, type LatinEnglish } from '../../hours/prime/index.ts';
-import { D_SILENTLY } from '../../hours/prime/daytime-texts.ts';
+import { D_SILENTLY_PAIR } from '../../hours/prime/daytime-texts.ts';
 import { lChapterToVersicle } from '../../hours/lauds-vespers-compline/lauds/assembly.ts';
 import { L_ALLELUIA, L_EASTER_DISMISSAL, L_HAEC_DIES, L_OREMUS } from '../../hours/lauds-vespers-compline/lauds/fixed-texts.ts';
 import { vAnt, type AntiphonFacts } from '../../hours/lauds-vespers-compline/vespers/context.ts';
@@ -71,7 +71,7 @@ function savedHour(build: DaytimeBuild, data: YearVespers, record: VespersPhaseR
   html += greeting(build) + pairOf(L_OREMUS) + need(record.collect, `${where}.collect`).html;
 
   const full = ending(build);
-  const silently = full.indexOf(`<p class="rub">${D_SILENTLY}</p>`);
+  const silently = full.indexOf(D_SILENTLY_PAIR);
   if (silently < 0) throw new Error('saved Vespers: the ending has no silent Our Father');
   let close = full.slice(0, silently);
   if (easter) for (const [said, paschal] of L_EASTER_DISMISSAL) close = close.split(said).join(paschal);

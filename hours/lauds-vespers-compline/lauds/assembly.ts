@@ -6,7 +6,7 @@
 
 import Vurozeza1954 from '../../../calendar/index.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import { dayNumber, dOpeningVersicles, dSilents, dStripGloria, entryOf, inRange, pHeading, pNorm, pPair, triduumVersicle, YEAR_DAYTIME, YEAR_PRIME, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
+import { dayNumber, D_SILENTLY_PAIR, dOpeningVersicles, dSilents, dStripGloria, entryOf, inRange, pHeading, pNorm, pPair, triduumVersicle, YEAR_DAYTIME, YEAR_PRIME, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
 import { lCommemorations, lSuffrage } from './commemorations.ts';
 import { YEAR_LAUDS, type PsalmRecord, type TriduumDay, type YearLauds } from './data.ts';
 import { complineMarianEnding, type MarianEndingKey } from './evening-data.ts';
@@ -165,13 +165,13 @@ export function lTriduumConclusion(delta: number): HourMarkup {
 }
 
 // The rubric line that opens the silent Our Father after the Hour's closing versicles.
-const SILENTLY = new RegExp(`<p class="${CONTENT_CLASS.rubric}">\\s*Silently:\\s*</p>`);
+const SILENTLY = D_SILENTLY_PAIR;
 
 /** The closing versicles of the Hours, without the silent Our Father after them, for Lauds and
- * Vespers; `missingBoundary` is the message of the fault when the saved ending has no "Silently:". */
+ * Vespers; `missingBoundary` is the message of the fault when the saved ending has no "secreto". */
 export function lClosingVersicles(missingBoundary: string): HourMarkup {
   const saved = YEAR_DAYTIME().ending;
-  const at = saved.search(SILENTLY);
+  const at = saved.indexOf(SILENTLY);
   if (at < 0) throw new Error(missingBoundary);
   return saved.slice(0, at);
 }

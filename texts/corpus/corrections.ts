@@ -35,7 +35,43 @@ const PSALM_GLORIA = 'the Gloria Patri closing a psalm is the psalm\'s last vers
 const DEAD_INTONATION = (latin: string, english: string) =>
   `the English divides the antiphon after "${english}", where the Latin divides it after "${latin}": the words said before the psalm in the ordinary form are the Latin's opening words, so the English is divided where it renders them`;
 
+// The rubric before the Our Father said silently, "secreto", is "silently" in the English of every
+// Hour (Psalterium/Common/Rubricae [Secreto_]); the Triduum's own English says "in secret".
+const SILENTLY = 'the rubric "secreto" before the Our Father is "silently" in English, as the corpus renders it for every Hour (Psalterium/Common/Rubricae [Secreto_]); one word for one rubric';
+
 export const CORRECTIONS: readonly Correction[] = [
+  {
+    lang: 'English',
+    file: 'Tempora/Quad6-4',
+    section: 'Oratio',
+    find: '!in secret',
+    replace: '!silently',
+    why: SILENTLY,
+  },
+  {
+    lang: 'English',
+    file: 'Tempora/Quad6-4',
+    section: 'Special Completorium',
+    find: '!in secret',
+    replace: '!silently',
+    why: SILENTLY,
+  },
+  {
+    lang: 'English',
+    file: 'Tempora/Quad6-6r',
+    section: 'Oratio 2',
+    find: '!in secret',
+    replace: '!silently',
+    why: SILENTLY,
+  },
+  {
+    lang: 'English',
+    file: 'Tempora/Quad6-6r',
+    section: 'Special Completorium',
+    find: '!in secret',
+    replace: '!silently',
+    why: SILENTLY,
+  },
   {
     lang: 'English',
     file: 'Commune/C9',

@@ -12,7 +12,7 @@ import { esc } from '../../reader/page-helpers.ts';
 import { DEAD_FULL, DEAD_VESPERS, type DeadLaudsTexts, type DeadMatinsTexts } from './data.ts';
 import { DEAD_MSG } from './messages.ts';
 import type { DeadOfficeOptions } from './options.ts';
-import { DEAD_SILENTLY, deadFooter, deadNeed, deadRest, deadRubric, deadSlot } from './pieces.ts';
+import { DEAD_SILENTLY, deadFooter, deadNeed, deadRest, deadSlot } from './pieces.ts';
 
 /** The nocturn of each weekday, Sunday first, when Matins says only one: the first on Sunday,
  * Monday and Thursday, the second on Tuesday and Friday, the third on Wednesday and Saturday. */

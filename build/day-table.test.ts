@@ -26,7 +26,7 @@ describe('the day table', () => {
 
   it.each([
     ['2025-01-01', ['Circumcision of Our Lord and Octave Day of Christmas', 'Double of the II class', 'white', 'fixed_feast', [], 0, 255, '']],
-    ['2025-02-13', ['Weekday', 'Simple', 'green', 'feria', [], 192, 255, 'St. Valentine, Priest and Martyr']],
+    ['2025-02-13', ['Thursday feria', 'Simple', 'green', 'feria', [], 192, 255, 'St. Valentine, Priest and Martyr']],
     // Friday's Vespers are the first Vespers of the Sunday anticipated on the Saturday (the
     // calendar's evening), so the evening names that Sunday; Vespers and Compline stay without a
     // Saint's Office.

@@ -36,9 +36,10 @@ function colorOf(office: OfficeCandidate): string {
   throw new Error(`${office.id} has no colour`);
 }
 
-/** The name shown for an Office: an ordinary feria is simply a weekday. */
-function nameOf(office: { readonly kind: string; readonly name_en: string }): string {
-  return office.kind === 'feria' ? 'Weekday' : office.name_en;
+/** The name shown for an Office: the calendar's own, a feria's too ("Wednesday feria"), so that
+ * Today, the Breviary tab, the Ordo and the prayer page name the day alike. */
+function nameOf(office: { readonly name_en: string }): string {
+  return office.name_en;
 }
 
 export interface DayTableCalendars {

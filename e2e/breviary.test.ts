@@ -34,7 +34,7 @@ describe('the day', () => {
       'From Vespers: Anticipated Sunday 6 after Epiphany.',
     ]);
     await page.click('#prevDay');
-    expect([await text(page, '#dayName'), await text(page, '#dayOffice')]).toEqual(['Thursday, February 13, 2025', 'Weekday']);
+    expect([await text(page, '#dayName'), await text(page, '#dayOffice')]).toEqual(['Thursday, February 13, 2025', 'Thursday feria']);
     expect(await page.locator('#about h2').innerText()).toBe('About this day');
     expect(await page.locator('#about p').allInnerTexts()).toEqual(['An ordinary weekday, with no feast.', 'Liturgical color: green.', 'From Vespers: St. Valentine, Priest and Martyr.']);
     expect(JSON.parse((await page.evaluate(() => sessionStorage.getItem('ovChoice')))!)).toMatchObject({ date: '2025-02-13' });

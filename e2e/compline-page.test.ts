@@ -49,7 +49,7 @@ describe('Compline on the prayer page', () => {
     expect(await notices().count()).toBe(0);
     expect(
       inOrder(await body(), [
-        'Iube, domne, benedícere.',
+        'Jube, domne, benedícere.',
         'Laus tibi, Dómine, Rex ætérnæ glóriæ.',
         'Salvum me fac',
         'Psalmus 6',
@@ -71,7 +71,7 @@ describe('Compline on the prayer page', () => {
     expect(await site.text('#vol')).toContain(' / after proper Vespers');
     const text = await body();
     expect(text).toContain('fixture good-friday Compline (la)');
-    expect(text).not.toContain('Iube, domne, benedícere.');
+    expect(text).not.toContain('Jube, domne, benedícere.');
     expect(site.errors).toEqual([]);
   });
 

@@ -48,7 +48,7 @@ describe('Terce, Sext and None on the prayer page', () => {
       `fixture ordinary Dominica ${hour} chapter (la)`,
       'Thanks be to God.',
       'fixture Pent05-0 collect (en)',
-      'Silently:',
+      'silently',
       'fixture silent Our Father after the Hour (en)',
     ]) {
       expect(text).toContain(piece);

@@ -43,9 +43,32 @@ describe('the Office of the Dead on the prayer page', () => {
     expect(await site.text('#enTitle')).toBe('Office of the Dead');
     expect(await site.text('#vol')).toBe('All the faithful departed');
     const text = await latin();
-    expect(text).toContain('Placébo Dómino * in regióne vivórum.');
+    // The antiphon said again after its psalm whole, without its "*", as the daily Office says it.
+    expect(text).toContain('Placébo Dómino in regióne vivórum.');
     expect(text).toContain('Fidélium, Deus');
     expect(text).not.toContain('Glória Patri');
+    expect(site.errors).toEqual([]);
+  });
+
+  it('sets the form’s labels alike, a typed name as a word of the collect, and one number for one man', async () => {
+    await site.open('2025-11-03', 'vespers', '?view=dead&deadIntention=man&deadName=Joseph');
+    const look = await page().evaluate(() => {
+      const style = (el: Element) => getComputedStyle(el);
+      const labels = [...document.querySelectorAll('.dead-options label')];
+      const [prayer, form] = labels.map((label) => style(label));
+      const collect = [...document.querySelectorAll('#main .text .la p')].find((p) => p.textContent!.includes('Absólve'))!;
+      return {
+        reds: document.querySelectorAll('.dead-options .rub').length,
+        alike: [prayer.color === form.color, prayer.fontStyle === form.fontStyle],
+        name: collect.innerHTML.includes('fámuli tui Joseph,'),
+      };
+    });
+    expect(look).toEqual({ reds: 0, alike: [true, true], name: true });
+    const text = await latin();
+    expect(text).toContain('Requiéscat in pace');
+    expect(text).toContain('Réquiem ætérnam dona ei, Dómine.');
+    expect(text).not.toContain('Requiéscant');
+    expect(await english()).toContain('May he rest in peace.');
     expect(site.errors).toEqual([]);
   });
 

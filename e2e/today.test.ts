@@ -230,7 +230,7 @@ describe('Today', () => {
     const session = { ovChoice: JSON.stringify({ hour: null, date: '2025-02-13', office: null, on: '2025-02-14' }) };
     const { page, context } = await openToday({ session });
     expect(await page.locator('#day').innerText()).toBe('Thursday, February 13, 2025');
-    expect(await page.locator('#office1954').innerText()).toBe('1954: Weekday');
+    expect(await page.locator('#office1954').innerText()).toBe('1954: Thursday feria');
     // A weekday without a Saint's Office at Terce.
     expect(await page.locator('#officeRow [data-office="saint"]').isHidden()).toBe(true);
     await page.locator('#backToday').click();

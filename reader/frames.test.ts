@@ -39,7 +39,11 @@ describe.skipIf(!corpus)('the fold-away frames', () => {
     expect(pNorm(ANTE[index].english)).toBe(pNorm(section('English', name)));
   });
 
-  it('have a title and both sides', () => {
-    for (const item of ANTE) expect([item.title, item.latin, item.english].every((t) => t.trim().length > 0)).toBe(true);
+  it('have a title and both sides, line for line, so that each line is a row', () => {
+    const lines = (text: string) => text.split('\n').filter((line) => line.trim() !== '').length;
+    for (const item of ANTE) {
+      expect([item.title, item.latin, item.english].every((t) => t.trim().length > 0)).toBe(true);
+      expect(lines(item.latin)).toBe(lines(item.english));
+    }
   });
 });

@@ -32,6 +32,8 @@ export const CONTENT_CLASS = {
   frame: 'frame',
   /** A note of the app's own (a text the sources lack, say), set apart from the Breviary's rubrics. */
   note: 'app-note',
+  /** The option form of the Office of the Dead: controls, not text of the Hour. */
+  deadOptions: 'dead-options',
 } as const;
 
 /** The app's own notes that stand in an Hour's text where the sources lack something: not

@@ -126,8 +126,16 @@ const TEXT_RUN = />([^<]+)(?=<)/g;
 /** Marks the app's own notes, the rubric words in red and each sign, in the text between tags.
  * Applied once only: a second run would mark its own marks again. */
 export function decorate(markup: HourMarkup): HourMarkup {
-  return markup.replace(NOTE_AS_RUBRIC, '$1').replace(TEXT_RUN, (_, text: string) => `>${markRun(text)}`);
+  // The option form of the Office of the Dead is controls, not text: its labels ("Prayer") are
+  // no rubric words, so it is left as it is.
+  return markup
+    .split(OPTION_FORM)
+    .map((part, i) => (i % 2 === 1 ? part : part.replace(NOTE_AS_RUBRIC, '$1').replace(TEXT_RUN, (_, text: string) => `>${markRun(text)}`)))
+    .join('');
 }
+
+// The option form, which holds no division of its own.
+const OPTION_FORM = new RegExp(`(<div class="${CONTENT_CLASS.deadOptions}">[\\s\\S]*?</div>)`);
 
 function markRun(text: string): string {
   // A stray private mark in the text would open or close a span of its own.

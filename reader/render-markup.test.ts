@@ -4,23 +4,30 @@ import { ANTE } from './frames.ts';
 import { parseISO } from './page-helpers.ts';
 import { DAILY_HOURS, DEAD_HOURS } from './page-state.ts';
 import { MSG } from './messages.ts';
-import { calendarLabel, failureMarkup, frame, mainMarkup, para, ribbonsMarkup } from './render-markup.ts';
+import { calendarLabel, failureMarkup, frame, mainMarkup, ribbonsMarkup } from './render-markup.ts';
+import { cPairs } from './markup.ts';
 
 const engine = Vurozeza1954.create(shippedInput);
 const calendar = () => engine;
 
-describe('para and frame', () => {
-  it('parts paragraphs at blank lines, breaks lines at "\\n" and escapes the text', () => {
-    expect(para('a <b>\nc\n\nd & e')).toBe('<p>a &lt;b&gt;<br>c</p><p>d &amp; e</p>');
-  });
-
+describe('frame', () => {
   it('writes a frame open or closed, its title escaped and its signs marked', () => {
     const item = { title: 'Before & after', latin: '℟. Amen.', english: 'R. Amen.' };
     expect(frame(item, true)).toBe(
       '<details class="frame" open><summary>Before &amp; after</summary><div class="framebody">' +
-        '<div class="la" lang="la"><p><span class="sym">℟</span>. Amen.</p></div><div class="en"><p>R. Amen.</p></div></div></details>',
+        '<div class="pair"><div class="la"><p><span class="sym">℟</span>. Amen.</p></div><div class="en"><p>R. Amen.</p></div></div></div></details>',
     );
     expect(frame(item, false)).toMatch(/^<details class="frame"><summary>/);
+  });
+
+  it('sets a frame as rows, each line of the Latin beside the same line of the English, its rubrics red', () => {
+    const item = { title: 'Before', latin: '/:Flexis genibus::/\n\nAperi <b>.\n℟. Amen.', english: '/:Kneel::/\n\nO Lord.\n℟. Amen.' };
+    const rows = cPairs(frame(item, false).replace(/^.*?<div class="framebody">/, ''));
+    expect(rows).toEqual([
+      '<div class="pair"><div class="la"><p><span class="rub">Flexis genibus:</span></p></div><div class="en"><p><span class="rub">Kneel:</span></p></div></div>',
+      '<div class="pair"><div class="la"><p>Aperi &lt;b&gt;.</p></div><div class="en"><p>O Lord.</p></div></div>',
+      '<div class="pair"><div class="la"><p><span class="sym">℟</span>. Amen.</p></div><div class="en"><p><span class="sym">℟</span>. Amen.</p></div></div>',
+    ]);
   });
 });
 

@@ -10,20 +10,17 @@ import { esc, escAttr, iso, keyYear } from './page-helpers.ts';
 import type { ReaderHour } from './page-state.ts';
 import { dConsistentHeadings, dReaderPresentation, decorate } from './presentation.ts';
 
-/** Plain text to paragraphs: a blank line parts two paragraphs, a single "\n" is a line break. */
-export function para(text: string): string {
-  return String(text)
-    .split('\n\n')
-    .map((piece) => `<p>${esc(piece).replace(/\n/g, '<br>')}</p>`)
-    .join('');
-}
+// A rubric within a frame's line, marked as the corpus marks it.
+const FRAME_RUBRIC = /\/:(.*?):\//g;
+const frameLine = (line: string) => esc(line).replace(FRAME_RUBRIC, (_all, text: string) => `<span class="rub">${text}</span>`);
 
-/** One fold-away frame, its signs and rubric words marked. */
+/** One fold-away frame, a row for each line with its Latin beside its English as the Hour's rows
+ * are, its rubrics red and its signs and rubric words marked. */
 export function frame(item: FrameText, open: boolean): string {
-  return (
-    `<details class="frame"${open ? ' open' : ''}><summary>${esc(item.title)}</summary>` +
-    `<div class="framebody"><div class="la" lang="la">${decorate(para(item.latin))}</div><div class="en">${decorate(para(item.english))}</div></div></details>`
-  );
+  const lines = (text: string) => text.split('\n').filter((line) => line.trim() !== '');
+  const [latin, english] = [lines(item.latin), lines(item.english)];
+  const rows = latin.map((line, i) => `<div class="pair"><div class="la"><p>${frameLine(line)}</p></div><div class="en"><p>${frameLine(english[i] ?? '')}</p></div></div>`);
+  return `<details class="frame"${open ? ' open' : ''}><summary>${esc(item.title)}</summary><div class="framebody">${decorate(rows.join(''))}</div></details>`;
 }
 
 /** The Hour's markup after the whole presentation pass, in the render's order. */

@@ -53,6 +53,8 @@ export interface DeadCollectRow {
   intention: DeadIntention;
   /** A row for one occasion comes before the intention's row for every occasion. */
   occasion?: DeadOccasion;
+  /** A row for several deceased only; the intention's other row holds for one. */
+  several?: true;
   choice: DeadCollectChoice;
 }
 
@@ -67,10 +69,16 @@ export const DEAD_COLLECT_TABLE: readonly DeadCollectRow[] = Object.freeze([
   { intention: 'third', choice: { lacking: 'the collect for the third day after death' } },
   { intention: 'seventh', choice: { lacking: 'the collect for the seventh day after death' } },
   { intention: 'thirtieth', choice: { lacking: 'the collect for the thirtieth day after death' } },
-  { intention: 'anniversary', choice: { collects: ['indulgentiarum'] } },
+  // The collects for an anniversary and for bishops and priests are in the corpus only in the
+  // plural: said for several deceased; for one, the Hour keeps one number (the preces and the
+  // conclusion say the singular) and the general collect is said after the note.
+  { intention: 'anniversary', several: true, choice: { collects: ['indulgentiarum'] } },
+  { intention: 'anniversary', choice: { lacking: 'the collect for the anniversary of one deceased' } },
   { intention: 'pope', choice: { lacking: 'the collect for a deceased Pope' } },
-  { intention: 'bishop', choice: { collects: ['inter-apostolicos'] } },
-  { intention: 'priest', choice: { collects: ['inter-apostolicos'] } },
+  { intention: 'bishop', several: true, choice: { collects: ['inter-apostolicos'] } },
+  { intention: 'bishop', choice: { lacking: 'the collect for one deceased bishop' } },
+  { intention: 'priest', several: true, choice: { collects: ['inter-apostolicos'] } },
+  { intention: 'priest', choice: { lacking: 'the collect for one deceased priest' } },
   { intention: 'priest-alternative', choice: { lacking: 'the other collect for a deceased priest' } },
   { intention: 'cardinal-bishop', choice: { lacking: 'the collect for a Cardinal Bishop' } },
   { intention: 'cardinal-priest-bishop', choice: { lacking: 'the collect for a Cardinal Priest who was a Bishop' } },
@@ -83,16 +91,17 @@ export const DEAD_COLLECT_TABLE: readonly DeadCollectRow[] = Object.freeze([
   { intention: 'brethren', choice: { collects: ['veniae'] } },
 ]);
 
-/** The row that holds for an intention on an occasion. */
-export function deadCollectRow(intention: DeadIntention, occasion: DeadOccasion): DeadCollectRow {
-  const row = DEAD_COLLECT_TABLE.find((r) => r.intention === intention && r.occasion === occasion) ?? DEAD_COLLECT_TABLE.find((r) => r.intention === intention && r.occasion === undefined);
+/** The row that holds for an intention on an occasion, for one deceased or for several. */
+export function deadCollectRow(intention: DeadIntention, occasion: DeadOccasion, several = false): DeadCollectRow {
+  const rows = DEAD_COLLECT_TABLE.filter((r) => r.intention === intention && (r.several === undefined || (r.several && several)));
+  const row = rows.find((r) => r.occasion === occasion) ?? rows.find((r) => r.occasion === undefined);
   if (!row) throw new Error(`no collect row for the intention ${intention}`);
   return row;
 }
 
 /** Whether what an intention says on an occasion takes the name of the deceased: the option
  * form asks for a name only where a collect has a place for it. */
-export function deadCollectNamed(intention: DeadIntention, occasion: DeadOccasion): boolean {
-  const { choice } = deadCollectRow(intention, occasion);
+export function deadCollectNamed(intention: DeadIntention, occasion: DeadOccasion, several = false): boolean {
+  const { choice } = deadCollectRow(intention, occasion, several);
   return 'collects' in choice && choice.collects.some((id) => (DEAD_COLLECT_SOURCES[id] as DeadCollectSource).named === true);
 }

@@ -18,14 +18,19 @@ export const DEAD_LACKING_COLLECT = Object.freeze({
   english: APP_NOTES.lackingCollectEnglish,
 });
 
-const NAME_MARK = /\bN\./g;
+// The name slot, red as the corpus markup sets it, or bare.
+const NAME_MARK = /<span class="rub">N\.<\/span>|\bN\./g;
 
 /** The collect's markup with the names in place of "N.", on each side of each pair in turn: the
- * first "N." of a side takes the first name, a second the second name. */
+ * first "N." of a side takes the first name, a second the second name. A name typed in is a word
+ * of the prayer, set as its other words are; a slot left without one stays the red "N.". */
 export function withNames(markup: HourMarkup, names: readonly string[]): HourMarkup {
   const side = (text: string) => {
     let i = 0;
-    return text.replace(NAME_MARK, () => esc(names[Math.min(i++, names.length - 1)]));
+    return text.replace(NAME_MARK, (slot) => {
+      const name = names[Math.min(i++, names.length - 1)];
+      return name === 'N.' ? slot : esc(name);
+    });
   };
   return markup
     .split(ENGLISH_OPEN)
@@ -41,7 +46,7 @@ function collectText(id: keyof ReturnType<typeof DEAD_COLLECTS>): HourMarkup {
 
 /** The collects of the options' intention and occasion, in the order they are said. */
 export function deadSpecialCollect(options: DeadOfficeOptions): PairBlock[] {
-  const row = deadCollectRow(options.intention, options.occasion);
+  const row = deadCollectRow(options.intention, options.occasion, options.plural);
   const names = options.plural ? [options.name, options.name2] : [options.name];
   if ('lacking' in row.choice) return [pPair(DEAD_LACKING_COLLECT.latin, DEAD_LACKING_COLLECT.english), collectText('fidelium')];
   return row.choice.collects.map((id) => withNames(collectText(id), names));

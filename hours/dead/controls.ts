@@ -3,6 +3,7 @@
 // come from the address and are written as text; the form asks for a name only where the
 // intention's collect has a place for one.
 
+import { CONTENT_CLASS } from '../../reader/markup-vocabulary.ts';
 import { esc } from '../../reader/page-helpers.ts';
 import { deadCollectNamed } from './collect-table.ts';
 import { DEAD_INTENTIONS, DEAD_NAME_MAX, type DeadOfficeOptions } from './options.ts';
@@ -46,7 +47,7 @@ export function deadControls(options: DeadOfficeOptions, hour: string, wire: () 
   parts.push(checkbox('deadClergy', 'Priest or deacon', o.recitationMode === 'ordained'));
   // A collect the corpus gives only in the plural (for all the faithful departed, for bishops and
   // priests, for an anniversary) has no place for a name, and the form asks for none.
-  const named = deadCollectNamed(o.intention, o.occasion);
+  const named = deadCollectNamed(o.intention, o.occasion, o.plural);
   if (named) parts.push(field('deadName', 'Name', o.name));
   if (GENDER_ASKED.has(o.intention)) parts.push(list('deadGender', 'For', [['male', 'A man'], ['female', 'A woman']], o.gender));
   if (SEVERAL_ASKED.has(o.intention)) parts.push(checkbox('deadPlural', 'Several deceased', o.plural));
@@ -57,7 +58,7 @@ export function deadControls(options: DeadOfficeOptions, hour: string, wire: () 
     parts.push(list('deadLauds', 'Lauds', [['separate', 'Prayed separately'], ['follows', 'Follows immediately'], ['omitted', 'Not being prayed']], o.lauds));
     if (o.nocturns === 'all') parts.push(list('deadLastResponse', 'Last responsory', [['standard', 'Libera me · de viis inferni'], ['long', 'Libera me · de morte aeterna']], o.lastResponse));
   }
-  const html = `<div class="dead-options">${parts.join('')}</div>`;
+  const html = `<div class="${CONTENT_CLASS.deadOptions}">${parts.join('')}</div>`;
   wire();
   return html;
 }

@@ -12,7 +12,7 @@ import { esc } from '../../reader/page-helpers.ts';
 import { DEAD_FULL, DEAD_VESPERS, type DeadLaudsTexts, type DeadMatinsTexts } from './data.ts';
 import { DEAD_MSG } from './messages.ts';
 import type { DeadOfficeOptions } from './options.ts';
-import { DEAD_SILENTLY, deadFooter, deadNeed, deadRest, deadRubric, deadSlot } from './pieces.ts';
+import { DEAD_SILENTLY, deadFooter, deadNeed, deadRest, deadSlot } from './pieces.ts';
 
 /** The nocturn of each weekday, Sunday first, when Matins says only one: the first on Sunday,
  * Monday and Thursday, the second on Tuesday and Friday, the third on Wednesday and Saturday. */
@@ -95,7 +95,7 @@ export function deadMatins(options: DeadOfficeOptions, date: Date): HourMarkup {
   for (const n of nocturns) {
     html += pHeading(`Nocturnum ${n}`, `Nocturn ${n}`);
     for (let i = 3 * (n - 1); i < 3 * n; i++) html += deadSlot(m.antiphons[i], m.psalms[i], options);
-    html += m.verses[n - 1] + deadRubric(DEAD_SILENTLY) + m.pater;
+    html += m.verses[n - 1] + DEAD_SILENTLY + m.pater;
     for (let i = 3 * (n - 1); i < 3 * n; i++) {
       const k = i + 1;
       html += pHeading(`Lectio ${k}`, `Lesson ${k}`) + pPair(esc(m.lessonReferences[i]), esc(m.lessonReferences[i])) + m.lessons[i];

@@ -22,4 +22,5 @@ export const DEAD_MSG = Object.freeze({
   psalm: 'Psalm/canticle text missing',
   doxology: 'Unremoved normal doxology',
   preces: 'Selected singular/plural preces not bound',
+  conclusionNumber: (words: string) => `The conclusion has no "${words}" to say for one person`,
 });

@@ -12,7 +12,7 @@ import { DEAD_MSG } from './messages.ts';
 import type { DeadOfficeOptions } from './options.ts';
 
 export const DEAD_KNEEL = 'Kneel. Say the Our Father silently until its concluding versicles.';
-export const DEAD_SILENTLY = 'Silently:';
+export { D_SILENTLY_PAIR as DEAD_SILENTLY } from '../prime/index.ts';
 export const DEAD_PRAYER_VERSICLE = Object.freeze({ latin: '℣. Dómine, exáudi oratiónem meam. ℟. Et clamor meus ad te véniat.', english: '℣. O Lord, hear my prayer. ℟. And let my cry come unto thee.' });
 export const DEAD_GREETING_VERSICLE = Object.freeze({ latin: '℣. Dóminus vobíscum. ℟. Et cum spíritu tuo.', english: '℣. The Lord be with you. ℟. And with thy spirit.' });
 
@@ -29,13 +29,17 @@ const opening = (text: string) => {
   return (at < 0 ? text : text.slice(0, at)).trim();
 };
 
+// The antiphon whole, said without its "*" once the psalm is over, as every Hour repeats it.
+const withoutStar = (text: string) => text.replace(/\s*\*\s*/, ' ').trim();
+
 /** The antiphon of a psalm, under its "Ant." as every Hour sets an antiphon. Before it in the
- * ordinary form only its opening words up to "*" (whole when it has no "*"); after it, and before
- * it in the solemn form, whole: the Office of the Dead doubles its antiphons only when it is said
- * as a double (General Rubrics XXI §7). */
+ * ordinary form only its opening words up to "*" (whole when it has no "*"); before it in the
+ * solemn form whole, "*" included; after it whole without the "*": the Office of the Dead doubles
+ * its antiphons only when it is said as a double (General Rubrics XXI §7). */
 export function deadAnt(antiphon: AntiphonText, options: DeadOfficeOptions, before: boolean): PairBlock {
   if (before && options.rite === 'simple') return cAnt(opening(antiphon.latin), opening(antiphon.english));
-  return cAnt(antiphon.latin.trim(), antiphon.english.trim());
+  if (before) return cAnt(antiphon.latin.trim(), antiphon.english.trim());
+  return cAnt(withoutStar(antiphon.latin), withoutStar(antiphon.english));
 }
 
 /** "Réquiem ætérnam", said after each psalm in place of the Gloria Patri; the same words as at
@@ -54,6 +58,30 @@ export function deadPreces(options: DeadOfficeOptions): HourMarkup {
     pPair(`℣. A porta ínferi. ℟. Erue, Dómine, ${one ? 'ánimam ejus' : 'ánimas eórum'}.`, `℣. From the gates of hell. ℟. Deliver ${pronoun} ${one ? 'soul' : 'souls'}, O Lord.`) +
     pPair(`℣. ${one ? 'Requiéscat' : 'Requiéscant'} in pace. ℟. Amen.`, `℣. May ${rest} in peace. ℟. Amen.`)
   );
+}
+
+// The words of the conclusion said in the number of those prayed for: each plural form of the
+// corpus, with its singular and, in English, the pronoun of a man or of a woman.
+const CONCLUSION_NUMBER: ReadonlyArray<{ plural: string; one: (o: DeadOfficeOptions) => string }> = [
+  { plural: 'dona eis', one: () => 'dona ei' },
+  { plural: 'lúceat eis', one: () => 'lúceat ei' },
+  { plural: 'Requiéscant in pace', one: () => 'Requiéscat in pace' },
+  { plural: 'grant them eternal rest', one: (o) => `grant ${o.gender === 'female' ? 'her' : 'him'} eternal rest` },
+  { plural: 'shine upon them', one: (o) => `shine upon ${o.gender === 'female' ? 'her' : 'him'}` },
+  { plural: 'May they rest in peace', one: (o) => `May ${o.gender === 'female' ? 'she' : 'he'} rest in peace` },
+];
+
+/** The conclusion after the collects in the number of those prayed for, as the preces say it:
+ * for one person its Requiem and "Requiéscat" in the singular. Only the Requiem that closes each
+ * psalm stays in the plural even for one (General Rubrics XXII §7: "dona eis Domine, etiamsi fiat
+ * Officium pro uno tantum"). */
+export function deadConclusion(options: DeadOfficeOptions): HourMarkup {
+  const conclusion = DEAD_VESPERS().conclusionHtml;
+  if (!options.singlePerson || !conclusion) return conclusion;
+  return CONCLUSION_NUMBER.reduce((html, { plural, one }) => {
+    if (!html.includes(plural)) throw new Error(DEAD_MSG.conclusionNumber(plural));
+    return html.replace(plural, one(options));
+  }, conclusion);
 }
 
 /** The versicles before the collects: a lay person never says "Dóminus vobíscum", and "Dómine,
@@ -83,5 +111,5 @@ export function deadFooter(options: DeadOfficeOptions, preces: boolean, optional
   }
   html += deadGreeting(options, preces);
   html += deadSpecialCollect(options).join('');
-  return html + deadNeed(vespers.conclusionHtml, 'vespers.conclusionHtml');
+  return html + deadNeed(deadConclusion(options), 'vespers.conclusionHtml');
 }

@@ -11,7 +11,7 @@ import { deadSpecialCollect } from './collects.ts';
 import { DEAD_VESPERS, type DeadVespersTexts } from './data.ts';
 import { DEAD_MSG } from './messages.ts';
 import type { DeadOfficeOptions } from './options.ts';
-import { DEAD_KNEEL, deadAnt, deadGreeting, deadPreces, deadRubric } from './pieces.ts';
+import { DEAD_KNEEL, deadAnt, deadConclusion, deadGreeting, deadPreces, deadRubric } from './pieces.ts';
 
 export interface DeadVespersData extends Partial<DeadVespersTexts> {
   preces?: { single?: HourMarkup; plural?: HourMarkup };
@@ -23,8 +23,8 @@ export interface DeadVespersHelpers {
   pair: (latin: string, english: string) => HourMarkup;
   stripGloria: (markup: HourMarkup) => HourMarkup;
   shortAntiphon: (antiphon: AntiphonText) => HourMarkup;
-  /** The antiphon said whole: after its psalm, and before it in the solemn form. */
-  wholeAntiphon: (antiphon: AntiphonText) => HourMarkup;
+  /** The antiphon whole: before the psalm (in the solemn form) or after it. */
+  wholeAntiphon: (antiphon: AntiphonText, before: boolean) => HourMarkup;
 }
 
 export interface DeadVespersResult {
@@ -60,7 +60,7 @@ export function assembleDeadVespers(data: DeadVespersData, context: DeadOfficeOp
   const rest = pair(L_REST.latin, L_REST.english);
   const antiphon = (a: AntiphonText | undefined, before: boolean) => {
     if (!a || empty(a.latin) || empty(a.english)) throw new Error(DEAD_MSG.antiphon);
-    return before && context.rite === 'simple' ? shortAntiphon(a) : wholeAntiphon(a);
+    return before && context.rite === 'simple' ? shortAntiphon(a) : wholeAntiphon(a, before);
   };
   const psalm = (text: HourMarkup | undefined) => {
     if (empty(text)) throw new Error(DEAD_MSG.psalm);
@@ -92,11 +92,12 @@ export function assembleDeadVespers(data: DeadVespersData, context: DeadOfficeOp
 export function deadVespersInput(options: DeadOfficeOptions): Parameters<typeof assembleDeadVespers> {
   const data: DeadVespersData = {
     ...DEAD_VESPERS(),
+    conclusionHtml: deadConclusion(options),
     preces: { single: deadPreces({ ...options, singlePerson: true }), plural: deadPreces({ ...options, singlePerson: false }) },
     greetingByMode: { lay: deadGreeting({ ...options, recitationMode: 'lay' }, true), ordained: deadGreeting({ ...options, recitationMode: 'ordained' }, true) },
     collectSets: { selected: deadSpecialCollect(options) },
   };
-  return [data, options, { pair: pPair, stripGloria: dStripGloria, shortAntiphon: (a) => deadAnt(a, options, true), wholeAntiphon: (a) => deadAnt(a, options, false) }];
+  return [data, options, { pair: pPair, stripGloria: dStripGloria, shortAntiphon: (a) => deadAnt(a, options, true), wholeAntiphon: (a, before) => deadAnt(a, options, before) }];
 }
 
 /** Vespers of the Dead for the options, as the page shows it. */

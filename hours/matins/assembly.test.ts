@@ -179,7 +179,7 @@ describe('assembleYearMatins', () => {
   it('says the Triduum without opening, Gloria or blessings, closing with its collect alone', () => {
     const result = matins('2025-04-18');
     const lines = latinLines(result.html);
-    expect(lines[0]).toBe('Silently:');
+    expect(lines[0]).toBe('secreto');
     expect(lines[2]).toBe('Nocturnum 1');
     expect(lines).not.toContain('Invitatorium');
     expect(lines).not.toContain('℣. Glória Patri, et Fílio, * et Spirítui Sancto.');

@@ -13,7 +13,7 @@ import { cAnt, cLatin, cPairs } from '../../reader/markup.ts';
 import { officePlan, type CommonReferencePlan } from '../../reader/office-plan.ts';
 import { esc } from '../../reader/page-helpers.ts';
 import { dReaderPresentation } from '../../reader/presentation.ts';
-import { D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT, inRange, pAlleluiaSilent, pHeading, pNorm, pPair, pWithAlleluia, pWithoutAlleluia, YEAR_DAYTIME, YEAR_DAYTIME_NAME, YEAR_PRIME, YEAR_PRIME_NAME, type AntiphonText, type LatinEnglish } from '../prime/index.ts';
+import { D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT, D_SILENTLY_PAIR, inRange, pAlleluiaSilent, pHeading, pNorm, pPair, pWithAlleluia, pWithoutAlleluia, YEAR_DAYTIME, YEAR_DAYTIME_NAME, YEAR_PRIME, YEAR_PRIME_NAME, type AntiphonText, type LatinEnglish } from '../prime/index.ts';
 import { laudsYearPlan } from '../lauds-vespers-compline/lauds/plan.ts';
 import { lCleanVerse } from '../lauds-vespers-compline/lauds/verses.ts';
 import { YEAR_LAUDS_NAME } from '../lauds-vespers-compline/lauds/data.ts';
@@ -41,7 +41,7 @@ export const M_FIXED = Object.freeze({
   fidelium: pair('℣. Fidélium ánimæ per misericórdiam Dei requiéscant in pace. ℟. Amen.', '℣. May the souls of the faithful, through the mercy of God, rest in peace. ℟. Amen.'),
   gloria: pair('℣. Glória Patri, et Fílio, et Spirítui Sancto.', '℣. Glory be to the Father, and to the Son, and to the Holy Ghost.'),
 });
-const SILENTLY = '<p class="rub">Silently:</p>';
+const SILENTLY = D_SILENTLY_PAIR;
 const GLORIA_MARKER = '__MATINS_GLORIA__';
 
 /** A prayer pair of plain texts. */

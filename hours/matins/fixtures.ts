@@ -10,7 +10,7 @@
 // them.
 
 import { installDataObject } from '../../reader/data-objects.ts';
-import { pHeading, pPair, type AntiphonText, type WeekdayName } from '../prime/index.ts';
+import { D_SILENTLY_PAIR, pHeading, pPair, type AntiphonText, type WeekdayName } from '../prime/index.ts';
 import { installLaudsFixtures, type LaudsFixtures } from '../lauds-vespers-compline/lauds/fixtures.ts';
 import { YEAR_MATINS_NAME, type DirectionText, type MatinsHymn, type MatinsLesson, type MatinsOpeningRow, type MatinsProfile, type MatinsResponsory, type MatinsSourceRecord, type PsalmComponent, type YearMatins } from './data.ts';
 import { matinsHymnSideMetadata } from './hymn-policy.ts';
@@ -258,7 +258,7 @@ export function matinsFixture(): YearMatins {
     },
     foundation: {
       opening: {
-        silentPrayers: { html: '<p class="rub">Silently:</p>' + pPair('fixture Pater, Ave, Credo (la)', 'fixture Our Father, Hail Mary, Creed (en)') },
+        silentPrayers: { html: D_SILENTLY_PAIR + pPair('fixture Pater, Ave, Credo (la)', 'fixture Our Father, Hail Mary, Creed (en)') },
         versiclesAndDoxology: { html: pPair('℣. Dómine, lábia mea apéries.', '℣. O Lord, open thou my lips.') + pPair('Glória Patri (opening, la)', 'Glory be (opening, en)') },
         alleluia: { html: pPair('Allelúja.', 'Alleluia.') },
         invitatoryPsalm94: {

@@ -73,7 +73,7 @@ describe('assembleYearDaytime: the normal Hour', () => {
       'fixture greeting (la)',
       '℣. Benedicámus Dómino. ℟. Deo grátias.',
       'fixture Fidelium animæ (la)',
-      'Silently:',
+      'secreto',
       'fixture silent Our Father after the Hour (la)',
     ]);
     expect(hour).toMatchObject({ available: true, completeHour: true, problems: [], readyForReader: false, appointmentVerified: false });
@@ -184,7 +184,7 @@ describe('assembleYearDaytime: the special forms', () => {
     const hour = assembled('2025-11-03', 'sext');
     const requiem = pPair('℣. Réquiem ætérnam dona eis, Dómine. ℟. Et lux perpétua lúceat eis.', '℣. Eternal rest grant unto them, O Lord. ℟. And let perpetual light shine upon them.');
     expect(latinLines(hour.html)).toEqual([
-      'Silently:',
+      'secreto',
       'Pater noster … (fixture, sext)',
       'Ave María … (fixture, sext)',
       'Psalmus Dead sext 1',

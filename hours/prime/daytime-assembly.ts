@@ -32,7 +32,7 @@ const headingOf = (text: LatinEnglish) => pHeading(text.latin, text.english);
 const rubric = (text: string) => `<p class="${CONTENT_CLASS.rubric}">${text}</p>`;
 
 /** From Septuagesima to Holy Saturday the opening's Alleluia gives way to "Laus tibi" (General
- * Rubrics XXI §6); the rubric "Silently:" before the silent prayers stays. */
+ * Rubrics XXI §6); the rubric "secreto" before the silent prayers stays. */
 function opening(html: HourMarkup, plan: DaytimePlan): HourMarkup {
   if (!inRange(plan.delta, -63, -1)) return html;
   const replaced = pReplaceFirstPair(html, (latin) => latin === 'alleluia', pairOf(D_LAUS_TIBI));

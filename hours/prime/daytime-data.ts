@@ -140,7 +140,7 @@ export interface YearDaytime {
   paterEt: HourMarkup;
   /** The versicle and response said before "Orémus." */
   greeting: HourMarkup;
-  /** The closing versicles, then the rubric line "Silently:" and the silent Our Father. */
+  /** The closing versicles, then the rubric "secreto" and the silent Our Father. */
   ending: HourMarkup;
   deadCollect: { html: HourMarkup };
   ferialPreces: { html: HourMarkup };

@@ -5,7 +5,7 @@
 // Apostles (whose Terce responsory is "In omnem terram", as the Breviary has it), of a Confessor
 // Bishop and of Our Lady; a few Propers and temporal records, the lending records among them;
 // the saved antiphons of the ordinary weekdays and of a few seasonal days; and the closing texts,
-// the ending with its "Silently:" line. Texts that no boundary test reads are labelled fixture
+// the ending with its rubric "secreto". Texts that no boundary test reads are labelled fixture
 // lines, not liturgical texts.
 
 import type { CommonDirection, CommonDirectionsObject } from '../../reader/common-directions.ts';
@@ -29,6 +29,7 @@ import {
 import { yearDaytimePlan, type DaytimePlan } from './daytime-plan.ts';
 import { fixtureDirections, fixturePsalm, primeFixture } from './fixtures.ts';
 import { pHeading, pPair } from './toolkit.ts';
+import { D_SILENTLY_PAIR } from './daytime-texts.ts';
 import type { WeekdayName } from './types.ts';
 
 const rub = (text: string) => `<p class="rub">${text}</p>`;
@@ -265,7 +266,7 @@ export function daytimeFixture(): YearDaytime {
       fixturePair('greeting') +
       pPair('℣. Benedicámus Dómino. ℟. Deo grátias.', '℣. Let us bless the Lord. ℟. Thanks be to God.') +
       fixturePair('Fidelium animæ') +
-      rub('Silently:') +
+      D_SILENTLY_PAIR +
       fixturePair('silent Our Father after the Hour'),
     deadCollect: { html: fixturePair('collect of the Dead') },
     ferialPreces: { html: pHeading('fixture preces heading (la)', 'fixture preces heading (en)') + fixturePair('ferial preces') },

@@ -2,8 +2,9 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { clearDataObjects, installDataObject } from '../../reader/data-objects.ts';
 import { YEAR_DAYTIME_NAME, type YearDaytime } from './daytime-data.ts';
 import { daytimeFixture } from './daytime-fixtures.ts';
-import { dLatin, dPaschalResponse, dPaschalVerse, dRaw, dResponseLines, dSilents, dStripGloria } from './daytime-markup.ts';
+import { dLatin, dOpeningVersicles, dPaschalResponse, dPaschalVerse, dRaw, dResponseLines, dSilents, dStripGloria } from './daytime-markup.ts';
 import { pHeading, pPair } from './toolkit.ts';
+import { D_SILENTLY_PAIR } from './daytime-texts.ts';
 
 let data: YearDaytime;
 beforeEach(() => {
@@ -26,17 +27,28 @@ describe('dStripGloria', () => {
   });
 });
 
+describe('dOpeningVersicles', () => {
+  it('gives the opening’s "Deus in adjutórium" and Gloria Patri without the silent prayers or the Alleluia', () => {
+    expect(dOpeningVersicles('terce')).toBe(pPair('℣. Deus, in adjutórium meum inténde.', '℣. O God, come to my assistance.') + pPair('℣. Glória Patri, et Fílio, * et Spirítui Sancto.', '℣. Glory be to the Father, and to the Son, * and to the Holy Ghost.'));
+  });
+
+  it('stops on an opening without "Deus in adjutórium"', () => {
+    data.foundation.beginnings.terce!.opening.html = pPair('Pater noster (fixture)', 'Our Father (fixture)') + pPair('Allelúja.', 'Alleluia.');
+    expect(() => dOpeningVersicles('terce')).toThrow(new Error('Opening versicle "Deus in adjutórium" missing'));
+  });
+});
+
 describe('dSilents', () => {
-  it('gives the rubric line and the Hour’s silent Our Father and Hail Mary, in their order', () => {
+  it('gives the rubric “secreto” / “silently” and the Hour’s silent Our Father and Hail Mary, in their order', () => {
     expect(dSilents('sext')).toBe(
-      '<p class="rub">Silently:</p>' + pPair('Pater noster … (fixture, sext)', 'Our Father … (fixture, sext)') + pPair('Ave María … (fixture, sext)', 'Hail Mary … (fixture, sext)'),
+      D_SILENTLY_PAIR + pPair('Pater noster … (fixture, sext)', 'Our Father … (fixture, sext)') + pPair('Ave María … (fixture, sext)', 'Hail Mary … (fixture, sext)'),
     );
   });
 
   it('finds the prayers by their comparison form, whatever marks them', () => {
     const open = data.foundation.beginnings.terce!.opening;
     open.html = pPair('<span class="init">A</span>ve, María, grátia plena (fixture)', 'Hail Mary (fixture)') + pPair('Pater noster (fixture)', 'Our Father (fixture)');
-    expect(dSilents('terce')).toBe('<p class="rub">Silently:</p>' + open.html);
+    expect(dSilents('terce')).toBe(D_SILENTLY_PAIR + open.html);
   });
 
   it('stops without the opening of the Hour, naming it', () => {

@@ -5,9 +5,9 @@
 // position.
 
 import { cLatin, cPairs } from '../../reader/markup.ts';
-import { CONTENT_CLASS, type HourMarkup } from '../../reader/markup-vocabulary.ts';
+import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { YEAR_DAYTIME, type DaytimeHour } from './daytime-data.ts';
-import { D_PASCHAL_RESPONSE, D_SILENTLY } from './daytime-texts.ts';
+import { D_PASCHAL_RESPONSE, D_SILENTLY, D_SILENTLY_PAIR } from './daytime-texts.ts';
 import { DAYTIME_MSG } from './messages.ts';
 import { pEnglishSide, pNoGloria, pNoTags, pNorm, pPair, pWithAlleluia } from './toolkit.ts';
 
@@ -32,7 +32,7 @@ export function dBeginning(hour: DaytimeHour) {
   return beginning;
 }
 
-/** The rubric line "Silently:" and the Our Father and Hail Mary said silently before the Hour, as
+/** The rubric "secreto" / "silently" and the Our Father and Hail Mary said silently before the Hour, as
  * its opening holds them (General Rubrics XXXII §1). Lauds and Vespers ask for Terce's. The
  * opening must hold exactly those two. */
 export function dSilents(hour: DaytimeHour): HourMarkup {
@@ -41,7 +41,19 @@ export function dSilents(hour: DaytimeHour): HourMarkup {
     return latin.startsWith('paternoster') || latin.startsWith('auemaria');
   });
   if (blocks.length !== 2) throw new Error(DAYTIME_MSG.silentBoundary);
-  return `<p class="${CONTENT_CLASS.rubric}">${D_SILENTLY}</p>${blocks.join('')}`;
+  return D_SILENTLY_PAIR + blocks.join('');
+}
+
+/** "Deus ✠ in adjutórium" with its response and the Gloria Patri, as the opening of a Little
+ * Hour holds them: every pair of it but the silent prayers with their rubric and the Alleluia. Lauds and Vespers
+ * ask for Terce's, so that every Hour says its opening in the same words and rows. */
+export function dOpeningVersicles(hour: DaytimeHour): HourMarkup {
+  const blocks = cPairs(dBeginning(hour).opening.html).filter((block) => {
+    const latin = pNorm(cLatin(block));
+    return !latin.startsWith('paternoster') && !latin.startsWith('auemaria') && latin !== 'alleluia' && latin !== pNorm(D_SILENTLY.latin);
+  });
+  if (!blocks.some((block) => pNorm(cLatin(block)).includes('inadiutorium'))) throw new Error(DAYTIME_MSG.versiclesBoundary);
+  return blocks.join('');
 }
 
 // A line ends at a line break and at the end of a paragraph or of a list item.

@@ -21,7 +21,11 @@ export const D_A_PORTA = pair('℣. A porta ínferi. ℟. Erue, Dómine, ánimas
 export const D_REQUIESCANT = pair('℣. Requiéscant in pace. ℟. Amen.', '℣. May they rest in peace. ℟. Amen.');
 
 export const D_DEAD_RUBRIC = 'Kneel. The Our Father is silent until its concluding versicles.';
-export const D_SILENTLY = 'Silently:';
+/** The rubric before the prayers said silently, red on both sides, in the corpus's words
+ * (Psalterium/Common/Rubricae [Secreto]) as Prime and Compline read them there: one form in every
+ * Hour. */
+export const D_SILENTLY = pair('secreto', 'silently');
+export const D_SILENTLY_PAIR = `<div class="pair"><div class="la"><p><span class="rub">${D_SILENTLY.latin}</span></p></div><div class="en"><p><span class="rub">${D_SILENTLY.english}</span></p></div></div>`;
 
 export const D_PRECES_HEADING = pair('Preces', 'Prayers');
 export const D_OREMUS = pair('Orémus.', 'Let us pray.');

@@ -97,8 +97,8 @@ export {
 } from './daytime-data.ts';
 export { dAnt, dOctaveDayCollect, dSeasonProfile, dWeekCollect, yearDaytimePlan, type DaytimeParts, type DaytimePlan, type DaytimePlanResult, type DaytimePsalm, type UnsupportedHourPlan } from './daytime-plan.ts';
 export { assembleYearDaytime, type AssembledDaytime, type UnavailableDaytime } from './daytime-assembly.ts';
-export { dLatin, dPaschalResponse, dPaschalVerse, dRaw, dResponseLines, dSilents, dStripGloria, type HtmlRecord } from './daytime-markup.ts';
+export { dLatin, dOpeningVersicles, dPaschalResponse, dPaschalVerse, dRaw, dResponseLines, dSilents, dStripGloria, type HtmlRecord } from './daytime-markup.ts';
 export { DAYTIME_MSG, DAYTIME_PROBLEM } from './messages.ts';
 // Fixed texts that Lauds and Vespers say in the same words.
-export { D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT } from './daytime-texts.ts';
+export { D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT, D_SILENTLY_PAIR } from './daytime-texts.ts';
 export { CHAPTER_HEADING, CHAPTER_RESPONSE, COLLECT_HEADING, RESPONSORY, TRIDUUM_RUBRIC } from './fixed-texts.ts';

@@ -31,6 +31,7 @@ export const DAYTIME_MSG = {
   doxologyUnbound: (key: string) => `Unbound hymn doxology ${key}`,
   responseBoundary: 'Short responsory speaker boundaries missing',
   silentBoundary: 'Silent prayer boundaries missing',
+  versiclesBoundary: 'Opening versicle "Deus in adjutórium" missing',
   // Data the Little Hours read without a fallback: a fault of the build, named by its key.
   bindingUnbound: (weekday: string, hour: string) => `Little Hours psalm binding is unbound: ${weekday} / ${hour}`,
   componentUnbound: (componentId: string) => `Little Hours psalm component is unbound: ${componentId}`,

@@ -59,6 +59,11 @@ describe('decorate', () => {
   it('touches neither tags nor text before the first tag or after the last one', () => {
     expect(decorate('Oratio <p title="Oratio *">Oratio</p> Oratio')).toBe('Oratio <p title="Oratio *"><span class="rub">Oratio</span></p> Oratio');
   });
+
+  it('leaves the option form of the Office of the Dead alone, its label "Prayer" no rubric, and marks the Hour after it', () => {
+    const form = '<div class="dead-options"><label>Prayer <select id="deadIntention"><option value="man">One deceased man</option></select></label><label>Form <select id="deadRite"></select></label></div>';
+    expect(decorate(form + pPair('Oratio', 'Prayer'))).toBe(form + pPair('<span class="rub">Oratio</span>', '<span class="rub">Prayer</span>'));
+  });
 });
 
 describe('dReaderPresentation', () => {

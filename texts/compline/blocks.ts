@@ -1,12 +1,11 @@
 // The block forms of the saved Compline texts, made from corpus lines: a versicle block (one
 // paragraph a side), a verse block (one list item a side), the stanzas of a hymn and the antiphon
-// block, whose sides are plain text. The Latin of Compline writes the consonantal
-// i as "i" throughout ("Iube", "adiutórium", "Allelúia."), as the places the assembly edits are
-// written; the corpus's own spelling stays on the English side.
+// block, whose sides are plain text. The Latin keeps the corpus's spelling, the consonantal i
+// written "j" ("Jube", "adjutórium", "Allelúja."), as every other Hour writes it.
 
 import { cAnt } from '../../reader/markup.ts';
-import { ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type HourMarkup, type PairBlock } from '../../reader/markup-vocabulary.ts';
-import { iSpelling, NO_ENGLISH_RUBRIC, pairBlocks, paragraphs, RUBRIC_LATIN_ONLY, type ResolvedLine, type Spelling } from '../corpus/index.ts';
+import { ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type PairBlock } from '../../reader/markup-vocabulary.ts';
+import { NO_ENGLISH_RUBRIC, pairBlocks, paragraphs, RUBRIC_LATIN_ONLY, type ResolvedLine } from '../corpus/index.ts';
 import { plainLine } from '../prime/source.ts';
 import { readText, type DaytimeBuild } from '../daytime/parts.ts';
 
@@ -65,21 +64,21 @@ const inner = (side: readonly ResolvedLine[]) =>
   paragraphs(side).map((p) =>
     rubricRuns(p.replace(/^<p>/, '').replace(/<\/p>$/, '')).replace(/ \+(?:\+\+)? /g, ' ✠ '),
   );
-const latinSide = (text: Lines, spelling: Spelling = 'i') => inner(text.latin).map(spelling === 'i' ? iSpelling : (p) => p).join(' ');
+const latinSide = (text: Lines) => inner(text.latin).join(' ');
 const englishSide = (text: Lines) => (text.english === null ? NO_ENGLISH_HTML : inner(text.english).join(' '));
 
-/** One versicle block holding all the lines of each side in one paragraph; its Latin spelt with
- * "i", or as the corpus spells it ("j") for a text of a family that keeps that spelling. */
-export function versicle(text: Lines, spelling: Spelling = 'i'): PairBlock {
+/** One versicle block holding all the lines of each side in one paragraph; its Latin spelt as the
+ * corpus spells it ("j"). */
+export function versicle(text: Lines): PairBlock {
   const side = (html: string) => `<p class="versicle">${html}</p>`;
-  return `<div class="${PAIR_CLASS.versicle}">${LATIN_OPEN}${side(latinSide(text, spelling))}</div>${ENGLISH_OPEN}${side(englishSide(text))}</div></div>`;
+  return `<div class="${PAIR_CLASS.versicle}">${LATIN_OPEN}${side(latinSide(text))}</div>${ENGLISH_OPEN}${side(englishSide(text))}</div></div>`;
 }
 
 /** A versicle block for each line, the languages paired line by line (or the whole in one block
  * where they differ in number). */
-export function versicles(text: Lines, spelling: Spelling = 'i'): PairBlock[] {
-  if (text.english !== null && text.english.length !== text.latin.length) return [versicle(text, spelling)];
-  return text.latin.map((_, i) => versicle(slice(text, i, i + 1), spelling));
+export function versicles(text: Lines): PairBlock[] {
+  if (text.english !== null && text.english.length !== text.latin.length) return [versicle(text)];
+  return text.latin.map((_, i) => versicle(slice(text, i, i + 1)));
 }
 
 /** One verse block: each side one list item. */
@@ -95,11 +94,11 @@ export function verses(text: Lines): PairBlock[] {
 }
 
 /** The stanzas of a hymn (or of a final antiphon of Our Lady), a pair block each, line under
- * line as every Hour sets its hymns; the Latin spelt with "i". Where the languages differ in their
+ * line as every Hour sets its hymns. Where the languages differ in their
  * number of stanzas, each side is one block. */
 export function stanzas(build: DaytimeBuild, file: string, section: string, where: string): PairBlock[] {
   const text = readText(build, file, section, {}, where);
-  return pairBlocks(text.latin, text.english, { kind: 'hymn', spelling: 'i' });
+  return pairBlocks(text.latin, text.english, { kind: 'hymn', spelling: 'j' });
 }
 
 /** The plain text of an antiphon or of a hymn's lines run on, escaped: no marks, no markup,
@@ -114,13 +113,10 @@ export function plainText(side: readonly ResolvedLine[]): string {
     .replace(/>/g, '&gt;');
 }
 
-/** An antiphon block from plain texts; the Latin spelt with "i". */
+/** An antiphon block from plain texts. */
 export function antiphon(latin: string, english: string | null): PairBlock {
   if (latin.includes('<') || english?.includes('<')) throw new Error(`an antiphon holds markup: ${latin}`);
-  return cAnt(iSpelling(latin), english ?? NO_ENGLISH_RUBRIC);
+  return cAnt(latin, english ?? NO_ENGLISH_RUBRIC);
 }
 
-/** The Latin sides of a run of blocks spelt with "i" (for markup made by the psalter's builder). */
-export function latinSpelledI(markup: HourMarkup): HourMarkup {
-  return markup.replace(/<div class="la">(.*?)<\/div><div class="en">/gs, (_all, latin: string) => `${LATIN_OPEN}${iSpelling(latin)}</div>${ENGLISH_OPEN}`);
-}
+

@@ -16,13 +16,13 @@ import { CHAPTER_HEADING, RESPONSORY } from '../../hours/prime/fixed-texts.ts';
 import type { WeekdayName } from '../../hours/prime/types.ts';
 import { L_HYMN_HEADING } from '../../hours/lauds-vespers-compline/lauds/fixed-texts.ts';
 import { COMPLINE_DOXOLOGY_KEYS, MARIAN_ENDING_KEYS, yearComplineLazyMembers, YEAR_COMPLINE_NAME, type ComplineBase, type YearCompline } from '../../hours/lauds-vespers-compline/compline/data.ts';
-import { createCorpusReader, iSpelling, NO_ENGLISH_RUBRIC, type CorpusReader, type ResolvedLine } from '../corpus/index.ts';
+import { createCorpusReader, NO_ENGLISH_RUBRIC, type CorpusReader, type ResolvedLine } from '../corpus/index.ts';
 import type { DaytimeBuild, MissingEnglish } from '../daytime/parts.ts';
 import { MINOR_PSALTER, MINOR_SPECIAL, parsePsalmUnit, psalmMarkup } from '../daytime/psalter.ts';
 import { doxologies as hymnConclusions } from '../prime/ordinary.ts';
 import { createPrimeSource } from '../prime/source.ts';
 import type { DataObjectEntry } from '../../reader/store-generate.ts';
-import { antiphon, latinSpelledI, lines, plainText, slice, stanzas, verse, verses, versicles } from './blocks.ts';
+import { antiphon, lines, plainText, slice, stanzas, verse, verses, versicles } from './blocks.ts';
 import { closing, endPrayers, headingOf, marianEnding, nuncDimittis, opening } from './ordinary.ts';
 import { specialForms } from './special.ts';
 
@@ -63,7 +63,7 @@ export function complineTable(build: DaytimeBuild): ComplineDay[] {
 
 /** The psalms of a weekday, each from its heading to its Gloria Patri. */
 function psalms(build: DaytimeBuild, day: ComplineDay, where: string): PairBlock[] {
-  return day.psalms.map((unit) => latinSpelledI(psalmMarkup(build, parsePsalmUnit(unit), where)));
+  return day.psalms.map((unit) => psalmMarkup(build, parsePsalmUnit(unit), where));
 }
 
 /** The antiphon with the mark of its intonation taken out, said in full. */
@@ -106,7 +106,7 @@ function conclusions(build: DaytimeBuild): YearCompline['doxologies'] {
   for (const key of COMPLINE_DOXOLOGY_KEYS) {
     const conclusion = all[key];
     if (conclusion === undefined) throw new Error(`no hymn conclusion "${key}"`);
-    out[key] = { latin: iSpelling(conclusion.latin), english: conclusion.english === '' ? NO_ENGLISH_RUBRIC : conclusion.english };
+    out[key] = { latin: conclusion.latin, english: conclusion.english === '' ? NO_ENGLISH_RUBRIC : conclusion.english };
   }
   return out as YearCompline['doxologies'];
 }

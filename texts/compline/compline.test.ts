@@ -12,6 +12,7 @@ import { clearDataObjects, installDataObject } from '../../reader/data-objects.t
 import { pHeading, pNoTags } from '../../hours/prime/index.ts';
 import { cLatin, cPairs, C_WEEKDAYS } from '../../reader/markup.ts';
 import { ENGLISH_OPEN } from '../../reader/markup-vocabulary.ts';
+import { decorate } from '../../reader/presentation.ts';
 import { createCorpusReader } from '../corpus/index.ts';
 import { createHourReader, hourText, openBuiltStore } from '../hour-reader.ts';
 import { complineTable, complineTexts } from './build.ts';
@@ -56,12 +57,12 @@ describe('the saved weekday bodies, as the assembly edits them', () => {
     expect(latin(plain)).toContain('Ant.</span> Salva nos,</p>');
     expect(latin(plain)).toMatch(/requiescámus in pace\.<\/p>/);
     const paschal = html(weekday, { paschalAnt: true, doxology: 'resurrection' });
-    expect(latin(paschal)).toContain('Ant.</span> Allelúia.</p>');
-    expect(latin(paschal)).toContain('Ant.</span> Allelúia, allelúia, allelúia.</p>');
+    expect(latin(paschal)).toContain('Ant.</span> Allelúja.</p>');
+    expect(latin(paschal)).toContain('Ant.</span> Allelúja, allelúja, allelúja.</p>');
     expect(latin(paschal)).toContain('Deo Patri sit glória');
     expect(latin(paschal)).not.toContain('Præsta, Pater piíssime');
     expect(english(paschal)).not.toContain('O Father, that we ask be done');
-    expect(latin(paschal)).toContain('requiescámus in pace, allelúia.');
+    expect(latin(paschal)).toContain('requiescámus in pace, allelúja.');
     const lent = html(weekday, { laudsToPassion: true, passionResponse: true, preces: 'include', kneeling: true });
     expect(latin(lent)).toContain('Laus tibi, Dómine, Rex ætérnæ glóriæ.');
     expect(lent).toContain('Kneel for these prayers.');
@@ -145,6 +146,13 @@ describe('the texts', () => {
     // The blessings and the examination each stand alone; the rubric the English lacks says so briefly.
     expect(blocks.map((block) => pNoTags(cEnglish(block)).trim())).toEqual(expect.arrayContaining(['Rubric in Latin only.', 'There follows an examination of conscience, or the Our Father said silently.']));
     expect(blocks.filter((block) => pNoTags(cLatin(block)).startsWith('Benedictio. '))).toHaveLength(2);
+    // The Latin spelt as the corpus and every other Hour spell it, the consonantal i a "j".
+    const latin = blocks.map((block) => pNoTags(cLatin(block))).join(' ');
+    expect(latin).toContain('Jube, domne');
+    expect(latin).toContain('adjutórium');
+    expect(latin).not.toMatch(/\b(?:Iube|adiut\S*|eius|cuius|huius|Iesu\S*|iust\S*|iudic\S*)\b/);
+    // "Blessing." a rubric in English as "Benedictio." is in Latin, once the page has marked it.
+    expect(blocks.filter((block) => decorate(block).includes('<div class="en"><p class="versicle"><span class="rub">Blessing.</span> '))).toHaveLength(2);
   });
 });
 
@@ -169,7 +177,7 @@ describe('Compline of the seasons and feasts, as the page assembles it from the 
   ])('%s: the Paschaltide responsory and versicle, %s', async (key, paschal) => {
     const text = await compline(key);
     const forms = {
-      paschal: ['la: ℟. br. In manus tuas, Dómine, Comméndo spíritum meum, * Allelúia, allelúia.', 'la: ℟. Allelúia, allelúia.', 'la: ℣. Custódi nos, Dómine, ut pupíllam óculi, allelúia.', 'en: ℟. Protect us under the shadow of thy wings, alleluia.'],
+      paschal: ['la: ℟. br. In manus tuas, Dómine, Comméndo spíritum meum, * Allelúja, allelúja.', 'la: ℟. Allelúja, allelúja.', 'la: ℣. Custódi nos, Dómine, ut pupíllam óculi, allelúja.', 'en: ℟. Protect us under the shadow of thy wings, alleluia.'],
       saved: ['la: ℟. br. In manus tuas, Dómine, * Comméndo spíritum meum.', 'la: ℟. Comméndo spíritum meum.', 'la: ℣. Custódi nos, Dómine, ut pupíllam óculi.'],
     };
     for (const line of paschal ? forms.paschal : forms.saved) expect(text).toContain(line);

@@ -10,12 +10,12 @@ import type { LatinEnglish } from '../../hours/prime/data.ts';
 import { COLLECT_HEADING } from '../../hours/prime/fixed-texts.ts';
 import { L_MARIAN_HEADING } from '../../hours/lauds-vespers-compline/lauds/fixed-texts.ts';
 import type { MarianEndingKey } from '../../hours/lauds-vespers-compline/compline/data.ts';
-import { iSpelling, NO_ENGLISH_RUBRIC, pairBlocks, type ResolvedLine } from '../corpus/index.ts';
+import { NO_ENGLISH_RUBRIC, pairBlocks, type ResolvedLine } from '../corpus/index.ts';
 import { PRAYERS_FILE, PSALMS_FOLDER, RUBRICAE_FILE } from '../corpus/pieces.ts';
 import type { DaytimeBuild } from '../daytime/parts.ts';
 import { canticleTitle, MINOR_SPECIAL, parsePsalmUnit, psalmMarkup } from '../daytime/psalter.ts';
 import { heading, NOT_TRIDUUM } from '../prime/source.ts';
-import { latinSpelledI, lines, slice, verse, versicle, versicles, type Lines } from './blocks.ts';
+import { lines, slice, verse, versicle, versicles, type Lines } from './blocks.ts';
 
 const MARIAN_FILE = 'Psalterium/Mariaant';
 
@@ -36,9 +36,9 @@ export function nuncDimittis(build: DaytimeBuild, where: string): PairBlock[] {
   // reference stand there instead.
   const verses = cPairs(psalmMarkup(build, parsePsalmUnit('233'), where)).slice(1).join('');
   return [
-    heading(iSpelling(title.latin[0]), title.english?.[0] ?? NO_ENGLISH_RUBRIC),
+    heading(title.latin[0], title.english?.[0] ?? NO_ENGLISH_RUBRIC),
     verse({ latin: ref(title.latin[1]), english: title.english && ref(title.english[1]).map((l) => ({ ...l, from: { ...l.from, lang: 'English' as const } })) }),
-    latinSpelledI(verses),
+    verses,
   ];
 }
 
@@ -118,7 +118,7 @@ export function marianEnding(build: DaytimeBuild, key: MarianEndingKey): HourMar
   const both = (part: 'versicle' | 'prayer'): Lines => ({ latin: la[part], english: en && en[part] });
   return [
     headingOf(L_MARIAN_HEADING),
-    ...pairBlocks(la.antiphon, en && en.antiphon, { kind: 'hymn', spelling: 'i' }),
+    ...pairBlocks(la.antiphon, en && en.antiphon, { kind: 'hymn', spelling: 'j' }),
     ...versicles(both('versicle')),
     ...versicles(both('prayer')),
   ].join('');

@@ -14,13 +14,13 @@ import type { ComplineSpecialForm } from '../../reader/compline-owner.ts';
 import { cPairs } from '../../reader/markup.ts';
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
 import type { PrimeDictionary } from '../../hours/prime/index.ts';
-import { iSpelling, type ResolvedLine } from '../corpus/index.ts';
+import type { ResolvedLine } from '../corpus/index.ts';
 import { PRAYERS_FILE } from '../corpus/pieces.ts';
 import type { DaytimeBuild } from '../daytime/parts.ts';
 import { parsePsalmUnit, psalmMarkup } from '../daytime/psalter.ts';
 import { deadPieces } from '../prime/dead.ts';
 import { createPrimeSource, heading, rawLines } from '../prime/source.ts';
-import { antiphon, latinSpelledI, lines, plainText, slice, verse, versicle, versicles, type Lines } from './blocks.ts';
+import { antiphon, lines, plainText, slice, verse, versicle, versicles, type Lines } from './blocks.ts';
 import { closing, endPrayers, marianEnding, nuncDimittis, opening } from './ordinary.ts';
 
 const VERSE = /^(\d+):\d+[a-z]?\s/;
@@ -38,7 +38,7 @@ function writtenOut(text: Lines): PairBlock[] {
     const number = VERSE.exec(line.text)?.[1] ?? null;
     if (title) {
       const english = text.english && /^\((.*)\)$/.exec(text.english[i].text.trim());
-      out.push(heading(iSpelling(title[1].replace(/\s*\*\s*/, ' · ')), (english?.[1] ?? title[1]).replace(/_/g, ' ').replace(/\s*\*\s*/, ' · ')));
+      out.push(heading(title[1].replace(/\s*\*\s*/, ' · '), (english?.[1] ?? title[1]).replace(/_/g, ' ').replace(/\s*\*\s*/, ' · ')));
       psalm = 'title';
     } else if (number !== null) {
       if (psalm !== number && psalm !== 'title') out.push(heading(`Psalmus ${number}`, `Psalm ${number}`));
@@ -75,7 +75,7 @@ function easterCompline(build: DaytimeBuild, form: ComplineSpecialForm): HourMar
   const intonation = (side: readonly ResolvedLine[]) => plainText(side).split('*')[0].trim();
   return [
     ...opening(build, where),
-    ...['4', '90', '133'].map((unit) => latinSpelledI(psalmMarkup(build, parsePsalmUnit(unit), where))),
+    ...['4', '90', '133'].map((unit) => psalmMarkup(build, parsePsalmUnit(unit), where)),
     ...(haec ? [antiphon(plainText(haec.latin), haec.english && plainText(haec.english))] : []),
     antiphon(intonation(canticle.latin), canticle.english && intonation(canticle.english)),
     ...nuncDimittis(build, where),
@@ -103,9 +103,9 @@ function deadCompline(build: DaytimeBuild): HourMarkup {
     ...versicles(prayer('Confiteor')),
     ...versicles(prayer('Misereatur')),
     ...versicles(prayer('Indulgentiam')),
-    ...['122', '141', '142'].map((unit) => latinSpelledI(deadPsalm(psalmMarkup(build, parsePsalmUnit(unit), where)))),
+    ...['122', '141', '142'].map((unit) => deadPsalm(psalmMarkup(build, parsePsalmUnit(unit), where))),
     deadPsalm(nuncDimittis(build, where).join('')),
-    latinSpelledI(preces),
+    preces,
     versicle(prayer('Oremus')),
     versicle({ latin: collect('Latin'), english: collect('English') }),
     ...versicles(prayer('Per Dominum')),

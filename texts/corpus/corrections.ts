@@ -35,7 +35,142 @@ const FIRST_WITHOUT_GLORIA = (taken: string) =>
 const PASCHAL_VERSICLE_LABELS = (latin: string) =>
   `the English marks the versicle ${latin} "R." and its response "V.", the other way about from the Latin's "V." and "R.", so that the page gave the versicle as a response; each line under the Latin's mark, as the English of [Pasch Ant Dominica] marks the same versicle`;
 
+// The Gloria Patri that closes a psalm or a canticle is the psalm's last two verses, said like its
+// others; the Breviary prints it so, without ℣ and ℟, as the corpus itself writes it after
+// "Deus in adjutórium" (Psalterium/Common/Prayers [Deus in adjutorium]). The versicle of a
+// responsory is another section ([Gloria1]).
+const PSALM_GLORIA = 'the Gloria Patri closing a psalm is the psalm\'s last verses, not a versicle and its response: printed without ℣ and ℟, as the corpus writes it after "Deus in adjutórium" (Psalterium/Common/Prayers [Deus in adjutorium]); the versicle "Glória Patri" of a responsory is [Gloria1], which keeps its sign';
+
+// An English antiphon of the Office of the Dead divided later than its Latin, so that the
+// words said before the psalm in the ordinary form ran longer in English than in Latin.
+const DEAD_INTONATION = (latin: string, english: string) =>
+  `the English divides the antiphon after "${english}", where the Latin divides it after "${latin}": the words said before the psalm in the ordinary form are the Latin's opening words, so the English is divided where it renders them`;
+
+// The rubric before the Our Father said silently, "secreto", is "silently" in the English of every
+// Hour (Psalterium/Common/Rubricae [Secreto_]); the Triduum's own English says "in secret".
+const SILENTLY = 'the rubric "secreto" before the Our Father is "silently" in English, as the corpus renders it for every Hour (Psalterium/Common/Rubricae [Secreto_]); one word for one rubric';
+
 export const CORRECTIONS: readonly Correction[] = [
+  {
+    lang: 'English',
+    file: 'Tempora/Quad6-4',
+    section: 'Oratio',
+    find: '!in secret',
+    replace: '!silently',
+    why: SILENTLY,
+  },
+  {
+    lang: 'English',
+    file: 'Tempora/Quad6-4',
+    section: 'Special Completorium',
+    find: '!in secret',
+    replace: '!silently',
+    why: SILENTLY,
+  },
+  {
+    lang: 'English',
+    file: 'Tempora/Quad6-6r',
+    section: 'Oratio 2',
+    find: '!in secret',
+    replace: '!silently',
+    why: SILENTLY,
+  },
+  {
+    lang: 'English',
+    file: 'Tempora/Quad6-6r',
+    section: 'Special Completorium',
+    find: '!in secret',
+    replace: '!silently',
+    why: SILENTLY,
+  },
+  {
+    lang: 'English',
+    file: 'Commune/C9',
+    section: 'Ant 1',
+    find: "All that the Father giveth Me shall come to Me; * and him",
+    replace: "All * that the Father giveth Me shall come to Me; and him",
+    why: DEAD_INTONATION('Omne', 'All'),
+  },
+  {
+    lang: 'English',
+    file: 'Commune/C9',
+    section: 'Ant 2',
+    find: "I am the resurrection and the life: * he that",
+    replace: "I am * the resurrection and the life: he that",
+    why: DEAD_INTONATION('Ego sum', 'I am'),
+  },
+  {
+    lang: 'English',
+    file: 'Commune/C9',
+    section: 'Ant Matutinum',
+    find: "Return, O Lord, deliver my soul * O save me",
+    replace: "Return, * O Lord, deliver my soul: O save me",
+    why: DEAD_INTONATION('Convértere', 'Return'),
+  },
+  {
+    lang: 'English',
+    file: 'Commune/C9',
+    section: 'Ant Matutinum',
+    find: "Lest he tear my soul like a lion, * while",
+    replace: "Lest he tear * my soul like a lion, while",
+    why: DEAD_INTONATION('Nequándo rápiat', 'Lest he tear'),
+  },
+  {
+    lang: 'English',
+    file: 'Commune/C9',
+    section: 'Ant Matutinum',
+    find: "Lord, remember not the sins of my youth, * nor",
+    replace: "Lord, remember not the sins * of my youth, nor",
+    why: DEAD_INTONATION('Delícta', 'Lord, remember not the sins'),
+  },
+  {
+    lang: 'English',
+    file: 'Commune/C9',
+    section: 'Ant Matutinum',
+    find: "I believe that I shall yet see the goodness of the Lord * in the land",
+    replace: "I believe that I shall yet see * the goodness of the Lord in the land",
+    why: DEAD_INTONATION('Credo vidére', 'I believe that I shall yet see'),
+  },
+  {
+    lang: 'English',
+    file: 'Commune/C9',
+    section: 'Ant Matutinum',
+    find: "Be pleased, O Lord, to deliver me * O Lord, look",
+    replace: "Be pleased, * O Lord, to deliver me: O Lord, look",
+    why: DEAD_INTONATION('Compláceat', 'Be pleased'),
+  },
+  {
+    lang: 'English',
+    file: 'Commune/C9',
+    section: 'Ant Matutinum',
+    find: "Lord, heal my soul; * for",
+    replace: "Lord, heal * my soul; for",
+    why: DEAD_INTONATION('Sana, Dómine', 'Lord, heal'),
+  },
+  {
+    lang: 'English',
+    file: 'Commune/C9',
+    section: 'Ant Matutinum',
+    find: "My soul thirsteth for the living God; * when",
+    replace: "My soul thirsteth * for the living God; when",
+    why: DEAD_INTONATION('Sitívit', 'My soul thirsteth'),
+  },
+  {
+    lang: 'Latin',
+    file: 'Psalterium/Common/Prayers',
+    section: 'Gloria',
+    find: 'V. Glória Patri, et Fílio, * et Spirítui Sancto.\nR. Sicut erat',
+    replace: 'Glória Patri, et Fílio, * et Spirítui Sancto.\nSicut erat',
+    why: PSALM_GLORIA,
+  },
+  {
+    lang: 'English',
+    file: 'Psalterium/Common/Prayers',
+    section: 'Gloria',
+    find: 'V. Glory be to the Father, and to the Son, * and to the Holy Ghost.\nR. As it was',
+    replace: 'Glory be to the Father, and to the Son, * and to the Holy Ghost.\nAs it was',
+    why: PSALM_GLORIA,
+  },
   {
     lang: 'English',
     file: 'Tempora/Pasc2-3',
@@ -89,32 +224,32 @@ export const CORRECTIONS: readonly Correction[] = [
     file: 'Psalterium/Common/Prayers',
     section: 'benedictio Prima_',
     find: 'Benedictio. May Almighty God',
-    replace: 'Blessing. May Almighty God',
-    why: 'the English keeps the Latin label "Benedictio." before the blessing; in English it is "Blessing."',
+    replace: '/:Blessing.:/ May Almighty God',
+    why: 'the English keeps the Latin label "Benedictio." before the blessing; in English it is "Blessing.", a rubric as the Latin label is (marked "/:…:/" as the corpus marks a rubric within a line)',
   },
   {
     lang: 'English',
     file: 'Psalterium/Common/Prayers',
     section: 'benedictio Prima2',
     find: 'Benedictio. May the Lord bless us',
-    replace: 'Blessing. May the Lord bless us',
-    why: 'the English keeps the Latin label "Benedictio." before the blessing; in English it is "Blessing."',
+    replace: '/:Blessing.:/ May the Lord bless us',
+    why: 'the English keeps the Latin label "Benedictio." before the blessing; in English it is "Blessing.", a rubric as the Latin label is (marked "/:…:/" as the corpus marks a rubric within a line)',
   },
   {
     lang: 'English',
     file: 'Psalterium/Common/Prayers',
     section: 'Benedictio Completorium_',
     find: 'Benedictio. May almighty God grant',
-    replace: 'Blessing. May almighty God grant',
-    why: 'the English keeps the Latin label "Benedictio." before the blessing; in English it is "Blessing."',
+    replace: '/:Blessing.:/ May almighty God grant',
+    why: 'the English keeps the Latin label "Benedictio." before the blessing; in English it is "Blessing.", a rubric as the Latin label is (marked "/:…:/" as the corpus marks a rubric within a line)',
   },
   {
     lang: 'English',
     file: 'Psalterium/Common/Prayers',
     section: 'Benedictio Completorium2',
     find: 'Benedictio. The almighty and merciful Lord',
-    replace: 'Blessing. The almighty and merciful Lord',
-    why: 'the English keeps the Latin label "Benedictio." before the blessing; in English it is "Blessing."',
+    replace: '/:Blessing.:/ The almighty and merciful Lord',
+    why: 'the English keeps the Latin label "Benedictio." before the blessing; in English it is "Blessing.", a rubric as the Latin label is (marked "/:…:/" as the corpus marks a rubric within a line)',
   },
   {
     lang: 'English',

@@ -5,7 +5,7 @@
 // octave, Our Lady's collects on her Saturday, the collect of the first week after Pentecost.
 
 import { D_HOURS, type DaytimeCollect, type DaytimeHours } from '../../hours/prime/daytime-data.ts';
-import { D_DEAD_RUBRIC, D_SILENTLY } from '../../hours/prime/daytime-texts.ts';
+import { D_DEAD_RUBRIC, D_SILENTLY_PAIR } from '../../hours/prime/daytime-texts.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { PRAYERS_FILE, PRECES_FILE } from '../corpus/pieces.ts';
 import type { CorpusText, ResolvedLine } from '../corpus/index.ts';
@@ -49,14 +49,14 @@ export function paterEt(build: DaytimeBuild): HourMarkup {
 
 /** The end of a Little Hour (General Rubrics XVI §2): the greeting, "Benedicámus Dómino", the
  * versicle for the faithful departed and, said silently, the Our Father. Lauds and Vespers keep
- * what stands before the rubric line "Silently:". */
+ * what stands before the rubric "secreto". */
 export function ending(build: DaytimeBuild): HourMarkup {
   const pater = prayer(build, 'Pater noster', 'ending');
   return (
     greeting(build) +
     couple(prayer(build, 'Benedicamus Domino', 'ending')) +
     couple(prayer(build, 'Fidelium animae', 'ending')) +
-    rubric(D_SILENTLY) +
+    D_SILENTLY_PAIR +
     blocksOf(pater.latin, pater.english)
   );
 }

@@ -8,6 +8,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { shippedInput } from '../../calendar/index.ts';
 import { D_HOURS, type DaytimeAntiphonRecord, type DaytimeHourRecord, type DaytimeText } from '../../hours/prime/daytime-data.ts';
 import { dPaschalResponse } from '../../hours/prime/daytime-markup.ts';
+import { D_SILENTLY_PAIR } from '../../hours/prime/daytime-texts.ts';
 import { pNoGloria, pNorm, pNoTags } from '../../hours/prime/toolkit.ts';
 import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
 import { calendarRows } from '../../reader/common-directions-build.ts';
@@ -141,9 +142,9 @@ describe('the texts every reader relies on', () => {
     for (const html of htmls) expect(cPairs(html).join('')).toBe(html);
   });
 
-  it('ends the Hour with the greeting, “Benedicámus Dómino” and, after one “Silently:”, the Our Father', () => {
+  it('ends the Hour with the greeting, “Benedicámus Dómino” and, after one “secreto”, the Our Father', () => {
     expect(data.ending.startsWith(data.greeting)).toBe(true);
-    expect(data.ending.split('<p class="rub">Silently:</p>')).toHaveLength(2);
+    expect(data.ending.split(D_SILENTLY_PAIR)).toHaveLength(2);
     expect(latinNorms(data.ending).at(-1)).toMatch(/^paternoster/);
     expect(plainText(data.greeting)).toBe('℣. Dómine, exáudi oratiónem meam.℟. Et clamor meus ad te véniat.℣. O Lord, hear my prayer.℟. And let my cry come unto thee.');
   });

@@ -4,7 +4,7 @@
 // written in full, from its heading to the second verse of the Gloria Patri.
 
 import { D_HOURS, type DaytimeBeginning, type DaytimeComponent, type DaytimeFoundation, type DaytimeHour } from '../../hours/prime/daytime-data.ts';
-import { D_SILENTLY } from '../../hours/prime/daytime-texts.ts';
+import { D_SILENTLY_PAIR } from '../../hours/prime/daytime-texts.ts';
 import { pHeading } from '../../hours/prime/toolkit.ts';
 import { C_WEEKDAYS } from '../../reader/markup.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
@@ -124,11 +124,17 @@ export function psalmody(build: DaytimeBuild): Pick<DaytimeFoundation, 'componen
 // ---------------------------------------------------------------------------------------------
 // The beginning of each Hour.
 
-const rubric = (text: string) => `<p class="rub">${text}</p>`;
 
 /** The lines of a common prayer. */
 function prayer(build: DaytimeBuild, section: string, where: string) {
   return readText(build, PRAYERS_FILE, section, {}, where);
+}
+
+/** "Deus ✠ in adjutórium" and its response, a row each, and the Gloria Patri and Sicut erat with
+ * their asterisks, as every Hour but Matins and Compline says them. */
+export function openingVersicles(build: DaytimeBuild, where: string): HourMarkup {
+  const deus = prayer(build, 'Deus in adjutorium', where);
+  return blocksOf(deus.latin, deus.english);
 }
 
 /** The opening of a Little Hour: the Our Father and the Hail Mary said silently, "Deus in
@@ -138,13 +144,12 @@ function opening(build: DaytimeBuild, hour: DaytimeHour): HourMarkup {
   const where = `foundation.beginnings.${hour}.opening`;
   const pater = prayer(build, 'Pater noster', where);
   const ave = prayer(build, 'Ave Maria', where);
-  const deus = prayer(build, 'Deus in adjutorium', where);
   const alleluia = prayer(build, 'Alleluia', where);
   return (
-    rubric(D_SILENTLY) +
+    D_SILENTLY_PAIR +
     blocksOf(pater.latin, pater.english) +
     blocksOf(ave.latin, ave.english) +
-    blocksOf(deus.latin, deus.english) +
+    openingVersicles(build, where) +
     // The Alleluia alone; the acclamation said in its place is the assembly's.
     blocksOf(alleluia.latin.slice(0, 1), alleluia.english && alleluia.english.slice(0, 1))
   );

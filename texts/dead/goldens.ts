@@ -35,7 +35,7 @@ export function collectsText(): string {
       const s: { file: string; section: string; variant?: string } = DEAD_COLLECT_SOURCES[id];
       return `${id}: ${s.file} [${s.section}]${s.variant ? ` (${s.variant})` : ''}`;
     });
-    lines.push(`${row.intention}${row.occasion ? ` on the occasion ${row.occasion}` : ''}: ${choice.join('; ')}`);
+    lines.push(`${row.intention}${row.several ? ' (several deceased)' : ''}${row.occasion ? ` on the occasion ${row.occasion}` : ''}: ${choice.join('; ')}`);
   }
   return goldenText(TOOL, '# The collects of each intention: the intention (and occasion) and the collects said, each with the corpus section it is read from.', lines);
 }

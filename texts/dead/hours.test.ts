@@ -81,9 +81,10 @@ describe('Matins', () => {
     expect(plain.indexOf('Pater noster')).toBeLessThan(plain.indexOf('Credo in Deum'));
     expect(plain.indexOf('Credo in Deum')).toBeLessThan(plain.indexOf('Invitatorium'));
     expect(headings(html, 'Nocturnum')).toEqual([1, 2, 3]);
-    // Shortened antiphon before, whole after.
+    // Shortened antiphon before, whole after and without its "*", as the daily Office repeats it.
     expect(plain).toContain('Dírige, Psalmus 5');
-    expect(plain).toContain('Dírige, * Dómine, Deus meus, in conspéctu tuo viam meam.');
+    expect(plain).toContain('Dírige, Dómine, Deus meus, in conspéctu tuo viam meam.');
+    expect(plain).not.toContain('Dírige, * Dómine');
     expect(plain).not.toContain('Kneel.');
     expect(plain).toContain('Dómine, exáudi oratiónem meam');
     expect(plain).not.toContain('Dóminus vobíscum');
@@ -238,15 +239,24 @@ describe('the antiphons', () => {
     expect(found).toHaveLength(blocks);
     for (const block of found) expect(block.match(/<span class="tag">Ant\.<\/span> \S/g)).toHaveLength(2);
   });
+
+  // As the daily Office says them: whole before the psalm in the solemn form with its "*", and
+  // after the psalm whole without it.
+  it.each([
+    ['ordinary', '', ['Ant. Placébo Dómino', 'Ant. Placébo Dómino in regióne vivórum.']],
+    ['solemn', 'deadRite=double', ['Ant. Placébo Dómino * in regióne vivórum.', 'Ant. Placébo Dómino in regióne vivórum.']],
+  ])('Vespers, %s: the first antiphon before and after its psalm', (_, query, said) => {
+    expect(antiphonBlocks(deadVespers(opts(query))).slice(0, 2).map(text)).toEqual(said);
+  });
 });
 
 describe('the collects', () => {
   it.each([
     ['general', 'Fidélium, Deus'],
     ['man', 'Absólve, quǽsumus Dómine'],
-    ['anniversary', 'Deus indulgentiárum'],
-    ['bishop', 'Deus, qui inter apostólicos'],
-    ['priest', 'Deus, qui inter apostólicos'],
+    ['anniversary&deadPlural=1', 'Deus indulgentiárum'],
+    ['bishop&deadPlural=1', 'Deus, qui inter apostólicos'],
+    ['priest&deadPlural=1', 'Deus, qui inter apostólicos'],
     ['brethren', 'Deus véniæ largítor'],
   ])('says for %s its own collect', (intention, words) => {
     const html = deadSpecialCollect(opts(`deadIntention=${intention}`)).join('');
@@ -254,7 +264,9 @@ describe('the collects', () => {
     expect(html).not.toContain('not in the source texts');
   });
 
-  it.each(['woman', 'pope', 'parents', 'cardinal-deacon', 'third'])('says for %s the general collect after a note of the app in both languages', (intention) => {
+  // The anniversary's collect and that for bishops and priests are in the corpus only in the
+  // plural: for one deceased the general collect is said after the note.
+  it.each(['woman', 'pope', 'parents', 'cardinal-deacon', 'third', 'anniversary', 'bishop', 'priest'])('says for %s the general collect after a note of the app in both languages', (intention) => {
     const [note, collect] = deadSpecialCollect(opts(`deadIntention=${intention}`));
     // The note's own sentences, which the presentation pass sets apart from the rubrics.
     expect(note).toMatch(/class="la"><p>Oratio propria huius intentionis in textibus fontium non habetur/);
@@ -265,8 +277,9 @@ describe('the collects', () => {
 
   it('puts the name, escaped, in place of "N." in both languages', () => {
     const html = deadSpecialCollect(opts(`deadIntention=man&deadName=${encodeURIComponent('<b>Jo & "Al"</b>')}`)).join('');
-    expect(html).toContain('fámuli tui <span class="rub">&lt;b&gt;Jo &amp; "Al"&lt;/b&gt;</span>,');
-    expect(html).toContain('thy servant <span class="rub">&lt;b&gt;Jo &amp; "Al"&lt;/b&gt;</span> who hath died');
+    // A name typed in is a word of the prayer, not a rubric: the red "N." gives way to it.
+    expect(html).toContain('fámuli tui &lt;b&gt;Jo &amp; "Al"&lt;/b&gt;, ut');
+    expect(html).toContain('thy servant &lt;b&gt;Jo &amp; "Al"&lt;/b&gt; who hath died');
     expect(html).not.toContain('<b>');
   });
 
@@ -274,7 +287,7 @@ describe('the collects', () => {
   // woman's, one soul's and several's, and the direction where the name goes.
   it.each([
     ['man', ['thy servant Joseph who hath died unto the world, that he may live unto thee', 'while he walked among men he hath transgressed'], ['handmaid', '(or,', 'here express']],
-    ['anniversary', ['unto the souls of thy men-servants and thy maid-servants, whose year'], ['(or,', 'thy servant']],
+    ['anniversary&deadPlural=1', ['unto the souls of thy men-servants and thy maid-servants, whose year'], ['(or,', 'thy servant']],
   ])('says the English of %s as its Latin is said, for the deceased it names', (intention, said, unsaid) => {
     const en = english(deadSpecialCollect(opts(`deadIntention=${intention}&deadName=Joseph`)).join(''));
     for (const words of said) expect(en).toContain(words);
@@ -287,6 +300,28 @@ describe('the collects', () => {
     // The Mass's collect for bishops and priests has no English in the corpus at all.
     const sides = id === 'inter-apostolicos' ? [text(collect)] : [text(collect), english(collect)];
     expect(sides.map((side) => named.test(side))).toEqual(sides.map(() => (source as { named?: true }).named === true));
+  });
+});
+
+describe('one number through the Hour', () => {
+  // The preces and the conclusion in the number of those prayed for; the Requiem after each psalm
+  // is in the plural even for one (General Rubrics XXII §7).
+  const conclusion = (html: string) => {
+    const end = cPairs(html).slice(-4).join('');
+    return [text(end), english(end)];
+  };
+  it.each([
+    ['vespers', 'deadIntention=man', 'Requiéscat in pace', '℣. Réquiem ætérnam dona ei, Dómine. ℟. Et lux perpétua lúceat ei. ℣. Requiéscat in pace. ℟. Amen.', '℣. O Lord, grant him eternal rest. ℟. And let the everlasting light shine upon him. ℣. May he rest in peace. ℟. Amen.'],
+    ['lauds', 'deadIntention=mother', 'Requiéscat in pace', '℣. Réquiem ætérnam dona ei, Dómine. ℟. Et lux perpétua lúceat ei. ℣. Requiéscat in pace. ℟. Amen.', '℣. O Lord, grant her eternal rest. ℟. And let the everlasting light shine upon her. ℣. May she rest in peace. ℟. Amen.'],
+    ['matins', 'deadIntention=anniversary&deadPlural=1&deadLauds=omitted', 'Requiéscant in pace', '℣. Réquiem ætérnam dona eis, Dómine. ℟. Et lux perpétua lúceat eis. ℣. Requiéscant in pace. ℟. Amen.', '℣. O Lord, grant them eternal rest. ℟. And let the everlasting light shine upon them. ℣. May they rest in peace. ℟. Amen.'],
+    ['vespers', '', 'Requiéscant in pace', '℣. Réquiem ætérnam dona eis, Dómine. ℟. Et lux perpétua lúceat eis. ℣. Requiéscant in pace. ℟. Amen.', '℣. O Lord, grant them eternal rest. ℟. And let the everlasting light shine upon them. ℣. May they rest in peace. ℟. Amen.'],
+  ])('%s with %s says the preces and the conclusion in one number', (hour, query, preces, latin, en) => {
+    const o = opts(query);
+    const html = hour === 'vespers' ? deadVespers(o) : hour === 'lauds' ? deadLauds(o) : deadMatins(o, day(1));
+    expect(text(html)).toContain(`℣. ${preces}. ℟. Amen.`);
+    expect(conclusion(html)).toEqual([latin, en]);
+    // Each psalm still closes with the Requiem in the plural.
+    expect(count(html, 'Réquiem ætérnam dona eis, Dómine. Et lux perpétua lúceat eis.')).toBeGreaterThan(4);
   });
 });
 

@@ -285,7 +285,7 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
   });
 
   it('2025-03-06 commemorates the feria after Ash Wednesday with the psalter’s versicle', async () => {
-    expect(section(await lauds('2025-03-06'), 'Commemoratio / Thursday feria')).toContain('la: ℣. Repléti sumus mane misericórdia tua.');
+    expect(section(await lauds('2025-03-06'), 'Feria V / Thursday feria')).toContain('la: ℣. Repléti sumus mane misericórdia tua.');
   });
 
   it('2025-03-11, a feria of the first week of Lent, says the Lenten hymn and versicle', async () => {
@@ -304,9 +304,9 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
   // A feria of Advent commemorated on 21 December says the day's own Benedictus antiphon (Psalterium
   // Special [Adv Ant 21L]; General Rubrics XXI §9), as its own Office would, an Ember day too.
   it.each([
-    ['2026-12-21', 'Commemoratio / Monday feria'],
-    ['2027-12-21', 'Commemoratio / Tuesday feria'],
-    ['2033-12-21', 'Commemoratio / Wednesday feria'],
+    ['2026-12-21', 'Feria II / Monday feria'],
+    ['2027-12-21', 'Feria III / Tuesday feria'],
+    ['2033-12-21', 'Feria IV / Wednesday feria'],
     ['2030-12-21', 'Sabbatum Quatuor Temporum Adventus'],
   ])('%s commemorates the feria with “Nolíte timére”', async (key, heading) => {
     const feria = section(await lauds(key), heading);

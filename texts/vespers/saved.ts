@@ -19,15 +19,16 @@
 
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { entryOf, pPair, type LatinEnglish } from '../../hours/prime/index.ts';
-import { D_SILENTLY } from '../../hours/prime/daytime-texts.ts';
+import { D_SILENTLY_PAIR } from '../../hours/prime/daytime-texts.ts';
 import { lChapterToVersicle } from '../../hours/lauds-vespers-compline/lauds/assembly.ts';
-import { L_ALLELUIA, L_EASTER_DISMISSAL, L_GLORIA, L_HAEC_DIES, L_OPENING, L_OREMUS } from '../../hours/lauds-vespers-compline/lauds/fixed-texts.ts';
+import { L_ALLELUIA, L_EASTER_DISMISSAL, L_HAEC_DIES, L_OREMUS } from '../../hours/lauds-vespers-compline/lauds/fixed-texts.ts';
 import { vAnt, type AntiphonFacts } from '../../hours/lauds-vespers-compline/vespers/context.ts';
 import type { VespersPhase, VespersPhaseRecord, VespersProfile, YearVespers } from '../../hours/lauds-vespers-compline/vespers/data.ts';
 import { vPsalmByNumber } from '../../hours/lauds-vespers-compline/vespers/select.ts';
 import { rubricRuns } from '../compline/blocks.ts';
 import type { DaytimeBuild } from '../daytime/parts.ts';
 import { ending, greeting } from '../daytime/closing.ts';
+import { openingVersicles } from '../daytime/psalter.ts';
 
 const pairOf = (text: LatinEnglish) => pPair(text.latin, text.english);
 
@@ -57,7 +58,7 @@ function savedHour(build: DaytimeBuild, data: YearVespers, record: VespersPhaseR
   if (antiphons.length !== 5) throw new Error(`${where}: ${antiphons.length} psalm antiphons, not five`);
   const psalms = ['109', '110', '111', '112', record.savedFifthPsalmDirective ?? '113'];
 
-  let html = pairOf(L_OPENING) + pairOf(L_GLORIA) + pairOf(L_ALLELUIA);
+  let html = openingVersicles(build, where) + pairOf(L_ALLELUIA);
   html += psalms.map((n, i) => vAnt(antiphons[i], context, 'before') + psalm(n) + vAnt(antiphons[i], context, 'after')).join('');
   const problems: string[] = [];
   html += easter
@@ -70,7 +71,7 @@ function savedHour(build: DaytimeBuild, data: YearVespers, record: VespersPhaseR
   html += greeting(build) + pairOf(L_OREMUS) + need(record.collect, `${where}.collect`).html;
 
   const full = ending(build);
-  const silently = full.indexOf(`<p class="rub">${D_SILENTLY}</p>`);
+  const silently = full.indexOf(D_SILENTLY_PAIR);
   if (silently < 0) throw new Error('saved Vespers: the ending has no silent Our Father');
   let close = full.slice(0, silently);
   if (easter) for (const [said, paschal] of L_EASTER_DISMISSAL) close = close.split(said).join(paschal);

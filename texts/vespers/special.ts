@@ -91,7 +91,7 @@ export function magnificatTables(build: DaytimeBuild): Pick<YearVespers, 'script
     const said = (side: readonly ResolvedLine[]) => side.filter((line) => !line.text.startsWith('!'));
     // A text of the temporal Proper: its Latin spelt as the corpus spells it ("Jesum"), as every
     // other commemoration's and the Office's own collect before it.
-    const html: HourMarkup = versicles({ latin: said(text.latin), english: text.english && said(text.english) }, 'j').join('');
+    const html: HourMarkup = versicles({ latin: said(text.latin), english: text.english && said(text.english) }).join('');
     return { html };
   };
   return {

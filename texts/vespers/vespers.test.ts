@@ -207,7 +207,7 @@ describe('the whole Hours of the Easter octave and of Pentecost', () => {
   ])('put %s together from the Office of the day', (key, fifth, magnificat, easter) => {
     const html = saved(key);
     expect(headings(html)).toEqual(['109', '110', '111', '112', fifth]);
-    expect(html).toContain('Deus, in adjutórium');
+    expect(html).toContain('Deus ✠ in adjutórium');
     expect(html).toContain(magnificat);
     expect(html.includes('Hæc dies')).toBe(easter);
     expect(html.includes('Veni Creátor Spíritus')).toBe(!easter);

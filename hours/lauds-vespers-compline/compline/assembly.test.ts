@@ -69,12 +69,12 @@ describe('assembleYearCompline: the seasonal edits at their witnessed places', (
   it('says the paschal antiphons and keeps the opening Alleluia and the third intonation', () => {
     const { html } = hour(normalPlan('2026-07-12', { paschalAnt: true }));
     expect(antiphons(html)).toEqual([
-      cAnt('Allelúia.', 'Alleluia.'),
-      cAnt('Allelúia, allelúia, allelúia.', 'Alleluia, alleluia, alleluia.'),
+      cAnt('Allelúja.', 'Alleluia.'),
+      cAnt('Allelúja, allelúja, allelúja.', 'Alleluia, alleluia, alleluia.'),
       cAnt('Salva nos,', 'Protect us,'),
-      cAnt(`${full(CANTICLE_ANTIPHON.latin).slice(0, -1)}, allelúia.`, `${full(CANTICLE_ANTIPHON.english).slice(0, -1)}, alleluia.`),
+      cAnt(`${full(CANTICLE_ANTIPHON.latin).slice(0, -1)}, allelúja.`, `${full(CANTICLE_ANTIPHON.english).slice(0, -1)}, alleluia.`),
     ]);
-    expect(html).toContain(versicleBlock('Allelúia.', 'Alleluia.'));
+    expect(html).toContain(versicleBlock('Allelúja.', 'Alleluia.'));
     // The hymn follows the second antiphon under its heading, whatever the season.
     expect(html).toContain(antiphons(html)[1] + pHeading('Hymnus', 'Hymn') + pStanzaPair(HYMN_STANZAS[0].latin, HYMN_STANZAS[0].english));
   });
@@ -87,14 +87,14 @@ describe('assembleYearCompline: the seasonal edits at their witnessed places', (
       'in Paschaltide',
       true,
       [
-        '℟. br. In manus tuas, Dómine, Comméndo spíritum meum, * Allelúia, allelúia.',
-        '℟. In manus tuas, Dómine, Comméndo spíritum meum, * Allelúia, allelúia.',
+        '℟. br. In manus tuas, Dómine, Comméndo spíritum meum, * Allelúja, allelúja.',
+        '℟. In manus tuas, Dómine, Comméndo spíritum meum, * Allelúja, allelúja.',
         '℣. Redemísti nos, Dómine, Deus veritátis.',
-        '℟. Allelúia, allelúia.',
+        '℟. Allelúja, allelúja.',
         '℣. Glória Patri, et Fílio, et Spirítui Sancto.',
-        '℟. In manus tuas, Dómine, Comméndo spíritum meum, * Allelúia, allelúia.',
-        '℣. Custódi nos, Dómine, ut pupíllam óculi, allelúia.',
-        '℟. Sub umbra alárum tuárum prótege nos, allelúia.',
+        '℟. In manus tuas, Dómine, Comméndo spíritum meum, * Allelúja, allelúja.',
+        '℣. Custódi nos, Dómine, ut pupíllam óculi, allelúja.',
+        '℟. Sub umbra alárum tuárum prótege nos, allelúja.',
       ],
       '℟. Protect us under the shadow of thy wings, alleluia.',
     ],
@@ -130,11 +130,11 @@ describe('assembleYearCompline: the seasonal edits at their witnessed places', (
     const { html } = hour(normalPlan('2026-11-27', { paschalAnt }));
     expect(html).toContain(latin);
     expect(html).toContain(english);
-    expect(antiphons(html)[0]).toBe(paschalAnt ? cAnt('Allelúia.', 'Alleluia.') : cAnt('Voce mea', 'I have cried'));
+    expect(antiphons(html)[0]).toBe(paschalAnt ? cAnt('Allelúja.', 'Alleluia.') : cAnt('Voce mea', 'I have cried'));
   });
 
   it('puts the Septuagesima formula for the first Alleluia only, in each language', () => {
-    const extra = versicleBlock('℟. Allelúia.', '℟. Alleluia.');
+    const extra = versicleBlock('℟. Allelúja.', '℟. Alleluia.');
     writable(data.defaultBases.Sunday!).body = bodyOf('Sunday') + extra;
     const { html } = hour(normalPlan('2026-07-12', { laudsToPassion: true }));
     expect(html).toContain(versicleBlock('Glória Patri fixture opening doxology (la)', 'Glory be to the Father fixture opening doxology (en)') + versicleBlock('Laus tibi, Dómine, Rex ætérnæ glóriæ.', 'Praise be to thee, O Lord, King of eternal glory.'));

@@ -40,10 +40,10 @@ export interface AssembledCompline {
 export type ComplineResult = UnavailableCompline | AssembledCompline;
 
 // Fixed texts the edits put in (the Septuagesima formula is the one Lauds and the Little Hours say).
-const PASCHAL_INTONATION = { latin: 'Allelúia.', english: 'Alleluia.' } as const;
-const PASCHAL_TRIPLE = { latin: 'Allelúia, allelúia, allelúia.', english: 'Alleluia, alleluia, alleluia.' } as const;
-const PASCHAL_ENDING = { latin: ', allelúia.', english: ', alleluia.' } as const;
-const PASCHAL_RESPONSE = { latin: 'Allelúia, allelúia.', english: 'Alleluia, alleluia.' } as const;
+const PASCHAL_INTONATION = { latin: 'Allelúja.', english: 'Alleluia.' } as const;
+const PASCHAL_TRIPLE = { latin: 'Allelúja, allelúja, allelúja.', english: 'Alleluia, alleluia, alleluia.' } as const;
+const PASCHAL_ENDING = { latin: ', allelúja.', english: ', alleluia.' } as const;
+const PASCHAL_RESPONSE = { latin: 'Allelúja, allelúja.', english: 'Alleluia, alleluia.' } as const;
 const KNEEL_RUBRIC = '<p class="rub">Kneel for these prayers.</p>';
 
 // An antiphon block exactly as saved: class "pair ant", each side one paragraph of the "Ant." tag,
@@ -180,7 +180,7 @@ function withoutPassionGloria(body: HourMarkup): HourMarkup {
 // (General Rubrics XXVIII §5, XXIV §4), in the same window as the paschal antiphons. The blocks
 // under the responsory's heading, up to the canticle's antiphon, change: a response with its "*"
 // is said whole before the Alleluias, the response after the verse is the Alleluias, the verse
-// and the Gloria Patri stay; from "Custódi nos" on each line ends with "allelúia".
+// and the Gloria Patri stay; from "Custódi nos" on each line ends with "allelúja".
 const VERSE_LINE = /<li>([^<]*)<\/li>/g;
 
 function withPaschalResponsory(body: HourMarkup): HourMarkup {

@@ -91,7 +91,7 @@ export function fixtureBody(weekday: WeekdayName): HourMarkup {
   const psalms = COMPLINE_PSALM_LABELS[weekday].flatMap((label, i) => psalm(label, weekday === 'Sunday' ? SUNDAY_VERSES[i] : 3));
   const blocks: PairBlock[] = [
     versicleBlock(`<span class="rub">${la('rubric before the blessing')}</span>`, 'Rubric in Latin only.'),
-    versicleBlock('℣. Iube, domne, benedícere.', `℣. ${en('request for the blessing')}`),
+    versicleBlock('℣. Jube, domne, benedícere.', `℣. ${en('request for the blessing')}`),
     versicleBlock(`Benedictio. ${la('opening blessing')}`, `Blessing. ${en('opening blessing')}`),
     versicleBlock('℟. Amen.', '℟. Amen.'),
     pHeading('Lectio brevis', 'Short Lesson'),
@@ -105,10 +105,10 @@ export function fixtureBody(weekday: WeekdayName): HourMarkup {
     ...['Our Father', 'Confiteor', 'Misereatur', 'Indulgentiam'].map((prayer) => versicleBlock(la(prayer), en(prayer))),
     versicleBlock(`℣. ${la('Converte nos')}`, `℣. ${en('Converte nos')}`),
     versicleBlock(`℟. ${la('Et averte')}`, `℟. ${en('Et averte')}`),
-    versicleBlock('℣. Deus ✠ in adiutórium meum inténde.', `℣. ${en('Deus in adiutorium')}`),
+    versicleBlock('℣. Deus ✠ in adjutórium meum inténde.', `℣. ${en('Deus in adjutorium')}`),
     versicleBlock('℟. Dómine, ad adiuvándum me festína.', `℟. ${en('Domine ad adiuvandum')}`),
     versicleBlock(`Glória Patri ${la('opening doxology')}`, `Glory be to the Father ${en('opening doxology')}`),
-    versicleBlock('Allelúia.', 'Alleluia.'),
+    versicleBlock('Allelúja.', 'Alleluia.'),
     cAnt(antiphon.latin, antiphon.english),
     ...psalms,
     cAnt(full(antiphon.latin), full(antiphon.english)),

@@ -36,8 +36,9 @@ const psalm = (id: string, antiphon: string | null, gloria = GLORIA_PAIRS) => [
   ...gloria,
   ...(antiphon === null ? [] : [`Ant. fixture ${antiphon} (la) antiphon.`]),
 ];
-const SILENT = ['Silently:', 'Pater noster … (fixture, terce)', 'Ave María … (fixture, terce)'];
-const OPENING = ['℣. Deus, in adjutórium meum inténde. ℟. Dómine, ad adjuvándum me festína.', 'Glória Patri, et Fílio, et Spirítui Sancto. Sicut erat in princípio, et nunc, et semper, et in sǽcula sæculórum. Amen.'];
+const SILENT = ['secreto', 'Pater noster … (fixture, terce)', 'Ave María … (fixture, terce)'];
+// The opening versicles as the Little Hours' fixture opening holds them.
+const OPENING = ['℣. Deus, in adjutórium meum inténde.', '℣. Glória Patri, et Fílio, * et Spirítui Sancto.'];
 const BENEDICTUS = ['Canticum Zachariæ', 'fixture Benedictus verse (la)'];
 const BENEDICTUS_GLORIA = ['Glória Patri, et Fílio, * et Spirítui Sancto.', 'Sicut erat in princípio, et nunc, et semper, * et in sǽcula sæculórum. Amen.'];
 const REST = 'Réquiem ætérnam dona eis, Dómine. Et lux perpétua lúceat eis.';
@@ -283,7 +284,7 @@ describe('assembleYearLauds: what it refuses', () => {
     ['the ferial preces', '2025-03-11', (f: LaudsFixtures) => delete (f.lauds as Partial<LaudsFixtures['lauds']>).preces, 'Lauds preces are unbound: preces'],
     ['the preces of the Dead', '2025-11-03', (f: LaudsFixtures) => delete (f.lauds as Partial<LaudsFixtures['lauds']>).deadPreces, 'Lauds preces are unbound: deadPreces'],
     ['a final antiphon of Our Lady', '2025-07-09', (f: LaudsFixtures) => delete writable(f.compline.marianEndings).salve, 'Final Marian antiphon is unbound: salve'],
-    ['the rubric line before the silent Our Father of the ending', '2025-07-09', (f: LaudsFixtures) => (f.daytime.ending = f.daytime.ending.replace('Silently:', 'Secreto:')), 'Lauds ending boundary missing: the rubric line "Silently:"'],
+    ['the rubric before the silent Our Father of the ending', '2025-07-09', (f: LaudsFixtures) => (f.daytime.ending = f.daytime.ending.replace('>secreto<', '>Secreto:<')), 'Lauds ending boundary missing: the rubric "secreto"'],
     ['the silent prayers of the opening', '2025-07-09', (f: LaudsFixtures) => (f.daytime.foundation.beginnings.terce!.opening.html = ''), 'Silent prayer boundaries missing'],
   ])('stops when the data lack %s, naming it', (_, key, damage, message) => {
     const plan: LaudsPlan = availableLaudsPlan(key);

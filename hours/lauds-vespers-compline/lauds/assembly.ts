@@ -6,7 +6,7 @@
 
 import Vurozeza1954 from '../../../calendar/index.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import { dayNumber, dSilents, dStripGloria, entryOf, inRange, pHeading, pNorm, pPair, TRIDUUM_RUBRIC, triduumVersicle, YEAR_DAYTIME, YEAR_PRIME, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
+import { dayNumber, dOpeningVersicles, D_SILENTLY_PAIR, dSilents, dStripGloria, entryOf, inRange, pHeading, pNorm, pPair, TRIDUUM_RUBRIC, triduumVersicle, YEAR_DAYTIME, YEAR_PRIME, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
 import { lCommemorations, lSuffrage } from './commemorations.ts';
 import { YEAR_LAUDS, type PsalmRecord, type TriduumDay, type YearLauds } from './data.ts';
 import { complineMarianEnding, type MarianEndingKey } from './evening-data.ts';
@@ -15,13 +15,11 @@ import {
   L_CHAPTER_HEADING,
   L_CHAPTER_RESPONSE,
   L_EASTER_DISMISSAL,
-  L_GLORIA,
   L_HAEC_DIES,
   L_HYMN_HEADING,
   L_KYRIE,
   L_LAUS_TIBI,
   L_MARIAN_RUBRIC,
-  L_OPENING,
   L_OREMUS,
   L_PEACE,
   L_PRECES_HEADING,
@@ -169,13 +167,13 @@ export function lTriduumConclusion(delta: number): HourMarkup {
 }
 
 // The rubric line that opens the silent Our Father after the Hour's closing versicles.
-const SILENTLY = new RegExp(`<p class="${CONTENT_CLASS.rubric}">\\s*Silently:\\s*</p>`);
+const SILENTLY = D_SILENTLY_PAIR;
 
 /** The closing versicles of the Hours, without the silent Our Father after them, for Lauds and
- * Vespers; `missingBoundary` is the message of the fault when the saved ending has no "Silently:". */
+ * Vespers; `missingBoundary` is the message of the fault when the saved ending has no "secreto". */
 export function lClosingVersicles(missingBoundary: string): HourMarkup {
   const saved = YEAR_DAYTIME().ending;
-  const at = saved.search(SILENTLY);
+  const at = saved.indexOf(SILENTLY);
   if (at < 0) throw new Error(missingBoundary);
   return saved.slice(0, at);
 }
@@ -200,7 +198,7 @@ export function assembleYearLauds(plan: LaudsPlanResult): AssembledLauds {
   // §1), in the Triduum too, which leaves out only "Deus, in adjutórium" with its Gloria Patri, as
   // the Little Hours of those days do; All Souls has the silent prayers alone.
   let html = dSilents('terce');
-  if (form === 'normal' || form === 'easter-octave') html += pairOf(L_OPENING) + pairOf(L_GLORIA) + pairOf(inRange(delta, -63, -1) ? L_LAUS_TIBI : L_ALLELUIA);
+  if (form === 'normal' || form === 'easter-octave') html += dOpeningVersicles('terce') + pairOf(inRange(delta, -63, -1) ? L_LAUS_TIBI : L_ALLELUIA);
 
   html += psalmody(data, plan);
   if (form === 'normal') html += lChapterToVersicle(plan, problems);

@@ -6,7 +6,7 @@ import { cAnt } from '../../../reader/markup.ts';
 import { createObservedDayLookup } from '../../../reader/observed-day.ts';
 import { pHeading, pPair, YEAR_DAYTIME_NAME, YEAR_PRIME_NAME, type YearDaytime } from '../../prime/index.ts';
 import { inOrder } from '../../prime/markup-checks.ts';
-import { lCommemorations, lSuffrage, type SuffragePlan } from './commemorations.ts';
+import { lCommemorationHeading, lCommemorations, lSuffrage, type SuffragePlan } from './commemorations.ts';
 import { YEAR_LAUDS_NAME, type YearLauds } from './data.ts';
 import { YEAR_COMPLINE_NAME } from './evening-data.ts';
 import { availableLaudsPlan, fixtureParts, installLaudsFixtures, type LaudsFixtures } from './fixtures.ts';
@@ -224,5 +224,18 @@ describe('lSuffrage', () => {
   it('names the profile the data lack', () => {
     delete writable(data.suffrage).ordinary;
     expect(() => suffrageOf('2025-07-09')).toThrow(new Error('Lauds suffrage is unbound: ordinary'));
+  });
+});
+
+describe('lCommemorationHeading', () => {
+  // The same Office named in both languages: a feria, which the calendar names in English alone,
+  // by the Latin name of its weekday.
+  it.each([
+    [{ id: 'feria:2025-07-09', name_la: '', name_en: 'Wednesday feria' }, 'Feria IV', 'Wednesday feria'],
+    [{ id: 'feria:2025-03-22', name_la: '', name_en: 'Saturday feria' }, 'Sabbato', 'Saturday feria'],
+    [{ id: 'sanctoral:12-03:0', name_la: 'S. Francisci Xaverii Confessoris', name_en: 'St. Francis Xavier, Confessor' }, 'S. Francisci Xaverii Confessoris', 'St. Francis Xavier, Confessor'],
+    [{ name_la: '', name_en: 'Sunday 1 after Pentecost' }, 'Commemoratio', 'Sunday 1 after Pentecost'],
+  ])('heads %o as %s / %s', (entry, latin, english) => {
+    expect(lCommemorationHeading(entry)).toBe(pHeading(latin, english));
   });
 });

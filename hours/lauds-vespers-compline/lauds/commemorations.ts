@@ -10,7 +10,7 @@ import { observedDayOf } from '../../../reader/context.ts';
 import { cAnt, cPairs } from '../../../reader/markup.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
 import { esc } from '../../../reader/page-helpers.ts';
-import { dayIdOf, dOctaveDayCollect, dOctaveOwnKey, dProperKey, entryOf, inRange, isDouble, pHeading, pNorm, pPair, YEAR_DAYTIME, type AntiphonText, type DayPlanFacts, type WeekdayName } from '../../prime/index.ts';
+import { dayIdOf, dOctaveDayCollect, dOctaveOwnKey, dProperKey, entryOf, inRange, isDouble, pHeading, pNorm, pPair, weekdayDigit, YEAR_DAYTIME, type AntiphonText, type DayPlanFacts, type WeekdayName } from '../../prime/index.ts';
 import { lAdventFixedBenedictus, lSeason, lTemporalIdentity, type RenderedAntiphon } from './antiphon-plan.ts';
 import { LAUDS_ANTIPHONS, lProperAlias, YEAR_LAUDS, type LaudsText } from './data.ts';
 import { vespersCommonFirstVespers } from './evening-data.ts';
@@ -32,9 +32,17 @@ const OCTAVE_KINDS: ReadonlySet<string> = new Set(['within_octave', 'octave_day'
 const FERIA_KINDS: ReadonlySet<string> = new Set(['feria', 'major_feria', 'vigil']);
 const startsWith = (text: unknown, prefix: string) => typeof text === 'string' && text.startsWith(prefix);
 
-/** The heading of a commemoration at Lauds or Vespers: the commemorated Office's names. */
-export function lCommemorationHeading(entry: Pick<OfficeCandidate, 'name_la' | 'name_en'>): HourMarkup {
-  return pHeading(esc(entry.name_la || 'Commemoratio'), esc(entry.name_en || 'Commemoration'));
+// The Breviary's Latin names of the weekdays of a feria, Monday to Saturday, as its psalter and
+// its Proper of the Season name them ("Feria IV infra Hebdomadam I Adventus").
+const FERIA_LA = ['', 'Feria II', 'Feria III', 'Feria IV', 'Feria V', 'Feria VI', 'Sabbato'];
+
+/** The heading of a commemoration at Lauds or Vespers: the commemorated Office's names, the same
+ * Office named in both languages. A feria, which the calendar names in English alone ("Wednesday
+ * feria", as Today and the Ordo name the day), takes the Latin name of its weekday. */
+export function lCommemorationHeading(entry: Pick<OfficeCandidate, 'name_la' | 'name_en'> & { id?: string }): HourMarkup {
+  const feria = /^feria:(\d{4}-\d{2}-\d{2})$/.exec(entry.id ?? '');
+  const latin = entry.name_la || (feria ? FERIA_LA[weekdayDigit(feria[1])] : '') || 'Commemoratio';
+  return pHeading(esc(latin), esc(entry.name_en || 'Commemoration'));
 }
 
 /** A commemoration as it is said: all of it but its collect's conclusion, and that conclusion

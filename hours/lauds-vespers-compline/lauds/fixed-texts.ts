@@ -1,18 +1,13 @@
-// The fixed texts that the Lauds assembly writes itself, Latin with its English: the opening
-// versicles, the Gloria Patri, the Alleluia and its replacement before Easter, the versicles of
-// the Dead, the headings, the Kyrie and the closing versicles before the antiphon of Our Lady,
-// with the two rubric lines. Those said in the same words at the Little Hours are theirs. The
-// long texts of Lauds are data of "YEAR_LAUDS".
+// The fixed texts that the Lauds assembly writes itself, Latin with its English: the Alleluia and
+// its replacement before Easter, the versicles of the Dead, the headings, the Kyrie and the
+// closing versicles before the antiphon of Our Lady, with the two rubric lines. Those said in the
+// same words at the Little Hours (the opening, "Deus in adjutórium" with the Gloria Patri) are
+// theirs. The long texts of Lauds are data of "YEAR_LAUDS".
 
 import { CHAPTER_HEADING, CHAPTER_RESPONSE, D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT, type LatinEnglish } from '../../prime/index.ts';
 
 const pair = (latin: string, english: string): LatinEnglish => Object.freeze({ latin, english });
 
-export const L_OPENING = pair('℣. Deus, in adjutórium meum inténde. ℟. Dómine, ad adjuvándum me festína.', '℣. O God, come to my assistance. ℟. O Lord, make haste to help me.');
-export const L_GLORIA = pair(
-  'Glória Patri, et Fílio, et Spirítui Sancto. Sicut erat in princípio, et nunc, et semper, et in sǽcula sæculórum. Amen.',
-  'Glory be to the Father, and to the Son, and to the Holy Ghost. As it was in the beginning, is now, and ever shall be, world without end. Amen.',
-);
 export const L_ALLELUIA = pair('Allelúja.', 'Alleluia.');
 /** From Septuagesima to Holy Saturday in place of the Alleluia (General Rubrics XXI §6). */
 export const L_LAUS_TIBI = D_LAUS_TIBI;

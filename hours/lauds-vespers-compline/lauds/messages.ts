@@ -25,5 +25,5 @@ export const LAUDS_MSG = {
   precesUnbound: (member: 'preces' | 'deadPreces') => `Lauds preces are unbound: ${member}`,
   suffrageUnbound: (profile: string) => `Lauds suffrage is unbound: ${profile}`,
   marianUnbound: (key: string) => `Final Marian antiphon is unbound: ${key}`,
-  endingBoundary: 'Lauds ending boundary missing: the rubric line "Silently:"',
+  endingBoundary: 'Lauds ending boundary missing: the rubric "secreto"',
 } as const;

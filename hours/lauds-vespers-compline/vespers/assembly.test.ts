@@ -48,8 +48,9 @@ function between(all: string[], from: string, to: string): string[] {
 
 const psalm = (n: string) => [`Psalmus ${n}`, `fixture psalm ${n} verse (la)`, '℣. Glória Patri, et Fílio, * et Spirítui Sancto.', '℟. Sicut erat in princípio, et nunc, et semper, * et in sǽcula sæculórum. Amen.'];
 const MAGNIFICAT = ['Canticum B. M. V.', 'fixture Magnificat verse (la)', '℣. Glória Patri, et Fílio, * et Spirítui Sancto.', '℟. Sicut erat in princípio, et nunc, et semper, * et in sǽcula sæculórum. Amen.'];
-const SILENT_BEGINNING = ['Silently:', 'Pater noster … (fixture, terce)', 'Ave María … (fixture, terce)'];
-const OPENING = ['℣. Deus, in adjutórium meum inténde. ℟. Dómine, ad adjuvándum me festína.', 'Glória Patri, et Fílio, et Spirítui Sancto. Sicut erat in princípio, et nunc, et semper, et in sǽcula sæculórum. Amen.'];
+const SILENT_BEGINNING = ['secreto', 'Pater noster … (fixture, terce)', 'Ave María … (fixture, terce)'];
+// The opening versicles as the Little Hours' fixture opening holds them.
+const OPENING = ['℣. Deus, in adjutórium meum inténde.', '℣. Glória Patri, et Fílio, * et Spirítui Sancto.'];
 const ENDING = FIXTURE_ENDING_LINES;
 const marian = fixtureMarianLines;
 
@@ -375,7 +376,7 @@ describe('what Vespers cannot be said without', () => {
       () => hour(afterEaster(50)),
       'Vespers data are unbound: profiles.aestiva/week-0-after-pentecost-monday.fullSavedHour',
     ],
-    ['the ending\'s boundary', () => (daytime.ending = pPair('fixture ending without its rubric (la)', '(en)')), () => hour('2025-01-14'), 'Vespers ending boundary missing: the rubric line "Silently:"'],
+    ['the ending\'s boundary', () => (daytime.ending = pPair('fixture ending without its rubric (la)', '(en)')), () => hour('2025-01-14'), 'Vespers ending boundary missing: the rubric "secreto"'],
     [
       'the silent beginning of Terce',
       () => (daytime.foundation.beginnings.terce = { opening: { html: pPair('fixture opening without its silent prayers (la)', '(en)') }, hymn: { html: '' } }),

@@ -8,17 +8,15 @@
 import Vurozeza1954 from '../../../calendar/index.ts';
 import { cAnt, C_WEEKDAYS } from '../../../reader/markup.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import { dateOfDay, dayNumber, dSilents, dStripGloria, entryOf, inRange, pHeading, pPair, weekdayDigit, YEAR_DAYTIME, yearPrimePlan, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
+import { dateOfDay, dayNumber, dOpeningVersicles, dSilents, dStripGloria, entryOf, inRange, pHeading, pPair, weekdayDigit, YEAR_DAYTIME, yearPrimePlan, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
 import { lChapterToVersicle, lClosingVersicles, lDeadConclusion, lMarianClose, lMarianKey, lTriduumConclusion } from '../lauds/assembly.ts';
 import { lCommemorationHeading, lSuffrage, type SuffragePlan } from '../lauds/commemorations.ts';
 import { YEAR_LAUDS } from '../lauds/data.ts';
 import {
   L_ALLELUIA,
   L_EASTER_DISMISSAL,
-  L_GLORIA,
   L_KYRIE,
   L_LAUS_TIBI,
-  L_OPENING,
   L_OREMUS,
   L_PRECES_HEADING,
   L_REST,
@@ -128,7 +126,7 @@ function normalVespers(plan: NormalVespersPlan): AssembledHour<VespersPlan> {
   const { psalm, middle } = plan;
   const problems = [...plan.problems];
 
-  let html = dSilents('terce') + pairOf(L_OPENING) + pairOf(L_GLORIA);
+  let html = dSilents('terce') + dOpeningVersicles('terce');
   // From Septuagesima to Holy Saturday, counted on the date of the Office from the chapter
   // (General Rubrics XXI §6).
   html += pairOf(inRange(middle.delta, -63, -1) ? L_LAUS_TIBI : L_ALLELUIA);

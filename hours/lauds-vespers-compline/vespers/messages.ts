@@ -30,6 +30,6 @@ export const VESPERS_MSG = {
   /** A member of the data object, or an entry of one of its sections, that Vespers cannot be said
    * without; `path` names it as it is written in the data ("profiles.verna/lent-week-6-thursday"). */
   unbound: (path: string) => `Vespers data are unbound: ${path}`,
-  endingBoundary: 'Vespers ending boundary missing: the rubric line "Silently:"',
+  endingBoundary: 'Vespers ending boundary missing: the rubric "secreto"',
   savedClosingBoundary: (key: string) => `Saved Vespers closing boundary missing: the versicle "Dómine, exáudi" after the collect, ${key}`,
 } as const;

@@ -68,7 +68,7 @@ describe('Matins from the corpus texts', () => {
   // The versicle and response said after each nocturn's psalms, Latin and English, in order.
   const nocturnVersicles = (text: string) => {
     const lines = text.split('\n');
-    return lines.flatMap((line, i) => (line === '(Silently:)' && lines[i + 3]?.startsWith('la: ℣. Et ne nos') ? [`${lines[i - 4].slice(4)} ${lines[i - 2].slice(4)}`, `${lines[i - 3].slice(4)} ${lines[i - 1].slice(4)}`] : []));
+    return lines.flatMap((line, i) => (line === 'la: secreto' && lines[i + 1] === 'en: silently' && lines[i + 4]?.startsWith('la: ℣. Et ne nos') ? [`${lines[i - 4].slice(4)} ${lines[i - 2].slice(4)}`, `${lines[i - 3].slice(4)} ${lines[i - 1].slice(4)}`] : []));
   };
   const said = (versicle: string) => expect.stringContaining(versicle);
   it.each([

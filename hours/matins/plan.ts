@@ -592,6 +592,12 @@ function commemoratedNinth(key: string, prime: PrimePlan, data: YearMatins, sund
     return { source: null, problem: PROBLEM.homily(homily.id) };
   }
   if (sunday || prime.office.id === 'corpus_christi' || parent === 'corpus_christi') return { source: null };
+  // A Double of the first class commemorates an occurring double or semidouble at Lauds only
+  // (Additiones VII §1: "fit tantum in Laudibus"; Notanda 5), and so gives it no ninth lesson:
+  // the rubrics grant one beside a commemoration at Lauds only where they say so, to a simple
+  // feast in a Double of the second class (Notanda 6: "et insuper, de Festo, etiam ad
+  // Matutinum, si legi possit IX Lectio historica") and to ferias and vigils (Notanda 15).
+  if (prime.office.rank === 'Duplex I classis') return { source: null };
   const recordKeyOf = (c: OfficeCandidate) => entryOf(pool.sourceAliases, c.id) ?? mProperAlias(dProperKey(c));
   const saint = ordered.find((c) => {
     if (c.kind !== 'fixed_feast' && c.kind !== 'commemoration') return false;

@@ -314,6 +314,21 @@ describe('Matins from the corpus texts', () => {
     expect(ninth).not.toContain(left);
   });
 
+  // A day within the octave of St John the Baptist or of Sts Peter and Paul reads the Scripture
+  // occurring with the feast's responsories, as the other octaves do (Additiones I §4: "adhibitis
+  // tamen, per Octavas, Responsoriis de Festo"), not the feria's.
+  it.each([
+    ['2026-06-27', 'Fuit homo missus a Deo', 'Peccávi super númerum'],
+    ['2034-06-27', 'Fuit homo missus a Deo', 'Dómine, si convérsus fúerit'],
+    ['2026-07-04', 'Simon Petre, ántequam de navi', 'Peccávi super númerum'],
+    ['2031-07-04', 'Simon Petre, ántequam de navi', 'Percússit Saul mille'],
+  ])('%s reads the first nocturn with the feast’s responsories', async (key, feast, feria) => {
+    const first = (await matins(key)).split('<h3>Lectio 1')[1].split('<h3>Lectio 2')[0];
+    expect(first).toContain('De libro');
+    expect(first).toContain(feast);
+    expect(first).not.toContain(feria);
+  });
+
   // A Double of the first class commemorates an occurring double or semidouble at Lauds only
   // (Additiones VII §1; Notanda 5), so its ninth lesson is the feast's own, not the saint's history.
   it.each([

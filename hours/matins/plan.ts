@@ -354,11 +354,12 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
       const lenten = noScripture ? lessonOf(ownFirst, `${i as 1 | 2 | 3} Quad`) : undefined;
       const after = noScripture ? [office.kind === 'octave_day' ? inherited : undefined, lessonsCommon, inherited] : office.kind === 'vigil' ? [commonRecord, scripture] : [scripture];
       lesson = first(lessonOf(ownFirst, i), lenten, ...after.map((r) => lessonOf(r, i)));
-      // Through a saint's octave the Scripture occurring is read with the feast's responsories
-      // where the day has none of its own (Additiones I §4: "adhibitis tamen, per Octavas,
-      // Responsoriis de Festo, si propria de ipsa Octava non habeantur"), whether the day's file
-      // names the feast or the Common (the octaves of St John the Baptist and of Sts Peter and Paul).
-      const octaveFeast = office.kind === 'within_octave' && parent.startsWith('sanctoral:') ? entryOf(pool.proper, parentDay) : undefined;
+      // Through a saint's octave, its octave day too, the Scripture occurring is read with the
+      // feast's responsories where the day has none of its own (Additiones I §4: "adhibitis
+      // tamen, per Octavas, Responsoriis de Festo, si propria de ipsa Octava non habeantur"),
+      // whether the day's file names the feast or the Common (the octaves of St John the Baptist
+      // and of Sts Peter and Paul).
+      const octaveFeast = (office.kind === 'within_octave' || office.kind === 'octave_day') && parent.startsWith('sanctoral:') ? entryOf(pool.proper, parentDay) : undefined;
       responsory = first(...[proper, ...(noScripture ? [lessonsCommon] : [octaveFeast, scripture, inherited, lordOctave])].map((r) => responsoryOf(r, i)));
       // An Office of three lessons reads its first lessons of the Scripture occurring with their
       // responsories of the feria, an octave day of simple rank too, whose feast's responsories

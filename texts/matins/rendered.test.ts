@@ -314,14 +314,16 @@ describe('Matins from the corpus texts', () => {
     expect(ninth).not.toContain(left);
   });
 
-  // A day within the octave of St John the Baptist or of Sts Peter and Paul reads the Scripture
-  // occurring with the feast's responsories, as the other octaves do (Additiones I §4: "adhibitis
-  // tamen, per Octavas, Responsoriis de Festo"), not the feria's.
+  // A day within the octave of St John the Baptist or of Sts Peter and Paul, and the octave day of
+  // Sts Peter and Paul, read the Scripture occurring with the feast's responsories, as the other
+  // octaves do (Additiones I §4: "adhibitis tamen, per Octavas, Responsoriis de Festo"), not the
+  // feria's.
   it.each([
     ['2026-06-27', 'Fuit homo missus a Deo', 'Peccávi super númerum'],
     ['2034-06-27', 'Fuit homo missus a Deo', 'Dómine, si convérsus fúerit'],
     ['2026-07-04', 'Simon Petre, ántequam de navi', 'Peccávi super númerum'],
     ['2031-07-04', 'Simon Petre, ántequam de navi', 'Percússit Saul mille'],
+    ['2026-07-06', 'Simon Petre, ántequam de navi', 'Recordáre, Dómine, testaménti tui'],
   ])('%s reads the first nocturn with the feast’s responsories', async (key, feast, feria) => {
     const first = (await matins(key)).split('<h3>Lectio 1')[1].split('<h3>Lectio 2')[0];
     expect(first).toContain('De libro');

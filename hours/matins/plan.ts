@@ -354,7 +354,13 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
       const lenten = noScripture ? lessonOf(ownFirst, `${i as 1 | 2 | 3} Quad`) : undefined;
       const after = noScripture ? [office.kind === 'octave_day' ? inherited : undefined, lessonsCommon, inherited] : office.kind === 'vigil' ? [commonRecord, scripture] : [scripture];
       lesson = first(lessonOf(ownFirst, i), lenten, ...after.map((r) => lessonOf(r, i)));
-      responsory = first(...[proper, ...(noScripture ? [lessonsCommon] : [scripture, inherited, lordOctave])].map((r) => responsoryOf(r, i)));
+      // Through a saint's octave, its octave day too, the Scripture occurring is read with the
+      // feast's responsories where the day has none of its own (Additiones I §4: "adhibitis
+      // tamen, per Octavas, Responsoriis de Festo, si propria de ipsa Octava non habeantur"),
+      // whether the day's file names the feast or the Common (the octaves of St John the Baptist
+      // and of Sts Peter and Paul).
+      const octaveFeast = (office.kind === 'within_octave' || office.kind === 'octave_day') && parent.startsWith('sanctoral:') ? entryOf(pool.proper, parentDay) : undefined;
+      responsory = first(...[proper, ...(noScripture ? [lessonsCommon] : [octaveFeast, scripture, inherited, lordOctave])].map((r) => responsoryOf(r, i)));
       // An Office of three lessons reads its first lessons of the Scripture occurring with their
       // responsories of the feria, an octave day of simple rank too, whose feast's responsories
       // its rule would give (Additiones I §§6-7: "I aut II Lectio cum suis Responsoriis de Feria").
@@ -592,6 +598,12 @@ function commemoratedNinth(key: string, prime: PrimePlan, data: YearMatins, sund
     return { source: null, problem: PROBLEM.homily(homily.id) };
   }
   if (sunday || prime.office.id === 'corpus_christi' || parent === 'corpus_christi') return { source: null };
+  // A Double of the first class commemorates an occurring double or semidouble at Lauds only
+  // (Additiones VII §1: "fit tantum in Laudibus"; Notanda 5), and so gives it no ninth lesson:
+  // the rubrics grant one beside a commemoration at Lauds only where they say so, to a simple
+  // feast in a Double of the second class (Notanda 6: "et insuper, de Festo, etiam ad
+  // Matutinum, si legi possit IX Lectio historica") and to ferias and vigils (Notanda 15).
+  if (prime.office.rank === 'Duplex I classis') return { source: null };
   const recordKeyOf = (c: OfficeCandidate) => entryOf(pool.sourceAliases, c.id) ?? mProperAlias(dProperKey(c));
   const saint = ordered.find((c) => {
     if (c.kind !== 'fixed_feast' && c.kind !== 'commemoration') return false;

@@ -306,13 +306,42 @@ describe('Matins from the corpus texts', () => {
     ['2025-07-13', 'St Anacletus on the fifth Sunday after Pentecost', 'Vide nunc étiam tres reátus', 'Anacletus Atheniensis'],
     ['2025-04-27', 'St Peter Canisius on Low Sunday', 'Dixit eis: Pax vobis', 'Petrus Canisius'],
     ['2028-12-31', 'St Sylvester on the Sunday within the octave of Christmas', 'Prophetávit ítaque Simeon', 'Silvéster Románus'],
-    ['2026-04-22', 'Sts Soter and Caius at the Solemnity of St Joseph', 'Cajus Dálmata', 'Dignum et congruum est'],
     ['2029-05-19', 'St Peter Celestine at the vigil of Pentecost', 'Cælestinus dictus', 'Deridétur justi simplícitas'],
     ['2032-01-24', 'St Timothy at a Sunday after Epiphany said on its Saturday', 'Ad quem Apóstolus duas epístolas', 'Triumphális beáti Mártyris'],
   ])('%s, %s: the ninth lesson', async (key, _what, said, left) => {
     const ninth = (await matins(key)).split('<h3>Lectio 9')[1];
     expect(ninth).toContain(said);
     expect(ninth).not.toContain(left);
+  });
+
+  // A day within the octave of St John the Baptist or of Sts Peter and Paul, and the octave day of
+  // Sts Peter and Paul, read the Scripture occurring with the feast's responsories, as the other
+  // octaves do (Additiones I §4: "adhibitis tamen, per Octavas, Responsoriis de Festo"), not the
+  // feria's.
+  it.each([
+    ['2026-06-27', 'Fuit homo missus a Deo', 'Peccávi super númerum'],
+    ['2034-06-27', 'Fuit homo missus a Deo', 'Dómine, si convérsus fúerit'],
+    ['2026-07-04', 'Simon Petre, ántequam de navi', 'Peccávi super númerum'],
+    ['2031-07-04', 'Simon Petre, ántequam de navi', 'Percússit Saul mille'],
+    ['2026-07-06', 'Simon Petre, ántequam de navi', 'Recordáre, Dómine, testaménti tui'],
+  ])('%s reads the first nocturn with the feast’s responsories', async (key, feast, feria) => {
+    const first = (await matins(key)).split('<h3>Lectio 1')[1].split('<h3>Lectio 2')[0];
+    expect(first).toContain('De libro');
+    expect(first).toContain(feast);
+    expect(first).not.toContain(feria);
+  });
+
+  // A Double of the first class commemorates an occurring double or semidouble at Lauds only
+  // (Additiones VII §1; Notanda 5), so its ninth lesson is the feast's own, not the saint's history.
+  it.each([
+    ['2025-05-07', 'St Stanislaus at the Solemnity of St Joseph', 'Quamquam si étiam Lucas', 'Stanislaus Polonus'],
+    ['2026-04-22', 'Sts Soter and Caius at the Solemnity of St Joseph', 'Quamquam si étiam Lucas', 'Cajus Dálmata'],
+    ['2027-04-05', 'St Vincent Ferrer at the Annunciation moved after Low Sunday', 'Tanti namque mandáti', 'Vincentius, honesta stirpe'],
+    ['2033-06-25', 'St William at the Nativity of St John the Baptist moved to the next day', 'Joánnes est, inquit, nomen ejus', 'Guliélmus'],
+  ])('%s, %s: the ninth lesson is the feast’s', async (key, _what, said, left) => {
+    const text = await matins(key);
+    expect(text.split('<h3>Lectio 9')[1]).toContain(said);
+    expect(text).not.toContain(left);
   });
 
   it('2025-02-15, a Sunday after Epiphany said on the Saturday before Septuagesima, reads the saint’s ninth lesson', async () => {

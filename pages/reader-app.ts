@@ -19,7 +19,7 @@ import { pageElements } from '../reader/page-elements.ts';
 import type { StoreIndexLoad } from '../reader/page-data.ts';
 import { pageStorage, store } from '../reader/page-helpers.ts';
 import { createPageSettings } from '../reader/page-settings.ts';
-import { setCur, setView, state, viewFromQuery } from '../reader/page-state.ts';
+import { setCur, setOpener, setView, state, viewFromQuery } from '../reader/page-state.ts';
 import { createRender } from '../reader/render.ts';
 import { seasonalCalendarData } from '../reader/seasonal-calendar.ts';
 import { startUp } from '../reader/startup.ts';
@@ -96,7 +96,9 @@ export async function startReader(dataStarted: Promise<void>, storeIndex: StoreI
 
   const plain = createRender({ doc: document, el, integratedDay, settings: store, calendar: currentCalendar });
   let render: (push?: boolean) => unknown = plain.render;
-  attachControls({ win: window, el, settings, render: (push) => render(push) });
+  const controls = attachControls({ win: window, el, settings, render: (push) => render(push) });
+  // The prayer screen's Next Hour opens the next Hour here, from what the page has loaded.
+  setOpener((date, hour) => controls.go(date, hour));
   // The start-up draws nothing of its own: the loop's first render follows at once, and a plain
   // render before it would either assemble the whole Hour only to assemble it again, or stop at
   // its first missing file having drawn nothing (and without the index the Hours would read as

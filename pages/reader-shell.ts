@@ -13,14 +13,15 @@ import '../app/dark.css';
 import { onPhone } from '../app/platform.ts';
 import { startPrayerScreen } from '../app/relayout.ts';
 import { startShell } from '../app/shell.ts';
-import { iso } from '../reader/page-helpers.ts';
-import { HOURS, VIEW, state } from '../reader/page-state.ts';
+import { iso, parseISO } from '../reader/page-helpers.ts';
+import { HOURS, VIEW, openPosition, state } from '../reader/page-state.ts';
 
 if (onPhone()) {
   startPrayerScreen(window, {
     position: () => ({ date: state.date ? iso(state.date) : null, hour: state.hour }),
     hours: () => HOURS,
     view: () => VIEW,
+    open: (date, hour) => openPosition(parseISO(date), hour),
   });
 }
 

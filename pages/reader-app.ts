@@ -21,7 +21,7 @@ import { pageStorage, store } from '../reader/page-helpers.ts';
 import { createPageSettings } from '../reader/page-settings.ts';
 import { setCur, setOpener, setView, state, viewFromQuery } from '../reader/page-state.ts';
 import { createRender } from '../reader/render.ts';
-import { seasonalCalendarData } from '../reader/seasonal-calendar.ts';
+import { calendarOnFirstUse, seasonalCalendarData } from '../reader/seasonal-calendar.ts';
 import { startUp } from '../reader/startup.ts';
 import { withTodaysCommon } from '../reader/todays-common.ts';
 import { APP_START_MARK, FIRST_RENDER_MARK, markStep } from '../reader/timeline-marks.ts';
@@ -54,8 +54,8 @@ export async function startReader(dataStarted: Promise<void>, storeIndex: StoreI
     // computed on first use.
     matinsScriptureCache: mStoredSchedules(VAZE_SCHED_SAINT),
   });
-  // The same calendar input without the saints, for the Ferial Office.
-  const seasonalCalendar = Vurozeza1954.create(seasonalCalendarData(shippedInput));
+  // The same calendar input without the saints, for the Ferial Office: made when first asked.
+  const seasonalCalendar = calendarOnFirstUse(() => Vurozeza1954.create(seasonalCalendarData(shippedInput)));
   await dataStarted;
 
   const params = new URLSearchParams(location.search);

@@ -176,7 +176,7 @@ function summary(cases: Case[], throttle: number): void {
   const warm = medians((c) => c.warm.ours);
   const cold = medians((c) => c.cold.ours);
   const day = cases.filter((c) => DAY_HOURS.has(c.hour)).flatMap((c) => [...c.cold.ours, ...c.warm.ours]);
-  console.log(`\nthrottled ${throttle}×: warm medians ${range(warm)} ms${met(warm, aim.warmMs)}; cold medians ${range(cold)} ms${met(cold, aim.coldMs)}`);
+  console.log(`\n${throttle === 1 ? 'not throttled' : `throttled ${throttle}×`}: warm medians ${range(warm)} ms${met(warm, aim.warmMs)}; cold medians ${range(cold)} ms${met(cold, aim.coldMs)}`);
   console.log(`plain page: warm medians ${range(medians((c) => c.warm.plain))} ms, cold ${range(medians((c) => c.cold.plain))} ms`);
   console.log(`ratios warm ${range(ratios('warm'), 2)}${met(ratios('warm'), aim.warmRatio)}; cold ${range(ratios('cold'), 2)}${met(ratios('cold'), aim.coldRatio)}`);
   if (day.length > 0) {

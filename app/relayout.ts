@@ -21,6 +21,10 @@ export interface PrayerPageView {
   /** The day's titles as the page's render wrote them last, and whether the Office shown is the
    * Ferial Office chosen in place of the Saint's. */
   titles(): { en: string; la: string; ferialChosen: boolean };
+  /** Opens a date ("YYYY-MM-DD") and Hour inside the page, from what it has loaded, as its own
+   * navigation does (the address's query and fragment follow, with no history entry); false
+   * where the page cannot, and Next Hour then loads the page again at that address. */
+  open?(date: string, hour: string): boolean;
 }
 
 /** The words that name a Ferial Office chosen in place of the Saint's. */
@@ -284,6 +288,14 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
   ui.next.addEventListener('click', () => {
     const to = next();
     if (!to) return;
+    // The next Hour is drawn in this page, as a page loaded afresh at its address would draw it:
+    // this Hour's place is kept as on leaving the page, the address replaced, and the new Hour's
+    // place restored once, when its text has settled.
+    savePlace();
+    if (page.open?.(to.date, to.hour)) {
+      restored = false;
+      return;
+    }
     // In place of this entry, so that Back still leads to where the prayer page was opened from;
     // after Compline the next day opens in its own Office, not the one picked for this day.
     const search = queryForDate(win.location.search, page.position().date, to.date);

@@ -13,7 +13,13 @@
 // plain page (its scripts taken out) with the same styles and fonts, opened in the same browser in
 // the same run, runs of the two taken in turn, to the moment its markup is parsed and the same
 // faces are in (the page's first render waits for them too); the ratio is ours ÷ plain page.
-// Runs alone with `npx tsx bench/hours-page.ts`.
+//
+// The same cases again with chromium's processor throttled four times (the DevTools protocol's
+// `Emulation.setCPUThrottlingRate`), as on a mid-range phone, against their own aims.
+//
+// Runs alone with `npx tsx bench/hours-page.ts`; `--site DIR` times an app already built into DIR
+// (so that two builds can be set side by side), `--throttle N` times only at that rate (1: none),
+// `--runs N` takes N runs a case, `--hours a,b` and `--dates a,b` only those.
 
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -33,7 +39,12 @@ const HOURS = ['matins', 'lauds', 'prime', 'terce', 'sext', 'none', 'vespers', '
 const DATES = ['2025-03-19', '2025-03-14', '2025-07-09', '2025-05-11'];
 /** The Hours of the day, whose first render has its own aim for the bytes read before it. */
 const DAY_HOURS = new Set(['prime', 'terce', 'sext', 'none']);
-const AIM = { warmMs: 100, coldMs: 200, warmRatio: 2, coldRatio: 3, dayHourKB: 300 };
+/** The aims, unthrottled and with the processor throttled four times. */
+const AIMS: Record<number, { warmMs?: number; coldMs?: number; warmRatio?: number; coldRatio?: number; dayHourKB: number; dayHourFiles: number }> = {
+  1: { warmRatio: 3, coldRatio: 2, dayHourKB: 300, dayHourFiles: 20 },
+  4: { warmMs: 300, coldMs: 450, dayHourKB: 300, dayHourFiles: 20 },
+};
+export const PHONE_THROTTLE = 4;
 const PLAIN_MARK = 'plain-page-rendered';
 const PLAIN_SCRIPT = 'bench-plain-page.js';
 /** The steps of a first render reported, each under its label. */
@@ -156,76 +167,117 @@ function steps(visits: Visit[]): void {
 }
 
 /** How many cases meet each aim, and the range of the figures. */
-function summary(cases: Case[]): void {
+function summary(cases: Case[], throttle: number): void {
+  const aim = AIMS[throttle] ?? AIMS[1];
   const range = (values: number[], digits = 0) => `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
   const medians = (pick: (c: Case) => Visit[]) => cases.map((c) => median(pick(c).map((v) => v.ms)));
   const ratios = (which: 'cold' | 'warm') => cases.map((c) => median(c[which].ours.map((v) => v.ms)) / median(c[which].plain.map((v) => v.ms)));
-  const met = (values: number[], aim: number) => `${values.filter((v) => v <= aim).length} of ${values.length}`;
+  const met = (values: number[], bound?: number) => (bound === undefined ? '' : ` (aim ${bound}: ${values.filter((v) => v <= bound).length} of ${values.length})`);
   const warm = medians((c) => c.warm.ours);
   const cold = medians((c) => c.cold.ours);
-  const dayBytes = cases.filter((c) => DAY_HOURS.has(c.hour)).flatMap((c) => [...c.cold.ours, ...c.warm.ours].map((v) => v.dataBytes / 1024));
-  console.log(`\nwarm medians ${range(warm)} ms (aim ${AIM.warmMs}: ${met(warm, AIM.warmMs)}); cold medians ${range(cold)} ms (aim ${AIM.coldMs}: ${met(cold, AIM.coldMs)})`);
+  const day = cases.filter((c) => DAY_HOURS.has(c.hour)).flatMap((c) => [...c.cold.ours, ...c.warm.ours]);
+  console.log(`\n${throttle === 1 ? 'not throttled' : `throttled ${throttle}×`}: warm medians ${range(warm)} ms${met(warm, aim.warmMs)}; cold medians ${range(cold)} ms${met(cold, aim.coldMs)}`);
   console.log(`plain page: warm medians ${range(medians((c) => c.warm.plain))} ms, cold ${range(medians((c) => c.cold.plain))} ms`);
-  console.log(`ratios warm ${range(ratios('warm'), 2)} (aim ${AIM.warmRatio}: ${met(ratios('warm'), AIM.warmRatio)}); cold ${range(ratios('cold'), 2)} (aim ${AIM.coldRatio}: ${met(ratios('cold'), AIM.coldRatio)})`);
-  console.log(`data read by a day Hour's first render: ${range(dayBytes)} KB (aim ${AIM.dayHourKB} KB)`);
+  console.log(`ratios warm ${range(ratios('warm'), 2)}${met(ratios('warm'), aim.warmRatio)}; cold ${range(ratios('cold'), 2)}${met(ratios('cold'), aim.coldRatio)}`);
+  if (day.length > 0) {
+    const files = day.map((v) => v.dataFiles);
+    console.log(`read by a day Hour's first render: data ${range(day.map((v) => v.dataBytes / 1024))} KB (aim ${aim.dayHourKB} KB), ${range(files)} data files${met(files, aim.dayHourFiles)}`);
+  }
 }
 
-export async function benchHoursPage(): Promise<void> {
-  console.log('\n# Matins, Lauds, Prime, Terce, Sext, None, Vespers and Compline on the prayer page (chromium), ours and the plain page of the same markup; aims: warm 100 ms, cold 200 ms, ratio warm 2, cold 3');
+export interface HoursPageOptions {
+  /** The rates the processor is throttled at, one pass each (1: not throttled). */
+  throttles?: readonly number[];
+  runs?: number;
+  /** An app already built there, timed as it stands; by default the app is built afresh. */
+  site?: string;
+  hours?: readonly string[];
+  dates?: readonly string[];
+}
+
+export async function benchHoursPage(options: HoursPageOptions = {}): Promise<void> {
+  const { throttles = [1, PHONE_THROTTLE], runs = RUNS, hours = HOURS, dates = DATES } = options;
+  console.log('\n# Matins, Lauds, Prime, Terce, Sext, None, Vespers and Compline on the prayer page (chromium), ours and the plain page of the same markup');
   const executable = findChromium();
   if (!executable) {
     console.log('skipped: chromium is not on PATH (tools/ensure-chromium.sh installs it)');
     return;
   }
-  const site = await mkdtemp(join(tmpdir(), 'hours-bench-'));
-  await buildSite(site);
+  const site = options.site ?? (await mkdtemp(join(tmpdir(), 'hours-bench-')));
+  if (!options.site) await buildSite(site);
   await writeFile(join(site, PLAIN_SCRIPT), plainScript());
   const served = await serveDirectory(site);
   let browser: Browser | undefined;
-  const cases: Case[] = [];
   try {
     browser = await launchChromium(executable);
-    const twice = async (url: string, mark: string, then?: (page: Page) => Promise<void>) => {
-      const context = await browser!.newContext();
-      try {
-        const page = await context.newPage();
-        const first = await visit(page, url, mark);
-        await then?.(page);
-        return [first, await visit(page, url, mark)] as const;
-      } finally {
-        await context.close();
-      }
-    };
-    for (const hour of HOURS) {
-      for (const date of DATES) {
-        const ours = `${served.origin}/reader.html#${date}/${hour}`;
-        const plainName = `bench-plain-${date}-${hour}.html`;
-        const plain = `${served.origin}/${plainName}`;
-        const c: Case = { label: `${hour} ${date}`, hour, cold: { ours: [], plain: [] }, warm: { ours: [], plain: [] } };
-        for (let run = 0; run < RUNS + 1; run++) {
-          // The first run warms the browser and the server, and saves the plain page.
-          const [oursCold, oursWarm] = await twice(ours, FIRST_RENDER_MARK, run === 0 ? (page) => savePlainPage(page, site, plainName) : undefined);
-          const [plainCold, plainWarm] = await twice(plain, PLAIN_MARK);
-          if (run === 0) continue;
-          c.cold.ours.push(oursCold);
-          c.warm.ours.push(oursWarm);
-          c.cold.plain.push(plainCold);
-          c.warm.plain.push(plainWarm);
+    for (const throttle of throttles) {
+      const aim = AIMS[throttle] ?? AIMS[1];
+      const aims = Object.entries(aim).map(([name, value]) => `${name} ${value}`).join(', ');
+      console.log(`\n## processor ${throttle === 1 ? 'not throttled' : `throttled ${throttle}×`}; aims: ${aims}`);
+      const twice = async (url: string, mark: string, then?: (page: Page) => Promise<void>) => {
+        const context = await browser!.newContext();
+        try {
+          const page = await context.newPage();
+          if (throttle !== 1) {
+            // Kept by the page across its navigations.
+            const cdp = await context.newCDPSession(page);
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+          }
+          const first = await visit(page, url, mark);
+          await then?.(page);
+          return [first, await visit(page, url, mark)] as const;
+        } finally {
+          await context.close();
         }
-        cases.push(c);
-        line(`${c.label}, cold`, c.cold.ours, c.cold.plain);
-        steps(c.cold.ours);
-        line(`${c.label}, warm`, c.warm.ours, c.warm.plain);
-        steps(c.warm.ours);
+      };
+      const cases: Case[] = [];
+      for (const hour of hours) {
+        for (const date of dates) {
+          const ours = `${served.origin}/reader.html#${date}/${hour}`;
+          const plainName = `bench-plain-${date}-${hour}.html`;
+          const plain = `${served.origin}/${plainName}`;
+          const c: Case = { label: `${hour} ${date}`, hour, cold: { ours: [], plain: [] }, warm: { ours: [], plain: [] } };
+          for (let run = 0; run < runs + 1; run++) {
+            // The first run warms the browser and the server, and saves the plain page.
+            const [oursCold, oursWarm] = await twice(ours, FIRST_RENDER_MARK, run === 0 ? (page) => savePlainPage(page, site, plainName) : undefined);
+            const [plainCold, plainWarm] = await twice(plain, PLAIN_MARK);
+            if (run === 0) continue;
+            c.cold.ours.push(oursCold);
+            c.warm.ours.push(oursWarm);
+            c.cold.plain.push(plainCold);
+            c.warm.plain.push(plainWarm);
+          }
+          cases.push(c);
+          line(`${c.label}, cold`, c.cold.ours, c.cold.plain);
+          steps(c.cold.ours);
+          line(`${c.label}, warm`, c.warm.ours, c.warm.plain);
+          steps(c.warm.ours);
+        }
       }
+      console.log(`(medians of ${runs} runs each)`);
+      summary(cases, throttle);
     }
-    console.log(`(medians of ${RUNS} runs each)`);
-    summary(cases);
   } finally {
     await browser?.close();
     await served.close();
-    await rm(site, { recursive: true, force: true });
+    if (!options.site) await rm(site, { recursive: true, force: true });
   }
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await benchHoursPage();
+/** The options `npx tsx bench/hours-page.ts` and `bench/phone-page.ts` take from their command line. */
+export function benchArguments(argv: readonly string[]): HoursPageOptions {
+  const options: { -readonly [K in keyof HoursPageOptions]: HoursPageOptions[K] } = {};
+  for (let i = 0; i < argv.length; i += 2) {
+    const [flag, value] = [argv[i], argv[i + 1]];
+    if (value === undefined) throw new Error(`${flag} wants a value`);
+    if (flag === '--site') options.site = value;
+    else if (flag === '--throttle') options.throttles = [Number(value)];
+    else if (flag === '--runs') options.runs = Number(value);
+    else if (flag === '--hours') options.hours = value.split(',');
+    else if (flag === '--dates') options.dates = value.split(',');
+    else throw new Error(`unknown option ${flag}`);
+  }
+  return options;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await benchHoursPage(benchArguments(process.argv.slice(2)));

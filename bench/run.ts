@@ -11,6 +11,7 @@ import { benchLauds } from './lauds.ts';
 import { benchPage } from './page.ts';
 import { benchPrime } from './prime.ts';
 import { benchHoursPage } from './hours-page.ts';
+import { benchPhonePage } from './phone-page.ts';
 import { benchReader } from './reader.ts';
 import { benchVespers } from './vespers.ts';
 
@@ -28,6 +29,7 @@ const suites: Array<() => Promise<void>> = [
   benchCompline,
   benchPage,
   benchHoursPage,
+  benchPhonePage,
 ];
 
 for (const suite of suites) await suite();

@@ -239,6 +239,32 @@ describe('the prayer screen', () => {
     await compline.context.close();
   });
 
+  it('draws the next Hour of the same date from what the page has loaded, at the place kept for it', async () => {
+    // Terce was left at its twelfth row.
+    const { page, context } = await openScreen('/reader.html#2025-03-19/prime', { 'ov.places': JSON.stringify({ '2025-03-19/terce/daily/': 12 }) });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/reader-data/') || path.endsWith('/store-index.json') || path.endsWith('.html')) asked.push(path);
+    });
+    // The date's other Hours' files and the neighbouring days' follow the first render: the page
+    // is quiet once nothing more is asked for in 700 ms.
+    for (let count = -1, waits = 0; count !== asked.length && waits < 20; waits++) {
+      count = asked.length;
+      await page.waitForTimeout(700);
+    }
+    await page.evaluate(() => ((window as unknown as { sameLoad: boolean }).sameLoad = true));
+    asked.length = 0;
+    await page.click('#ovNext');
+    await page.waitForFunction(() => document.getElementById('ovHour')?.textContent === 'Terce' && document.querySelector('.text[data-ov-done]'));
+    await expect.poll(() => topRow(page), { timeout: 5000 }).toBe(12);
+    // The same page, which read no file for it: neither a data file nor the page again.
+    expect(await page.evaluate(() => (window as unknown as { sameLoad?: boolean }).sameLoad)).toBe(true);
+    expect(asked).toEqual([]);
+    expect(await page.locator('#main .text .missing').count()).toBe(0);
+    await context.close();
+  });
+
   it('goes Back to the page it was opened from, or else to Today', async () => {
     const { page, context } = await site.open('/breviary.html', { phone: {} });
     await page.waitForLoadState('load');

@@ -20,9 +20,9 @@ import { pageElements } from '../reader/page-elements.ts';
 import type { StoreIndexLoad } from '../reader/page-data.ts';
 import { pageStorage, store } from '../reader/page-helpers.ts';
 import { createPageSettings } from '../reader/page-settings.ts';
-import { setCur, setView, state, viewFromQuery } from '../reader/page-state.ts';
+import { setCur, setOpener, setView, state, viewFromQuery } from '../reader/page-state.ts';
 import { createRender } from '../reader/render.ts';
-import { seasonalCalendarData } from '../reader/seasonal-calendar.ts';
+import { calendarOnFirstUse, seasonalCalendarData } from '../reader/seasonal-calendar.ts';
 import { startUp } from '../reader/startup.ts';
 import { withTodaysCommon } from '../reader/todays-common.ts';
 import { APP_START_MARK, FIRST_RENDER_MARK, markStep } from '../reader/timeline-marks.ts';
@@ -55,8 +55,8 @@ export async function startReader(dataStarted: Promise<void>, storeIndex: StoreI
     // computed on first use.
     matinsScriptureCache: mStoredSchedules(VAZE_SCHED_SAINT),
   });
-  // The same calendar input without the saints, for the Ferial Office.
-  const seasonalCalendar = Vurozeza1954.create(seasonalCalendarData(shippedInput));
+  // The same calendar input without the saints, for the Ferial Office: made when first asked.
+  const seasonalCalendar = calendarOnFirstUse(() => Vurozeza1954.create(seasonalCalendarData(shippedInput)));
   await dataStarted;
 
   const params = new URLSearchParams(location.search);
@@ -101,6 +101,8 @@ export async function startReader(dataStarted: Promise<void>, storeIndex: StoreI
   const controls = attachControls({ win: window, el, settings, render: (push) => render(push) });
   // The address as it came, before the first render writes the position shown into it.
   const openedAt = location.hash;
+  // The prayer screen's Next Hour opens the next Hour here, from what the page has loaded.
+  setOpener((date, hour) => controls.go(date, hour));
   // The start-up draws nothing of its own: the loop's first render follows at once, and a plain
   // render before it would either assemble the whole Hour only to assemble it again, or stop at
   // its first missing file having drawn nothing (and without the index the Hours would read as

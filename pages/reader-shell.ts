@@ -13,8 +13,8 @@ import '../app/dark.css';
 import { onPhone } from '../app/platform.ts';
 import { startPrayerScreen } from '../app/relayout.ts';
 import { startShell } from '../app/shell.ts';
-import { iso } from '../reader/page-helpers.ts';
-import { HOURS, VIEW, state } from '../reader/page-state.ts';
+import { iso, parseISO } from '../reader/page-helpers.ts';
+import { HOURS, VIEW, openPosition, state } from '../reader/page-state.ts';
 
 if (onPhone()) {
   startPrayerScreen(window, {
@@ -26,6 +26,7 @@ if (onPhone()) {
       la: document.getElementById('laTitle')?.textContent ?? '',
       ferialChosen: document.querySelector('#officeChoiceLabel:not([hidden]) [aria-current="true"][data-office="ferial"]') !== null,
     }),
+    open: (date, hour) => openPosition(parseISO(date), hour),
   });
 }
 

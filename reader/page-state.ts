@@ -79,6 +79,19 @@ export function setState(next: ReaderPosition): void {
 }
 
 /** The view shown. */
+/** Opens a position inside the page, as the page's own navigation does (the controls' `go`):
+ * installed once the controls are attached; until then none. */
+let opener: ((date: Date, hour: string) => void) | null = null;
+export function setOpener(open: ((date: Date, hour: string) => void) | null): void {
+  opener = open;
+}
+/** Opens the date and Hour inside the page; false while the page cannot yet. */
+export function openPosition(date: Date, hour: string): boolean {
+  if (!opener) return false;
+  opener(date, hour);
+  return true;
+}
+
 export let VIEW: ReaderView = 'daily';
 export function setView(view: ReaderView): void {
   VIEW = view;

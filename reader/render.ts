@@ -88,7 +88,7 @@ export function createRender(deps: RenderDeps): PageRender {
     const index = HOURS.findIndex((h) => h.k === state.hour);
     const hour = HOURS[index];
     const dead = VIEW === 'dead';
-    el.main.innerHTML = mainMarkup({
+    const markup = mainMarkup({
       hours: HOURS,
       index,
       dayTitle: day.en,
@@ -98,6 +98,11 @@ export function createRender(deps: RenderDeps): PageRender {
       // The Office of the Dead has no frames; a notice in an Hour's place belongs to no Hour.
       frames: dead || day.noHour ? null : { before: ANTE[0], after: ANTE[1], beforeOpen: storedSetting(settings, 'anteOpen', false, isBoolean) },
     });
+    // The address is replaced before the Hour is written: the browser lays the page out to keep
+    // the history entry's scroll place, and a new Hour laid out there would be laid out again
+    // once the prayer screen has cut it into rows.
+    const base = writeAddress(key, push);
+    el.main.innerHTML = markup;
     // Every Latin side is marked as Latin, so that a screen reader reads it in a Latin voice; the
     // page itself is English.
     for (const latin of el.main.querySelectorAll('.la:not([lang])')) latin.setAttribute('lang', 'la');
@@ -105,7 +110,6 @@ export function createRender(deps: RenderDeps): PageRender {
     doc.body.classList.toggle('solo', state.solo);
     doc.body.classList.toggle('dead-office', dead);
 
-    const base = writeAddress(key, push);
     el.focusLink.href = state.solo ? base : `${base}/solo`;
     el.focusLink.textContent = state.solo ? '‹ Full reader' : 'Open this hour alone';
     settings.set('last', { date: key, hour: state.hour });

@@ -4,7 +4,7 @@
 // stay, with St Stephen, St John and the Holy Innocents, whose Proper Offices the Breviary keeps
 // even over a Sunday within the octave of Christmas.
 
-import type { CalendarInput } from '../calendar/index.ts';
+import type { CalendarInput, CalendarInstance } from '../calendar/index.ts';
 
 /** The month-days whose fixed Offices stay in the seasonal calendar and never count as a Saint's
  * Office: the Circumcision, the Epiphany, the Purification, the Annunciation, the Finding and the
@@ -53,4 +53,31 @@ export function seasonalCalendarData(input: CalendarInput): CalendarInput {
 
   seasonal.temporal.movable_days = seasonal.temporal.movable_days.filter((row) => !MOVABLE_SAINTS.has(row.id));
   return seasonal;
+}
+
+/** A calendar instance made by `make` when one of its operations is first asked, then kept: the
+ * seasonal calendar is asked only on the few dates where it can keep a saint, and a page that
+ * never shows one need not build it while its first Hour waits. */
+export function calendarOnFirstUse(make: () => CalendarInstance): CalendarInstance {
+  let made: CalendarInstance | undefined;
+  const calendar = () => (made ??= make());
+  return Object.freeze({
+    get version() {
+      return calendar().version;
+    },
+    getBoundVespers: (date, options) => calendar().getBoundVespers(date, options),
+    getVespers: (date, options) => calendar().getVespers(date, options),
+    getVespersForAssembly: (date) => calendar().getVespersForAssembly(date),
+    getVespersYear: (year, options) => calendar().getVespersYear(year, options),
+    compareVespersOffices: (a, b) => calendar().compareVespersOffices(a, b),
+    getDay: (date) => calendar().getDay(date),
+    getYear: (year) => calendar().getYear(year),
+    getAnticipatedHourPlan: (date, hour) => calendar().getAnticipatedHourPlan(date, hour),
+    getTransferPlan: (year) => calendar().getTransferPlan(year),
+    getTransferSchedule: (year, options) => calendar().getTransferSchedule(year, options),
+    getScheduleDay: (date) => calendar().getScheduleDay(date),
+    compareFeasts: (a, b) => calendar().compareFeasts(a, b),
+    sourceIssues: () => calendar().sourceIssues(),
+    sourceManifest: () => calendar().sourceManifest(),
+  } satisfies CalendarInstance);
 }

@@ -160,8 +160,9 @@ describe('assembleYearDaytime: the normal Hour', () => {
     expect(afterChapter).not.toMatch(/Glória Patri|Glory be to the Father/);
     // The psalms keep theirs.
     expect(palm.split('Glória Patri').length - 1).toBe(4);
-    for (const block of [0, 1, 2, 3, 5]) expect(palm).toContain(response[block]);
-    expect(palm).toContain('<div class="pair"><div class="la"></div><div class="en"></div></div>');
+    // The Gloria's pair goes whole: the responses before and after it meet, with no empty pair.
+    expect(palm).toContain(response.slice(0, 4).join('') + response[5]);
+    expect(palm).not.toContain('<div class="la"></div>');
   });
 
   it('says the ferial preces after the versicle, under their heading', () => {

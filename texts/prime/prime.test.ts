@@ -190,6 +190,20 @@ describe('the Martyrology', () => {
     }
   });
 
+  // The Nones fall on the 7th of March, May, July and October and on the 5th of the other months,
+  // the Ides eight days later: those days and the Kalends are dated in the ablative, every other day
+  // by the days before them; the words carry their accents in every date line.
+  it('dates the Kalends, Nones and Ides in the ablative and every date line with its accents', () => {
+    for (const key of keys) {
+      const [month, date] = key.split('-').map(Number);
+      const nones = [3, 5, 7, 10].includes(month) ? 7 : 5;
+      const head = days[key].la_head;
+      const expected = date === 1 ? /^Kaléndis / : date === nones ? /^Nonis / : date === nones + 8 ? /^Idibus / : /^(?!Kaléndis |Nonis |Idibus )/;
+      expect(head, key).toMatch(expected);
+      expect(head, key).not.toMatch(/\b(?:Kalend\w*|Aprilis|Januarii|Duodecimo|Octavo|Martii|Decimo|Undecimo)\b/);
+    }
+  });
+
   // The translation sets its own additions in brackets; a notice read out with a bracket left
   // open or one closed that never opened is a misprint of the source, mended in the corrections.
   it('closes in every English notice each bracket it opens', () => {

@@ -153,8 +153,13 @@ describe('assembleYearDaytime: the normal Hour', () => {
     expect(html).not.toContain('Exívit sonus eórum.');
   });
 
-  it('leaves out the Gloria Patri of the short responsory in Passiontide, and nothing else of it', () => {
-    const palm = assembled('2025-04-13', 'none').html;
+  it.each([
+    ['2025-04-13', 'Palm Sunday'],
+    ['2025-04-07', 'Monday of Passion week'],
+    ['2027-03-15', 'Monday of Passion week'],
+    ['2030-04-10', 'Wednesday of Passion week'],
+  ])('leaves out the Gloria Patri of the short responsory in Passiontide, and nothing else of it: %s (%s)', (key) => {
+    const palm = assembled(key, 'none').html;
     const response = cPairs(data.ordinary.Quad5!.none!.response!.html);
     const afterChapter = palm.slice(palm.indexOf('Capitulum'));
     expect(afterChapter).not.toMatch(/Glória Patri|Glory be to the Father/);

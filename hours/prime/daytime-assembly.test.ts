@@ -153,15 +153,21 @@ describe('assembleYearDaytime: the normal Hour', () => {
     expect(html).not.toContain('Exívit sonus eórum.');
   });
 
-  it('leaves out the Gloria Patri of the short responsory in Passiontide, and nothing else of it', () => {
-    const palm = assembled('2025-04-13', 'none').html;
+  it.each([
+    ['2025-04-13', 'Palm Sunday'],
+    ['2025-04-07', 'Monday of Passion week'],
+    ['2027-03-15', 'Monday of Passion week'],
+    ['2030-04-10', 'Wednesday of Passion week'],
+  ])('leaves out the Gloria Patri of the short responsory in Passiontide, and nothing else of it: %s (%s)', (key) => {
+    const palm = assembled(key, 'none').html;
     const response = cPairs(data.ordinary.Quad5!.none!.response!.html);
     const afterChapter = palm.slice(palm.indexOf('Capitulum'));
     expect(afterChapter).not.toMatch(/Glória Patri|Glory be to the Father/);
     // The psalms keep theirs.
     expect(palm.split('Glória Patri').length - 1).toBe(4);
-    for (const block of [0, 1, 2, 3, 5]) expect(palm).toContain(response[block]);
-    expect(palm).toContain('<div class="pair"><div class="la"></div><div class="en"></div></div>');
+    // The Gloria's pair goes whole: the responses before and after it meet, with no empty pair.
+    expect(palm).toContain(response.slice(0, 4).join('') + response[5]);
+    expect(palm).not.toContain('<div class="la"></div>');
   });
 
   it('says the ferial preces after the versicle, under their heading', () => {

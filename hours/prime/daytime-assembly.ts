@@ -78,8 +78,10 @@ function triduum(plan: DaytimePlan): HourMarkup {
 }
 
 // In Passiontide the Office of the Season says no Gloria Patri in the short responsory (General
-// Rubrics XXVIII §2): a paragraph whose text, before any tag within it, holds it goes whole.
-const GLORIA_PARAGRAPH = /<p\b[^>]*>(?=[^<]*(?:Glória Patri|Glory be to the Father))[\s\S]*?<\/p\s*>/g;
+// Rubrics XXVIII §2): the pair that holds it goes whole, its Latin and English together, and the
+// rest of the responsory stays as it stands.
+const withoutGloria = (response: HourMarkup): HourMarkup =>
+  pReplaceFirstPair(response, (latin) => latin.includes('gloriapatri'), '') ?? response;
 
 /** The chapter with its response, the short responsory and the versicle of the normal form; an
  * unbound part is left out (its heading stays). */
@@ -94,7 +96,7 @@ function chapterToVersicle(plan: DaytimePlan): HourMarkup {
   }
   if (response) {
     const said = paschaltide ? dPaschalResponse(response) : response.html;
-    html += plan.passionResponse ? said.replace(GLORIA_PARAGRAPH, '') : said;
+    html += plan.passionResponse ? withoutGloria(said) : said;
   }
   if (verse) html += paschaltide ? dPaschalVerse(verse) : verse.html;
   return html;

@@ -81,6 +81,15 @@ describe('pMartyrology', () => {
     expect(html.indexOf(notice)).toBeLessThan(html.indexOf('fixture date line 03-01'));
   });
 
+  it('shows the marks within a notice, the kneeling of the Christmas announcement, as rubrics, not as text', () => {
+    const entry = { la: 'fixture before /:Hic vox elevatur, et omnes genua flectunt:/, in Béthlehem /:Hic autem in tono passionis::/ Natívitas (la)', en: 'fixture before /:all kneel down:/ was born (en)', status: 'trell' };
+    Object.assign(YEAR_PRIME().martyrology, { '12-25': february('12-25', 'fixture date line 12-25 (en)', entry) });
+    const html = pMartyrology('2025-12-24');
+    expect(html).toContain('fixture before <span class="rub">Hic vox elevatur, et omnes genua flectunt</span>, in Béthlehem <span class="rub">Hic autem in tono passionis:</span> Natívitas (la)');
+    expect(html).toContain('fixture before <span class="rub">all kneel down</span> was born (en)');
+    expect(html).not.toContain('/:');
+  });
+
   it.each([
     ['2025-04-12', 'Luna quartadécima.', 'The 14th day of the moon.'],
     ['2025-12-31', 'Luna duodécima.', 'The 12th day of the moon.'],

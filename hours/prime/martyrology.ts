@@ -32,6 +32,12 @@ export function martyrologyDayAfter(key: string): string {
   return date === 24 ? '02-29' : `02-${String(date - 1).padStart(2, '0')}`;
 }
 
+// "/:…:/" inside a notice marks what the reader does there, not words to be read: at the
+// announcement of Christmas the voice is raised and all kneel before "in Béthlehem Judæ". It is
+// shown as a rubric within the notice.
+const RUBRIC_RUN = /\/:(.*?):\//g;
+const rubricRuns = (html: string) => html.replace(RUBRIC_RUN, (_, text: string) => `<span class="${CONTENT_CLASS.rubric}">${text.trim()}</span>`);
+
 /** The Martyrology block of the day after `key`: heading, notice, date line, the age of the
  * moon, the movable feasts announced, each entry in order and the closing with its response. The
  * stored texts are plain text and are escaped, so they show as written. A record read in a leap
@@ -59,6 +65,6 @@ export function pMartyrology(key: string): HourMarkup {
     for (const line of lines) html += pPair(esc(line.latin), esc(line.english));
   }
   const allSoulsLater = allSoulsMoved(civil);
-  for (const entry of day.entries) if (!(leapYear && entry.omitInLeapYear) && !(allSoulsLater && entry.allSouls)) html += pPair(esc(entry.la), esc(entry.en));
+  for (const entry of day.entries) if (!(leapYear && entry.omitInLeapYear) && !(allSoulsLater && entry.allSouls)) html += pPair(rubricRuns(esc(entry.la)), rubricRuns(esc(entry.en)));
   return html + pPair(MARTYROLOGY.closing.latin, MARTYROLOGY.closing.english);
 }

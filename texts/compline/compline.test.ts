@@ -187,9 +187,9 @@ describe('Compline of the seasons and feasts, as the page assembles it from the 
   // From Holy Saturday to Easter Friday the canticle takes the Office's own antiphon in place of
   // "Salva nos" (General Rubrics XXI §8), intoned before it: "Véspere autem sábbati" on Holy
   // Saturday, which has no "Hæc dies" yet; the fourfold Alleluia in the octave, after "Hæc dies"
-  // said once, in the chapter's place.
+  // said once and whole, in the chapter’s place.
   const saturday = ['Véspere autem sábbati', 'Véspere autem sábbati quæ lucéscit in prima sábbati, venit María Magdaléne, et áltera María, vidére sepúlcrum, allelúja.'];
-  const octave = ['Hæc dies * quam fecit Dóminus: exsultémus et lætémur in ea.', 'Allelúja, allelúja, allelúja, allelúja.', 'Allelúja, allelúja, allelúja, allelúja.'];
+  const octave = ['Hæc dies quam fecit Dóminus: exsultémus et lætémur in ea.', 'Allelúja, allelúja, allelúja, allelúja.', 'Allelúja, allelúja, allelúja, allelúja.'];
   it.each([
     ['2025-04-19', saturday],
     ['2026-04-04', saturday],

@@ -63,8 +63,8 @@ function ownCompline(build: DaytimeBuild, file: string, form: ComplineSpecialFor
  * the octave the first line of [Ant 43], the fourfold Alleluia. "Hæc dies" begins with Easter's
  * Lauds, so Holy Saturday's evening has none; in the octave it stands once, in the chapter's place
  * ([Rule] "Capitulum Versum 2"), and the second line of [Ant 43], the same text, is not said again
- * after the canticle. Before the canticle the antiphon is intoned (XXI §7): the words before its
- * "*", or the whole where it has none. */
+ * after the canticle; it is said whole, without its "*". Before the canticle the antiphon is
+ * intoned (XXI §7): the words before its "*", or the whole where it has none. */
 function easterCompline(build: DaytimeBuild, form: ComplineSpecialForm): HourMarkup {
   const where = `specialForms.${form}`;
   const octave = form === 'easter-octave';
@@ -76,7 +76,7 @@ function easterCompline(build: DaytimeBuild, form: ComplineSpecialForm): HourMar
   return [
     ...opening(build, where),
     ...['4', '90', '133'].map((unit) => psalmMarkup(build, parsePsalmUnit(unit), where)),
-    ...(haec ? [antiphon(plainText(haec.latin), haec.english && plainText(haec.english))] : []),
+    ...(haec ? [antiphon(whole(haec.latin), haec.english && whole(haec.english))] : []),
     antiphon(intonation(canticle.latin), canticle.english && intonation(canticle.english)),
     ...nuncDimittis(build, where),
     antiphon(whole(canticle.latin), canticle.english && whole(canticle.english)),

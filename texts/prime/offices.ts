@@ -101,7 +101,8 @@ export function lessonFrom(src: PrimeSource, place: string, ref: SectionRef, fac
   const side = (lines: readonly ResolvedLine[]) => {
     const own = textLines(lines).map((l) => l.text.trim());
     const reference = own.filter((l) => l.startsWith('!')).map((l) => l.slice(1).trim());
-    const body = own.filter((l) => !l.startsWith('!') && !/^\$/.test(l)).map(plainLine);
+    // A chapter of None read as the lesson leaves its "Deo grátias" to the lesson's own ending.
+    const body = own.filter((l) => !l.startsWith('!') && !/^\$/.test(l) && !/^R\.\s/.test(l)).map(plainLine);
     if (body.length === 0) throw new Error(`${ref.file} [${ref.section}]: a short lesson without its text`);
     return escapeHtml([...reference, ...body].join(' '));
   };
@@ -125,8 +126,12 @@ export interface OfficeTexts {
 
 /** The Prime texts an Office's own file gives, under the place it stands in the data. With
  * `withCommon`, for an Office the Common directions send to no Common, what the file has not of
- * its own comes from the Common its rank line or rule names. */
-export function officeTexts(src: PrimeSource, place: string, file: string, facts: DayFacts = {}, withCommon = false): OfficeTexts {
+ * its own comes from the Common its rank line or rule names. With `noneChapter`, a feast's file
+ * that writes no "Lectio Prima" but a chapter of None of its own reads that chapter as its short
+ * lesson, before any Common's: Prime reads the chapter of None "ex Proprio aut de Communi"
+ * (Additiones I §5), as St Agnes's own "Laudábit usque ad mortem". A Sunday's chapter of None is
+ * not its Prime lesson, which the psalter gives by the season. */
+export function officeTexts(src: PrimeSource, place: string, file: string, facts: DayFacts = {}, withCommon = false, noneChapter = false): OfficeTexts {
   const out: OfficeTexts = {};
   const common = withCommon ? commonOf(src, file, facts) : undefined;
   const orCommon = (holder: string | undefined, section: string) => holder ?? (common && src.reader.has({ file: common, section }, facts) ? common : undefined);
@@ -136,7 +141,10 @@ export function officeTexts(src: PrimeSource, place: string, file: string, facts
   else if (laudsAntiphons) out.antiphon = antiphonFrom(src, `${place}.antiphon`, { file: laudsAntiphons, section: 'Ant Laudes' }, 0, facts);
   const verse = ownHolder(src, file, 'Versum Prima', false, facts);
   if (verse) out.verse = verseFrom(src, `${place}.verse`, { file: verse, section: 'Versum Prima' }, facts);
-  const lesson = orCommon(ownHolder(src, file, 'Lectio Prima', false, facts), 'Lectio Prima');
-  if (lesson) out.reading = { html: lessonFrom(src, `${place}.reading`, { file: lesson, section: 'Lectio Prima' }, facts) };
+  const ownLesson = ownHolder(src, file, 'Lectio Prima', false, facts);
+  const ownChapter = noneChapter && !ownLesson ? ownHolder(src, file, 'Capitulum Nona', false, facts) : undefined;
+  const lesson = ownChapter ? undefined : orCommon(ownLesson, 'Lectio Prima');
+  if (ownChapter) out.reading = { html: lessonFrom(src, `${place}.reading`, { file: ownChapter, section: 'Capitulum Nona' }, facts) };
+  else if (lesson) out.reading = { html: lessonFrom(src, `${place}.reading`, { file: lesson, section: 'Lectio Prima' }, facts) };
   return out;
 }

@@ -128,8 +128,11 @@ describe('the Propers of the calendar’s rows', () => {
     expect(prime.proper['03-19']?.reading?.html).toContain('Sap 10:10');
     expect(prime.proper['03-19']?.verse).toBeUndefined();
     expect(prime.proper['07-01']?.verse?.latin).toBe('Qui tuo nos sánguine redémisti.');
-    // St Agnes is a Proper Office of her own, and her file sends what it lacks to C6-1.
-    expect(prime.proper['01-21']?.reading?.html).toBe(prime.commonReadings['C6']);
+    // St Agnes is a Proper Office of her own, and her file sends what it lacks to C6-1; her chapter
+    // of None is her own, and Prime reads it (Additiones I §5), without its "Deo grátias".
+    expect(prime.proper['01-21']?.reading?.html).toContain('Sir 51:8; 51:12 Laudábit usque ad mortem');
+    expect(prime.proper['01-21']?.reading?.html).not.toContain('Deo grátias');
+    expect(prime.commonReadings['C6']).toContain('Sir 51:13-14');
     expect(calendarRows().filter((row) => row.monthDay === '02-23').map((row) => row.row)).toEqual([0, 1]);
   });
 });
@@ -184,6 +187,20 @@ describe('the Martyrology', () => {
         expect(text).toMatch(/\S/);
         expect(text).not.toMatch(/[<>&\n]/);
       }
+    }
+  });
+
+  // The Nones fall on the 7th of March, May, July and October and on the 5th of the other months,
+  // the Ides eight days later: those days and the Kalends are dated in the ablative, every other day
+  // by the days before them; the words carry their accents in every date line.
+  it('dates the Kalends, Nones and Ides in the ablative and every date line with its accents', () => {
+    for (const key of keys) {
+      const [month, date] = key.split('-').map(Number);
+      const nones = [3, 5, 7, 10].includes(month) ? 7 : 5;
+      const head = days[key].la_head;
+      const expected = date === 1 ? /^Kaléndis / : date === nones ? /^Nonis / : date === nones + 8 ? /^Idibus / : /^(?!Kaléndis |Nonis |Idibus )/;
+      expect(head, key).toMatch(expected);
+      expect(head, key).not.toMatch(/\b(?:Kalend\w*|Aprilis|Januarii|Duodecimo|Octavo|Martii|Decimo|Undecimo)\b/);
     }
   });
 

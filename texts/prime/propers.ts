@@ -159,7 +159,7 @@ export function sanctoralPropers(src: PrimeSource, rows: readonly CalendarRow[])
   const rowOf = new Map(rows.map((row) => [dProperKey({ id: `sanctoral:${row.monthDay}:${row.row}` })!, row]));
   const proper: Record<string, PrimeProper> = {};
   for (const [key, file] of [...files].sort(([a], [b]) => (a < b ? -1 : 1))) {
-    const record = officeTexts(src, `proper.${key}`, file, PROPER_FACTS, !directedToCommon(rowOf.get(key)!));
+    const record = officeTexts(src, `proper.${key}`, file, PROPER_FACTS, !directedToCommon(rowOf.get(key)!), true);
     if (!isEmpty(record)) proper[key] = record;
   }
   return { proper, files };

@@ -613,6 +613,14 @@ export const CORRECTIONS: readonly Correction[] = [
     why: 'the versicle\'s "regeneravit" lacks the accent that the words it takes from 1 Peter 1:3 have wherever else the corpus gives them, "regenerávit nos in spem vivam" (Tempora/Pasc5-0 [Lectio1], Sancti/02-22 [Lectio1])',
   },
   {
+    lang: 'Latin',
+    file: 'Commune/C1p',
+    section: 'Hymnus Vespera',
+    find: 'Et Filio, qui a mórtuis',
+    replace: 'Et Fílio, qui a mórtuis',
+    why: 'the Paschaltide doxology of "Tristes erant Apóstoli" writes "Filio" without the accent that the same doxology has wherever else the corpus gives it, "Et Fílio, qui a mórtuis" (Psalterium/Doxologies [Pasch], [Pent])',
+  },
+  {
     lang: 'English',
     file: 'Psalterium/Psalmi/Psalmi matutinum',
     section: 'Day31',

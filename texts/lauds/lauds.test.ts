@@ -121,7 +121,7 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
     await openBuiltStore(inject('builtStore'));
     read = createHourReader();
   });
-  const lauds = async (key: string, hour: 'lauds' | 'terce' | 'vespers' = 'lauds') => hourText(await read(key, hour));
+  const lauds = async (key: string, hour: 'lauds' | 'prime' | 'terce' | 'vespers' = 'lauds') => hourText(await read(key, hour));
   const section = (text: string, heading: string) => text.split('\n## ').find((part) => part.startsWith(heading)) ?? '';
 
   // In the Triduum the Our Father after "Christus factus est" is said silently at Lauds and Vespers
@@ -376,5 +376,24 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
     expect(latin.at(-1)).toMatch(/^la: ℣\. Dómine, exáudi/);
     const said = latin.join('\n').split('la: Orémus.').slice(1).map((collect) => collect.includes('la: ℟. Amen.'));
     expect(said).toEqual(count === 1 ? [true] : [true, ...Array<boolean>(count - 2).fill(false), true]);
+  });
+
+  // The Confessors' hymns of Lauds end with a common doxology of their metre (of a Bishop, "Jesu
+  // Redémptor ómnium, Perpes coróna Prǽsulum", "Sit Christe, Rex piíssime"; of one not a Bishop,
+  // "Jesu, coróna célsior", "Patri perénnis glória"); in Christmastide, Paschaltide and the festal
+  // octaves they take the season's or the octave's conclusion, as Prime's hymn of the same day does
+  // (General Rubrics XX §4–7; Additiones VIII §1).
+  it.each([
+    ['2026-12-31', 'St Sylvester in the octave of Christmas', 'Qui natus es de Vírgine', 'Sit Christe, Rex piíssime'],
+    ['2026-04-21', 'St Anselm in Paschaltide', 'Et Fílio, qui a mórtuis', 'Sit Christe, Rex piíssime'],
+    ['2026-05-19', 'St Peter Celestine after the Ascension', 'Qui victor in cælum redis', 'Sit Christe, Rex piíssime'],
+    ['2026-06-13', 'St Anthony of Padua in the octave of the Sacred Heart', 'Qui Corde fundis grátiam', 'Patri perénnis glória'],
+    ['2026-08-20', 'St Bernard in the octave of the Assumption', 'Qui natus es de Vírgine', 'Patri perénnis glória'],
+  ])('%s, %s, ends the hymn with %j', async (key, _what, conclusion, own) => {
+    const hymn = section(await lauds(key), 'Hymnus');
+    expect(hymn).toContain(conclusion);
+    expect(hymn).not.toContain(own);
+    const prime = section(await lauds(key, 'prime'), 'Hymnus');
+    expect(prime).toContain(conclusion);
   });
 });

@@ -446,6 +446,15 @@ describe('Vespers read against the rubrics, as the page assembles them from the 
     expect(hymn).not.toContain('Laus et perénnis glória');
   });
 
+  // The Paschaltide hymn of the Apostles, "Tristes erant Apóstoli", ends with the Resurrection's
+  // doxology spelt as the corpus spells it everywhere else, "Et Fílio, qui a mórtuis".
+  it.each(['2026-04-24', '2026-04-30', '2026-05-05'])('%s ends the Apostles’ hymn “Et Fílio, qui a mórtuis”', async (key) => {
+    const hymn = (await vespers(key)).split('\n## Hymnus')[1].split('\n## ')[0];
+    expect(hymn).toContain('la: Tristes erant Apóstoli');
+    expect(hymn).toContain('Et Fílio, qui a mórtuis');
+    expect(hymn).not.toContain('Et Filio');
+  });
+
   // A martyr whose file names only his Common is commemorated in Paschaltide with that Common's
   // Paschaltide texts, as at Lauds.
   it.each([

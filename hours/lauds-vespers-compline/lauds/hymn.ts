@@ -26,6 +26,10 @@ export const L_LATIN_DOXOLOGY_OPENINGS = Object.freeze([
   'Iesu, tibi sit glória',
   'Virtus, honor, laus, glória',
   'Laus et perénnis glória',
+  // The last stanzas of "Jesu, coróna célsior", of a Confessor Bishop and of a Confessor not a
+  // Bishop: a common doxology of the same metre, no proper verse (General Rubrics XX §4–7).
+  'Sit Christe, Rex piíssime',
+  'Patri perénnis glória',
 ]);
 
 /** The English openings of those doxologies, in the order sought. */

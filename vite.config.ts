@@ -70,7 +70,16 @@ export default defineConfig({
     rollupOptions: {
       input: PAGES,
       // The typefaces under app/fonts/, the rest of the assets where Vite puts them.
-      output: { assetFileNames: (asset) => (/\.woff2?$/.test(asset.names?.[0] ?? '') ? 'app/fonts/[name]-[hash][extname]' : 'assets/[name]-[hash][extname]') },
+      // Each Hour's code, loaded on first use, under its folder's name ("hours-prime-….js"), which
+      // a page test reads.
+      output: {
+        assetFileNames: (asset) => (/\.woff2?$/.test(asset.names?.[0] ?? '') ? 'app/fonts/[name]-[hash][extname]' : 'assets/[name]-[hash][extname]'),
+        chunkFileNames: (chunk) => {
+          const folders = new Set(chunk.moduleIds.flatMap((id) => /\/hours\/([^/]+)\//.exec(id)?.[1] ?? []));
+          const [folder] = folders;
+          return folders.size === 1 && folder ? `assets/hours-${folder}-[hash].js` : 'assets/[name]-[hash].js';
+        },
+      },
     },
   },
 });

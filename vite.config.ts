@@ -75,9 +75,11 @@ export default defineConfig({
       output: {
         assetFileNames: (asset) => (/\.woff2?$/.test(asset.names?.[0] ?? '') ? 'app/fonts/[name]-[hash][extname]' : 'assets/[name]-[hash][extname]'),
         chunkFileNames: (chunk) => {
-          const folders = new Set(chunk.moduleIds.flatMap((id) => /\/hours\/([^/]+)\//.exec(id)?.[1] ?? []));
+          const folders = chunk.moduleIds.flatMap((id) => /\/hours\/([^/]+)\//.exec(id)?.[1] ?? []);
           const [folder] = folders;
-          return folders.size === 1 && folder ? `assets/hours-${folder}-[hash].js` : 'assets/[name]-[hash].js';
+          // A chunk of one Hour's modules, with at most a few of the reader's that only it uses.
+          const hours = folder !== undefined && folders.every((f) => f === folder) && folders.length * 2 > chunk.moduleIds.length;
+          return hours ? `assets/hours-${folder}-[hash].js` : 'assets/[name]-[hash].js';
         },
       },
     },

@@ -5,7 +5,8 @@
 // code, which comes with them); Matins (which reads both) a third, with its Scripture transfers;
 // the Office of the Dead a fourth. The dispatch's table, the Common-reference plans and the Office
 // of the Dead's day are made over them here; the Node tools use the Hours' code directly
-// (pages/hour-branches.ts).
+// (pages/hour-branches.ts). Where each daily Hour's module is imported from is
+// pages/hour-code-imports.ts.
 
 import { lazyCode } from '../reader/code-load.ts';
 import type { HourReferencePlan } from '../reader/common-reference-page.ts';
@@ -13,6 +14,7 @@ import type { HourBranches, HourResult, IntegratedDay } from '../reader/day-disp
 import type { DeadOfficeDayOptions } from '../hours/dead/day.ts';
 import { VIEW } from '../reader/page-state.ts';
 import { hourBranches } from './hour-branch-table.ts';
+import { hourCodeImport, importEvening, importMatins, importPrime } from './hour-code-imports.ts';
 
 /** The Hours' code of one page, and the tables made over it. */
 export interface PageHourCode {
@@ -39,12 +41,13 @@ export function pageHourCode(): PageHourCode {
     for (const [year, schedule] of from) if (!into.has(year)) into.set(year, schedule);
   };
 
-  const prime = lazyCode('Prime', () => import('../hours/prime/index.ts'));
-  const evening = lazyCode('Lauds, Vespers and Compline', () => import('../hours/lauds-vespers-compline/index.ts'));
-  const matins = lazyCode('Matins', () => import('../hours/matins/index.ts'), (code) => {
+  const prime = lazyCode('Prime', importPrime);
+  const evening = lazyCode('Lauds, Vespers and Compline', importEvening);
+  const matins = lazyCode('Matins', importMatins, (code) => {
     fill(saintSchedules, code.mStoredSchedules(code.VAZE_SCHED_SAINT));
     fill(ferialSchedules, code.mStoredSchedules(code.VAZE_SCHED_FERIAL));
   });
+  // Asked for by the page alone, never by its entry, so that it stays apart from the page's code.
   const dead = lazyCode('the Office of the Dead', () => import('../hours/dead/index.ts'));
 
   const branches = hourBranches({
@@ -84,16 +87,11 @@ export function pageHourCode(): PageHourCode {
     matins: (key: string) => matins.get().matinsCommonPlan(key),
   });
 
-  const byHour: Readonly<Record<string, { load: () => Promise<unknown> }>> = {
-    matins,
-    lauds: evening,
-    prime,
-    terce: prime,
-    sext: prime,
-    none: prime,
-    vespers: evening,
-    compline: evening,
-  };
+  const byImport = new Map<() => Promise<unknown>, { load: () => Promise<unknown> }>([
+    [importPrime, prime],
+    [importEvening, evening],
+    [importMatins, matins],
+  ]);
   return {
     branches,
     commonPlans,
@@ -108,7 +106,10 @@ export function pageHourCode(): PageHourCode {
     },
     preload: async (hour) => {
       if (VIEW === 'dead') await dead.load();
-      else if (hour && Object.hasOwn(byHour, hour)) await byHour[hour].load();
+      else {
+        const code = hourCodeImport(hour);
+        if (code) await byImport.get(code)?.load();
+      }
     },
     preloadAll: () => {
       for (const code of [prime, evening, matins, dead]) void code.load().catch(() => {});

@@ -70,7 +70,18 @@ export default defineConfig({
     rollupOptions: {
       input: PAGES,
       // The typefaces under app/fonts/, the rest of the assets where Vite puts them.
-      output: { assetFileNames: (asset) => (/\.woff2?$/.test(asset.names?.[0] ?? '') ? 'app/fonts/[name]-[hash][extname]' : 'assets/[name]-[hash][extname]') },
+      // Each Hour's code, loaded on first use, under its folder's name ("hours-prime-….js"), which
+      // a page test reads.
+      output: {
+        assetFileNames: (asset) => (/\.woff2?$/.test(asset.names?.[0] ?? '') ? 'app/fonts/[name]-[hash][extname]' : 'assets/[name]-[hash][extname]'),
+        chunkFileNames: (chunk) => {
+          const folders = chunk.moduleIds.flatMap((id) => /\/hours\/([^/]+)\//.exec(id)?.[1] ?? []);
+          const [folder] = folders;
+          // A chunk of one Hour's modules, with at most a few of the reader's that only it uses.
+          const hours = folder !== undefined && folders.every((f) => f === folder) && folders.length * 2 > chunk.moduleIds.length;
+          return hours ? `assets/hours-${folder}-[hash].js` : 'assets/[name]-[hash].js';
+        },
+      },
     },
   },
 });

@@ -5,7 +5,8 @@
 // that render for exactly the files the map lists for that Hour (none that only the date's other
 // Hours read); the other Hours' files follow, so that Next Hour and the Hour tabs render at once
 // with nothing more to load; a date whose month has no map still renders complete, the loop
-// loading what each attempt missed.
+// loading what each attempt missed. Before its first render an Hour loads its own code alone:
+// Prime and the Little Hours none of the evening Hours', Matins's or the Office of the Dead's.
 
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -82,12 +83,33 @@ async function dataFilesAsked(page: Page, before = Infinity): Promise<string[]> 
   return [...new Set(names)];
 }
 
+/** The code each Hour's first render loads, by the folder under hours/ its modules are named
+ * after: Lauds, Vespers and Compline read Prime's code, and Matins theirs. */
+const HOUR_CODE: Readonly<Record<string, readonly string[]>> = {
+  matins: ['lauds-vespers-compline', 'matins', 'prime'],
+  lauds: ['lauds-vespers-compline', 'prime'],
+  prime: ['prime'],
+  terce: ['prime'],
+  sext: ['prime'],
+  none: ['prime'],
+  vespers: ['lauds-vespers-compline', 'prime'],
+  compline: ['lauds-vespers-compline', 'prime'],
+};
+
+/** The Hours' code a page has asked for before `before`, by folder, each once, in order. */
+async function codeAsked(page: Page, before: number): Promise<string[]> {
+  const folders = (await pageResources(page)).filter((r) => r.startTime < before).flatMap((r) => /^\/assets\/hours-(.+)-[\w-]{8}\.js$/.exec(r.path)?.[1] ?? []);
+  return [...new Set(folders)].sort();
+}
+
 /** The render attempts the page has marked. */
 const attemptsMarked = async (page: Page) => (await page.evaluate(`performance.getEntriesByName(${JSON.stringify(RENDER_ATTEMPT_MARK)}).length`)) as number;
 
 interface Opened {
   /** The data files asked for before the first complete render, each once, the day maps aside. */
   before: string[];
+  /** The Hours' code asked for before it, by folder. */
+  code: string[];
   /** The loop's render attempts up to its first complete render, as the page marks them. */
   attempts: number;
   notices: number;
@@ -128,7 +150,7 @@ async function open(key: string, hour: string, withoutMap = false): Promise<Open
     const before = await dataFilesAsked(page, seen.rendered);
     const notices = await page.locator('#main .text .missing').count();
     const text = await page.locator('#main .text').innerText();
-    return { before, attempts: seen.attempts, notices, errors, text };
+    return { before, code: await codeAsked(page, seen.rendered), attempts: seen.attempts, notices, errors, text };
   } finally {
     await context.close();
   }
@@ -149,6 +171,8 @@ async function firstAttempt(key: string, hour: string, words: readonly string[] 
   const othersOnly = Object.values(files).flat().filter((name) => !files[hour].includes(name));
   expect(opened.before.filter((name) => othersOnly.includes(name))).toEqual([]);
   expect(opened.attempts).toBe(1);
+  // Nor for any code but its own.
+  expect(opened.code).toEqual(HOUR_CODE[hour]);
 }
 
 /** Opens an Hour, waits until every file its date's map lists has been asked for and the page
@@ -187,10 +211,10 @@ async function nextFromLoaded(key: string, hour: string, shown: string, step: (p
 
 describe('the day maps on the prayer page', () => {
   describe.each(DATES)('%s, %s', (key) => {
-    it.each(HOURS)('%s renders complete on its first attempt, having asked only for the files the map lists', (hour) => firstAttempt(key, hour));
+    it.each(HOURS)('%s renders complete on its first attempt, having asked only for the files the map lists and its own code', (hour) => firstAttempt(key, hour));
   });
 
-  it.each(OWN_FORMS)('%s of %s, %s, renders complete on its first attempt, having asked only for the files the map lists', (hour, key, _, words) => firstAttempt(key, hour, words));
+  it.each(OWN_FORMS)('%s of %s, %s, renders complete on its first attempt, having asked only for the files the map lists and its own code', (hour, key, _, words) => firstAttempt(key, hour, words));
 
   it.each([
     ['prime', 'Next Hour', 'Terce', (page: Page) => page.click('#main [data-step="1"]')],

@@ -2,8 +2,8 @@
 // network gone and back, one data file of the opening Hour removed, truncated, renamed or
 // standing in for another (with digests to match), a byte changed in a file of the first render,
 // in one the fetcher thread fetches after it, in the day map, in a declaration file and in the
-// store index, each against the digest it was built with, a file that is slow to come; and the
-// policy the page carries itself.
+// store index, each against the digest it was built with, a file that is slow to come; the
+// opening Hour's code refused and then let through; and the policy the page carries itself.
 // The app is the one `npm run build` builds, served from localhost; the faults are made by
 // altering its answers on the way, so that one build serves every case.
 
@@ -127,6 +127,25 @@ describe('an Hour whose texts do not arrive', () => {
     expect(await page.locator('main .missing').count()).toBe(0);
     expect(await page.inputValue('#datePick')).toBe('2025-03-20');
     expect(await page.evaluate(() => location.hash)).toBe('#2025-03-20/prime');
+  });
+
+  it('shows its message with a Retry when the Hour\'s code does not arrive, and the Hour once it does and Retry is pressed', async () => {
+    const { page, origin } = await newPage();
+    let refused = 0;
+    await page.route('**/assets/hours-prime-*.js', (route) => {
+      refused++;
+      return route.abort('connectionrefused');
+    });
+    await page.goto(`${origin}/reader.html#${OPENING}/prime`);
+    await failure(page).waitFor();
+    expect(await failure(page).innerText()).toContain('Prime of 19 March 2025 could not be shown.');
+    expect(await failure(page).innerText()).toContain('could not load Prime');
+    expect(refused).toBeGreaterThan(0);
+
+    await page.unrouteAll();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await hourShown(page);
+    expect(await page.locator('main .missing').count()).toBe(0);
   });
 
   it('tries again by itself when the network comes back', async () => {

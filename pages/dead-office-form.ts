@@ -4,7 +4,8 @@
 // renders again: the address is the only place the options live, and nothing of them is stored,
 // so a new visit from Today starts from the defaults.
 
-import { DEAD_NAME_MAX, DEAD_QUERY_KEYS, deadNameTooLong, type DeadOfficeOptions } from '../hours/dead/index.ts';
+import { deadNameTooLong } from '../hours/dead/controls.ts';
+import { DEAD_NAME_MAX, DEAD_QUERY_KEYS, type DeadOfficeOptions } from '../hours/dead/options.ts';
 import { iso } from '../reader/page-helpers.ts';
 import { VIEW } from '../reader/page-state.ts';
 

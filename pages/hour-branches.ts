@@ -1,98 +1,18 @@
-// The day dispatch's table, where the page composes the Hours (the reader itself knows none): for
-// each daily Hour, its planner and assembler, the Office whose
-// titles the page shows, the fallback title, when a notice stands above the Hour, its sentence,
-// and whether the notice lists the assembler's problems. An Hour whose assembler is not built
-// yet has `assembly: null`, and one whose texts the build does not ship yet names them in
-// `needsData`: either shows its notice alone, under the calendar's titles. Plugging an Hour in is
-// its one `assembly` entry here, e.g. `planThen(yearPrimePlan, assembleYearPrime)`.
+// The day dispatch's table over the Hours' code itself, as the Node tools read it (the build's day
+// maps, the text goldens, the tests): every Hour's planners and assemblers loaded at once. The
+// prayer page builds the same table over code it loads per Hour (pages/hour-code.ts).
 
-import { observedDayOf } from '../reader/context.ts';
-import { planThen, type HourBranch, type HourBranches, type HourResult, type OfficeTitles } from '../reader/day-dispatch.ts';
-import { assembleYearDaytime, assembleYearPrime, yearDaytimePlan, yearPrimePlan, YEAR_DAYTIME_NAME, YEAR_PRIME_NAME } from '../hours/prime/index.ts';
-import { assembleSavedCompline, assembleYearLauds, assembleYearVespers, laudsYearPlan, vespersYearPlan, YEAR_COMPLINE_NAME, YEAR_LAUDS_NAME, YEAR_VESPERS_NAME } from '../hours/lauds-vespers-compline/index.ts';
-import { assembleYearMatins, MATINS_DATA_OBJECTS, matinsYearPlan } from '../hours/matins/index.ts';
+import { planThen, type HourBranches, type HourResult } from '../reader/day-dispatch.ts';
+import { assembleYearDaytime, assembleYearPrime, yearDaytimePlan, yearPrimePlan } from '../hours/prime/index.ts';
+import { assembleSavedCompline, assembleYearLauds, assembleYearVespers, laudsYearPlan, vespersYearPlan } from '../hours/lauds-vespers-compline/index.ts';
+import { assembleYearMatins, matinsYearPlan } from '../hours/matins/index.ts';
+import { hourBranches } from './hour-branch-table.ts';
 
-// The planners' plans carry the Office they were made for; the dispatch reads only its titles.
-const planOffice = (plan: unknown): OfficeTitles | null | undefined => (plan as { office?: OfficeTitles | null } | null)?.office;
-
-const completeIsFalse = (result: { completeHour?: boolean }) => result.completeHour === false;
-const completeIsNotTrue = (result: { completeHour?: boolean }) => result.completeHour !== true;
-
-// Terce, Sext and None share one planner and one assembler; the Hour key tells them apart.
-const DAYTIME: HourBranch = {
-  assembly: planThen(yearDaytimePlan, assembleYearDaytime),
-  needsData: [YEAR_PRIME_NAME, YEAR_DAYTIME_NAME],
-  office: ({ plan }) => planOffice(plan),
-  fallbackTitle: 'Office requires review',
-  needsNotice: completeIsNotTrue,
-  notice: 'This hour requires a text binding.',
-  listsProblems: true,
-};
-
-export const HOUR_BRANCHES: HourBranches = Object.freeze({
-  matins: {
-    assembly: planThen(matinsYearPlan, assembleYearMatins),
-    needsData: MATINS_DATA_OBJECTS,
-    office: ({ plan }) => planOffice(plan),
-    fallbackTitle: 'Matins',
-    needsNotice: completeIsFalse,
-    notice: 'Matins requires a text binding.',
-    listsProblems: true,
-  },
-  lauds: {
-    assembly: planThen(laudsYearPlan, assembleYearLauds),
-    // Lauds reads the Prime plan, Terce's collect and the Little Hours' closing texts, and the
-    // final antiphon of Our Lady saved with Compline. Of the Vespers data it reads only the First
-    // Vespers of a Common for a repeated commemoration, and without them reports that one.
-    needsData: [YEAR_PRIME_NAME, YEAR_DAYTIME_NAME, YEAR_LAUDS_NAME, YEAR_COMPLINE_NAME],
-    office: ({ plan }) => planOffice(plan),
-    fallbackTitle: 'Office requires review',
-    needsNotice: completeIsFalse,
-    notice: 'This hour requires a text binding.',
-    listsProblems: true,
-  },
-  prime: {
-    assembly: planThen(yearPrimePlan, assembleYearPrime),
-    needsData: [YEAR_PRIME_NAME],
-    office: ({ plan }) => planOffice(plan),
-    fallbackTitle: 'Prime requires review',
-    needsNotice: completeIsNotTrue,
-    notice: 'This date still has an unbound Proper component.',
-    listsProblems: false,
-  },
-  terce: DAYTIME,
-  sext: DAYTIME,
-  none: DAYTIME,
-  vespers: {
-    assembly: planThen(vespersYearPlan, assembleYearVespers),
-    // Vespers read the Prime plan of each owner's date, the Little Hours' opening, greeting,
-    // ending and collects, the Lauds commemoration bindings, temporal collects, preces and
-    // suffrage, their own data, and the final antiphon of Our Lady saved with Compline.
-    needsData: [YEAR_PRIME_NAME, YEAR_DAYTIME_NAME, YEAR_LAUDS_NAME, YEAR_VESPERS_NAME, YEAR_COMPLINE_NAME],
-    // The Office that owns the evening from the chapter on; a special-form evening (the Triduum,
-    // Easter and Pentecost weeks) has no such selection and shows the date's observed Office.
-    office: ({ plan }, key) => (plan as { middle?: { office?: OfficeTitles | null } } | null)?.middle?.office ?? observedDayOf(key)?.office,
-    fallbackTitle: 'Vespers',
-    needsNotice: completeIsFalse,
-    notice: 'Vespers requires a text binding.',
-    listsProblems: true,
-  },
-  compline: {
-    // Compline's plan is made inside its assembler, from the evening of the current calendar; the
-    // plan is also the owner record whose Office and phase the page shows.
-    assembly: (key) => {
-      // An unsettled evening's owner record has neither an Office nor a phase to show.
-      const result = assembleSavedCompline(key) as HourResult;
-      return { plan: result.ownership, result };
-    },
-    // Compline reads only its own data (its hymn conclusion needs the Common routing alone).
-    needsData: [YEAR_COMPLINE_NAME],
-    office: ({ result }) => result.ownership?.office,
-    phase: ({ result }) => result.ownership?.phase,
-    fallbackTitle: 'Compline requires review',
-    needsNotice: (result) => result.available !== true,
-    notice: 'Compline text binding unavailable for this date.',
-    listsProblems: false,
-    unavailableText: 'The verified source scope has not yet been extended to this date.',
-  },
+export const HOUR_BRANCHES: HourBranches = hourBranches({
+  matins: planThen(matinsYearPlan, assembleYearMatins),
+  lauds: planThen(laudsYearPlan, assembleYearLauds),
+  prime: planThen(yearPrimePlan, assembleYearPrime),
+  daytime: planThen(yearDaytimePlan, assembleYearDaytime),
+  vespers: planThen(vespersYearPlan, assembleYearVespers),
+  compline: (key) => assembleSavedCompline(key) as HourResult,
 });

@@ -4,12 +4,12 @@
 
 import { DEFAULT_TEXT_SIZE, TEXT_SIZES } from '../app/early-settings.ts';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
-import { startCommon } from '../reader/address.ts';
+import { startCommon, startPosition } from '../reader/address.ts';
+import { setCodePreload, VAZE_preloadCode } from '../reader/code-load.ts';
 import { installReaderContext, currentCalendar } from '../reader/context.ts';
 import { createCommonReferencePage } from '../reader/common-reference-page.ts';
 import { libraryViewUi, withCommonsLibrary } from '../reader/library-view.ts';
 import { installDeadOfficeLink, scheduleDeadFormWiring } from './dead-office-form.ts';
-import { createDeadOfficeDay } from '../hours/dead/index.ts';
 import { createBaseIntegratedDay } from '../reader/day-dispatch.ts';
 import { withLoadAndRender } from '../reader/load-loop.ts';
 import { withLoadStatus } from '../reader/load-status.ts';
@@ -26,9 +26,7 @@ import { calendarOnFirstUse, seasonalCalendarData } from '../reader/seasonal-cal
 import { startUp } from '../reader/startup.ts';
 import { withTodaysCommon } from '../reader/todays-common.ts';
 import { APP_START_MARK, FIRST_RENDER_MARK, markStep } from '../reader/timeline-marks.ts';
-import { HOUR_BRANCHES } from './hour-branches.ts';
-import { COMMON_REFERENCE_PLANS } from './common-reference-plans.ts';
-import { mStoredSchedules, VAZE_SCHED_FERIAL, VAZE_SCHED_SAINT } from '../hours/matins/index.ts';
+import { pageHourCode } from './hour-code.ts';
 
 export { FIRST_RENDER_MARK };
 
@@ -45,15 +43,20 @@ function storedCommon(): string | null {
  * the first render has completed, before anything else is loaded. */
 export async function startReader(dataStarted: Promise<void>, storeIndex: StoreIndexLoad, firstRendered: () => void = () => {}): Promise<void> {
   markStep(APP_START_MARK);
+  // Each Hour's code is loaded when first needed; the opening Hour's is asked for at once, beside
+  // its files, and the other Hours' after the first render.
+  const hourCode = pageHourCode();
+  setCodePreload(hourCode.preload);
+  void VAZE_preloadCode(startPosition(location.hash).hour);
   // The calendars need no data: they are made while the files are on their way.
   const independentCalendar = Vurozeza1954.create(shippedInput);
   installReaderContext({
     calendar: independentCalendar,
     // The lookup the Office choice reads the appointed calendar through too.
     observedDay: observedDayLookupOf(independentCalendar),
-    // The Matins Scripture transfers of the covered years, precomputed; a year outside them is
-    // computed on first use.
-    matinsScriptureCache: mStoredSchedules(VAZE_SCHED_SAINT),
+    // The Matins Scripture transfers of the covered years, precomputed (filled as Matins's code
+    // arrives); a year outside them is computed on first use.
+    matinsScriptureCache: hourCode.saintSchedules,
   });
   // The same calendar input without the saints, for the Ferial Office: made when first asked.
   const seasonalCalendar = calendarOnFirstUse(() => Vurozeza1954.create(seasonalCalendarData(shippedInput)));
@@ -74,20 +77,20 @@ export async function startReader(dataStarted: Promise<void>, storeIndex: StoreI
     el.commonPick.value = '__daily__';
   };
   const baseIntegratedDay = createBaseIntegratedDay({
-    branches: HOUR_BRANCHES,
+    branches: hourCode.branches,
     showDailySelector,
-    commonReference: createCommonReferencePage({ showDailySelector, plans: COMMON_REFERENCE_PLANS }),
+    commonReference: createCommonReferencePage({ showDailySelector, plans: hourCode.commonPlans }),
   });
   // Outermost, the library view, which shows the Common chosen in the selector itself.
   const integratedDay = withCommonsLibrary(withOfficeChoice(withTodaysCommon(baseIntegratedDay), {
     appointed: independentCalendar,
     seasonal: seasonalCalendar,
     requestedOffice: () => new URLSearchParams(location.search).get('office'),
-    seasonalScriptureCache: mStoredSchedules(VAZE_SCHED_FERIAL),
+    seasonalScriptureCache: hourCode.ferialSchedules,
     query: () => location.search,
     // The Office of the Dead reads its options afresh from the address for every Hour; its form
     // renders again through the loop.
-    deadOfficeDay: createDeadOfficeDay({
+    deadOfficeDay: hourCode.deadOfficeDay({
       query: () => location.search,
       wire: scheduleDeadFormWiring({ doc: document, win: window, render: () => render() }),
     }),
@@ -122,6 +125,7 @@ export async function startReader(dataStarted: Promise<void>, storeIndex: StoreI
   void shown().then((complete) => {
     if (complete) markStep(FIRST_RENDER_MARK);
     firstRendered();
+    hourCode.preloadAll();
     // An address the page could not open as written (a year outside the calendar's, an
     // impossible day) is answered as when it is typed into the open page, once the page shows
     // what it opened instead.

@@ -4,10 +4,11 @@ import { describe, expect, it } from 'vitest';
 // The prayer page's first module asks for the store index and the opening date's files; it is
 // meant to be small, so that those requests go out before the engine and the Hours, which come
 // in the module it loads after (reader-app.ts), have even arrived. Only the static imports count:
-// a type import is erased, a dynamic one is a later module of its own.
+// a type import is erased, a dynamic one is a later module of its own (the opening Hour's code,
+// which the first module asks for beside the rest of the page, among them).
 const root = new URL('../', import.meta.url);
 const staticImports = (file: string): string[] =>
-  [...readFileSync(new URL(file, root), 'utf8').matchAll(/(?:^|\n)\s*(?:import|export)(?!\s+type\b|\s*\()[^;'"]*?(?:from\s*)?'(\.[^']+\.ts)'/g)].map((m) =>
+  [...readFileSync(new URL(file, root), 'utf8').matchAll(/(?:^|\n)\s*(?:import(?!\s+type\b|\s*\()[^;'"]*?(?:from\s*)?|export(?!\s+type\b)[^;'"]*?from\s*)'(\.[^']+\.ts)'/g)].map((m) =>
     new URL(m[1], new URL(file, root)).href.slice(root.href.length),
   );
 
@@ -33,6 +34,7 @@ describe('the prayer page\'s first module', () => {
     expect(modules).toContain('reader/address.ts');
     expect(modules).toContain('calendar/dates.ts');
     expect(modules).not.toContain('pages/reader-app.ts');
+    expect(modules).toContain('pages/hour-code-imports.ts');
     expect(reached(['pages/reader-app.ts'])).toContain('calendar/engine.ts');
   });
 });

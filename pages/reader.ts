@@ -19,6 +19,7 @@ import { createStoreIndexLoad } from '../reader/page-data.ts';
 import { listDigests, VAZE_DIGESTS } from '../reader/store.ts';
 import { startFetchWorker, type TextFetch } from '../reader/worker-fetch.ts';
 import { FIRST_FACES } from './reader-faces.ts';
+import { hourCodeImport } from './hour-code-imports.ts';
 import { DAY_MAP_MARK, ENTRY_MARK, STORE_INDEX_MARK, markStep } from '../reader/timeline-marks.ts';
 
 markStep(ENTRY_MARK);
@@ -82,6 +83,9 @@ const facesIn = Promise.race([
 
 const dataStarted = Promise.all([storeIndex.current().catch(() => {}), dayMap, facesIn]).then(() => undefined);
 // The page's markup starts busy, showing its sign of loading until the first render has spoken.
+// The opening Hour's code is asked for beside the rest of the page (a failure is met again, and
+// shown, by the render that needs it).
+void hourCodeImport(opening.hour)?.().catch(() => {});
 import('./reader-app.ts').then(
   (app) => app.startReader(dataStarted, storeIndex, startFetcher),
   (failure) => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayMapSource, sectionSource, textShardSource } from './store-format.ts';
-import { setDataFileLoader } from './load.ts';
+import { lazyCode } from './code-load.ts';
+import { isSilencedFailure, setDataFileLoader } from './load.ts';
 import { installLoadAndRender, withLoadAndRender } from './load-loop.ts';
 import { createMemoryLoader, type MemoryLoader } from './loader.ts';
 import { VAZE_HYDRATE, VAZE_LAZY, VAZE_LOADED, VAZE_MISSES, resetStore, setShardTable } from './store.ts';
@@ -98,6 +99,41 @@ describe('the wrapped render', () => {
     const second = wrapped();
     await expect(Promise.all([first, second])).resolves.toEqual(['second: one', 'second: one']);
     expect(loader.requests).toEqual([T0]);
+  });
+});
+
+describe('code loaded on first use', () => {
+  it('waits for the code and the files an attempt missed together, even when the miss was caught, and loads the code once', async () => {
+    const data = VAZE_HYDRATE({ a: '\u0000T1' });
+    const order: string[] = [];
+    const load = vi.fn(async () => ({ greet: (name: string) => `hail ${name}` }));
+    const code = lazyCode('Greeting', load, () => order.push('installed'));
+    const render = vi.fn(() => {
+      let greet = (name: string) => name;
+      try {
+        greet = code.get().greet;
+      } catch (missing) {
+        // A missing module is silenced as a missing file is, and counted though caught.
+        expect(isSilencedFailure(missing)).toBe(true);
+      }
+      order.push('read');
+      return `${greet(data.a)}`;
+    });
+    const wrapped = withLoadAndRender(render, currentDate);
+    await expect(Promise.all([wrapped(), wrapped()])).resolves.toEqual(['hail one', 'hail one']);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(loader.requests).toEqual([T0]);
+    // Two overlapping renders: each its first attempt before the module is in, its second after.
+    expect(order).toEqual(['read', 'read', 'installed', 'read', 'read']);
+  });
+
+  it('fails with "could not load " and the module’s name when its load fails, and tries again on the next render', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('offline')).mockResolvedValue({ text: 'here' });
+    const code = lazyCode<{ text: string }>('Prime', load);
+    const wrapped = withLoadAndRender(() => code.get().text, currentDate);
+    await expect(wrapped()).rejects.toThrow(new Error('could not load Prime'));
+    await expect(wrapped()).resolves.toBe('here');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -3,7 +3,9 @@
 // files of the Hour shown, then renders again and again, loading in between whatever the last
 // attempt missed, until an attempt misses nothing; after a complete render it loads the files of
 // the date's other Hours, and a little later those of the neighbouring days, in the background.
+// Code not loaded yet (reader/code-load.ts) is missed and waited for in the same way.
 
+import { clearCodeMisses, codeMisses, VAZE_preloadCode } from './code-load.ts';
 import { VAZE_load, VAZE_preloadDate } from './load.ts';
 import { MSG } from './messages.ts';
 import { VAZE_MISSES, clearMisses } from './store.ts';
@@ -33,13 +35,15 @@ export function withLoadAndRender<A extends unknown[], R>(
   currentHour: CurrentHour = () => null,
 ): (...args: A) => Promise<R> {
   return async (...args: A): Promise<R> => {
-    // A person who opens Prime waits for Prime's files alone; the other Hours' follow the render.
-    await VAZE_preloadDate(currentDate(), currentHour());
+    // A person who opens Prime waits for Prime's files and code alone; the other Hours' follow the
+    // render.
+    await Promise.all([VAZE_preloadDate(currentDate(), currentHour()), VAZE_preloadCode(currentHour())]);
     markStep(DATE_FILES_MARK);
     let stillMissing: string[] = [];
     for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
       markStep(RENDER_ATTEMPT_MARK);
       clearMisses();
+      clearCodeMisses();
       let failed = false;
       let error: unknown;
       let result: R | undefined;
@@ -50,7 +54,8 @@ export function withLoadAndRender<A extends unknown[], R>(
         error = caught;
       }
       const missed = [...VAZE_MISSES];
-      if (missed.length === 0) {
+      const code = codeMisses();
+      if (missed.length === 0 && code.length === 0) {
         if (failed) throw error;
         scheduleRestOfDate(currentDate());
         scheduleNeighbours(currentDate());
@@ -58,8 +63,8 @@ export function withLoadAndRender<A extends unknown[], R>(
       }
       // An attempt that broke for want of data is not a failure: what it missed decides, not its
       // error, since a render short of data often breaks further on with another error.
-      stillMissing = missed;
-      await Promise.all(missed.map((file) => VAZE_load(file)));
+      stillMissing = [...missed, ...code.map(([name]) => name)];
+      await Promise.all([...missed.map((file) => VAZE_load(file)), ...code.map(([, load]) => load())]);
     }
     // The files of the last attempt loaded but did not give what was read: they are named, so the
     // reader (and whoever mends the build) knows which.

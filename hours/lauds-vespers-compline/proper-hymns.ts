@@ -20,9 +20,9 @@ import { dataObject, hasDataObject } from '../../reader/data-objects.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { esc } from '../../reader/page-helpers.ts';
 import { dateOfDay, dayNumber, dProperKey, entryOf, pStanzaPair, type PrimeDictionary, type ProperKey } from '../prime/index.ts';
+import { YEAR_MATINS_NAME } from './data-names.ts';
 
-/** The registry name of the Matins data object, whose hymn tables Lauds and Vespers read too. */
-export const YEAR_MATINS_NAME = 'YEAR_MATINS';
+export { YEAR_MATINS_NAME } from './data-names.ts';
 
 /** A feast's three proper hymns of one metre, each plain: lines apart by line feeds, a line "_"
  * between stanzas, the last stanza its doxology. */

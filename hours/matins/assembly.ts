@@ -408,11 +408,7 @@ export function assembleYearMatins(plan: MatinsPlanResult): AssembledMatins {
   return { html, problems, completeHour: problems.length === 0, plan: p, appointmentVerified: false, textProofread: false };
 }
 
-/** The data objects Matins reads: the Prime plan, the Lauds plan (its psalter on Wednesdays, its
- * collect) with what Lauds needs, the Little Hours' collect of the Dead, and its own. Like Lauds,
- * it does without the Vespers texts, which the Lauds plan reads only for a Common repeated in a
- * commemoration and reports as a problem where they are missing. */
-export const MATINS_DATA_OBJECTS: readonly string[] = Object.freeze([YEAR_PRIME_NAME, YEAR_DAYTIME_NAME, YEAR_LAUDS_NAME, YEAR_COMPLINE_NAME, YEAR_MATINS_NAME]);
+export { MATINS_DATA_OBJECTS } from './data-names.ts';
 
 /** The Common reference of Matins: the office plan of the date with the Common its Matins opening
  * stands on when the office plan names none. */

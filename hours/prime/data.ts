@@ -9,9 +9,10 @@ import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import type { DoxologyKey, ProfileKey, ProperKey } from './keys.ts';
 import { dProperKey } from './keys.ts';
 import { PRIME_MSG } from './messages.ts';
+import { YEAR_PRIME_NAME } from './data-names.ts';
 
 /** The registry name of the Prime data object. */
-export const YEAR_PRIME_NAME = 'YEAR_PRIME';
+export { YEAR_PRIME_NAME } from './data-names.ts';
 
 /** An antiphon in both languages; the text before the first "*" is what Prime and the Little
  * Hours say before the psalms, on every day (General Rubrics XXI §7). */

@@ -12,9 +12,10 @@ import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import type { PrimeDictionary, PrimeLazyMember } from './data.ts';
 import type { ProfileKey, ProperKey, TemporalKey } from './keys.ts';
 import type { WeekdayName } from './types.ts';
+import { YEAR_DAYTIME_NAME } from './data-names.ts';
 
 /** The registry name of the Little Hours data object. */
-export const YEAR_DAYTIME_NAME = 'YEAR_DAYTIME';
+export { YEAR_DAYTIME_NAME } from './data-names.ts';
 
 /** The three Little Hours, in their order; the day dispatch sends an Hour here when its key is one
  * of them. */

@@ -8,9 +8,10 @@ import { dataObject } from '../../../reader/data-objects.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
 import { entryOf, type DoxologyKey, type LatinEnglish, type PrimeDictionary, type PrimeLazyMember, type WeekdayName } from '../../prime/index.ts';
 import type { ComplineSpecialForm } from '../../../reader/compline-owner.ts';
+import { YEAR_COMPLINE_NAME } from '../data-names.ts';
 
 /** The registry name of the Compline data object. */
-export const YEAR_COMPLINE_NAME = 'YEAR_COMPLINE';
+export { YEAR_COMPLINE_NAME } from '../data-names.ts';
 
 /** The keys of the final antiphons of Our Lady, in the order the object holds them. */
 export const MARIAN_ENDING_KEYS = Object.freeze(['alma-advent', 'alma-christmas', 'ave', 'regina', 'salve'] as const);

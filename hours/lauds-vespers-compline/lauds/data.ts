@@ -10,9 +10,10 @@ import { dataObject } from '../../../reader/data-objects.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
 import { temporalKeyOrder, type AntiphonText, type LatinEnglish, type PrimeDictionary, type PrimeLazyMember, type ProfileKey, type ProperKey, type TemporalKey, type WeekdayName } from '../../prime/index.ts';
 import type { ConfessorStanzaWitness } from '../proper-hymns.ts';
+import { YEAR_LAUDS_NAME } from '../data-names.ts';
 
 /** The registry name of the Lauds data object. */
-export const YEAR_LAUDS_NAME = 'YEAR_LAUDS';
+export { YEAR_LAUDS_NAME } from '../data-names.ts';
 
 /** A chapter, versicle, collect, preces or suffrage: pair-block markup. Records may also carry
  * plain `latin` and `english` sides and editorial notes, which no reader takes. */

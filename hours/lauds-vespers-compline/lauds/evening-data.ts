@@ -7,11 +7,12 @@
 import { dataObject, hasDataObject } from '../../../reader/data-objects.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
 import { entryOf, type AntiphonText, type PrimeDictionary } from '../../prime/index.ts';
+import { YEAR_VESPERS_NAME } from '../data-names.ts';
 
 export { complineMarianEnding, YEAR_COMPLINE_NAME, type MarianEndingKey } from '../compline/data.ts';
 
 /** The registry name of the Vespers data object. */
-export const YEAR_VESPERS_NAME = 'YEAR_VESPERS';
+export { YEAR_VESPERS_NAME } from '../data-names.ts';
 
 /** The texts of one Common at one Vespers, as far as Lauds reads them. */
 export interface VespersCommonPhase {

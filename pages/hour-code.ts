@@ -10,7 +10,7 @@
 
 import { lazyCode } from '../reader/code-load.ts';
 import type { HourReferencePlan } from '../reader/common-reference-page.ts';
-import type { HourBranches, HourResult, IntegratedDay } from '../reader/day-dispatch.ts';
+import { planThen, type HourBranches, type HourResult, type IntegratedDay } from '../reader/day-dispatch.ts';
 import type { DeadOfficeDayOptions } from '../hours/dead/day.ts';
 import { VIEW } from '../reader/page-state.ts';
 import { hourBranches } from './hour-branch-table.ts';
@@ -51,31 +51,11 @@ export function pageHourCode(): PageHourCode {
   const dead = lazyCode('the Office of the Dead', () => import('../hours/dead/index.ts'));
 
   const branches = hourBranches({
-    matins: (key) => {
-      const code = matins.get();
-      const plan = code.matinsYearPlan(key);
-      return { plan, result: code.assembleYearMatins(plan) };
-    },
-    lauds: (key) => {
-      const code = evening.get();
-      const plan = code.laudsYearPlan(key);
-      return { plan, result: code.assembleYearLauds(plan) };
-    },
-    prime: (key) => {
-      const code = prime.get();
-      const plan = code.yearPrimePlan(key);
-      return { plan, result: code.assembleYearPrime(plan) };
-    },
-    daytime: (key, hour) => {
-      const code = prime.get();
-      const plan = code.yearDaytimePlan(key, hour);
-      return { plan, result: code.assembleYearDaytime(plan) };
-    },
-    vespers: (key) => {
-      const code = evening.get();
-      const plan = code.vespersYearPlan(key);
-      return { plan, result: code.assembleYearVespers(plan) };
-    },
+    matins: planThen((key) => matins.get().matinsYearPlan(key), (plan) => matins.get().assembleYearMatins(plan)),
+    lauds: planThen((key) => evening.get().laudsYearPlan(key), (plan) => evening.get().assembleYearLauds(plan)),
+    prime: planThen((key) => prime.get().yearPrimePlan(key), (plan) => prime.get().assembleYearPrime(plan)),
+    daytime: planThen((key, hour) => prime.get().yearDaytimePlan(key, hour), (plan) => prime.get().assembleYearDaytime(plan)),
+    vespers: planThen((key) => evening.get().vespersYearPlan(key), (plan) => evening.get().assembleYearVespers(plan)),
     compline: (key) => evening.get().assembleSavedCompline(key) as HourResult,
   });
 

@@ -12,20 +12,12 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BUILTIN_HASHES_FILE, builtinHashes, writeBuiltinHashes, type BuiltinHashes } from '../texts/store/file-list.ts';
+import { folderArgument } from './folder-argument.ts';
 
 export { BUILTIN_HASHES_FILE, builtinHashes, writeBuiltinHashes, type BuiltinHashes };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const usage = 'usage: npx tsx build/builtin-hashes.ts <built app folder>';
-  if (process.argv.slice(2).some((arg) => arg === '--help' || arg === '-h')) {
-    console.log(usage);
-    process.exit(0);
-  }
-  const dir = process.argv[2];
-  if (!dir || process.argv.length > 3 || dir.startsWith('-')) {
-    console.error(usage);
-    process.exit(2);
-  }
+  const dir = folderArgument('usage: npx tsx build/builtin-hashes.ts <built app folder>');
   writeBuiltinHashes(resolve(dir)).then(
     (list) => console.log(`${BUILTIN_HASHES_FILE}: ${Object.keys(list.files).length} files`),
     (error: unknown) => {

@@ -31,6 +31,7 @@ import { generateTextStore, type GeneratedStore, type TextStoreManifest } from '
 import { writeAppData } from './day-table.ts';
 import { writeBuiltinHashes } from './builtin-hashes.ts';
 import { stage, type StageLog } from './stages.ts';
+import { folderArgument } from './folder-argument.ts';
 
 export interface BuiltData {
   store: GeneratedStore;
@@ -88,16 +89,7 @@ export async function buildData(outDir: string, options: BuildOptions = {}): Pro
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const usage = 'usage: tsx build/data.ts <out dir>';
-  if (process.argv.slice(2).some((arg) => arg === '--help' || arg === '-h')) {
-    console.log(usage);
-    process.exit(0);
-  }
-  const dir = process.argv[2];
-  if (!dir || process.argv.length > 3 || dir.startsWith('-')) {
-    console.error(usage);
-    process.exit(2);
-  }
+  const dir = folderArgument('usage: tsx build/data.ts <out dir>');
   const started = performance.now();
   let built: BuiltData;
   try {

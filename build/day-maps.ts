@@ -40,6 +40,7 @@ import { dateRange, incompleteProblems, watchBranches } from '../texts/hour-read
 import type { DateReads, HourReads } from '../texts/store/cuts.ts';
 import { dataFileDigests, readStoreIndexFile, sealStore } from '../texts/store/files.ts';
 import { dayMapSource } from '../reader/store-format.ts';
+import { folderArgument } from './folder-argument.ts';
 
 /** The years the page's texts cover. */
 export const DAY_MAP_YEARS: readonly number[] = Array.from({ length: TEXT_YEARS.last - TEXT_YEARS.first + 1 }, (_, i) => TEXT_YEARS.first + i);
@@ -315,16 +316,7 @@ export async function writeDayMaps(dir: string, maps: readonly DayMap[]): Promis
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const usage = 'usage: tsx build/day-maps.ts <out dir>';
-  if (process.argv.slice(2).some((arg) => arg === '--help' || arg === '-h')) {
-    console.log(usage);
-    process.exit(0);
-  }
-  const dir = process.argv[2];
-  if (!dir || process.argv.length > 3 || dir.startsWith('-')) {
-    console.error(usage);
-    process.exit(2);
-  }
+  const dir = folderArgument('usage: tsx build/day-maps.ts <out dir>');
   const started = performance.now();
   const { reads, incomplete, rendered } = await buildDayMaps(resolve(dir));
   const index = await readStoreIndexFile(resolve(dir));

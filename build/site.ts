@@ -20,6 +20,7 @@ import { buildData, UnlistedIncompleteHours } from './data.ts';
 import { writeBuiltinHashes } from './builtin-hashes.ts';
 import { errorLine } from './error-line.ts';
 import { stage, type StageLog } from './stages.ts';
+import { folderArgument } from './folder-argument.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -93,16 +94,7 @@ export async function buildSite(outDir: string, data?: (dir: string) => Promise<
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const usage = 'usage: npx tsx build/site.ts <folder>';
-  if (process.argv.slice(2).some((arg) => arg === '--help' || arg === '-h')) {
-    console.log(usage);
-    process.exit(0);
-  }
-  const dir = process.argv[2];
-  if (!dir || process.argv.length > 3 || dir.startsWith('-')) {
-    console.error(usage);
-    process.exit(2);
-  }
+  const dir = folderArgument('usage: npx tsx build/site.ts <folder>');
   const started = performance.now();
   try {
     await buildSite(dir, undefined, (line) => console.log(`build: ${line}`));

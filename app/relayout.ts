@@ -18,17 +18,14 @@ export interface PrayerPageView {
   hours(): readonly { k: string; en: string }[];
   /** The page's view: "daily", "dead", … */
   view(): string;
-  /** The day's titles as the page's render wrote them last, and whether the Office shown is the
-   * Ferial Office chosen in place of the Saint's. */
-  titles(): { en: string; la: string; ferialChosen: boolean };
+  /** The day's titles as the page's render wrote them last, and the name of the Office shown
+   * where the Ferial Office was chosen in place of the Saint's (else empty). */
+  titles(): { en: string; la: string; chosen: string };
   /** Opens a date ("YYYY-MM-DD") and Hour inside the page, from what it has loaded, as its own
    * navigation does (the address's query and fragment follow, with no history entry); false
    * where the page cannot, and Next Hour then loads the page again at that address. */
   open?(date: string, hour: string): boolean;
 }
-
-/** The words that name a Ferial Office chosen in place of the Saint's. */
-export const FERIAL_CHOSEN = 'Ferial Office';
 
 export const PLACES_KEY = 'ov.places';
 export const DONE_MARK = 'data-ov-done';
@@ -222,7 +219,7 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
     ui.date.textContent = view === 'daily' ? (date ? ovLongDate(date) : '') : (doc.getElementById('enTitle')?.textContent ?? '');
     ui.next.style.visibility = next() ? '' : 'hidden';
     const titles = page.titles();
-    office.choice.textContent = titles.ferialChosen ? FERIAL_CHOSEN : '';
+    office.choice.textContent = titles.chosen;
     office.en.textContent = titles.en;
     office.la.textContent = titles.la;
     doc.body.classList.toggle('ov-multi', view !== 'daily');

@@ -24,7 +24,7 @@ if (onPhone()) {
     titles: () => ({
       en: document.getElementById('enTitle')?.textContent ?? '',
       la: document.getElementById('laTitle')?.textContent ?? '',
-      ferialChosen: document.querySelector('#officeChoiceLabel:not([hidden]) [aria-current="true"][data-office="ferial"]') !== null,
+      chosen: document.querySelector('#officeChoiceLabel:not([hidden]) [aria-current="true"][data-office="ferial"]')?.textContent ?? '',
     }),
     open: (date, hour) => openPosition(parseISO(date), hour),
   });

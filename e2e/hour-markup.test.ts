@@ -94,4 +94,11 @@ describe('the markup of the Hours', () => {
     expect(await rows()).toContainEqual(['Feria IV', 'Wednesday feria']);
     expect(await rows()).not.toContainEqual(['Commemoratio', 'Wednesday feria']);
   });
+
+  it('reads the suffrage of an Office of Our Lady on Saturday as one sentence, the name run on in English as in Latin', async () => {
+    await site.open('2025-09-06', 'lauds');
+    const suffrage = (await rows()).find(([latin]) => latin.includes('atque beáto N. et ómnibus Sanctis'));
+    expect(suffrage?.[1]).toContain('the blessed Apostles Peter and Paul, blessed N. and all the Saints, to eliminate');
+    expect(site.errors).toEqual([]);
+  });
 });

@@ -261,9 +261,13 @@ describe('moving between Hours and days', () => {
     expect(await page.evaluate(() => document.body.classList.contains('solo'))).toBe(true);
     expect(await page.locator('.masthead').isVisible()).toBe(false);
     expect(await text(page, '#focusLink')).toBe('‹ Full reader');
+    // Without the masthead the Hour's head names the date, as a printout's does.
+    expect(await page.locator('.hourhead .hourdate').isVisible()).toBe(true);
+    expect(await text(page, '.hourhead .hourdate')).toBe('Wednesday, March 19, 2025');
     await page.keyboard.press('Escape');
     await hashIs(page, '#2025-03-19/prime');
     expect(await text(page, '#focusLink')).toBe('Open this hour alone');
+    expect(await page.locator('.hourhead .hourdate').isVisible()).toBe(false);
 
     await page.click('#focusLink');
     await hashIs(page, '#2025-03-19/prime/solo');

@@ -4,7 +4,7 @@
 // the load-and-render loop wraps) without waiting for it.
 
 import { Vurozeza1954 } from '../calendar/index.ts';
-import { addressNotice, fragmentDate, inCalendarRange, parseFragment, queryForDate, type AddressNotice } from './address.ts';
+import { addressNotice, fragmentDate, inCalendarRange, parseFragment, positionFragment, queryForDate, type AddressNotice } from './address.ts';
 import { COMMONS_CATALOGUE, COMMONS_GROUPS } from './commons-catalogue.ts';
 import type { PageElements } from './page-elements.ts';
 import { addDays, currentHourKey, iso, parseISO, today } from './page-helpers.ts';
@@ -193,10 +193,14 @@ export function attachControls(deps: ControlDeps): PageControls {
     if (!named || !date) {
       // A date outside the calendar's years, of four digits or not: the page stays where it is,
       // says why, and its render puts the address back to the date and Hour it shows. Any other
-      // fragment is none of the page's.
+      // fragment (a date without an Hour, none at all) opens nothing, as it opens today at a
+      // fresh load and not the date it may name: the address is put back to what the page shows,
+      // so that the two never part.
       if (addressNotice(hash)) {
         sayAddress(hash);
         void render();
+      } else if (state.date && state.hour) {
+        win.history.replaceState(win.history.state, '', `${win.location.pathname}${win.location.search}${positionFragment(iso(state.date), state.hour, state.solo)}`);
       }
       return;
     }

@@ -6,6 +6,7 @@
 // missing data after the day has been asked for has updated the masthead but not the Hour.
 
 import type { CalendarInstance } from '../calendar/index.ts';
+import { positionFragment } from './address.ts';
 import type { IntegratedDay, ReaderDay } from './day-dispatch.ts';
 import { ANTE } from './frames.ts';
 import type { PageElements } from './page-elements.ts';
@@ -63,8 +64,8 @@ export function createRender(deps: RenderDeps): PageRender {
   // The address's fragment follows the position shown: replaced in place, with no history entry
   // and no fragment-change event. Gives the fragment without "/solo".
   const writeAddress = (key: string, push: boolean): string => {
-    const base = `#${key}/${state.hour}`;
-    const fragment = state.solo ? `${base}/solo` : base;
+    const base = positionFragment(key, state.hour!, false);
+    const fragment = positionFragment(key, state.hour!, state.solo);
     const location = doc.defaultView?.location;
     if (push && location && location.hash !== fragment) doc.defaultView!.history.replaceState(doc.defaultView!.history.state, '', fragment);
     return base;

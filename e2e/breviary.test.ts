@@ -83,7 +83,7 @@ describe('the day', () => {
     expect(await text(page, '#dayName')).toBe(name);
     expect(await text(page, '#dayOffice')).toBe('');
     expect(await page.locator('#about').isVisible()).toBe(true);
-    expect(await page.locator('#about').innerText()).toBe('About today\nThe texts of this app cover 2025–2035.');
+    expect((await page.locator('#about').innerText()).split('\n').filter(Boolean)).toEqual(['About today', 'The texts of this app cover 2025–2035.']);
     // Neither step would reach a covered day.
     expect(await page.locator('#prevDay').isVisible()).toBe(false);
     expect(await page.locator('#nextDay').isVisible()).toBe(false);

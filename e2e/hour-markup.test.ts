@@ -21,16 +21,17 @@ afterAll(async () => {
 });
 
 const page = () => site.page;
-/** The rows of the Hour's text, each its Latin and its English as shown. */
+/** The rows of the Hour's text, each its Latin and its English as shown (the page sets the
+ * English first). */
 const rows = (scope = '#main .text') =>
   page()
     .locator(`${scope} > .pair`)
-    .evaluateAll((pairs) => pairs.map((pair) => [...pair.children].map((side) => (side as HTMLElement).innerText.trim())));
-/** The red runs of each side of a row. */
+    .evaluateAll((pairs) => pairs.map((pair) => ['.la', '.en'].flatMap((side) => [...pair.querySelectorAll<HTMLElement>(`:scope > ${side}`)].map((el) => el.innerText.trim()))));
+/** The red runs of each side of a row, Latin first. */
 const reds = (selector: string) =>
   page()
     .locator(selector)
-    .evaluateAll((pairs) => pairs.map((pair) => [...pair.children].map((side) => [...side.querySelectorAll('.rub')].map((rub) => rub.textContent!.trim()).join(' '))));
+    .evaluateAll((pairs) => pairs.map((pair) => ['.la', '.en'].map((side) => [...(pair.querySelector(`:scope > ${side}`)?.querySelectorAll('.rub') ?? [])].map((rub) => rub.textContent!.trim()).join(' '))));
 
 describe('the markup of the Hours', () => {
   it.each(['lauds', 'vespers'])('opens %s in the rows of Terce, "secreto" red on both sides', async (hour) => {

@@ -373,8 +373,14 @@ describe('the Saint\'s and the Ferial Office', () => {
     expect(await text(page, '#enTitle')).toBe(joseph.name_en);
     expect(await choice(page)).toEqual(['Ferial Office ?office=ferial#2025-03-19/lauds', '[Saint’s Office]']);
     expect(await page.locator('#officeChoiceLabel').getAttribute('role')).toBe('group');
-    // The one shown is marked so that it is seen: underlined, as on Today.
-    expect(await page.locator('#officeChoiceLabel [aria-current="true"]').evaluate((el) => getComputedStyle(el).textDecorationLine)).toBe('underline');
+    // The one shown looks pressed and the other to be pressed, as the language choice beside
+    // them does: not the other way about, like the links that follow them.
+    const look = (selector: string) => page.locator(selector).evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { background: style.backgroundColor, color: style.color, border: style.borderTopColor, underline: style.textDecorationLine };
+    });
+    expect(await look('#officeChoiceLabel [aria-current="true"]')).toEqual(await look('#langSeg [aria-pressed="true"]'));
+    expect(await look('#officeChoiceLabel a')).toEqual({ ...(await look('#langSeg [aria-pressed="false"]')), underline: 'none' });
 
     await follow(page, '?office=ferial');
     expect(await page.evaluate(() => location.hash)).toBe('#2025-03-19/lauds');

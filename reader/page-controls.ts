@@ -170,6 +170,13 @@ export function attachControls(deps: ControlDeps): PageControls {
     if (target && (el.panel.contains(target) || el.settingsBtn.contains(target))) return;
     closePanel();
   });
+  // The panel closes when the keyboard's focus leaves it for the page behind (Tab past its last
+  // control), as it does for a click there; back on Settings, which toggles it, it stays open.
+  el.panel.addEventListener('focusout', (event) => {
+    const to = (event as FocusEvent).relatedTarget as Node | null;
+    if (!to || el.panel.contains(to) || el.settingsBtn.contains(to)) return;
+    closePanel();
+  });
   el.wakeBtn.addEventListener('click', () => void settings.setWake(el.wakeBtn.getAttribute('aria-pressed') !== 'true'));
   doc.addEventListener('visibilitychange', () => {
     if (doc.visibilityState === 'visible' && settings.wakeStored()) void settings.setWake(true);

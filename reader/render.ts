@@ -48,6 +48,18 @@ const VIEW_LABEL: Record<ReaderView, string> = {
 
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
+/** Sets the English side of each pair before its Latin side, the order in which the page shows
+ * them (English on the left) and so the order in which a screen reader reads them. Every Hour is
+ * built Latin first, as its builders and the presentation pass read it; only the page's own
+ * elements change order, in the Hour and in its frames. */
+export function readEnglishFirst(root: Element): void {
+  for (const pair of root.querySelectorAll('.pair')) {
+    const la = pair.querySelector(':scope > .la');
+    const en = pair.querySelector(':scope > .en');
+    if (la && en && la.compareDocumentPosition(en) & Node.DOCUMENT_POSITION_FOLLOWING) pair.insertBefore(en, la);
+  }
+}
+
 export function createRender(deps: RenderDeps): PageRender {
   const { doc, el, integratedDay, settings, calendar } = deps;
   const now = deps.now ?? (() => new Date());
@@ -107,6 +119,7 @@ export function createRender(deps: RenderDeps): PageRender {
     // Every Latin side is marked as Latin, so that a screen reader reads it in a Latin voice; the
     // page itself is English.
     for (const latin of el.main.querySelectorAll('.la:not([lang])')) latin.setAttribute('lang', 'la');
+    readEnglishFirst(el.main);
     doc.title = `${hour.en} — ${day.en} | Orvanta`;
     doc.body.classList.toggle('solo', state.solo);
     doc.body.classList.toggle('dead-office', dead);

@@ -375,7 +375,7 @@ describe('the Saint\'s and the Ferial Office', () => {
     expect(await page.locator('#officeChoiceLabel').getAttribute('role')).toBe('group');
     // The one shown looks pressed and the other to be pressed, as the language choice beside
     // them does: not the other way about, like the links that follow them.
-    const look = (selector: string) => page.locator(selector).evaluate((el) => {
+    const look = (selector: string) => page.locator(selector).first().evaluate((el) => {
       const style = getComputedStyle(el);
       return { background: style.backgroundColor, color: style.color, border: style.borderTopColor, underline: style.textDecorationLine };
     });

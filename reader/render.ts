@@ -52,7 +52,7 @@ const isBoolean = (value: unknown): value is boolean => typeof value === 'boolea
  * them (English on the left) and so the order in which a screen reader reads them. Every Hour is
  * built Latin first, as its builders and the presentation pass read it; only the page's own
  * elements change order, in the Hour and in its frames. */
-export function readEnglishFirst(root: Element): void {
+function readEnglishFirst(root: Element): void {
   for (const pair of root.querySelectorAll('.pair')) {
     const la = pair.querySelector(':scope > .la');
     const en = pair.querySelector(':scope > .en');

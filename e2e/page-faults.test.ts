@@ -107,8 +107,8 @@ describe('an Hour whose texts do not arrive', () => {
     await page.goto(`${origin}/reader.html#${OPENING}/prime`);
 
     await failure(page).waitFor();
-    expect(await failure(page).innerText()).toContain('Prime of 19 March 2025 could not be shown.');
-    expect(await failure(page).innerText()).toContain('could not load store-index.json');
+    expect(await failure(page).textContent()).toContain('Prime of 19 March 2025 could not be shown.');
+    expect(await failure(page).textContent()).toContain('could not load store-index.json');
     // The masthead and the Hour tabs stand, from the position alone.
     expect(await page.inputValue('#datePick')).toBe(OPENING);
     expect(await page.locator('.rib').count()).toBe(8);
@@ -138,8 +138,8 @@ describe('an Hour whose texts do not arrive', () => {
     });
     await page.goto(`${origin}/reader.html#${OPENING}/prime`);
     await failure(page).waitFor();
-    expect(await failure(page).innerText()).toContain('Prime of 19 March 2025 could not be shown.');
-    expect(await failure(page).innerText()).toContain('could not load Prime');
+    expect(await failure(page).textContent()).toContain('Prime of 19 March 2025 could not be shown.');
+    expect(await failure(page).textContent()).toContain('could not load Prime');
     expect(refused).toBeGreaterThan(0);
 
     await page.unrouteAll();
@@ -156,7 +156,7 @@ describe('an Hour whose texts do not arrive', () => {
     // A date of another year, none of whose files the page has.
     await page.evaluate(() => (location.hash = '#2031-08-15/prime'));
     await failure(page).waitFor();
-    expect(await failure(page).innerText()).toContain('Prime of 15 August 2031 could not be shown.');
+    expect(await failure(page).textContent()).toContain('Prime of 15 August 2031 could not be shown.');
     expect(await page.inputValue('#datePick')).toBe('2031-08-15');
 
     await context!.setOffline(false);
@@ -183,7 +183,7 @@ describe('an Hour whose texts do not arrive', () => {
     else await sealedWith(page, own, body);
     await page.goto(`${origin}/reader.html#${OPENING}/prime`);
     await failure(page).waitFor();
-    const message = await failure(page).innerText();
+    const message = await failure(page).textContent();
     expect(message).toContain(`could not load ${own}`);
     expect(message).toContain(`The file ${own} ${kind}.`);
     expect(message).toMatch(reason);
@@ -200,7 +200,7 @@ describe('an Hour whose texts do not arrive', () => {
     await page.route(`**/${own}${DATA_FILE_EXTENSION}`, (route) => route.fulfill({ contentType: 'text/plain', body }));
     await page.goto(`${origin}/reader.html#${OPENING}/prime`);
     await failure(page).waitFor();
-    const message = await failure(page).innerText();
+    const message = await failure(page).textContent();
     expect(message).toContain(`Prime of 19 March 2025 could not be shown. The file ${own} is damaged.`);
     expect(message).toContain(`${own}${DATA_FILE_EXTENSION} is not the file the app came with: its digest differs from the one in ${MAP}`);
     expect(await page.locator('main .text').count()).toBe(0);
@@ -222,7 +222,7 @@ describe('an Hour whose texts do not arrive', () => {
     await expect.poll(fetchedByThread, { timeout: 15_000 }).toBe(true);
     await page.click('#ribbons .rib[data-h="terce"]');
     await failure(page).waitFor();
-    const message = await failure(page).innerText();
+    const message = await failure(page).textContent();
     expect(message).toContain(`Terce of 19 March 2025 could not be shown. The file ${own} is damaged.`);
     expect(message).toContain(`${own}${DATA_FILE_EXTENSION} is not the file the app came with: its digest differs from the one in ${MAP}`);
     expect(await page.locator('main .text').count()).toBe(0);
@@ -239,7 +239,7 @@ describe('an Hour whose texts do not arrive', () => {
     await page.route(`**/${own}${DATA_FILE_EXTENSION}`, (route) => route.fulfill({ contentType: 'text/plain', body }));
     await page.goto(`${origin}/reader.html#${OPENING}/prime`);
     await failure(page).waitFor();
-    const message = await failure(page).innerText();
+    const message = await failure(page).textContent();
     expect(message).toContain(`The file ${own} is damaged.`);
     expect(message).toContain(`${own}${DATA_FILE_EXTENSION} is not the file the app came with`);
   });
@@ -252,7 +252,7 @@ describe('an Hour whose texts do not arrive', () => {
     await page.route(`**/${STORE_INDEX_FILE}`, (route) => route.fulfill({ contentType: 'application/json', body }));
     await page.goto(`${origin}/reader.html#${OPENING}/prime`);
     await failure(page).waitFor();
-    const message = await failure(page).innerText();
+    const message = await failure(page).textContent();
     expect(message).toContain(`The file ${STORE_INDEX_FILE} is damaged.`);
     expect(message).toContain(`${STORE_INDEX_FILE} is not the file the app came with: its digest differs from the one in reader.html`);
     expect(await page.locator('#commonPick').innerText()).not.toContain('Apostolurum');
@@ -270,7 +270,7 @@ describe('an Hour whose texts do not arrive', () => {
     await page.route(`**/${MAP}${DATA_FILE_EXTENSION}`, (route) => route.fulfill({ contentType: 'text/plain', body: map }));
     await page.goto(`${origin}/reader.html#${OPENING}/prime`);
     await failure(page).waitFor();
-    const message = await failure(page).innerText();
+    const message = await failure(page).textContent();
     expect(message).toContain(`The file ${own} is damaged.`);
     expect(message).toContain(`${own}${DATA_FILE_EXTENSION} is not the file the app came with: its digest differs from the one in ${BUILTIN_HASHES_FILE}`);
     expect(asked).toContain(`/${BUILTIN_HASHES_FILE}`);

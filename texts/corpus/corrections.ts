@@ -461,6 +461,14 @@ export const CORRECTIONS: readonly Correction[] = [
   },
   {
     lang: 'English',
+    file: 'Psalterium/Special/Major Special',
+    section: 'Suffragium Divino1',
+    find: 'blessed!~',
+    replace: 'blessed~',
+    why: 'the English of the suffrage said in an Office of Our Lady carries a stray "!" before the mark "~" that joins its collect\'s two lines, so that the page read "blessed! N. and all the Saints"; the Latin reads "atque beáto~" and the suffrage\'s other form [Suffragium Divino] "blessed~"',
+  },
+  {
+    lang: 'English',
     file: 'Sancti/09-19',
     section: 'Lectio7',
     find: '{Comm. on Matth. xxv.)',

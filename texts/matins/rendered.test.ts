@@ -25,7 +25,9 @@ beforeAll(async () => {
   installDataObject(YEAR_VESPERS_NAME, laudsVespersFixture());
   installDataObject(YEAR_COMPLINE_NAME, laudsComplineFixture());
   read = createHourReader({ ...HOUR_BRANCHES, matins: { ...HOUR_BRANCHES.matins, needsData: undefined, assembly: planThen(matinsYearPlan, assembleYearMatins) } });
-});
+  // Building the Matins object from the whole corpus takes longer than a hook's default while the
+  // other test files run beside it.
+}, 60_000);
 
 const matins = async (key: string) => {
   const reading = await read(key, 'matins');
@@ -104,7 +106,7 @@ describe('Matins from the corpus texts', () => {
       ['2027-04-06', 'a Tuesday feria', 'Surréxit Dóminus vere'],
       ['2025-05-21', 'a Wednesday feria', 'Gavísi sunt discípuli'],
       ['2026-04-18', 'Our Lady on Saturday', 'Gavísi sunt discípuli'],
-      ['2026-05-11', 'Sts Philip and James commemorated on a feria', 'Gavísi sunt discípuli'],
+      ['2026-05-11', 'Rogation Monday', 'Surréxit Dóminus de sepúlcro'],
     ].map(([key, what, unsaid]) => [key, `${what} of Paschaltide`, ['Deus et Dóminum suscitávit, allelúja.', 'God has raised up the Lord, alleluia.'], unsaid]),
   ] as Array<[string, string, string[], string]>)('%s, %s, says after the psalms its versicles', async (key, _what, versicles, unsaid) => {
     const text = hourText(await read(key, 'matins'));

@@ -652,4 +652,12 @@ export const CORRECTIONS: readonly Correction[] = [
     replace: 'V. The Lord is risen indeed, alleluia.\nR. And hath appeared to Simon, alleluia.',
     why: PASCHAL_VERSICLE_LABELS('"Surréxit Dóminus vere"'),
   },
+  {
+    lang: 'Latin',
+    file: 'Sancti/11-04',
+    section: 'Rule',
+    find: 'vide C4;',
+    replace: 'vide C4;mtv',
+    why: 'St Charles Borromeo died on 3 November ("migrávit in cælum ... tertio Nonas Novembris", his sixth lesson; "Ipsíus tamen festívitas sequénti die celebrátur", Martyrologium/11-03) and is kept on the 4th, so "Iste Conféssor" says "méruit suprémos Laudis honóres", not "hac die lætus méruit beátas Scándere sedes"; his rule lacks the "mtv" that the other Confessors kept on another day than that of their death carry ("vide C4;mtv", Sancti/09-22)',
+  },
 ];

@@ -227,6 +227,8 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
     ['2025-01-15', 'vespers', 'second Vespers of St Paul the First Hermit', ['méruit suprémos / Laudis honóres', 'Merited honors'], ['méruit beátas']],
     ['2025-08-08', 'vespers', 'first Vespers of St John Mary Vianney, marked "mtv"', ['méruit suprémos / Laudis honóres'], ['méruit beátas']],
     ['2025-01-30', 'vespers', 'first Vespers of St John Bosco, on his day of death', ['méruit beátas / Scándere sedes', 'merited to enter'], ['méruit suprémos']],
+    ['2026-11-03', 'vespers', 'first Vespers of St Charles Borromeo, who died that day ("mtv" by a correction)', ['méruit suprémos / Laudis honóres', 'Merited honors'], ['méruit beátas']],
+    ['2026-11-04', 'vespers', 'second Vespers of St Charles Borromeo', ['méruit suprémos / Laudis honóres', 'Merited honors'], ['méruit beátas']],
   ] as const)('%s %s, %s, says its hymn', async (key, hour, _what, said, unsaid) => {
     const hymn = section(await lauds(key, hour), 'Hymnus');
     for (const words of said) expect(hymn).toContain(words);

@@ -15,6 +15,7 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { parseDataFile } from '../reader/data-file.ts';
 import { DIGEST_DIGITS } from '../reader/file-digests.ts';
+import { FETCH_LIMIT_MS } from '../reader/fetch-limit.ts';
 import { RENDER_ATTEMPT_MARK } from '../reader/load-loop.ts';
 import { DATA_FILE_EXTENSION, dayMapName, STORE_INDEX_FILE } from '../reader/names.ts';
 import { BUILTIN_HASHES_FILE } from '../build/builtin-hashes.ts';
@@ -146,6 +147,35 @@ describe('an Hour whose texts do not arrive', () => {
     await page.getByRole('button', { name: 'Retry' }).click();
     await hourShown(page);
     expect(await page.locator('main .missing').count()).toBe(0);
+  });
+
+  it('says that its texts did not all arrive when a file of the Hour never answers, in the time a file is given, and shows the Hour once Retry is pressed', async () => {
+    const { page, origin } = await newPage();
+    let hold = true;
+    let asked!: () => void;
+    const held = new Promise<void>((done) => (asked = done));
+    await page.clock.install();
+    await page.route(`**/${shards[0]}${DATA_FILE_EXTENSION}`, (route) => {
+      if (!hold) return route.continue();
+      asked();
+    });
+    await page.goto(`${origin}/reader.html#${OPENING}/prime`);
+    await held;
+    expect(await page.getAttribute('#main', 'aria-busy')).toBe('true');
+    // The file is asked for by the preload of the date's files and then by the render itself,
+    // each given the time.
+    for (let round = 0; round < 4 && (await failure(page).count()) === 0; round++) {
+      await page.clock.runFor(FETCH_LIMIT_MS);
+      await page.waitForTimeout(300);
+    }
+    await failure(page).waitFor({ timeout: 1_000 });
+    expect(await failure(page).innerText()).toContain('Prime of 19 March 2025 could not be shown. Its texts did not all arrive: check the connection and try again.');
+    expect(await failure(page).innerText()).toContain(`${shards[0]}${DATA_FILE_EXTENSION} did not arrive within ${FETCH_LIMIT_MS / 1000} s`);
+    expect(await page.locator('main[aria-busy]').count()).toBe(0);
+    hold = false;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.clock.runFor(5_000);
+    await hourShown(page);
   });
 
   it('tries again by itself when the network comes back', async () => {
@@ -309,6 +339,40 @@ describe('an Hour whose texts do not arrive', () => {
     await firstRender(page);
     await hourShown(page);
     expect(await page.locator('main[aria-busy]').count()).toBe(0);
+  });
+});
+
+// A page whose own code does not come runs nothing of its own: the early settings, which come
+// first, say so where its content would stand, with a Retry that loads the page anew once the
+// code can be had (the document keeps a failed module failed for its life).
+describe('a page whose own code does not arrive', () => {
+  const dialDrawn = (page: Page) => page.waitForFunction(() => document.querySelectorAll('#dial .spot').length === 8);
+  it.each<[string, string, RegExp, 'missing' | 'refused', (page: Page) => Promise<unknown>]>([
+    ['the prayer page, its first module missing', `/reader.html#${OPENING}/prime`, /\/assets\/reader-[\w-]{8}\.js$/, 'missing', hourShown],
+    ['the prayer page, the rest of its code refused', `/reader.html#${OPENING}/prime`, /\/assets\/reader-app-[\w-]{8}\.js$/, 'refused', hourShown],
+    ['Today, its Hour model missing', '/index.html', /\/assets\/hour-model-[\w-]{8}\.js$/, 'missing', dialDrawn],
+  ])('shows, for %s, that it could not be shown, with a Retry that shows it once the code comes', async (_, path, module, how, drawn) => {
+    const { page, origin } = await newPage();
+    let asked = '';
+    const answer = (route: Route) => {
+      asked = new URL(route.request().url()).pathname.slice(1);
+      return how === 'missing' ? route.fulfill({ status: 404, body: 'not found' }) : route.abort('connectionrefused');
+    };
+    await page.route(module, answer);
+    await page.goto(`${origin}${path}`);
+    const notice = page.locator('main .load-failure');
+    await notice.waitFor();
+    expect(await notice.innerText()).toContain('This page could not be shown.');
+    expect(await notice.innerText()).toContain(how === 'missing' ? `The file ${asked} is missing.` : 'did not arrive: check the connection and try again.');
+    expect(await page.locator('main[aria-busy]').count()).toBe(0);
+    // Still missing: Retry says so again and leaves the page where it is.
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.waitForTimeout(300);
+    expect(await notice.count()).toBe(1);
+    await page.unrouteAll();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await drawn(page);
+    expect(await page.locator('main .load-failure').count()).toBe(0);
   });
 });
 

@@ -427,7 +427,27 @@ describe('many changes of the address in a row', () => {
 });
 
 describe('the policy the page carries', () => {
-  it('runs the whole page under its own policy alone, which is the server\'s, and runs no script from a data file', async () => {
+  // Another site's page stands in as a page of no origin of the app's, with no policy of its own.
+  it.each([
+    ['another site\'s page', async (page: Page) => page.setContent('<p>elsewhere</p>')],
+    ['a page of its own', async (page: Page, origin: string) => page.goto(`${origin}/glossary.html`)],
+  ])('is framed by no page under the server\'s policy: not by %s', async (_, framer) => {
+    const { page, origin } = await newPage();
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/frame-ancestors 'none'/.test(message.text())) refused.push(message.text());
+    });
+    await framer(page, origin);
+    await page.evaluate((address) => {
+      const frame = document.createElement('iframe');
+      frame.src = address;
+      document.body.append(frame);
+    }, `${origin}/index.html`);
+    await expect.poll(() => refused.length).toBe(1);
+    expect(await page.frames()[1].locator('#dial').count()).toBe(0);
+  });
+
+  it('runs the whole page under its own policy alone, which is the server\'s but for what only a header can say, and runs no script from a data file', async () => {
     // A server that sends no policy of its own, as the phone has none.
     const bare = await serveDirectory(site, { policy: '' });
     try {

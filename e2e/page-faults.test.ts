@@ -323,6 +323,19 @@ describe('an Hour whose texts do not arrive', () => {
     expect(await page.evaluate((mark) => performance.getEntriesByName(mark).length, RENDER_ATTEMPT_MARK)).toBeGreaterThan(1);
   });
 
+  it('names the list of every file as missing when a file must be checked against it and it is not there', async () => {
+    const { text } = openingMap();
+    const damaged = text.replace(/"([0-9a-f])([0-9a-f]{15})"\]\);\s*$/, (_, first: string, rest: string) => `"${first === '0' ? '1' : '0'}${rest}"]);\n`);
+    const { page, origin } = await newPage();
+    await page.route(`**/${MAP}${DATA_FILE_EXTENSION}`, (route) => route.fulfill({ contentType: 'text/plain', body: damaged }));
+    await page.route(`**/${BUILTIN_HASHES_FILE}`, (route) => route.fulfill({ status: 404, body: 'not found' }));
+    await page.goto(`${origin}/reader.html#${OPENING}/prime`);
+    await failure(page).waitFor();
+    const message = await failure(page).innerText();
+    expect(message).toContain(`Prime of 19 March 2025 could not be shown. The file ${BUILTIN_HASHES_FILE} is missing.`);
+    expect(message).toContain(`cannot be checked: ${BUILTIN_HASHES_FILE}: HTTP 404`);
+  });
+
   it('shows a quiet sign of loading while a file is on its way, and the Hour when it comes', async () => {
     const { page, origin } = await newPage();
     let release!: () => void;

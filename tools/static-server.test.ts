@@ -264,25 +264,6 @@ describe('connections', () => {
       .map((fields) => fields[3]);
   };
 
-  it.skipIf(!existsSync('/proc/net/tcp'))('resets a socket it closes for stalling, so that nothing of its answer stays queued in the system', async () => {
-    const small = await serveDirectory(root, { stallTimeout: 300 });
-    try {
-      const served = nextServed(small);
-      const stuck = await open(portOf(small));
-      stuck.on('error', () => {});
-      stuck.pause();
-      stuck.write(getHuge(portOf(small)));
-      await closed(await served);
-      // A graceful close leaves the server's side waiting, its send queue full, for as long as
-      // the client holds its own.
-      await new Promise((done) => setTimeout(done, 100));
-      expect(queuedOn(portOf(small))).toEqual([]);
-      stuck.destroy();
-    } finally {
-      await small.close();
-    }
-  });
-
   it('answers a request whose body is dripped a byte at a time at once, reading none of it, and closes its socket', async () => {
     const client = await open(port, true);
     client.on('error', () => {});
@@ -340,7 +321,7 @@ describe('connections', () => {
     }
   });
 
-  it('closes a socket whose client has stopped reading an answer, long before it is idle, and gives its place to the next', async () => {
+  it('closes a socket whose client has stopped reading an answer, long before it is idle, with a reset that leaves nothing of the answer queued, and gives its place to the next', async () => {
     const small = await serveDirectory(root, { maxAnswers: 1, stallTimeout: 300 });
     try {
       const served = nextServed(small);
@@ -352,6 +333,12 @@ describe('connections', () => {
       const waiting = fetch(`${small.origin}/app.js`).then((r) => r.text());
       await closed(await served);
       expect(Date.now() - started).toBeLessThan(3_000);
+      // A graceful close would leave the server's side waiting with its send queue full (some
+      // 4 MB) for as long as the client holds its own side.
+      if (existsSync('/proc/net/tcp')) {
+        await new Promise((done) => setTimeout(done, 100));
+        expect(queuedOn(portOf(small))).toEqual([]);
+      }
       expect(await waiting).toBe('export {};');
       stuck.destroy();
     } finally {

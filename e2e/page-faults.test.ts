@@ -169,8 +169,8 @@ describe('an Hour whose texts do not arrive', () => {
       await page.waitForTimeout(300);
     }
     await failure(page).waitFor({ timeout: 1_000 });
-    expect(await failure(page).innerText()).toContain('Prime of 19 March 2025 could not be shown. Its texts did not all arrive: check the connection and try again.');
-    expect(await failure(page).innerText()).toContain(`${shards[0]}${DATA_FILE_EXTENSION} did not arrive within ${FETCH_LIMIT_MS / 1000} s`);
+    expect(await failure(page).textContent()).toContain('Prime of 19 March 2025 could not be shown. Its texts did not all arrive: check the connection and try again.');
+    expect(await failure(page).textContent()).toContain(`${shards[0]}${DATA_FILE_EXTENSION} did not arrive within ${FETCH_LIMIT_MS / 1000} s`);
     expect(await page.locator('main[aria-busy]').count()).toBe(0);
     hold = false;
     await page.getByRole('button', { name: 'Retry' }).click();
@@ -331,7 +331,7 @@ describe('an Hour whose texts do not arrive', () => {
     await page.route(`**/${BUILTIN_HASHES_FILE}`, (route) => route.fulfill({ status: 404, body: 'not found' }));
     await page.goto(`${origin}/reader.html#${OPENING}/prime`);
     await failure(page).waitFor();
-    const message = await failure(page).innerText();
+    const message = await failure(page).textContent();
     expect(message).toContain(`Prime of 19 March 2025 could not be shown. The file ${BUILTIN_HASHES_FILE} is missing.`);
     expect(message).toContain(`cannot be checked: ${BUILTIN_HASHES_FILE}: HTTP 404`);
   });
@@ -375,8 +375,8 @@ describe('a page whose own code does not arrive', () => {
     await page.goto(`${origin}${path}`);
     const notice = page.locator('main .load-failure');
     await notice.waitFor();
-    expect(await notice.innerText()).toContain('This page could not be shown.');
-    expect(await notice.innerText()).toContain(how === 'missing' ? `The file ${asked} is missing.` : 'did not arrive: check the connection and try again.');
+    expect(await notice.textContent()).toContain('This page could not be shown.');
+    expect(await notice.textContent()).toContain(how === 'missing' ? `The file ${asked} is missing.` : 'did not arrive: check the connection and try again.');
     expect(await page.locator('main[aria-busy]').count()).toBe(0);
     // Still missing: Retry says so again and leaves the page where it is.
     await page.getByRole('button', { name: 'Retry' }).click();

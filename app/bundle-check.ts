@@ -12,7 +12,7 @@
 
 import { BUILTIN_HASHES_FILE, readDigestList } from '../reader/file-digests.ts';
 import { timedFetch } from '../reader/fetch-limit.ts';
-import type { KeyValueStorage } from './update-check.ts';
+import type { KeyValueStorage, WholeVerdict } from './update-check.ts';
 
 /** The per-launch key of the check's progress: {bundle, checked, broken?} as JSON. */
 export const WHOLE_KEY = 'ovWhole';
@@ -20,8 +20,6 @@ export const WHOLE_KEY = 'ovWhole';
 /** Files read at once: fewer than the connections a browser opens to one server, so that the
  * page's own reads are never all kept waiting behind the check's. */
 const AT_ONCE = 4;
-
-export type WholeVerdict = { readonly whole: true } | { readonly whole: false; readonly reason: string };
 
 export interface BundleFiles {
   /** The page's own request function (the app's origin only). */

@@ -4,9 +4,8 @@
 // the app's, and from here on every uncaught error marked on the root, so that a page that has
 // failed anywhere never confirms a new bundle (app/shell.ts). A page whose own code does not load
 // (a module script of its own, or one it imports, missing or out of reach) runs nothing else: this
-// script, which loads before it, says so in the page's main element, with a Retry that loads the
-// page anew once its code can be had (app/code-failure.ts holds the notice, which it carries
-// along as its own source; see build/app-pages.ts). The build turns this module into
+// script, which runs before it, says so in the page's main element, with a Retry that loads the
+// page anew once its code can be had. The build turns this module into
 // the classic script "app/early.js" (see build/app-pages.ts), so it imports nothing and names
 // only the window it is given.
 
@@ -123,8 +122,7 @@ export function ovEarlySettings(win: EarlyWindow): void {
       const address = tag === 'SCRIPT' ? target?.src : target?.rel === 'modulepreload' ? target?.href : null;
       if (typeof address === 'string' && address !== '') unloaded.push(address);
       const doc = win.document;
-      const reload = win.location.reload;
-      if (tag === 'SCRIPT' && doc.querySelector && doc.createElement && doc.createTextNode && reload) {
+      if (tag === 'SCRIPT' && doc.querySelector && doc.createElement && doc.createTextNode && win.location.reload) {
         showCodeFailure({ document: doc as CodeFailureWindow['document'], location: win.location as CodeFailureWindow['location'], fetch: win.fetch }, unloaded[0] ?? null);
       }
     },

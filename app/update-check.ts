@@ -3,7 +3,6 @@
 // Every step fails silently: nothing is shown, logged or retried in the same launch. The phone's
 // side is reached only through the `UpdatePlatform` handed in, so this module runs in Node too.
 
-import type { WholeVerdict } from './bundle-check.ts';
 import { OV_BUNDLE, OV_UPDATE_HOST, OV_UPDATE_KEY, OV_UPDATE_PATH, OV_UPDATE_URL } from './update-settings.ts';
 
 export { OV_BUNDLE, OV_UPDATE_KEY, OV_UPDATE_URL };
@@ -30,6 +29,9 @@ export interface Updater {
   stage(id: string): Promise<void>;
   confirm(): Promise<void>;
 }
+
+/** Whether the running bundle was found whole against its own list of files, or why not. */
+export type WholeVerdict = { readonly whole: true } | { readonly whole: false; readonly reason: string };
 
 export interface KeyValueStorage {
   getItem(key: string): string | null;

@@ -185,7 +185,7 @@ export function resolveInside(root: string, urlPath: string): string | null {
 
 /** Whether a path inside the served folder has a name beginning with "." on its way: such a file
  * (".env", ".git/config") is no file of the app. */
-export function hidden(root: string, file: string): boolean {
+function hidden(root: string, file: string): boolean {
   return relative(root, file).split(sep).some((name) => name.startsWith('.'));
 }
 

@@ -44,6 +44,19 @@ export function isFestalScheme(plan: { scheme: ReadonlyArray<{ label: string }> 
   return plan.scheme.length > 0 && plan.scheme[0].label.endsWith('53');
 }
 
+/** Whether an Office is a day of an octave that is neither privileged nor of the Lord (the
+ * octaves of All Saints, the Immaculate Conception, the Assumption, St John the Baptist, Sts Peter
+ * and Paul and St Joseph, the octave days of St Stephen, St John and the Holy Innocents), a day
+ * within it or its octave day: at every Hour it says the psalms of the weekday with their
+ * antiphons, "per omnes Octavas supra non exceptas, semper dicuntur Psalmi, cum Antiphonis ad
+ * omnes Horas … ut in Psalterio de occurrenti hebdomadæ die" (Additiones I §3, §7); only the whole
+ * octaves of the Lord keep the feast's (§2). */
+export function isCommonOctaveDay(office: Pick<OfficeCandidate, 'octaveType'> & { id?: string; parentId?: string }): boolean {
+  if (!office.octaveType || startsWith(office.octaveType, 'privileged')) return false;
+  const dayId = dayIdOf(office);
+  return !LORD_MOVABLE.has(dayId) && !LORD_FIXED.has(dayId.split(':')[1] ?? '');
+}
+
 /** The weekday's psalter is said, but an anticipated Sunday takes Saturday's. */
 function psalterWeekdayOf(office: OfficeCandidate, weekday: WeekdayName): WeekdayName {
   return typeof office.rule === 'string' && office.rule.includes('anticipated_') ? 'Saturday' : weekday;
@@ -193,7 +206,7 @@ export function yearPrimePlan(key: string): PrimePlanResult {
     } else problems.push(PRIME_PROBLEM.properAntiphon(dayId));
   }
   // Within an octave that is neither privileged nor of the Lord, the weekday antiphon.
-  if (office.octaveType && !startsWith(office.octaveType, 'privileged') && !lordsOctave) antiphon = weekdayAntiphon;
+  if (isCommonOctaveDay(office)) antiphon = weekdayAntiphon;
   if (antiphon !== null) antiphon = cleanAntiphon(antiphon, paschaltide, delta);
 
   // 13. Short reading: on feasts the chapter of None (General Rubrics XV §3).

@@ -193,19 +193,41 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
     expect(text).not.toContain(feast);
   });
 
-  // A day of an octave that is not the Lord's takes from its feast all the feast has of its own,
-  // and so keeps its antiphons with their psalms at Lauds, over Sunday's, as at Vespers
-  // (Additiones I §3, §7; General Rubrics VII §4–5).
+  // Within the octaves that are not the Lord's, and on their octave days, Lauds and Vespers say the
+  // weekday's psalms with their antiphons, as the feria would, the first scheme at Lauds; the rest
+  // comes from the feast ("per omnes Octavas supra non exceptas, semper dicuntur Psalmi, cum
+  // Antiphonis ad omnes Horas … ut in Psalterio de occurrenti hebdomadæ die", Additiones I §3,
+  // §5, §7). The feast itself, and the octaves of the Lord, keep the feast's (§2).
   it.each([
-    ['2026-11-05', 'lauds', 'Psalmus 92', 'Vidi turbam magnam'],
-    ['2026-11-05', 'vespers', 'Psalmus 109', 'Vidi turbam magnam'],
-    ['2025-11-05', 'lauds', 'Psalmus 92', 'Vidi turbam magnam'],
-    ['2025-11-08', 'lauds', 'Psalmus 92', 'Vidi turbam magnam'],
-    ['2025-08-18', 'lauds', 'Psalmus 92', 'Assúmpta est María in cælum'],
-    ['2025-12-10', 'lauds', 'Psalmus 92', 'Tota pulchra es, María'],
-    ['2026-07-04', 'lauds', 'Psalmus 92', 'Petrus et Joánnes'],
-  ] as const)('%s %s says its feast’s antiphons over %s', async (key, hour, psalm, antiphon) => {
-    expect(section(await lauds(key, hour), psalm)).toContain(`la: Ant. ${antiphon}`);
+    ['2025-11-05', 'lauds', 'All Saints, a Wednesday', 'Psalmus 96', 'Dóminus regnávit'],
+    ['2025-11-05', 'vespers', 'All Saints, a Wednesday', 'Psalmus 127', 'Beáti omnes'],
+    ['2026-11-05', 'lauds', 'All Saints, a Thursday', 'Psalmus 97', 'Jubiláte'],
+    ['2030-11-05', 'vespers', 'All Saints, a Tuesday', 'Psalmus 122', 'Qui hábitas in cælis'],
+    ['2025-11-08', 'lauds', 'the octave day of All Saints, a Saturday', 'Psalmus 149', 'Fílii Sion'],
+    ['2025-12-10', 'lauds', 'the Immaculate Conception, in Advent', 'Psalmus 96', 'Dóminus regnávit'],
+    ['2025-12-15', 'vespers', 'the octave day of the Immaculate Conception, a Monday', 'Psalmus 114', 'Inclinávit Dóminus'],
+    ['2025-08-18', 'lauds', 'the Assumption, a Monday', 'Psalmus 46', 'Jubiláte'],
+    ['2025-08-18', 'vespers', 'the Assumption, a Monday', 'Psalmus 114', 'Inclinávit Dóminus'],
+    ['2026-06-27', 'lauds', 'St John the Baptist, a Saturday', 'Psalmus 149', 'Fílii Sion'],
+    ['2026-07-04', 'lauds', 'Sts Peter and Paul, a Saturday', 'Psalmus 149', 'Fílii Sion'],
+    ['2026-07-06', 'lauds', 'the octave day of Sts Peter and Paul, a Monday', 'Psalmus 46', 'Jubiláte'],
+    ['2026-07-06', 'vespers', 'the octave day of Sts Peter and Paul, a Monday', 'Psalmus 114', 'Inclinávit Dóminus'],
+    ['2027-04-20', 'lauds', 'St Joseph, a Tuesday of Paschaltide, under the one Alleluia', 'Psalmus 95', 'Allelúja'],
+    ['2027-04-20', 'vespers', 'St Joseph, a Tuesday of Paschaltide, under the one Alleluia', 'Psalmus 122', 'Allelúja, allelúja, allelúja.'],
+    ['2025-11-01', 'lauds', 'All Saints itself', 'Psalmus 92', 'Vidi turbam magnam'],
+    ['2025-11-01', 'vespers', 'All Saints itself', 'Psalmus 109', 'Vidi turbam magnam'],
+    ['2026-01-08', 'lauds', 'the octave of the Epiphany', 'Psalmus 92', 'Ante lucíferum génitus'],
+    ['2026-01-08', 'vespers', 'the octave of the Epiphany', 'Psalmus 109', 'Ante lucíferum génitus'],
+    ['2028-12-30', 'lauds', 'the octave of Christmas', 'Psalmus 92', 'Quem vidístis'],
+    ['2025-06-02', 'lauds', 'the octave of the Ascension', 'Psalmus 92', 'Viri Galilǽi'],
+    ['2026-05-27', 'vespers', 'the octave of Pentecost', 'Psalmus 109', 'Cum compleréntur'],
+    ['2026-06-09', 'lauds', 'the octave of Corpus Christi', 'Psalmus 92', 'Sapiéntia'],
+    ['2026-06-16', 'vespers', 'the octave of the Sacred Heart', 'Psalmus 109', 'Unus mílitum'],
+  ] as const)('%s %s (%s) says %s first, under “%s”', async (key, hour, _what, psalm, antiphon) => {
+    const text = await lauds(key, hour);
+    const first = text.split('\n').find((line) => line.startsWith('la: Ant.'));
+    expect(first).toMatch(new RegExp(`^la: Ant\\. ${antiphon}`));
+    expect(text.split('\n## ').find((part) => part.startsWith('Psalm') || part.startsWith('Canticum'))).toMatch(new RegExp(`^${psalm} `));
   });
 
   // A feast whose three proper hymns move on when another Office takes its first Vespers says its

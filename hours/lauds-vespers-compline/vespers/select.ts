@@ -15,6 +15,7 @@ import {
   dWeekCollect,
   entryOf,
   inRange,
+  isCommonOctaveDay,
   isFestalScheme,
   pSourceProfile,
   weekdayDigit,
@@ -202,9 +203,13 @@ export function vSelect(context: VespersContext, commemorated = false): VespersS
   // the Lord whose own record gives the octave's five antiphons: its first Vespers take the
   // antiphons and psalms of the octave (Additiones VI §2), its second the psalms its record names
   // for those antiphons. The Sundays of Advent say their antiphons over Saturday's psalms (§1).
+  // A day of an octave that is not the Lord's, its octave day included, says the weekday's psalms
+  // with their antiphons at both its Vespers, as at Lauds (Additiones I §3, §5, §7), though its
+  // record, the feast's, gives five.
   const sundayAntiphons = temporal()?.psalmAntiphons;
   const octaveSunday = sunday && season !== 'advent' && sundayAntiphons?.length === 5 && (phase === 'vespers1' || namesPsalms(sundayAntiphons));
-  const qualifies = !pentecostVigil && !feria && (sunday ? octaveSunday : isFestalScheme(context) || primary()?.psalmAntiphons?.length === 5);
+  const ownFive = !isCommonOctaveDay(office) && primary()?.psalmAntiphons?.length === 5;
+  const qualifies = !pentecostVigil && !feria && (sunday ? octaveSunday : isFestalScheme(context) || ownFive);
 
   // 4. Psalm antiphons.
   let psalmAntiphons: VespersAntiphon[] | undefined = qualifies

@@ -97,14 +97,15 @@ export function tableAntiphons(build: DaytimeBuild, section: string, where: stri
 
 /** The antiphons of the seasons' tables the plan reads: the greater ferias of Advent by their
  * weekday (the plan reads Monday to Wednesday as the fourth week's, Thursday to Saturday as the
- * third's), and the one Alleluia antiphon of the ferias of Paschaltide (General Rubrics XXI §2). */
+ * third's), and the one Alleluia antiphon of the Sundays and ferias of Paschaltide (General
+ * Rubrics XXI §2). */
 function profiles(build: DaytimeBuild): Record<string, LaudsAntiphonSet> {
   const out: Record<string, LaudsAntiphonSet> = {};
   PSALTER_DAYS.forEach((day, i) => {
+    out[`verna/week-1-after-easter-${day}`] = { psalmAntiphons: tableAntiphons(build, 'Pasch', `antiphons.profiles.verna/week-1-after-easter-${day}`).slice(0, 1), singlePsalmAntiphon: true };
     if (i === 0) return;
     const week = i <= 3 ? 4 : 3;
     out[`hiemalis/advent-week-${week}-${day}`] = { psalmAntiphons: tableAntiphons(build, `Adv4${i + 1}`, `antiphons.profiles.hiemalis/advent-week-${week}-${day}`) };
-    out[`verna/week-1-after-easter-${day}`] = { psalmAntiphons: tableAntiphons(build, 'Pasch', `antiphons.profiles.verna/week-1-after-easter-${day}`).slice(0, 1), singlePsalmAntiphon: true };
   });
   return out;
 }

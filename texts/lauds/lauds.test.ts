@@ -230,6 +230,24 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
     expect(text.split('\n## ').find((part) => part.startsWith('Psalm') || part.startsWith('Canticum'))).toMatch(new RegExp(`^${psalm} `));
   });
 
+  // The Sundays of Paschaltide, from Low Sunday to the fifth after Easter, say one Alleluia
+  // antiphon over Sunday's psalms, as the ferias do ("Una Antiphona", Tempora/Pasc1-0 … Pasc5-0
+  // [Rule]; General Rubrics XXI §2, XIV §2); the Sunday within the octave of the Ascension its
+  // feast's five, a feast on a Sunday its own.
+  it.each([
+    ['2026-04-12', 'Low Sunday', ['Allelúja, allelúja, allelúja.', 'Allelúja, allelúja, allelúja.']],
+    ['2026-04-19', 'the second Sunday after Easter', ['Allelúja,', 'Allelúja, allelúja, allelúja.']],
+    ['2027-04-18', 'the third Sunday after Easter', ['Allelúja,', 'Allelúja, allelúja, allelúja.']],
+    ['2030-05-26', 'the fifth Sunday after Easter', ['Allelúja,', 'Allelúja, allelúja, allelúja.']],
+    ['2026-05-17', 'the Sunday within the octave of the Ascension', ['Viri Galilǽi,', 'Viri Galilǽi, quid aspícitis in cælum? Hic Jesus qui assúmptus est a vobis in cælum, sic véniet, allelúja.', 'Cumque intueréntur']],
+    ['2026-05-03', 'the Finding of the Cross on a Sunday', ['O magnum pietátis opus: mors mórtua tunc est, in ligno quando mórtua Vita fuit, allelúja.', 'O magnum pietátis opus: mors mórtua tunc est, in ligno quando mórtua Vita fuit, allelúja.', 'Salva nos, Christe Salvátor, per virtútem Crucis: qui salvásti Petrum in mari, miserére nobis, allelúja.']],
+  ] as const)('%s, %s, says its antiphons over the psalms', async (key, _what, antiphons) => {
+    const text = await lauds(key);
+    const psalms = text.slice(0, text.indexOf('## Capitulum')).split('\n').filter((line) => line.startsWith('la: Ant. '));
+    expect(psalms.slice(0, antiphons.length)).toEqual(antiphons.map((antiphon) => `la: Ant. ${antiphon}`));
+    if (antiphons.length === 2) expect(psalms).toHaveLength(2);
+  });
+
   // A feast whose three proper hymns move on when another Office takes its first Vespers says its
   // Matins hymn at Lauds and its Lauds hymn at second Vespers (General Rubrics XX §3, XI); with
   // both Vespers lost (St Venantius in 2026) or with its own, each Hour its own. The Confessor

@@ -126,6 +126,8 @@ describe('laudsAntiphonPlan: where the antiphons come from', () => {
     ['a day within a common octave says the weekday’s psalms and antiphons, with its feast’s Benedictus', '2025-11-05', 'I', 'Wednesday', 'weekly Wednesday I 1', 5, '11-01 Benedictus'],
     ['the octave day of a common octave likewise', '2025-11-08', 'I', 'Saturday', 'weekly Saturday I 1', 5, '11-01 Benedictus'],
     ['a day within the octave of the Immaculate Conception, in Advent, the first scheme', '2025-12-10', 'I', 'Wednesday', 'weekly Wednesday I 1', 5, '12-08 Benedictus'],
+    ['Low Sunday says the one Alleluia antiphon over Sunday’s psalms', '2025-04-27', 'I', 'Sunday', 'paschal Sunday', 1, undefined],
+    ['a Sunday after Easter likewise', '2025-05-11', 'I', 'Sunday', 'paschal Sunday', 1, undefined],
     ['Our Lady on Saturday', '2025-03-01', 'I', 'Saturday', 'weekly Saturday I 1', 5, 'Mary ordinary Benedictus'],
     ['the Sunday within the Ascension octave takes the Ascension’s', '2025-06-01', 'I', 'Sunday', 'Pasc5-4 1', 5, 'Pasc6-0 Benedictus'],
     ['the Friday after the Ascension octave', '2026-05-22', 'I', 'Sunday', 'Pasc5-4 1', 5, 'Pasc6-5 Benedictus'],

@@ -284,9 +284,10 @@ export function lAntiphonPlanOf(prime: PrimePlan): LaudsAntiphonPlan {
   const inherited = lInheritedTemporalKey(prime);
   if (inherited !== null) P = entryOf(tables.temporal, inherited)?.psalmAntiphons;
   if (office.kind === 'marian_saturday') B = entryOf(tables.marySaturdayBenedictus, lMarySeason(key, delta));
-  // Ferias and the smaller feasts of Paschaltide say one Alleluia antiphon over the psalms
-  // (General Rubrics XXI §2).
-  if (!special && !festal && !prime.sunday && inRange(delta, 7, 38)) P = entryOf(tables.profiles, `verna/week-1-after-easter-${psalterWeekday.toLowerCase()}`)?.psalmAntiphons;
+  // Ferias, Sundays and the smaller feasts of Paschaltide say one Alleluia antiphon over the psalms
+  // (General Rubrics XXI §2, XIV §2): the Sundays from Low Sunday to the fifth after Easter as
+  // their files say ("Una Antiphona", Tempora/Pasc1-0 … Pasc5-0 [Rule]).
+  if (!special && !festal && inRange(delta, 7, 38)) P = entryOf(tables.profiles, `verna/week-1-after-easter-${psalterWeekday.toLowerCase()}`)?.psalmAntiphons;
 
   const problems: string[] = [];
   if (P === undefined || (P.length !== 1 && P.length !== 5)) problems.push(LAUDS_PROBLEM.psalmAntiphons);

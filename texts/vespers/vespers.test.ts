@@ -338,6 +338,22 @@ describe('Vespers read against the rubrics, as the page assembles them from the 
     expect(text).not.toContain('ætérnæ Trinitátis glóriam agnóscere');
   });
 
+  // The ferias of the weeks of Septuagesima, Sexagesima and Quinquagesima say the Magnificat
+  // antiphon their own files give them (Tempora/Quadp1-1 … Quadp3-2 [Ant 3]; General Rubrics XXI
+  // §8), not the psalter's; Ash Wednesday its own, as before.
+  it.each([
+    ['2030-02-18', 'Monday of Septuagesima week', 'Hi novíssimi una hora fecérunt'],
+    ['2025-02-20', 'Thursday of Septuagesima week', 'Non licet mihi, quod volo, fácere?'],
+    ['2025-02-25', 'Tuesday of Sexagesima week', 'Semen est verbum Dei'],
+    ['2026-02-16', 'Monday of Quinquagesima week', 'Et qui præíbant, increpábant eum ut tacéret'],
+    ['2026-02-17', 'Tuesday of Quinquagesima week', 'Miserére mei, Fili David. Quid vis ut fáciam tibi?'],
+    ['2026-02-18', 'Ash Wednesday', 'Thesaurizáte vobis thesáuros in cælo'],
+  ])('%s, %s, says the Magnificat antiphon “%s”', async (key, _what, antiphon) => {
+    const text = await vespers(key);
+    const canticle = text.slice(text.indexOf('## Canticum B. Mariæ'), text.indexOf('la: Orémus.'));
+    expect(canticle).toContain(`la: Ant. ${antiphon}`);
+  });
+
   // An Office's own texts of first Vespers serve its second before those of the Office it takes
   // the rest from: the Circumcision and the Sunday within the octave are not said with Christmas's
   // antiphons and chapter.

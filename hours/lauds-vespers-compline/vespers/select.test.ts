@@ -268,6 +268,16 @@ describe('the texts of an owner', () => {
     );
   });
 
+  it('says a feria of the weeks before Lent with the Magnificat antiphon of its own day\'s record, where it has one, and its Sunday\'s collect', () => {
+    writable(data.temporal)['Quadp3-0'] = { vespers2: { magnificat: vFixtureAntiphon('Quadp3-0 II Magnificat'), collect: { html: 'fixture Quadp3-0 II collect (la)' } } };
+    writable(data.temporal)['Quadp3-1'] = { vespers2: { magnificat: vFixtureAntiphon('Quadp3-1 II Magnificat') } };
+    const monday = vSelect(contextOf({ officeId: 'feria:2026-02-16', officeDate: '2026-02-16', vespers: 'second' }, '2026-02-16'));
+    expect([monday.file, label(monday.magnificat), label(monday.collect)]).toEqual(['Quadp3-1', 'Quadp3-1 II Magnificat', 'Quadp3-0 II collect']);
+    // Its Tuesday has no record here: the psalter's antiphon, as before.
+    const tuesday = vSelect(contextOf({ officeId: 'feria:2026-02-17', officeDate: '2026-02-17', vespers: 'second' }, '2026-02-17'));
+    expect([tuesday.file, label(tuesday.magnificat), label(tuesday.collect)]).toEqual(['Quadp3-2', 'autumnalis/november-week-1-tuesday Magnificat', 'Quadp3-0 II collect']);
+  });
+
   it('takes an Advent feria\'s collect from its week\'s Sunday record when nothing else has one', () => {
     const context = contextOf({ officeId: 'feria:2025-12-10', officeDate: '2025-12-10', vespers: 'second' }, '2025-12-10');
     writable(data.temporal)['Adv2-0'] = { vespers2: { collect: { html: 'fixture Adv2-0 II collect (la)' } } };

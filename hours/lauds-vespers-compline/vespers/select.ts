@@ -107,6 +107,16 @@ export function vInPaschalCommon(record: VespersPhaseRecord | undefined, data: Y
   return { ...record, ...(magnificat ? { magnificat } : {}), ...(verse ? { verse } : {}) };
 }
 
+/** The record of a feria of the weeks of Septuagesima, Sexagesima and Quinquagesima, before Ash
+ * Wednesday: its own day's, not the Sunday's the other Hours key it by, for the Magnificat antiphon
+ * most of them have of their own (Tempora/Quadp1-1 … Quadp3-2 [Ant 3]; General Rubrics XXI §8);
+ * else `file` as it stands. */
+function preLentWeekday(file: TemporalKey | null, context: Pick<VespersContext, 'key' | 'delta' | 'feria'>): TemporalKey | null {
+  const digit = weekdayDigit(context.key);
+  if (file === null || !context.feria || digit === 0 || !inRange(context.delta, -63, -47) || !/^Quadp[1-3]-0$/.test(file)) return file;
+  return `${file.slice(0, -1)}${digit}`;
+}
+
 /** The texts of an owner of Vespers; `commemorated`: the Office is commemorated at them, not said. */
 export function vSelect(context: VespersContext, commemorated = false): VespersSelection {
   const data = YEAR_VESPERS();
@@ -133,7 +143,7 @@ export function vSelect(context: VespersContext, commemorated = false): VespersS
     ? null
     : feria && delta === -9
       ? 'Quad5-5Feria'
-      : lTemporalIdentity({ ...context, office: office as OfficeCandidate });
+      : preLentWeekday(lTemporalIdentity({ ...context, office: office as OfficeCandidate }), context);
   const temporal = once((): VespersPhaseRecord | undefined => (file === null ? undefined : entryOf(data.temporal, file)?.[phase]));
   const common = once((): VespersPhaseRecord | undefined => {
     if (office.kind === 'marian_saturday') {

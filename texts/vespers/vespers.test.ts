@@ -354,6 +354,22 @@ describe('Vespers read against the rubrics, as the page assembles them from the 
     expect(canticle).toContain(`la: Ant. ${antiphon}`);
   });
 
+  // In Paschaltide the Alleluia closes the antiphon said whole after its psalm, not the words
+  // intoned before it on a day that is not a double ("in fine omnium Antiphonarum additur
+  // Alleluja", General Rubrics XXI §6–7), as at Lauds; a double says it whole, and with its
+  // Alleluia, before the psalm too.
+  it.each([
+    ['2026-05-16', 'the Sunday within the octave of the Ascension', 'Viri Galilǽi,', 'Viri Galilǽi, quid aspícitis in cælum? Hic Jesus qui assúmptus est a vobis in cælum, sic véniet, allelúja.'],
+    ['2025-05-31', 'the Sunday within the octave of the Ascension', 'Elevátis mánibus,', 'Elevátis mánibus, benedíxit eis, et ferebátur in cælum, allelúja.'],
+    ['2025-05-21', 'a feria of Paschaltide, its one antiphon over the psalms', 'Allelúja,', 'Allelúja, allelúja, allelúja.'],
+    ['2026-05-02', 'the first Vespers of the Finding of the Cross, a double', 'O magnum pietátis opus: mors mórtua tunc est, in ligno quando mórtua Vita fuit, allelúja.', 'O magnum pietátis opus: mors mórtua tunc est, in ligno quando mórtua Vita fuit, allelúja.'],
+  ])('%s, %s, intones “%s” and says “%s” after the psalm', async (key, _what, intoned, whole) => {
+    const antiphons = (await vespers(key)).split('\n').filter((line) => line.startsWith('la: Ant. '));
+    const at = antiphons.indexOf(`la: Ant. ${intoned}`);
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(antiphons[at + 1]).toBe(`la: Ant. ${whole}`);
+  });
+
   // An Office's own texts of first Vespers serve its second before those of the Office it takes
   // the rest from: the Circumcision and the Sunday within the octave are not said with Christmas's
   // antiphons and chapter.

@@ -98,7 +98,7 @@ describe('Vespers of an ordinary evening', () => {
   it('intones one antiphon before the psalms on a day not a double and says it whole after them, with the Paschaltide Alleluia', () => {
     const { lines: said } = hour('2025-05-21');
     expect(between(said, 'Ant.', 'Capitulum')).toEqual([
-      'Ant. fixture verna/week-1-after-easter-wednesday paschal (la), allelúja.',
+      'Ant. fixture verna/week-1-after-easter-wednesday paschal (la)',
       ...['127', '128', '129', '130', '131'].flatMap(psalm),
       'Ant. fixture verna/week-1-after-easter-wednesday paschal (la) antiphon, allelúja.',
     ]);

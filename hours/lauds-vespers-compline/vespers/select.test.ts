@@ -339,7 +339,8 @@ describe('an antiphon as said', () => {
     ['before, on a semidouble: the intonation', { double: false, delta: -20 }, 'before', 'Ant. Dixit Dóminus Ant. The Lord said'],
     ['after, on a semidouble: whole', { double: false, delta: -20 }, 'after', 'Ant. Dixit Dóminus Dómino meo: Sede a dextris meis. Ant. The Lord said unto my Lord: Sit thou at my right hand.'],
     ['before, on a double: whole', { double: true, delta: -20 }, 'before', 'Ant. Dixit Dóminus Dómino meo: Sede a dextris meis. Ant. The Lord said unto my Lord: Sit thou at my right hand.'],
-    ['before, in Paschaltide: the intonation with its Alleluia', { double: false, delta: 20 }, 'before', 'Ant. Dixit Dóminus, allelúja. Ant. The Lord said, alleluia.'],
+    ['before, in Paschaltide: the intonation alone, the Alleluia closing the antiphon said whole', { double: false, delta: 20 }, 'before', 'Ant. Dixit Dóminus Ant. The Lord said'],
+    ['after, in Paschaltide, on a semidouble: whole, with its Alleluia', { double: false, delta: 20 }, 'after', 'Ant. Dixit Dóminus Dómino meo: Sede a dextris meis, allelúja. Ant. The Lord said unto my Lord: Sit thou at my right hand, alleluia.'],
     ['after, within the Easter octave', { double: true, delta: 3 }, 'after', 'Ant. Dixit Dóminus Dómino meo: Sede a dextris meis, allelúja. Ant. The Lord said unto my Lord: Sit thou at my right hand, alleluia.'],
     ['after, in Paschaltide', { double: true, delta: 55 }, 'after', 'Ant. Dixit Dóminus Dómino meo: Sede a dextris meis, allelúja. Ant. The Lord said unto my Lord: Sit thou at my right hand, alleluia.'],
     ['after, the day after Paschaltide', { double: true, delta: 56 }, 'after', 'Ant. Dixit Dóminus Dómino meo: Sede a dextris meis. Ant. The Lord said unto my Lord: Sit thou at my right hand.'],
@@ -354,10 +355,12 @@ describe('an antiphon as said', () => {
     expect(vAnt(undefined, { double: true, delta: -20 })).toBe('');
   });
 
-  it('gives an intonation that ends in Alleluia, or in a comma, no second Alleluia in Paschaltide', () => {
+  it('gives in Paschaltide the words intoned as they stand, with no Alleluia of their own, as at Lauds', () => {
     const paschal = { double: false, delta: 20 };
-    expect(text(vAnt({ latin: 'Allelúja, * allelúja, allelúja.', english: 'Alleluia, * alleluia, alleluia.' }, paschal, 'before'))).toBe('Ant. Allelúja Ant. Alleluia');
-    expect(text(vAnt({ latin: 'Beáti, * qui.', english: 'Blessed, * who.' }, paschal, 'before'))).toBe('Ant. Beáti, allelúja. Ant. Blessed, alleluia.');
+    expect(text(vAnt({ latin: 'Allelúja, * allelúja, allelúja.', english: 'Alleluia, * alleluia, alleluia.' }, paschal, 'before'))).toBe('Ant. Allelúja, Ant. Alleluia,');
+    expect(text(vAnt({ latin: 'Beáti, * qui. (T. P. Allelúja.)', english: 'Blessed, * who.' }, paschal, 'before'))).toBe('Ant. Beáti, Ant. Blessed,');
+    // An antiphon without "*" is intoned whole, and so ends with its Alleluia.
+    expect(text(vAnt({ latin: 'Beáti qui.', english: 'Blessed who.' }, paschal, 'before'))).toBe('Ant. Beáti qui, allelúja. Ant. Blessed who, alleluia.');
   });
 });
 

@@ -370,6 +370,21 @@ describe('Vespers read against the rubrics, as the page assembles them from the 
     expect(antiphons[at + 1]).toBe(`la: Ant. ${whole}`);
   });
 
+  // Holy Saturday's Vespers end with the dismissal: no antiphon of Our Lady is said after any Hour
+  // of the Triduum (General Rubrics XXXVI §1; Tempora/Quad6-6 [Rule]), and the Regina cæli begins
+  // at its Compline; Easter's Vespers end with it.
+  it.each([
+    ['2025-04-19', 'vespers', false],
+    ['2027-03-27', 'vespers', false],
+    ['2035-03-24', 'vespers', false],
+    ['2027-03-27', 'compline', true],
+    ['2027-03-28', 'vespers', true],
+  ] as const)('%s %s says the Regina cæli: %s', async (key, hour, said) => {
+    const text = hourText(await read(key, hour));
+    expect(text.includes('la: Regína cæli, lætáre, allelúja')).toBe(said);
+    if (!said) expect(text.trimEnd().split('\n').slice(-2)[0]).toMatch(/^la: ℣\. Fidélium ánimæ/);
+  });
+
   // An Office's own texts of first Vespers serve its second before those of the Office it takes
   // the rest from: the Circumcision and the Sunday within the octave are not said with Christmas's
   // antiphons and chapter.

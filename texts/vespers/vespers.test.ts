@@ -385,6 +385,20 @@ describe('Vespers read against the rubrics, as the page assembles them from the 
     if (!said) expect(text.trimEnd().split('\n').slice(-2)[0]).toMatch(/^la: ℣\. Fidélium ánimæ/);
   });
 
+  // Our Lady on Saturday, commemorated at the Vespers of a virgin or beside a virgin's commemorated
+  // Second Vespers, says "Benedícta tu" of her Saturday Lauds, lest "Diffúsa est grátia" be said
+  // twice (General Rubrics IX §8); elsewhere her own versicle.
+  it.each([
+    ['2026-06-19', 'beside St Juliana Falconieri, commemorated at the Sacred Heart', 'Benedícta tu in muliéribus.'],
+    ['2033-07-29', 'at the Vespers of St Martha', 'Benedícta tu in muliéribus.'],
+    ['2025-09-05', 'at the Vespers of St Laurence Justinian', 'Diffúsa est grátia in lábiis tuis.'],
+  ])('%s: Our Lady on Saturday %s says “%s”', async (key, _what, versicle) => {
+    const text = await vespers(key);
+    const mary = text.split('\n## ').find((part) => part.startsWith('Commemoratio / Office of St. Mary on Saturday')) ?? '';
+    expect(mary).toContain(`la: ℣. ${versicle}`);
+    expect(text.split('la: ℣. Diffúsa est grátia in lábiis tuis.').length).toBeLessThanOrEqual(2);
+  });
+
   // An Office's own texts of first Vespers serve its second before those of the Office it takes
   // the rest from: the Circumcision and the Sunday within the octave are not said with Christmas's
   // antiphons and chapter.

@@ -44,6 +44,11 @@ describe('the Lauds data', () => {
     expect(paul.collect.html).toContain('multitúdinem géntium');
   });
 
+  it('name each Sunday’s record as its file names its Office, but for a feast kept on a Sunday', () => {
+    const names = ['Pent11-0', 'Pent24-0', 'Epi3-0', 'Epi1-0a', 'Pent01-0', 'Epi1-0', 'Pasc2-3'].map((key) => data.temporal[key]?.name);
+    expect(names).toEqual(['Dominica XI Post Pentecosten', 'Dominica XXIV et Ultima Post Pentecosten', 'Dominica III Post Epiphaniam', 'Dominica infra Octavam Epiphaniæ', undefined, undefined, undefined]);
+  });
+
   it('load the temporal records and the antiphon tables of the saints, the seasons and the Commons by parts', () => {
     expect(laudsEntry(texts).lazy!.map((member) => member.sectionId)).toEqual(['YEAR_LAUDS.temporal', 'YEAR_LAUDS.antiphons.proper', 'YEAR_LAUDS.antiphons.temporal', 'YEAR_LAUDS.antiphons.common']);
   });
@@ -248,6 +253,20 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
     if (antiphons.length === 2) expect(psalms).toHaveLength(2);
   });
 
+  // A commemorated Sunday is headed with its Latin name, which the calendar gives the Sundays of
+  // Advent and Paschaltide and the Sundays after the Epiphany and Pentecost take from their files
+  // ([Officium]); Trinity Sunday's file names the feast, and its Sunday keeps the plain heading.
+  it.each([
+    ['2025-08-24', 'lauds', 'Dominica XI Post Pentecosten / Sunday 11 after Pentecost'],
+    ['2025-08-23', 'vespers', 'Dominica XI Post Pentecosten / Sunday 11 after Pentecost'],
+    ['2026-01-11', 'lauds', 'Dominica infra Octavam Epiphaniæ / Sunday in christmastide'],
+    ['2026-01-10', 'vespers', 'Dominica infra Octavam Epiphaniæ / Sunday in christmastide'],
+    ['2030-12-08', 'lauds', 'Dominica II Adventus / Second Sunday of Advent'],
+    ['2025-06-15', 'lauds', 'Commemoratio / Sunday 1 after Pentecost'],
+  ] as const)('%s %s heads the Sunday’s commemoration “%s”', async (key, hour, heading) => {
+    expect((await lauds(key, hour)).split('\n')).toContain(`## ${heading}`);
+  });
+
   // A feast whose three proper hymns move on when another Office takes its first Vespers says its
   // Matins hymn at Lauds and its Lauds hymn at second Vespers (General Rubrics XX §3, XI); with
   // both Vespers lost (St Venantius in 2026) or with its own, each Hour its own. The Confessor
@@ -278,8 +297,8 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
   it.each([
     ['2026-08-23', 'Canticum Zachariæ'],
     ['2028-09-03', 'Canticum Zachariæ'],
-    ['2027-08-15', 'Commemoratio / Sunday 13 after Pentecost'],
-    ['2032-08-15', 'Commemoratio / Sunday 13 after Pentecost'],
+    ['2027-08-15', 'Dominica XIII Post Pentecosten / Sunday 13 after Pentecost'],
+    ['2032-08-15', 'Dominica XIII Post Pentecosten / Sunday 13 after Pentecost'],
   ])('%s says the Sunday’s Benedictus antiphon whole', async (key, heading) => {
     const text = await lauds(key);
     expect(section(text, heading)).toContain('la: Ant. Cum transíret Jesus quoddam castéllum, occurrérunt ei decem viri leprósi');

@@ -5,7 +5,7 @@
 
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
 import { deltaOf, dProperKey, entryOf, pNorm, type AntiphonText } from '../../prime/index.ts';
-import { lCommemorationHeading, lCommemorationOf, lSaidCommemoration, lSaidInOrder, type SaidCommemoration } from '../lauds/commemorations.ts';
+import { lCommemorationHeading, lCommemorationOf, lSaidCommemoration, lSaidInOrder, lSundayNamed, type SaidCommemoration } from '../lauds/commemorations.ts';
 import { LAUDS_ANTIPHONS, YEAR_LAUDS, type LaudsText } from '../lauds/data.ts';
 import { lText } from '../lauds/text-tools.ts';
 import { lCleanVerse } from '../lauds/verses.ts';
@@ -179,7 +179,7 @@ export function vCommemorations(plan: CommemoratingPlan, problems: string[], fol
       problems.push(VESPERS_PROBLEM.incompleteCommemoration(entry.id));
       continue;
     }
-    said.push({ entry, antiphon, verse, collect });
+    said.push({ entry: lSundayNamed(entry, selection.file), antiphon, verse, collect });
   }
   // Our Lady on Saturday, commemorated beside a virgin or a holy woman, the Office said or another
   // commemorated, says the versicle of her Saturday Lauds, "ne repetatur Diffusa est gratia, dicatur

@@ -24,7 +24,7 @@ import {
   type YearPrime,
 } from './data.ts';
 import { PASCHAL_ANTIPHON, PRIME_VERSES } from './fixed-texts.ts';
-import { dayIdOf, deltaOf, inRange, pSourceProfile, weekdayDigit, type DoxologyKey, type SeasonId } from './keys.ts';
+import { dayIdOf, deltaOf, dOctaveOwnKey, inRange, pSourceProfile, weekdayDigit, type DoxologyKey, type SeasonId } from './keys.ts';
 import { PRIME_MSG, PRIME_PROBLEM } from './messages.ts';
 import { FESTAL_DAY_IDS, FESTAL_FAMILIES, FESTAL_SAINTS, LORD_FIXED, LORD_MOVABLE, NONE_CHAPTER_DAY_IDS, NOT_SEASONAL_FERIAS } from './plan-rules.ts';
 import { pSeasonDoxology, pSpecial } from './special.ts';
@@ -213,7 +213,11 @@ export function yearPrimePlan(key: string): PrimePlanResult {
   let reading = profile?.reading ?? '';
   const needsNone = corpusSunday || heartSunday || (!feria && !sunday) || NONE_CHAPTER_DAY_IDS.has(dayId);
   if (needsNone && form === 'normal') {
-    reading = proper?.reading?.html ?? (commonId !== null ? entryOf(data.commonReadings, commonId) : undefined) ?? '';
+    // A day of an octave whose file takes its texts from a Common, not from its feast, has its
+    // lesson under its own key (the octave of Sts Peter and Paul, Additiones I §5, §7).
+    const ownKey = dOctaveOwnKey(office);
+    const octave = ownKey === null ? undefined : entryOf(data.proper, ownKey);
+    reading = octave?.reading?.html ?? proper?.reading?.html ?? (commonId !== null ? entryOf(data.commonReadings, commonId) : undefined) ?? '';
     if (reading === '') problems.push(PRIME_PROBLEM.noneChapter(dayId));
   }
 

@@ -16,9 +16,9 @@ import { temporaNames } from '../daytime/build.ts';
 import { antiphonLine, blocksOf, readText, type DaytimeBuild, type MissingEnglish, type OfficeSource } from '../daytime/parts.ts';
 import { MINOR_PSALTER } from '../daytime/psalter.ts';
 import { officeFacts, temporalFiles } from '../daytime/records.ts';
-import { octaveDayFiles, sanctoralSources } from '../daytime/sources.ts';
+import { octaveDayFiles, octaveDaysOfCommon, sanctoralSources } from '../daytime/sources.ts';
 import type { DataObjectEntry } from '../../reader/store-generate.ts';
-import { commonOffices, laudsAntiphons, laudsParts, octaveOffices, printedCommemorations, properOffices, temporalOffices, trinitySundayCommemoration } from './offices.ts';
+import { commonOctaveParts, commonOffices, laudsAntiphons, laudsParts, octaveOffices, printedCommemorations, properOffices, temporalOffices, trinitySundayCommemoration } from './offices.ts';
 import { benedictus, laudsPsalmody, laudsTable, MAJOR_SPECIAL, weeklyAntiphons } from './psalter.ts';
 import { deadPreces, deadPsalms, preces, suffrage, triduum } from './special.ts';
 
@@ -127,11 +127,12 @@ export function buildLaudsTexts(reader: CorpusReader = createCorpusReader()): La
   const sanctoral = sanctoralSources(reader);
   const sources = sanctoral.sources;
   const propers = properOffices(build, sources);
-  const octaveDays = octaveOffices(build, octaveDayFiles(reader, sanctoral.octaveDays));
+  const octaveFiles = octaveDayFiles(reader, sanctoral.octaveDays);
+  const octaveDays = octaveOffices(build, octaveFiles);
   const temporal = temporalOffices(build, temporalFiles(temporaNames()));
   const mary = marySaturday(build);
   const object: YearLauds = {
-    middle: { common: commons.parts, proper: propers.parts },
+    middle: { common: commons.parts, proper: { ...propers.parts, ...commonOctaveParts(build, octaveDaysOfCommon(reader, octaveFiles)) } },
     antiphons: {
       proper: { ...propers.antiphons, ...octaveDays },
       temporal: temporal.antiphons,

@@ -126,7 +126,7 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
     await openBuiltStore(inject('builtStore'));
     read = createHourReader();
   });
-  const lauds = async (key: string, hour: 'lauds' | 'prime' | 'terce' | 'vespers' = 'lauds') => hourText(await read(key, hour));
+  const lauds = async (key: string, hour: 'lauds' | 'prime' | 'terce' | 'sext' | 'none' | 'vespers' = 'lauds') => hourText(await read(key, hour));
   const section = (text: string, heading: string) => text.split('\n## ').find((part) => part.startsWith(heading)) ?? '';
 
   // In the Triduum the Our Father after "Christus factus est" is said silently at Lauds and Vespers
@@ -265,6 +265,34 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
     ['2025-06-15', 'lauds', 'Commemoratio / Sunday 1 after Pentecost'],
   ] as const)('%s %s heads the Sunday’s commemoration “%s”', async (key, hour, heading) => {
     expect((await lauds(key, hour)).split('\n')).toContain(`## ${heading}`);
+  });
+
+  // The days of the octave of Sts Peter and Paul take what their files do not give of their own
+  // from the Common of Apostles ("vide C1"), not from the feast: its chapters, "Exsúltet orbis
+  // gáudiis", the Little Hours' chapters and Prime's lesson, with their own versicles, "In omnem
+  // terram" at Lauds and "Constítues eos príncipes" at Vespers, in their Office and commemorated
+  // (Additiones I §7: "nisi tamen propria de Octava habeantur"). The feast keeps its own, and the
+  // octave of All Saints its feast's.
+  it.each([
+    ['2026-07-04', 'lauds', 'Capitulum', ['Jam non estis hóspites'], ['Misit Heródes']],
+    ['2026-07-04', 'lauds', 'Hymnus', ['Exsúltet orbis gáudiis', 'la: ℣. In omnem terram exívit sonus eórum.'], ['Beáte Pastor', 'Annuntiavérunt']],
+    ['2032-07-06', 'lauds', 'Hymnus', ['Exsúltet orbis gáudiis', 'la: ℣. In omnem terram exívit sonus eórum.'], ['Beáte Pastor']],
+    ['2026-07-06', 'vespers', 'Capitulum', ['Jam non estis hóspites'], ['Misit Heródes']],
+    ['2026-07-06', 'vespers', 'Hymnus', ['Exsúltet orbis gáudiis', 'la: ℣. Constítues eos príncipes super omnem terram.'], ['Decóra lux']],
+    ['2027-07-05', 'vespers', 'Hymnus', ['Exsúltet orbis gáudiis', 'la: ℣. Constítues eos príncipes super omnem terram.'], ['Decóra lux']],
+    ['2026-07-04', 'terce', 'Capitulum', ['Jam non estis hóspites'], ['Misit Heródes']],
+    ['2026-07-04', 'sext', 'Capitulum', ['Per manus autem Apostolórum'], ['Petrus quidem servabátur']],
+    ['2027-07-06', 'none', 'Capitulum', ['Ibant Apóstoli gaudéntes'], ['Et Petrus ad se revérsus']],
+    ['2026-07-04', 'prime', 'Lectio brevis', ['Ibant Apóstoli gaudéntes'], ['Et Petrus ad se revérsus']],
+    ['2025-07-03', 'lauds', 'Commemoratio / Day 5 within the octave of Sts. Peter and Paul', ['la: ℣. In omnem terram exívit sonus eórum.'], ['Annuntiavérunt']],
+    ['2025-07-03', 'vespers', 'Commemoratio / Day 5 within the octave of Sts. Peter and Paul', ['la: ℣. Constítues eos príncipes super omnem terram.'], ['In omnem terram']],
+    ['2025-06-29', 'lauds', 'Hymnus', ['Beáte Pastor'], ['Exsúltet orbis']],
+    ['2025-06-29', 'sext', 'Capitulum', ['Petrus quidem servabátur'], ['Per manus autem Apostolórum']],
+    ['2026-11-05', 'lauds', 'Capitulum', ['Ecce ego Joánnes vidi álterum Angelum'], []],
+  ] as const)('%s %s: %s', async (key, hour, heading, said, unsaid) => {
+    const text = section(await lauds(key, hour), heading);
+    for (const part of said) expect(text).toContain(part);
+    for (const part of unsaid) expect(text).not.toContain(part);
   });
 
   // A feast whose three proper hymns move on when another Office takes its first Vespers says its

@@ -17,7 +17,7 @@ import { joinRunOnLines, NO_ENGLISH_RUBRIC, pairBlocks, type CorpusText, type Da
 import { commonFacts, commonFile } from '../commons/build.ts';
 import { antiphonLine, blocksOf, collectRecord, commemorationVerse, holderOf, isJoiner, isOremus, readText, type DaytimeBuild, type OfficeSource } from '../daytime/parts.ts';
 import { chainWithCommon, officeChain, officeFacts } from '../daytime/records.ts';
-import type { OctaveDayFile, SanctoralSource } from '../daytime/sources.ts';
+import type { CommonOctaveDay, OctaveDayFile, SanctoralSource } from '../daytime/sources.ts';
 
 // A line the corpus ends with "~" runs on into the next spoken line (the Benedictus antiphon of the
 // thirteenth Sunday after Pentecost is written so, round a condition).
@@ -218,6 +218,18 @@ export function temporalOffices(build: DaytimeBuild, files: ReadonlyArray<[Tempo
     if (set) antiphons[key] = set;
   }
   return { records, antiphons };
+}
+
+/** The chapter, hymn and versicle of the days of an octave whose files take what they have not of
+ * their own from a Common (`octaveDaysOfCommon`), under their own keys: each the file's own, else
+ * the Common's. The octave of Sts Peter and Paul says "Jam non estis hóspites", "Exsúltet orbis
+ * gáudiis" and its own versicle, "In omnem terram", not the feast's (Sancti/07-04oct: "vide C1";
+ * Additiones I §7). */
+export function commonOctaveParts(build: DaytimeBuild, days: readonly CommonOctaveDay[]): Record<string, LaudsParts> {
+  const facts = officeFacts(false);
+  const out: Record<string, LaudsParts> = {};
+  for (const { key, file, common } of days) out[key] = laudsParts(build, { file, facts, ownOnly: true, next: { file: common, facts, ownOnly: false } }, `middle.proper.${key}`);
+  return out;
 }
 
 /** The Benedictus antiphons the days of the saints' octaves have of their own, each from the

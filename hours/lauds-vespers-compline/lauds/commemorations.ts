@@ -188,10 +188,15 @@ function unboundCommemoration(entry: CommemorationEntry, plan: CommemorationPlan
   // after Pentecost, as the Common the day's Office is said of is counted then.
   const eastertide = inRange(plan.delta, 0, 55);
   // A day of an octave is commemorated with the antiphon its own file gives it, before its
-  // feast's (Additiones VII §4).
+  // feast's (Additiones VII §4), and with the versicle its own key holds where its file takes its
+  // texts from a Common (Additiones I §7).
   const octaveOwn = byProper(tables.proper, dOctaveOwnKey(entry))?.benedictus;
   const ownAntiphon = octaveOwn ?? (eastertide ? ownSet?.paschalBenedictus : undefined) ?? (antiphonVariant === undefined ? undefined : entryOf(tables.common, antiphonVariant)?.benedictus) ?? ownSet?.benedictus;
-  const ownVerse = (eastertide ? ownParts?.paschalVerse : undefined) ?? (verseVariant === undefined ? undefined : entryOf(data.middle.common, verseVariant)?.verse) ?? ownParts?.verse;
+  const ownVerse =
+    byProper(data.middle.proper, dOctaveOwnKey(entry))?.verse ??
+    (eastertide ? ownParts?.paschalVerse : undefined) ??
+    (verseVariant === undefined ? undefined : entryOf(data.middle.common, verseVariant)?.verse) ??
+    ownParts?.verse;
   // A feria of Advent on 21 or 23 December is commemorated with that day's antiphon.
   let antiphon =
     (feria ? lAdventFixedBenedictus(plan.key, plan.season) : undefined) ??

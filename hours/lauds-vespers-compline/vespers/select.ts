@@ -179,19 +179,23 @@ export function vSelect(context: VespersContext, commemorated = false): VespersS
     return proper ?? (borrowedSunday ? undefined : temporal());
   });
 
+  // A day of an octave has under its own key what its own file gives it at this Vespers: its
+  // Magnificat antiphon and, where the file takes its texts from a Common, not from its feast, its
+  // chapter, hymn and versicle (Additiones I §7; VII §4).
+  const ownKey = dOctaveOwnKey(office);
+  const octave = ownKey === null ? undefined : entryOf(data.proper, ownKey)?.[phase];
+
   // 1. Chapter, hymn and versicle: a feast takes its Common's, a feria or Sunday the season's, else
   // the psalter's (General Rubrics XX §3, XXIV §5, XXIX §2).
   const parts: VespersParts = {};
   for (const part of PARTS) {
-    const chosen = primary()?.[part] ?? (!feria && !sunday ? common()?.[part] : (seasonal()?.[part] ?? sundayOwn()?.[part] ?? ordinary()?.[part]));
+    const chosen = octave?.[part] ?? primary()?.[part] ?? (!feria && !sunday ? common()?.[part] : (seasonal()?.[part] ?? sundayOwn()?.[part] ?? ordinary()?.[part]));
     if (chosen !== undefined) (parts as Record<string, unknown>)[part] = chosen;
   }
 
   // 2. The Magnificat antiphon: a day of an octave says the one its own file gives it at this
   // Vespers, else its feast's (Additiones I §7; VII §4).
-  const ownKey = dOctaveOwnKey(office);
-  const octaveOwn = ownKey === null ? undefined : entryOf(data.proper, ownKey)?.[phase]?.magnificat;
-  let magnificat: AntiphonText | undefined = octaveOwn ?? primary()?.magnificat ?? common()?.antiphons?.magnificat;
+  let magnificat: AntiphonText | undefined = octave?.magnificat ?? primary()?.magnificat ?? common()?.antiphons?.magnificat;
   if (magnificat === undefined && (feria || firstOfSunday)) {
     const seasonalTime = season === 'advent' || season === 'lent' || season === 'passiontide' || inRange(delta, 7, 48);
     magnificat = (seasonalTime ? seasonal() : ordinary())?.antiphons.benedictus;

@@ -181,9 +181,9 @@ export function vCommemorations(plan: CommemoratingPlan, problems: string[], fol
     }
     said.push({ entry: lSundayNamed(entry, selection.file), antiphon, verse, collect });
   }
-  // Our Lady on Saturday, commemorated beside a virgin or a holy woman, the Office said or another
-  // commemorated, says the versicle of her Saturday Lauds, "ne repetatur Diffusa est gratia, dicatur
-  // Benedicta tu, ex Laudibus" (General Rubrics IX §8).
+  // Our Lady on Saturday says the versicle of her Saturday Lauds where hers would repeat that of the
+  // Office said or of another Office commemorated, a virgin's or a holy woman's: "ne repetatur
+  // Diffusa est gratia, dicatur Benedicta tu, ex Laudibus" (General Rubrics IX §8).
   const others = [middle.parts.verse, ...said.map((one) => ('entry' in one && one.entry.kind !== 'marian_saturday' ? one.verse : undefined))];
   const repeated = new Set(others.filter((verse) => verse !== undefined).map((verse) => verseIdentity(verse.html)));
   return lSaidInOrder(

@@ -8,7 +8,7 @@ import { primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
 import { YEAR_DAYTIME_NAME, YEAR_PRIME_NAME } from '../hours/prime/index.ts';
 import { installReaderContext } from '../reader/context.ts';
 import { installDataObject } from '../reader/data-objects.ts';
-import { C_DAY, cDate, cNumber } from '../reader/markup.ts';
+import { C_DAY, cDate, cNumber } from '../markup/toolkit.ts';
 import { createObservedDayLookup } from '../reader/observed-day.ts';
 
 /** Installs the context and the fixture objects; gives every date of `year`. */

@@ -13,7 +13,7 @@
 import { calendarCovers, missingNotice, type ReaderDay } from './day-dispatch.ts';
 import type { CommonDirection, DirectionSource, MadeDirection, TextRoute } from './common-routing.ts';
 import { commonHourAssembly, commonsLibrary, type WrittenOutHourKey } from './commons-library.ts';
-import type { HourMarkup } from './markup-vocabulary.ts';
+import type { HourMarkup } from '../markup/vocabulary.ts';
 import { officePlan, type CommonReferencePlan } from './office-plan.ts';
 import { esc } from './page-helpers.ts';
 import { libraryHas, setCur } from './page-state.ts';

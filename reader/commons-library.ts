@@ -6,7 +6,7 @@
 
 import type { LibraryHourKey } from './commons-catalogue.ts';
 import { dataObject, hasDataObject } from './data-objects.ts';
-import type { HourMarkup } from './markup-vocabulary.ts';
+import type { HourMarkup } from '../markup/vocabulary.ts';
 
 export const COMMONS_LIBRARY_OBJECT = 'ALL';
 export const COMMON_HOUR_ASSEMBLY_OBJECT = 'COMMON_HOUR_ASSEMBLY';

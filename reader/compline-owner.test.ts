@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput, type EveningRecord, type OfficeCandidate, type ScheduleDay } from '../calendar/index.ts';
 import { COMPLINE_OWNER_REASON, resolveComplineOwner, type ComplineOwnerSource, type ResolvedOwnership } from './compline-owner.ts';
-import { cDate, cNumber, C_DAY } from './markup.ts';
+import { cDate, cNumber, C_DAY } from '../markup/toolkit.ts';
 import { choiceComplineOwner, choiceObservedDay } from './office-choice.ts';
 
 const engine = Vurozeza1954.create(shippedInput);

@@ -6,7 +6,7 @@
 
 import { Vurozeza1954 } from '../calendar/index.ts';
 import type { EveningRecord, OfficeCandidate, RankName, ScheduleDay } from '../calendar/index.ts';
-import { cDate, cNumber, C_DAY, C_WEEKDAYS } from './markup.ts';
+import { cDate, cNumber, C_DAY, C_WEEKDAYS } from '../markup/toolkit.ts';
 
 /** What the rule reads of a calendar. */
 export interface ComplineOwnerSource {

@@ -9,7 +9,7 @@ import { Vurozeza1954 } from '../calendar/index.ts';
 import type { OfficeCandidate } from '../calendar/index.ts';
 import { currentCalendar, observedDayOf } from './context.ts';
 import { hasDataObject } from './data-objects.ts';
-import type { HourMarkup } from './markup-vocabulary.ts';
+import type { HourMarkup } from '../markup/vocabulary.ts';
 import { esc, iso, keyYear } from './page-helpers.ts';
 import { shipsYear, TEXTS_COVER } from './names.ts';
 import { isDailyHourKey, type DailyHourKey } from './page-state.ts';

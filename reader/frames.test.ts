@@ -6,7 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { pNorm } from './markup.ts';
+import { pNorm } from '../markup/toolkit.ts';
 import { ANTE } from './frames.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');

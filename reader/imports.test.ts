@@ -17,6 +17,6 @@ describe('the imports of reader/', () => {
 
   it('read the modules they name', () => {
     expect(modules.length).toBeGreaterThan(30);
-    expect(importsOf('presentation.ts')).toContain('./markup.ts');
+    expect(importsOf('render-markup.ts')).toContain('../markup/presentation.ts');
   });
 });

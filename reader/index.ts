@@ -29,6 +29,6 @@ export { parseDataFile, runDataFile, type DataFileCall } from './data-file.ts';
 export { DATA_FILE_EXTENSION, dayMapName, receiverFor, sectionPartName, textShardName, type Receiver } from './names.ts';
 export { declareDataObject, installStoreIndex, type DataDeclaration, type LazyMemberDeclaration, type StoreIndex } from './declare.ts';
 export { MAX_ATTEMPTS, NEIGHBOUR_PRELOAD_MS, installLoadAndRender, withLoadAndRender, type CurrentDate } from './load-loop.ts';
-export { cAnt, cDate, cLatin, cMarkupNorm, cNumber, cPairs, C_DAY, C_WEEKDAYS } from './markup.ts';
-export { CONTENT_CLASS, ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, SIGNS, type HourMarkup, type PairBlock } from './markup-vocabulary.ts';
+export { cAnt, cDate, cLatin, cMarkupNorm, cNumber, cPairs, C_DAY, C_WEEKDAYS } from '../markup/toolkit.ts';
+export { CONTENT_CLASS, ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, SIGNS, type HourMarkup, type PairBlock } from '../markup/vocabulary.ts';
 export { MSG as STORE_MSG } from './messages.ts';

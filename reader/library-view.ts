@@ -7,7 +7,7 @@
 
 import type { IntegratedDay, ReaderDay } from './day-dispatch.ts';
 import { commonHourAssembly, commonsLibrary, type WrittenOutHourKey } from './commons-library.ts';
-import type { HourMarkup } from './markup-vocabulary.ts';
+import type { HourMarkup } from '../markup/vocabulary.ts';
 import { esc } from './page-helpers.ts';
 import { ALL_HOURS, CUR, VIEW, libraryHas } from './page-state.ts';
 

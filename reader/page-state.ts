@@ -4,7 +4,7 @@
 // these names (live bindings: a reader always sees the current value).
 
 import { commonsLibrary, type CommonsLibrary } from './commons-library.ts';
-import type { HourMarkup } from './markup-vocabulary.ts';
+import type { HourMarkup } from '../markup/vocabulary.ts';
 
 /** One row of the page's Hour lists. `from` is the Hour's starting time, for information only:
  * the Hour of the clock comes from `currentHourKey`. */

@@ -5,7 +5,7 @@ import { parseISO } from './page-helpers.ts';
 import { DAILY_HOURS, DEAD_HOURS } from './page-state.ts';
 import { MSG } from './messages.ts';
 import { calendarLabel, failureMarkup, frame, mainMarkup, ribbonsMarkup } from './render-markup.ts';
-import { cPairs } from './markup.ts';
+import { cPairs } from '../markup/toolkit.ts';
 
 const engine = Vurozeza1954.create(shippedInput);
 const calendar = () => engine;

@@ -5,10 +5,10 @@
 import type { CalendarInstance } from '../calendar/index.ts';
 import type { FrameText } from './frames.ts';
 import { failureReasons, loadFailureSentence } from './load-failure.ts';
-import type { HourMarkup } from './markup-vocabulary.ts';
+import type { HourMarkup } from '../markup/vocabulary.ts';
 import { esc, escAttr, iso, keyYear } from './page-helpers.ts';
 import type { ReaderHour } from './page-state.ts';
-import { dConsistentHeadings, dReaderPresentation, decorate } from './presentation.ts';
+import { dConsistentHeadings, dReaderPresentation, decorate } from '../markup/presentation.ts';
 
 // A rubric within a frame's line, marked as the corpus marks it.
 const FRAME_RUBRIC = /\/:(.*?):\//g;

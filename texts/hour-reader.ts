@@ -22,7 +22,7 @@ import { createBaseIntegratedDay, type HourAssembly, type HourBranch, type HourB
 import { HOUR_BRANCHES } from '../pages/hour-branches.ts';
 import { setDataFileLoader } from '../reader/load.ts';
 import { withLoadAndRender } from '../reader/load-loop.ts';
-import type { HourMarkup } from '../reader/markup-vocabulary.ts';
+import type { HourMarkup } from '../markup/vocabulary.ts';
 import { MSG } from '../reader/messages.ts';
 import { BUILTIN_HASHES_FILE, digestMismatch, readDigestList } from '../reader/file-digests.ts';
 import { STORE_INDEX_FILE } from '../reader/names.ts';
@@ -30,7 +30,7 @@ import { createObservedDayLookup } from '../reader/observed-day.ts';
 import { installStoreObjects, readStoreIndex } from '../reader/page-data.ts';
 import { addDays, iso, parseISO } from '../reader/page-helpers.ts';
 import { DAILY_HOUR_KEYS, isDailyHourKey, type DailyHourKey } from '../reader/page-state.ts';
-import { dReaderPresentation } from '../reader/presentation.ts';
+import { dReaderPresentation } from '../markup/presentation.ts';
 import { resetStore } from '../reader/store.ts';
 import { createNodeLoader, type NodeLoader } from './node-loader.ts';
 import { plainMarkup } from './plain-markup.ts';

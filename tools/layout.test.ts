@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 // The rooms of the project, lowest first: a module imports only from its own room or a lower
 // one, and no chain of imports comes back to where it started. The benchmarks and the page tests
 // stand side by side at the top; the configuration files at the project's root belong to no room.
-const ROOMS = ['calendar', 'reader', 'hours', 'app', 'pages', 'texts', 'build', 'tools', ['bench', 'e2e']] as const;
+const ROOMS = ['calendar', 'markup', 'reader', 'hours', 'app', 'pages', 'texts', 'build', 'tools', ['bench', 'e2e']] as const;
 const RANK = new Map<string, number>(ROOMS.flatMap((room, rank) => (typeof room === 'string' ? [[room, rank]] : room.map((r) => [r, rank] as [string, number]))));
 
 // import … from '…', export … from '…', import '…' and import('…'), each at the start of a

@@ -8,7 +8,7 @@ import { deadControls } from './controls.ts';
 import { deadLauds, deadMatins } from './matins-lauds.ts';
 import { DEAD_MSG } from './messages.ts';
 import { deadIntentionLabel, deadOfficeContext, isDeadIntention, type DeadOfficeOptions } from './options.ts';
-import { CONTENT_CLASS } from '../../reader/markup-vocabulary.ts';
+import { CONTENT_CLASS } from '../../markup/vocabulary.ts';
 import { esc } from '../../reader/page-helpers.ts';
 import { deadVespers } from './vespers.ts';
 

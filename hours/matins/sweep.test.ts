@@ -5,7 +5,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../../calendar/index.ts';
 import { installReaderContext } from '../../reader/context.ts';
-import { C_DAY, cDate, cNumber } from '../../reader/markup.ts';
+import { C_DAY, cDate, cNumber } from '../../markup/toolkit.ts';
 import { createObservedDayLookup } from '../../reader/observed-day.ts';
 import { installMatinsFixtures } from './fixtures.ts';
 import { assembleYearMatins } from './assembly.ts';

@@ -8,7 +8,7 @@
 
 import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
 import { dataObject } from '../../reader/data-objects.ts';
-import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
+import type { HourMarkup } from '../../markup/vocabulary.ts';
 import type { PrimeDictionary, PrimeLazyMember } from './data.ts';
 import type { ProfileKey, ProperKey, TemporalKey } from './keys.ts';
 import type { WeekdayName } from './types.ts';

@@ -5,7 +5,7 @@
 // lines, removed notices) are kept for editing and never shown.
 
 import Vurozeza1954 from '../../calendar/index.ts';
-import { CONTENT_CLASS, type HourMarkup } from '../../reader/markup-vocabulary.ts';
+import { CONTENT_CLASS, type HourMarkup } from '../../markup/vocabulary.ts';
 import { esc } from '../../reader/page-helpers.ts';
 import { entryOf, YEAR_PRIME } from './data.ts';
 import { MARTYROLOGY } from './fixed-texts.ts';

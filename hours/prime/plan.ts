@@ -8,7 +8,7 @@
 import type { CommemorationList, OfficeCandidate } from '../../calendar/index.ts';
 import { commonDirectionFor } from '../../reader/common-routing.ts';
 import { currentCalendar, observedDayOf } from '../../reader/context.ts';
-import { C_WEEKDAYS } from '../../reader/markup.ts';
+import { C_WEEKDAYS } from '../../markup/toolkit.ts';
 import {
   entryOf,
   FESTAL_VARIANT,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { pHeading, pPair } from './toolkit.ts';
-import { dConsistentHeadings, dPrayerParagraphs, dReaderPresentation, decorate } from '../../reader/presentation.ts';
-import { APP_NOTES } from '../../reader/markup-vocabulary.ts';
+import { dConsistentHeadings, dPrayerParagraphs, dReaderPresentation, decorate } from '../../markup/presentation.ts';
+import { APP_NOTES } from '../../markup/vocabulary.ts';
 import { presentHour } from '../../reader/render-markup.ts';
 
 const NOTICE =

@@ -9,8 +9,8 @@
 // of Our Lady (XXXVI), the hymn conclusions, the preces (XXXIV), the prayers after the final
 // antiphon (XVIII §2) and the five special forms.
 
-import { C_WEEKDAYS } from '../../reader/markup.ts';
-import type { PairBlock } from '../../reader/markup-vocabulary.ts';
+import { C_WEEKDAYS } from '../../markup/toolkit.ts';
+import type { PairBlock } from '../../markup/vocabulary.ts';
 import { D_PRECES_HEADING } from '../../hours/prime/daytime-texts.ts';
 import { CHAPTER_HEADING, RESPONSORY } from '../../hours/prime/fixed-texts.ts';
 import type { WeekdayName } from '../../hours/prime/types.ts';

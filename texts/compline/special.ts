@@ -11,8 +11,8 @@
 // "Propitiáre").
 
 import type { ComplineSpecialForm } from '../../reader/compline-owner.ts';
-import { cPairs } from '../../reader/markup.ts';
-import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
+import { cPairs } from '../../markup/toolkit.ts';
+import type { HourMarkup, PairBlock } from '../../markup/vocabulary.ts';
 import type { PrimeDictionary } from '../../hours/prime/index.ts';
 import type { ResolvedLine } from '../corpus/index.ts';
 import { PRAYERS_FILE } from '../corpus/pieces.ts';

@@ -12,7 +12,7 @@ import { lProperAlias, type CommemorationBinding, type LaudsAntiphonSet, type La
 import { L_OREMUS } from '../../hours/lauds-vespers-compline/lauds/fixed-texts.ts';
 import { lCleanVerse, lCommemAnt } from '../../hours/lauds-vespers-compline/lauds/verses.ts';
 import { pPair } from '../../hours/prime/index.ts';
-import { cAnt } from '../../reader/markup.ts';
+import { cAnt } from '../../markup/toolkit.ts';
 import { joinRunOnLines, NO_ENGLISH_RUBRIC, pairBlocks, type CorpusText, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
 import { commonFacts, commonFile } from '../commons/build.ts';
 import { antiphonLine, blocksOf, collectRecord, commemorationVerse, holderOf, isJoiner, isOremus, readText, type DaytimeBuild, type OfficeSource } from '../daytime/parts.ts';

@@ -13,7 +13,7 @@ import type { AntiphonText, PrimeProper } from '../../hours/prime/data.ts';
 import { dProperKey } from '../../hours/prime/keys.ts';
 import { DIRECTION_ROWS } from '../../reader/common-directions-table.ts';
 import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
-import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
+import type { HourMarkup } from '../../markup/vocabulary.ts';
 import { commonFacts } from '../commons/build.ts';
 import { CORPUS_TEXTS, type CorpusReader } from '../corpus/index.ts';
 import { octaveDayFiles, octaveDaysOfCommon, sanctoralSources } from '../daytime/sources.ts';

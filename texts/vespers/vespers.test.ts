@@ -4,7 +4,7 @@
 
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
-import { C_WEEKDAYS } from '../../reader/markup.ts';
+import { C_WEEKDAYS } from '../../markup/toolkit.ts';
 import { deadTexts } from '../dead/build.ts';
 import { createHourReader, hourText, openBuiltStore } from '../hour-reader.ts';
 import { vespersEntry, vespersTexts } from './build.ts';

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput, type EveningRecord, type OfficeCandidate } from '../../../calendar/index.ts';
 import { COMPLINE_OWNER_REASON } from '../../../reader/compline-owner.ts';
 import { installReaderContext, withReaderContext } from '../../../reader/context.ts';
-import { cDate, cNumber, C_DAY } from '../../../reader/markup.ts';
+import { cDate, cNumber, C_DAY } from '../../../markup/toolkit.ts';
 import { createObservedDayLookup } from '../../../reader/observed-day.ts';
 import { choiceComplineOwner } from '../../../reader/office-choice.ts';
 import { seasonalCalendarData } from '../../../reader/seasonal-calendar.ts';

@@ -7,8 +7,8 @@ import type { CommemorationEntry, OfficeCandidate } from '../../../calendar/inde
 import { paschalVariantOf } from '../../../reader/common-directions.ts';
 import { commonDirectionFor } from '../../../reader/common-routing.ts';
 import { observedDayOf } from '../../../reader/context.ts';
-import { cAnt, cPairs } from '../../../reader/markup.ts';
-import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
+import { cAnt, cPairs } from '../../../markup/toolkit.ts';
+import type { HourMarkup } from '../../../markup/vocabulary.ts';
 import { esc } from '../../../reader/page-helpers.ts';
 import { dayIdOf, dOctaveDayCollect, dOctaveOwnKey, dProperKey, entryOf, inRange, isDouble, pHeading, pNorm, pPair, weekdayDigit, YEAR_DAYTIME, type AntiphonText, type DayPlanFacts, type WeekdayName } from '../../prime/index.ts';
 import { lAdventFixedBenedictus, lSeason, lTemporalIdentity, type RenderedAntiphon } from './antiphon-plan.ts';

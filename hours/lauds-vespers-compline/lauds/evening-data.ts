@@ -5,7 +5,7 @@
 // what Lauds takes.
 
 import { dataObject, hasDataObject } from '../../../reader/data-objects.ts';
-import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
+import type { HourMarkup } from '../../../markup/vocabulary.ts';
 import { entryOf, type AntiphonText, type PrimeDictionary } from '../../prime/index.ts';
 import { YEAR_VESPERS_NAME } from '../data-names.ts';
 

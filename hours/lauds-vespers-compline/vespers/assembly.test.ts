@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../../../calendar/index.ts';
 import { installReaderContext } from '../../../reader/context.ts';
 import { clearDataObjects } from '../../../reader/data-objects.ts';
-import { cPairs } from '../../../reader/markup.ts';
+import { cPairs } from '../../../markup/toolkit.ts';
 import { latinLines } from '../../prime/markup-checks.ts';
 import { createObservedDayLookup } from '../../../reader/observed-day.ts';
 import { dateOfDay, dayNumber, pPair, type YearDaytime } from '../../prime/index.ts';

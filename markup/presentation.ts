@@ -6,8 +6,8 @@
 // `dReaderPresentation`, then `decorate`, then `dConsistentHeadings`; Matins applies the first
 // itself as well, which changes nothing the second time.
 
-import { cLatin, cPairs, pNorm, pNormIs, pNormStartsWith } from './markup.ts';
-import { APP_NOTES, CONTENT_CLASS, type HourMarkup } from './markup-vocabulary.ts';
+import { cLatin, cPairs, pNorm, pNormIs, pNormStartsWith } from './toolkit.ts';
+import { APP_NOTES, CONTENT_CLASS, type HourMarkup } from './vocabulary.ts';
 
 // A whole word: no letter, digit or underscore before it, and no letter, combining mark, digit
 // or underscore after it, so that an accented continuation ("Oratióne") is part of the word.

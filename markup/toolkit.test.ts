@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cAnt, cDate, cLatin, cMarkupNorm, cNumber, cPairs, C_DAY, C_WEEKDAYS, pNorm, pNormIs, pNormStartsWith } from './markup.ts';
+import { cAnt, cDate, cLatin, cMarkupNorm, cNumber, cPairs, C_DAY, C_WEEKDAYS, pNorm, pNormIs, pNormStartsWith } from './toolkit.ts';
 
 const pair = (la: string, en: string, cls = 'pair') => `<div class="${cls}"><div class="la"><p>${la}</p></div><div class="en"><p>${en}</p></div></div>`;
 const A = pair('Deus', 'God');

@@ -1,8 +1,8 @@
-// The small functions every Hour assembler shares with the reader: splitting markup into its
+// The small functions every Hour assembler shares with the prayer page: splitting markup into its
 // pair blocks, taking a block's Latin side, building an antiphon block, the comparison form of a
 // text, and the civil-date arithmetic of the Hour planners on UTC day stamps.
 
-import { ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type HourMarkup, type PairBlock } from './markup-vocabulary.ts';
+import { ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type HourMarkup, type PairBlock } from './vocabulary.ts';
 
 // Only division tags count: an opening "<div" at a word boundary up to the next ">", or a
 // closing "</div" with optional white space before its ">".

@@ -3,7 +3,7 @@
 
 import { OV_HOURS, type DayInfo } from './hour-model.ts';
 import { TEXTS_COVER } from '../reader/names.ts';
-import { esc } from '../reader/page-helpers.ts';
+import { esc } from '../markup/escape.ts';
 
 export const RANK_WORDS: Readonly<Record<string, string>> = {
   'Double of the I class': 'one of the greatest feasts of the year',

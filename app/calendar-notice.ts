@@ -7,7 +7,7 @@
 import './calendar-notice.css';
 import { timedFetch } from '../reader/fetch-limit.ts';
 import { failureReasons, loadFailureSentence } from '../reader/load-failure.ts';
-import { esc } from '../reader/page-helpers.ts';
+import { esc } from '../markup/escape.ts';
 import { pageDayTableDigest, readDayTable, type DayTable } from './day-table.ts';
 
 export const CALENDAR_UNREAD = 'The calendar could not be read';

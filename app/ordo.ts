@@ -6,7 +6,7 @@
 import { dayRow } from './hour-model.ts';
 import type { DayTable } from './day-table.ts';
 import { localNoon } from './long-date.ts';
-import { esc } from '../reader/page-helpers.ts';
+import { esc } from '../markup/escape.ts';
 
 /** One day of the Ordo. */
 export interface OrdoRow {

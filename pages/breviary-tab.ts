@@ -10,7 +10,8 @@ import { ovIso, OV_HOURS, type HourModel } from '../app/hour-model.ts';
 import { ovLongDate } from '../app/long-date.ts';
 import { ovNative } from '../app/native.ts';
 import { ovReportLink } from '../app/report-link.ts';
-import { addDays, createSettingsStore, esc, escAttr, iso, pageStorage, parseISO, storedSetting } from '../reader/page-helpers.ts';
+import { addDays, createSettingsStore, iso, pageStorage, parseISO, storedSetting } from '../reader/page-helpers.ts';
+import { esc, escAttr } from '../markup/escape.ts';
 
 const LANGS = ['both', 'la', 'en'] as const;
 const REFUSED_NOTE = 'Android has notifications turned off for this app. To get reminders, turn them on in your phone’s Settings.';

@@ -15,7 +15,7 @@ import type { CommonDirection, DirectionSource, MadeDirection, TextRoute } from 
 import { commonHourAssembly, commonsLibrary, type WrittenOutHourKey } from './commons-library.ts';
 import type { HourMarkup } from '../markup/vocabulary.ts';
 import { officePlan, type CommonReferencePlan } from './office-plan.ts';
-import { esc } from './page-helpers.ts';
+import { esc } from '../markup/escape.ts';
 import { libraryHas, setCur } from './page-state.ts';
 
 export const COMMON_REFERENCE_NOTICE = 'Daily Office assembly is incomplete for this hour.';

@@ -8,7 +8,7 @@
 import type { IntegratedDay, ReaderDay } from './day-dispatch.ts';
 import { commonHourAssembly, commonsLibrary, type WrittenOutHourKey } from './commons-library.ts';
 import type { HourMarkup } from '../markup/vocabulary.ts';
-import { esc } from './page-helpers.ts';
+import { esc } from '../markup/escape.ts';
 import { ALL_HOURS, CUR, VIEW, libraryHas } from './page-state.ts';
 
 /** The page's parts that the view sets; absent in Node. */

@@ -19,7 +19,8 @@ import {
   type OfficeMode,
 } from './office-choice.ts';
 import type { PageElements } from './page-elements.ts';
-import { esc, iso } from './page-helpers.ts';
+import { iso } from './page-helpers.ts';
+import { esc } from '../markup/escape.ts';
 import { VIEW, setView, type ReaderView } from './page-state.ts';
 
 export const OFFICE_CHOICE_LABEL: Readonly<Record<OfficeMode, string>> = Object.freeze({ saint: 'Saint’s Office', ferial: 'Ferial Office' });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addDays, createSettingsStore, currentHourKey, esc, escAttr, iso, keyYear, parseISO, storedSetting, type SettingsStorage } from './page-helpers.ts';
+import { addDays, createSettingsStore, currentHourKey, iso, keyYear, parseISO, storedSetting, type SettingsStorage } from './page-helpers.ts';
 
 const at = (h: number, m: number) => new Date(2025, 2, 19, h, m);
 
@@ -53,15 +53,6 @@ describe('local dates', () => {
     expect(keyYear('2025-03-19')).toBe(2025);
     expect(keyYear('0099-01-01')).toBe(99);
     expect(keyYear('nonsense')).toBeNaN();
-  });
-});
-
-describe('esc', () => {
-  it('escapes "&", "<" and ">" and leaves quotation marks and apostrophes', () => {
-    expect(esc(`<b>"Tom" & 'Jerry'</b>`)).toBe(`&lt;b&gt;"Tom" &amp; 'Jerry'&lt;/b&gt;`);
-  });
-  it('escAttr escapes the double quote too', () => {
-    expect(escAttr(`a" onmouseover="x`)).toBe('a&quot; onmouseover=&quot;x');
   });
 });
 

@@ -1,6 +1,6 @@
-// The prayer page's small shared helpers: local dates, escaping, the Hour of the clock and the
-// accessor of the page's stored settings. Nothing here touches the page itself, so the day
-// dispatch and the Hours use them in Node as well.
+// The prayer page's small shared helpers: local dates, the Hour of the clock and the accessor of
+// the page's stored settings. Nothing here touches the page itself, so the day dispatch and the
+// tools use them in Node as well.
 
 import { localDateKey } from './load.ts';
 
@@ -40,16 +40,6 @@ function localMidnight(year: number, monthIndex: number, day: number): Date {
   date.setFullYear(year, monthIndex, day);
   date.setHours(0, 0, 0, 0);
   return date;
-}
-
-/** Text for element content: "&", "<" and ">" escaped; quotation marks are left alone. */
-export function esc(text: string): string {
-  return String(text).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
-/** Text for a double-quoted attribute value: as `esc`, and the double quote as well. */
-export function escAttr(text: string): string {
-  return esc(text).replace(/"/g, '&quot;');
 }
 
 /** The starting time of each daily Hour, in hours after local midnight (the same times as the

@@ -6,7 +6,8 @@ import type { CalendarInstance } from '../calendar/index.ts';
 import type { FrameText } from './frames.ts';
 import { failureReasons, loadFailureSentence } from './load-failure.ts';
 import type { HourMarkup } from '../markup/vocabulary.ts';
-import { esc, escAttr, iso, keyYear } from './page-helpers.ts';
+import { iso, keyYear } from './page-helpers.ts';
+import { esc, escAttr } from '../markup/escape.ts';
 import type { ReaderHour } from './page-state.ts';
 import { dConsistentHeadings, dReaderPresentation, decorate } from '../markup/presentation.ts';
 

@@ -5,7 +5,7 @@
 
 import { pPair } from '../prime/index.ts';
 import { APP_NOTES, ENGLISH_OPEN, type HourMarkup, type PairBlock } from '../../markup/vocabulary.ts';
-import { esc } from '../../reader/page-helpers.ts';
+import { esc } from '../../markup/escape.ts';
 import { deadCollectRow } from './collect-table.ts';
 import { DEAD_COLLECTS } from './data.ts';
 import { DEAD_MSG } from './messages.ts';

@@ -4,7 +4,7 @@
 // intention's collect has a place for one.
 
 import { CONTENT_CLASS } from '../../markup/vocabulary.ts';
-import { esc } from '../../reader/page-helpers.ts';
+import { esc } from '../../markup/escape.ts';
 import { deadCollectNamed } from './collect-table.ts';
 import { DEAD_INTENTIONS, DEAD_NAME_MAX, type DeadOfficeOptions } from './options.ts';
 

@@ -9,7 +9,7 @@ import { deadLauds, deadMatins } from './matins-lauds.ts';
 import { DEAD_MSG } from './messages.ts';
 import { deadIntentionLabel, deadOfficeContext, isDeadIntention, type DeadOfficeOptions } from './options.ts';
 import { CONTENT_CLASS } from '../../markup/vocabulary.ts';
-import { esc } from '../../reader/page-helpers.ts';
+import { esc } from '../../markup/escape.ts';
 import { deadVespers } from './vespers.ts';
 
 export const DEAD_HOUR_KEYS = Object.freeze(['matins', 'lauds', 'vespers'] as const);

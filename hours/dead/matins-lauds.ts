@@ -8,7 +8,7 @@
 import { cAnt } from '../../markup/toolkit.ts';
 import { pHeading, pPair, type AntiphonText } from '../prime/index.ts';
 import type { HourMarkup } from '../../markup/vocabulary.ts';
-import { esc } from '../../reader/page-helpers.ts';
+import { esc } from '../../markup/escape.ts';
 import { DEAD_FULL, DEAD_VESPERS, type DeadLaudsTexts, type DeadMatinsTexts } from './data.ts';
 import { DEAD_MSG } from './messages.ts';
 import type { DeadOfficeOptions } from './options.ts';

@@ -11,7 +11,7 @@ import type { OfficeCandidate } from '../../calendar/index.ts';
 import { observedDayOf } from '../../reader/context.ts';
 import { cAnt, cLatin, cPairs } from '../../markup/toolkit.ts';
 import { officePlan, type CommonReferencePlan } from '../../reader/office-plan.ts';
-import { esc } from '../../reader/page-helpers.ts';
+import { esc } from '../../markup/escape.ts';
 import { dReaderPresentation } from '../../markup/presentation.ts';
 import { D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT, D_SILENTLY_PAIR, inRange, pAlleluiaSilent, pHeading, pNorm, pPair, pWithAlleluia, pWithoutAlleluia, YEAR_DAYTIME, YEAR_DAYTIME_NAME, YEAR_PRIME, YEAR_PRIME_NAME, type AntiphonText, type LatinEnglish } from '../prime/index.ts';
 import { laudsYearPlan } from '../lauds-vespers-compline/lauds/plan.ts';

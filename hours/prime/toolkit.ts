@@ -7,7 +7,7 @@
 
 import { cAnt, cLatin, cPairs, pNorm } from '../../markup/toolkit.ts';
 import { CONTENT_CLASS, ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type HourMarkup, type PairBlock } from '../../markup/vocabulary.ts';
-import { esc } from '../../reader/page-helpers.ts';
+import { esc } from '../../markup/escape.ts';
 
 
 // The comparison form and the removal of tags live with the page's markup helpers, which the

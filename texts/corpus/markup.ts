@@ -17,7 +17,7 @@
 
 import { APP_NOTES, ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type PairBlock } from '../../markup/vocabulary.ts';
 import type { ResolvedLine } from './types.ts';
-import { esc } from '../../reader/page-helpers.ts';
+import { esc } from '../../markup/escape.ts';
 
 export type TextKind = 'plain' | 'hymn' | 'lesson';
 

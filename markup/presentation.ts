@@ -2,9 +2,9 @@
 // only announce a beginning are dropped, prayer endings that saved texts carry as headings become
 // paragraphs again, headings are flattened, Prime's Martyrology notice is folded away, rubric
 // words are set in red, the app's own notes are set apart from them and the liturgical signs are
-// marked. The render applies
-// `dReaderPresentation`, then `decorate`, then `dConsistentHeadings`; Matins applies the first
-// itself as well, which changes nothing the second time.
+// marked. The whole pass, which the render applies (`presentHour`), runs `dReaderPresentation`,
+// then `decorate`, then `dConsistentHeadings`; Matins applies the first itself as well, which
+// changes nothing the second time.
 
 import { cLatin, cPairs, pNorm, pNormIs, pNormStartsWith } from './toolkit.ts';
 import { APP_NOTES, CONTENT_CLASS, type HourMarkup } from './vocabulary.ts';
@@ -132,6 +132,11 @@ export function decorate(markup: HourMarkup): HourMarkup {
     .split(OPTION_FORM)
     .map((part, i) => (i % 2 === 1 ? part : part.replace(NOTE_AS_RUBRIC, '$1').replace(TEXT_RUN, (_, text: string) => `>${markRun(text)}`)))
     .join('');
+}
+
+/** The Hour's markup after the whole presentation pass, in the render's order. */
+export function presentHour(markup: HourMarkup): HourMarkup {
+  return dConsistentHeadings(decorate(dReaderPresentation(markup)));
 }
 
 // The option form, which holds no division of its own.

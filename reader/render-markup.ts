@@ -9,7 +9,7 @@ import type { HourMarkup } from '../markup/vocabulary.ts';
 import { iso, keyYear } from './page-helpers.ts';
 import { esc, escAttr } from '../markup/escape.ts';
 import type { ReaderHour } from './page-state.ts';
-import { dConsistentHeadings, dReaderPresentation, decorate } from '../markup/presentation.ts';
+import { decorate, presentHour } from '../markup/presentation.ts';
 
 // A rubric within a frame's line, marked as the corpus marks it.
 const FRAME_RUBRIC = /\/:(.*?):\//g;
@@ -22,11 +22,6 @@ export function frame(item: FrameText, open: boolean): string {
   const [latin, english] = [lines(item.latin), lines(item.english)];
   const rows = latin.map((line, i) => `<div class="pair"><div class="la"><p>${frameLine(line)}</p></div><div class="en"><p>${frameLine(english[i] ?? '')}</p></div></div>`);
   return `<details class="frame"${open ? ' open' : ''}><summary>${esc(item.title)}</summary><div class="framebody">${decorate(rows.join(''))}</div></details>`;
-}
-
-/** The Hour's markup after the whole presentation pass, in the render's order. */
-export function presentHour(markup: HourMarkup): HourMarkup {
-  return dConsistentHeadings(decorate(dReaderPresentation(markup)));
 }
 
 export interface MainMarkup {

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DAY_TABLE_FILE, parseDayTable, type DayTable } from '../app/day-table.ts';
 import { OV_HOURS } from '../app/hour-model.ts';
 import { installReaderContext } from '../reader/context.ts';
-import type { ReaderDay } from '../reader/day-dispatch.ts';
+import type { ReaderDay } from '../markup/vocabulary.ts';
 import { createObservedDayLookup } from '../reader/observed-day.ts';
 import { withOfficeChoice } from '../reader/office-choice-layer.ts';
 import type { OfficeChoiceDecision } from '../reader/office-choice.ts';

@@ -9,6 +9,22 @@ export type PairBlock = string;
 /** The markup of one Hour: pair blocks, rubric lines, notices and frames, one after another. */
 export type HourMarkup = string;
 
+/** A day as it reaches the prayer page's render: the Office's titles, the context line and the
+ * markup of the Hour asked for. `hours` has exactly one member, that Hour; `officeChoice` is
+ * added by the Office-choice layer. The day integration makes it, and so does the Office of the
+ * Dead, whose Hours the page's view "dead" shows. */
+export interface ReaderDay {
+  en: string;
+  la: string;
+  context: string;
+  hours: Record<string, HourMarkup>;
+  officeChoice?: unknown;
+  /** True when the day has no Hour to show, only a notice in its place (a year without texts or
+   * outside the calendar, an Hour not built): the prayers said before and after an Hour do not
+   * stand around it. */
+  noHour?: boolean;
+}
+
 /** The classes a pair block carries. */
 export const PAIR_CLASS = {
   plain: 'pair',

@@ -5,7 +5,8 @@ import { fixtureDirections, primeFixtureWholeYear } from '../hours/prime/fixture
 import { createCommonReferencePage } from '../reader/common-reference-page.ts';
 import { currentCalendar, installReaderContext, observedDayOf, readerContext } from '../reader/context.ts';
 import { clearDataObjects, installDataObject } from '../reader/data-objects.ts';
-import { createBaseIntegratedDay, type IntegratedDay, type ReaderDay } from '../reader/day-dispatch.ts';
+import { createBaseIntegratedDay, type IntegratedDay } from '../reader/day-dispatch.ts';
+import type { ReaderDay } from '../markup/vocabulary.ts';
 import { HOUR_BRANCHES } from './hour-branches.ts';
 import { createObservedDayLookup } from '../reader/observed-day.ts';
 import { officeChoiceLink, officeChoiceStartView, withOfficeChoice, type OfficeChoiceUi } from '../reader/office-choice-layer.ts';

@@ -10,7 +10,8 @@
 // page's library view shows the Common chosen itself (library-view.ts), and none of this stands
 // where a person reads.
 
-import { calendarCovers, missingNotice, type ReaderDay } from './day-dispatch.ts';
+import { calendarCovers, missingNotice } from './day-dispatch.ts';
+import type { ReaderDay } from '../markup/vocabulary.ts';
 import type { CommonDirection, DirectionSource, MadeDirection, TextRoute } from './common-routing.ts';
 import { commonHourAssembly, commonsLibrary, type WrittenOutHourKey } from './commons-library.ts';
 import type { HourMarkup } from '../markup/vocabulary.ts';

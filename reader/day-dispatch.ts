@@ -9,27 +9,13 @@ import { Vurozeza1954 } from '../calendar/index.ts';
 import type { OfficeCandidate } from '../calendar/index.ts';
 import { currentCalendar, observedDayOf } from './context.ts';
 import { hasDataObject } from './data-objects.ts';
-import type { HourMarkup } from '../markup/vocabulary.ts';
+import type { HourMarkup, ReaderDay } from '../markup/vocabulary.ts';
 import { iso, keyYear } from './page-helpers.ts';
 import { esc } from '../markup/escape.ts';
 import { shipsYear, TEXTS_COVER } from './names.ts';
 import { isDailyHourKey, type DailyHourKey } from './page-state.ts';
 
 /** The notice of a date outside the years whose texts the app ships. */
-
-/** What the day integration hands to the render. `hours` has exactly one member, the Hour asked
- * for; `officeChoice` is added by the Office-choice layer. */
-export interface ReaderDay {
-  en: string;
-  la: string;
-  context: string;
-  hours: Record<string, HourMarkup>;
-  officeChoice?: unknown;
-  /** True when the day has no Hour to show, only a notice in its place (a year without texts or
-   * outside the calendar, an Hour not built): the prayers said before and after an Hour do not
-   * stand around it. */
-  noHour?: boolean;
-}
 
 /** The day integration, and every layer wrapped around it. */
 export type IntegratedDay = (date: Date, hour: string) => ReaderDay;

@@ -5,7 +5,8 @@
 // diagnoses stand where a person reads. The selector stays, set to the Common shown, so that
 // another can be chosen; the Saint's and Ferial choice, which belongs to a day, is not shown.
 
-import type { IntegratedDay, ReaderDay } from './day-dispatch.ts';
+import type { IntegratedDay } from './day-dispatch.ts';
+import type { ReaderDay } from '../markup/vocabulary.ts';
 import { commonHourAssembly, commonsLibrary, type WrittenOutHourKey } from './commons-library.ts';
 import type { HourMarkup } from '../markup/vocabulary.ts';
 import { esc } from '../markup/escape.ts';

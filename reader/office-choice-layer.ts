@@ -7,7 +7,8 @@
 
 import type { CalendarInstance } from '../calendar/index.ts';
 import { withReaderContext, type ReaderContext } from './context.ts';
-import { calendarCovers, type IntegratedDay, type ReaderDay } from './day-dispatch.ts';
+import { calendarCovers, type IntegratedDay } from './day-dispatch.ts';
+import type { ReaderDay } from '../markup/vocabulary.ts';
 import { observedDayLookupOf } from './observed-day.ts';
 import {
   choiceOffice,

@@ -7,7 +7,8 @@
 
 import type { CalendarInstance } from '../calendar/index.ts';
 import { positionFragment } from './address.ts';
-import type { IntegratedDay, ReaderDay } from './day-dispatch.ts';
+import type { IntegratedDay } from './day-dispatch.ts';
+import type { ReaderDay } from '../markup/vocabulary.ts';
 import { ANTE } from './frames.ts';
 import type { PageElements } from './page-elements.ts';
 import { longDate } from './date-words.ts';

@@ -3,7 +3,7 @@
 
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { createCommonReferencePage, COMMON_REFERENCE_EXPLANATION } from '../reader/common-reference-page.ts';
-import type { ReaderDay } from '../reader/day-dispatch.ts';
+import type { ReaderDay } from '../markup/vocabulary.ts';
 import { withLoadAndRender } from '../reader/load-loop.ts';
 import { GAP } from '../reader/office-plan.ts';
 import { parseISO } from '../reader/page-helpers.ts';

@@ -3,7 +3,7 @@
 // option form stands above its text. The Office reads no calendar: the date only chooses the
 // nocturn of the weekday.
 
-import type { ReaderDay } from '../../reader/day-dispatch.ts';
+import type { ReaderDay } from '../../markup/vocabulary.ts';
 import { deadControls } from './controls.ts';
 import { deadLauds, deadMatins } from './matins-lauds.ts';
 import { DEAD_MSG } from './messages.ts';

@@ -7,6 +7,7 @@
 
 import { HOUR_STARTS } from '../reader/page-helpers.ts';
 import type { DayTable, DayTableRow } from './day-table.ts';
+import { iso } from '../reader/local-dates.ts';
 
 export interface HourRecord {
   /** The Hour key written into addresses. */
@@ -69,10 +70,7 @@ const DAY_MS = 86_400_000;
 const DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The local civil date of a moment as "YYYY-MM-DD". */
-export function ovIso(moment: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${String(moment.getFullYear()).padStart(4, '0')}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}`;
-}
+export const ovIso: (moment: Date) => string = iso;
 
 /** The Hour index of the local clock: the last Hour whose start is not later; seconds are
  * ignored, so 11:29:59 is still Terce. */

@@ -5,14 +5,6 @@
 
 import { longDate } from '../reader/date-words.ts';
 
-/** A date "YYYY-MM-DD" at local noon. */
-export function localNoon(key: string): Date {
-  const [y, m, d] = key.split('-').map(Number);
-  const noon = new Date(2000, 0, 1, 12);
-  noon.setFullYear(y, m - 1, d);
-  return noon;
-}
-
 /** "Wednesday, January 1, 2025": Today's day line, the prayer screen's date line and the
  * Breviary tab's day; the prayer page's printed head reads the same. */
 export const ovLongDate: (key: string) => string = longDate;

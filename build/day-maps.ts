@@ -33,7 +33,7 @@ import { HOUR_BRANCHES } from '../pages/hour-branches.ts';
 import { DATA_FILE_EXTENSION, dayMapName, objectFileName, sectionPartName, TEXT_YEARS, textShardName } from '../reader/names.ts';
 import { createObservedDayLookup } from '../reader/observed-day.ts';
 import { installStoreObjects, objectFiles } from '../reader/page-data.ts';
-import { parseISO } from '../reader/page-helpers.ts';
+import { parseISO } from '../reader/local-dates.ts';
 import { DAILY_HOUR_KEYS, type DailyHourKey } from '../reader/page-state.ts';
 import { resetStore, shardOf, VAZE_MISSES, VAZE_SECTION, VAZE_TEXT, VAZE_TEXTS } from '../reader/store.ts';
 import { dateRange, incompleteProblems, watchBranches } from '../texts/hour-reader.ts';

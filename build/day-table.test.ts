@@ -10,7 +10,7 @@ import type { ReaderDay } from '../markup/vocabulary.ts';
 import { createObservedDayLookup } from '../reader/observed-day.ts';
 import { withOfficeChoice } from '../reader/office-choice-layer.ts';
 import type { OfficeChoiceDecision } from '../reader/office-choice.ts';
-import { parseISO } from '../reader/page-helpers.ts';
+import { parseISO } from '../reader/local-dates.ts';
 import { setView } from '../reader/page-state.ts';
 import { buildDayTable, datesFrom, dayTableCalendars, HOUR_LIST_FILE, writeAppData } from './day-table.ts';
 

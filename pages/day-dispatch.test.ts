@@ -9,7 +9,7 @@ import {
   type HourResult,
 } from '../reader/day-dispatch.ts';
 import { HOUR_BRANCHES } from './hour-branches.ts';
-import { parseISO } from '../reader/page-helpers.ts';
+import { parseISO } from '../reader/local-dates.ts';
 import { DAILY_HOUR_KEYS, type DailyHourKey } from '../reader/page-state.ts';
 import { createCommonReferencePage } from '../reader/common-reference-page.ts';
 import { VazeNeedSection } from '../reader/store.ts';

@@ -6,7 +6,7 @@
 
 import { deadNameTooLong } from '../hours/dead/controls.ts';
 import { DEAD_NAME_MAX, DEAD_QUERY_KEYS, type DeadOfficeOptions } from '../hours/dead/options.ts';
-import { iso } from '../reader/page-helpers.ts';
+import { iso } from '../reader/local-dates.ts';
 import { VIEW } from '../reader/page-state.ts';
 
 export interface DeadFormPage {

@@ -11,7 +11,7 @@ import { HOUR_BRANCHES } from './hour-branches.ts';
 import { createObservedDayLookup } from '../reader/observed-day.ts';
 import { officeChoiceLink, officeChoiceStartView, withOfficeChoice, type OfficeChoiceUi } from '../reader/office-choice-layer.ts';
 import type { OfficeChoiceDecision } from '../reader/office-choice.ts';
-import { iso, parseISO } from '../reader/page-helpers.ts';
+import { iso, parseISO } from '../reader/local-dates.ts';
 import { VIEW, setView, type ReaderView } from '../reader/page-state.ts';
 import { CHRISTMAS_OCTAVE_PROPER_RULE, seasonalCalendarData } from '../reader/seasonal-calendar.ts';
 import { VazeNeedSection } from '../reader/store.ts';

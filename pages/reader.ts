@@ -13,7 +13,8 @@ import './reader.css';
 import { showCodeFailure } from '../app/early-settings.ts';
 import { startPosition } from '../reader/address.ts';
 import { createBrowserLoader } from '../reader/browser-loader.ts';
-import { installFailureFilter, localDateKey, setDataFileLoader, VAZE_load, VAZE_preloadDate } from '../reader/load.ts';
+import { installFailureFilter, setDataFileLoader, VAZE_load, VAZE_preloadDate } from '../reader/load.ts';
+import { iso } from '../reader/local-dates.ts';
 import { checkedTextFetch, PAGE_DIGESTS_META, readPageDigests } from '../reader/file-digests.ts';
 import { timedFetch } from '../reader/fetch-limit.ts';
 import { dayMapName, PRAYER_PAGE_FILE, shipsYear, STORE_INDEX_FILE } from '../reader/names.ts';
@@ -59,7 +60,7 @@ const startFetcher = () => {
 const opening = startPosition(location.hash);
 const dayMap =
   opening.date && shipsYear(opening.date.getFullYear())
-    ? VAZE_load(dayMapName(localDateKey(opening.date).slice(0, 7))).then(
+    ? VAZE_load(dayMapName(iso(opening.date).slice(0, 7))).then(
         () => {
           markStep(DAY_MAP_MARK);
           void VAZE_preloadDate(opening.date, opening.hour);

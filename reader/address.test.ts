@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { addressNotice, parseFragment, queryForDate, queryForView, selectorValueFor, startCommon, startPosition } from './address.ts';
 import { clearDataObjects, installDataObject } from './data-objects.ts';
-import { iso } from './page-helpers.ts';
+import { iso } from './local-dates.ts';
 import { ALL_HOURS, DAILY_HOURS, DEAD_HOURS, hoursForView, viewFromQuery } from './page-state.ts';
 import { VAZE_HYDRATE, VAZE_MISSES, VazeNeedSection, clearMisses, resetStore, setShardTable } from './store.ts';
 

@@ -7,7 +7,8 @@
 // The engine's years from its date module alone: the page's first module reads the address, and
 // must not bring the whole engine with it.
 import { MAX_YEAR, MIN_YEAR } from '../calendar/dates.ts';
-import { currentHourKey, iso, parseISO, today } from './page-helpers.ts';
+import { currentHourKey } from './page-helpers.ts';
+import { iso, parseISO, today } from './local-dates.ts';
 import { isPageHourKey, libraryHas, type ReaderPosition } from './page-state.ts';
 
 const FRAGMENT = /^#([0-9]{4}-[0-9]{2}-[0-9]{2})\/(\w+)(\/solo)?/;

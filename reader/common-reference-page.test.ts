@@ -6,7 +6,7 @@ import { installReaderContext, withReaderContext } from './context.ts';
 import { clearDataObjects, installDataObject } from './data-objects.ts';
 import { createObservedDayLookup } from './observed-day.ts';
 import { GAP, officePlan, type CommonReferencePlan } from './office-plan.ts';
-import { parseISO } from './page-helpers.ts';
+import { parseISO } from './local-dates.ts';
 import { CUR, setCur } from './page-state.ts';
 import { resetStore } from './store.ts';
 

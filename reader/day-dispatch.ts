@@ -10,7 +10,7 @@ import type { OfficeCandidate } from '../calendar/index.ts';
 import { currentCalendar, observedDayOf } from './context.ts';
 import { hasDataObject } from './data-objects.ts';
 import type { HourMarkup, ReaderDay } from '../markup/vocabulary.ts';
-import { iso, keyYear } from './page-helpers.ts';
+import { iso, keyYear } from './local-dates.ts';
 import { esc } from '../markup/escape.ts';
 import { shipsYear, TEXTS_COVER } from './names.ts';
 import { isDailyHourKey, type DailyHourKey } from './page-state.ts';

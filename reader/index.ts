@@ -22,7 +22,7 @@ export {
   type LazyDictionary,
   type ShardTable,
 } from './store.ts';
-export { VAZE_load, VAZE_preloadDate, installFailureFilter, isSilencedFailure, localDateKey, setDataFileLoader } from './load.ts';
+export { VAZE_load, VAZE_preloadDate, installFailureFilter, isSilencedFailure, setDataFileLoader } from './load.ts';
 export { createMemoryLoader, type DataFileLoader, type MemoryLoader } from './loader.ts';
 export { createBrowserLoader, type BrowserLoaderOptions } from './browser-loader.ts';
 export { parseDataFile, runDataFile, type DataFileCall } from './data-file.ts';

@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearDataObjects, installDataObject } from './data-objects.ts';
 import { LIBRARY_NOTE, withCommonsLibrary, type LibraryViewUi } from './library-view.ts';
-import { parseISO } from './page-helpers.ts';
+import { parseISO } from './local-dates.ts';
 import { setCur, setView } from './page-state.ts';
 
 const hours = (id: string) => Object.fromEntries(['vespers1', 'matins', 'lauds', 'prime', 'terce', 'sext', 'none', 'vespers2'].map((h) => [h, `<p>${id} ${h}</p>`]));

@@ -7,6 +7,7 @@
 
 import { clearCodeMisses, codeMisses, VAZE_preloadCode } from './code-load.ts';
 import { VAZE_load, VAZE_preloadDate } from './load.ts';
+import { addDays } from './local-dates.ts';
 import { MSG } from './messages.ts';
 import { VAZE_MISSES, clearMisses } from './store.ts';
 import { DATE_FILES_MARK, RENDER_ATTEMPT_MARK, markStep } from './timeline-marks.ts';
@@ -97,8 +98,8 @@ function scheduleRestOfDate(date: Date | null | undefined): void {
 // The step to the next or previous day is quick when its files are already here.
 function scheduleNeighbours(date: Date | null | undefined): void {
   if (!(date instanceof Date) || Number.isNaN(date.getTime())) return;
-  const next = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
-  const previous = new Date(date.getFullYear(), date.getMonth(), date.getDate() - 1);
+  const next = addDays(date, 1);
+  const previous = addDays(date, -1);
   setTimeout(() => {
     void VAZE_preloadDate(next);
     void VAZE_preloadDate(previous);

@@ -2,6 +2,7 @@
 // its month's day map: one Hour's files alone, or every Hour's.
 
 import type { DataFileLoader } from './loader.ts';
+import { iso } from './local-dates.ts';
 import { MSG } from './messages.ts';
 import { dayMapName, shipsYear } from './names.ts';
 import { VAZE_DAYMAP, VAZE_LOADED, VazeNeedSection, onReset } from './store.ts';
@@ -44,12 +45,6 @@ export function VAZE_load(file: string): Promise<void> {
   return load;
 }
 
-/** The date key "YYYY-MM-DD" of a date's local calendar day. */
-export function localDateKey(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** Loads the files that the day map of the date's local month lists for it: with an Hour that
  * the map lists for the date, that Hour's files alone, else the files of every Hour of the date.
  * Always completes: a month without a day map (none is asked for outside the years the app
@@ -58,7 +53,7 @@ export function localDateKey(date: Date): string {
  * work of its own has them on their way meanwhile. */
 export function VAZE_preloadDate(date?: Date | null, hour?: string | null): Promise<void> {
   if (!(date instanceof Date) || Number.isNaN(date.getTime()) || !shipsYear(date.getFullYear())) return Promise.resolve();
-  const key = localDateKey(date);
+  const key = iso(date);
   const name = dayMapName(key.slice(0, 7));
   if (VAZE_LOADED.has(name)) return loadListed(key, hour);
   return VAZE_load(name).then(

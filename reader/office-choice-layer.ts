@@ -20,7 +20,7 @@ import {
   type OfficeMode,
 } from './office-choice.ts';
 import type { PageElements } from './page-elements.ts';
-import { iso } from './page-helpers.ts';
+import { iso } from './local-dates.ts';
 import { esc } from '../markup/escape.ts';
 import { VIEW, setView, type ReaderView } from './page-state.ts';
 

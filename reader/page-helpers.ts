@@ -1,46 +1,6 @@
-// The prayer page's small shared helpers: local dates, the Hour of the clock and the accessor of
-// the page's stored settings. Nothing here touches the page itself, so the day dispatch and the
-// tools use them in Node as well.
-
-import { localDateKey } from './load.ts';
-
-/** The local date of `date` as "YYYY-MM-DD". The year is written with four digits, as the
- * store's own date keys are, so that a date the page shows always reads back from the address. */
-export function iso(date: Date): string {
-  return localDateKey(date);
-}
-
-/** The year of a date key, as a number (NaN for a text that is none). */
-export function keyYear(key: string): number {
-  const m = /^(-?[0-9]+)-/.exec(String(key));
-  return m ? Number(m[1]) : NaN;
-}
-
-/** "YYYY-MM-DD" to the local midnight of that date. The three parts are taken as numbers and the
- * date is formed by calendar arithmetic, so an impossible day rolls over (2025-02-30 gives
- * 2025-03-02) and a year below 100 stays that year. */
-export function parseISO(text: string): Date {
-  const [y, m, d] = String(text).split('-').map(Number);
-  return localMidnight(y, m - 1, d);
-}
-
-/** A new date `n` local calendar days from `date`, at local midnight. */
-export function addDays(date: Date, n: number): Date {
-  return localMidnight(date.getFullYear(), date.getMonth(), date.getDate() + n);
-}
-
-/** Today at local midnight. */
-export function today(now: Date = new Date()): Date {
-  return localMidnight(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
-// The two-digit-year rule of the Date constructor would turn year 99 into 1999.
-function localMidnight(year: number, monthIndex: number, day: number): Date {
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, monthIndex, day);
-  date.setHours(0, 0, 0, 0);
-  return date;
-}
+// The prayer page's small shared helpers: the Hour of the clock and the accessor of the page's
+// stored settings. Nothing here touches the page itself, so the day dispatch and the tools use
+// them in Node as well.
 
 /** The starting time of each daily Hour, in hours after local midnight (the same times as the
  * app's Hour model). */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { ANTE } from './frames.ts';
-import { parseISO } from './page-helpers.ts';
+import { parseISO } from './local-dates.ts';
 import { DAILY_HOURS, DEAD_HOURS } from './page-state.ts';
 import { MSG } from './messages.ts';
 import { calendarLabel, failureMarkup, frame, mainMarkup, ribbonsMarkup } from './render-markup.ts';

@@ -6,7 +6,7 @@ import type { CalendarInstance } from '../calendar/index.ts';
 import type { FrameText } from './frames.ts';
 import { failureReasons, loadFailureSentence } from './load-failure.ts';
 import type { HourMarkup } from '../markup/vocabulary.ts';
-import { iso, keyYear } from './page-helpers.ts';
+import { iso, keyYear } from './local-dates.ts';
 import { esc, escAttr } from '../markup/escape.ts';
 import type { ReaderHour } from './page-state.ts';
 import { decorate, presentHour } from '../markup/presentation.ts';

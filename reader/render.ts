@@ -12,7 +12,8 @@ import type { ReaderDay } from '../markup/vocabulary.ts';
 import { ANTE } from './frames.ts';
 import type { PageElements } from './page-elements.ts';
 import { longDate } from './date-words.ts';
-import { currentHourKey, iso, storedSetting, today, type SettingsStore } from './page-helpers.ts';
+import { currentHourKey, storedSetting, type SettingsStore } from './page-helpers.ts';
+import { iso, today } from './local-dates.ts';
 import { CUR, HOURS, VIEW, hoursForView, setHours, state, type ReaderView } from './page-state.ts';
 import { calendarLabel, failureMarkup, mainMarkup, ribbonsMarkup } from './render-markup.ts';
 

@@ -6,7 +6,7 @@ import { createCommonReferencePage, COMMON_REFERENCE_EXPLANATION } from '../read
 import type { ReaderDay } from '../markup/vocabulary.ts';
 import { withLoadAndRender } from '../reader/load-loop.ts';
 import { GAP } from '../reader/office-plan.ts';
-import { parseISO } from '../reader/page-helpers.ts';
+import { parseISO } from '../reader/local-dates.ts';
 import { VESPERS_GAP_NO_COMMON } from '../hours/lauds-vespers-compline/index.ts';
 import { openBuiltStore } from './hour-reader.ts';
 import { COMMON_REFERENCE_PLANS } from '../pages/common-reference-plans.ts';

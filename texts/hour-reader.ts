@@ -28,7 +28,7 @@ import { BUILTIN_HASHES_FILE, digestMismatch, readDigestList } from '../reader/f
 import { STORE_INDEX_FILE } from '../reader/names.ts';
 import { createObservedDayLookup } from '../reader/observed-day.ts';
 import { installStoreObjects, readStoreIndex } from '../reader/page-data.ts';
-import { addDays, iso, parseISO } from '../reader/page-helpers.ts';
+import { addDays, iso, parseISO } from '../reader/local-dates.ts';
 import { DAILY_HOUR_KEYS, isDailyHourKey, type DailyHourKey } from '../reader/page-state.ts';
 import { dReaderPresentation } from '../markup/presentation.ts';
 import { resetStore } from '../reader/store.ts';

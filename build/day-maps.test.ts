@@ -16,7 +16,7 @@ import { parseDataFile } from '../reader/data-file.ts';
 import { DIGEST_DIGITS } from '../reader/file-digests.ts';
 import { DATA_FILE_EXTENSION, dayMapName, STORE_INDEX_FILE } from '../reader/names.ts';
 import { parseISO } from '../reader/local-dates.ts';
-import type { DailyHourKey } from '../reader/page-state.ts';
+import type { DailyHourKey } from '../reader/hour-list.ts';
 import { VAZE_DAYMAP } from '../reader/store.ts';
 import { SAMPLE_DATES } from '../texts/prime/goldens.ts';
 import { DAY_MAP_YEARS, mappedHours } from './day-maps.ts';

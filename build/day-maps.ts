@@ -34,7 +34,7 @@ import { DATA_FILE_EXTENSION, dayMapName, objectFileName, sectionPartName, TEXT_
 import { createObservedDayLookup } from '../reader/observed-day.ts';
 import { installStoreObjects, objectFiles } from '../reader/page-data.ts';
 import { parseISO } from '../reader/local-dates.ts';
-import { DAILY_HOUR_KEYS, type DailyHourKey } from '../reader/page-state.ts';
+import { DAILY_HOUR_KEYS, type DailyHourKey } from '../reader/hour-list.ts';
 import { resetStore, shardOf, VAZE_MISSES, VAZE_SECTION, VAZE_TEXT, VAZE_TEXTS } from '../reader/store.ts';
 import { dateRange, incompleteProblems, watchBranches } from '../texts/hour-reader.ts';
 import type { DateReads, HourReads } from '../texts/store/cuts.ts';

@@ -10,7 +10,7 @@ import {
 } from '../reader/day-dispatch.ts';
 import { HOUR_BRANCHES } from './hour-branches.ts';
 import { parseISO } from '../reader/local-dates.ts';
-import { DAILY_HOUR_KEYS, type DailyHourKey } from '../reader/page-state.ts';
+import { DAILY_HOUR_KEYS, type DailyHourKey } from '../reader/hour-list.ts';
 import { createCommonReferencePage } from '../reader/common-reference-page.ts';
 import { VazeNeedSection } from '../reader/store.ts';
 import { installDataObject } from '../reader/data-objects.ts';

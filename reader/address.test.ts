@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { addressNotice, parseFragment, queryForDate, queryForView, selectorValueFor, startCommon, startPosition } from './address.ts';
 import { clearDataObjects, installDataObject } from './data-objects.ts';
 import { iso } from './local-dates.ts';
-import { ALL_HOURS, DAILY_HOURS, DEAD_HOURS, hoursForView, viewFromQuery } from './page-state.ts';
+import { hoursForView, viewFromQuery } from './page-state.ts';
+import { ALL_HOURS, DAILY_HOURS, DEAD_HOURS } from './hour-list.ts';
 import { VAZE_HYDRATE, VAZE_MISSES, VazeNeedSection, clearMisses, resetStore, setShardTable } from './store.ts';
 
 const clock = new Date(2025, 2, 19, 11, 45);

@@ -7,9 +7,10 @@
 // The engine's years from its date module alone: the page's first module reads the address, and
 // must not bring the whole engine with it.
 import { MAX_YEAR, MIN_YEAR } from '../calendar/dates.ts';
-import { currentHourKey } from './page-helpers.ts';
+import { currentHourKey } from './hour-list.ts';
 import { iso, parseISO, today } from './local-dates.ts';
-import { isPageHourKey, libraryHas, type ReaderPosition } from './page-state.ts';
+import { libraryHas, type ReaderPosition } from './page-state.ts';
+import { isPageHourKey } from './hour-list.ts';
 
 const FRAGMENT = /^#([0-9]{4}-[0-9]{2}-[0-9]{2})\/(\w+)(\/solo)?/;
 

@@ -13,7 +13,7 @@ import type { HourMarkup, ReaderDay } from '../markup/vocabulary.ts';
 import { iso, keyYear } from './local-dates.ts';
 import { esc } from '../markup/escape.ts';
 import { shipsYear, TEXTS_COVER } from './names.ts';
-import { isDailyHourKey, type DailyHourKey } from './page-state.ts';
+import { isDailyHourKey, type DailyHourKey } from './hour-list.ts';
 
 /** The notice of a date outside the years whose texts the app ships. */
 

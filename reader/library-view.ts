@@ -10,7 +10,8 @@ import type { ReaderDay } from '../markup/vocabulary.ts';
 import { commonHourAssembly, commonsLibrary, type WrittenOutHourKey } from './commons-library.ts';
 import type { HourMarkup } from '../markup/vocabulary.ts';
 import { esc } from '../markup/escape.ts';
-import { ALL_HOURS, CUR, VIEW, libraryHas } from './page-state.ts';
+import { CUR, VIEW, libraryHas } from './page-state.ts';
+import { ALL_HOURS } from './hour-list.ts';
 
 /** The page's parts that the view sets; absent in Node. */
 export interface LibraryViewUi {

@@ -7,7 +7,7 @@ import { Vurozeza1954 } from '../calendar/index.ts';
 import { addressNotice, fragmentDate, inCalendarRange, parseFragment, positionFragment, queryForDate, type AddressNotice } from './address.ts';
 import { COMMONS_CATALOGUE, COMMONS_GROUPS } from './commons-catalogue.ts';
 import type { PageElements } from './page-elements.ts';
-import { currentHourKey } from './page-helpers.ts';
+import { currentHourKey } from './hour-list.ts';
 import { addDays, iso, parseISO, today } from './local-dates.ts';
 import type { PageSettings } from './page-settings.ts';
 import { CUR, HOURS, VIEW, libraryHas, setCur, setView, state } from './page-state.ts';

@@ -1,27 +1,5 @@
-// The prayer page's small shared helpers: the Hour of the clock and the accessor of the page's
-// stored settings. Nothing here touches the page itself, so the day dispatch and the tools use
-// them in Node as well.
-
-/** The starting time of each daily Hour, in hours after local midnight (the same times as the
- * app's Hour model). */
-export const HOUR_STARTS: ReadonlyArray<readonly [number, string]> = [
-  [0, 'matins'],
-  [5, 'lauds'],
-  [7, 'prime'],
-  [9, 'terce'],
-  [11.5, 'sext'],
-  [14, 'none'],
-  [17, 'vespers'],
-  [20, 'compline'],
-];
-
-/** The daily Hour of the local clock: the last Hour whose starting time is not later. */
-export function currentHourKey(now: Date = new Date()): string {
-  const time = now.getHours() + now.getMinutes() / 60;
-  let key = HOUR_STARTS[0][1];
-  for (const [from, hour] of HOUR_STARTS) if (from <= time) key = hour;
-  return key;
-}
+// The accessor of the prayer page's stored settings, which the page and the Breviary tab read and
+// write through; the storage is handed in, so that it runs in Node as well.
 
 /** The bit of persistent storage the settings need; every access may throw. */
 export type SettingsStorage = Pick<Storage, 'getItem' | 'setItem'>;

@@ -4,16 +4,7 @@
 // these names (live bindings: a reader always sees the current value).
 
 import { commonsLibrary, type CommonsLibrary } from './commons-library.ts';
-import type { HourMarkup } from '../markup/vocabulary.ts';
-
-/** One row of the page's Hour lists. `from` is the Hour's starting time, for information only:
- * the Hour of the clock comes from `currentHourKey`. */
-export interface ReaderHour {
-  readonly k: string;
-  readonly en: string;
-  readonly la: string;
-  readonly from?: number;
-}
+import { ALL_HOURS, DAILY_HOURS, DEAD_HOURS, type ReaderHour } from './hour-list.ts';
 
 /** The page's position: the date shown (local midnight), its Hour and whether it is shown alone. */
 export interface ReaderPosition {
@@ -24,49 +15,6 @@ export interface ReaderPosition {
 
 export type ReaderView = 'daily' | 'dead' | 'common' | 'library';
 export const READER_VIEWS: readonly ReaderView[] = ['daily', 'dead', 'common', 'library'];
-
-const row = (k: string, en: string, la: string, from?: number): ReaderHour =>
-  Object.freeze(from === undefined ? { k, en, la } : { k, en, la, from });
-
-/** The nine Hours of a Common, with I and II Vespers. */
-export const ALL_HOURS: readonly ReaderHour[] = Object.freeze([
-  row('vespers1', 'I Vespers', 'Ad I Vesperas', 0),
-  row('matins', 'Matins', 'Ad Matutinum', 3),
-  row('lauds', 'Lauds', 'Ad Laudes', 5),
-  row('prime', 'Prime', 'Ad Primam', 7),
-  row('terce', 'Terce', 'Ad Tertiam', 9),
-  row('sext', 'Sext', 'Ad Sextam', 12),
-  row('none', 'None', 'Ad Nonam', 15),
-  row('vespers2', 'II Vespers', 'Ad II Vesperas', 17),
-  row('compline', 'Compline', 'Ad Completorium', 21),
-]);
-
-/** The eight Hours of the day: the Commons' list without I and II Vespers, with Vespers. */
-export const DAILY_HOURS: readonly ReaderHour[] = Object.freeze([
-  ...ALL_HOURS.filter((h) => h.k !== 'vespers1' && h.k !== 'vespers2').slice(0, 6),
-  row('vespers', 'Vespers', 'Ad Vesperas', 18),
-  ALL_HOURS[ALL_HOURS.length - 1],
-]);
-
-/** The Hours of the Office of the Dead. */
-export const DEAD_HOURS: readonly ReaderHour[] = Object.freeze([
-  row('matins', 'Matins', 'Ad Matutinum'),
-  row('lauds', 'Lauds', 'Ad Laudes'),
-  row('vespers', 'Vespers', 'Ad Vesperas'),
-]);
-
-/** The daily Hour keys, in order. */
-export const DAILY_HOUR_KEYS = ['matins', 'lauds', 'prime', 'terce', 'sext', 'none', 'vespers', 'compline'] as const;
-export type DailyHourKey = (typeof DAILY_HOUR_KEYS)[number];
-
-export function isDailyHourKey(key: string): key is DailyHourKey {
-  return (DAILY_HOUR_KEYS as readonly string[]).includes(key);
-}
-
-/** Whether either of the page's lists has an Hour of this key. */
-export function isPageHourKey(key: string): boolean {
-  return ALL_HOURS.some((h) => h.k === key) || DAILY_HOURS.some((h) => h.k === key);
-}
 
 /** The page's position; no date and no Hour before the start-up. */
 export const state: ReaderPosition = { date: null, hour: null, solo: false };

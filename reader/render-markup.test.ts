@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { ANTE } from './frames.ts';
 import { parseISO } from './local-dates.ts';
-import { DAILY_HOURS, DEAD_HOURS } from './page-state.ts';
+import { DAILY_HOURS, DEAD_HOURS } from './hour-list.ts';
 import { MSG } from './messages.ts';
 import { calendarLabel, failureMarkup, frame, mainMarkup, ribbonsMarkup } from './render-markup.ts';
 import { cPairs } from '../markup/toolkit.ts';

@@ -8,7 +8,7 @@ import { failureReasons, loadFailureSentence } from './load-failure.ts';
 import type { HourMarkup } from '../markup/vocabulary.ts';
 import { iso, keyYear } from './local-dates.ts';
 import { esc, escAttr } from '../markup/escape.ts';
-import type { ReaderHour } from './page-state.ts';
+import type { ReaderHour } from './hour-list.ts';
 import { decorate, presentHour } from '../markup/presentation.ts';
 
 // A rubric within a frame's line, marked as the corpus marks it.

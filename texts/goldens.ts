@@ -12,7 +12,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeBuiltinHashes } from './store/file-list.ts';
 import { createHourReader, hourText, openBuiltStore } from './hour-reader.ts';
-import type { DailyHourKey } from '../reader/page-state.ts';
+import type { DailyHourKey } from '../reader/hour-list.ts';
 import { writeTextStore } from './store/files.ts';
 import { generateTextStore, type TextStoreManifest } from '../reader/store-generate.ts';
 

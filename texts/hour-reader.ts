@@ -29,7 +29,7 @@ import { STORE_INDEX_FILE } from '../reader/names.ts';
 import { createObservedDayLookup } from '../reader/observed-day.ts';
 import { installStoreObjects, readStoreIndex } from '../reader/page-data.ts';
 import { addDays, iso, parseISO } from '../reader/local-dates.ts';
-import { DAILY_HOUR_KEYS, isDailyHourKey, type DailyHourKey } from '../reader/page-state.ts';
+import { DAILY_HOUR_KEYS, isDailyHourKey, type DailyHourKey } from '../reader/hour-list.ts';
 import { dReaderPresentation } from '../markup/presentation.ts';
 import { resetStore } from '../reader/store.ts';
 import { createNodeLoader, type NodeLoader } from './node-loader.ts';

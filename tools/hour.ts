@@ -18,7 +18,7 @@ import { DAILY_HOUR_KEYS, createDeadHourReader, createHourReader, hourText, open
 import { incompleteLine } from '../build/incomplete-hours.ts';
 import { DEAD_HOUR_KEYS, isDeadHour, isDeadIntention } from '../hours/dead/index.ts';
 import { shipsYear, TEXTS_COVER } from '../reader/names.ts';
-import { isDailyHourKey, type DailyHourKey } from '../reader/page-state.ts';
+import { isDailyHourKey, type DailyHourKey } from '../reader/hour-list.ts';
 
 const USAGE = [
   'usage: npm run hour -- DATE HOUR [--dist DIR]',

@@ -5,8 +5,8 @@
 // with it; one that does not says why again.
 
 import './calendar-notice.css';
-import { timedFetch } from '../reader/fetch-limit.ts';
-import { failureReasons, loadFailureSentence } from '../reader/load-failure.ts';
+import { timedFetch } from '../reader/store/fetch-limit.ts';
+import { failureReasons, loadFailureSentence } from '../reader/store/load-failure.ts';
 import { esc } from '../markup/escape.ts';
 import { pageDayTableDigest, readDayTable, type DayTable } from './day-table.ts';
 

@@ -5,9 +5,9 @@
 // the per-launch storage and the day table are handed in, so the model runs in Node as it does
 // on the phone.
 
-import { DAILY_HOURS, type DailyHourKey } from '../reader/hour-list.ts';
+import { DAILY_HOURS, type DailyHourKey } from '../reader/routing/hour-list.ts';
 import type { DayTable, DayTableRow } from './day-table.ts';
-import { iso } from '../reader/local-dates.ts';
+import { iso } from '../reader/store/local-dates.ts';
 
 export interface HourRecord {
   /** The Hour key written into addresses. */

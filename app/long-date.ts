@@ -3,7 +3,7 @@
 // Breviary tab years away says which year it is. The date is read as a civil date, so no time
 // zone or change of summer time moves it to a neighbouring day.
 
-import { longDate } from '../reader/date-words.ts';
+import { longDate } from '../reader/page/date-words.ts';
 
 /** "Wednesday, January 1, 2025": Today's day line, the prayer screen's date line and the
  * Breviary tab's day; the prayer page's printed head reads the same. */

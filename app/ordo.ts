@@ -5,7 +5,7 @@
 
 import { dayRow } from './hour-model.ts';
 import type { DayTable } from './day-table.ts';
-import { localNoon } from '../reader/local-dates.ts';
+import { localNoon } from '../reader/store/local-dates.ts';
 import { esc } from '../markup/escape.ts';
 
 /** One day of the Ordo. */

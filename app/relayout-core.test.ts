@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { nextHour, placeKey, savedPlaces, splitAtSigns, storedPlace, versePrefix } from './relayout-core.ts';
-import { DAILY_HOUR_KEYS } from '../reader/hour-list.ts';
+import { DAILY_HOUR_KEYS } from '../reader/routing/hour-list.ts';
 
 const V = '<span class="sym">℣</span>';
 const R = '<span class="sym">℟</span>';

@@ -7,7 +7,7 @@
 
 import { ovLongDate } from './long-date.ts';
 import { nextHour, placeKey, savedPlaces, splitAtSigns, storedPlace, versePrefix, type Piece } from './relayout-core.ts';
-import { queryForDate } from '../reader/address.ts';
+import { queryForDate } from '../reader/page/address.ts';
 import { pageFile } from './shell.ts';
 
 /** What the screen reads of the prayer page, never writing it. */

@@ -26,7 +26,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { APP_START_MARK, DATE_FILES_MARK, DAY_MAP_MARK, ENTRY_MARK, FIRST_RENDER_MARK, RENDER_ATTEMPT_MARK, STORE_INDEX_MARK } from '../reader/timeline-marks.ts';
+import { APP_START_MARK, DATE_FILES_MARK, DAY_MAP_MARK, ENTRY_MARK, FIRST_RENDER_MARK, RENDER_ATTEMPT_MARK, STORE_INDEX_MARK } from '../reader/store/timeline-marks.ts';
 import { FIRST_FACES } from '../pages/reader-faces.ts';
 import { buildSite } from '../build/site.ts';
 import { findChromium, launchChromium } from '../tools/chromium.ts';

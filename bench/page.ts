@@ -10,7 +10,7 @@ import { pathToFileURL } from 'node:url';
 import { buildSite } from '../build/site.ts';
 import { findChromium, launchChromium } from '../tools/chromium.ts';
 import { serveDirectory } from '../tools/static-server.ts';
-import { FIRST_RENDER_MARK } from '../reader/timeline-marks.ts';
+import { FIRST_RENDER_MARK } from '../reader/store/timeline-marks.ts';
 
 const RUNS = 12;
 const ADDRESS = 'reader.html#2025-03-19/prime';

@@ -10,8 +10,8 @@ import { ovIso, OV_HOURS, type HourModel } from '../app/hour-model.ts';
 import { ovLongDate } from '../app/long-date.ts';
 import { ovNative } from '../app/native.ts';
 import { ovReportLink } from '../app/report-link.ts';
-import { createSettingsStore, pageStorage, storedSetting } from '../reader/page-helpers.ts';
-import { addDays, iso, parseISO } from '../reader/local-dates.ts';
+import { createSettingsStore, pageStorage, storedSetting } from '../reader/page/page-helpers.ts';
+import { addDays, iso, parseISO } from '../reader/store/local-dates.ts';
 import { esc, escAttr } from '../markup/escape.ts';
 
 const LANGS = ['both', 'la', 'en'] as const;

@@ -11,7 +11,7 @@ import { ovHourIndexAt, ovIso, ovPrayerLink, OV_DEAD_HOURS, OV_HOURS, type HourM
 import { ovLongDate } from '../app/long-date.ts';
 import { ovNative } from '../app/native.ts';
 import { pageLoaded } from '../app/shell.ts';
-import { shipsYear, TEXTS_COVER } from '../reader/names.ts';
+import { shipsYear, TEXTS_COVER } from '../reader/store/names.ts';
 
 const SVG = 'http://www.w3.org/2000/svg';
 /** A click this soon after the dial handled a finger's lifting is that touch's own click. */

@@ -3,10 +3,40 @@ import { dirname, join, normalize, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 // The rooms of the project, lowest first: a module imports only from its own room or a lower
-// one, and no chain of imports comes back to where it started. The benchmarks and the page tests
-// stand side by side at the top; the configuration files at the project's root belong to no room.
-const ROOMS = ['calendar', 'markup', 'reader', 'hours', 'app', 'pages', 'texts', 'build', 'tools', ['bench', 'e2e']] as const;
+// one, and no chain of imports comes back to where it started. A room is a folder, or a folder
+// within one (`reader/store`), and a module belongs to the deepest room its path lies in. The
+// prayer page's runtime stands in three rooms of reader/: the text store's runtime and the Office
+// routing below the Hours, which read them, and the page's own modules above them; only these,
+// the app and the pages touch the page (`document`, its elements). What only the build runs
+// stands under build/: the writers of the store's files and of the Common directions
+// (`build/store`) below the Hours and the text builders, whose tests and builds write a store
+// with them; a test of a lower room may import them to write its fixtures as the build does. The
+// benchmarks and the page tests stand side by side at the top; the configuration files at the
+// project's root belong to no room.
+const ROOMS = [
+  'calendar',
+  'markup',
+  'reader/store',
+  'reader/routing',
+  'build/store',
+  'hours',
+  'reader/page',
+  'app',
+  'pages',
+  'texts',
+  'build',
+  'tools',
+  ['bench', 'e2e'],
+] as const;
 const RANK = new Map<string, number>(ROOMS.flatMap((room, rank) => (typeof room === 'string' ? [[room, rank]] : room.map((r) => [r, rank] as [string, number]))));
+/** The rooms below which only the page's modules stand: nothing of a lower room touches the page. */
+const FIRST_PAGE_ROOM = 'reader/page';
+/** The room whose writers a lower room's tests may import for their fixtures. */
+const FIXTURE_WRITERS = 'build/store';
+/** What names the page: its document, or an element of it. */
+const PAGE_WORDS = /\bdocument\.|\bHTML\w*Element\b/;
+/** The modules below the page's rooms that read the page all the same, each with what it reads. */
+const READS_THE_PAGE = new Map([['reader/store/browser-loader.ts', 'the page\'s own address (`document.baseURI`), the base of the files it fetches when none is given']]);
 
 // import … from '…', export … from '…', import '…' and import('…'), each at the start of a
 // statement (an import written inside a string, as a generator writes one out, is not one).
@@ -26,7 +56,15 @@ function importGraph(sources: ReadonlyMap<string, string>): Map<string, string[]
   return graph;
 }
 
-const roomOf = (file: string) => (file.includes('/') ? file.slice(0, file.indexOf('/')) : undefined);
+/** The deepest room a module's path lies in; none for the files at the project's root. */
+const roomOf = (file: string): string | undefined => {
+  const parts = file.split('/');
+  for (let depth = parts.length - 1; depth > 0; depth--) {
+    const room = parts.slice(0, depth).join('/');
+    if (RANK.has(room)) return room;
+  }
+  return parts.length > 1 ? parts[0] : undefined;
+};
 
 /** Each import that runs from a room up into a higher one, or across to another of its rank. */
 function upwardImports(graph: ReadonlyMap<string, readonly string[]>): string[] {
@@ -38,6 +76,7 @@ function upwardImports(graph: ReadonlyMap<string, readonly string[]>): string[] 
     for (const target of targets) {
       const to = roomOf(target)!;
       const toRank = RANK.get(to);
+      if (to === FIXTURE_WRITERS && file.endsWith('.test.ts')) continue;
       if (toRank !== undefined && (toRank > rank || (toRank === rank && to !== from))) out.push(`${file} → ${target}`);
     }
   }
@@ -72,15 +111,24 @@ describe('the layout checks', () => {
   it('name an import from a lower room into a higher one, and one across the top', () => {
     const graph = importGraph(
       new Map([
-        ['calendar/a.ts', "import { b } from '../reader/b.ts';"],
-        ['reader/b.ts', "import type { C } from '../calendar/c.ts';\nexport const t = 'import x from \"../tools/t.ts\"';"],
+        ['calendar/a.ts', "import { b } from '../reader/store/b.ts';"],
+        ['reader/store/b.ts', "import type { C } from '../../calendar/c.ts';\nexport const t = 'import x from \"../tools/t.ts\"';"],
+        ['reader/store/b.test.ts', "import { w } from '../../build/store/w.ts';"],
+        ['reader/store/f.ts', "import { w } from '../../build/store/w.ts';"],
+        ['build/store/w.ts', "import { p } from '../../reader/page/p.ts';"],
+        ['reader/page/p.ts', "import { b } from '../store/b.ts';"],
         ['calendar/c.ts', ''],
         ['bench/d.ts', "const e = await import('../e2e/e.ts');"],
         ['e2e/e.ts', "export { c } from '../calendar/c.ts';"],
         ['tools/t.ts', ''],
       ]),
     );
-    expect(upwardImports(graph)).toEqual(['calendar/a.ts → reader/b.ts', 'bench/d.ts → e2e/e.ts']);
+    expect(upwardImports(graph)).toEqual([
+      'calendar/a.ts → reader/store/b.ts',
+      'reader/store/f.ts → build/store/w.ts',
+      'build/store/w.ts → reader/page/p.ts',
+      'bench/d.ts → e2e/e.ts',
+    ]);
   });
 
   it('name every module of a circle', () => {
@@ -111,5 +159,24 @@ describe('the project\'s imports', () => {
 
   it('form no circle', () => {
     expect(importCircles(graph)).toEqual([]);
+  });
+
+  it('stand each in a room, none in a folder above its rooms', () => {
+    expect(files.filter((file) => file.includes('/') && !RANK.has(roomOf(file)!))).toEqual([]);
+  });
+
+  it('leave the page to the page\'s rooms: no module below them names the document or its elements', () => {
+    const pageRank = RANK.get(FIRST_PAGE_ROOM)!;
+    const below = files.filter((file) => !file.endsWith('.test.ts') && (RANK.get(roomOf(file)!) ?? pageRank) < pageRank);
+    expect(below.length).toBeGreaterThan(100);
+    expect(below.filter((file) => PAGE_WORDS.test(readFileSync(join(root, file), 'utf8')))).toEqual([...READS_THE_PAGE.keys()]);
+  });
+
+  it('leave the Hours to the pages: no module of reader/ imports one of hours/', () => {
+    // The prayer page composes the Hours into the dispatch (pages/hour-branches.ts), so that each
+    // Hour's code is loaded when a render first needs it and not with the page.
+    const reader = [...graph].filter(([file]) => file.startsWith('reader/'));
+    expect(reader.length).toBeGreaterThan(50);
+    expect(reader.flatMap(([file, targets]) => targets.filter((t) => t.startsWith('hours/')).map((t) => `${file} → ${t}`))).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { SWEEP_FILE } from '../build/built-store.setup.ts';
 import type { YearRenders } from '../build/day-maps.ts';
 import { incompleteLine, readIncompleteList } from '../build/incomplete-hours.ts';
-import { DAILY_HOUR_KEYS } from '../reader/hour-list.ts';
+import { DAILY_HOUR_KEYS } from '../reader/routing/hour-list.ts';
 
 const run = promisify(execFile);
 const SWEPT: readonly string[] = DAILY_HOUR_KEYS;

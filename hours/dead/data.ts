@@ -5,7 +5,7 @@
 
 import type { AntiphonText } from '../prime/index.ts';
 import type { HourMarkup } from '../../markup/vocabulary.ts';
-import { dataObject } from '../../reader/data-objects.ts';
+import { dataObject } from '../../reader/store/data-objects.ts';
 import type { DeadCollectId } from './collect-table.ts';
 
 export type { AntiphonText };

@@ -6,7 +6,7 @@
 // the store index; every long text is read through the text store. No operation writes into it:
 // plans hold references to its records and build their own arrays around them.
 
-import { dataObject } from '../../reader/data-objects.ts';
+import { dataObject } from '../../reader/store/data-objects.ts';
 import type { HourMarkup } from '../../markup/vocabulary.ts';
 import type { AntiphonText, PrimeDictionary, PrimeLazyMember, ProfileKey, ProperKey, TemporalKey, WeekdayName } from '../prime/index.ts';
 import type { MarySeason } from '../lauds-vespers-compline/index.ts';

@@ -6,7 +6,7 @@
 // reads are labelled fixture lines, not liturgical texts.
 
 import { C_DAY, cDate, cNumber } from '../../markup/toolkit.ts';
-import type { CommonDirection, CommonDirectionsObject } from '../../reader/common-directions.ts';
+import type { CommonDirection, CommonDirectionsObject } from '../../reader/routing/common-directions.ts';
 import type { MartyrologyDay, PrimePsalmSlot, PrimeProfile, PrimeWeeklyScheme, YearPrime } from './data.ts';
 import type { DoxologyKey } from './keys.ts';
 import { pHeading, pPair } from './toolkit.ts';

@@ -5,14 +5,14 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { pHeading } from '../../hours/prime/toolkit.ts';
-import { COMMONS_CATALOGUE, LIBRARY_COMMON_IDS, LIBRARY_HOUR_KEYS, type LibraryHourKey } from '../../reader/commons-catalogue.ts';
-import { WRITTEN_OUT_HOUR_KEYS } from '../../reader/commons-library.ts';
+import { COMMONS_CATALOGUE, LIBRARY_COMMON_IDS, LIBRARY_HOUR_KEYS, type LibraryHourKey } from '../../reader/store/commons-catalogue.ts';
+import { WRITTEN_OUT_HOUR_KEYS } from '../../reader/store/commons-library.ts';
 import { cPairs } from '../../markup/toolkit.ts';
 import { ENGLISH_OPEN } from '../../markup/vocabulary.ts';
-import { isPlaceholder, shardOf } from '../../reader/store.ts';
+import { isPlaceholder, shardOf } from '../../reader/store/store.ts';
 import manifest from '../reader-manifest.ts';
 import { checkTextStore } from '../store/check.ts';
-import { generateTextStore, type GeneratedStore } from '../../reader/store-generate.ts';
+import { generateTextStore, type GeneratedStore } from '../../build/store/store-generate.ts';
 import { commonsTexts } from './build.ts';
 import { RUBRIC_LINES, rubricLine } from './forms.ts';
 import { NO_ENGLISH_FILE, SAMPLE_FILE, noEnglishText, sampleText } from './goldens.ts';

@@ -7,7 +7,7 @@
 
 import { pHeading } from '../../hours/prime/toolkit.ts';
 import type { HourMarkup, PairBlock } from '../../markup/vocabulary.ts';
-import type { LibraryHourKey } from '../../reader/commons-catalogue.ts';
+import type { LibraryHourKey } from '../../reader/store/commons-catalogue.ts';
 import type { CorpusReader, CorpusText, DayFacts, Provenance, ResolvedLine, TextKind } from '../corpus/index.ts';
 import { CorpusError, pairBlocks } from '../corpus/index.ts';
 

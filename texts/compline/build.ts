@@ -21,7 +21,7 @@ import type { DaytimeBuild, MissingEnglish } from '../daytime/parts.ts';
 import { MINOR_PSALTER, MINOR_SPECIAL, parsePsalmUnit, psalmMarkup } from '../daytime/psalter.ts';
 import { doxologies as hymnConclusions } from '../prime/ordinary.ts';
 import { createPrimeSource } from '../prime/source.ts';
-import type { DataObjectEntry } from '../../reader/store-generate.ts';
+import type { DataObjectEntry } from '../../build/store/store-generate.ts';
 import { antiphon, lines, plainText, slice, stanzas, verse, verses, versicles } from './blocks.ts';
 import { closing, endPrayers, headingOf, marianEnding, nuncDimittis, opening } from './ordinary.ts';
 import { specialForms } from './special.ts';

@@ -10,7 +10,7 @@
 // with "Réquiem ætérnam" for their Gloria Patri, the preces of the Dead and the collect
 // "Propitiáre").
 
-import type { ComplineSpecialForm } from '../../reader/compline-owner.ts';
+import type { ComplineSpecialForm } from '../../reader/routing/compline-owner.ts';
 import { cPairs } from '../../markup/toolkit.ts';
 import type { HourMarkup, PairBlock } from '../../markup/vocabulary.ts';
 import type { PrimeDictionary } from '../../hours/prime/index.ts';

@@ -17,7 +17,7 @@ import { antiphonLine, blocksOf, collectRecord, readText, type DaytimeBuild, typ
 import { psalmMarkup } from '../daytime/psalter.ts';
 import { rawLines } from '../prime/source.ts';
 import { NO_ENGLISH_RUBRIC } from '../corpus/index.ts';
-import type { DataObjectEntry } from '../../reader/store-generate.ts';
+import type { DataObjectEntry } from '../../build/store/store-generate.ts';
 
 export const DEAD_FILE = 'Commune/C9';
 const INVITATORY_FILE = 'Psalterium/Invitatorium';

@@ -5,7 +5,7 @@
 // follows; the rest Lauds takes from its Common (General Rubrics XIV §2). Read with the chains the
 // Little Hours read their Offices with.
 
-import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
+import { LIBRARY_COMMON_IDS } from '../../reader/store/commons-catalogue.ts';
 import type { AntiphonText } from '../../hours/prime/data.ts';
 import type { TemporalKey } from '../../hours/prime/keys.ts';
 import { lProperAlias, type CommemorationBinding, type LaudsAntiphonSet, type LaudsParts, type LaudsTemporalRecord, type LaudsText } from '../../hours/lauds-vespers-compline/lauds/data.ts';

@@ -4,9 +4,9 @@
 // commemorations.
 
 import type { CommemorationEntry, OfficeCandidate } from '../../../calendar/index.ts';
-import { paschalVariantOf } from '../../../reader/common-directions.ts';
-import { commonDirectionFor } from '../../../reader/common-routing.ts';
-import { observedDayOf } from '../../../reader/context.ts';
+import { paschalVariantOf } from '../../../reader/routing/common-directions.ts';
+import { commonDirectionFor } from '../../../reader/routing/common-routing.ts';
+import { observedDayOf } from '../../../reader/routing/context.ts';
 import { cAnt, cPairs } from '../../../markup/toolkit.ts';
 import type { HourMarkup } from '../../../markup/vocabulary.ts';
 import { esc } from '../../../markup/escape.ts';

@@ -1,7 +1,9 @@
 // The small functions every Hour assembler shares with the prayer page: splitting markup into its
 // pair blocks, taking a block's Latin side, building an antiphon block, the comparison form of a
-// text, and the civil-date arithmetic of the Hour planners on UTC day stamps.
+// text, and the civil-date arithmetic of the Hour planners on UTC day stamps, which is the
+// calendar's (calendar/dates.ts) under the names the Hours read it by.
 
+import { DAY, stamp, WD } from '../calendar/dates.ts';
 import { ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type HourMarkup, type PairBlock } from './vocabulary.ts';
 
 // Only division tags count: an opening "<div" at a word boundary up to the next ">", or a
@@ -127,11 +129,11 @@ function tagClose(markup: string, i: number): number {
 
 const isAsciiAlnum = (c: number) => (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
 
-/** The weekday names, indexed by the weekday of a UTC day stamp (0 = Sunday). */
-export const C_WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+/** The weekday names, indexed by the weekday of a UTC day stamp (0 = Sunday): the calendar's. */
+export const C_WEEKDAYS = WD;
 
-/** The milliseconds of one day. */
-export const C_DAY = 86_400_000;
+/** The milliseconds of one day: the calendar's day stamps are counted in them. */
+export const C_DAY = DAY;
 
 const DATE_KEY = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
 
@@ -141,28 +143,15 @@ export function cNumber(key: string): number {
   const m = typeof key === 'string' ? DATE_KEY.exec(key) : null;
   if (!m) return NaN;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo)) return NaN;
-  return daysFromCivil(y, mo, d) * C_DAY;
+  // The calendar's stamp rolls an impossible day over into the next month: a day is the month's
+  // when it comes before the first of the next.
+  if (mo < 1 || mo > 12 || d < 1) return NaN;
+  const ms = stamp(y, mo, d);
+  return ms < stamp(y, mo + 1, 1) ? ms : NaN;
 }
 
 /** The "YYYY-MM-DD" of the UTC day of a millisecond count; a count that is not a number throws
  * the platform's range error. */
 export function cDate(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10);
-}
-
-function daysInMonth(y: number, m: number): number {
-  if (m === 2) return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(m) ? 30 : 31;
-}
-
-// Days from 1970-01-01 on the proleptic Gregorian calendar, in integers only (the epoch shift of
-// the usual era-of-400-years method).
-function daysFromCivil(y: number, m: number, d: number): number {
-  const yy = m <= 2 ? y - 1 : y;
-  const era = Math.floor(yy / 400);
-  const yoe = yy - era * 400;
-  const doy = Math.floor((153 * (m + (m > 2 ? -3 : 9)) + 2) / 5) + d - 1;
-  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
-  return era * 146097 + doe - 719468;
 }

@@ -1,9 +1,12 @@
 // A civil date in English words, as every page of the app writes one: the prayer page's printed
 // head here, Today, the Breviary tab and the prayer screen through the app's own name for it. It
-// needs nothing else, so that the app's small pages bring nothing of the reader with it.
+// needs nothing but the calendar's weekday names, so that the app's small pages bring nothing of
+// the reader with it. The month names are the app's one list of them.
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+import { WD } from '../../calendar/dates.ts';
+
+/** The English month names, January first. */
+export const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
 
 /** A civil date "YYYY-MM-DD" in English words, "Wednesday, January 1, 2025". It is read as a
  * civil date, so no time zone or change of summer time moves it to a neighbouring day. */
@@ -11,5 +14,5 @@ export function longDate(key: string): string {
   const [y, m, d] = key.split('-').map(Number);
   const day = new Date(Date.UTC(2000, 0, 1));
   day.setUTCFullYear(y, m - 1, d);
-  return `${WEEKDAYS[day.getUTCDay()]}, ${MONTHS[day.getUTCMonth()]} ${day.getUTCDate()}, ${day.getUTCFullYear()}`;
+  return `${WD[day.getUTCDay()]}, ${MONTH_NAMES[day.getUTCMonth()]} ${day.getUTCDate()}, ${day.getUTCFullYear()}`;
 }

@@ -4,6 +4,7 @@
 
 import type { CalendarInstance } from '../../calendar/index.ts';
 import type { FrameText } from './frames.ts';
+import { MONTH_NAMES } from './date-words.ts';
 import { failureReasons, loadFailureSentence } from '../store/load-failure.ts';
 import type { HourMarkup } from '../../markup/vocabulary.ts';
 import { iso, keyYear } from '../store/local-dates.ts';
@@ -85,11 +86,9 @@ export function calendarLabel(date: Date, hour: string, calendar: () => Calendar
   }
 }
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-
 /** A date as the reader says it: "19 March 2025". */
 export function longDate(date: Date): string {
-  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return `${date.getDate()} ${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 /** What stands in the Hour's place when it could not be shown: the Hour and the date, why in a

@@ -97,111 +97,122 @@ export function isProtectedEvening(delta: number): boolean {
 /** The owner of the evening of a civil date. `evening` left out is the source's own evening. */
 export function resolveComplineOwner(source: ComplineOwnerSource, key: string, evening: EveningRecord = source.getVespers(key)): ComplineOwnership {
   const base: OwnershipBase = { civilDate: key, evening, calendarWarnings: evening.unresolved ?? [], readyForReader: false };
-  const unresolved = (reason: ComplineOwnerReason): UnresolvedOwnership => ({ ...base, resolved: false, reason });
+  return allSoulsOwner(base) ?? chapterOwner(source, base) ?? protectedOwner(source, base) ?? unresolved(base, COMPLINE_OWNER_REASON.unresolved);
+}
 
-  // All Souls: when the Vespers of the Dead follow the day's Vespers, the Compline of the Dead is
-  // said, whatever else the evening holds (Autumnalis PDF 261–262).
-  const allSouls = (evening.additionalOffices ?? []).find((entry) => entry.compline === 'proper-of-the-dead');
-  if (allSouls) {
-    return {
-      ...base,
-      resolved: true,
-      officeId: allSouls.id,
-      officeDate: allSouls.officeDate,
-      phase: 'first',
-      office: { id: allSouls.id, kind: 'fixed_feast', rank: 'Duplex', name_en: 'Commemoration of All the Faithful Departed' },
-      specialForm: 'all-souls',
-      rule: 'all-souls-proper-after-additional-vespers',
-      source: ALL_SOULS_SOURCE,
-    };
-  }
+function unresolved(base: OwnershipBase, reason: ComplineOwnerReason): UnresolvedOwnership {
+  return { ...base, resolved: false, reason };
+}
 
+/** All Souls: when the Vespers of the Dead follow the day's Vespers, the Compline of the Dead is
+ * said, whatever else the evening holds (Autumnalis PDF 261–262); null on any other evening. */
+function allSoulsOwner(base: OwnershipBase): ResolvedOwnership | null {
+  const allSouls = (base.evening.additionalOffices ?? []).find((entry) => entry.compline === 'proper-of-the-dead');
+  if (!allSouls) return null;
+  return {
+    ...base,
+    resolved: true,
+    officeId: allSouls.id,
+    officeDate: allSouls.officeDate,
+    phase: 'first',
+    office: { id: allSouls.id, kind: 'fixed_feast', rank: 'Duplex', name_en: 'Commemoration of All the Faithful Departed' },
+    specialForm: 'all-souls',
+    rule: 'all-souls-proper-after-additional-vespers',
+    source: ALL_SOULS_SOURCE,
+  };
+}
+
+/** The owner of an evening whose Vespers the calendar divides into its psalmody and its chapter:
+ * the Office of the chapter. Null for an evening the calendar does not divide so. */
+function chapterOwner(source: ComplineOwnerSource, base: OwnershipBase): ComplineOwnership | null {
+  const { evening, civilDate: key } = base;
   const psalmody = evening.components?.throughPsalmody;
   const chapter = evening.components?.fromChapter;
-  if (psalmody && chapter && evening.officeId) {
-    // An Office runs from its first Vespers to the Compline of its day (General Rubrics I §3),
-    // and in concurrence the Vespers are of the following Office from the chapter on (XI §2):
-    // Compline follows the owner from the chapter, never the owner of the psalmody alone
-    // (Hiemalis PDF 12–13, 17, 66).
-    let owner: OfficeCandidate | undefined = [evening.previousOffice, evening.followingOffice].find((office) => office?.id === chapter.officeId);
-    let override: string | null = null;
-    if (!owner && chapter.officeId === `feria:${key}`) {
-      owner = source.getDay(key).candidates.find((candidate) => candidate.id === chapter.officeId);
-    }
-    const following = evening.followingOffice;
-    if (!owner && chapter.officeId.startsWith('psalter:') && following && ANTICIPATED_SUNDAY_RULES.has(following.rule ?? '')) {
-      // The eve of an anticipated Sunday says Compline of the psalter weekday its rubric names.
-      const named = following.hourPolicy?.firstComplinePsalter;
-      const weekday = typeof named === 'string' && named ? named : chapter.officeId.slice('psalter:'.length);
-      if ((C_WEEKDAYS as readonly string[]).includes(weekday)) {
-        owner = following;
-        override = weekday;
-      }
-    }
-    if (!owner) return unresolved(COMPLINE_OWNER_REASON.ownerMissing);
-    if (OCTAVE_KINDS.has(owner.kind) && owner.parentSupported !== true) return unresolved(COMPLINE_OWNER_REASON.octaveParentUnsupported);
-
-    const phase = chapter.vespers ?? evening.phase;
-    const divided = psalmody.officeId !== chapter.officeId;
-    return {
-      ...base,
-      resolved: true,
-      office: owner,
-      officeId: owner.id,
-      psalterWeekdayOverride: override,
-      officeDate: (override !== null ? evening.officeDate : (chapter.officeDate ?? evening.officeDate)) as string,
-      phase,
-      divided,
-      wholeSecondVespers: !divided && phase === 'second',
-      rule: divided ? 'owner-from-chapter' : 'whole-vespers-owner',
-      source: ORDINARY_SOURCE,
-    };
+  if (!psalmody || !chapter || !evening.officeId) return null;
+  // An Office runs from its first Vespers to the Compline of its day (General Rubrics I §3),
+  // and in concurrence the Vespers are of the following Office from the chapter on (XI §2):
+  // Compline follows the owner from the chapter, never the owner of the psalmody alone
+  // (Hiemalis PDF 12–13, 17, 66).
+  let owner: OfficeCandidate | undefined = [evening.previousOffice, evening.followingOffice].find((office) => office?.id === chapter.officeId);
+  let override: string | null = null;
+  if (!owner && chapter.officeId === `feria:${key}`) {
+    owner = source.getDay(key).candidates.find((candidate) => candidate.id === chapter.officeId);
   }
+  const following = evening.followingOffice;
+  if (!owner && chapter.officeId.startsWith('psalter:') && following && ANTICIPATED_SUNDAY_RULES.has(following.rule ?? '')) {
+    // The eve of an anticipated Sunday says Compline of the psalter weekday its rubric names.
+    const named = following.hourPolicy?.firstComplinePsalter;
+    const weekday = typeof named === 'string' && named ? named : chapter.officeId.slice('psalter:'.length);
+    if ((C_WEEKDAYS as readonly string[]).includes(weekday)) {
+      owner = following;
+      override = weekday;
+    }
+  }
+  if (!owner) return unresolved(base, COMPLINE_OWNER_REASON.ownerMissing);
+  if (OCTAVE_KINDS.has(owner.kind) && owner.parentSupported !== true) return unresolved(base, COMPLINE_OWNER_REASON.octaveParentUnsupported);
 
-  // The evenings the engine leaves to the printed temporal Propers (Verna PDF 168, 170, 175, 179, 183, 187, 234).
+  const phase = chapter.vespers ?? evening.phase;
+  const divided = psalmody.officeId !== chapter.officeId;
+  return {
+    ...base,
+    resolved: true,
+    office: owner,
+    officeId: owner.id,
+    psalterWeekdayOverride: override,
+    officeDate: (override !== null ? evening.officeDate : (chapter.officeDate ?? evening.officeDate)) as string,
+    phase,
+    divided,
+    wholeSecondVespers: !divided && phase === 'second',
+    rule: divided ? 'owner-from-chapter' : 'whole-vespers-owner',
+    source: ORDINARY_SOURCE,
+  };
+}
+
+/** The owner of an evening the engine leaves to the printed temporal Propers (Verna PDF 168, 170,
+ * 175, 179, 183, 187, 234): Holy Week to the Saturday in Albis, the Pentecost vigil to the
+ * Saturday after Pentecost. Null on any other evening. */
+function protectedOwner(source: ComplineOwnerSource, base: OwnershipBase): ComplineOwnership | null {
+  const key = base.civilDate;
   const delta = daysFromEaster(key);
-  if (isProtectedEvening(delta)) {
-    // The Saturday in Albis and the Saturdays before and after Pentecost say first Vespers, and
-    // so Compline, of the next day; the other protected evenings belong to their own day.
-    const firstVespers = delta === 6 || delta === 48 || delta === 55;
-    const ownerDate = firstVespers ? nextCivilDay(key) : key;
-    let phase: ComplinePhase = firstVespers ? 'first' : 'second';
-    let office: OfficeCandidate | null | undefined = source.observedDay(ownerDate)?.office;
-    if (!office) return unresolved(COMPLINE_OWNER_REASON.protectedWithoutOffice);
+  if (!isProtectedEvening(delta)) return null;
+  // The Saturday in Albis and the Saturdays before and after Pentecost say first Vespers, and
+  // so Compline, of the next day; the other protected evenings belong to their own day.
+  const firstVespers = delta === 6 || delta === 48 || delta === 55;
+  const ownerDate = firstVespers ? nextCivilDay(key) : key;
+  let phase: ComplinePhase = firstVespers ? 'first' : 'second';
+  let office: OfficeCandidate | null | undefined = source.observedDay(ownerDate)?.office;
+  if (!office) return unresolved(base, COMPLINE_OWNER_REASON.protectedWithoutOffice);
 
-    let specialForm: ComplineSpecialForm | null = null;
-    if (delta === -4) {
-      // Holy Wednesday keeps an ordinary Compline, said as of a major feria; the schedule's own
-      // record is left as it is.
-      office = { ...office, kind: 'major_feria', rank: 'Simplex' };
-    } else if (delta === -3) {
-      specialForm = 'maundy-thursday';
-      phase = 'proper';
-    } else if (delta === -2) {
-      specialForm = 'good-friday';
-      phase = 'proper';
-    } else if (delta === -1) {
-      specialForm = 'holy-saturday';
-      phase = 'proper';
-    } else if (delta >= 0 && delta <= 5) {
-      specialForm = 'easter-octave';
-    }
-    return {
-      ...base,
-      resolved: true,
-      office,
-      officeId: office.id,
-      officeDate: ownerDate,
-      phase,
-      divided: false,
-      wholeSecondVespers: phase === 'second',
-      specialForm,
-      protectedCompline: true,
-      delta,
-      rule: 'printed-temporal-compline-proper',
-      source: PROTECTED_SOURCE,
-    };
+  let specialForm: ComplineSpecialForm | null = null;
+  if (delta === -4) {
+    // Holy Wednesday keeps an ordinary Compline, said as of a major feria; the schedule's own
+    // record is left as it is.
+    office = { ...office, kind: 'major_feria', rank: 'Simplex' };
+  } else if (delta === -3) {
+    specialForm = 'maundy-thursday';
+    phase = 'proper';
+  } else if (delta === -2) {
+    specialForm = 'good-friday';
+    phase = 'proper';
+  } else if (delta === -1) {
+    specialForm = 'holy-saturday';
+    phase = 'proper';
+  } else if (delta >= 0 && delta <= 5) {
+    specialForm = 'easter-octave';
   }
-
-  return unresolved(COMPLINE_OWNER_REASON.unresolved);
+  return {
+    ...base,
+    resolved: true,
+    office,
+    officeId: office.id,
+    officeDate: ownerDate,
+    phase,
+    divided: false,
+    wholeSecondVespers: phase === 'second',
+    specialForm,
+    protectedCompline: true,
+    delta,
+    rule: 'printed-temporal-compline-proper',
+    source: PROTECTED_SOURCE,
+  };
 }

@@ -7,7 +7,6 @@ import { dayRow } from './hour-model.ts';
 import type { DayTable } from './day-table.ts';
 import { localNoon } from '../reader/store/local-dates.ts';
 import { esc } from '../markup/escape.ts';
-import { MONTH_NAMES } from '../reader/page/date-words.ts';
 
 /** One day of the Ordo. */
 export interface OrdoRow {
@@ -31,6 +30,7 @@ export interface OrdoMonth {
   readonly month: number;
 }
 
+export const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
 export const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
 /** The colour words whose dot is filled; any other first word leaves it empty. */

@@ -10,8 +10,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openAppSite, type AppSite, type OpenOptions } from './app-site.ts';
 import { formatDayTable, parseDayTable, type DayTable } from '../app/day-table.ts';
-import { MONTH_NOTE } from '../app/ordo.ts';
-import { MONTH_NAMES } from '../reader/page/date-words.ts';
+import { MONTH_NAMES, MONTH_NOTE } from '../app/ordo.ts';
 
 const dir = inject('builtSite');
 let site: AppSite;

@@ -71,11 +71,34 @@ function fromInputField(target: EventTarget | null): boolean {
   return el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || el.tagName === 'SELECT' || el.isContentEditable === true;
 }
 
+/** What the page's listeners share: the page, its settings and render, and the moves they make. */
+interface Controls extends PageControls {
+  readonly win: Window;
+  readonly doc: Document;
+  readonly el: PageElements;
+  readonly settings: PageSettings;
+  readonly render: (push?: boolean) => unknown;
+  readonly now: () => Date;
+  stepHour(n: number): void;
+}
+
 export function attachControls(deps: ControlDeps): PageControls {
+  const controls = pageMoves(deps);
+  // The listeners are added in this order, the order in which those of one event run.
+  attachNavigation(controls);
+  attachSettingsPanel(controls);
+  attachAddress(controls);
+  attachCommonSelector(controls);
+  const { go, stepDay, toast, sayAddress, closePanel, copyLink } = controls;
+  return { go, stepDay, toast, sayAddress, closePanel, copyLink };
+}
+
+/** The moves the controls make: to a date and Hour, a day or an Hour on, and the panel's and the
+ * status line's. */
+function pageMoves(deps: ControlDeps): Controls {
   const { win, el, settings, render } = deps;
   const doc = win.document;
   const now = deps.now ?? (() => new Date());
-  const [firstYear, lastYear] = Vurozeza1954.supportedYears;
 
   const go = (date: Date, hour?: string | null, scroll = true) => {
     // The page never leaves the calendar's years: a step past 4099 or before 1583 stays put.
@@ -118,6 +141,17 @@ export function attachControls(deps: ControlDeps): PageControls {
     }
   };
 
+  const sayAddress = (hash: string) => {
+    const notice = addressNotice(hash);
+    if (notice) toast(addressNoticeText(notice));
+  };
+  return { win, doc, el, settings, render, now, go, stepDay, stepHour, toast, sayAddress, closePanel, copyLink };
+}
+
+/** The Hour tabs and steps, the frame's toggle, Today, the date field, the day arrows and the
+ * keyboard's arrows and Escape. */
+function attachNavigation({ doc, el, settings, now, go, stepDay, stepHour, closePanel }: Controls): void {
+  const [firstYear, lastYear] = Vurozeza1954.supportedYears;
   el.ribbons.addEventListener('click', (event) => {
     const tab = (event.target as Element).closest?.('.rib') as HTMLElement | null;
     if (tab?.dataset.h && state.date) go(state.date, tab.dataset.h);
@@ -149,6 +183,11 @@ export function attachControls(deps: ControlDeps): PageControls {
     else if (event.key === 'ArrowLeft') stepHour(-1);
     else if (event.key === 'Escape') closePanel();
   });
+}
+
+/** The settings panel: language, text size, theme, the wake lock, copy link and print, and its
+ * opening and closing. */
+function attachSettingsPanel({ doc, el, settings, win, closePanel, copyLink }: Controls): void {
   el.langSeg.addEventListener('click', (event) => {
     const v = ((event.target as Element).closest?.('[data-v]') as HTMLElement | null)?.dataset.v;
     if (v) settings.setLang(v);
@@ -187,10 +226,10 @@ export function attachControls(deps: ControlDeps): PageControls {
     closePanel();
     win.print();
   });
-  const sayAddress = (hash: string) => {
-    const notice = addressNotice(hash);
-    if (notice) toast(addressNoticeText(notice));
-  };
+}
+
+/** The address's fragment as it changes, and Escape out of a solo Hour. */
+function attachAddress({ win, doc, render, go, sayAddress }: Controls): void {
   win.addEventListener('hashchange', () => {
     // The Hour key is not tested here: the render replaces one that its list lacks. The address
     // is read as it stands now, not as this event found it: of many changes in a row the first
@@ -228,6 +267,10 @@ export function attachControls(deps: ControlDeps): PageControls {
       void render();
     }
   });
+}
+
+/** The Common selector: the daily view, Today's Common, the Office of the Dead or a Common. */
+function attachCommonSelector({ win, el, render }: Controls): void {
   el.commonPick.addEventListener('change', () => {
     const value = el.commonPick.value;
     if (value === '__dead__') {
@@ -244,6 +287,4 @@ export function attachControls(deps: ControlDeps): PageControls {
     void render();
     win.scrollTo(0, 0);
   });
-
-  return { go, stepDay, toast, sayAddress, closePanel, copyLink };
 }

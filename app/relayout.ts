@@ -8,6 +8,7 @@
 import { ovLongDate } from './long-date.ts';
 import { nextHour, placeKey, savedPlaces, splitAtSigns, storedPlace, versePrefix, type Piece } from './relayout-core.ts';
 import { queryForDate } from '../reader/address.ts';
+import { afterNextPaint } from '../reader/after-paint.ts';
 import { pageFile } from './shell.ts';
 
 /** What the screen reads of the prayer page, never writing it. */
@@ -34,6 +35,8 @@ export const SCREEN_CLASS = 'ov-screen';
 const SAVE_DELAY_MS = 300;
 const SETTLE_DELAY_MS = 250;
 const SCROLLED_PX = 40;
+/** How many frames a restored row is followed for, as the rows around it are drawn. */
+const PLACE_FRAMES = 12;
 
 const isPair = (el: Element): el is HTMLElement => el.tagName === 'DIV' && el.classList.contains('pair');
 
@@ -188,6 +191,9 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
   const main = doc.getElementById('main');
   if (!main) return;
   doc.body.classList.add(SCREEN_CLASS);
+  // The screen keeps its own place, a row; the browser's, an offset in pixels, would put a page
+  // that lays out only the rows near the screen somewhere else.
+  win.history.scrollRestoration = 'manual';
   const ui = titleBar(doc);
   const office = officeLine(doc, ui.bar);
 
@@ -227,11 +233,37 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
 
   let restored = false;
   const barBottom = () => ui.bar.getBoundingClientRect().bottom;
+  // The screen lays out only the rows near it (prayer-rows.css): a row not drawn yet stands at
+  // an estimated height, so the first scroll lands near the kept row, not on it. The rows it lands
+  // among are drawn a frame or two after the scroll, and the row moves as they take their own
+  // heights: it is measured again after each frame and the page scrolled by what it is off, until
+  // it has stood 1 px under the title bar's lower edge through two frames in a row (or the page
+  // can scroll no further). Saving waits meanwhile, so that no place half-restored is kept.
+  // Each restore is one round; a round begun for an Hour no longer shown ends without a word.
+  let round = 0;
+  let restoring = false;
   const restorePlace = () => {
     const index = storedPlace(stored(), key());
     const row = index === null ? undefined : rows()[index];
-    if (row) win.scrollTo(0, row.getBoundingClientRect().top + win.scrollY - barBottom() + 1);
-    restored = true;
+    const mine = ++round;
+    let frames = 0;
+    let still = 0;
+    restoring = true;
+    const done = () => {
+      restoring = false;
+      restored = true;
+    };
+    const place = () => {
+      if (mine !== round) return;
+      if (!row?.isConnected) return done();
+      const off = Math.round(row.getBoundingClientRect().top - barBottom() + 1);
+      const before = win.scrollY;
+      if (off !== 0) win.scrollTo(0, before + off);
+      still = off === 0 || win.scrollY === before ? still + 1 : 0;
+      if (still >= 2 || frames++ >= PLACE_FRAMES) done();
+      else afterNextPaint(place, win);
+    };
+    place();
   };
   const savePlace = () => {
     if (!restored) return;
@@ -247,7 +279,7 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
 
   let settle: ReturnType<typeof setTimeout> | undefined;
   const whenSettled = () => {
-    if (restored || !textBlock()) return;
+    if (restored || restoring || !textBlock()) return;
     clearTimeout(settle);
     settle = setTimeout(() => {
       void (doc.fonts?.ready ?? Promise.resolve()).then(() => {
@@ -291,6 +323,8 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
     savePlace();
     if (page.open?.(to.date, to.hour)) {
       restored = false;
+      restoring = false;
+      round++;
       return;
     }
     // In place of this entry, so that Back still leads to where the prayer page was opened from;

@@ -5,6 +5,7 @@
 import { DEFAULT_TEXT_SIZE, TEXT_SIZES } from '../app/early-settings.ts';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { startCommon, startPosition } from '../reader/address.ts';
+import { afterNextPaint } from '../reader/after-paint.ts';
 import { setCodePreload, VAZE_preloadCode } from '../reader/code-load.ts';
 import { installReaderContext, currentCalendar } from '../reader/context.ts';
 import { createCommonReferencePage } from '../reader/common-reference-page.ts';
@@ -40,7 +41,7 @@ function storedCommon(): string | null {
 
 /** Builds the page once its entry has asked for the data: `dataStarted` completes when the store
  * index and the opening date's day map are in (or have failed); `firstRendered` is called once
- * the first render has completed, before anything else is loaded. */
+ * the first render is on screen, before anything else is loaded. */
 export async function startReader(dataStarted: Promise<void>, storeIndex: StoreIndexLoad, firstRendered: () => void = () => {}): Promise<void> {
   markStep(APP_START_MARK);
   // Each Hour's code is loaded when first needed; the opening Hour's is asked for at once, beside
@@ -114,18 +115,28 @@ export async function startReader(dataStarted: Promise<void>, storeIndex: StoreI
 
   // Every later render goes through the loop, and the loop through the page's sign of loading
   // and its message on failure.
+  // What follows a render (the date's other Hours' files, and after the first the fetcher thread
+  // and the other Hours' code) waits until the Hour is on screen: on the page's one thread it
+  // would hold back the frame that shows it.
+  const afterRender = (then: () => void) =>
+    afterNextPaint(() => {
+      firstRendered();
+      then();
+    });
   const shown = withLoadStatus({
     win: window,
     el,
-    render: withLoadAndRender(plain.render, () => state.date, () => state.hour),
+    render: withLoadAndRender(plain.render, () => state.date, () => state.hour, afterRender),
     ready: () => storeIndex.ready(),
     renderFailure: plain.renderFailure,
   });
   render = shown;
   void shown().then((complete) => {
     if (complete) markStep(FIRST_RENDER_MARK);
-    firstRendered();
-    hourCode.preloadAll();
+    afterNextPaint(() => {
+      firstRendered();
+      hourCode.preloadAll();
+    });
     // An address the page could not open as written (a year outside the calendar's, an
     // impossible day) is answered as when it is typed into the open page, once the page shows
     // what it opened instead.

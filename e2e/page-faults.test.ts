@@ -320,14 +320,18 @@ describe('a cold open', () => {
       await new Promise((done) => setTimeout(done, 600));
       await route.continue();
     });
-    // Taken when the Hour is first written into the page, before it is painted.
+    // Taken in the first frame that lays the Hour out, once laid out and before it is painted:
+    // the faces in, and the Hour's height as drawn.
     await page.addInitScript(() => {
       new MutationObserver((_, observer) => {
         const main = document.getElementById('main');
         if (!main?.querySelector('.text')) return;
         observer.disconnect();
-        const faces = [...document.fonts].filter((face) => face.status === 'loaded').map((face) => `${face.family} ${face.style} ${face.weight}`);
-        (window as unknown as { firstDrawn: unknown }).firstDrawn = { height: main.getBoundingClientRect().height, faces };
+        new ResizeObserver((entries, sizes) => {
+          sizes.disconnect();
+          const faces = [...document.fonts].filter((face) => face.status === 'loaded').map((face) => `${face.family} ${face.style} ${face.weight}`);
+          (window as unknown as { firstDrawn: unknown }).firstDrawn = { height: entries[0].borderBoxSize[0].blockSize, faces };
+        }).observe(main);
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(`${origin}/reader.html#${OPENING}/prime`);

@@ -18,7 +18,7 @@ import { dayMapName, PRAYER_PAGE_FILE, shipsYear, STORE_INDEX_FILE } from '../re
 import { createStoreIndexLoad } from '../reader/page-data.ts';
 import { listDigests, VAZE_DIGESTS } from '../reader/store.ts';
 import { startFetchWorker, type TextFetch } from '../reader/worker-fetch.ts';
-import { FIRST_FACES } from './reader-faces.ts';
+import { preloadedFaces } from './reader-faces.ts';
 import { hourCodeImport } from './hour-code-imports.ts';
 import { DAY_MAP_MARK, ENTRY_MARK, STORE_INDEX_MARK, markStep } from '../reader/timeline-marks.ts';
 
@@ -74,12 +74,12 @@ storeIndex.current().then(
 );
 
 // The Hour is first drawn once its faces are in (the page's head preloads them), so that it does
-// not appear in a fallback face and jump when its own arrives; a face that cannot be had holds
-// the page back no longer than a moment.
-const facesIn = Promise.race([
-  Promise.all(FIRST_FACES.map((face) => document.fonts.load(face, 'Aǽ'))).catch(() => {}),
-  new Promise<void>((done) => setTimeout(done, 3000)),
-]);
+// not appear in a fallback face and jump when its own arrives: a face whose file is in is drawn
+// from its first use. The preloads' arrival is waited for, not a load of the faces through the
+// page's font set, which reads the page's style sheets then and there and loads faces the Hour
+// may not draw, on the one thread the page starts on. A face that cannot be had holds the page
+// back no longer than a moment.
+const facesIn = Promise.race([preloadedFaces(document), new Promise<void>((done) => setTimeout(done, 3000))]);
 
 const dataStarted = Promise.all([storeIndex.current().catch(() => {}), dayMap, facesIn]).then(() => undefined);
 // The page's markup starts busy, showing its sign of loading until the first render has spoken.

@@ -40,11 +40,6 @@ const PLACE_FRAMES = 12;
 
 const isPair = (el: Element): el is HTMLElement => el.tagName === 'DIV' && el.classList.contains('pair');
 
-/** The pair blocks standing directly in the text block with exactly their two sides. */
-function directPairs(text: Element): HTMLElement[] {
-  return [...text.children].filter((el): el is HTMLElement => isPair(el) && el.children.length === 2);
-}
-
 /** The two sides' single paragraphs, or null unless each side holds exactly one child and the
  * Latin one is a paragraph. */
 function soleParagraphs(block: Element): [HTMLElement, HTMLElement] | null {
@@ -135,17 +130,57 @@ export function hangLines(stanza: Element): void {
   );
 }
 
-/** Re-lays one text block once: the paragraph and the sign splits, the verse numbers, the gold
- * stars and the hymns' hanging lines. */
-export function relayText(text: Element): void {
-  if (text.hasAttribute(DONE_MARK)) return;
+/** Re-lays one block of a text block (a pair, a rubric, a frame): the paragraph and then the sign
+ * split of a pair, and in what comes of it the verse numbers, the gold stars, the hymns' hanging
+ * lines and the signs ℣ and ℟. */
+function relayBlock(block: Element): void {
+  let rows: Element[] = [block];
+  const split = (row: Element, by: (pair: Element) => void): Element[] => {
+    if (!isPair(row) || row.children.length !== 2) return [row];
+    const [before, after] = [row.previousSibling, row.nextSibling];
+    const parent = row.parentNode!;
+    by(row);
+    if (row.isConnected) return [row];
+    // The rows it was replaced by stand where it stood.
+    const made: Element[] = [];
+    for (let node = before ? before.nextSibling : parent.firstChild; node && node !== after; node = node.nextSibling) if (node.nodeType === 1) made.push(node as Element);
+    return made;
+  };
+  rows = rows.flatMap((row) => split(row, splitParagraphs)).flatMap((row) => split(row, splitSigns));
+  for (const row of rows) {
+    row.querySelectorAll('.la li').forEach((li) => verseNumber(li, true));
+    row.querySelectorAll('.en li').forEach((li) => verseNumber(li, false));
+    for (const sym of row.querySelectorAll('.sym')) if (sym.textContent === '*') sym.classList.add('ov-star');
+    row.querySelectorAll('p.hymn').forEach(hangLines);
+    redrawSigns(row);
+  }
+}
+
+/** How many of a text block's blocks are re-laid before the Hour is first drawn: some two screens
+ * of rows on a phone (the screen lays out only the rows near it, prayer-rows.css). */
+export const FIRST_BLOCKS = 16;
+
+/** Re-lays one text block once, block by block: the first FIRST_BLOCKS at once, and the rest when
+ * `later` runs what it is given (once the Hour is on screen, on the page), or at `finish()`,
+ * whichever comes first. `done` completes when every block has been re-laid, or when the text
+ * block has left the page. */
+export function relayText(text: Element, later: (rest: () => void) => void = (rest) => rest()): { done: Promise<void>; finish(): void } {
+  if (text.hasAttribute(DONE_MARK)) return { done: Promise.resolve(), finish: () => {} };
   text.setAttribute(DONE_MARK, '1');
-  directPairs(text).forEach(splitParagraphs);
-  directPairs(text).forEach(splitSigns);
-  text.querySelectorAll('.la li').forEach((li) => verseNumber(li, true));
-  text.querySelectorAll('.en li').forEach((li) => verseNumber(li, false));
-  for (const sym of text.querySelectorAll('.sym')) if (sym.textContent === '*') sym.classList.add('ov-star');
-  text.querySelectorAll('p.hymn').forEach(hangLines);
+  const blocks = [...text.children];
+  blocks.slice(0, FIRST_BLOCKS).forEach(relayBlock);
+  let rest = blocks.slice(FIRST_BLOCKS);
+  let settle!: () => void;
+  const done = new Promise<void>((resolve) => (settle = resolve));
+  const finish = () => {
+    const now = rest;
+    rest = [];
+    if (text.isConnected) now.forEach(relayBlock);
+    settle();
+  };
+  if (rest.length === 0) finish();
+  else later(finish);
+  return { done, finish };
 }
 
 /** Redraws ℣ and ℟ as the letters V and R struck through, which the sheet draws. */
@@ -215,12 +250,17 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
     }
   };
 
+  // The re-layout of the text block shown: its rows further down are re-laid once the Hour is on
+  // screen; the place is restored, or saved, only once they are.
+  let relaying: ReturnType<typeof relayText> = { done: Promise.resolve(), finish: () => {} };
   const tidy = () => {
     const { date, hour } = page.position();
     const view = page.view();
     const text = textBlock();
-    if (text) relayText(text);
-    redrawSigns(main);
+    if (text && !text.hasAttribute(DONE_MARK)) relaying = relayText(text, (rest) => afterNextPaint(rest, win));
+    // The signs of the page's other parts (the fold-away frames): the text block's are redrawn
+    // with its rows.
+    for (const part of main.children) if (part !== text) redrawSigns(part);
     ui.hour.textContent = page.hours().find((h) => h.k === hour)?.en ?? '';
     ui.date.textContent = view === 'daily' ? (date ? ovLongDate(date) : '') : (doc.getElementById('enTitle')?.textContent ?? '');
     ui.next.style.visibility = next() ? '' : 'hidden';
@@ -267,6 +307,7 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
   };
   const savePlace = () => {
     if (!restored) return;
+    relaying.finish();
     const edge = barBottom();
     const current = rows().findIndex((row) => row.getBoundingClientRect().bottom > edge);
     const row = win.scrollY > SCROLLED_PX && current >= 0 ? current : null;
@@ -282,8 +323,8 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
     if (restored || restoring || !textBlock()) return;
     clearTimeout(settle);
     settle = setTimeout(() => {
-      void (doc.fonts?.ready ?? Promise.resolve()).then(() => {
-        if (!restored) restorePlace();
+      void Promise.all([doc.fonts?.ready, relaying.done]).then(() => {
+        if (!restored && !restoring) restorePlace();
       });
     }, SETTLE_DELAY_MS);
   };

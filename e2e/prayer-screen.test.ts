@@ -19,6 +19,9 @@ async function openScreen(path: string, storage: Record<string, string> = {}, vi
   if (viewport) await opened.page.setViewportSize(viewport);
   await firstRender(opened.page);
   await opened.page.waitForSelector('.text[data-ov-done]');
+  // The rows past the first screens are re-laid once the Hour is on screen: in the task after the
+  // next frame, before this one.
+  await opened.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
   return opened;
 }
 

@@ -19,16 +19,20 @@ function page(): FrameClock & { draw(): void } {
 }
 
 describe('afterNextPaint', () => {
-  it('runs the work once, in the task after the next frame, and not again when the latest time comes', async () => {
+  it('runs the work once, after the next frame and the first task behind it, and not again when the latest time comes', async () => {
     const clock = page();
     const work = vi.fn();
+    const order: string[] = [];
+    work.mockImplementation(() => order.push('work'));
     afterNextPaint(work, clock);
     await vi.advanceTimersByTimeAsync(100);
     expect(work).not.toHaveBeenCalled();
+    // A task the frame's callbacks queue after this one's goes first.
+    clock.requestAnimationFrame(() => clock.setTimeout(() => order.push('first task after the frame'), 0));
     clock.draw();
     expect(work).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(work).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(order).toEqual(['first task after the frame', 'work']);
     await vi.advanceTimersByTimeAsync(AFTER_PAINT_LATEST_MS);
     expect(work).toHaveBeenCalledTimes(1);
   });

@@ -20,7 +20,11 @@ export const PAINT_WATCH = `(() => {
   window.__benchPaint = true;
   let seen = false;
   const afterFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-  const drawn = () => afterFrame().then(() => (document.fonts.status === 'loading' ? document.fonts.ready.then(drawn) : undefined));
+  // A face still loading after the frame was drawn in a fallback there. The set's own status is no
+  // guide: it reads "loading" until a task after the frame even where every face the frame drew
+  // was loaded within it.
+  const loading = () => [...document.fonts].some((face) => face.status === 'loading');
+  const drawn = () => afterFrame().then(() => (loading() ? document.fonts.ready.then(drawn) : undefined));
   const shown = () => {
     if (seen || !document.querySelector('#main > .text')) return;
     seen = true;

@@ -296,10 +296,11 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
     const place = () => {
       if (mine !== round) return;
       if (!row?.isConnected) return done();
-      const off = Math.round(row.getBoundingClientRect().top - barBottom() + 1);
+      const off = row.getBoundingClientRect().top - barBottom() + 1;
+      const placed = Math.abs(off) < 0.5;
       const before = win.scrollY;
-      if (off !== 0) win.scrollTo(0, before + off);
-      still = off === 0 || win.scrollY === before ? still + 1 : 0;
+      if (!placed) win.scrollTo(0, before + off);
+      still = placed || win.scrollY === before ? still + 1 : 0;
       if (still >= 2 || frames++ >= PLACE_FRAMES) done();
       else afterNextPaint(place, win);
     };

@@ -29,13 +29,14 @@ async function openScreen(path: string, storage: Record<string, string> = {}, vi
 const PHONE = { width: 390, height: 844 };
 
 /** The row at the top of the screen, as the element just under the title bar shows it: its index
- * among the rows, its text, and where its top stands from the bar's lower edge (px, rounded). */
-function rowAtTop(page: Page): Promise<{ index: number; edge: number; text: string }> {
+ * among the rows, its text, and whether its top stands on the bar's lower edge (1 px above it,
+ * within a pixel). */
+function rowAtTop(page: Page): Promise<{ index: number; onEdge: boolean; text: string }> {
   return page.evaluate(() => {
     const edge = document.querySelector('.ov-bar')!.getBoundingClientRect().bottom;
     const rows = [...document.querySelectorAll('.text div.pair')];
     const row = document.elementFromPoint(innerWidth / 2, edge + 3)?.closest('.text div.pair');
-    return row ? { index: rows.indexOf(row), edge: Math.round(row.getBoundingClientRect().top - edge), text: row.textContent!.trim().slice(0, 60) } : { index: -1, edge: NaN, text: '' };
+    return row ? { index: rows.indexOf(row), onEdge: Math.abs(row.getBoundingClientRect().top - edge + 1) <= 1, text: row.textContent!.trim().slice(0, 60) } : { index: -1, onEdge: false, text: '' };
   });
 }
 
@@ -174,7 +175,7 @@ describe('the prayer screen', () => {
       await page.reload();
       await firstRender(page);
       // Placed: the element just under the title bar is the kept row, its top on the bar's edge.
-      await expect.poll(() => rowAtTop(page), { timeout: 5000 }).toMatchObject({ index: row, edge: -1 });
+      await expect.poll(() => rowAtTop(page), { timeout: 5000 }).toMatchObject({ index: row, onEdge: true });
       expect(await page.locator('main').evaluate((main) => getComputedStyle(main).fontSize)).toBe(size);
       expect((await rowAtTop(page)).text).toBe(kept.text);
     }

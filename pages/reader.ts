@@ -26,29 +26,27 @@ markStep(ENTRY_MARK);
 
 installFailureFilter(window);
 // A text shard or section file is run only once the store index is in: its ids are checked
-// against the index's shard table, and a section's texts are named by it. The first render's
-// few files are fetched by the page itself, at once: a thread of their own would have to start
-// first, and its start waits on the page's thread, busy with the rest of the start-up. After the
-// first render the date's other Hours' files, and every later one, are fetched by that thread,
-// so that the page's own stays free for the person reading.
+// against the index's shard table, and a section's texts are named by it. Every file but a day
+// map, the first render's among them, is fetched by a thread of its own, started here before
+// anything else: a fetch made by the page costs the page's one thread several milliseconds of a
+// phone's processor to send and as many again to take in, in the very time it evaluates the rest
+// of the page, while the fetcher thread's answers cost it little. A page without that thread
+// fetches every file itself.
 //
 // Every file is checked as it arrives, on either path, against the digest the page's lists give
 // it (reader/file-digests.ts): this page carries those of the store index, the day maps and the
 // declaration files, and each day map lists those of the files it names.
 listDigests(PRAYER_PAGE_FILE, readPageDigests(document.querySelector(`meta[name="${PAGE_DIGESTS_META}"]`)?.getAttribute('content')) ?? []);
 const direct = checkedTextFetch(fetch);
-let fetcher: TextFetch | undefined;
+const fetcher: TextFetch = startFetchWorker(direct) ?? direct;
 setDataFileLoader(
   createBrowserLoader({
     indexReady: () => storeIndex.current(),
     direct,
-    fetchText: (url, expected) => (fetcher ?? direct)(url, expected),
+    fetchText: fetcher,
     digestOf: (name) => VAZE_DIGESTS.get(name),
   }),
 );
-const startFetcher = () => {
-  fetcher ??= startFetchWorker(direct);
-};
 // The date and Hour the start-up opens are known from the address alone: the month's day map is
 // asked for first, and the Hour's files as soon as the map is in. The loop's own preload then
 // finds them received or on their way; the date's other Hours follow the first render.
@@ -87,7 +85,7 @@ const dataStarted = Promise.all([storeIndex.current().catch(() => {}), dayMap, f
 // shown, by the render that needs it).
 void hourCodeImport(opening.hour)?.().catch(() => {});
 import('./reader-app.ts').then(
-  (app) => app.startReader(dataStarted, storeIndex, startFetcher),
+  (app) => app.startReader(dataStarted, storeIndex),
   (failure) => {
     document.getElementById('main')?.removeAttribute('aria-busy');
     console.error(failure);

@@ -2,6 +2,7 @@
 // times on a 12-hour clock, and the summary of the reminders.
 
 import { OV_HOURS, type DayInfo } from './hour-model.ts';
+import { TEXTS_COVER } from '../reader/names.ts';
 import { esc } from '../reader/page-helpers.ts';
 
 export const RANK_WORDS: Readonly<Record<string, string>> = {
@@ -36,8 +37,11 @@ export function rankLine(day: Pick<DayInfo, 'name' | 'rank' | 'kind'>): string {
 }
 
 /** The About box's markup: texts from the day table escaped. */
-export function aboutMarkup(day: DayInfo, isToday: boolean): string {
-  const parts = [`<h2>About ${isToday ? 'today' : 'this day'}</h2>`, `<p>${esc(rankLine(day))}</p>`];
+export function aboutMarkup(day: DayInfo | null, isToday: boolean): string {
+  const heading = `<h2>About ${isToday ? 'today' : 'this day'}</h2>`;
+  // A day outside the years the texts cover: what an Hour of it says.
+  if (!day) return `${heading}<p>${esc(TEXTS_COVER)}</p>`;
+  const parts = [heading, `<p>${esc(rankLine(day))}</p>`];
   if (day.color) parts.push(`<p>Liturgical color: ${esc(day.color)}.</p>`);
   if (day.coms.length > 0) parts.push(`<p>Also remembered, with a short prayer added to the Office: ${esc(day.coms.join('; '))}.</p>`);
   if (day.evening && day.evening !== day.name) parts.push(`<p>From Vespers: ${esc(day.evening)}.</p>`);

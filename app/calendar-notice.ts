@@ -5,6 +5,7 @@
 // with it; one that does not says why again.
 
 import './calendar-notice.css';
+import { timedFetch } from '../reader/fetch-limit.ts';
 import { failureReasons, loadFailureSentence } from '../reader/load-failure.ts';
 import { esc } from '../reader/page-helpers.ts';
 import { pageDayTableDigest, readDayTable, type DayTable } from './day-table.ts';
@@ -23,9 +24,9 @@ export function calendarNoticeMarkup(failure: unknown, what: string): string {
   );
 }
 
-/** The page's day table, read beside it; or null, with the notice put after `anchor` until a
+/** The page's day table, read beside it (within the time a data file is given); or null, with the notice put after `anchor` until a
  * Retry reads the table, which then loads the page again so that all of it starts with the table. */
-export async function pageDayTable(win: Window, anchor: Element, what: string, read = () => readDayTable(win.fetch.bind(win), win.document.baseURI, pageDayTableDigest(win.document))): Promise<DayTable | null> {
+export async function pageDayTable(win: Window, anchor: Element, what: string, read = () => readDayTable(timedFetch(win.fetch.bind(win)), win.document.baseURI, pageDayTableDigest(win.document))): Promise<DayTable | null> {
   try {
     return await read();
   } catch (failure) {

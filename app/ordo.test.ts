@@ -19,9 +19,11 @@ describe('the months of the Ordo', () => {
     ['2025-06-15', { year: 2025, month: 6 }],
     ['2026-12-31', { year: 2026, month: 12 }],
     ['2025-01-01', { year: 2025, month: 1 }],
-    // Outside the table: January of the nearest year it covers.
+    // Outside the table: the month it covers nearest to today, its first or its last.
     ['2024-12-31', { year: 2025, month: 1 }],
-    ['2031-08-01', { year: 2026, month: 1 }],
+    ['1990-07-01', { year: 2025, month: 1 }],
+    ['2027-01-01', { year: 2026, month: 12 }],
+    ['2031-08-01', { year: 2026, month: 12 }],
   ])('open on %s at %j', (today, month) => {
     expect(initialMonth(TWO_YEARS, today)).toEqual(month);
   });

@@ -54,13 +54,13 @@ export function ordoRange(table: DayTable): { first: OrdoMonth; last: OrdoMonth 
   return { first: monthOf(table.first), last: { year: last.getUTCFullYear(), month: last.getUTCMonth() + 1 } };
 }
 
-/** The month shown at load: today's when the table covers it; else January of the covered year
- * nearest to today (the first year before the table, the last one after it). */
+/** The month shown at load: today's when the table covers it; else the covered month nearest to
+ * today (the first before the table, the last after it). */
 export function initialMonth(table: DayTable, today: string): OrdoMonth {
   const { first, last } = ordoRange(table);
   const now = monthOf(today);
   if (order(now) >= order(first) && order(now) <= order(last)) return now;
-  return order(now) < order(first) ? first : { year: last.year, month: 1 };
+  return order(now) < order(first) ? first : last;
 }
 
 /** The month `delta` months away, crossing years. */

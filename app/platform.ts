@@ -2,6 +2,7 @@
 // app's web view carries a bridge that says whether it runs natively and finds plugins by name;
 // in a browser there is none, and every answer here is "not on the phone".
 
+import { checkBundleWhole } from './bundle-check.ts';
 import type { Updater, UpdatePlatform } from './update-check.ts';
 
 /** What the app reads of the bridge the phone's web view provides. */
@@ -111,13 +112,22 @@ function launchStorage(win: Window): UpdatePlatform['launchStorage'] {
   }
 }
 
-/** The phone as the text-correction check and the confirmation reach it. */
-export function updatePlatform(win: Window): UpdatePlatform {
+/** The phone as the text-correction check and the confirmation reach it. `pages`: the app's page
+ * files, which the running bundle's list of files must name for the bundle to be whole. */
+export function updatePlatform(win: Window, pages: readonly string[] = []): UpdatePlatform {
   const native = onPhone();
   return {
     native,
     launchStorage: native ? launchStorage(win) : null,
     storage: native ? persistentStorage(win) : null,
+    bundleWhole: (bundle) =>
+      checkBundleWhole(`${bundle.id} ${bundle.version}`, {
+        fetch: win.fetch.bind(win),
+        base: win.document.baseURI,
+        subtle: win.crypto.subtle,
+        launchStorage: launchStorage(win),
+        required: pages,
+      }),
     async get(url, options) {
       const get = call(nativePlugin('CapacitorHttp'), 'get');
       if (!get) throw new Error('no HTTP plugin');

@@ -40,20 +40,29 @@ const PLACE_FRAMES = 12;
 
 const isPair = (el: Element): el is HTMLElement => el.tagName === 'DIV' && el.classList.contains('pair');
 
+/** A pair's two sides, found by their class: the page sets the English first, in the order the
+ * screen shows and a screen reader reads them. */
+function sides(block: Element): [Element, Element] {
+  const side = (name: string) => [...block.children].find((child) => child.classList.contains(name))!;
+  return [side('la'), side('en')];
+}
+
 /** The two sides' single paragraphs, or null unless each side holds exactly one child and the
  * Latin one is a paragraph. */
 function soleParagraphs(block: Element): [HTMLElement, HTMLElement] | null {
-  const [la, en] = block.children;
+  const [la, en] = sides(block);
+  if (!la || !en) return null;
   if (la.children.length !== 1 || en.children.length !== 1) return null;
   const [lp, ep] = [la.children[0], en.children[0]];
   return lp.tagName === 'P' ? [lp as HTMLElement, ep as HTMLElement] : null;
 }
 
-/** A new row like `model`: a Latin and an English side, each one paragraph of its piece. */
+/** A new row like `model`: an English and a Latin side, in the order the page sets them, each
+ * one paragraph of its piece. */
 export function makePair(model: Element, la: string, en: string): HTMLElement {
   const doc = model.ownerDocument;
   const row = model.cloneNode(false) as HTMLElement;
-  for (const [side, markup] of [['la', la], ['en', en]] as const) {
+  for (const [side, markup] of [['en', en], ['la', la]] as const) {
     const div = doc.createElement('div');
     div.className = side;
     // A new Latin side is marked as Latin as the page marks its own, for screen readers and
@@ -73,7 +82,8 @@ function replaceByPieces(block: Element, pieces: Piece[] | null): void {
 
 /** One row per paragraph or stanza where both sides have as many, at least two. */
 export function splitParagraphs(block: Element): void {
-  const [la, en] = block.children;
+  const [la, en] = sides(block);
+  if (!la || !en) return;
   const laKids = [...la.children];
   const enKids = [...en.children];
   if (laKids.length < 2 || laKids.length !== enKids.length) return;
@@ -84,7 +94,7 @@ export function splitParagraphs(block: Element): void {
       const e = en.cloneNode(false) as Element;
       l.append(laKid);
       e.append(enKids[i]);
-      row.append(l, e);
+      row.append(e, l);
       return row;
     }),
   );
@@ -107,7 +117,9 @@ export function verseNumber(item: Element, show: boolean): void {
   const num = item.ownerDocument.createElement('span');
   num.className = 'ov-num';
   num.textContent = found.verse;
-  item.insertBefore(num, first);
+  // A space between the number and the verse, so that a screen reader says "3 Deus", not "3Deus".
+  item.insertBefore(item.ownerDocument.createTextNode(' '), first);
+  item.insertBefore(num, item.firstChild);
 }
 
 /** Sets each line of a hymn stanza (lines parted by line breaks) in a box of its own, which the
@@ -197,26 +209,31 @@ export function redrawSigns(root: Element): void {
  * the page's Hour head gives them, with "Ferial Office" above them where it was chosen. The
  * page's own head, which carries them, is hidden on the phone. */
 function officeLine(doc: Document, after: Element): { choice: HTMLElement; en: HTMLElement; la: HTMLElement } {
-  const line = doc.createElement('div');
+  // A landmark of its own, as the bar above it and the Hour below are.
+  const line = doc.createElement('section');
   line.className = 'ov-office';
+  line.setAttribute('aria-label', 'Office');
   line.innerHTML = '<div id="ovChoice"></div><div id="ovTitle"></div><div id="ovTitleLa" lang="la"></div>';
   after.after(line);
   const get = (id: string) => line.querySelector(`#${id}`) as HTMLElement;
   return { choice: get('ovChoice'), en: get('ovTitle'), la: get('ovTitleLa') };
 }
 
-function titleBar(doc: Document): { bar: HTMLElement; back: HTMLButtonElement; hour: HTMLElement; date: HTMLElement; next: HTMLButtonElement } {
-  const bar = doc.createElement('div');
+// The bar is the screen's banner and the Hour's name its heading (the page's own masthead, with
+// its heading, is hidden on the phone); the Hour that Next Hour opens is said politely.
+function titleBar(doc: Document): { bar: HTMLElement; back: HTMLButtonElement; hour: HTMLElement; date: HTMLElement; next: HTMLButtonElement; said: HTMLElement } {
+  const bar = doc.createElement('header');
   bar.className = 'ov-bar';
   bar.innerHTML =
     '<div class="ov-head">' +
     '<button type="button" id="ovBack" aria-label="Back">‹</button>' +
-    '<div class="ov-place"><div id="ovHour"></div><div id="ovDate"></div></div>' +
+    '<div class="ov-place"><h1 id="ovHour"></h1><div id="ovDate"></div></div>' +
     '<button type="button" id="ovNext" aria-label="Next Hour">›</button>' +
-    '</div>';
+    '</div>' +
+    '<div id="ovSaid" class="ov-said" role="status" aria-live="polite"></div>';
   doc.body.prepend(bar);
   const get = (id: string) => bar.querySelector(`#${id}`) as HTMLElement;
-  return { bar, back: get('ovBack') as HTMLButtonElement, hour: get('ovHour'), date: get('ovDate'), next: get('ovNext') as HTMLButtonElement };
+  return { bar, back: get('ovBack') as HTMLButtonElement, hour: get('ovHour'), date: get('ovDate'), next: get('ovNext') as HTMLButtonElement, said: get('ovSaid') };
 }
 
 /** Turns the prayer page into the app's prayer screen. It may start before the page's first
@@ -253,6 +270,9 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
   // The re-layout of the text block shown: its rows further down are re-laid once the Hour is on
   // screen; the place is restored, or saved, only once they are.
   let relaying: ReturnType<typeof relayText> = { done: Promise.resolve(), finish: () => {} };
+  // The Hour Next Hour asked for, said once it is drawn.
+  let toSay: { date: string; hour: string } | null = null;
+
   const tidy = () => {
     const { date, hour } = page.position();
     const view = page.view();
@@ -263,6 +283,10 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
     for (const part of main.children) if (part !== text) redrawSigns(part);
     ui.hour.textContent = page.hours().find((h) => h.k === hour)?.en ?? '';
     ui.date.textContent = view === 'daily' ? (date ? ovLongDate(date) : '') : (doc.getElementById('enTitle')?.textContent ?? '');
+    if (toSay && text && toSay.date === date && toSay.hour === hour) {
+      ui.said.textContent = `${ui.hour.textContent}, ${ui.date.textContent}`;
+      toSay = null;
+    }
     ui.next.style.visibility = next() ? '' : 'hidden';
     const titles = page.titles();
     office.choice.textContent = titles.chosen;
@@ -363,6 +387,7 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
     // this Hour's place is kept as on leaving the page, the address replaced, and the new Hour's
     // place restored once, when its text has settled.
     savePlace();
+    toSay = to;
     if (page.open?.(to.date, to.hour)) {
       restored = false;
       restoring = false;

@@ -1,9 +1,9 @@
 // The shell, the last script of every page: it judges every tap on a link, adds the tab bar
 // (every page but the prayer page), tells the native side what the page needs (the strip under
 // the bar, keeping the screen on, the system bars' theme, the end of the loading screen),
-// answers the phone's hardware Back button and, once the page has drawn its own content,
-// confirms the running bundle to the updater. Off the phone every native call settles to null and
-// only the page's own parts remain.
+// answers the phone's hardware Back button and, once the page has drawn its own content (and a
+// correction not confirmed yet has been checked whole), confirms the running bundle to the
+// updater. Off the phone every native call settles to null and only the page's own parts remain.
 
 import { FAILED_MARK } from './early-settings.ts';
 import { ovNative } from './native.ts';
@@ -182,6 +182,8 @@ export function startShell(win: Window, options: ShellOptions = {}): void {
     // that could not read its own data, keeps a new bundle from being confirmed, whatever it
     // shows: the updater then goes back.
     if (options.dataRead === false) return;
-    void confirmDrawn(updatePlatform(win), () => !doc.documentElement.hasAttribute(FAILED_MARK) && pageDrawn(name, doc));
+    // A correction not yet confirmed is also checked whole, every file of its list read, the pages
+    // among them.
+    void confirmDrawn(updatePlatform(win, PAGE_NAMES.map(pageFile)), () => !doc.documentElement.hasAttribute(FAILED_MARK) && pageDrawn(name, doc));
   });
 }

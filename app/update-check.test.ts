@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { derSignature } from './der-signature.ts';
-import { check, confirmDrawn, manifestFields, newer, signedByUs, CONFIRM_TESTS, CONFIRMED_KEY, type UpdateManifest, type UpdatePlatform } from './update-check.ts';
+import { check, confirmDrawn, manifestFields, newer, signedByUs, CONFIRM_TESTS, CONFIRMED_KEY, UNCONFIRMED_KEY, type UpdateManifest, type UpdatePlatform } from './update-check.ts';
 import { OV_UPDATE_URL } from './update-settings.ts';
 
 const subtle = globalThis.crypto.subtle;
@@ -45,8 +45,8 @@ function phone(body: unknown, over: Partial<UpdatePlatform> & { current?: { id: 
   const kept = new Map<string, string>();
   const platform: UpdatePlatform = {
     native: true,
-    launchStorage: { getItem: (k) => store.get(k) ?? null, setItem: (k, v) => void store.set(k, v) },
-    storage: { getItem: (k) => kept.get(k) ?? null, setItem: (k, v) => void kept.set(k, v) },
+    launchStorage: { getItem: (k) => store.get(k) ?? null, setItem: (k, v) => void store.set(k, v), removeItem: (k) => void store.delete(k) },
+    storage: { getItem: (k) => kept.get(k) ?? null, setItem: (k, v) => void kept.set(k, v), removeItem: (k) => void kept.delete(k) },
     get: async (url, options) => {
       calls.gets.push(url);
       expect(options).toEqual({ responseType: 'json', connectTimeout: 8000, readTimeout: 8000 });
@@ -63,6 +63,7 @@ function phone(body: unknown, over: Partial<UpdatePlatform> & { current?: { id: 
       confirm: async () => void calls.confirmed++,
     },
     now: () => 1_700_000_000_000,
+    bundleWhole: async () => ({ whole: true }),
     ...over,
   };
   return { platform, calls, store, kept };
@@ -186,10 +187,26 @@ describe('check', () => {
     ['0.3.11', '0.3.12', false],
     ['0.3.12', '0.3.12', true],
     ['0.3.13', '0.3.12', true],
-    ['0.3.10', 'not a version', true],
+    // A record that is no version: what it kept is not known, and nothing is taken over it.
+    ['0.3.10', 'not a version', false],
+    ['0.3.13', '0.3.12 ', false],
   ])('with %s offered and %s confirmed before, stages it: %s', async (version, confirmed, staged) => {
     const { platform, calls, kept } = phone(await signed({ version }));
     kept.set(CONFIRMED_KEY, confirmed);
+    await check(platform, publicKey);
+    expect(calls.staged).toEqual(staged ? ['b42'] : []);
+  });
+
+  // A correction that ran here and was never confirmed was dropped by the updater; its manifest,
+  // still served, must not bring it back at the next launch: only a higher one is taken.
+  it.each([
+    ['0.3.11', '0.3.11', false],
+    ['0.3.10', '0.3.11', false],
+    ['0.3.12', '0.3.11', true],
+    ['0.3.12', 'garbled', false],
+  ])('with %s offered and %s run unconfirmed before, stages it: %s', async (version, unconfirmed, staged) => {
+    const { platform, calls, kept } = phone(await signed({ version }));
+    kept.set(UNCONFIRMED_KEY, unconfirmed);
     await check(platform, publicKey);
     expect(calls.staged).toEqual(staged ? ['b42'] : []);
   });
@@ -234,5 +251,48 @@ describe('confirmDrawn', () => {
     expect(calls.confirmed).toBe(0);
     expect(await confirmDrawn({ native: false, updater: platform.updater }, () => true)).toBe(false);
     expect(await confirmDrawn({ native: true, updater: null }, () => true)).toBe(false);
+  });
+
+  // A correction is confirmed only once it is whole: a page of it may draw while another of its
+  // files is missing, and a correction once confirmed is kept by the updater.
+  it.each<[string, { id: string; version: string }, string | null, Partial<UpdatePlatform>, boolean, boolean]>([
+    ['a correction found whole', { id: 'b41', version: '0.3.11' }, null, {}, true, true],
+    ['a correction a file of which is missing', { id: 'b41', version: '0.3.11' }, null, { bundleWhole: async () => ({ whole: false, reason: 'reader.html: HTTP 404' }) }, false, true],
+    ['a correction whose check fails', { id: 'b41', version: '0.3.11' }, null, { bundleWhole: async () => { throw new Error('no list'); } }, false, true],
+    ['a correction that cannot be checked', { id: 'b41', version: '0.3.11' }, null, { bundleWhole: undefined }, false, true],
+    ['a correction confirmed before, unchecked', { id: 'b41', version: '0.3.11' }, '0.3.11', { bundleWhole: async () => ({ whole: false, reason: 'not asked' }) }, true, false],
+    ['the bundle that came with the app, unchecked', { id: 'builtin', version: '1.0' }, null, { bundleWhole: async () => ({ whole: false, reason: 'not asked' }) }, true, false],
+  ])('confirms %s: %s', async (_, current, before, over, confirmed, checked) => {
+    let asked = 0;
+    const whole = over.bundleWhole;
+    const { platform, calls, kept } = phone(null, { current, ...over, ...(whole ? { bundleWhole: (bundle) => (asked++, whole(bundle)) } : {}) });
+    if (before) kept.set(CONFIRMED_KEY, before);
+    expect(await confirmDrawn(platform, () => true, async () => {})).toBe(confirmed);
+    expect(calls.confirmed).toBe(confirmed ? 1 : 0);
+    expect(asked).toBe(checked && whole ? 1 : 0);
+    // Tried and not confirmed, a correction stands as run unconfirmed; confirmed, it does not.
+    expect(kept.get(UNCONFIRMED_KEY) ?? null).toBe(current.id !== 'builtin' && !confirmed ? current.version : null);
+  });
+
+  it('keeps a correction as run unconfirmed before it is drawn, and clears it as it is confirmed', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const { platform, kept } = phone(null, { current: { id: 'b42', version: '0.3.12' }, bundleWhole: async () => (await held, { whole: true }) });
+    kept.set(UNCONFIRMED_KEY, '0.3.11');
+    const confirming = confirmDrawn(platform, () => true, async () => {});
+    await new Promise((done) => setTimeout(done, 0));
+    expect(kept.get(UNCONFIRMED_KEY)).toBe('0.3.12');
+    release();
+    expect(await confirming).toBe(true);
+    expect(kept.get(UNCONFIRMED_KEY)).toBeUndefined();
+    expect(kept.get(CONFIRMED_KEY)).toBe('0.3.12');
+  });
+
+  it('writes a damaged record anew when a correction is confirmed', async () => {
+    const { platform, kept } = phone(null, { current: { id: 'b42', version: '0.3.12' } });
+    kept.set(CONFIRMED_KEY, 'garbled');
+    kept.set(UNCONFIRMED_KEY, 'garbled too');
+    expect(await confirmDrawn(platform, () => true, async () => {})).toBe(true);
+    expect([kept.get(CONFIRMED_KEY), kept.get(UNCONFIRMED_KEY)]).toEqual(['0.3.12', undefined]);
   });
 });

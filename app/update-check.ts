@@ -30,9 +30,13 @@ export interface Updater {
   confirm(): Promise<void>;
 }
 
+/** Whether the running bundle was found whole against its own list of files, or why not. */
+export type WholeVerdict = { readonly whole: true } | { readonly whole: false; readonly reason: string };
+
 export interface KeyValueStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  removeItem(key: string): void;
 }
 
 /** What the check needs of the phone. Off the phone `native` is false and nothing else is asked. */
@@ -40,9 +44,12 @@ export interface UpdatePlatform {
   native: boolean;
   /** The per-launch key-value storage; null where it cannot be used. */
   launchStorage: KeyValueStorage | null;
-  /** The persistent key-value storage, which keeps the highest correction confirmed; null or
-   * absent where it cannot be used. */
+  /** The persistent key-value storage, which keeps the highest correction confirmed and the
+   * highest that ran without being confirmed; null or absent where it cannot be used. */
   storage?: KeyValueStorage | null;
+  /** Checks the running bundle whole against its own list of files (bundle-check.ts); absent
+   * where it cannot be checked, and then no correction is confirmed. */
+  bundleWhole?: (bundle: BundleInfo) => Promise<WholeVerdict>;
   /** The HTTP plugin's GET asking for JSON: a status and a body (a parsed value or text). */
   get(url: string, options: { responseType: 'json'; connectTimeout: number; readTimeout: number }): Promise<{ status: number; data: unknown }>;
   /** The phone app's own version (its native side). */
@@ -59,6 +66,11 @@ export const CHECKED_KEY = 'ovChecked';
  * is rolled back, or a return to the bundle that came with the app, leaves it standing, so that a
  * manifest of an older correction, signed once and served again, is never installed over it. */
 export const CONFIRMED_KEY = 'ov.confirmed';
+/** The persistent key of the highest correction version that has run on this phone and not yet
+ * been confirmed: set as such a correction's first page opens, cleared by its confirmation. One
+ * that is never confirmed is dropped by the updater, and its manifest, still served, would bring it
+ * back at every launch: while this stands, only a higher correction is taken. */
+export const UNCONFIRMED_KEY = 'ov.unconfirmed';
 export const UPDATE_TIMEOUT_MS = 8000;
 
 /** Whether version `a` is newer than `b`: the first three dotted parts compared as numbers, a part
@@ -88,24 +100,55 @@ export function signedMessage(m: Pick<UpdateManifest, 'version' | 'url' | 'check
 const FIELDS = ['version', 'url', 'checksum', 'minApp', 'signature'] as const;
 const VERSION = /^[0-9]{1,9}\.[0-9]{1,9}\.[0-9]{1,9}$/;
 
-/** The highest correction version confirmed on this phone, or null (none, or storage that cannot
- * be read). */
-export function confirmedVersion(storage: KeyValueStorage | null | undefined): string | null {
+/** A version a key of this phone holds that is not one: the record is damaged, and what it kept
+ * cannot be known. */
+export const DAMAGED = 'damaged';
+
+/** The version kept under `key`: null for none (or storage that cannot be read), `DAMAGED` for a
+ * value that is not a version. */
+function keptVersion(storage: KeyValueStorage | null | undefined, key: string): string | null | typeof DAMAGED {
+  let stored: string | null;
   try {
-    const stored = storage?.getItem(CONFIRMED_KEY) ?? null;
-    return stored !== null && VERSION.test(stored) ? stored : null;
+    stored = storage?.getItem(key) ?? null;
   } catch {
     return null;
   }
+  return stored === null ? null : VERSION.test(stored) ? stored : DAMAGED;
 }
 
-/** Keeps the running bundle's version as the highest confirmed, when it is a correction (not
- * the bundle that came with the app) newer than the one kept. */
-async function keepConfirmed(updater: Updater, storage: KeyValueStorage | null | undefined): Promise<void> {
-  const current = await updater.current();
+/** The highest correction version confirmed on this phone: null for none, `DAMAGED` for a record
+ * that is not a version. */
+export function confirmedVersion(storage: KeyValueStorage | null | undefined): string | null | typeof DAMAGED {
+  return keptVersion(storage, CONFIRMED_KEY);
+}
+
+/** Whether a manifest of `version` may be taken after what this phone has kept: nothing older than
+ * a correction confirmed, nothing up to one that ran unconfirmed, and nothing at all while either
+ * record is damaged (the lowest it allowed is not known; a confirmed correction writes it anew). */
+function allowedAfterKept(version: string, storage: KeyValueStorage | null | undefined): boolean {
+  const confirmed = keptVersion(storage, CONFIRMED_KEY);
+  const unconfirmed = keptVersion(storage, UNCONFIRMED_KEY);
+  if (confirmed === DAMAGED || unconfirmed === DAMAGED) return false;
+  if (confirmed !== null && newer(confirmed, version)) return false;
+  return unconfirmed === null || newer(version, unconfirmed);
+}
+
+/** Keeps a correction that is about to be tried as the highest run without confirmation. */
+function keepUnconfirmed(current: BundleInfo, storage: KeyValueStorage | null | undefined): void {
+  if (!storage || !VERSION.test(current.version)) return;
+  const kept = keptVersion(storage, UNCONFIRMED_KEY);
+  if (kept === null || kept === DAMAGED || newer(current.version, kept)) storage.setItem(UNCONFIRMED_KEY, current.version);
+}
+
+/** After a confirmation: keeps the running bundle's version as the highest confirmed, when it is a
+ * correction (not the bundle that came with the app) newer than the one kept, and clears the
+ * record of one run unconfirmed that it reaches. A damaged record is written anew. */
+function keepConfirmed(current: BundleInfo | null, storage: KeyValueStorage | null | undefined): void {
   if (!storage || !current || current.id === 'builtin' || !VERSION.test(current.version)) return;
-  const kept = confirmedVersion(storage);
-  if (kept === null || newer(current.version, kept)) storage.setItem(CONFIRMED_KEY, current.version);
+  const kept = keptVersion(storage, CONFIRMED_KEY);
+  if (kept === null || kept === DAMAGED || newer(current.version, kept)) storage.setItem(CONFIRMED_KEY, current.version);
+  const tried = keptVersion(storage, UNCONFIRMED_KEY);
+  if (tried === DAMAGED || (tried !== null && !newer(tried, current.version))) storage.removeItem(UNCONFIRMED_KEY);
 }
 const CHECKSUM = /^[0-9a-f]{64}$/;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -206,9 +249,9 @@ export async function check(platform: UpdatePlatform, key: string = OV_UPDATE_KE
     const current = await updater.current();
     const installed = current && current.id !== 'builtin' ? current.version : OV_BUNDLE;
     if (!newer(manifest.version, installed)) return;
-    // Nothing older than a correction once confirmed here, whatever runs now.
-    const confirmed = confirmedVersion(platform.storage);
-    if (confirmed !== null && newer(confirmed, manifest.version)) return;
+    // Nothing older than a correction once confirmed here, nor one that ran here unconfirmed,
+    // whatever runs now.
+    if (!allowedAfterKept(manifest.version, platform.storage)) return;
     const { id } = await updater.download({ url: manifest.url, version: manifest.version, checksum: manifest.checksum });
     await updater.stage(id);
   } catch {
@@ -220,38 +263,61 @@ export const CONFIRM_TESTS = 50;
 export const CONFIRM_INTERVAL_MS = 200;
 
 /** Confirms the running bundle once `drawn()` holds, testing at once and then every 200 ms, 50
- * tests in all, and keeps its version when it is the highest correction confirmed. Off the phone, or without the updater, nothing is done. Resolves true when the
- * confirmation was sent. */
+ * tests in all, and keeps its version when it is the highest correction confirmed. A correction
+ * not yet confirmed on this phone is first kept as run unconfirmed and is confirmed only once it
+ * has also been checked whole against its own list of files (`bundleWhole`, begun once the page
+ * is drawn); one that cannot be checked is not confirmed. The bundle that came with the app has
+ * nothing to go back to and is confirmed once drawn. Off the phone, or without the updater,
+ * nothing is done. Resolves true when the confirmation was sent. */
 export function confirmDrawn(
-  platform: Pick<UpdatePlatform, 'native' | 'updater' | 'storage'>,
+  platform: Pick<UpdatePlatform, 'native' | 'updater' | 'storage' | 'bundleWhole'>,
   drawn: () => boolean,
   wait: (ms: number) => Promise<void> = (ms) => new Promise((done) => setTimeout(done, ms)),
 ): Promise<boolean> {
   const updater = platform.updater;
   if (!platform.native || !updater) return Promise.resolve(false);
   return (async () => {
-    for (let test = 1; test <= CONFIRM_TESTS; test++) {
-      let ok = false;
-      try {
-        ok = drawn();
-      } catch {
-        ok = false;
-      }
-      if (ok) {
-        try {
-          await updater.confirm();
-        } catch {
-          return false;
-        }
-        try {
-          await keepConfirmed(updater, platform.storage);
-        } catch {
-          // The confirmation stands; the version is kept at the next one.
-        }
-        return true;
-      }
-      if (test < CONFIRM_TESTS) await wait(CONFIRM_INTERVAL_MS);
+    let current: BundleInfo | null;
+    try {
+      current = await updater.current();
+    } catch {
+      // What runs cannot be known, nor checked.
+      return false;
     }
-    return false;
+    const trial = current !== null && current.id !== 'builtin' && confirmedVersion(platform.storage) !== current.version;
+    if (trial) {
+      try {
+        keepUnconfirmed(current!, platform.storage);
+      } catch {
+        // Not kept: the check of a later manifest knows only what was confirmed.
+      }
+    }
+    let shown = false;
+    for (let test = 1; test <= CONFIRM_TESTS && !shown; test++) {
+      try {
+        shown = drawn();
+      } catch {
+        shown = false;
+      }
+      if (!shown && test < CONFIRM_TESTS) await wait(CONFIRM_INTERVAL_MS);
+    }
+    if (!shown) return false;
+    // Begun once the page is drawn, so that its reads do not hold back the page's own.
+    if (trial) {
+      const check = platform.bundleWhole;
+      const whole = check ? await check(current!).then((verdict) => verdict.whole, () => false) : false;
+      if (!whole) return false;
+    }
+    try {
+      await updater.confirm();
+    } catch {
+      return false;
+    }
+    try {
+      keepConfirmed(current, platform.storage);
+    } catch {
+      // The confirmation stands; the version is kept at the next one.
+    }
+    return true;
   })();
 }

@@ -3,10 +3,13 @@
 // `tools/make-correction.ts` signs its corrections (the private half never enters the
 // repository).
 
+import { version } from '../package.json';
 import { OV_SITE_HOST } from './settings.ts';
 
-/** The version of the app's own web files. */
-export const OV_BUNDLE = '0.3.9';
+/** The version of the app's own web files: the project's one version, written in its
+ * package.json and read from there by the build, so that the Sources page and the update check
+ * name the version the app was built as. */
+export const OV_BUNDLE: string = version;
 
 /** The host that serves the manifests and bundles: the maker's website, one setting with the
  * host the app keeps its links out of. */

@@ -39,10 +39,11 @@ function verseSide(lines: readonly ResolvedLine[] | null, lang: 'la' | 'en'): st
   return `<div class="${lang}"${lang === 'la' ? ' lang="la"' : ''}><p><span class="vn">${SAMPLE_VERSE}</span> ${body}</p></div>`;
 }
 
-/** The sample's markup, Latin first as in the prayer page's markup. */
+/** The sample's markup, English first, as the prayer page sets its pairs: in the order it is
+ * shown, English on the left, and so read. */
 export function sampleVerse(): string {
   const text = createCorpusReader().text(SAMPLE_PSALM);
-  return verseSide(text.latin, 'la') + verseSide(text.english, 'en');
+  return verseSide(text.english, 'en') + verseSide(text.latin, 'la');
 }
 
 /** The typefaces' packages, whose licence files the Sources page carries. */

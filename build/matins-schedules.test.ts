@@ -18,11 +18,17 @@ describe('the Matins Scripture schedules of 2025–2035', () => {
     expect(transferTable(schedules)).toBe(committed(MATINS_TRANSFER_TABLE));
   });
 
-  it('put the impeded minor prophets of November 2025 on the one free day before them (General Rubrics XXVI §7)', () => {
+  // General Rubrics XXVI §7: within its own week, on the one free day before them, and where the
+  // week has none beside another beginning ("etiamsi plura initia eodem die poni oporteat"), not
+  // back across the Sunday.
+  it('put the impeded minor prophets of November 2025 within their weeks (General Rubrics XXVI §7)', () => {
     expect(schedules.saint['2025']['2025-11-19']).toEqual([
       { file: '114-2', date: '2025-11-18' },
       { file: '114-5', date: '2025-11-21' },
       { file: '114-6', date: '2025-11-22' },
+    ]);
+    expect(schedules.saint['2025']['2025-11-28']).toEqual([
+      { file: '115-5', date: '2025-11-28' },
       { file: '115-6', date: '2025-11-29' },
     ]);
   });

@@ -42,6 +42,8 @@ export interface OpenOptions {
   scriptRewrite?: readonly [from: string, to: string];
   /** A script of the test's, run in the page before any of its own. */
   init?: string;
+  /** What the test sets up in the context before the page is opened (routes that alter files). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface AppSite {
@@ -169,6 +171,7 @@ export async function openAppSite(dir: string): Promise<AppSite> {
         await context.addInitScript(installStandIn, { binding: STAND_IN_BINDING, answers, http, appVersion, updater, native });
       }
       if (options.init) await context.addInitScript({ content: options.init });
+      await options.prepare?.(context);
       await page.goto(`${origin}${path}`);
       return { page, context, calls, errors };
     },

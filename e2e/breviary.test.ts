@@ -75,10 +75,19 @@ describe('the day', () => {
     await context.close();
   });
 
-  it('shows no Office and no About box for a today outside the covered years', async () => {
-    const { page, context } = await openTab({ time: '2036-03-01T10:00:00' });
+  it.each([
+    ['2036-03-01T10:00:00', 'Saturday, March 1, 2036'],
+    ['2024-06-01T10:00:00', 'Saturday, June 1, 2024'],
+  ])('says for a today outside the covered years (%s) that the texts cover 2025–2035, with no Office and no arrow', async (time, name) => {
+    const { page, context, errors } = await openTab({ time });
+    expect(await text(page, '#dayName')).toBe(name);
     expect(await text(page, '#dayOffice')).toBe('');
-    expect(await page.locator('#about').isHidden()).toBe(true);
+    expect(await page.locator('#about').isVisible()).toBe(true);
+    expect((await page.locator('#about').innerText()).split('\n').filter(Boolean)).toEqual(['About today', 'The texts of this app cover 2025–2035.']);
+    // Neither step would reach a covered day.
+    expect(await page.locator('#prevDay').isVisible()).toBe(false);
+    expect(await page.locator('#nextDay').isVisible()).toBe(false);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

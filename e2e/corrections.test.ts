@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { derSignature } from '../app/der-signature.ts';
 import { OV_UPDATE_HOST, OV_UPDATE_KEY, OV_UPDATE_URL } from '../app/update-settings.ts';
 import { publicKeyOf, signManifest } from '../tools/make-correction.ts';
+import type { BrowserContext, Page } from 'playwright-core';
 import { openAppSite, type AppSite, type NativeCall, type PhoneStandIn } from './app-site.ts';
 
 const dir = inject('builtSite');
@@ -52,6 +53,16 @@ function waitFor(calls: NativeCall[], method: string, ms = 5000): Promise<void> 
 }
 
 const methods = (calls: NativeCall[], prefix: string) => calls.filter((c) => c.method.startsWith(prefix)).map((c) => c.method);
+
+// The list of files a correction is checked whole against, as the tests serve it: every file of
+// the app but the data files, which are some five thousand, and of them those a case touches.
+const DATA_KEPT = ['reader-data/t37.txt', 'reader-data/o/YEAR_PRIME.txt'];
+const shortList = (context: BrowserContext) =>
+  context.route('**/ota-builtin-hashes', async (route) => {
+    const list = JSON.parse(await (await route.fetch()).text()) as { files: Record<string, unknown> };
+    const files = Object.fromEntries(Object.entries(list.files).filter(([path]) => !path.startsWith('reader-data/') || DATA_KEPT.includes(path)));
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ files }) });
+  });
 
 async function openToday(phone: PhoneStandIn) {
   const opened = await site.open('/index.html', { time: VALENTINE, phone, scriptRewrite: rewrite });
@@ -120,8 +131,8 @@ describe('the text-correction check on Today', () => {
   // A correction confirmed once is kept as the lowest the phone takes, through a rollback to the
   // bundle that came with the app: an older signed manifest served again is refused.
   it('keeps the highest correction it confirmed, and refuses an older one after a rollback', async () => {
-    const running = await site.open('/breviary.html', { time: VALENTINE, phone: { updater: { current: { id: 'c9', version: '0.3.12' } } } });
-    await waitFor(running.calls, 'updater.notifyAppReady');
+    const running = await site.open('/breviary.html', { time: VALENTINE, phone: { updater: { current: { id: 'c9', version: '0.3.12' } } }, prepare: shortList });
+    await waitFor(running.calls, 'updater.notifyAppReady', 60_000);
     await running.page.waitForFunction(() => localStorage.getItem('ov.confirmed') === '0.3.12');
     await running.context.close();
 
@@ -208,7 +219,82 @@ describe('the confirmation of the running bundle', () => {
     await page.waitForLoadState('load');
     await page.waitForTimeout(1500);
     expect(errors).toEqual(['broken bundle']);
-    expect(methods(calls, 'updater.')).toEqual([]);
+    expect(methods(calls, 'updater.notifyAppReady')).toEqual([]);
     await context.close();
+  });
+
+  // A correction is confirmed only once every file of its own list is read and found as listed:
+  // a page of it may draw while the prayer page, or one of its Hours, cannot. Each serves the
+  // short list (above); the whole list's check is the unit tests'.
+  const CORRECTION = { current: { id: 'c9', version: '0.3.12' } };
+  /** Until the check of the running bundle has ended: the correction confirmed, or the check's
+   * outcome kept as broken. */
+  const checkEnded = (page: Page) => page.waitForFunction(() => /"broken"/.test(sessionStorage.getItem('ovWhole') ?? '') || localStorage.getItem('ov.confirmed') !== null, undefined, { timeout: 60_000 });
+  const kept = (page: Page) => page.evaluate(() => [localStorage.getItem('ov.confirmed'), localStorage.getItem('ov.unconfirmed')]);
+
+  it('is sent for a correction once every file of its list has been read and found as listed', async () => {
+    const { page, context, calls } = await site.open('/breviary.html', { time: VALENTINE, phone: { updater: CORRECTION }, prepare: shortList });
+    await waitFor(calls, 'updater.notifyAppReady', 60_000);
+    expect(await kept(page)).toEqual(['0.3.12', null]);
+    await context.close();
+  });
+
+  const dial = (page: Page) => page.waitForSelector('#dial .spot');
+  const hour = (page: Page) => page.waitForSelector('#main .hourhead', { state: 'attached' });
+  it.each<[string, string, string | RegExp, (body: string) => string | null, (page: Page) => Promise<unknown>]>([
+    ['Today, the store index empty', '/index.html', '**/store-index.json', () => '{}', dial],
+    ['Today, the prayer page missing', '/index.html', '**/reader.html', () => null, dial],
+    ['Today, the prayer page\'s script missing', '/index.html', /\/assets\/reader-[\w-]{8}\.js$/, () => null, dial],
+    ['Today, a data file missing', '/index.html', '**/reader-data/t37.txt', () => null, dial],
+    ['Today, its list of files missing', '/index.html', '**/ota-builtin-hashes', () => null, dial],
+    ['the prayer page at Prime, the code of Matins missing', '/reader.html#2025-03-19/prime', /\/assets\/hours-matins-[\w-]{8}\.js$/, () => null, hour],
+    ['the prayer page at Prime, its list of files missing', '/reader.html#2025-03-19/prime', '**/ota-builtin-hashes', () => null, hour],
+  ])('is not sent for a correction when %s, though the page draws, and the correction stands as run unconfirmed', async (_, path, file, damage, drawn) => {
+    const { page, context, calls } = await site.open(path, {
+      time: VALENTINE,
+      phone: { updater: CORRECTION },
+      prepare: async (opened) => {
+        await shortList(opened);
+        await opened.route(file, async (route) => {
+          const body = damage(await (await route.fetch()).text());
+          await (body === null ? route.fulfill({ status: 404, body: '' }) : route.fulfill({ contentType: 'text/plain', body }));
+        });
+      },
+    });
+    await drawn(page);
+    await checkEnded(page);
+    await waitFor(calls, 'pageReady');
+    await page.waitForTimeout(300);
+    expect(methods(calls, 'updater.notifyAppReady')).toEqual([]);
+    expect(await kept(page)).toEqual([null, '0.3.12']);
+    await context.close();
+  });
+
+  // The updater drops a correction never confirmed; its manifest, still served, is refused at the
+  // launches after, and only a higher one is taken.
+  it('refuses after a rollback the manifest of a correction that ran unconfirmed, and takes a higher one', async () => {
+    const broken = await site.open('/index.html', {
+      time: VALENTINE,
+      phone: { updater: { current: { id: 'c10', version: FIELDS.version } } },
+      prepare: async (opened) => {
+        await shortList(opened);
+        await opened.route('**/reader.html', (route) => route.fulfill({ status: 404, body: '' }));
+      },
+    });
+    await checkEnded(broken.page);
+    const record = await broken.page.evaluate(() => localStorage.getItem('ov.unconfirmed'));
+    expect(record).toBe(FIELDS.version);
+    await broken.context.close();
+
+    for (const [version, staged] of [[FIELDS.version, false], ['0.3.11', true]] as const) {
+      const manifest = await signManifest(privateKey, { ...FIELDS, version });
+      const { page, context, calls } = await site.open('/index.html', { time: VALENTINE, phone: { http: { status: 200, data: manifest }, updater: BUILTIN }, scriptRewrite: rewrite, storage: { 'ov.unconfirmed': record! } });
+      await page.waitForSelector('#dial .spot');
+      await waitFor(calls, 'http.get');
+      if (staged) await waitFor(calls, 'updater.next');
+      else await page.waitForTimeout(500);
+      expect([version, methods(calls, 'updater.').includes('updater.next')]).toEqual([version, staged]);
+      await context.close();
+    }
   });
 });

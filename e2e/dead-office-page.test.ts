@@ -242,17 +242,28 @@ describe('the Office of the Dead on the prayer page', () => {
     expect(await latin()).toContain('Invitatorium');
   });
 
-  it('keeps what it showed when the address names an unknown intention', async () => {
-    await site.open('2025-11-03', 'vespers', '?view=dead');
-    await page().evaluate(() => {
-      history.replaceState(null, '', '?view=dead&deadIntention=General#2025-11-03/vespers');
-      (document.getElementById('deadOccasion') as HTMLSelectElement).value = 'solemn';
-      document.getElementById('deadOccasion')!.dispatchEvent(new Event('change'));
-    });
-    await page().waitForFunction(() => location.search.includes('deadOccasion=solemn'));
-    await page().waitForTimeout(200);
+  it.each([
+    ['opened with', '?view=dead&deadIntention=bogus'],
+    ['changed to', '?view=dead'],
+  ])('says the Office for all the faithful departed when the address is %s an intention it has not, with a word and no failure', async (how, query) => {
+    await site.open('2025-11-03', 'vespers', query);
+    if (how === 'changed to') {
+      await page().evaluate(() => {
+        history.replaceState(null, '', '?view=dead&deadIntention=General#2025-11-03/vespers');
+        (document.getElementById('deadOccasion') as HTMLSelectElement).value = 'solemn';
+        document.getElementById('deadOccasion')!.dispatchEvent(new Event('change'));
+      });
+      await page().waitForFunction(() => location.search.includes('deadOccasion=solemn'));
+      await page().waitForTimeout(200);
+    }
+    expect(await page().locator('.load-failure').count()).toBe(0);
     expect(await latin()).toContain('Placébo Dómino');
     expect(await site.text('#vol')).toBe('All the faithful departed');
+    expect(await page().inputValue('#deadIntention')).toBe('general');
+    if (how === 'opened with') {
+      expect(await site.text('#main .text > p.app-note')).toBe('The address names a prayer this Office does not have, so it is said for all the faithful departed; another can be chosen above.');
+    }
+    expect(site.errors).toEqual([]);
   });
 
   it('links to Vespers of the Dead of the date the page shows, also after stepping days', async () => {

@@ -21,16 +21,17 @@ afterAll(async () => {
 });
 
 const page = () => site.page;
-/** The rows of the Hour's text, each its Latin and its English as shown. */
+/** The rows of the Hour's text, each its Latin and its English as shown (the page sets the
+ * English first). */
 const rows = (scope = '#main .text') =>
   page()
     .locator(`${scope} > .pair`)
-    .evaluateAll((pairs) => pairs.map((pair) => [...pair.children].map((side) => (side as HTMLElement).innerText.trim())));
-/** The red runs of each side of a row. */
+    .evaluateAll((pairs) => pairs.map((pair) => ['.la', '.en'].flatMap((side) => [...pair.querySelectorAll<HTMLElement>(`:scope > ${side}`)].map((el) => el.innerText.trim()))));
+/** The red runs of each side of a row, Latin first. */
 const reds = (selector: string) =>
   page()
     .locator(selector)
-    .evaluateAll((pairs) => pairs.map((pair) => [...pair.children].map((side) => [...side.querySelectorAll('.rub')].map((rub) => rub.textContent!.trim()).join(' '))));
+    .evaluateAll((pairs) => pairs.map((pair) => ['.la', '.en'].map((side) => [...(pair.querySelector(`:scope > ${side}`)?.querySelectorAll('.rub') ?? [])].map((rub) => rub.textContent!.trim()).join(' '))));
 
 describe('the markup of the Hours', () => {
   it.each(['lauds', 'vespers'])('opens %s in the rows of Terce, "secreto" red on both sides', async (hour) => {
@@ -93,5 +94,12 @@ describe('the markup of the Hours', () => {
     await site.open('2025-03-19', 'lauds');
     expect(await rows()).toContainEqual(['Feria IV', 'Wednesday feria']);
     expect(await rows()).not.toContainEqual(['Commemoratio', 'Wednesday feria']);
+  });
+
+  it('reads the suffrage of an Office of Our Lady on Saturday as one sentence, the name run on in English as in Latin', async () => {
+    await site.open('2025-09-06', 'lauds');
+    const suffrage = (await rows()).find(([latin]) => latin.includes('atque beáto N. et ómnibus Sanctis'));
+    expect(suffrage?.[1]).toContain('the blessed Apostles Peter and Paul, blessed N. and all the Saints, to eliminate');
+    expect(site.errors).toEqual([]);
   });
 });

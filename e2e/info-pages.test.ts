@@ -8,7 +8,6 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openAppSite, type AppSite } from './app-site.ts';
 import { ovReportLink, OV_REPORT_EMAIL } from '../app/report-link.ts';
-import { OV_BUNDLE } from '../app/update-settings.ts';
 import { SIGNS } from '../reader/markup-vocabulary.ts';
 import { corpusCommit, corpusLicence, FONT_PACKAGES } from '../build/app-pages.ts';
 
@@ -119,7 +118,8 @@ describe('Sources and about', () => {
     const { page, context, errors } = await site.open('/sources.html');
     await page.waitForFunction(() => document.getElementById('version')!.textContent !== '');
     expect(await page.locator('h2').allInnerTexts()).toEqual(['This app', 'Your privacy', 'Sources', 'Report an error', 'Notices']);
-    expect(await page.locator('#version').innerText()).toBe(`Version ${OV_BUNDLE}`);
+    // The project's one version, as its package.json writes it.
+    expect(await page.locator('#version').innerText()).toBe(`Version ${JSON.parse(readFileSync('package.json', 'utf8')).version}`);
     const mail = page.locator('#reportMail');
     expect([await mail.getAttribute('href'), await mail.innerText()]).toEqual([ovReportLink(), OV_REPORT_EMAIL]);
     expect(await page.locator('section').nth(1).locator('li').count()).toBe(5);

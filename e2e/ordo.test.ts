@@ -136,7 +136,8 @@ describe('the Ordo', () => {
 
   it.each([
     ['2024-12-31T23:00:00', 'January 2025'],
-    ['2037-05-01T12:00:00', 'January 2035'],
+    ['2036-01-01T00:00:00', 'December 2035'],
+    ['2037-05-01T12:00:00', 'December 2035'],
   ])('opened on %s, outside the table, shows %s with no row set apart', async (time, month) => {
     const { page, context } = await openOrdo(time);
     expect(await page.locator('#monthName').innerText()).toBe(month);

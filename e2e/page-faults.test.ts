@@ -15,6 +15,7 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { parseDataFile } from '../reader/data-file.ts';
 import { DIGEST_DIGITS } from '../reader/file-digests.ts';
+import { FETCH_LIMIT_MS } from '../reader/fetch-limit.ts';
 import { RENDER_ATTEMPT_MARK } from '../reader/load-loop.ts';
 import { DATA_FILE_EXTENSION, dayMapName, STORE_INDEX_FILE } from '../reader/names.ts';
 import { BUILTIN_HASHES_FILE } from '../build/builtin-hashes.ts';
@@ -107,8 +108,8 @@ describe('an Hour whose texts do not arrive', () => {
     await page.goto(`${origin}/reader.html#${OPENING}/prime`);
 
     await failure(page).waitFor();
-    expect(await failure(page).innerText()).toContain('Prime of 19 March 2025 could not be shown.');
-    expect(await failure(page).innerText()).toContain('could not load store-index.json');
+    expect(await failure(page).textContent()).toContain('Prime of 19 March 2025 could not be shown.');
+    expect(await failure(page).textContent()).toContain('could not load store-index.json');
     // The masthead and the Hour tabs stand, from the position alone.
     expect(await page.inputValue('#datePick')).toBe(OPENING);
     expect(await page.locator('.rib').count()).toBe(8);
@@ -138,14 +139,43 @@ describe('an Hour whose texts do not arrive', () => {
     });
     await page.goto(`${origin}/reader.html#${OPENING}/prime`);
     await failure(page).waitFor();
-    expect(await failure(page).innerText()).toContain('Prime of 19 March 2025 could not be shown.');
-    expect(await failure(page).innerText()).toContain('could not load Prime');
+    expect(await failure(page).textContent()).toContain('Prime of 19 March 2025 could not be shown.');
+    expect(await failure(page).textContent()).toContain('could not load Prime');
     expect(refused).toBeGreaterThan(0);
 
     await page.unrouteAll();
     await page.getByRole('button', { name: 'Retry' }).click();
     await hourShown(page);
     expect(await page.locator('main .missing').count()).toBe(0);
+  });
+
+  it('says that its texts did not all arrive when a file of the Hour never answers, in the time a file is given, and shows the Hour once Retry is pressed', async () => {
+    const { page, origin } = await newPage();
+    let hold = true;
+    let asked!: () => void;
+    const held = new Promise<void>((done) => (asked = done));
+    await page.clock.install();
+    await page.route(`**/${shards[0]}${DATA_FILE_EXTENSION}`, (route) => {
+      if (!hold) return route.continue();
+      asked();
+    });
+    await page.goto(`${origin}/reader.html#${OPENING}/prime`);
+    await held;
+    expect(await page.getAttribute('#main', 'aria-busy')).toBe('true');
+    // The file is asked for by the preload of the date's files and then by the render itself,
+    // each given the time.
+    for (let round = 0; round < 4 && (await failure(page).count()) === 0; round++) {
+      await page.clock.runFor(FETCH_LIMIT_MS);
+      await page.waitForTimeout(300);
+    }
+    await failure(page).waitFor({ timeout: 1_000 });
+    expect(await failure(page).textContent()).toContain('Prime of 19 March 2025 could not be shown. Its texts did not all arrive: check the connection and try again.');
+    expect(await failure(page).textContent()).toContain(`${shards[0]}${DATA_FILE_EXTENSION} did not arrive within ${FETCH_LIMIT_MS / 1000} s`);
+    expect(await page.locator('main[aria-busy]').count()).toBe(0);
+    hold = false;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.clock.runFor(5_000);
+    await hourShown(page);
   });
 
   it('tries again by itself when the network comes back', async () => {
@@ -156,7 +186,7 @@ describe('an Hour whose texts do not arrive', () => {
     // A date of another year, none of whose files the page has.
     await page.evaluate(() => (location.hash = '#2031-08-15/prime'));
     await failure(page).waitFor();
-    expect(await failure(page).innerText()).toContain('Prime of 15 August 2031 could not be shown.');
+    expect(await failure(page).textContent()).toContain('Prime of 15 August 2031 could not be shown.');
     expect(await page.inputValue('#datePick')).toBe('2031-08-15');
 
     await context!.setOffline(false);
@@ -183,7 +213,7 @@ describe('an Hour whose texts do not arrive', () => {
     else await sealedWith(page, own, body);
     await page.goto(`${origin}/reader.html#${OPENING}/prime`);
     await failure(page).waitFor();
-    const message = await failure(page).innerText();
+    const message = await failure(page).textContent();
     expect(message).toContain(`could not load ${own}`);
     expect(message).toContain(`The file ${own} ${kind}.`);
     expect(message).toMatch(reason);
@@ -200,7 +230,7 @@ describe('an Hour whose texts do not arrive', () => {
     await page.route(`**/${own}${DATA_FILE_EXTENSION}`, (route) => route.fulfill({ contentType: 'text/plain', body }));
     await page.goto(`${origin}/reader.html#${OPENING}/prime`);
     await failure(page).waitFor();
-    const message = await failure(page).innerText();
+    const message = await failure(page).textContent();
     expect(message).toContain(`Prime of 19 March 2025 could not be shown. The file ${own} is damaged.`);
     expect(message).toContain(`${own}${DATA_FILE_EXTENSION} is not the file the app came with: its digest differs from the one in ${MAP}`);
     expect(await page.locator('main .text').count()).toBe(0);
@@ -222,7 +252,7 @@ describe('an Hour whose texts do not arrive', () => {
     await expect.poll(fetchedByThread, { timeout: 15_000 }).toBe(true);
     await page.click('#ribbons .rib[data-h="terce"]');
     await failure(page).waitFor();
-    const message = await failure(page).innerText();
+    const message = await failure(page).textContent();
     expect(message).toContain(`Terce of 19 March 2025 could not be shown. The file ${own} is damaged.`);
     expect(message).toContain(`${own}${DATA_FILE_EXTENSION} is not the file the app came with: its digest differs from the one in ${MAP}`);
     expect(await page.locator('main .text').count()).toBe(0);
@@ -239,7 +269,7 @@ describe('an Hour whose texts do not arrive', () => {
     await page.route(`**/${own}${DATA_FILE_EXTENSION}`, (route) => route.fulfill({ contentType: 'text/plain', body }));
     await page.goto(`${origin}/reader.html#${OPENING}/prime`);
     await failure(page).waitFor();
-    const message = await failure(page).innerText();
+    const message = await failure(page).textContent();
     expect(message).toContain(`The file ${own} is damaged.`);
     expect(message).toContain(`${own}${DATA_FILE_EXTENSION} is not the file the app came with`);
   });
@@ -252,7 +282,7 @@ describe('an Hour whose texts do not arrive', () => {
     await page.route(`**/${STORE_INDEX_FILE}`, (route) => route.fulfill({ contentType: 'application/json', body }));
     await page.goto(`${origin}/reader.html#${OPENING}/prime`);
     await failure(page).waitFor();
-    const message = await failure(page).innerText();
+    const message = await failure(page).textContent();
     expect(message).toContain(`The file ${STORE_INDEX_FILE} is damaged.`);
     expect(message).toContain(`${STORE_INDEX_FILE} is not the file the app came with: its digest differs from the one in reader.html`);
     expect(await page.locator('#commonPick').innerText()).not.toContain('Apostolurum');
@@ -270,7 +300,7 @@ describe('an Hour whose texts do not arrive', () => {
     await page.route(`**/${MAP}${DATA_FILE_EXTENSION}`, (route) => route.fulfill({ contentType: 'text/plain', body: map }));
     await page.goto(`${origin}/reader.html#${OPENING}/prime`);
     await failure(page).waitFor();
-    const message = await failure(page).innerText();
+    const message = await failure(page).textContent();
     expect(message).toContain(`The file ${own} is damaged.`);
     expect(message).toContain(`${own}${DATA_FILE_EXTENSION} is not the file the app came with: its digest differs from the one in ${BUILTIN_HASHES_FILE}`);
     expect(asked).toContain(`/${BUILTIN_HASHES_FILE}`);
@@ -293,6 +323,19 @@ describe('an Hour whose texts do not arrive', () => {
     expect(await page.evaluate((mark) => performance.getEntriesByName(mark).length, RENDER_ATTEMPT_MARK)).toBeGreaterThan(1);
   });
 
+  it('names the list of every file as missing when a file must be checked against it and it is not there', async () => {
+    const { text } = openingMap();
+    const damaged = text.replace(/"([0-9a-f])([0-9a-f]{15})"\]\);\s*$/, (_, first: string, rest: string) => `"${first === '0' ? '1' : '0'}${rest}"]);\n`);
+    const { page, origin } = await newPage();
+    await page.route(`**/${MAP}${DATA_FILE_EXTENSION}`, (route) => route.fulfill({ contentType: 'text/plain', body: damaged }));
+    await page.route(`**/${BUILTIN_HASHES_FILE}`, (route) => route.fulfill({ status: 404, body: 'not found' }));
+    await page.goto(`${origin}/reader.html#${OPENING}/prime`);
+    await failure(page).waitFor();
+    const message = await failure(page).textContent();
+    expect(message).toContain(`Prime of 19 March 2025 could not be shown. The file ${BUILTIN_HASHES_FILE} is missing.`);
+    expect(message).toContain(`cannot be checked: ${BUILTIN_HASHES_FILE}: HTTP 404`);
+  });
+
   it('shows a quiet sign of loading while a file is on its way, and the Hour when it comes', async () => {
     const { page, origin } = await newPage();
     let release!: () => void;
@@ -309,6 +352,40 @@ describe('an Hour whose texts do not arrive', () => {
     await firstRender(page);
     await hourShown(page);
     expect(await page.locator('main[aria-busy]').count()).toBe(0);
+  });
+});
+
+// A page whose own code does not come runs nothing of its own: the early settings, which come
+// first, say so where its content would stand, with a Retry that loads the page anew once the
+// code can be had (the document keeps a failed module failed for its life).
+describe('a page whose own code does not arrive', () => {
+  const dialDrawn = (page: Page) => page.waitForFunction(() => document.querySelectorAll('#dial .spot').length === 8);
+  it.each<[string, string, RegExp, 'missing' | 'refused', (page: Page) => Promise<unknown>]>([
+    ['the prayer page, its first module missing', `/reader.html#${OPENING}/prime`, /\/assets\/reader-[\w-]{8}\.js$/, 'missing', hourShown],
+    ['the prayer page, the rest of its code refused', `/reader.html#${OPENING}/prime`, /\/assets\/reader-app-[\w-]{8}\.js$/, 'refused', hourShown],
+    ['Today, its Hour model missing', '/index.html', /\/assets\/hour-model-[\w-]{8}\.js$/, 'missing', dialDrawn],
+  ])('shows, for %s, that it could not be shown, with a Retry that shows it once the code comes', async (_, path, module, how, drawn) => {
+    const { page, origin } = await newPage();
+    let asked = '';
+    const answer = (route: Route) => {
+      asked = new URL(route.request().url()).pathname.slice(1);
+      return how === 'missing' ? route.fulfill({ status: 404, body: 'not found' }) : route.abort('connectionrefused');
+    };
+    await page.route(module, answer);
+    await page.goto(`${origin}${path}`);
+    const notice = page.locator('main .load-failure');
+    await notice.waitFor();
+    expect(await notice.textContent()).toContain('This page could not be shown.');
+    expect(await notice.textContent()).toContain(how === 'missing' ? `The file ${asked} is missing.` : 'did not arrive: check the connection and try again.');
+    expect(await page.locator('main[aria-busy]').count()).toBe(0);
+    // Still missing: Retry says so again and leaves the page where it is.
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.waitForTimeout(300);
+    expect(await notice.count()).toBe(1);
+    await page.unrouteAll();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await drawn(page);
+    expect(await page.locator('main .load-failure').count()).toBe(0);
   });
 });
 
@@ -367,7 +444,27 @@ describe('many changes of the address in a row', () => {
 });
 
 describe('the policy the page carries', () => {
-  it('runs the whole page under its own policy alone, which is the server\'s, and runs no script from a data file', async () => {
+  // Another site's page stands in as a page of no origin of the app's, with no policy of its own.
+  it.each([
+    ['another site\'s page', async (page: Page) => page.setContent('<p>elsewhere</p>')],
+    ['a page of its own', async (page: Page, origin: string) => page.goto(`${origin}/glossary.html`)],
+  ])('is framed by no page under the server\'s policy: not by %s', async (_, framer) => {
+    const { page, origin } = await newPage();
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/frame-ancestors 'none'/.test(message.text())) refused.push(message.text());
+    });
+    await framer(page, origin);
+    await page.evaluate((address) => {
+      const frame = document.createElement('iframe');
+      frame.src = address;
+      document.body.append(frame);
+    }, `${origin}/index.html`);
+    await expect.poll(() => refused.length).toBe(1);
+    expect(await page.frames()[1].locator('#dial').count()).toBe(0);
+  });
+
+  it('runs the whole page under its own policy alone, which is the server\'s but for what only a header can say, and runs no script from a data file', async () => {
     // A server that sends no policy of its own, as the phone has none.
     const bare = await serveDirectory(site, { policy: '' });
     try {

@@ -83,7 +83,7 @@ describe('the prayer screen', () => {
     expect(layout).toMatchObject({ englishLeft: true, enNumbers: 0, rawSigns: 0, signLetters: ['R', 'V'], mixedRows: 0 });
     expect(layout.laNumbers).toBeGreaterThan(20);
     // Psalm 53 opens Prime's psalmody: its number stands apart on the Latin side only.
-    expect(layout.laItem).toBe('3Deus, in nó');
+    expect(layout.laItem).toBe('3 Deus, in n');
     expect(layout.enItem).toBe('Save me, O G');
     expect(layout.stars).toBeGreaterThan(0);
     expect(layout.hidden).toEqual(['none', 'none', 'none', 'none', 'none']);

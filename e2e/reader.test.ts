@@ -136,14 +136,18 @@ describe('the address', () => {
     expect(await current(page)).toBe('matins');
   });
 
-  it.each(['#2025-06-01', '#2025-06-01/'])('opens today at the Hour of the clock for %s, a date without an Hour, and stays where it is when the fragment changes to it', async (hash) => {
+  it.each(['#2025-06-01', '#2025-06-01/'])('opens today at the Hour of the clock for %s, a date without an Hour, and stays where it is when the fragment changes to it, the address put back', async (hash) => {
     const page = await open(hash);
     await hashIs(page, '#2025-03-19/terce');
     expect(await page.inputValue('#datePick')).toBe('2025-03-19');
-    await page.evaluate((h) => (location.hash = h.replace('-01', '-02')), hash);
-    await page.waitForTimeout(100);
-    expect(await page.inputValue('#datePick')).toBe('2025-03-19');
-    expect(await current(page)).toBe('terce');
+    await page.locator('.rib[data-h="prime"]').click();
+    await hashIs(page, '#2025-03-19/prime');
+    for (const other of [hash.replace('-01', '-02'), '#', '#notes']) {
+      await page.evaluate((h) => (location.hash = h), other);
+      await hashIs(page, '#2025-03-19/prime');
+      expect(await page.inputValue('#datePick')).toBe('2025-03-19');
+      expect(await current(page)).toBe('prime');
+    }
   });
 
   it.each(['#0000-00-00/prime', '#9999-12-32/lauds', '#1500-01-01/prime', '#4099-12-32/compline', '#4100-01-01/vespers', '#99999-01-01/lauds'])(
@@ -261,9 +265,13 @@ describe('moving between Hours and days', () => {
     expect(await page.evaluate(() => document.body.classList.contains('solo'))).toBe(true);
     expect(await page.locator('.masthead').isVisible()).toBe(false);
     expect(await text(page, '#focusLink')).toBe('‹ Full reader');
+    // Without the masthead the Hour's head names the date, as a printout's does.
+    expect(await page.locator('.hourhead .hourdate').isVisible()).toBe(true);
+    expect(await text(page, '.hourhead .hourdate')).toBe('Wednesday, March 19, 2025');
     await page.keyboard.press('Escape');
     await hashIs(page, '#2025-03-19/prime');
     expect(await text(page, '#focusLink')).toBe('Open this hour alone');
+    expect(await page.locator('.hourhead .hourdate').isVisible()).toBe(false);
 
     await page.click('#focusLink');
     await hashIs(page, '#2025-03-19/prime/solo');
@@ -365,8 +373,14 @@ describe('the Saint\'s and the Ferial Office', () => {
     expect(await text(page, '#enTitle')).toBe(joseph.name_en);
     expect(await choice(page)).toEqual(['Ferial Office ?office=ferial#2025-03-19/lauds', '[Saint’s Office]']);
     expect(await page.locator('#officeChoiceLabel').getAttribute('role')).toBe('group');
-    // The one shown is marked so that it is seen: underlined, as on Today.
-    expect(await page.locator('#officeChoiceLabel [aria-current="true"]').evaluate((el) => getComputedStyle(el).textDecorationLine)).toBe('underline');
+    // The one shown looks pressed and the other to be pressed, as the language choice beside
+    // them does: not the other way about, like the links that follow them.
+    const look = (selector: string) => page.locator(selector).first().evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { background: style.backgroundColor, color: style.color, border: style.borderTopColor, underline: style.textDecorationLine };
+    });
+    expect(await look('#officeChoiceLabel [aria-current="true"]')).toEqual(await look('#langSeg [aria-pressed="true"]'));
+    expect(await look('#officeChoiceLabel a')).toEqual({ ...(await look('#langSeg [aria-pressed="false"]')), underline: 'none' });
 
     await follow(page, '?office=ferial');
     expect(await page.evaluate(() => location.hash)).toBe('#2025-03-19/lauds');
@@ -477,6 +491,24 @@ describe('the library view', () => {
     await page.selectOption('#commonPick', 'C5');
     await page.waitForFunction(() => location.search === '?view=library&c=C5' && document.getElementById('enTitle')!.textContent === 'Confessor not a Bishop');
     expect(await page.inputValue('#commonPick')).toBe('C5');
+
+    // Today's Common keeps the selector too, from which the library is chosen again.
+    await page.selectOption('#commonPick', '__today__');
+    await page.waitForFunction(() => location.search === '?view=common' && document.getElementById('civil')!.textContent === 'Today’s Common');
+    expect(await page.locator('#commonPick').isVisible()).toBe(true);
+    expect(await page.inputValue('#commonPick')).toBe('__today__');
+    await page.selectOption('#commonPick', 'C4');
+    await page.waitForFunction(() => location.search === '?view=library&c=C4' && document.getElementById('enTitle')!.textContent === 'Confessor Bishop');
+  });
+
+  it('opens a library address afresh in the daily view, and says so in the address, which a step of days keeps', async () => {
+    const page = await open('?view=library&c=C4#2025-03-19/matins', { viewport: { width: 1280, height: 900 } });
+    expect(await page.evaluate(() => location.search)).toBe('?view=daily');
+    expect(await text(page, '#civil')).toBe('Daily Office');
+    await page.click('#nextDay');
+    await hashIs(page, '#2025-03-20/matins');
+    expect(await page.evaluate(() => location.search)).toBe('?view=daily');
+    expect(await text(page, '#civil')).toBe('Daily Office');
   });
 });
 

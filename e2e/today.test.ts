@@ -150,10 +150,28 @@ describe('Today', () => {
     const prime = await hourPoint(page, 2);
     await page.mouse.click(prime.x, prime.y);
     expect(await shown(page)).toBe('Vespers');
-    // The day's own Office afterwards keeps Vespers.
+    // The Office of the day afterwards gives back Terce, which the Dead took to their Vespers,
+    // and with it the choice that Terce offers.
     await page.locator('#officeRow [data-office="day"]').click();
-    expect(await shown(page)).toBe('Vespers');
+    expect(await shown(page)).toBe('Terce');
+    expect(await page.locator('#officeRow button:visible').allInnerTexts()).toEqual(['Ferial', 'Saint’s', 'Dead']);
+    expect(await pressed(page)).toBe('Saint’s');
     expect(await page.locator('#dial .spot.off').count()).toBe(0);
+    expect(JSON.parse((await page.evaluate(() => sessionStorage.getItem('ovChoice')))!)).toMatchObject({ hour: null, office: null });
+    // An Hour chosen while the Dead are shown is kept when the Office changes.
+    await page.locator('#officeRow [data-office="dead"]').click();
+    expect(await shown(page)).toBe('Vespers');
+    const matins = await hourPoint(page, 0);
+    const out = pointAt(0, 150);
+    const past = await dialPoint(page, out.x, out.y);
+    await page.mouse.move(matins.x, matins.y);
+    await page.mouse.down();
+    await page.mouse.move(past.x, past.y, { steps: 2 });
+    await page.mouse.up();
+    expect(await shown(page)).toBe('Matins');
+    await page.locator('#officeRow [data-office="ferial"]').click();
+    expect(await shown(page)).toBe('Matins');
+    expect(await pressed(page)).toBe('Ferial');
     await page.locator('#officeRow [data-office="dead"]').click();
     const lauds = await hourPoint(page, 1);
     await page.mouse.click(lauds.x, lauds.y);
@@ -223,6 +241,18 @@ describe('Today', () => {
     await page.clock.fastForward('01:30:30');
     expect(await shown(page)).toBe('Vespers');
     expect(JSON.parse((await page.evaluate(() => sessionStorage.getItem('ovChoice')))!)).toMatchObject({ hour: null, office: 'dead' });
+    await context.close();
+  });
+
+  it.each([
+    ['2036-03-01T10:00:00', 'Saturday, March 1, 2036'],
+    ['2024-12-31T10:00:00', 'Tuesday, December 31, 2024'],
+  ])('says on %s, outside the covered years, that the texts cover 2025–2035, and offers no Office of a day', async (time, day) => {
+    const { page, context, errors } = await openToday({ time });
+    expect(await page.locator('#day').innerText()).toBe(day);
+    expect(await page.locator('#office1954').innerText()).toBe('The texts of this app cover 2025–2035.');
+    expect(await page.locator('#officeRow button:visible').allInnerTexts()).toEqual(['Dead']);
+    expect(errors).toEqual([]);
     await context.close();
   });
 

@@ -25,6 +25,9 @@ function reminderKeys(answer: unknown): string[] {
   return Array.isArray(hours) ? [...new Set(hours.filter((key): key is string => typeof key === 'string' && HOUR_KEYS.has(key)))] : [];
 }
 
+const covers = (key: string) => key >= DAY_TABLE_FIRST && key <= DAY_TABLE_LAST;
+const stepped = (key: string, days: number) => iso(addDays(parseISO(key), days));
+
 export function startBreviaryTab(win: Window, model: HourModel): void {
   const doc = win.document;
   const byId = <T extends HTMLElement>(id: string) => doc.getElementById(id) as T;
@@ -64,20 +67,24 @@ export function startBreviaryTab(win: Window, model: HourModel): void {
     const day = model.ovDay(key);
     byId('dayName').textContent = ovLongDate(key);
     byId('dayOffice').textContent = day?.name ?? '';
-    if (day) {
+    // A day outside the years the texts cover is said to be so; one within them that the table
+    // lacks is a table that could not be read, whose notice stands above.
+    if (day || !covers(key)) {
       about.hidden = false;
       about.innerHTML = aboutMarkup(day, key === ovIso(new Date()));
     } else {
       about.hidden = true;
       about.replaceChildren();
     }
-    prevDay.disabled = key <= DAY_TABLE_FIRST;
-    nextDay.disabled = key >= DAY_TABLE_LAST;
+    // An arrow is drawn only where its step leads to a covered day: from a day outside them
+    // (the phone's clock past 2035) neither does.
+    prevDay.disabled = !covers(stepped(key, -1));
+    nextDay.disabled = !covers(stepped(key, 1));
   }
 
   function step(days: number): void {
-    const next = iso(addDays(parseISO(currentDay()), days));
-    if (next < DAY_TABLE_FIRST || next > DAY_TABLE_LAST) return;
+    const next = stepped(currentDay(), days);
+    if (!covers(next)) return;
     // Back on today, the choice follows today again.
     model.ovSetChoice({ date: next === ovIso(new Date()) ? null : next });
     drawDay();

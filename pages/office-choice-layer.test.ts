@@ -53,7 +53,7 @@ function layer(options: { office?: string | null; query?: string; inner?: (seen:
     options.inner?.(now);
     return { en: 'E', la: 'L', context: `${key} / E`, hours: { [hour]: '<p>hour</p>' } };
   });
-  const ui: OfficeChoiceUi = { showDeadSelector: vi.fn(), hideSelector: vi.fn(), setChoiceLink: vi.fn() };
+  const ui: OfficeChoiceUi = { showDeadSelector: vi.fn(), showTodaysSelector: vi.fn(), hideSelector: vi.fn(), setChoiceLink: vi.fn() };
   const dead = vi.fn(deadOfficeDay);
   const day = withOfficeChoice(withTodaysCommon(inner), {
     appointed,
@@ -210,6 +210,16 @@ describe('the swap of the calendar', () => {
       day(parseISO('2025-03-19'), 'matins');
       expect(seen[0].view).toBe('daily');
       expect(VIEW).toBe(view);
+    }
+  });
+
+  it('keeps the Common selector, set to Today\'s Common, in that view, and hides it in the daily view', () => {
+    for (const [view, shown] of [['common', 1], ['daily', 0]] as const) {
+      setView(view);
+      const { day, ui } = layer();
+      day(parseISO('2025-03-19'), 'lauds');
+      expect(ui.showTodaysSelector).toHaveBeenCalledTimes(shown);
+      expect(ui.hideSelector).toHaveBeenCalledTimes(1 - shown);
     }
   });
 });

@@ -4,7 +4,7 @@
 
 import { DEFAULT_TEXT_SIZE, TEXT_SIZES } from '../app/early-settings.ts';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
-import { startCommon, startPosition } from '../reader/address.ts';
+import { queryForView, startCommon, startPosition } from '../reader/address.ts';
 import { afterNextPaint } from '../reader/after-paint.ts';
 import { setCodePreload, VAZE_preloadCode } from '../reader/code-load.ts';
 import { installReaderContext, currentCalendar } from '../reader/context.ts';
@@ -21,7 +21,7 @@ import { pageElements } from '../reader/page-elements.ts';
 import type { StoreIndexLoad } from '../reader/page-data.ts';
 import { pageStorage, store } from '../reader/page-helpers.ts';
 import { createPageSettings } from '../reader/page-settings.ts';
-import { setCur, setOpener, setView, state, viewFromQuery } from '../reader/page-state.ts';
+import { VIEW, setCur, setOpener, setView, state, viewFromQuery } from '../reader/page-state.ts';
 import { createRender } from '../reader/render.ts';
 import { calendarOnFirstUse, seasonalCalendarData } from '../reader/seasonal-calendar.ts';
 import { startUp } from '../reader/startup.ts';
@@ -97,6 +97,12 @@ export async function startReader(dataStarted: Promise<void>, storeIndex: StoreI
     ui: officeChoiceUi(el),
   }), libraryViewUi(el));
   setView(officeChoiceStartView(params.get('view')));
+  // A library or a Today's Common address opens the daily view: the address says so, so that a
+  // step of days, a copied link or a reload names the view the page shows.
+  if (params.has('view')) {
+    const search = queryForView(location.search, VIEW);
+    if (search !== location.search) history.replaceState(history.state, '', `${location.pathname}${search}${location.hash}`);
+  }
   const deadOfficeLinkShows = installDeadOfficeLink(document, location.hash, new Date());
 
   const plain = createRender({ doc: document, el, integratedDay, settings: store, calendar: currentCalendar, shown: deadOfficeLinkShows });

@@ -10,10 +10,12 @@ import '@fontsource/source-sans-3/400.css';
 import '@fontsource/source-sans-3/600.css';
 import './reader.css';
 
+import { showCodeFailure } from '../app/early-settings.ts';
 import { startPosition } from '../reader/address.ts';
 import { createBrowserLoader } from '../reader/browser-loader.ts';
 import { installFailureFilter, localDateKey, setDataFileLoader, VAZE_load, VAZE_preloadDate } from '../reader/load.ts';
 import { checkedTextFetch, PAGE_DIGESTS_META, readPageDigests } from '../reader/file-digests.ts';
+import { timedFetch } from '../reader/fetch-limit.ts';
 import { dayMapName, PRAYER_PAGE_FILE, shipsYear, STORE_INDEX_FILE } from '../reader/names.ts';
 import { createStoreIndexLoad } from '../reader/page-data.ts';
 import { listDigests, VAZE_DIGESTS } from '../reader/store.ts';
@@ -37,7 +39,9 @@ installFailureFilter(window);
 // it (reader/file-digests.ts): this page carries those of the store index, the day maps and the
 // declaration files, and each day map lists those of the files it names.
 listDigests(PRAYER_PAGE_FILE, readPageDigests(document.querySelector(`meta[name="${PAGE_DIGESTS_META}"]`)?.getAttribute('content')) ?? []);
-const direct = checkedTextFetch(fetch);
+// Each with its time limit, so that a file that never comes ends in the Hour's message.
+const pageFetch = timedFetch(fetch);
+const direct = checkedTextFetch(pageFetch);
 const fetcher: TextFetch = startFetchWorker(direct) ?? direct;
 setDataFileLoader(
   createBrowserLoader({
@@ -65,7 +69,7 @@ const dayMap =
 // read first, so that the date's files are asked for before the index is installed.
 // Without its store index the page still opens, with the Hour's message and a Retry in the Hour's
 // place; the index is asked for again then. A page that carries no digest of it refuses it.
-const storeIndex = createStoreIndexLoad(fetch, document.baseURI, VAZE_DIGESTS.get(STORE_INDEX_FILE) ?? null);
+const storeIndex = createStoreIndexLoad(pageFetch, document.baseURI, VAZE_DIGESTS.get(STORE_INDEX_FILE) ?? null);
 storeIndex.current().then(
   () => markStep(STORE_INDEX_MARK),
   () => {},
@@ -84,10 +88,14 @@ const dataStarted = Promise.all([storeIndex.current().catch(() => {}), dayMap, f
 // The opening Hour's code is asked for beside the rest of the page (a failure is met again, and
 // shown, by the render that needs it).
 void hourCodeImport(opening.hour)?.().catch(() => {});
+// Without the rest of its code the page says so in the Hour's place, with a Retry that loads it
+// anew (the document keeps a failed import failed); the browser names the module it could not
+// have in its message, where it names one.
 import('./reader-app.ts').then(
   (app) => app.startReader(dataStarted, storeIndex),
-  (failure) => {
-    document.getElementById('main')?.removeAttribute('aria-busy');
+  (failure: unknown) => {
     console.error(failure);
+    const named = /\bhttps?:\/\/\S+\.js\b/.exec(failure instanceof Error ? failure.message : '')?.[0] ?? null;
+    showCodeFailure(window, named);
   },
 );

@@ -11,6 +11,7 @@ import { ovHourIndexAt, ovIso, ovPrayerLink, OV_DEAD_HOURS, OV_HOURS, type HourM
 import { ovLongDate } from '../app/long-date.ts';
 import { ovNative } from '../app/native.ts';
 import { pageLoaded } from '../app/shell.ts';
+import { shipsYear, TEXTS_COVER } from '../reader/names.ts';
 
 const SVG = 'http://www.w3.org/2000/svg';
 /** A click this soon after the dial handled a finger's lifting is that touch's own click. */
@@ -49,6 +50,10 @@ export function startToday(win: Window, model: HourModel): Promise<boolean> {
   let opening = false;
   let sliding: Sliding | null = null;
   let lastTouch = 0;
+  // The Hour the Office of the Dead took to Vespers, as the choice held it (null: the clock's),
+  // since that Office has no such Hour: another Office chosen next gives it back, so that the
+  // row offers again what that Hour offers. Choosing an Hour forgets it.
+  let takenFrom: { hour: number | null } | null = null;
 
   const deadChosen = () => model.ovGetChoice().office === 'dead';
 
@@ -65,17 +70,21 @@ export function startToday(win: Window, model: HourModel): Promise<boolean> {
 
     dayLine.textContent = ovLongDate(date);
     line1954.style.minHeight = '';
-    line1954.textContent = day ? `1954: ${day.name}` : '';
+    // A date outside the years the texts cover has no Office to name or to choose: Today says
+    // so, as an Hour of it does. (Within them, a day missing from the table is a table that
+    // could not be read, which its notice under this line says.)
+    const covered = shipsYear(Number(date.slice(0, 4)));
+    line1954.textContent = day ? `1954: ${day.name}` : covered ? '' : TEXTS_COVER;
     if (office === 'dead') {
       // The line keeps the height of the day's name, so the dial stays where it was.
       line1954.style.minHeight = `${line1954.offsetHeight}px`;
       line1954.textContent = 'Office of the Dead';
     }
     backToday.hidden = date === today;
-    const offered = model.ovChoiceAt(date, hour);
+    const offered = covered && model.ovChoiceAt(date, hour);
     for (const button of officeButtons) {
       const code = button.dataset.office;
-      button.hidden = code === DAY_OFFICE ? offered : code !== 'dead' && !offered;
+      button.hidden = code === DAY_OFFICE ? offered || !covered : code !== 'dead' && !offered;
       button.setAttribute('aria-pressed', String(code === (office ?? DAY_OFFICE)));
     }
     drawDial(clockHour, hour, office);
@@ -130,6 +139,7 @@ export function startToday(win: Window, model: HourModel): Promise<boolean> {
 
   /** Choosing the Hour of the clock stores none, so the dial follows the clock again. */
   function choose(hour: number): void {
+    takenFrom = null;
     model.ovSetChoice({ hour: hour === ovHourIndexAt(new Date()) ? null : hour });
     draw();
   }
@@ -142,9 +152,15 @@ export function startToday(win: Window, model: HourModel): Promise<boolean> {
   }
 
   function setOffice(code: string): void {
-    const hour = model.ovGetChoice().hour ?? ovHourIndexAt(new Date());
-    if (code === 'dead' && !OV_DEAD_HOURS.includes(hour)) model.ovSetChoice({ office: 'dead', hour: VESPERS });
-    else model.ovSetChoice({ office: code === DAY_OFFICE ? null : code });
+    const chosen = model.ovGetChoice().hour;
+    const hour = chosen ?? ovHourIndexAt(new Date());
+    if (code === 'dead' && !OV_DEAD_HOURS.includes(hour)) {
+      takenFrom = { hour: chosen };
+      model.ovSetChoice({ office: 'dead', hour: VESPERS });
+    } else if (code !== 'dead' && takenFrom) {
+      model.ovSetChoice({ office: code === DAY_OFFICE ? null : code, hour: takenFrom.hour });
+      takenFrom = null;
+    } else model.ovSetChoice({ office: code === DAY_OFFICE ? null : code });
     draw();
   }
 

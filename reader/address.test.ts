@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { addressNotice, parseFragment, queryForDate, selectorValueFor, startCommon, startPosition } from './address.ts';
+import { addressNotice, parseFragment, queryForDate, queryForView, selectorValueFor, startCommon, startPosition } from './address.ts';
 import { clearDataObjects, installDataObject } from './data-objects.ts';
 import { iso } from './page-helpers.ts';
 import { ALL_HOURS, DAILY_HOURS, DEAD_HOURS, hoursForView, viewFromQuery } from './page-state.ts';
@@ -77,6 +77,17 @@ describe('the query', () => {
     ['?office=ferial&view=daily', null, '2025-03-20', '?view=daily'],
   ])('for %j moving from %s to %s is %j: the Office picked holds for its own day', (search, from, to, expected) => {
     expect(queryForDate(search, from, to)).toBe(expected);
+  });
+
+  it.each([
+    ['?view=library&c=C4', 'daily', '?view=daily'],
+    ['?view=common&office=ferial', 'daily', '?view=daily&office=ferial'],
+    ['?view=bogus', 'daily', '?view=daily'],
+    ['?view=daily&office=saint', 'daily', '?view=daily&office=saint'],
+    ['?view=library&c=C4', 'library', '?view=library&c=C4'],
+    ['?view=dead&deadIntention=man&c=C2', 'dead', '?view=dead&deadIntention=man'],
+  ])('for %j once the page shows the %s view is %j', (search, view, expected) => {
+    expect(queryForView(search, view)).toBe(expected);
   });
 
   it('takes the view when it is one of the four, else the daily view', () => {

@@ -19,6 +19,11 @@ export interface FragmentPosition {
   readonly solo: boolean;
 }
 
+/** The fragment that names a position: the date key, the Hour and, for the Hour alone, "/solo". */
+export function positionFragment(key: string, hour: string, solo: boolean): string {
+  return `#${key}/${hour}${solo ? '/solo' : ''}`;
+}
+
 /** The position a fragment names, or null when it does not match the pattern. The Hour key is
  * not tested here. */
 export function parseFragment(hash: string): FragmentPosition | null {
@@ -78,6 +83,17 @@ export function queryForDate(search: string, from: string | null, to: string): s
   params.delete('office');
   const rest = params.toString();
   return rest === '' ? '' : `?${rest}`;
+}
+
+/** The address's query once the page shows `view`: its `view` named so (a library or a Today's
+ * Common address opened afresh shows the daily view), the library's Common dropped outside it,
+ * every other key kept; the query as it stands where it already says so. */
+export function queryForView(search: string, view: string): string {
+  const params = new URLSearchParams(search);
+  if (params.get('view') === view && (view === 'library' || !params.has('c'))) return search;
+  params.set('view', view);
+  if (view !== 'library') params.delete('c');
+  return `?${params.toString()}`;
 }
 
 /** The Common of the library view at load: the address's `c`, else the stored "commons.cur",

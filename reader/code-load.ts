@@ -17,12 +17,30 @@ export class VazeNeedCode extends VazeNeedSection {
   }
 }
 
+/** A load of code that failed. A document may keep a module that failed to load failed for the
+ * rest of its life (chromium's module map remembers the failure, and a second import of it fails
+ * at once without asking again), so only a new load of the page mends it: the page's Retry loads
+ * the page anew after one. */
+export class CodeLoadFailure extends Error {
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
+    this.name = 'CodeLoadFailure';
+  }
+}
+
+/** Whether a failure is, or was caused by, a failed load of code. */
+export function isCodeLoadFailure(failure: unknown): boolean {
+  for (let at = failure, depth = 0; at instanceof Error && depth < 8; at = at.cause, depth++) if (at instanceof CodeLoadFailure) return true;
+  return false;
+}
+
 /** A module loaded on first use. */
 export interface LazyCode<M> {
   readonly name: string;
   /** The module; while it is not in, starts its load, records it and raises `VazeNeedCode`. */
   readonly get: () => M;
-  /** Loads the module (once; again after a failed load), completing when it is in. */
+  /** Loads the module (once; again after a failed load), completing when it is in; fails with a
+   * `CodeLoadFailure`. */
   readonly load: () => Promise<M>;
 }
 
@@ -51,9 +69,9 @@ export function lazyCode<M>(name: string, load: () => Promise<M>, installed: (mo
         return arrived;
       },
       (cause: unknown) => {
-        // A failed load is tried again by the next render (the page's Retry).
+        // A failed load is asked for again by the next render, where the document asks again.
         loading = undefined;
-        throw new Error(MSG.couldNotLoad + name, { cause });
+        throw new CodeLoadFailure(MSG.couldNotLoad + name, { cause });
       },
     );
     return loading;

@@ -11,11 +11,10 @@ import { currentCalendar, observedDayOf } from './context.ts';
 import { hasDataObject } from './data-objects.ts';
 import type { HourMarkup } from './markup-vocabulary.ts';
 import { esc, iso, keyYear } from './page-helpers.ts';
-import { shipsYear, TEXT_YEARS } from './names.ts';
+import { shipsYear, TEXTS_COVER } from './names.ts';
 import { isDailyHourKey, type DailyHourKey } from './page-state.ts';
 
 /** The notice of a date outside the years whose texts the app ships. */
-export const TEXTS_COVER = `The texts of this app cover ${TEXT_YEARS.first}–${TEXT_YEARS.last}.`;
 
 /** What the day integration hands to the render. `hours` has exactly one member, the Hour asked
  * for; `officeChoice` is added by the Office-choice layer. */

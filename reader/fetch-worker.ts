@@ -7,6 +7,7 @@
 // list of every file where the page has none (file-digests.ts), so that a damaged one is refused
 // before the page sees it.
 
+import { timedFetch } from './fetch-limit.ts';
 import { checkedTextFetch } from './file-digests.ts';
 import type { FetchedText, FetchReply, FetchRequest } from './worker-fetch.ts';
 
@@ -25,7 +26,7 @@ scope.onmessage = ({ data: { id, url, expected } }) => {
   );
 };
 
-const checked = checkedTextFetch((input, init) => fetch(input, init));
+const checked = checkedTextFetch(timedFetch((input, init) => fetch(input, init)));
 
 async function fetchText(url: string, expected: FetchRequest['expected']): Promise<FetchedText> {
   if (new URL(url).origin !== scope.location.origin) throw new Error(`${url} is not of this app`);

@@ -8,7 +8,10 @@ import { MSG } from './messages.ts';
 
 export type LoadFailureKind = 'missing' | 'damaged' | 'unreached';
 
-const HTTP_STATUS = /: HTTP (\d{3})$/;
+// "<file>: HTTP <status>" at the end of a message, the file being the last name before it (a data
+// file that cannot be checked says so of the list it needed: "… cannot be checked:
+// ota-builtin-hashes: HTTP 404").
+const HTTP_STATUS = /(?:^|: )([^\s:]+): HTTP (\d{3})$/;
 const GONE = new Set(['404', '410']);
 
 /** The failure and its causes, outermost first. */
@@ -25,10 +28,26 @@ export function loadFailureKind(failure: unknown): LoadFailureKind | null {
   if (!message.startsWith(MSG.couldNotLoad)) return null;
   for (const link of chain(failure)) {
     if (link instanceof TypeError) return 'unreached';
-    const status = link instanceof Error ? HTTP_STATUS.exec(link.message)?.[1] : undefined;
-    if (status) return GONE.has(status) ? 'missing' : 'unreached';
+    const status = statusOf(link);
+    if (status) return GONE.has(status.code) ? 'missing' : 'unreached';
   }
   return 'damaged';
+}
+
+/** The status a link of a failure's chain names, and the file it names it of. */
+function statusOf(link: unknown): { file: string; code: string } | null {
+  const found = link instanceof Error ? HTTP_STATUS.exec(link.message) : null;
+  return found ? { file: found[1], code: found[2] } : null;
+}
+
+/** The file that is missing: the one whose status said so, which may be a list the failed file
+ * needed rather than the file itself. */
+function missingFile(failure: unknown): string | null {
+  for (const link of chain(failure)) {
+    const status = statusOf(link);
+    if (status) return status.file;
+  }
+  return failedFile(failure);
 }
 
 /** The file a load failure names ("could not load <file>"), or null. */
@@ -53,7 +72,7 @@ export function failureReasons(failure: unknown): string[] {
 export function loadFailureSentence(failure: unknown, unreached: string): string {
   switch (loadFailureKind(failure)) {
     case 'missing':
-      return `The file ${failedFile(failure)} is missing.`;
+      return `The file ${missingFile(failure)} is missing.`;
     case 'damaged':
       return `The file ${failedFile(failure)} is damaged.`;
     case 'unreached':

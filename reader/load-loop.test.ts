@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayMapSource, sectionSource, textShardSource } from './store-format.ts';
-import { lazyCode } from './code-load.ts';
+import { CodeLoadFailure, lazyCode } from './code-load.ts';
 import { isSilencedFailure, setDataFileLoader } from './load.ts';
 import { installLoadAndRender, withLoadAndRender } from './load-loop.ts';
 import { createMemoryLoader, type MemoryLoader } from './loader.ts';
@@ -131,7 +131,7 @@ describe('code loaded on first use', () => {
     const load = vi.fn().mockRejectedValueOnce(new TypeError('offline')).mockResolvedValue({ text: 'here' });
     const code = lazyCode<{ text: string }>('Prime', load);
     const wrapped = withLoadAndRender(() => code.get().text, currentDate);
-    await expect(wrapped()).rejects.toThrow(new Error('could not load Prime'));
+    await expect(wrapped()).rejects.toThrow(new CodeLoadFailure('could not load Prime'));
     await expect(wrapped()).resolves.toBe('here');
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { CodeLoadFailure } from './code-load.ts';
 import { withLoadStatus, type LoadStatusDeps } from './load-status.ts';
 import type { PageElements } from './page-elements.ts';
 
@@ -11,7 +12,13 @@ function fakePage() {
     contains: () => true,
   });
   const win = new EventTarget();
-  return { el: { main } as unknown as PageElements, win: win as unknown as Window, online: () => win.dispatchEvent(new Event('online')), busy: () => attributes.get('aria-busy') === 'true' };
+  // A click on the Retry of the message, as the page's own button gives it.
+  const retry = () => {
+    const click = new Event('click');
+    Object.defineProperty(click, 'target', { value: { closest: (selector: string) => (selector === '[data-retry]' ? {} : null) } });
+    main.dispatchEvent(click);
+  };
+  return { el: { main } as unknown as PageElements, win: win as unknown as Window, online: () => win.dispatchEvent(new Event('online')), retry, busy: () => attributes.get('aria-busy') === 'true' };
 }
 
 const deferred = () => {
@@ -20,9 +27,9 @@ const deferred = () => {
   return { promise, ...settle };
 };
 
-function status(page: ReturnType<typeof fakePage>, render: LoadStatusDeps['render']) {
+function status(page: ReturnType<typeof fakePage>, render: LoadStatusDeps['render'], reload: LoadStatusDeps['reload'] = async () => true) {
   const renderFailure = vi.fn();
-  const show = withLoadStatus({ win: page.win, el: page.el, render, ready: async () => {}, renderFailure, log: () => {} });
+  const show = withLoadStatus({ win: page.win, el: page.el, render, ready: async () => {}, renderFailure, log: () => {}, reload });
   return { show, renderFailure };
 }
 
@@ -63,5 +70,37 @@ describe('the page\'s status of loading', () => {
     page.online();
     await vi.waitFor(() => expect(render).toHaveBeenCalledTimes(3));
     await vi.waitFor(() => expect(page.busy()).toBe(false));
+  });
+
+  // A document may keep a failed import failed for its life: only a new load of the page mends it.
+  it.each<[string, Error, 'render' | 'reload']>([
+    ['a data file', new Error('could not load reader-data/t3'), 'render'],
+    ['the Hour\'s code', new CodeLoadFailure('could not load Prime', { cause: new TypeError('Failed to fetch dynamically imported module') }), 'reload'],
+    ['the store index, for want of the Hour\'s code', new Error('outer', { cause: new CodeLoadFailure('could not load Prime') }), 'reload'],
+  ])('answers a Retry after a failed load of %s with a new %s', async (_, failure, answer) => {
+    const page = fakePage();
+    const render = vi.fn(async () => {
+      throw failure;
+    });
+    const reload = vi.fn(async () => true);
+    const { show } = status(page, render, reload);
+    expect(await show()).toBe(false);
+    page.retry();
+    await vi.waitFor(() => expect(render.mock.calls.length + reload.mock.calls.length).toBe(2));
+    expect([render.mock.calls.length, reload.mock.calls.length]).toEqual(answer === 'render' ? [2, 0] : [1, 1]);
+  });
+
+  it('draws the message of a failed load of code again while the page cannot be had', async () => {
+    const page = fakePage();
+    const failure = new CodeLoadFailure('could not load Prime');
+    const reload = vi.fn(async () => false);
+    const { show, renderFailure } = status(page, async () => {
+      throw failure;
+    }, reload);
+    await show();
+    page.online();
+    await vi.waitFor(() => expect(renderFailure).toHaveBeenCalledTimes(2));
+    expect(renderFailure).toHaveBeenLastCalledWith(failure);
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });

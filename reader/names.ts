@@ -15,6 +15,9 @@ export const PRAYER_PAGE_FILE = 'reader.html';
 /** The first and last years whose texts the app ships, with a day map for each of their months. */
 export const TEXT_YEARS = { first: 2025, last: 2035 } as const;
 
+/** What the app says of a date outside those years, on the prayer page and around it. */
+export const TEXTS_COVER = `The texts of this app cover ${TEXT_YEARS.first}–${TEXT_YEARS.last}.`;
+
 /** Whether the app ships the texts and the day map of a year. */
 export function shipsYear(year: number): boolean {
   return Number.isInteger(year) && year >= TEXT_YEARS.first && year <= TEXT_YEARS.last;

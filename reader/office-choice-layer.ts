@@ -43,6 +43,8 @@ export interface OfficeChoiceLink {
 export interface OfficeChoiceUi {
   /** Shows the Common selector set to the Office of the Dead. */
   showDeadSelector(): void;
+  /** Shows the Common selector set to Today's Common. */
+  showTodaysSelector(): void;
   hideSelector(): void;
   /** Shows the choice, or, for null, no choice at all. */
   setChoiceLink(link: OfficeChoiceLink | null): void;
@@ -133,7 +135,10 @@ export function withOfficeChoice(officeDatedAssembly: IntegratedDay, options: Of
       setView(pageView);
     }
 
-    ui?.hideSelector();
+    // The selector stays where it was chosen from: in the view of Today's Common, as in the
+    // library's, so that another view or Common can be chosen again; the daily view has none.
+    if (pageView === 'common') ui?.showTodaysSelector();
+    else ui?.hideSelector();
     ui?.setChoiceLink(officeChoiceLink(mode, saintAvailable && ferialAvailable, query(), key, hour));
 
     // Asked for the Ferial Office where the season itself appoints the saint, the Hour says so
@@ -151,6 +156,10 @@ export function officeChoiceUi(el: Pick<PageElements, 'commonPick' | 'officeChoi
     showDeadSelector() {
       el.commonPick.hidden = false;
       el.commonPick.value = '__dead__';
+    },
+    showTodaysSelector() {
+      el.commonPick.hidden = false;
+      el.commonPick.value = '__today__';
     },
     hideSelector() {
       el.commonPick.hidden = true;

@@ -4,7 +4,7 @@
 // the load-and-render loop wraps) without waiting for it.
 
 import { Vurozeza1954 } from '../calendar/index.ts';
-import { addressNotice, fragmentDate, inCalendarRange, parseFragment, queryForDate, type AddressNotice } from './address.ts';
+import { addressNotice, fragmentDate, inCalendarRange, parseFragment, positionFragment, queryForDate, type AddressNotice } from './address.ts';
 import { COMMONS_CATALOGUE, COMMONS_GROUPS } from './commons-catalogue.ts';
 import type { PageElements } from './page-elements.ts';
 import { addDays, currentHourKey, iso, parseISO, today } from './page-helpers.ts';
@@ -170,6 +170,13 @@ export function attachControls(deps: ControlDeps): PageControls {
     if (target && (el.panel.contains(target) || el.settingsBtn.contains(target))) return;
     closePanel();
   });
+  // The panel closes when the keyboard's focus leaves it for the page behind (Tab past its last
+  // control), as it does for a click there; back on Settings, which toggles it, it stays open.
+  el.panel.addEventListener('focusout', (event) => {
+    const to = (event as FocusEvent).relatedTarget as Node | null;
+    if (!to || el.panel.contains(to) || el.settingsBtn.contains(to)) return;
+    closePanel();
+  });
   el.wakeBtn.addEventListener('click', () => void settings.setWake(el.wakeBtn.getAttribute('aria-pressed') !== 'true'));
   doc.addEventListener('visibilitychange', () => {
     if (doc.visibilityState === 'visible' && settings.wakeStored()) void settings.setWake(true);
@@ -193,10 +200,14 @@ export function attachControls(deps: ControlDeps): PageControls {
     if (!named || !date) {
       // A date outside the calendar's years, of four digits or not: the page stays where it is,
       // says why, and its render puts the address back to the date and Hour it shows. Any other
-      // fragment is none of the page's.
+      // fragment (a date without an Hour, none at all) opens nothing, as it opens today at a
+      // fresh load and not the date it may name: the address is put back to what the page shows,
+      // so that the two never part.
       if (addressNotice(hash)) {
         sayAddress(hash);
         void render();
+      } else if (state.date && state.hour) {
+        win.history.replaceState(win.history.state, '', `${win.location.pathname}${win.location.search}${positionFragment(iso(state.date), state.hour, state.solo)}`);
       }
       return;
     }

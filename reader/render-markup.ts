@@ -96,8 +96,10 @@ export function longDate(date: Date): string {
   return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
-/** What stands in the Hour's place when it could not be shown: the Hour and the date, why, and a
- * Retry button (`data-retry`) that the page's controls answer. */
+/** What stands in the Hour's place when it could not be shown: the Hour and the date, why in a
+ * plain sentence, and a Retry button (`data-retry`) that the page's controls answer. The reasons
+ * as the loaders gave them (the files, the browser's own words) stand folded away under
+ * "Details", for a report of the fault; the person praying needs the sentence and the Retry. */
 export function failureMarkup(hour: ReaderHour, date: Date, failure: unknown): string {
   const sentence = loadFailureSentence(failure, 'Its texts did not all arrive: check the connection and try again.');
   const reasons = failureReasons(failure).map((reason) => `<li>${esc(reason)}</li>`).join('');
@@ -105,7 +107,8 @@ export function failureMarkup(hour: ReaderHour, date: Date, failure: unknown): s
     `<div class="hourhead"><h2><span lang="la">${esc(hour.la)}</span> · ${esc(hour.en)}</h2></div>` +
     '<div class="load-failure" role="alert">' +
     `<p><strong>${esc(hour.en)} of ${esc(longDate(date))} could not be shown.</strong>${sentence ? ` ${esc(sentence)}` : ''}</p>` +
-    (reasons ? `<ul class="reasons">${reasons}</ul>` : '') +
-    '<button type="button" data-retry>Retry</button></div>'
+    '<button type="button" data-retry>Retry</button>' +
+    (reasons ? `<details class="failure-details"><summary>Details</summary><ul class="reasons">${reasons}</ul></details>` : '') +
+    '</div>'
   );
 }

@@ -6,6 +6,7 @@
 // missing data after the day has been asked for has updated the masthead but not the Hour.
 
 import type { CalendarInstance } from '../calendar/index.ts';
+import { positionFragment } from './address.ts';
 import type { IntegratedDay, ReaderDay } from './day-dispatch.ts';
 import { afterNextPaint } from './after-paint.ts';
 import { ANTE } from './frames.ts';
@@ -48,6 +49,18 @@ const VIEW_LABEL: Record<ReaderView, string> = {
 
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
+/** Sets the English side of each pair before its Latin side, the order in which the page shows
+ * them (English on the left) and so the order in which a screen reader reads them. Every Hour is
+ * built Latin first, as its builders and the presentation pass read it; only the page's own
+ * elements change order, in the Hour and in its frames. */
+function readEnglishFirst(root: Element): void {
+  for (const pair of root.querySelectorAll('.pair')) {
+    const la = pair.querySelector(':scope > .la');
+    const en = pair.querySelector(':scope > .en');
+    if (la && en && la.compareDocumentPosition(en) & Node.DOCUMENT_POSITION_FOLLOWING) pair.insertBefore(en, la);
+  }
+}
+
 export function createRender(deps: RenderDeps): PageRender {
   const { doc, el, integratedDay, settings, calendar } = deps;
   const now = deps.now ?? (() => new Date());
@@ -68,8 +81,8 @@ export function createRender(deps: RenderDeps): PageRender {
   // The address's fragment follows the position shown: replaced in place, with no history entry
   // and no fragment-change event. Gives the fragment without "/solo".
   const writeAddress = (key: string, push: boolean): string => {
-    const base = `#${key}/${state.hour}`;
-    const fragment = state.solo ? `${base}/solo` : base;
+    const base = positionFragment(key, state.hour!, false);
+    const fragment = positionFragment(key, state.hour!, state.solo);
     const location = doc.defaultView?.location;
     if (push && location && location.hash !== fragment) doc.defaultView!.history.replaceState(doc.defaultView!.history.state, '', fragment);
     return base;
@@ -111,6 +124,7 @@ export function createRender(deps: RenderDeps): PageRender {
     // Every Latin side is marked as Latin, so that a screen reader reads it in a Latin voice; the
     // page itself is English.
     for (const latin of el.main.querySelectorAll('.la:not([lang])')) latin.setAttribute('lang', 'la');
+    readEnglishFirst(el.main);
     doc.title = `${hour.en} — ${day.en} | Orvanta`;
     doc.body.classList.toggle('solo', state.solo);
     doc.body.classList.toggle('dead-office', dead);

@@ -17,8 +17,7 @@ import { errorLine } from '../build/error-line.ts';
 import { DAILY_HOUR_KEYS, createDeadHourReader, createHourReader, hourText, openBuiltStore, StoreDamaged, StoreNotBuilt, sweepHours, tallyLine } from '../texts/hour-reader.ts';
 import { incompleteLine } from '../build/incomplete-hours.ts';
 import { DEAD_HOUR_KEYS, isDeadHour, isDeadIntention } from '../hours/dead/index.ts';
-import { TEXTS_COVER } from '../reader/day-dispatch.ts';
-import { shipsYear } from '../reader/names.ts';
+import { shipsYear, TEXTS_COVER } from '../reader/names.ts';
 import { isDailyHourKey, type DailyHourKey } from '../reader/page-state.ts';
 
 const USAGE = [

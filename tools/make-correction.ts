@@ -13,48 +13,18 @@
 // the usage.
 
 import { createHash } from 'node:crypto';
-import { realpathSync } from 'node:fs';
 import { chmod, mkdir, readFile, realpath, writeFile } from 'node:fs/promises';
-import { dirname, join, relative, resolve, isAbsolute } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { insideRepository, REPO } from '../build/repository.ts';
 import { manifestFields, signedByUs, signedMessage, OV_UPDATE_KEY, type UpdateManifest } from '../app/update-check.ts';
 
 const subtle = globalThis.crypto.subtle;
-const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const PRIVATE_KEY_FILE = 'ov-update-private.pkcs8';
 
 export class UsageError extends Error {}
 
-/** The real path of `path`, read name by name as the system reads it: each link on the way is
- * followed before a ".." after it is taken (so "up/.." is the folder above where "up" leads), and
- * the names below the last folder that exists are kept as they are. */
-function realPathOf(path: string): string {
-  let at = '/';
-  let exists = true;
-  for (const name of (isAbsolute(path) ? path : `${process.cwd()}/${path}`).split('/')) {
-    if (name === '' || name === '.') continue;
-    if (name === '..') {
-      at = dirname(at);
-      continue;
-    }
-    at = join(at, name);
-    if (!exists) continue;
-    try {
-      at = realpathSync(at);
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
-      exists = false;
-    }
-  }
-  return at;
-}
-
-/** Whether `dir` lies inside the repository (where no private key may be written), compared by
- * real paths: a link outside that leads back into the checkout is inside it. */
-export function insideRepository(dir: string, repo: string = REPO): boolean {
-  const rel = relative(realPathOf(repo), realPathOf(dir));
-  return rel === '' || (!rel.startsWith('..') && !isAbsolute(rel));
-}
+export { insideRepository };
 
 /** Makes a key pair: the private key written into `dir` (refused inside the repository), the
  * public key returned as base64 of its SubjectPublicKeyInfo. */

@@ -5,13 +5,13 @@
 // server's memory and open files, are bench/server-load.ts.
 
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, mkdtemp, readdir, readlink, realpath, rm, symlink, truncate, utimes, writeFile } from 'node:fs/promises';
 import { connect, createServer as createNetServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MAX_PIPELINED, PAGE_POLICY, serveDirectory, slots, type ServedSite } from './static-server.ts';
+import { fileBudget, MAX_PIPELINED, PAGE_POLICY, SERVER_POLICY, serveDirectory, slots, type ServedSite } from './static-server.ts';
 
 let base: string;
 let root: string;
@@ -41,6 +41,13 @@ beforeAll(async () => {
   await writeFile(join(root, 'reader-data', 't0.js'), 'VAZE_TEXTS(0,[]);');
   await writeFile(join(root, 'reader-data', 'days', '2025.js'), 'VAZE_DAYS(2025,[],{});');
   await writeFile(join(base, 'secret.txt'), 'outside');
+  // Files that are none of the app's, as a checkout or a tool leaves them.
+  await writeFile(join(root, '.env'), 'SECRET=1');
+  await mkdir(join(root, '.git'));
+  await writeFile(join(root, '.git', 'config'), '[core]');
+  await mkdir(join(root, 'sub', '.cache'));
+  await writeFile(join(root, 'sub', '.cache', 'x.js'), 'hidden');
+  await symlink(join(root, '.env'), join(root, 'env.txt'));
   await symlink(join(base, 'secret.txt'), join(root, 'leak.txt'));
   await symlink(base, join(root, 'up'));
   await symlink(join(root, 'app.js'), join(root, 'alias.js'));
@@ -97,7 +104,7 @@ describe('what the server sends', () => {
   ])('%s as %s, with the policy and nosniff', async (path, type, body) => {
     const answer = await get(path);
     expect(answer).toMatchObject({ status: 200, body });
-    expect(answer.headers).toMatchObject({ 'content-type': type, 'content-security-policy': PAGE_POLICY, 'x-content-type-options': 'nosniff' });
+    expect(answer.headers).toMatchObject({ 'content-type': type, 'content-security-policy': SERVER_POLICY, 'x-content-type-options': 'nosniff' });
   });
 
   it('streams a large file whole, and answers HEAD with its length and no body', async () => {
@@ -126,7 +133,7 @@ describe('what the browser may keep', () => {
     await writeFile(file, 'VAZE_DAYS(2025,[],{});');
     const first = await get('/reader-data/days/changing.js');
     const again = await get('/reader-data/days/changing.js', 'GET', undefined, `if-none-match: ${first.headers.etag}\r\n`);
-    expect(again).toMatchObject({ status: 304, body: '', headers: { etag: first.headers.etag, 'cache-control': 'no-cache', 'content-security-policy': PAGE_POLICY } });
+    expect(again).toMatchObject({ status: 304, body: '', headers: { etag: first.headers.etag, 'cache-control': 'no-cache', 'content-security-policy': SERVER_POLICY } });
     expect((await get('/reader-data/days/changing.js', 'GET', undefined, 'if-none-match: W/"other"\r\n')).status).toBe(200);
     // A build rewrites the file: the same length, another time of change.
     await writeFile(file, 'VAZE_DAYS(2026,[],{});');
@@ -154,11 +161,22 @@ describe('bad requests and failures', () => {
     { name: 'a file that cannot be read (a loop of links)', line: 'GET /loop-a HTTP/1.1', status: 500 },
     { name: 'a request the parser refuses', line: 'NOT HTTP AT ALL', status: 400 },
     { name: 'headers too large', line: `GET / HTTP/1.1\r\nx-big: ${'x'.repeat(20_000)}`, status: 431 },
+    { name: 'an expectation the server does not know', line: 'GET / HTTP/1.1\r\nexpect: bogus', status: 417 },
+    { name: 'a dotfile', line: 'GET /.env HTTP/1.1', status: 404 },
+    { name: 'a file in a dot folder', line: 'GET /.git/config HTTP/1.1', status: 404 },
+    { name: 'a dotfile named with an escape', line: 'GET /%2eenv HTTP/1.1', status: 404 },
+    { name: 'a file in a dot folder further down', line: 'GET /sub/.cache/x.js HTTP/1.1', status: 404 },
+    { name: 'a link to a dotfile', line: 'GET /env.txt HTTP/1.1', status: 404 },
+    { name: 'a GET with a body, never read', line: 'GET / HTTP/1.1\r\ncontent-length: 5\r\n\r\nhello', status: 413 },
+    { name: 'a GET with a chunked body, never read', line: 'GET / HTTP/1.1\r\ntransfer-encoding: chunked\r\n\r\n5\r\nhello\r\n0', status: 413 },
+    { name: 'a POST with a body, never read', line: 'POST / HTTP/1.1\r\ncontent-length: 5\r\n\r\nhello', status: 405 },
+    { name: 'a GET asking leave to send a body', line: 'GET / HTTP/1.1\r\nexpect: 100-continue\r\ncontent-length: 5', status: 413 },
   ])('$name: $status with the policy and nosniff, and the server goes on', async ({ line, status }) => {
-    const answer = await raw(`${line}\r\nhost: localhost:${port}\r\nconnection: close\r\n\r\n`);
+    const [head, ...rest] = line.split('\r\n\r\n');
+    const answer = await raw(`${head}\r\nhost: localhost:${port}\r\nconnection: close\r\n\r\n${rest.join('\r\n\r\n')}`);
     expect(answer.status).toBe(status);
-    expect(answer.body).not.toContain('outside');
-    expect(answer.headers).toMatchObject({ 'content-security-policy': PAGE_POLICY, 'x-content-type-options': 'nosniff' });
+    expect(answer.body).not.toMatch(/outside|SECRET|core|hidden/);
+    expect(answer.headers).toMatchObject({ 'content-security-policy': SERVER_POLICY, 'x-content-type-options': 'nosniff' });
     expect((await get('/')).status).toBe(200);
   });
 
@@ -174,7 +192,7 @@ describe('bad requests and failures', () => {
   ])('refuses a request with %s (%s), with the policy and nosniff', async (_, head, status) => {
     const answer = await raw(`${head.replace('PORT', String(port))}connection: close\r\n\r\n`);
     expect(answer).toMatchObject({ status, body: '' });
-    expect(answer.headers).toMatchObject({ 'content-security-policy': PAGE_POLICY, 'x-content-type-options': 'nosniff' });
+    expect(answer.headers).toMatchObject({ 'content-security-policy': SERVER_POLICY, 'x-content-type-options': 'nosniff' });
   });
 
   it.each(['localhost:PORT', 'LocalHost:PORT', '127.0.0.1:PORT', '[::1]:PORT'])('serves a request to %s', async (host) => {
@@ -235,6 +253,56 @@ describe('connections', () => {
     }
   });
 
+  // What the system still holds to send on the server's side of `at`: each socket of that port
+  // (Linux lists them under /proc) with bytes queued, by its state.
+  const queuedOn = (at: number) => {
+    const hex = `:${at.toString(16).toUpperCase().padStart(4, '0')}`;
+    return ['/proc/net/tcp', '/proc/net/tcp6']
+      .flatMap((table) => readFileSync(table, 'utf8').split('\n').slice(1))
+      .map((row) => row.trim().split(/\s+/))
+      .filter((fields) => fields[1]?.endsWith(hex) && parseInt(fields[4]?.split(':')[0] ?? '0', 16) > 0)
+      .map((fields) => fields[3]);
+  };
+
+  it('answers a request whose body is dripped a byte at a time at once, reading none of it, and closes its socket', async () => {
+    const client = await open(port, true);
+    client.on('error', () => {});
+    let answer = '';
+    client.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+    client.write(`GET / HTTP/1.1\r\nhost: localhost:${port}\r\ncontent-length: 1000000\r\n\r\n`);
+    const drip = setInterval(() => client.writable && client.write('x'), 50);
+    const started = Date.now();
+    await closed(client);
+    clearInterval(drip);
+    expect(answer).toMatch(/^HTTP\/1\.1 413 /);
+    expect(answer.toLowerCase()).toContain(`content-security-policy: ${SERVER_POLICY.toLowerCase()}`);
+    expect(Date.now() - started).toBeLessThan(2_000);
+  });
+
+  it('closes the connections beyond its bound as they come, and takes new ones once others go', async () => {
+    const small = await serveDirectory(root, { maxConnections: 3 });
+    try {
+      const held: Socket[] = [];
+      for (let i = 0; i < 3; i++) {
+        const served = nextServed(small);
+        held.push(await open(portOf(small)));
+        await served;
+      }
+      for (const socket of held) socket.on('error', () => {});
+      const beyond = await open(portOf(small)).catch(() => null);
+      if (beyond) {
+        beyond.on('error', () => {});
+        await closed(beyond);
+      }
+      expect(held.filter((socket) => socket.destroyed)).toHaveLength(0);
+      for (const socket of held) socket.destroy();
+      await until(async () => (await fetch(`${small.origin}/`).then((r) => r.status, () => 0)) === 200);
+      expect(await fetch(`${small.origin}/`).then((r) => r.text())).toBe('<p>home</p>');
+    } finally {
+      await small.close();
+    }
+  });
+
   it('lets an answer beyond the bound wait for its turn, and gives it once one ends', async () => {
     const small = await serveDirectory(root, { maxAnswers: 1 });
     try {
@@ -253,7 +321,7 @@ describe('connections', () => {
     }
   });
 
-  it('closes a socket whose client has stopped reading an answer, long before it is idle, and gives its place to the next', async () => {
+  it('closes a socket whose client has stopped reading an answer, long before it is idle, with a reset that leaves nothing of the answer queued, and gives its place to the next', async () => {
     const small = await serveDirectory(root, { maxAnswers: 1, stallTimeout: 300 });
     try {
       const served = nextServed(small);
@@ -265,6 +333,12 @@ describe('connections', () => {
       const waiting = fetch(`${small.origin}/app.js`).then((r) => r.text());
       await closed(await served);
       expect(Date.now() - started).toBeLessThan(3_000);
+      // A graceful close would leave the server's side waiting with its send queue full (some
+      // 4 MB) for as long as the client holds its own side.
+      if (existsSync('/proc/net/tcp')) {
+        await new Promise((done) => setTimeout(done, 100));
+        expect(queuedOn(portOf(small))).toEqual([]);
+      }
       expect(await waiting).toBe('export {};');
       stuck.destroy();
     } finally {
@@ -358,6 +432,18 @@ describe('connections', () => {
     } finally {
       await new Promise((done) => other.close(done));
     }
+  });
+});
+
+describe('the open files', () => {
+  // A quarter of the limit at most for the answers' files; the connections the rest, less room.
+  it.each<[number | null, number, { answers: number; connections: number }]>([
+    [1024, 256, { answers: 256, connections: 704 }],
+    [20_000, 256, { answers: 256, connections: 19_680 }],
+    [256, 256, { answers: 64, connections: 128 }],
+    [null, 256, { answers: 256, connections: Infinity }],
+  ])('under a limit of %s with %s answers: %o', (limit, answers, budget) => {
+    expect(fileBudget(limit, answers)).toEqual(budget);
   });
 });
 

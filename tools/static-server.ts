@@ -18,8 +18,19 @@
 // are bounded, over all clients and for each client address, those beyond waiting their turn
 // rather than being refused (and not timed out as idle while they wait). A client that stops
 // reading holds its answer's place only a few seconds: a socket on which an answer has had
-// nothing taken for that long is closed, and the place goes to the next.
+// nothing taken for that long is closed, and the place goes to the next. A socket closed for
+// stalling, idling or piling up requests is reset, so that the system drops what it still held to
+// send (some 4 MB a socket) rather than keeping it for a client that takes nothing. No request
+// body is ever read: the server answers only GET and HEAD, and a request that announces a body is
+// answered at once (405, or 413 for a GET or HEAD) and its connection closed, whatever it drips;
+// a whole request has the headers' time to come. The connections held at once stay below the
+// process's open-file limit with room for the files being answered, those beyond being closed as
+// they come, so that no flood of connections leaves the server unable to open a file.
+//
+// Names beginning with "." (".env", ".git/config") are not the app's and are never served.
 
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { open, realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
@@ -51,9 +62,14 @@ const HASHED_FILE = /^(?:assets|app\/fonts)\/[^/]+-[\w-]{8}\.[a-z0-9]+$/;
 const KEPT = 'public, max-age=31536000, immutable';
 const REVALIDATED = 'no-cache';
 
-/** Scripts only from the app itself; the Hours' saved texts carry inline styles. */
+/** Scripts only from the app itself; the Hours' saved texts carry inline styles. Each page
+ * carries this as its meta policy. */
 export const PAGE_POLICY =
   "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; font-src 'self' data:; img-src 'self' data:; object-src 'none'; base-uri 'none'; form-action 'none'";
+
+/** The policy the server sends with every answer: the pages' own, and no page of another site may
+ * frame the app's, which a meta policy cannot say. */
+export const SERVER_POLICY = `${PAGE_POLICY}; frame-ancestors 'none'`;
 
 /** The loopback addresses served: a browser may reach "localhost" on either. */
 const LOOPBACK = ['127.0.0.1', '::1'];
@@ -74,6 +90,7 @@ export function ownHost(host: string, port: number): boolean {
 export interface ServeOptions {
   /** 0 picks a free port. */
   port?: number;
+  /** The policy header of every answer; `SERVER_POLICY` by default, "" for none. */
   policy?: string;
   /** A socket with nothing sent or received for this long is closed (ms). */
   idleTimeout?: number;
@@ -88,6 +105,9 @@ export interface ServeOptions {
   /** A socket on which an answer has had nothing taken by its client for this long, with bytes
    * waiting to go, is closed (ms). */
   stallTimeout?: number;
+  /** Connections held at once, over both addresses; by default the open-file limit less the
+   * answers' files and room besides. */
+  maxConnections?: number;
 }
 
 /** Requests one socket may have waiting for their answers. A browser never pipelines, so a
@@ -102,6 +122,45 @@ const BACKLOG = 4_096;
 const STALL_MS = 3_000;
 /** How long a refused client may take to read its answer before its socket is closed (ms). */
 const REFUSAL_LINGER_MS = 1_000;
+/** Open files kept free beyond the connections and the answers' files: the servers' own, the
+ * process's, a log. */
+const SPARE_FILES = 64;
+
+/** The number of files this process may hold open (its soft limit), or null where it cannot be
+ * read: from /proc on Linux, else from the shell's `ulimit -n`. */
+export function openFileLimit(): number | null {
+  try {
+    const line = /^Max open files\s+(\d+|unlimited)/m.exec(readFileSync('/proc/self/limits', 'utf8'))?.[1];
+    if (line) return line === 'unlimited' ? null : Number(line);
+  } catch {
+    // Not Linux.
+  }
+  try {
+    const text = execFileSync('/bin/sh', ['-c', 'ulimit -n'], { encoding: 'utf8', timeout: 2_000 }).trim();
+    return /^\d+$/.test(text) ? Number(text) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The connections and the answers' files held at once under an open-file limit: the answers'
+ * files at most a quarter of it, the connections what is left less the spare files. */
+export function fileBudget(limit: number | null, maxAnswers: number): { answers: number; connections: number } {
+  if (limit === null) return { answers: maxAnswers, connections: Infinity };
+  const answers = Math.max(1, Math.min(maxAnswers, Math.floor(limit / 4)));
+  return { answers, connections: Math.max(1, limit - answers - SPARE_FILES) };
+}
+
+/** Closes a socket with a reset: what it still holds to send is dropped by the system at once
+ * (a graceful close would keep it queued for a client that takes nothing). */
+function drop(socket: Socket): void {
+  if (socket.destroyed) return;
+  try {
+    socket.resetAndDestroy();
+  } catch {
+    socket.destroy();
+  }
+}
 
 export interface ServedSite {
   /** One server per loopback address, on the same port. */
@@ -122,6 +181,12 @@ export function resolveInside(root: string, urlPath: string): string | null {
   const inner = normalize(path).replace(/^[/\\]+/, '');
   const file = resolve(root, inner || 'index.html');
   return isInside(root, file) ? file : null;
+}
+
+/** Whether a path inside the served folder has a name beginning with "." on its way: such a file
+ * (".env", ".git/config") is no file of the app. */
+function hidden(root: string, file: string): boolean {
+  return relative(root, file).split(sep).some((name) => name.startsWith('.'));
 }
 
 function isInside(root: string, file: string): boolean {
@@ -221,6 +286,12 @@ export function slots(limit: number, perAddress: number = limit): { take(address
 
 type Slots = ReturnType<typeof slots>;
 
+/** Whether a request says a body follows it: a length other than 0, or a transfer coding. */
+function announcesBody(req: IncomingMessage): boolean {
+  const length = req.headers['content-length'];
+  return req.headers['transfer-encoding'] !== undefined || (length !== undefined && length.trim() !== '0');
+}
+
 /** Closes `socket` once it has had bytes waiting to go and none taken by its client for
  * `stallMs`; the function returned stops the watch. The bytes taken are those written less
  * those still waiting (the socket's count of bytes written includes what it has not yet sent). */
@@ -233,7 +304,7 @@ function watchStall(socket: Socket, stallMs: number): () => void {
     if (now !== last || socket.writableLength === 0) {
       last = now;
       since = Date.now();
-    } else if (Date.now() - since >= stallMs) socket.destroy();
+    } else if (Date.now() - since >= stallMs) drop(socket);
   }, Math.max(50, Math.ceil(stallMs / 5)));
   timer.unref();
   return () => clearInterval(timer);
@@ -254,6 +325,7 @@ async function answer({ root, realRoot, files, idleTimeout, stallTimeout }: Answ
   if (path === null) return end(400);
   const file = resolveInside(root, path);
   if (!file) return end(403);
+  if (hidden(root, file)) return end(404);
   let real: string | null;
   try {
     real = await realFile(realRoot, file);
@@ -261,6 +333,8 @@ async function answer({ root, realRoot, files, idleTimeout, stallTimeout }: Answ
     return end(isNotFound(error) ? 404 : 500);
   }
   if (!real) return end(403);
+  // Nor a file a link leads to under such a name.
+  if (hidden(realRoot, real)) return end(404);
   // Only plain files: opening a named pipe would wait for a writer.
   if (!(await stat(real)).isFile()) return end(404);
   // A request waiting for its place is not idle: its socket's idle timer waits with it.
@@ -309,7 +383,7 @@ function inTurn(turns: WeakMap<Socket, Turns>, req: IncomingMessage, res: Server
   const socket = req.socket;
   let state = turns.get(socket);
   if (!state) turns.set(socket, (state = { waiting: 0, last: Promise.resolve() }));
-  if (++state.waiting > MAX_PIPELINED) return void socket.destroy();
+  if (++state.waiting > MAX_PIPELINED) return drop(socket);
   const own = state;
   own.last = own.last
     .then(async () => {
@@ -336,8 +410,8 @@ function refuse(policy: string) {
   return (error: NodeJS.ErrnoException, socket: Socket) => {
     if (!socket.writable || error.code === 'ECONNRESET') return void socket.destroy();
     const status = REFUSALS.get(error.code ?? '') ?? '400 Bad Request';
-    socket.end(`HTTP/1.1 ${status}\r\ncontent-security-policy: ${policy}\r\nx-content-type-options: nosniff\r\ncontent-length: 0\r\nconnection: close\r\n\r\n`);
-    const linger = setTimeout(() => socket.destroy(), REFUSAL_LINGER_MS);
+    socket.end(`HTTP/1.1 ${status}\r\n${policy ? `content-security-policy: ${policy}\r\n` : ''}x-content-type-options: nosniff\r\ncontent-length: 0\r\nconnection: close\r\n\r\n`);
+    const linger = setTimeout(() => drop(socket), REFUSAL_LINGER_MS);
     socket.once('close', () => clearTimeout(linger));
   };
 }
@@ -361,34 +435,72 @@ const closeServer = (server: Server) => new Promise<void>((done) => server.close
 export async function serveDirectory(dir: string, options: ServeOptions = {}): Promise<ServedSite> {
   const root = resolve(dir);
   const realRoot = await realpath(root);
-  const policy = options.policy ?? PAGE_POLICY;
+  const policy = options.policy ?? SERVER_POLICY;
   const headersTimeout = options.headersTimeout ?? 15_000;
   const idleTimeout = options.idleTimeout ?? 30_000;
-  const maxAnswers = options.maxAnswers ?? 256;
+  const budget = fileBudget(openFileLimit(), options.maxAnswers ?? 256);
+  const maxAnswers = budget.answers;
+  const maxConnections = options.maxConnections ?? budget.connections;
   const files = slots(maxAnswers, options.maxAnswersPerAddress ?? Math.max(1, Math.ceil(maxAnswers / 2)));
   const answering: Answering = { root, realRoot, files, idleTimeout, stallTimeout: options.stallTimeout ?? STALL_MS };
   const turns = new WeakMap<Socket, Turns>();
+  const headers = (res: ServerResponse) => {
+    if (policy) res.setHeader('content-security-policy', policy);
+    res.setHeader('x-content-type-options', 'nosniff');
+  };
+  // The connections of both servers, held below the open-file limit.
+  let connections = 0;
   const make = () => {
-    // The headers' time is looked at this often, so that it is kept to within a fraction.
-    // A request without a Host is refused here rather than by Node's own check, whose answer
-    // would go out without the policy headers every other answer carries.
-    const server = createServer({ headersTimeout, connectionsCheckingInterval: Math.min(1_000, Math.ceil(headersTimeout / 4)), requireHostHeader: false }, (req, res) => {
-      res.setHeader('content-security-policy', policy);
-      res.setHeader('x-content-type-options', 'nosniff');
-      const host = req.headers.host;
-      const port = (server.address() as AddressInfo | null)?.port ?? 0;
-      // 400 for no Host (HTTP/1.1 requires one); 421 for a name that is not this server's.
-      const refusal = !host ? 400 : ownHost(host, port) ? 0 : 421;
-      inTurn(turns, req, res, () =>
-        refusal
-          ? Promise.resolve(void res.writeHead(refusal, { 'content-length': '0' }).end())
-          : answer(answering, req, res).catch(() => {
-              if (res.headersSent) res.destroy();
-              else res.writeHead(500).end();
-            }),
-      );
+    const server: Server = createServer(
+      {
+        headersTimeout,
+        // A whole request has no longer than its headers: the server reads no body.
+        requestTimeout: headersTimeout,
+        // The headers' time is looked at this often, so that it is kept to within a fraction.
+        connectionsCheckingInterval: Math.min(1_000, Math.ceil(headersTimeout / 4)),
+        // A request without a Host is refused here rather than by Node's own check, whose answer
+        // would go out without the policy headers every other answer carries.
+        requireHostHeader: false,
+      },
+      (req, res) => {
+        headers(res);
+        const host = req.headers.host;
+        const port = (server.address() as AddressInfo | null)?.port ?? 0;
+        // 400 for no Host (HTTP/1.1 requires one); 421 for a name that is not this server's.
+        const refusal = !host ? 400 : ownHost(host, port) ? 0 : 421;
+        inTurn(turns, req, res, () => {
+          if (refusal) return Promise.resolve(void res.writeHead(refusal, { 'content-length': '0' }).end());
+          // A body is never read, nor waited for: the request is answered as it stands and its
+          // connection closed, whatever comes after.
+          if (announcesBody(req)) {
+            const method = req.method === 'GET' || req.method === 'HEAD';
+            return Promise.resolve(void res.writeHead(method ? 413 : 405, { 'content-length': '0', connection: 'close', ...(method ? {} : { allow: 'GET, HEAD' }) }).end());
+          }
+          return answer(answering, req, res).catch(() => {
+            if (res.headersSent) res.destroy();
+            else res.writeHead(500).end();
+          });
+        });
+      },
+    );
+    // "Expect: 100-continue" asks leave to send a body: none is wanted, and the request is answered
+    // as it stands, without "100 Continue"; any other expectation is refused, with the headers of
+    // every answer.
+    server.on('checkContinue', (req: IncomingMessage, res: ServerResponse) => server.emit('request', req, res));
+    server.on('checkExpectation', (_req: IncomingMessage, res: ServerResponse) => {
+      headers(res);
+      res.writeHead(417, { 'content-length': '0', connection: 'close' }).end();
     });
     server.timeout = idleTimeout;
+    // Idle, or kept alive past its time: reset, so that an answer its client never took is
+    // dropped. On the loopback, where alone this server listens, a queue not drained in seconds is
+    // a client that takes nothing.
+    server.on('timeout', drop);
+    server.on('connection', (socket: Socket) => {
+      if (connections >= maxConnections) return drop(socket);
+      connections++;
+      socket.once('close', () => connections--);
+    });
     server.on('clientError', refuse(policy));
     return server;
   };

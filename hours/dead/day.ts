@@ -7,7 +7,9 @@ import type { ReaderDay } from '../../reader/day-dispatch.ts';
 import { deadControls } from './controls.ts';
 import { deadLauds, deadMatins } from './matins-lauds.ts';
 import { DEAD_MSG } from './messages.ts';
-import { deadIntentionLabel, deadOfficeContext, type DeadOfficeOptions } from './options.ts';
+import { deadIntentionLabel, deadOfficeContext, isDeadIntention, type DeadOfficeOptions } from './options.ts';
+import { CONTENT_CLASS } from '../../reader/markup-vocabulary.ts';
+import { esc } from '../../reader/page-helpers.ts';
 import { deadVespers } from './vespers.ts';
 
 export const DEAD_HOUR_KEYS = Object.freeze(['matins', 'lauds', 'vespers'] as const);
@@ -35,13 +37,29 @@ export interface DeadOfficeDayOptions {
   wire?: (options: DeadOfficeOptions, hour: string) => void;
 }
 
+/** What the page says above the Hour when its address names an intention the Office has not. */
+export const UNKNOWN_INTENTION_NOTE = `The address names a prayer this Office does not have, so it is said for ${deadIntentionLabel('general').toLowerCase()}; another can be chosen above.`;
+
+/** The query with an intention the Office has not taken out, so that the Office is said for all
+ * the faithful departed, and whether it was. An address is anybody's to write: a link mistyped
+ * or cut short should open the Office, not a refusal that no Retry mends. */
+function knownIntention(query: string): { query: string; unknown: boolean } {
+  const params = new URLSearchParams(query);
+  const asked = params.get('deadIntention');
+  if (!asked || isDeadIntention(asked)) return { query, unknown: false };
+  params.delete('deadIntention');
+  return { query: `?${params.toString()}`, unknown: true };
+}
+
 /** `deadOfficeDay(date, hour)` over the page's address and its form wiring. */
 export function createDeadOfficeDay({ query, wire }: DeadOfficeDayOptions): (date: Date, hour: string) => ReaderDay {
   return (date, hour) => {
-    const options = deadOfficeContext(query());
+    const asked = knownIntention(query());
+    const options = deadOfficeContext(asked.query);
     const text = deadHour(options, date, hour);
     // The form is made after the Hour's text, so an Hour that fails schedules no wiring.
     const form = deadControls(options, hour, () => wire?.(options, hour));
-    return { en: 'Office of the Dead', la: 'Officium Defunctorum', context: deadIntentionLabel(options.intention), hours: { [hour]: form + text } };
+    const note = asked.unknown ? `<p class="${CONTENT_CLASS.note}">${esc(UNKNOWN_INTENTION_NOTE)}</p>` : '';
+    return { en: 'Office of the Dead', la: 'Officium Defunctorum', context: deadIntentionLabel(options.intention), hours: { [hour]: form + note + text } };
   };
 }

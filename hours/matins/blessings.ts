@@ -19,7 +19,7 @@ export interface BlessingFacts {
   ninthLessonSource: { rule: string } | null;
   festumBlessing?: 'Quorum' | 'Quarum';
   opening?: Pick<MatinsOpening, 'commonId'>;
-  office: { id: string; parentId?: string; kind: string; name_la?: string; name_en?: string };
+  office: { id: string; parentId?: string; parentName?: string; kind: string; name_la?: string; name_en?: string };
 }
 
 /** The absolution and the blessing, each Latin then English. */
@@ -41,7 +41,11 @@ export function mBenediction(plan: BlessingFacts, index: number): BenedictionCho
   const w = weekdayDigit(plan.key);
   const weekdayNocturn = [0, 0, 1, 2, 0, 1, 2][w];
   const common = plan.opening?.commonId ?? plan.commonId ?? '';
-  const plural = PLURAL_COMMONS.some((c) => common.startsWith(c)) || (plan.office.name_la ?? '').startsWith('Ss.');
+  // The days within an octave and its octave day are of the feast: the octave of Sts Peter and
+  // Paul, whose days' titles name the day, not the Apostles, says the blessing of the two,
+  // "Quorum festum cólimus, ipsi intercédant" (General Rubrics XXV §3), as their feast does.
+  const plural =
+    PLURAL_COMMONS.some((c) => common.startsWith(c)) || (plan.office.name_la ?? '').startsWith('Ss.') || (plan.office.parentId !== undefined && (plan.office.parentName ?? '').startsWith('Sts.'));
   // A day within an octave of the Lord, and its octave day, is the Lord's as its feast is: the
   // Epiphany's days ("octave:sanctoral:01-06:0:5", the octave day "sanctoral:01-13:0") are known by
   // their parent's date, as the plan knows them (General Rubrics XXV §1).

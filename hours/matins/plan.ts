@@ -165,8 +165,10 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
   const ownDateKey = office.id.startsWith('sanctoral:') ? office.id.split(':')[1] : null;
   let proper = first(ownDateKey === null ? undefined : entryOf(pool.proper, ownDateKey), aliasKey === null ? undefined : entryOf(pool.proper, aliasKey));
   const parent = office.parentId || office.id;
+  // A day within an octave has a file of its own where the corpus gives it one.
+  const octaveDayKey = office.kind === 'within_octave' ? [`${monthDay}oct`, `${monthDay}bmv`].find((k) => entryOf(pool.proper, k) !== undefined) : undefined;
   if (office.kind === 'within_octave') {
-    proper = first(entryOf(pool.proper, `${monthDay}oct`), entryOf(pool.proper, `${monthDay}bmv`), proper);
+    proper = first(octaveDayKey === undefined ? undefined : entryOf(pool.proper, octaveDayKey), proper);
     if (parent === 'sanctoral:01-06:0') proper = first(entryOf(pool.proper, monthDay), proper);
   }
   const texts = office.texts;
@@ -197,6 +199,11 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
   // Christmas Eve keeps the one nocturn of the feria on a weekday (General Rubrics VI §5); on a
   // Sunday its Proper has three nocturns.
   const christmasEve = office.id === 'sanctoral:12-24:0';
+  // Christmas Eve on a Sunday says the Sunday's psalms ("Psalmi Dominica", Sancti/12-24s; General
+  // Rubrics VI §2), as the psalter gives them in Advent: the Advent Sunday's antiphons with their
+  // versicles, the set the Fourth Sunday of Advent says, whose lessons it reads in the first two
+  // nocturns (Psalmi matutinum [Adv 0 Ant Matutinum]).
+  const sundayPsalter = sunday || (christmasEve && w === 0);
   const nine =
     !octave &&
     (christmasEve
@@ -286,7 +293,7 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
   }
   if (!slots) {
     psalmOrigin = 'weekday';
-    ({ slots, verses: stepVerses } = weekdayPsalter(key, prime, data, w));
+    ({ slots, verses: stepVerses } = weekdayPsalter(key, prime, data, w, sundayPsalter));
   }
 
   // Versicles.
@@ -304,7 +311,7 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
       embedded[n - 1],
     ),
   );
-  if (psalmOrigin === 'weekday') seasonalVersicles(verses, prime, pool, w, nine);
+  if (psalmOrigin === 'weekday') seasonalVersicles(verses, prime, pool, w, nine, sundayPsalter);
   // Christmas Eve of one nocturn says its own versicle after the feria's psalms, not Advent's.
   if (christmasEve && !nine) verses[2] = (entryOf(pool.seasonalVerses, 'ChristmasEve') as MatinsVersicle | undefined) ?? verses[2];
 
@@ -323,8 +330,15 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
   const readingFile = mReadingFile(prime);
   const scripture = entryOf(pool.temporal, readingFile);
   const ownOrAlias = ownDateKey ?? aliasKey;
+  // A day within a saint's octave reads the Scripture occurring, unless its own file gives it
+  // lessons of the first nocturn: 18 August the Canticle (Sancti/08-18bmv), with the feast's
+  // responsories its file names (General Rubrics XXVI §2: "quando suis locis propriæ ... non
+  // assignantur"; Additiones I §4: "in Officiis quibusvis quae Lectiones pariter habeant
+  // proprias"). A first nocturn it takes from the feast ("ex Sancti/06-29") is not its own.
+  const firstFile = lessonOf(proper, 1)?.source;
+  const ownOctaveFirst = octaveDayKey !== undefined && !Array.isArray(firstFile) && (firstFile?.file ?? '').endsWith(`/${octaveDayKey}`);
   const occurringFirst =
-    (ownOrAlias !== null && ['01-01', '01-05', '01-13'].includes(ownOrAlias)) || office.id === 'christmas_octave_sunday' || (!!office.octaveType && !octave);
+    (ownOrAlias !== null && ['01-01', '01-05', '01-13'].includes(ownOrAlias)) || office.id === 'christmas_octave_sunday' || (!!office.octaveType && !octave && !ownOctaveFirst);
   // Responsories the Office's file only takes from the season (St Hilary's, "@Tempora/Epi2-0") are
   // not its own: it reads the Scripture occurring with them, the responsories of the week after
   // the Epiphany to be placed first (Additiones I §4; General Rubrics XXVI §2, XXVII §7).
@@ -468,7 +482,7 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
 
 /** The psalms of the weekday's ferial psalter, with the seasonal antiphons that replace the
  * weekday's. */
-function weekdayPsalter(key: string, prime: PrimePlan, data: YearMatins, w: number): { slots: MatinsSlot[]; verses: MatinsVersicle[] } {
+function weekdayPsalter(key: string, prime: PrimePlan, data: YearMatins, w: number, sundayPsalter: boolean): { slots: MatinsSlot[]; verses: MatinsVersicle[] } {
   const { catalogue, foundation, pool } = data;
   const witness = catalogue.weeklyWitnesses[prime.weekday]?.profile;
   const antiphons = witness === undefined ? [] : (entryOf(catalogue.profiles, witness)?.psalmAntiphons ?? []);
@@ -495,7 +509,7 @@ function weekdayPsalter(key: string, prime: PrimePlan, data: YearMatins, w: numb
       }));
     }
   }
-  if (prime.season === 'advent' && prime.sunday) {
+  if (prime.season === 'advent' && sundayPsalter) {
     const advent = mParts(entryOf(pool.seasonalVerses, 'AdvSundayAnts') as DirectionText | undefined).ants;
     if (advent.length === 9) slots.forEach((slot, i) => (slot.ant = advent[i]));
   }
@@ -511,19 +525,22 @@ function weekdayPsalter(key: string, prime: PrimePlan, data: YearMatins, w: numb
 /** The season's versicles said with the weekday psalter. Lent's begin with its first Sunday, as
  * its chapters and hymns do: Ash Wednesday and the days after it say the psalter's (General
  * Rubrics XX §3, XXIX §2). */
-function seasonalVersicles(verses: Array<MatinsVersicle | undefined>, prime: PrimePlan, pool: YearMatins['pool'], w: number, nine: boolean): void {
+function seasonalVersicles(verses: Array<MatinsVersicle | undefined>, prime: PrimePlan, pool: YearMatins['pool'], w: number, nine: boolean, sundayPsalter: boolean): void {
   const seasonal = (key: string) => entryOf(pool.seasonalVerses, key) as MatinsVersicle | undefined;
   const lent = prime.season === 'lent' && prime.delta >= -42;
   const prefix = prime.season === 'advent' ? 'Adv' : lent ? 'Quad' : prime.season === 'passiontide' ? 'Quad5' : null;
-  if (prefix !== null && prime.feria) verses[2] = seasonal(`${prefix} ${w} Versum`) ?? verses[2];
-  else if (prefix !== null && prime.sunday) [1, 2, 0].forEach((digit, i) => (verses[i] = seasonal(`${prefix} ${digit} Versum`) ?? verses[i]));
+  if (prefix !== null && sundayPsalter) [1, 2, 0].forEach((digit, i) => (verses[i] = seasonal(`${prefix} ${digit} Versum`) ?? verses[i]));
+  else if (prefix !== null && prime.feria) verses[2] = seasonal(`${prefix} ${w} Versum`) ?? verses[2];
   if (inRange(prime.delta, 7, 38)) {
     // Nine lessons: a Sunday's three nocturns say the Sunday's versicles, a weekday Office's those
     // of the weekday's psalter in Paschaltide, "Deus regenerávit nos", "Deus suscitávit Christum",
     // "Deus et Dóminum suscitávit" (Additiones I §3; Psalmi matutinum [Pasch Ant Feria]).
+    // Three lessons: a feria, a simple feast and Our Lady's Saturday say the weekday's third,
+    // "Deus et Dóminum suscitávit", "usque ad tertium Versum inclusive" (Additiones I §6, §8), not
+    // the Sunday's by weekday, the older order of General Rubrics XXIV §5.
+    const feria = mParts(entryOf(pool.seasonalVerses, 'PaschFeria') as DirectionText | undefined).verses;
     if (nine && prime.sunday) [1, 2, 3].forEach((digit, i) => (verses[i] = seasonal(`Pasch ${digit} Versum`) ?? verses[i]));
-    else if (nine) mParts(entryOf(pool.seasonalVerses, 'PaschFeria') as DirectionText | undefined).verses.slice(0, 3).forEach((verse, i) => (verses[i] = verse));
-    else verses[2] = seasonal(`Pasch ${w} Versum`) ?? verses[2];
+    else (nine ? [0, 1, 2] : [2]).forEach((i) => (verses[i] = feria[i] ?? verses[i]));
   }
 }
 

@@ -46,6 +46,17 @@ describe('mScriptureSchedule (General Rubrics XXVI §6-8)', () => {
     expect(summary(2025)).toEqual({ '2025-11-23': ['115-1 of 2025-11-24'] });
   });
 
+  // "etiamsi plura initia eodem die poni oporteat" (General Rubrics XXVI §7): within its own week,
+  // beside the day's own beginning, each in its order, never back across the Sunday.
+  it.each([
+    ['11-24', { '2025-11-25': ['115-1 of 2025-11-24', '115-2 of 2025-11-25'] }],
+    ['11-29', { '2025-11-28': ['115-5 of 2025-11-28', '115-6 of 2025-11-29'] }],
+  ])('reads a short book’s beginning impeded on %s beside another of its week when no day of it is free of one', (impeded, expected) => {
+    for (const d of [0, 1, 2, 3, 4, 5, 6]) begin(`115-${d}`);
+    impede(impeded);
+    expect(summary(2025)).toEqual(expected);
+  });
+
   it('drops a beginning impeded on the last day of the year rather than carry it into January', () => {
     begin('Nat31');
     impede('12-31');
@@ -81,13 +92,16 @@ describe('matinsYearPlan: the transfers read in the first lessons', () => {
     expect(tags(matinsYearPlan('2025-07-11') as MatinsPlan)).toEqual(['Tempora/Adv1-3 1', 'Tempora/Adv1-3+Tempora/Adv1-3 2', 'Sancti/07-11 93']);
   });
 
-  // The lessons of an impeded Sunday are said with its own responsories (Additiones I §4); a
-  // weekday's beginning, and several beginnings read together, leave the day's own.
+  // The lessons of an impeded Sunday are said with its own responsories, in the place they are read
+  // in beside other beginnings too (Additiones I §4, "semper"); a weekday's beginning leaves the
+  // day's own.
   const responsoryTags = (p: MatinsPlan) => p.responsories.slice(0, 3).map((r) => r?.latin?.match(/fixture (.*?) response/)?.[1]);
   it.each([
     ['a feria, a Sunday’s beginning', '2025-07-09', [{ file: 'Pent03-0', date: '2025-07-06' }], ['Tempora/Pent03-0 1', 'Tempora/Pent03-0 2', 'Tempora/Pent03-0 3']],
     ['a feria, a weekday’s beginning', '2025-07-09', [{ file: 'Adv1-3', date: '2025-07-08' }], ['Tempora/Pent04-3 1', 'Tempora/Pent04-3 2', 'Tempora/Pent04-3 3']],
-    ['a feria, two beginnings', '2025-07-09', [{ file: 'Pent03-0', date: '2025-07-06' }, { file: 'Adv1-4', date: '2025-07-08' }], ['Tempora/Pent04-3 1', 'Tempora/Pent04-3 2', 'Tempora/Pent04-3 3']],
+    ['a feria, a Sunday’s beginning and a weekday’s', '2025-07-09', [{ file: 'Pent03-0', date: '2025-07-06' }, { file: 'Adv1-4', date: '2025-07-08' }], ['Tempora/Pent03-0 1', 'Tempora/Pent04-3 2', 'Tempora/Pent04-3 3']],
+    ['a feria, a weekday’s beginning and a Sunday’s', '2025-07-09', [{ file: 'Adv1-4', date: '2025-07-05' }, { file: 'Pent03-0', date: '2025-07-06' }], ['Tempora/Pent04-3 1', 'Tempora/Pent03-0 2', 'Tempora/Pent04-3 3']],
+    ['a feria, two weekdays’ beginnings', '2025-07-09', [{ file: 'Adv1-3', date: '2025-07-07' }, { file: 'Adv1-4', date: '2025-07-08' }], ['Tempora/Pent04-3 1', 'Tempora/Pent04-3 2', 'Tempora/Pent04-3 3']],
   ])('%s (%s) reads its responsories', (_what, key, transfers, expected) => {
     prefill({ [key]: transfers });
     expect(responsoryTags(matinsYearPlan(key) as MatinsPlan)).toEqual(expected);

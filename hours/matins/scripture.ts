@@ -63,6 +63,16 @@ interface ScriptureDay {
 
 const special = (plan: MatinsPlan) => plan.triduum || plan.octave;
 
+/** The week of a reading file: its name before the weekday ("115" of "115-6", "Pasc3" of
+ * "Pasc3-2"). */
+const weekOf = (file: string | null) => (file ?? '').replace(/-[^-]*$/, '');
+
+/** The first day from `i` in the direction `step`, while `within` holds, that `fits`. */
+function nearest(days: readonly ScriptureDay[], i: number, step: 1 | -1, within: (s: ScriptureDay) => boolean, fits: (s: ScriptureDay) => boolean): ScriptureDay | undefined {
+  for (let j = i + step; j >= 0 && j < days.length && within(days[j]); j += step) if (fits(days[j])) return days[j];
+  return undefined;
+}
+
 /** The transfers of a civil year, from the cache or computed and cached. */
 export function mScriptureSchedule(year: number): ScriptureSchedule {
   const cached = cache().get(String(year));
@@ -87,7 +97,14 @@ export function mScriptureSchedule(year: number): ScriptureSchedule {
   }
 
   const schedule: Record<string, ScriptureTransfer[]> = {};
-  const receive = (at: ScriptureDay, transfer: ScriptureTransfer) => (schedule[at.key] ??= []).push(transfer);
+  // A day that has a beginning of its own and receives another reads both, each book in its
+  // order ("etiamsi plura initia eodem die poni oporteat", General Rubrics XXVI §7): its own
+  // stands in its list beside those it receives, so that none takes its place.
+  const receive = (at: ScriptureDay, transfer: ScriptureTransfer) => {
+    const list = (schedule[at.key] ??= at.beginning && at.file !== null ? [{ file: at.file, date: at.key, row: at.record }] : []);
+    list.push(transfer);
+    list.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+  };
   for (const [i, day] of days.entries()) {
     const plan = day.plan;
     if (!plan || !day.beginning || special(plan) || (plan.office.rule ?? '').startsWith('anticipated_') || day.eligible) continue;
@@ -106,14 +123,15 @@ export function mScriptureSchedule(year: number): ScriptureSchedule {
         break;
       }
     }
-    if (!target && short) {
-      for (let j = i - 1; j >= 0 && inSeason(days[j]); j--) {
-        if (days[j].eligible && !days[j].beginning) {
-          target = days[j];
-          break;
-        }
-      }
-    }
+    // A short book's beginning goes back "in præcedenti similiter non impedita" only within its
+    // own week, and where no day of it is free of a beginning it is read beside another on a day
+    // of that week, the next free one, else the one before, "ita ut aliquo modo ponatur, etiamsi
+    // plura initia eodem die poni oporteat" (General Rubrics XXVI §7), never carried across the
+    // Sunday into the week before, whose Prophets it would come before.
+    const week = weekOf(file);
+    const inWeek = (s: ScriptureDay) => s.plan !== null && weekOf(s.file) === week;
+    if (!target && short) target = nearest(days, i, -1, inWeek, (s) => s.eligible && !s.beginning);
+    if (!target && short) target = nearest(days, i, 1, inWeek, (s) => s.eligible) ?? nearest(days, i, -1, inWeek, (s) => s.eligible);
     if (target) receive(target, { file, date: day.key, row: day.record });
   }
   // An anticipated Sunday after Epiphany: the beginning of its week's Saturday, if it has one, is
@@ -173,14 +191,32 @@ export function matinsYearPlan(key: string): MatinsPlanResult {
       }
     }
   }
-  const joinedRow = (row: MatinsSourceRecord | undefined) => mJoinLessons(threeOf(row));
-  if (tail === 1) lessons[0] = mJoinLessons(rows.flatMap(threeOf));
-  else if (tail === 2 && rows.length === 1) [lessons[0], lessons[1]] = [rows[0]?.Lectio1, mJoinLessons([rows[0]?.Lectio2, rows[0]?.Lectio3])];
-  else if (tail === 2) [lessons[0], lessons[1]] = [joinedRow(rows[0]), mJoinLessons(rows.slice(1).flatMap(threeOf))];
-  else if (rows.length === 1) [lessons[0], lessons[1], lessons[2]] = threeOf(rows[0]);
-  else if (rows.length === 2) [lessons[0], lessons[1]] = rows.map(joinedRow);
-  else [lessons[0], lessons[1], lessons[2]] = [joinedRow(rows[0]), joinedRow(rows[1]), mJoinLessons(rows.slice(2, 5).flatMap(threeOf))];
-  return { ...plan, lessons, responsories: withSundayResponsories(plan, list, tail), scriptureTransfers: list.map((t) => ({ file: t.file, date: t.date, rule: MATINS_RULE.transfer })) };
+  const places = transferPlaces(rows.length, tail, list.findIndex((t) => t.date === key));
+  places.forEach((at, i) => {
+    if (at.length > 1) return void (lessons[i] = mJoinLessons(at.flatMap((r) => threeOf(rows[r]))));
+    // A beginning read over several places spreads its three lessons over them, the last taking
+    // the rest.
+    const over = places.flatMap((p, n) => (p.length === 1 && p[0] === at[0] ? [n] : []));
+    const [first, second, third] = threeOf(rows[at[0]]);
+    const parts = over.length === 3 ? [first, second, third] : over.length === 2 ? [first, mJoinLessons([second, third])] : [mJoinLessons([first, second, third])];
+    lessons[i] = parts[over.indexOf(i)];
+  });
+  return { ...plan, lessons, responsories: withSundayResponsories(plan, list, places), scriptureTransfers: list.map((t) => ({ file: t.file, date: t.date, rule: MATINS_RULE.transfer })) };
+}
+
+/** Which of the transfers each of the first lesson places reads, in order: one beginning over the
+ * three places, or over the first two where the day's third lesson is its own, in the first alone
+ * where its second is; several, one a place, the last place taking the rest, all in the first
+ * where the day's second lesson is its own. Of two on a day of nine lessons, one the day's own
+ * beginning, that one is read over two places, so that its lessons are not said again in the
+ * third. */
+function transferPlaces(count: number, tail: number | null, own: number): number[][] {
+  const all = Array.from({ length: count }, (_, i) => i);
+  if (tail === 1) return [all];
+  if (count === 1) return tail === 2 ? [[0], [0]] : [[0], [0], [0]];
+  if (tail === 2) return [[0], all.slice(1)];
+  if (count === 2) return own === 0 ? [[0], [0], [1]] : own === 1 ? [[0], [1], [1]] : [[0], [1]];
+  return [[0], [1], all.slice(2, 5)];
 }
 
 const SUNDAY_FILE = /-0a?$/;
@@ -188,16 +224,19 @@ const SUNDAY_FILE = /-0a?$/;
 /** The responsories of a day that reads an impeded Sunday's beginning: the lessons of a Sunday
  * resumed are said with its own responsories, in each place its lessons are read (Additiones I
  * §4: "quae semper dicuntur cum suis Responsoriis"; General Rubrics XXVII §7), over the feria's
- * and a saint's octave's; within an octave of the Lord the octave's stay ("in quibus semper
- * adhibenda sunt Responsoria de Octava"). A day receiving several beginnings keeps its own. */
-function withSundayResponsories(plan: MatinsPlan, list: readonly ScriptureTransfer[], tail: number | null): MatinsPlan['responsories'] {
+ * and a saint's octave's, on a day that receives the beginnings of weekdays beside it too (2029-11-19
+ * reads the Sunday's Osee in its first place, Amos and three more in the others); within an
+ * octave of the Lord the octave's stay ("in quibus semper adhibenda sunt Responsoria de Octava").
+ * A weekday's beginning keeps the receiving day's. */
+function withSundayResponsories(plan: MatinsPlan, list: readonly ScriptureTransfer[], places: readonly number[][]): MatinsPlan['responsories'] {
   const responsories = [...plan.responsories];
-  if (list.length !== 1 || !SUNDAY_FILE.test(list[0].file)) return responsories;
   const parent = plan.office.parentId || plan.office.id;
   if (plan.office.octaveType && (M_LORD_DAYS.has(parent.split(':')[1] ?? '') || M_LORD_PARENTS.has(parent))) return responsories;
-  const row = list[0].row;
   // The places that read the Sunday's lessons, less a last one the Te Deum takes.
-  const places = Math.min(tail ?? 3, plan.lessonCount - (plan.teDeum && plan.lessonCount === 3 ? 1 : 0));
-  for (let i = 0; i < places; i++) responsories[i] = row?.[`Responsory${i + 1}` as ResponsoryMember] ?? responsories[i];
+  const said = Math.min(places.length, plan.lessonCount - (plan.teDeum && plan.lessonCount === 3 ? 1 : 0));
+  for (let i = 0; i < said; i++) {
+    const transfer = list[places[i][0]];
+    if (transfer !== undefined && SUNDAY_FILE.test(transfer.file)) responsories[i] = transfer.row?.[`Responsory${i + 1}` as ResponsoryMember] ?? responsories[i];
+  }
   return responsories;
 }

@@ -79,8 +79,8 @@ describe('assembleYearPrime: the four forms', () => {
       'Allelúja,</p>', // the antiphon intoned
       'fixture psalm 117 verse',
       'fixture psalm 118b verse',
+      'fixture Athanasian Creed', // after the last psalm, before the antiphon
       'confitémini Dómino * fixture', // the antiphon whole, its first "*" out, the second kept
-      'fixture Athanasian Creed',
       '<h3>Capitulum</h3>',
       'Regi sæculórum',
       '℟. Deo grátias.',

@@ -126,8 +126,10 @@ export function assembleYearPrime(plan: PrimePlanResult): AssembledPrime {
   if (normal && plan.antiphon) html += pAntiphonBefore(plan.antiphon);
   for (const slot of plan.scheme) html += psalm(data, slot.label);
   if (normal) {
-    if (plan.antiphon) html += pAntiphonAfter(plan.antiphon);
+    // The Athanasian Creed follows the last psalm, "post Psalmum Retribue", with its Gloria Patri,
+    // and the antiphon closes the psalmody after it (General Rubrics XXXIII §2, XXII §4).
     if (plan.athanasian) html += data.creed;
+    if (plan.antiphon) html += pAntiphonAfter(plan.antiphon);
     html += headingOf(CHAPTER_HEADING);
     // "Pacem et veritátem" on ferias outside Paschaltide (XV §2); on the ferias of Paschaltide,
     // Pentecost week's included, "Regi sæculórum" as on Sundays and feasts (XXIX §4).

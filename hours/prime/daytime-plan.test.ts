@@ -218,6 +218,16 @@ describe('yearDaytimePlan over data without what it reads unchecked', () => {
     expect(() => yearDaytimePlan(key, 'terce')).toThrow(new Error(message));
   });
 
+  it('reads a day of an octave’s chapters from its own key where it has one, its collect from its feast', () => {
+    // The sixth day within the octave of Sts Peter and Paul, which says the Apostles' Common.
+    const writable = data.proper as Record<string, DaytimeProperRecord>;
+    writable['06-29'] = { hours: { sext: { chapter: { html: pPair('fixture 06-29 sext chapter (la)', 'fixture 06-29 sext chapter (en)') } } }, collect: { html: pPair('fixture 06-29 collect (la)', 'x') } };
+    expect(label(planOf('2026-07-04', 'sext').parts.chapter)).toBe('06-29 sext');
+    writable['06-29oct6'] = { hours: { sext: { chapter: { html: pPair('fixture 06-29oct6 sext chapter (la)', 'fixture 06-29oct6 sext chapter (en)') } } } };
+    const plan = planOf('2026-07-04', 'sext');
+    expect([label(plan.parts.chapter), label(plan.collect)]).toEqual(['06-29oct6 sext', '06-29']);
+  });
+
   it('reads a Proper key the data does not hold as absent, and falls back on the Common', () => {
     expect(Object.prototype.hasOwnProperty.call(data.proper, '06-06')).toBe(false);
     expect(label(planOf('2025-06-06', 'none').parts.chapter)).toBe('C4 none');

@@ -21,7 +21,7 @@ import {
   type YearDaytime,
 } from './daytime-data.ts';
 import { entryOf, type AntiphonText } from './data.ts';
-import { dayIdOf, dProperKey, dSundayFile, dTemporalFile, inRange, weekdayDigit, type DayPlanFacts, type ProperKey, type TemporalKey } from './keys.ts';
+import { dayIdOf, dOctaveOwnKey, dProperKey, dSundayFile, dTemporalFile, inRange, weekdayDigit, type DayPlanFacts, type ProperKey, type TemporalKey } from './keys.ts';
 import { DAYTIME_MSG, DAYTIME_PROBLEM } from './messages.ts';
 import { isFestalScheme, yearPrimePlan } from './plan.ts';
 import { pEnglishSide, pNoAlleluiaNotes, pNoTags, pSeasonAlleluia } from './toolkit.ts';
@@ -198,7 +198,17 @@ export function yearDaytimePlan(key: string, hour: string): DaytimePlanResult {
   // Our Lady on Saturday has no Hours of the temporal record her Saturday falls under (from
   // Septuagesima to Quinquagesima week that is the week's Sunday): her chapters and responsories
   // are her Common's (General Rubrics XXVIII §4, XXIX §2).
-  const own = id === 'mary_saturday' ? {} : hourOf(record, hour, properKey !== null ? 'proper' : 'temporal', properKey ?? temporalFile ?? id);
+  // A day of an octave whose file takes its texts from a Common, not from its feast, has its
+  // chapters, short responsories and versicles under its own key, in place of its feast's (the
+  // octave of Sts Peter and Paul, Additiones I §5, §7).
+  const ownKey = dOctaveOwnKey(office);
+  const octave = ownKey === null ? undefined : entryOf(data.proper, ownKey);
+  const own =
+    id === 'mary_saturday'
+      ? {}
+      : octave !== undefined
+        ? hourOf(octave, hour, 'proper', ownKey!)
+        : hourOf(record, hour, properKey !== null ? 'proper' : 'temporal', properKey ?? temporalFile ?? id);
 
   // Festal psalmody is Prime's (the scheme that opens with Psalm 53), and the Triduum and Easter
   // week say Sunday's psalms too.

@@ -4,7 +4,7 @@
 // assembly of Terce, Sext and None, and the markup functions Lauds, Vespers and the Office of the
 // Dead share with them.
 
-export { yearPrimePlan, isDouble, isFestalScheme } from './plan.ts';
+export { yearPrimePlan, isCommonOctaveDay, isDouble, isFestalScheme } from './plan.ts';
 export { assembleYearPrime, assembleDeadPrime, pResponse, triduumVersicle } from './assembly.ts';
 export { pMartyrology, martyrologyDayAfter } from './martyrology.ts';
 export {

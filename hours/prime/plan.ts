@@ -24,7 +24,7 @@ import {
   type YearPrime,
 } from './data.ts';
 import { PASCHAL_ANTIPHON, PRIME_VERSES } from './fixed-texts.ts';
-import { dayIdOf, deltaOf, inRange, pSourceProfile, weekdayDigit, type DoxologyKey, type SeasonId } from './keys.ts';
+import { dayIdOf, deltaOf, dOctaveOwnKey, inRange, pSourceProfile, weekdayDigit, type DoxologyKey, type SeasonId } from './keys.ts';
 import { PRIME_MSG, PRIME_PROBLEM } from './messages.ts';
 import { FESTAL_DAY_IDS, FESTAL_FAMILIES, FESTAL_SAINTS, LORD_FIXED, LORD_MOVABLE, NONE_CHAPTER_DAY_IDS, NOT_SEASONAL_FERIAS } from './plan-rules.ts';
 import { pSeasonDoxology, pSpecial } from './special.ts';
@@ -42,6 +42,19 @@ export function isDouble(rank: unknown): boolean {
  * label ends in "53". Terce, Sext, None, Lauds and Vespers decide their festal forms by it. */
 export function isFestalScheme(plan: { scheme: ReadonlyArray<{ label: string }> }): boolean {
   return plan.scheme.length > 0 && plan.scheme[0].label.endsWith('53');
+}
+
+/** Whether an Office is a day of an octave that is neither privileged nor of the Lord (the
+ * octaves of All Saints, the Immaculate Conception, the Assumption, St John the Baptist, Sts Peter
+ * and Paul and St Joseph, the octave days of St Stephen, St John and the Holy Innocents), a day
+ * within it or its octave day: at every Hour it says the psalms of the weekday with their
+ * antiphons, "per omnes Octavas supra non exceptas, semper dicuntur Psalmi, cum Antiphonis ad
+ * omnes Horas … ut in Psalterio de occurrenti hebdomadæ die" (Additiones I §3, §7); only the whole
+ * octaves of the Lord keep the feast's (§2). */
+export function isCommonOctaveDay(office: Pick<OfficeCandidate, 'octaveType'> & { id?: string; parentId?: string }): boolean {
+  if (!office.octaveType || startsWith(office.octaveType, 'privileged')) return false;
+  const dayId = dayIdOf(office);
+  return !LORD_MOVABLE.has(dayId) && !LORD_FIXED.has(dayId.split(':')[1] ?? '');
 }
 
 /** The weekday's psalter is said, but an anticipated Sunday takes Saturday's. */
@@ -193,14 +206,18 @@ export function yearPrimePlan(key: string): PrimePlanResult {
     } else problems.push(PRIME_PROBLEM.properAntiphon(dayId));
   }
   // Within an octave that is neither privileged nor of the Lord, the weekday antiphon.
-  if (office.octaveType && !startsWith(office.octaveType, 'privileged') && !lordsOctave) antiphon = weekdayAntiphon;
+  if (isCommonOctaveDay(office)) antiphon = weekdayAntiphon;
   if (antiphon !== null) antiphon = cleanAntiphon(antiphon, paschaltide, delta);
 
   // 13. Short reading: on feasts the chapter of None (General Rubrics XV §3).
   let reading = profile?.reading ?? '';
   const needsNone = corpusSunday || heartSunday || (!feria && !sunday) || NONE_CHAPTER_DAY_IDS.has(dayId);
   if (needsNone && form === 'normal') {
-    reading = proper?.reading?.html ?? (commonId !== null ? entryOf(data.commonReadings, commonId) : undefined) ?? '';
+    // A day of an octave whose file takes its texts from a Common, not from its feast, has its
+    // lesson under its own key (the octave of Sts Peter and Paul, Additiones I §5, §7).
+    const ownKey = dOctaveOwnKey(office);
+    const octave = ownKey === null ? undefined : entryOf(data.proper, ownKey);
+    reading = octave?.reading?.html ?? proper?.reading?.html ?? (commonId !== null ? entryOf(data.commonReadings, commonId) : undefined) ?? '';
     if (reading === '') problems.push(PRIME_PROBLEM.noneChapter(dayId));
   }
 

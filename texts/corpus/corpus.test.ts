@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { conditionKey, conditionNames, evaluateCondition, parseCondition } from './conditions.ts';
-import { CORRECTIONS } from './corrections.ts';
+import { CORRECTIONS, type Correction } from './corrections.ts';
 import { createCorpusReader } from './index.ts';
 import { conditionAtHead } from './inline.ts';
 import { CORPUS_DIR as CORPUS, corpusChanges, filesUnder } from './manifest.ts';
@@ -63,10 +63,15 @@ describe('the reader’s tables against the corpus', () => {
     expect(unknown).toEqual([]);
   });
 
+  // The rows of a file together, as the reader applies them: a file whose control characters
+  // two rows mend is read only with both.
   it('applies every correction to a file of the copy', () => {
-    for (const row of CORRECTIONS) {
-      const text = readFileSync(join(CORPUS_TEXTS, row.lang, `${row.file}.txt`), 'utf8');
-      expect(() => applyCorrections(parseCorpusFile(text, row.lang, row.file), [row]), row.why).not.toThrow();
+    const byFile = new Map<string, Correction[]>();
+    for (const row of CORRECTIONS) byFile.set(`${row.lang}/${row.file}`, [...(byFile.get(`${row.lang}/${row.file}`) ?? []), row]);
+    for (const rows of byFile.values()) {
+      const { lang, file } = rows[0];
+      const text = readFileSync(join(CORPUS_TEXTS, lang, `${file}.txt`), 'utf8');
+      expect(() => applyCorrections(parseCorpusFile(text, lang, file), rows), rows.map((row) => row.why).join('; ')).not.toThrow();
     }
   });
 });

@@ -31,6 +31,11 @@ const SUFFRAGE_VERSICLE =
 const FIRST_WITHOUT_GLORIA = (taken: string) =>
   `the first responsory is taken from ${taken} with its Gloria Patri, which closes only the last responsory of a nocturn and is said in the first only where a day's own first responsory has it (General Rubrics XXVII §2); taken without it, as All Saints takes the Assumption's eighth into second place (Sancti/11-01 [Responsory2]: "@Sancti/08-15:Responsory8:s/&Gloria.*//s")`;
 
+// A byte of the Windows code page that the corpus's English carries as a C1 control character:
+// the character the byte stands for there.
+const WINDOWS_BYTE = (control: string, meant: string) =>
+  `the English has the control character ${control} where its source had the Windows code page's byte of that number, ${meant}; that character in its place, as the reader refuses control characters`;
+
 // A Paschal versicle whose English marks its two lines the other way about from the Latin.
 const PASCHAL_VERSICLE_LABELS = (latin: string) =>
   `the English marks the versicle ${latin} "R." and its response "V.", the other way about from the Latin's "V." and "R.", so that the page gave the versicle as a response; each line under the Latin's mark, as the English of [Pasch Ant Dominica] marks the same versicle`;
@@ -186,6 +191,38 @@ export const CORRECTIONS: readonly Correction[] = [
     find: 'decórem doums tuæ',
     replace: 'decórem domus tuæ',
     why: 'a misprint in the versicle from Psalm 25:8, "Dómine, diléxi decórem domus tuæ"',
+  },
+  {
+    lang: 'English',
+    file: 'Commune/C8',
+    section: 'Hymnus Laudes',
+    find: 'That house on high, \u0097 it ever rings',
+    replace: 'That house on high, — it ever rings',
+    why: WINDOWS_BYTE('U+0097', 'the em dash "—"'),
+  },
+  {
+    lang: 'English',
+    file: 'Commune/C8',
+    section: 'HymnusM Laudes',
+    find: 'Holy Zion\u0092s Help forever,',
+    replace: "Holy Zion's Help forever,",
+    why: WINDOWS_BYTE('U+0092', 'the right single quotation mark, which this file writes as "\'" wherever else it has an apostrophe'),
+  },
+  {
+    lang: 'English',
+    file: 'Sancti/10-07',
+    section: 'Hymnus Vespera 3',
+    find: 'Hail, sorrowing in his agony\u0097',
+    replace: 'Hail, sorrowing in his agony—',
+    why: WINDOWS_BYTE('U+0097', 'the em dash "—"'),
+  },
+  {
+    lang: 'English',
+    file: 'Sancti/10-07',
+    section: 'Hymnus Vespera 3',
+    find: 'The heavy wood, the shameful rood\u0097',
+    replace: 'The heavy wood, the shameful rood—',
+    why: WINDOWS_BYTE('U+0097', 'the em dash "—"'),
   },
   {
     lang: 'Latin',
@@ -461,6 +498,14 @@ export const CORRECTIONS: readonly Correction[] = [
   },
   {
     lang: 'English',
+    file: 'Psalterium/Special/Major Special',
+    section: 'Suffragium Divino1',
+    find: 'blessed!~',
+    replace: 'blessed~',
+    why: 'the English of the suffrage said in an Office of Our Lady carries a stray "!" before the mark "~" that joins its collect\'s two lines, so that the page read "blessed! N. and all the Saints"; the Latin reads "atque beáto~" and the suffrage\'s other form [Suffragium Divino] "blessed~"',
+  },
+  {
+    lang: 'English',
     file: 'Sancti/09-19',
     section: 'Lectio7',
     find: '{Comm. on Matth. xxv.)',
@@ -643,5 +688,13 @@ export const CORRECTIONS: readonly Correction[] = [
     find: 'R. The Lord is risen indeed, alleluia.\nV. And hath appeared to Simon, alleluia.',
     replace: 'V. The Lord is risen indeed, alleluia.\nR. And hath appeared to Simon, alleluia.',
     why: PASCHAL_VERSICLE_LABELS('"Surréxit Dóminus vere"'),
+  },
+  {
+    lang: 'Latin',
+    file: 'Sancti/11-04',
+    section: 'Rule',
+    find: 'vide C4;',
+    replace: 'vide C4;mtv',
+    why: 'St Charles Borromeo died on 3 November ("migrávit in cælum ... tertio Nonas Novembris", his sixth lesson; "Ipsíus tamen festívitas sequénti die celebrátur", Martyrologium/11-03) and is kept on the 4th, so "Iste Conféssor" says "méruit suprémos Laudis honóres", not "hac die lætus méruit beátas Scándere sedes"; his rule lacks the "mtv" that the other Confessors kept on another day than that of their death carry ("vide C4;mtv", Sancti/09-22)',
   },
 ];

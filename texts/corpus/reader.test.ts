@@ -166,9 +166,42 @@ describe('bad input stops the read at its place', () => {
     expect(() => latinOf({ 'Latin/Commune/A': text }, 'Commune/A', 'S')).toThrow(message);
   });
 
-  it('refuses files that inherit in a cycle', () => {
-    const files = { 'Latin/Commune/A': '@Commune/B\n\n[T]\nt', 'Latin/Commune/B': '@Commune/A\n\n[U]\nu' };
-    expect(() => latinOf(files, 'Commune/A', 'S')).toThrow(/inherit in a cycle: Commune\/A → Commune\/B → Commune\/A/);
+  it('refuses files that inherit in a cycle, at the line that closes it', () => {
+    const files = { 'Latin/Commune/A': '@Commune/B\n\n[T]\nt', 'Latin/Commune/B': '\n@Commune/A\n\n[U]\nu' };
+    expect(() => latinOf(files, 'Commune/A', 'S')).toThrow(/^Latin\/Commune\/B\.txt \[\] line 2: the files inherit in a cycle: Commune\/A → Commune\/B → Commune\/A$/);
+  });
+
+  it('refuses a chain of references deeper than any text takes, naming its ends, at the line that goes on', () => {
+    const text = Array.from({ length: 500 }, (_, i) => `[S${i}]\n@:S${i + 1}\n`).join('\n') + '\n[S500]\nthe text';
+    const failure = (() => {
+      try {
+        latinOf({ 'Latin/Commune/A': text }, 'Commune/A', 'S0');
+      } catch (error) {
+        return error as Error;
+      }
+    })();
+    expect(failure?.message).toMatch(/^Latin\/Commune\/A\.txt \[S63\] line 191: the references run more than 64 deep: Commune\/A:S0 → Commune\/A:S1 → Commune\/A:S2 → … → Commune\/A:S62 → Commune\/A:S63 → Commune\/A:S64$/);
+    // Within the bound the chain reads to its text.
+    expect(latinOf({ 'Latin/Commune/A': text }, 'Commune/A', 'S450')).toEqual(['the text']);
+  });
+
+  // Each would reach the page unseen; the tab alone is text.
+  it.each([
+    ['a NUL in a collect', '[Oratio]\nDeus, qui\u0000 nos', 'Oratio', 2, 'U+0000'],
+    ['an escape', '[Oratio]\nDeus\u001b[31m', 'Oratio', 2, 'U+001B'],
+    ['a carriage return inside a line', '[Oratio]\nDeus\rqui', 'Oratio', 2, 'U+000D'],
+    ['a delete', '[Oratio]\nDeus\u007f', 'Oratio', 2, 'U+007F'],
+    ['a C1 control, as a Windows dash comes through', '[Oratio]\nthat house on high, \u0097 it ever rings', 'Oratio', 2, 'U+0097'],
+    ['a C1 control in a section not read', '[Oratio]\nDeus\n\n[Other]\nnext \u0085 line', 'Other', 5, 'U+0085'],
+    ['a control in a header', '[Oratio\u0001]\nDeus', 'Oratio\u0001', 1, 'U+0001'],
+  ])('refuses %s, naming the file and line', (_, text, section, line, code) => {
+    expect(() => latinOf({ 'Latin/Commune/A': text }, 'Commune/A', 'Oratio')).toThrow(`Latin/Commune/A.txt [${section}] line ${line}: a control character ${code} stands in the text`);
+  });
+
+  it('reads a tab, and a control that a correction mends', () => {
+    const files = { 'Latin/Commune/A': '[Oratio]\nDeus,\tqui\nnos \u0097 omnes' };
+    const row: Correction = { lang: 'Latin', file: 'Commune/A', section: 'Oratio', find: 'nos \u0097 omnes', replace: 'nos — omnes', why: 'a Windows dash' };
+    expect(reader(files, [row]).latin({ file: 'Commune/A', section: 'Oratio' }).map((l) => l.text)).toEqual(['Deus,\tqui', 'nos — omnes']);
   });
 });
 

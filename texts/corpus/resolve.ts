@@ -128,7 +128,7 @@ export function createResolver(options: ResolverOptions = {}): Resolver {
 
   // The file a file inherits from for 1954: its first line "@File", unless a condition before
   // the first section leaves it out.
-  const inheritsOf = (file: CorpusFile | undefined, facts: DayFacts): string | undefined => {
+  const inheritsOf = (file: CorpusFile | undefined, facts: DayFacts): { key: string; at: Provenance } | undefined => {
     if (!file || file.preamble.length === 0) return undefined;
     const place = { lang: file.lang, file: file.key, section: WHOLE_FILE };
     const lines = applyInlineConditions(file.preamble, judge(facts), place).filter((line) => line.text.trim() !== '');
@@ -137,7 +137,7 @@ export function createResolver(options: ResolverOptions = {}): Resolver {
     if (!inherit || lines.length > 1) {
       throw new CorpusError('text before the first section', { ...place, line: lines[inherit ? 1 : 0].line });
     }
-    return inherit[1].trim();
+    return { key: inherit[1].trim(), at: { ...place, line: lines[0].line } };
   };
 
   // The file that holds a section, following inheritance; for English, a level where only the
@@ -145,9 +145,11 @@ export function createResolver(options: ResolverOptions = {}): Resolver {
   const find = (lang: CorpusLanguage, key: string, name: string, facts: DayFacts, at: Provenance): Found | undefined => {
     const seen: string[] = [];
     let current: string | undefined = key;
+    // Where the step to `current` was read: first the place that asked, then each "@File" line.
+    let from = at;
     while (current !== undefined) {
       if (seen.includes(current)) {
-        throw new CorpusError(`the files inherit in a cycle: ${[...seen, current].join(' → ')}`, at);
+        throw new CorpusError(`the files inherit in a cycle: ${[...seen, current].join(' → ')}`, from);
       }
       seen.push(current);
       const own = load(lang, current);
@@ -156,7 +158,9 @@ export function createResolver(options: ResolverOptions = {}): Resolver {
       const latin = lang === 'English' ? load('Latin', current) : undefined;
       const latinVariant = latin && variantIn(latin, name, facts);
       if (latin && latinVariant) return { file: latin, variant: latinVariant };
-      current = inheritsOf(own, facts) ?? (lang === 'English' ? inheritsOf(load('Latin', current), facts) : undefined);
+      const next: { key: string; at: Provenance } | undefined = inheritsOf(own, facts) ?? (lang === 'English' ? inheritsOf(load('Latin', current), facts) : undefined);
+      current = next?.key;
+      if (next) from = next.at;
     }
     return undefined;
   };
@@ -180,10 +184,7 @@ export function createResolver(options: ResolverOptions = {}): Resolver {
 
   const readFound = (found: Found, name: string, walk: Walk, at: Provenance): ResolvedLine[] => {
     const id = `${walk.lang}/${found.file.lang}/${found.file.key}:${name}`;
-    if (walk.stack.includes(id)) {
-      throw new CorpusError(`the references run in a cycle: ${[...walk.stack, id].map(shortId).join(' → ')}`, at);
-    }
-    const inner: Walk = { ...walk, stack: [...walk.stack, id], responsory: walk.responsory || name.startsWith('Responsory') };
+    const inner: Walk = { ...walk, stack: entered(walk.stack, id, at), responsory: walk.responsory || name.startsWith('Responsory') };
     const lines = provenanced(found, bodyOf(found, walk.facts));
     const latinOnly = walk.lang === 'English' && found.file.lang === 'Latin';
     return expand(lines, inner, latinOnly);
@@ -273,10 +274,7 @@ export function createResolver(options: ResolverOptions = {}): Resolver {
       body = pieces.map((piece, i) => ({ text: piece, from: (body[i] ?? body[body.length - 1] ?? line).from }));
     }
     const id = `${walk.lang}/${found.file.lang}/${found.file.key}:${name}`;
-    if (walk.stack.includes(id)) {
-      throw new CorpusError(`the references run in a cycle: ${[...walk.stack, id].map(shortId).join(' → ')}`, line.from);
-    }
-    const nested: Walk = { ...inner, stack: [...walk.stack, id], responsory: walk.responsory || name.startsWith('Responsory') };
+    const nested: Walk = { ...inner, stack: entered(walk.stack, id, line.from), responsory: walk.responsory || name.startsWith('Responsory') };
     const latinTarget = walk.lang === 'English' && found.file.lang === 'Latin';
     return expand(body, nested, latinTarget);
   };
@@ -349,6 +347,21 @@ function shortId(id: string): string {
   return id.split('/').slice(2).join('/');
 }
 
+/** How many sections one read may pass through, reference within reference: far more than any
+ * text of the corpus takes, and far fewer than would exhaust the reader's stack. */
+export const MAX_REFERENCE_DEPTH = 64;
+
+/** The sections read with `id` entered, refusing a cycle and a chain deeper than the bound, each
+ * named at `at`, the line that leads on. */
+function entered(stack: readonly string[], id: string, at: Provenance): string[] {
+  const chain = [...stack, id].map(shortId);
+  if (stack.includes(id)) throw new CorpusError(`the references run in a cycle: ${chain.join(' → ')}`, at);
+  if (stack.length >= MAX_REFERENCE_DEPTH) {
+    throw new CorpusError(`the references run more than ${MAX_REFERENCE_DEPTH} deep: ${[...chain.slice(0, 3), '…', ...chain.slice(-3)].join(' → ')}`, at);
+  }
+  return [...stack, id];
+}
+
 /** The English lessons write a "~" straight before some of their own brackets, "a corner-stone,
  * ~(Eph. ii. 20,)": a leftover of their transcription that means nothing (a "~" marks a run-on
  * only at the end of a line). It is dropped wherever it stands before "(", in every English file,
@@ -392,7 +405,30 @@ export function applyCorrections(file: CorpusFile, corrections: readonly Correct
     }
   }
   refuseRepeatedSections(file);
+  refuseControls(file);
   return file;
+}
+
+/** The C0 and C1 control characters but the tab (the line feed parts the lines): none is text,
+ * and each would reach the page unseen, a NUL in a collect among them. */
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u0008\u000a-\u001f\u007f-\u009f]/;
+
+/** Refuses a line, after the corrections, that holds a control character, naming its file and
+ * line as a byte that is no UTF-8 is named (texts/corpus/manifest.ts). */
+function refuseControls(file: CorpusFile): void {
+  const at = (section: string, line: number) => ({ lang: file.lang, file: file.key, section, line });
+  const refuse = (text: string, section: string, line: number) => {
+    const found = CONTROL.exec(text);
+    if (found) throw new CorpusError(`a control character U+${found[0].charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')} stands in the text`, at(section, line));
+  };
+  for (const line of file.preamble) refuse(line.text, WHOLE_FILE, line.line);
+  for (const [name, variants] of file.sections) {
+    for (const variant of variants) {
+      refuse(`${name}${variant.condition ?? ''}`, name, variant.line);
+      for (const line of variant.body) refuse(line.text, name, line.line);
+    }
+  }
 }
 
 /** Refuses a section that stands twice in the file under the same condition (or twice without

@@ -14,7 +14,7 @@ import type { DaytimeBuild, MissingEnglish } from './parts.ts';
 import { beginnings, deadPsalms, psalmody } from './psalter.ts';
 import { commonSection, properSection, temporalFiles, temporalSection } from './records.ts';
 import { ordinarySection, savedSection } from './seasonal.ts';
-import { sanctoralSources, type UnsourcedRow } from './sources.ts';
+import { octaveDayFiles, octaveDaysOfCommon, sanctoralSources, type UnsourcedRow } from './sources.ts';
 
 export interface DaytimeTexts {
   /** The data object's source, its members in the order their texts take their ids. */
@@ -57,7 +57,7 @@ export function buildDaytimeTexts(reader: CorpusReader = createCorpusReader()): 
     saved: savedSection(build),
     temporal: temporalSection(build, temporalFiles(temporaNames())),
     common: commonSection(build),
-    proper: properSection(build, sanctoral.sources, sanctoral.octaveDays),
+    proper: properSection(build, sanctoral.sources, sanctoral.octaveDays, octaveDaysOfCommon(reader, octaveDayFiles(reader, sanctoral.octaveDays))),
   } satisfies YearDaytime;
   return { object, missingEnglish: build.missing, unsourced: sanctoral.unsourced };
 }

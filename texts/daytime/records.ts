@@ -11,7 +11,7 @@ import type { DayFacts, ResolvedLine } from '../corpus/index.ts';
 import { directives, rankDirectiveField } from '../corpus/directives.ts';
 import { commonFacts, commonFile } from '../commons/build.ts';
 import { blocksOf, collectRecord, holderOf, holds, hourRecord, isJoiner, isOremus, readText, type DaytimeBuild, type OfficeSource } from './parts.ts';
-import type { SanctoralSource } from './sources.ts';
+import type { CommonOctaveDay, SanctoralSource } from './sources.ts';
 
 const WEEKDAY_FACTS: DayFacts = Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((n) => [`feria ${n}`, false]));
 // A text that changes with the Office it is said in (a vigil's collect on a Confessor Bishop's day,
@@ -174,7 +174,12 @@ export function properRecord(build: DaytimeBuild, source: SanctoralSource): Dayt
  * nisi alia propria assignetur" (General Rubrics XXX §2), as the octave days of St Stephen, of the
  * Epiphany and of Sts Peter and Paul have. Their record holds that collect alone; every other text
  * they read from their feast's. */
-export function properSection(build: DaytimeBuild, sources: readonly SanctoralSource[], octaveDays: readonly SanctoralSource[] = []): Record<string, DaytimeProperRecord> {
+export function properSection(
+  build: DaytimeBuild,
+  sources: readonly SanctoralSource[],
+  octaveDays: readonly SanctoralSource[] = [],
+  ofCommon: readonly CommonOctaveDay[] = [],
+): Record<string, DaytimeProperRecord> {
   const out: Record<string, DaytimeProperRecord> = {};
   for (const source of sources) {
     if (Object.hasOwn(out, source.key)) throw new Error(`proper ${source.key}: two Offices of the calendar share the key`);
@@ -185,6 +190,16 @@ export function properSection(build: DaytimeBuild, sources: readonly SanctoralSo
     if (build.reader.holder({ file: source.file, section: 'Oratio' }, facts) !== source.file) continue;
     if (Object.hasOwn(out, source.key)) throw new Error(`proper ${source.key}: an octave day shares the key of another Office`);
     out[source.key] = { hours: {}, collect: collectRecord(build, source.file, 'Oratio', facts, `proper.${source.key}.collect`) };
+  }
+  // A day of an octave whose file takes what it has not of its own from a Common, not from its
+  // feast (`octaveDaysOfCommon`), says that Common's chapters, short responsories and versicles
+  // where its file has none, under its own key (Additiones I §7); its antiphons are the weekday's
+  // and its collect its feast's, and the record holds neither.
+  for (const { key, file, common } of ofCommon) {
+    if (Object.hasOwn(out, key)) throw new Error(`proper ${key}: an octave day shares the key of another Office`);
+    const hours = hoursOf(build, { file, facts, ownOnly: true, next: { file: common, facts, ownOnly: false } }, `proper.${key}`);
+    for (const record of Object.values(hours)) delete record.antiphon;
+    out[key] = { hours };
   }
   return out;
 }

@@ -8,7 +8,7 @@ import { createCorpusReader, type ResolvedLine } from '../corpus/index.ts';
 import { antiphonLine, collectLines } from './parts.ts';
 import { parsePsalmUnit } from './psalter.ts';
 import { directionOf, officeFacts } from './records.ts';
-import { kalendarium1954, nameWords, sanctoralSources } from './sources.ts';
+import { kalendarium1954, nameWords, octaveDayFiles, octaveDaysOfCommon, sanctoralSources } from './sources.ts';
 
 const reader = createCorpusReader();
 const build = { reader, missing: [] };
@@ -48,6 +48,17 @@ describe('the calendar rows in the corpus', () => {
   it('leaves out the days within octaves, whose feast’s record they read', () => {
     expect(placeOf('sanctoral:01-07:0')).toBeUndefined();
     expect(unsourced.map((row) => row.officeId)).not.toContain('sanctoral:01-07:0');
+  });
+
+  it('finds the days of octaves whose files take their texts from a Common, not from their feast: those of Sts Peter and Paul', () => {
+    const days = octaveDaysOfCommon(reader, octaveDayFiles(reader, sanctoralSources(reader).octaveDays));
+    expect(days.map(({ key, file, common }) => `${key} ${file} ${common}`).sort()).toEqual([
+      '06-29oct3 Sancti/07-01oct Commune/C1',
+      '06-29oct5 Sancti/07-03oct Commune/C1',
+      '06-29oct6 Sancti/07-04oct Commune/C1',
+      '06-29oct7 Sancti/07-05oct Commune/C1',
+      '06-29oct8 Sancti/07-06 Commune/C1',
+    ]);
   });
 
   it('compares names by their words, accents, ligatures and "j" aside', () => {

@@ -12,6 +12,7 @@ import { dProperKey, type ProperKey } from '../../hours/prime/keys.ts';
 import { calendarRows, matchDirectionRows } from '../../reader/common-directions-build.ts';
 import { DIRECTION_ROWS } from '../../reader/common-directions-table.ts';
 import { CORPUS_TEXTS, type CorpusReader } from '../corpus/index.ts';
+import { directives, rankDirectiveField } from '../corpus/directives.ts';
 
 export const KALENDARIA = join(CORPUS_TEXTS, '..', 'kalendaria');
 const LAYERS = ['1570', '1888', '1906', '1939', '1954'] as const;
@@ -194,6 +195,27 @@ export function octaveDayFiles(reader: CorpusReader, octaveDays: readonly Sancto
     const date = file.slice('Sancti/'.length, 'Sancti/'.length + 5);
     const feast = new Date(Date.UTC(2025, Number(date.slice(0, 2)) - 1, Number(date.slice(3)) - (day - 1))).toISOString().slice(5, 10);
     out.push({ key: `${feast}oct${day}`, file });
+  }
+  return out;
+}
+
+/** A day of a saint's octave whose own file takes what it has not of its own from a Common, not
+ * from its feast, with that Common's file. */
+export interface CommonOctaveDay extends OctaveDayFile {
+  common: string;
+}
+
+/** The days of the saints' octaves whose files, by their rank line, take what they have not of
+ * their own from a Common and not from their feast: the days of the octave of Sts Peter and Paul
+ * ("vide C1", "ex C1"), which say the Common of Apostles' chapters, hymns and versicles, but for
+ * those they have of their own, in place of the feast's, "nisi tamen propria de Octava habeantur"
+ * (Additiones I §7). Their texts stand under their own keys (`dOctaveOwnKey`), which the Hours
+ * read before their feast's. */
+export function octaveDaysOfCommon(reader: CorpusReader, files: readonly OctaveDayFile[]): CommonOctaveDay[] {
+  const out: CommonOctaveDay[] = [];
+  for (const day of files) {
+    const target = directives(day.file, [rankDirectiveField(readName(reader, day.file, 'Rank')[0])])[0]?.target;
+    if (target?.startsWith('Commune/')) out.push({ ...day, common: target });
   }
   return out;
 }

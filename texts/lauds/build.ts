@@ -16,9 +16,9 @@ import { temporaNames } from '../daytime/build.ts';
 import { antiphonLine, blocksOf, readText, type DaytimeBuild, type MissingEnglish, type OfficeSource } from '../daytime/parts.ts';
 import { MINOR_PSALTER } from '../daytime/psalter.ts';
 import { officeFacts, temporalFiles } from '../daytime/records.ts';
-import { octaveDayFiles, sanctoralSources } from '../daytime/sources.ts';
+import { octaveDayFiles, octaveDaysOfCommon, sanctoralSources } from '../daytime/sources.ts';
 import type { DataObjectEntry } from '../../reader/store-generate.ts';
-import { commonOffices, laudsAntiphons, laudsParts, octaveOffices, printedCommemorations, properOffices, temporalOffices, trinitySundayCommemoration } from './offices.ts';
+import { commonOctaveParts, commonOffices, laudsAntiphons, laudsParts, octaveOffices, printedCommemorations, properOffices, temporalOffices, trinitySundayCommemoration } from './offices.ts';
 import { benedictus, laudsPsalmody, laudsTable, MAJOR_SPECIAL, weeklyAntiphons } from './psalter.ts';
 import { deadPreces, deadPsalms, preces, suffrage, triduum } from './special.ts';
 
@@ -97,14 +97,15 @@ export function tableAntiphons(build: DaytimeBuild, section: string, where: stri
 
 /** The antiphons of the seasons' tables the plan reads: the greater ferias of Advent by their
  * weekday (the plan reads Monday to Wednesday as the fourth week's, Thursday to Saturday as the
- * third's), and the one Alleluia antiphon of the ferias of Paschaltide (General Rubrics XXI §2). */
+ * third's), and the one Alleluia antiphon of the Sundays and ferias of Paschaltide (General
+ * Rubrics XXI §2). */
 function profiles(build: DaytimeBuild): Record<string, LaudsAntiphonSet> {
   const out: Record<string, LaudsAntiphonSet> = {};
   PSALTER_DAYS.forEach((day, i) => {
+    out[`verna/week-1-after-easter-${day}`] = { psalmAntiphons: tableAntiphons(build, 'Pasch', `antiphons.profiles.verna/week-1-after-easter-${day}`).slice(0, 1), singlePsalmAntiphon: true };
     if (i === 0) return;
     const week = i <= 3 ? 4 : 3;
     out[`hiemalis/advent-week-${week}-${day}`] = { psalmAntiphons: tableAntiphons(build, `Adv4${i + 1}`, `antiphons.profiles.hiemalis/advent-week-${week}-${day}`) };
-    out[`verna/week-1-after-easter-${day}`] = { psalmAntiphons: tableAntiphons(build, 'Pasch', `antiphons.profiles.verna/week-1-after-easter-${day}`).slice(0, 1), singlePsalmAntiphon: true };
   });
   return out;
 }
@@ -126,11 +127,12 @@ export function buildLaudsTexts(reader: CorpusReader = createCorpusReader()): La
   const sanctoral = sanctoralSources(reader);
   const sources = sanctoral.sources;
   const propers = properOffices(build, sources);
-  const octaveDays = octaveOffices(build, octaveDayFiles(reader, sanctoral.octaveDays));
+  const octaveFiles = octaveDayFiles(reader, sanctoral.octaveDays);
+  const octaveDays = octaveOffices(build, octaveFiles);
   const temporal = temporalOffices(build, temporalFiles(temporaNames()));
   const mary = marySaturday(build);
   const object: YearLauds = {
-    middle: { common: commons.parts, proper: propers.parts },
+    middle: { common: commons.parts, proper: { ...propers.parts, ...commonOctaveParts(build, octaveDaysOfCommon(reader, octaveFiles)) } },
     antiphons: {
       proper: { ...propers.antiphons, ...octaveDays },
       temporal: temporal.antiphons,

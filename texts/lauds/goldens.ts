@@ -22,7 +22,7 @@ export const LAUDS_DATES: ReadonlyArray<readonly [string, string]> = [
   ['2025-12-21', 'the fourth Sunday of Advent with St Thomas'],
   ['2026-01-08', 'a day within the octave of the Epiphany, its own Benedictus antiphon'],
   ['2025-07-03', 'St Leo II, the day within the octave of Sts Peter and Paul commemorated with the octave’s antiphon'],
-  ['2026-11-05', 'a day within the octave of All Saints: the feast’s antiphons over the psalms of Sunday, as at its Vespers'],
+  ['2026-11-05', 'a day within the octave of All Saints: the weekday’s psalms with their antiphons, the feast’s chapter, hymn, versicle and Benedictus antiphon'],
 ];
 
 const TOOL = 'texts/lauds/goldens.ts';

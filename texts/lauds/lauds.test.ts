@@ -44,6 +44,11 @@ describe('the Lauds data', () => {
     expect(paul.collect.html).toContain('multitúdinem géntium');
   });
 
+  it('name each Sunday’s record as its file names its Office, but for a feast kept on a Sunday', () => {
+    const names = ['Pent11-0', 'Pent24-0', 'Epi3-0', 'Epi1-0a', 'Pent01-0', 'Epi1-0', 'Pasc2-3'].map((key) => data.temporal[key]?.name);
+    expect(names).toEqual(['Dominica XI Post Pentecosten', 'Dominica XXIV et Ultima Post Pentecosten', 'Dominica III Post Epiphaniam', 'Dominica infra Octavam Epiphaniæ', undefined, undefined, undefined]);
+  });
+
   it('load the temporal records and the antiphon tables of the saints, the seasons and the Commons by parts', () => {
     expect(laudsEntry(texts).lazy!.map((member) => member.sectionId)).toEqual(['YEAR_LAUDS.temporal', 'YEAR_LAUDS.antiphons.proper', 'YEAR_LAUDS.antiphons.temporal', 'YEAR_LAUDS.antiphons.common']);
   });
@@ -121,7 +126,7 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
     await openBuiltStore(inject('builtStore'));
     read = createHourReader();
   });
-  const lauds = async (key: string, hour: 'lauds' | 'prime' | 'terce' | 'vespers' = 'lauds') => hourText(await read(key, hour));
+  const lauds = async (key: string, hour: 'lauds' | 'prime' | 'terce' | 'sext' | 'none' | 'vespers' = 'lauds') => hourText(await read(key, hour));
   const section = (text: string, heading: string) => text.split('\n## ').find((part) => part.startsWith(heading)) ?? '';
 
   // In the Triduum the Our Father after "Christus factus est" is said silently at Lauds and Vespers
@@ -193,19 +198,101 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
     expect(text).not.toContain(feast);
   });
 
-  // A day of an octave that is not the Lord's takes from its feast all the feast has of its own,
-  // and so keeps its antiphons with their psalms at Lauds, over Sunday's, as at Vespers
-  // (Additiones I §3, §7; General Rubrics VII §4–5).
+  // Within the octaves that are not the Lord's, and on their octave days, Lauds and Vespers say the
+  // weekday's psalms with their antiphons, as the feria would, the first scheme at Lauds; the rest
+  // comes from the feast ("per omnes Octavas supra non exceptas, semper dicuntur Psalmi, cum
+  // Antiphonis ad omnes Horas … ut in Psalterio de occurrenti hebdomadæ die", Additiones I §3,
+  // §5, §7). The feast itself, and the octaves of the Lord, keep the feast's (§2).
   it.each([
-    ['2026-11-05', 'lauds', 'Psalmus 92', 'Vidi turbam magnam'],
-    ['2026-11-05', 'vespers', 'Psalmus 109', 'Vidi turbam magnam'],
-    ['2025-11-05', 'lauds', 'Psalmus 92', 'Vidi turbam magnam'],
-    ['2025-11-08', 'lauds', 'Psalmus 92', 'Vidi turbam magnam'],
-    ['2025-08-18', 'lauds', 'Psalmus 92', 'Assúmpta est María in cælum'],
-    ['2025-12-10', 'lauds', 'Psalmus 92', 'Tota pulchra es, María'],
-    ['2026-07-04', 'lauds', 'Psalmus 92', 'Petrus et Joánnes'],
-  ] as const)('%s %s says its feast’s antiphons over %s', async (key, hour, psalm, antiphon) => {
-    expect(section(await lauds(key, hour), psalm)).toContain(`la: Ant. ${antiphon}`);
+    ['2025-11-05', 'lauds', 'All Saints, a Wednesday', 'Psalmus 96', 'Dóminus regnávit'],
+    ['2025-11-05', 'vespers', 'All Saints, a Wednesday', 'Psalmus 127', 'Beáti omnes'],
+    ['2026-11-05', 'lauds', 'All Saints, a Thursday', 'Psalmus 97', 'Jubiláte'],
+    ['2030-11-05', 'vespers', 'All Saints, a Tuesday', 'Psalmus 122', 'Qui hábitas in cælis'],
+    ['2025-11-08', 'lauds', 'the octave day of All Saints, a Saturday', 'Psalmus 149', 'Fílii Sion'],
+    ['2025-12-10', 'lauds', 'the Immaculate Conception, in Advent', 'Psalmus 96', 'Dóminus regnávit'],
+    ['2025-12-15', 'vespers', 'the octave day of the Immaculate Conception, a Monday', 'Psalmus 114', 'Inclinávit Dóminus'],
+    ['2025-08-18', 'lauds', 'the Assumption, a Monday', 'Psalmus 46', 'Jubiláte'],
+    ['2025-08-18', 'vespers', 'the Assumption, a Monday', 'Psalmus 114', 'Inclinávit Dóminus'],
+    ['2026-06-27', 'lauds', 'St John the Baptist, a Saturday', 'Psalmus 149', 'Fílii Sion'],
+    ['2026-07-04', 'lauds', 'Sts Peter and Paul, a Saturday', 'Psalmus 149', 'Fílii Sion'],
+    ['2026-07-06', 'lauds', 'the octave day of Sts Peter and Paul, a Monday', 'Psalmus 46', 'Jubiláte'],
+    ['2026-07-06', 'vespers', 'the octave day of Sts Peter and Paul, a Monday', 'Psalmus 114', 'Inclinávit Dóminus'],
+    ['2027-04-20', 'lauds', 'St Joseph, a Tuesday of Paschaltide, under the one Alleluia', 'Psalmus 95', 'Allelúja'],
+    ['2027-04-20', 'vespers', 'St Joseph, a Tuesday of Paschaltide, under the one Alleluia', 'Psalmus 122', 'Allelúja, allelúja, allelúja.'],
+    ['2025-11-01', 'lauds', 'All Saints itself', 'Psalmus 92', 'Vidi turbam magnam'],
+    ['2025-11-01', 'vespers', 'All Saints itself', 'Psalmus 109', 'Vidi turbam magnam'],
+    ['2026-01-08', 'lauds', 'the octave of the Epiphany', 'Psalmus 92', 'Ante lucíferum génitus'],
+    ['2026-01-08', 'vespers', 'the octave of the Epiphany', 'Psalmus 109', 'Ante lucíferum génitus'],
+    ['2028-12-30', 'lauds', 'the octave of Christmas', 'Psalmus 92', 'Quem vidístis'],
+    ['2025-06-02', 'lauds', 'the octave of the Ascension', 'Psalmus 92', 'Viri Galilǽi'],
+    ['2026-05-27', 'vespers', 'the octave of Pentecost', 'Psalmus 109', 'Cum compleréntur'],
+    ['2026-06-09', 'lauds', 'the octave of Corpus Christi', 'Psalmus 92', 'Sapiéntia'],
+    ['2026-06-16', 'vespers', 'the octave of the Sacred Heart', 'Psalmus 109', 'Unus mílitum'],
+  ] as const)('%s %s (%s) says %s first, under “%s”', async (key, hour, _what, psalm, antiphon) => {
+    const text = await lauds(key, hour);
+    const first = text.split('\n').find((line) => line.startsWith('la: Ant.'));
+    expect(first).toMatch(new RegExp(`^la: Ant\\. ${antiphon}`));
+    expect(text.split('\n## ').find((part) => part.startsWith('Psalm') || part.startsWith('Canticum'))).toMatch(new RegExp(`^${psalm} `));
+  });
+
+  // The Sundays of Paschaltide, from Low Sunday to the fifth after Easter, say one Alleluia
+  // antiphon over Sunday's psalms, as the ferias do ("Una Antiphona", Tempora/Pasc1-0 … Pasc5-0
+  // [Rule]; General Rubrics XXI §2, XIV §2); the Sunday within the octave of the Ascension its
+  // feast's five, a feast on a Sunday its own.
+  it.each([
+    ['2026-04-12', 'Low Sunday', ['Allelúja, allelúja, allelúja.', 'Allelúja, allelúja, allelúja.']],
+    ['2026-04-19', 'the second Sunday after Easter', ['Allelúja,', 'Allelúja, allelúja, allelúja.']],
+    ['2027-04-18', 'the third Sunday after Easter', ['Allelúja,', 'Allelúja, allelúja, allelúja.']],
+    ['2030-05-26', 'the fifth Sunday after Easter', ['Allelúja,', 'Allelúja, allelúja, allelúja.']],
+    ['2026-05-17', 'the Sunday within the octave of the Ascension', ['Viri Galilǽi,', 'Viri Galilǽi, quid aspícitis in cælum? Hic Jesus qui assúmptus est a vobis in cælum, sic véniet, allelúja.', 'Cumque intueréntur']],
+    ['2026-05-03', 'the Finding of the Cross on a Sunday', ['O magnum pietátis opus: mors mórtua tunc est, in ligno quando mórtua Vita fuit, allelúja.', 'O magnum pietátis opus: mors mórtua tunc est, in ligno quando mórtua Vita fuit, allelúja.', 'Salva nos, Christe Salvátor, per virtútem Crucis: qui salvásti Petrum in mari, miserére nobis, allelúja.']],
+  ] as const)('%s, %s, says its antiphons over the psalms', async (key, _what, antiphons) => {
+    const text = await lauds(key);
+    const psalms = text.slice(0, text.indexOf('## Capitulum')).split('\n').filter((line) => line.startsWith('la: Ant. '));
+    expect(psalms.slice(0, antiphons.length)).toEqual(antiphons.map((antiphon) => `la: Ant. ${antiphon}`));
+    if (antiphons.length === 2) expect(psalms).toHaveLength(2);
+  });
+
+  // A commemorated Sunday is headed with its Latin name, which the calendar gives the Sundays of
+  // Advent and Paschaltide and the Sundays after the Epiphany and Pentecost take from their files
+  // ([Officium]); Trinity Sunday's file names the feast, and its Sunday keeps the plain heading.
+  it.each([
+    ['2025-08-24', 'lauds', 'Dominica XI Post Pentecosten / Sunday 11 after Pentecost'],
+    ['2025-08-23', 'vespers', 'Dominica XI Post Pentecosten / Sunday 11 after Pentecost'],
+    ['2026-01-11', 'lauds', 'Dominica infra Octavam Epiphaniæ / Sunday in christmastide'],
+    ['2026-01-10', 'vespers', 'Dominica infra Octavam Epiphaniæ / Sunday in christmastide'],
+    ['2030-12-08', 'lauds', 'Dominica II Adventus / Second Sunday of Advent'],
+    ['2025-06-15', 'lauds', 'Commemoratio / Sunday 1 after Pentecost'],
+  ] as const)('%s %s heads the Sunday’s commemoration “%s”', async (key, hour, heading) => {
+    expect((await lauds(key, hour)).split('\n')).toContain(`## ${heading}`);
+  });
+
+  // The days of the octave of Sts Peter and Paul take what their files do not give of their own
+  // from the Common of Apostles ("vide C1"), not from the feast: its chapters, "Exsúltet orbis
+  // gáudiis", the Little Hours' chapters and Prime's lesson, with their own versicles, "In omnem
+  // terram" at Lauds and "Constítues eos príncipes" at Vespers, in their Office and commemorated
+  // (Additiones I §7: "nisi tamen propria de Octava habeantur"). The feast keeps its own, and the
+  // octave of All Saints its feast's.
+  it.each([
+    ['2026-07-04', 'lauds', 'Capitulum', ['Jam non estis hóspites'], ['Misit Heródes']],
+    ['2026-07-04', 'lauds', 'Hymnus', ['Exsúltet orbis gáudiis', 'la: ℣. In omnem terram exívit sonus eórum.'], ['Beáte Pastor', 'Annuntiavérunt']],
+    ['2032-07-06', 'lauds', 'Hymnus', ['Exsúltet orbis gáudiis', 'la: ℣. In omnem terram exívit sonus eórum.'], ['Beáte Pastor']],
+    ['2026-07-06', 'vespers', 'Capitulum', ['Jam non estis hóspites'], ['Misit Heródes']],
+    ['2026-07-06', 'vespers', 'Hymnus', ['Exsúltet orbis gáudiis', 'la: ℣. Constítues eos príncipes super omnem terram.'], ['Decóra lux']],
+    ['2027-07-05', 'vespers', 'Hymnus', ['Exsúltet orbis gáudiis', 'la: ℣. Constítues eos príncipes super omnem terram.'], ['Decóra lux']],
+    ['2026-07-04', 'terce', 'Capitulum', ['Jam non estis hóspites'], ['Misit Heródes']],
+    ['2026-07-04', 'sext', 'Capitulum', ['Per manus autem Apostolórum'], ['Petrus quidem servabátur']],
+    ['2027-07-06', 'none', 'Capitulum', ['Ibant Apóstoli gaudéntes'], ['Et Petrus ad se revérsus']],
+    ['2026-07-04', 'prime', 'Lectio brevis', ['Ibant Apóstoli gaudéntes'], ['Et Petrus ad se revérsus']],
+    ['2025-07-03', 'lauds', 'Commemoratio / Day 5 within the octave of Sts. Peter and Paul', ['la: ℣. In omnem terram exívit sonus eórum.'], ['Annuntiavérunt']],
+    ['2025-07-03', 'vespers', 'Commemoratio / Day 5 within the octave of Sts. Peter and Paul', ['la: ℣. Constítues eos príncipes super omnem terram.'], ['In omnem terram']],
+    ['2025-06-29', 'lauds', 'Hymnus', ['Beáte Pastor'], ['Exsúltet orbis']],
+    ['2025-06-29', 'sext', 'Capitulum', ['Petrus quidem servabátur'], ['Per manus autem Apostolórum']],
+    ['2026-11-05', 'lauds', 'Capitulum', ['Ecce ego Joánnes vidi álterum Angelum'], []],
+  ] as const)('%s %s: %s', async (key, hour, heading, said, unsaid) => {
+    const text = section(await lauds(key, hour), heading);
+    for (const part of said) expect(text).toContain(part);
+    for (const part of unsaid) expect(text).not.toContain(part);
   });
 
   // A feast whose three proper hymns move on when another Office takes its first Vespers says its
@@ -227,6 +314,8 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
     ['2025-01-15', 'vespers', 'second Vespers of St Paul the First Hermit', ['méruit suprémos / Laudis honóres', 'Merited honors'], ['méruit beátas']],
     ['2025-08-08', 'vespers', 'first Vespers of St John Mary Vianney, marked "mtv"', ['méruit suprémos / Laudis honóres'], ['méruit beátas']],
     ['2025-01-30', 'vespers', 'first Vespers of St John Bosco, on his day of death', ['méruit beátas / Scándere sedes', 'merited to enter'], ['méruit suprémos']],
+    ['2026-11-03', 'vespers', 'first Vespers of St Charles Borromeo, who died that day ("mtv" by a correction)', ['méruit suprémos / Laudis honóres', 'Merited honors'], ['méruit beátas']],
+    ['2026-11-04', 'vespers', 'second Vespers of St Charles Borromeo', ['méruit suprémos / Laudis honóres', 'Merited honors'], ['méruit beátas']],
   ] as const)('%s %s, %s, says its hymn', async (key, hour, _what, said, unsaid) => {
     const hymn = section(await lauds(key, hour), 'Hymnus');
     for (const words of said) expect(hymn).toContain(words);
@@ -238,8 +327,8 @@ describe('Lauds of the days the rubrics name, as the page assembles them from th
   it.each([
     ['2026-08-23', 'Canticum Zachariæ'],
     ['2028-09-03', 'Canticum Zachariæ'],
-    ['2027-08-15', 'Commemoratio / Sunday 13 after Pentecost'],
-    ['2032-08-15', 'Commemoratio / Sunday 13 after Pentecost'],
+    ['2027-08-15', 'Dominica XIII Post Pentecosten / Sunday 13 after Pentecost'],
+    ['2032-08-15', 'Dominica XIII Post Pentecosten / Sunday 13 after Pentecost'],
   ])('%s says the Sunday’s Benedictus antiphon whole', async (key, heading) => {
     const text = await lauds(key);
     expect(section(text, heading)).toContain('la: Ant. Cum transíret Jesus quoddam castéllum, occurrérunt ei decem viri leprósi');

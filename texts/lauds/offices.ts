@@ -17,7 +17,7 @@ import { joinRunOnLines, NO_ENGLISH_RUBRIC, pairBlocks, type CorpusText, type Da
 import { commonFacts, commonFile } from '../commons/build.ts';
 import { antiphonLine, blocksOf, collectRecord, commemorationVerse, holderOf, isJoiner, isOremus, readText, type DaytimeBuild, type OfficeSource } from '../daytime/parts.ts';
 import { chainWithCommon, officeChain, officeFacts } from '../daytime/records.ts';
-import type { OctaveDayFile, SanctoralSource } from '../daytime/sources.ts';
+import type { CommonOctaveDay, OctaveDayFile, SanctoralSource } from '../daytime/sources.ts';
 
 // A line the corpus ends with "~" runs on into the next spoken line (the Benedictus antiphon of the
 // thirteenth Sunday after Pentecost is written so, round a condition).
@@ -183,8 +183,21 @@ export function trinitySundayCommemoration(build: DaytimeBuild): LaudsText {
   return { html: antiphon + lCleanVerse(printed.verse.html, TRINITY_FACTS) + pPair(L_OREMUS.latin, L_OREMUS.english) + printed.collect.html };
 }
 
+// A Sunday's own record: "Pent11-0", "Epi1-0a" (the Sunday within the octave of the Epiphany).
+const SUNDAY_KEY = /-0a?$/;
+
+/** The Latin name of a Sunday's Office as its file gives it ([Officium]), where the file is the
+ * Sunday's own Office, a semidouble, and not a feast kept on the Sunday (Trinity Sunday, the Holy
+ * Family, the Holy Name). */
+function sundayName(build: DaytimeBuild, file: string, facts: DayFacts): string | undefined {
+  const first = (section: string) => (build.reader.has({ file, section }, facts) ? build.reader.latin({ file, section }, facts)[0]?.text.trim() : undefined);
+  const name = first('Officium');
+  return name?.startsWith('Dominica') && first('Rank')?.startsWith(';;Semiduplex') ? name : undefined;
+}
+
 /** The days of the temporal cycle: their parts with their collect, and their antiphons. A day's
- * collect at Lauds is its own for Lauds ([Oratio 2], the Lenten ferias') or its collect. */
+ * collect at Lauds is its own for Lauds ([Oratio 2], the Lenten ferias') or its collect; a
+ * Sunday's record holds its Latin name. */
 export function temporalOffices(build: DaytimeBuild, files: ReadonlyArray<[TemporalKey, string]>): { records: Record<string, LaudsTemporalRecord>; antiphons: Record<string, LaudsAntiphonSet> } {
   const records: Record<string, LaudsTemporalRecord> = {};
   const antiphons: Record<string, LaudsAntiphonSet> = {};
@@ -198,11 +211,25 @@ export function temporalOffices(build: DaytimeBuild, files: ReadonlyArray<[Tempo
     const section = ['Oratio 2', 'Oratio'].find((name) => holderOf(build, chain, name) !== undefined);
     const holder = section && holderOf(build, chain, section);
     if (section && holder) record.collect = { html: collectRecord(build, holder.file, section, facts, `${where}.collect`).html };
+    const name = SUNDAY_KEY.test(key) ? sundayName(build, file, facts) : undefined;
+    if (name) record.name = name;
     if (Object.keys(record).length > 0) records[key] = record;
     const set = laudsAntiphons(build, chain, `antiphons.temporal.${key}`);
     if (set) antiphons[key] = set;
   }
   return { records, antiphons };
+}
+
+/** The chapter, hymn and versicle of the days of an octave whose files take what they have not of
+ * their own from a Common (`octaveDaysOfCommon`), under their own keys: each the file's own, else
+ * the Common's. The octave of Sts Peter and Paul says "Jam non estis hóspites", "Exsúltet orbis
+ * gáudiis" and its own versicle, "In omnem terram", not the feast's (Sancti/07-04oct: "vide C1";
+ * Additiones I §7). */
+export function commonOctaveParts(build: DaytimeBuild, days: readonly CommonOctaveDay[]): Record<string, LaudsParts> {
+  const facts = officeFacts(false);
+  const out: Record<string, LaudsParts> = {};
+  for (const { key, file, common } of days) out[key] = laudsParts(build, { file, facts, ownOnly: true, next: { file: common, facts, ownOnly: false } }, `middle.proper.${key}`);
+  return out;
 }
 
 /** The Benedictus antiphons the days of the saints' octaves have of their own, each from the

@@ -56,5 +56,8 @@ describe('the special texts of Lauds', () => {
     expect(text).toContain('Orémus.');
     if (key !== 'paschal') expect(text).toContain('atque beáto <span class="rub">N.</span> et ómnibus Sanctis');
     expect(text).not.toContain('~');
+    // The English runs on as the Latin does, with nothing but the name between its two lines.
+    if (key !== 'paschal') expect(suffrage(build)[key]!.html).toContain('blessed <span class="rub">N.</span> and all the Saints');
+
   });
 });

@@ -80,8 +80,12 @@ export const PROFILE = Object.freeze({
 });
 
 // The Sunday hymn of the psalter: "Primo die, quo Trínitas" from the Epiphany to Lent and from
-// October to Advent, "Nocte surgéntes" on the summer Sundays after Pentecost.
+// October to Advent, "Nocte surgéntes" on the summer Sundays after Pentecost. Each has its
+// invitatory: the Sundays of "Primo die" say "Adorémus Dóminum, * Quóniam ipse fecit nos" ("Invit
+// 1", the variant that goes with [Day0 Hymnus1]), those of "Nocte surgéntes" "Dóminum, qui fecit
+// nos" (the table's "Dominica"), as the psalter orders Sunday Matins.
 const WEEKDAY_HYMN = ['Day0 Hymnus1', 'Day1 Hymnus', 'Day2 Hymnus', 'Day3 Hymnus', 'Day4 Hymnus', 'Day5 Hymnus', 'Day6 Hymnus'];
+const WEEKDAY_INVITATORY = ['Invit 1', ...TABLE_DAYS.slice(1)];
 
 export type MatinsCatalogue = Pick<YearMatins['catalogue'], 'profiles' | 'weeklyWitnesses'> & { seasonal: YearMatins['appointments']['seasonal'] };
 
@@ -91,7 +95,7 @@ export function matinsCatalogue(src: PrimeSource, psalter: MatinsPsalter): Matin
   const weeklyWitnesses: Partial<Record<WeekdayName, { profile: string }>> = {};
   const profile = (inv: MatinsInvitatory | null, h: MatinsHymn | null, psalmAntiphons: AntiphonText[] = []): MatinsProfile => ({ invitatory: inv, hymn: h, psalmAntiphons });
   WEEKDAYS.forEach((day, w) => {
-    profiles[PROFILE.weekly(day)] = profile(invitatory(src, 'Invit', TABLE_DAYS[w]), hymn(src, WEEKDAY_HYMN[w]), psalter.antiphons[day]);
+    profiles[PROFILE.weekly(day)] = profile(invitatory(src, 'Invit', WEEKDAY_INVITATORY[w]), hymn(src, WEEKDAY_HYMN[w]), psalter.antiphons[day]);
     weeklyWitnesses[day] = { profile: PROFILE.weekly(day) };
   });
   const sunday = psalter.antiphons.Sunday;

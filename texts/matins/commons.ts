@@ -24,6 +24,13 @@ export interface MatinsCommons {
   directions: Record<string, { effectiveDirection: EffectiveDirection }>;
 }
 
+// A Common's Matins hymn whose last stanza is its own keeps it in every season and octave: "Christo
+// profúsum sánguinem" of many Martyrs ends "Te nunc, Redémptor, quǽsumus" (General Rubrics XX §4:
+// "nec habeant ultimum Versum proprium, ut ... plurimum Martyrum ad Matutinum"; §6, "qui non
+// mutatur").
+const OWN_LAST_STANZA = ['Christo profúsum sánguinem'];
+const endsAsItsOwn = (h: MatinsHymn) => OWN_LAST_STANZA.some((incipit) => h.html.includes(incipit));
+
 const MONTHS = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
 
 export function matinsCommons(src: MatinsSource): MatinsCommons {
@@ -38,7 +45,7 @@ export function matinsCommons(src: MatinsSource): MatinsCommons {
     if (has('Hymnus Matutinum')) {
       const h = hymn(src, 'Hymnus Matutinum', file, facts);
       row.hymn = h;
-      const witness = matinsHymnSideMetadata(h, iambicDimeter(h), false);
+      const witness = matinsHymnSideMetadata(h, iambicDimeter(h), endsAsItsOwn(h));
       if (witness) {
         out.witnesses[id] = { ...witness, source: `${file} [Hymnus Matutinum], metre measured by the build` };
         if (has('Hymnus1 Matutinum')) out.witnesses[id].confessorStanza = confessorStanza(h.html, hymn(src, 'Hymnus1 Matutinum', file, facts).html, `${file} [Hymnus1 Matutinum]`);

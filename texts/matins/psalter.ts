@@ -133,23 +133,24 @@ export function matinsPsalter(src: PrimeSource): MatinsPsalter {
 }
 
 // The seasonal versicles of the psalter's Matins file, by their section names, and the antiphons
-// of the Advent Sundays.
+// of the Advent Sundays. Paschaltide's by weekday are the older order (General Rubrics XXIV §5):
+// its weekdays say those of [Pasch Ant Feria] (Additiones I §3, §8), its Sundays their three.
 const SEASONAL_VERSICLES = [
   ...[0, 1, 2, 3, 6].map((d) => `Adv ${d} Versum`),
   ...[0, 1, 2, 3, 6].map((d) => `Quad ${d} Versum`),
   ...[0, 1, 2, 3, 6].map((d) => `Quad5 ${d} Versum`),
-  ...[0, 1, 2, 3, 6].map((d) => `Pasch ${d} Versum`),
+  ...[1, 2, 3].map((d) => `Pasch ${d} Versum`),
 ];
 
 /** The seasonal versicles ("Adv 1 Versum"), each weekday without a section of its own taking the
  * nocturn it says (Monday and Thursday the first, Tuesday and Friday the second, Wednesday and
- * Saturday the third); the three nocturns of a weekday in Paschaltide, one antiphon and one
- * versicle each ([Pasch Ant Feria]); Christmas Eve's ([Nat24 Versum]); the Advent Sunday
+ * Saturday the third); the three of a Sunday of Paschaltide; the three nocturns of a weekday in
+ * Paschaltide, one antiphon and one versicle each ([Pasch Ant Feria]); Christmas Eve's ([Nat24 Versum]); the Advent Sunday
  * antiphons. */
 export function seasonalVerses(src: PrimeSource): Record<string, DirectionText> {
   const out: Record<string, DirectionText> = {};
   for (const section of SEASONAL_VERSICLES) out[section] = directionText(src, `seasonalVerses.${section}`, section);
-  for (const prefix of ['Adv', 'Quad', 'Quad5', 'Pasch']) {
+  for (const prefix of ['Adv', 'Quad', 'Quad5']) {
     out[`${prefix} 4 Versum`] = out[`${prefix} 1 Versum`];
     out[`${prefix} 5 Versum`] = out[`${prefix} 2 Versum`];
   }

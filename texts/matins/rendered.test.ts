@@ -25,7 +25,9 @@ beforeAll(async () => {
   installDataObject(YEAR_VESPERS_NAME, laudsVespersFixture());
   installDataObject(YEAR_COMPLINE_NAME, laudsComplineFixture());
   read = createHourReader({ ...HOUR_BRANCHES, matins: { ...HOUR_BRANCHES.matins, needsData: undefined, assembly: planThen(matinsYearPlan, assembleYearMatins) } });
-});
+  // Building the Matins object from the whole corpus takes longer than a hook's default while the
+  // other test files run beside it.
+}, 60_000);
 
 const matins = async (key: string) => {
   const reading = await read(key, 'matins');
@@ -93,6 +95,19 @@ describe('Matins from the corpus texts', () => {
       ['2027-06-23', 'the vigil of St John the Baptist on a Wednesday'],
     ].map(([key, what]) => [key, what, ['Sacrifícium laudis honorificábit me. ℟. Et illic iter, quo osténdam illi salutáre Dei.', 'The sacrifice of praise shall glorify me. ℟. And there is the way by which I will shew him the salvation of God.'], 'Audítui meo']),
     ['2025-12-24', 'Christmas Eve on a Wednesday', ['Hódie sciétis quia véniet Dóminus.', 'Today you will know that the Lord is coming.'], 'Egrediétur Dóminus'],
+    // Christmas Eve on a Sunday says the Sunday's psalms as the psalter gives them in Advent, with
+    // the Advent Sunday's versicles (Sancti/12-24s "Psalmi Dominica"; Psalmi matutinum [Adv 0 Ant
+    // Matutinum]), not the psalter's of the year.
+    ...['2028-12-24', '2034-12-24'].map((key) => [key, 'Christmas Eve on a Sunday', ['Ex Sion spécies decóris ejus.', 'From Sion, from the place of his greatness.', 'Emítte Agnum, Dómine, Dominatórem terræ.', 'Send forth, O Lord, the lamb, the ruler of the earth,', 'Egrediétur Dóminus de loco sancto suo.', 'For behold, the Lord will come out of his place.'], 'Memor fui nocte']),
+    // Three lessons in Paschaltide: a feria, a simple feast and Our Lady's Saturday say the
+    // weekday's third versicle (Additiones I §6, §8), not the Sunday's by weekday.
+    ...[
+      ['2026-04-15', 'a Wednesday feria', 'Gavísi sunt discípuli'],
+      ['2027-04-06', 'a Tuesday feria', 'Surréxit Dóminus vere'],
+      ['2025-05-21', 'a Wednesday feria', 'Gavísi sunt discípuli'],
+      ['2026-04-18', 'Our Lady on Saturday', 'Gavísi sunt discípuli'],
+      ['2026-05-11', 'Rogation Monday', 'Surréxit Dóminus de sepúlcro'],
+    ].map(([key, what, unsaid]) => [key, `${what} of Paschaltide`, ['Deus et Dóminum suscitávit, allelúja.', 'God has raised up the Lord, alleluia.'], unsaid]),
   ] as Array<[string, string, string[], string]>)('%s, %s, says after the psalms its versicles', async (key, _what, versicles, unsaid) => {
     const text = hourText(await read(key, 'matins'));
     const found = nocturnVersicles(text);
@@ -174,7 +189,17 @@ describe('Matins from the corpus texts', () => {
     ['2025-02-23', 'Sexagesima Sunday', 'Præoccupémus fáciem Dómini'],
     ['2030-03-03', 'Quinquagesima Sunday', 'Præoccupémus fáciem Dómini'],
     ['2025-02-17', 'the Monday after Septuagesima', 'Veníte, * Exsultémus Dómino'],
-    ['2025-02-09', 'the fifth Sunday after the Epiphany', 'Dóminum, qui fecit nos'],
+    // The Sundays that say "Primo die, quo Trínitas" say "Adorémus Dóminum" ("Invit 1"), after the
+    // Epiphany's octave and from the Sunday nearest 1 October; those of "Nocte surgéntes"
+    // "Dóminum, qui fecit nos" (Psalterium/Special/Matutinum Special [Invit], [Day0 Hymnus1]).
+    ['2025-02-09', 'the fifth Sunday after the Epiphany', 'Adorémus Dóminum, * Quóniam ipse fecit nos'],
+    ['2026-01-18', 'the second Sunday after the Epiphany', 'Adorémus Dóminum, * Quóniam ipse fecit nos'],
+    ['2030-01-27', 'the third Sunday after the Epiphany', 'Adorémus Dóminum, * Quóniam ipse fecit nos'],
+    ['2034-10-01', 'the first Sunday of October', 'Adorémus Dóminum, * Quóniam ipse fecit nos'],
+    ['2026-10-04', 'a Sunday of October', 'Adorémus Dóminum, * Quóniam ipse fecit nos'],
+    ['2027-11-14', 'a Sunday of November, resumed after the Epiphany', 'Adorémus Dóminum, * Quóniam ipse fecit nos'],
+    ['2025-08-17', 'a Sunday of August', 'Dóminum, qui fecit nos'],
+    ['2034-09-24', 'the last Sunday of September', 'Dóminum, qui fecit nos'],
   ])('%s, %s, has the invitatory "%s"', async (key, _what, said) => {
     expect(invitatory(await matins(key))).toContain(said);
   });
@@ -220,6 +245,8 @@ describe('Matins from the corpus texts', () => {
     ['2025-01-14', 'St Hilary, marked "mtv"', 'méruit suprémos', 'Merited honors'],
     ['2025-08-27', 'St Joseph Calasanctius, marked "mtv"', 'méruit suprémos', 'Merited honors'],
     ['2025-01-31', 'St John Bosco, on his day of death', 'méruit beátas', 'merited to enter'],
+    ['2026-11-04', 'St Charles Borromeo, who died the day before (marked "mtv" by a correction)', 'méruit suprémos', 'Merited honors'],
+    ['2030-11-04', 'St Charles Borromeo', 'méruit suprémos', 'Merited honors'],
   ])('%s, %s, says "%s"', async (key, _what, latin, english) => {
     const hymn = (await matins(key)).split('<h3>Hymn</h3>')[1].split('<h3>')[0];
     expect(hymn).toContain(latin);
@@ -255,6 +282,11 @@ describe('Matins from the corpus texts', () => {
     ['2025-05-08', 'the Apparition of St Michael', 8, 'Quorum festum cólimus, ipsi'],
     ['2025-09-29', 'the Dedication of St Michael', 8, 'Quorum festum cólimus, ipsi'],
     ['2026-03-06', 'Sts Perpetua and Felicity', 8, 'Quarum festum cólimus, ipsæ'],
+    // The octave of Sts Peter and Paul is of two Apostles, whose days' titles do not name them.
+    ['2026-07-04', 'a day within the octave of Sts Peter and Paul', 8, 'Quorum festum cólimus, ipsi'],
+    ['2028-07-04', 'a day within the octave of Sts Peter and Paul', 8, 'Quorum festum cólimus, ipsi'],
+    ['2027-07-06', 'the octave day of Sts Peter and Paul', 8, 'Quorum festum cólimus, ipsi'],
+    ['2026-06-30', 'the Commemoration of St Paul', 8, 'Cujus festum cólimus, ipse'],
   ])('%s, %s: lesson %i is blessed with "%s"', async (key, _what, lesson, said) => {
     expect(blessingBefore(await matins(key), lesson)).toContain(said);
   });
@@ -526,6 +558,8 @@ describe('Matins from the corpus texts', () => {
     ['2031-08-25', 'St Louis, with the beginning of Ecclesiasticus', [[1, 'In princípio Deus ántequam terram']], 'Ne derelínquas me, Dómine, pater'],
     ['2034-10-30', 'a feria, with the beginning of Ezechiel', [[2, 'Aspice, Dómine, de sede sancta tua']], 'Angústiæ mihi sunt úndique'],
     ['2026-11-03', 'a day within the octave of All Saints, with the beginning of Ezechiel', [[2, 'Aspice, Dómine, de sede sancta tua']], 'Beáta es Virgo María'],
+    // Beside the beginnings of weekdays, the Sunday's keeps its responsory, theirs the day's.
+    ...['2029-11-19', '2035-11-19'].map((key) => [key, 'St Elizabeth, with the beginning of Osee and those of Amos and Abdias', [[1, 'Vidi Dóminum sedéntem'], [2, 'Angústiæ mihi sunt úndique']], 'Redémit pópulum suum']),
   ] as Array<[string, string, Array<[number, string]>, string]>)('%s, %s, says the Sunday’s responsories', async (key, _what, said, unsaid) => {
     const text = await matins(key);
     const given = responsories(text);
@@ -596,5 +630,48 @@ describe('Matins from the corpus texts', () => {
     const seventh = responsories(await matins('2029-05-04'))[6];
     expect(count(seventh.la, 'Et panem otiósa non comédit, allelúja.')).toBe(2);
     expect(count(seventh.en, 'And eateth not the bread of idleness, alleluia.')).toBe(2);
+  });
+
+  // "Christo profúsum sánguinem", the Matins hymn of many Martyrs, keeps its own last stanza in
+  // Paschaltide and the octaves (General Rubrics XX §4, §6); another Common's hymn takes the season's.
+  it.each([
+    ['2025-05-12', 'Sts Nereus, Achilleus, Domitilla and Pancras', 'Te nunc, Redémptor, quǽsumus', 'Deo Patri sit glória'],
+    ['2026-05-12', 'Sts Nereus, Achilleus, Domitilla and Pancras', 'Te nunc, Redémptor, quǽsumus', 'Deo Patri sit glória'],
+    ['2027-04-22', 'Sts Soter and Caius', 'Te nunc, Redémptor, quǽsumus', 'Deo Patri sit glória'],
+    ['2028-06-26', 'Sts John and Paul in the octave of the Sacred Heart', 'Te nunc, Redémptor, quǽsumus', 'Qui Corde fundis grátiam'],
+    ['2025-04-29', 'St Peter of Verona, a Common’s hymn of another ending', 'Deo Patri sit glória, / Et Fílio, qui a mórtuis', 'Te nunc, Redémptor'],
+  ])('%s, %s, ends the hymn "%s"', async (key, _what, said, unsaid) => {
+    const hymn = hourText(await read(key, 'matins')).split('## Hymnus')[1].split('## ')[0];
+    expect(hymn).toContain(said);
+    expect(hymn).not.toContain(unsaid);
+  });
+
+  // A day within a saint's octave whose own file gives the first nocturn reads it, 18 August the
+  // Canticle with the Assumption's responsories (Sancti/08-18bmv; Additiones I §4; General Rubrics
+  // XXVI §2); one the octave takes from its feast ("ex Sancti/06-29") reads the Scripture occurring.
+  it.each([
+    ['2025-08-18', 'Quam pulchra es, amica mea', 'Vidi speciósam sicut colúmbam'],
+    ['2026-08-18', 'Quam pulchra es, amica mea', 'Vidi speciósam sicut colúmbam'],
+    ['2026-07-04', 'De libro secúndo Regum', 'Simon Petre, ántequam de navi vocárem te'],
+  ])('%s reads the first lesson "%s" with the responsory "%s"', async (key, first, answer) => {
+    const text = await matins(key);
+    expect(lesson(text, 1)).toContain(first);
+    expect(responsories(text)[0].la).toContain(answer);
+    if (key.endsWith('07-04')) expect(text).not.toContain('Petrus autem et Joánnes ascendébant');
+  });
+
+  // A short book's beginning with no free day of its week goes to a day of that week beside that
+  // day's own beginning, each in its order, not back across the Sunday (General Rubrics XXVI §7).
+  const firstLines = (text: string) => [1, 2, 3].map((n) => lesson(text, n));
+  it.each([
+    ['2026-11-27', 'a feria reading its Zacharias, then Malachias', ['Incipit Zacharías', 'Zach 1:4', 'Incipit Malachías'], 'Incipit Nahum'],
+    ['2026-11-24', 'St John of the Cross reading Nahum before his day’s Habacuc', ['Incipit Nahum', 'Incipit Hábacuc', 'Hab 1:5'], 'Incipit Malachías'],
+    ['2026-11-16', 'a Monday of the week before, with Jonas of its own week only', ['Incipit Jonas', 'Jonas 1:5', 'Jonas 1:8'], 'Incipit Malachías'],
+    ['2028-02-06', 'a Sunday after the Epiphany reading its own beginning after the Saturday’s', ['Incipit Epístola secúnda beáti Pauli Apóstoli ad Thessalonicénses', 'Incipit Epístola prima beáti Pauli Apóstoli ad Timótheum', '1 Tim 1:5'], 'Ad Thessalonicénses Incipit'],
+  ])('%s, %s', async (key, _what, said, unsaid) => {
+    const text = await matins(key);
+    const lessons = firstLines(text);
+    said.forEach((words, i) => expect(lessons[i], `lesson ${i + 1}`).toContain(words));
+    expect(text).not.toContain(unsaid);
   });
 });

@@ -9,7 +9,7 @@ import { deadPieces } from './dead.ts';
 import { buildMartyrology, type MartyrologyReport } from './martyrology.ts';
 import { chapters, creed, doxologies, hymn, opening, ordinary, preces, prayers, triduum } from './ordinary.ts';
 import { seasonProfiles } from './profiles.ts';
-import { commonTexts, sanctoralPropers, temporalPropers, type CalendarRow } from './propers.ts';
+import { commonOctavePropers, commonTexts, sanctoralPropers, temporalPropers, type CalendarRow } from './propers.ts';
 import { primeTable, psalmMarkup, schemeLabels, weeklySchemes } from './psalms.ts';
 import { createPrimeSource, type MissingEnglish } from './source.ts';
 
@@ -44,6 +44,7 @@ export function buildPrimeTexts(reader: CorpusReader = createCorpusReader()): Pr
   const table = primeTable(src);
   const weekdayAntiphon = (day: number) => ({ ...table[day].antiphon });
   const { proper, files } = sanctoralPropers(src, calendarRows());
+  Object.assign(proper, commonOctavePropers(src, reader));
   const { commonAntiphons, commonReadings } = commonTexts(src);
   const martyrology = buildMartyrology(reader);
   // The members in the order of their texts' ids: first the pieces every Prime says, then the

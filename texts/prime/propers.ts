@@ -15,7 +15,8 @@ import { DIRECTION_ROWS } from '../../reader/common-directions-table.ts';
 import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { commonFacts } from '../commons/build.ts';
-import { CORPUS_TEXTS } from '../corpus/index.ts';
+import { CORPUS_TEXTS, type CorpusReader } from '../corpus/index.ts';
+import { octaveDayFiles, octaveDaysOfCommon, sanctoralSources } from '../daytime/sources.ts';
 import { antiphonFrom, lessonFrom, officeTexts } from './offices.ts';
 import type { PrimeSource } from './source.ts';
 
@@ -163,6 +164,20 @@ export function sanctoralPropers(src: PrimeSource, rows: readonly CalendarRow[])
     if (!isEmpty(record)) proper[key] = record;
   }
   return { proper, files };
+}
+
+/** The short lessons of the days of an octave whose files take what they have not of their own
+ * from a Common, not from their feast (`octaveDaysOfCommon`), under their own keys: the file's
+ * own, else that Common's, in place of the feast's (the octave of Sts Peter and Paul: "vide C1";
+ * Additiones I §5, §7). */
+export function commonOctavePropers(src: PrimeSource, reader: CorpusReader): Record<string, PrimeProper> {
+  const out: Record<string, PrimeProper> = {};
+  const octaveDays = sanctoralSources(reader).octaveDays;
+  for (const { key, file } of octaveDaysOfCommon(reader, octaveDayFiles(reader, octaveDays))) {
+    const { reading } = officeTexts(src, `proper.${key}`, file, PROPER_FACTS, true);
+    if (reading) out[key] = { reading };
+  }
+  return out;
 }
 
 /** The Offices of the Season, by Office id. */

@@ -42,6 +42,25 @@ describe('the chapter of Prime', () => {
   });
 });
 
+describe('the Athanasian Creed at Prime', () => {
+  // It follows the last psalm, "post Psalmum Retribue", with its Gloria Patri, and the antiphon
+  // closes the psalmody after it (General Rubrics XXXIII §2, XXII §4); on a Sunday without it the
+  // antiphon follows the last psalm.
+  it.each([
+    ['2025-01-19', 'a Sunday after the Epiphany', true],
+    ['2025-06-15', 'Trinity Sunday', true],
+    ['2030-08-25', 'a Sunday after Pentecost', true],
+    ['2025-01-26', 'a Sunday with a double commemorated', false],
+  ])('%s, %s: creed %s, then the antiphon, then the chapter', async (key, _what, creed) => {
+    const { lines } = await hour(key, 'prime');
+    const headings = lines.filter((line) => line.startsWith('## ') || line.startsWith('la: Ant. '));
+    const chapter = headings.findIndex((line) => line.startsWith('## Capitulum'));
+    const before = headings.slice(chapter - 3, chapter).map((line) => line.split(' ').slice(0, 2).join(' '));
+    expect(before).toEqual(creed ? ['## Psalmus', '## Symbolum', 'la: Ant.'] : ['## Psalmus', '## Psalmus', 'la: Ant.']);
+    if (creed) expect(under(lines, 'Symbolum Athanasianum').filter((line) => line.startsWith('la: ')).slice(-3).map((line) => line.slice(0, 8))).toEqual(['la: Glór', 'la: Sicu', 'la: Ant.']);
+  });
+});
+
 describe('the blessings of Prime', () => {
   it.each(['2025-05-11', '2025-03-14', '2025-01-06'])('%s: the English says "Blessing." twice, never the Latin label', async (key) => {
     const { latin, english } = await hour(key, 'prime');

@@ -12,7 +12,7 @@ import { createCorpusReader, type CorpusReader } from '../corpus/index.ts';
 import { temporaNames } from '../daytime/build.ts';
 import type { DaytimeBuild, MissingEnglish } from '../daytime/parts.ts';
 import { temporalFiles } from '../daytime/records.ts';
-import { octaveDayFiles, sanctoralSources } from '../daytime/sources.ts';
+import { octaveDayFiles, octaveDaysOfCommon, sanctoralSources } from '../daytime/sources.ts';
 import type { DataObjectEntry } from '../../reader/store-generate.ts';
 import { commonOffices, commonPhase, inKeyOrder, octaveOffices, properOffices, temporalOffices, vespersFacts, vespersPhase } from './offices.ts';
 import { profiles } from './profiles.ts';
@@ -34,7 +34,8 @@ export function buildVespersTexts(reader: CorpusReader = createCorpusReader()): 
   const triduumSets = { thursday: triduumAntiphons(build, 'thursday'), friday: triduumAntiphons(build, 'friday') };
   const sanctoral = sanctoralSources(reader);
   const propers = properOffices(build, sanctoral.sources);
-  const octaveDays = octaveOffices(build, octaveDayFiles(reader, sanctoral.octaveDays));
+  const octaveFiles = octaveDayFiles(reader, sanctoral.octaveDays);
+  const octaveDays = octaveOffices(build, octaveFiles, octaveDaysOfCommon(reader, octaveFiles));
   const object: YearVespers = {
     profiles: profiles(build, VESPERS_PROFILE_KEYS),
     common,

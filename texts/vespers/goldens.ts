@@ -32,6 +32,7 @@ export const VESPERS_DATES: ReadonlyArray<readonly [string, string]> = [
   ['2025-11-02', 'the eve of All Souls: the Vespers of the Dead after the day’s'],
   ['2025-12-20', 'a greater feria of Advent, with its great antiphon'],
   ['2025-07-03', 'First Vespers of the octave day of the Sacred Heart, with St Leo II and the day within the octave of Sts Peter and Paul, this with the octave’s antiphon'],
+  ['2026-11-05', 'a day within the octave of All Saints: the weekday’s psalms with their antiphons, the feast’s chapter, hymn, versicle and Magnificat antiphon'],
 ];
 
 const TOOL = 'texts/vespers/goldens.ts';

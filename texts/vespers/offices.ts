@@ -17,7 +17,7 @@ import { commonFacts, commonFile } from '../commons/build.ts';
 import { confessorStanza } from '../commons/confessor-stanza.ts';
 import { antiphonLine, blocksOf, collectRecord, commemorationVerse, holderOf, readText, type DaytimeBuild, type OfficeSource } from '../daytime/parts.ts';
 import { chainWithCommon, commonOfChain, named, officeChain, officeFacts, ruleLines, slotNames } from '../daytime/records.ts';
-import type { OctaveDayFile, SanctoralSource } from '../daytime/sources.ts';
+import type { CommonOctaveDay, OctaveDayFile, SanctoralSource } from '../daytime/sources.ts';
 
 const spoken = (lines: readonly ResolvedLine[]) => lines.filter((line) => line.text.trim() !== '' && line.text.trim() !== '_');
 
@@ -310,7 +310,7 @@ export const inKeyOrder = <T>(found: Record<string, T>, keys: readonly string[])
  * octave, which their octave day says at its second Vespers too (Additiones I §7; VII §4; General
  * Rubrics VII §5: "nisi aliter in propriis locis notetur"). A seventh day has no second Vespers
  * (Notanda 11), so its [Ant 1] serves its first alone. */
-export function octaveOffices(build: DaytimeBuild, files: readonly OctaveDayFile[]): Record<string, VespersPhaseEntry> {
+export function octaveOffices(build: DaytimeBuild, files: readonly OctaveDayFile[], ofCommon: readonly CommonOctaveDay[] = []): Record<string, VespersPhaseEntry> {
   const facts = vespersFacts(false);
   const found: Record<string, VespersPhaseEntry> = {};
   const own = (file: string, section: string, where: string): AntiphonText | undefined => {
@@ -327,6 +327,18 @@ export function octaveOffices(build: DaytimeBuild, files: readonly OctaveDayFile
     if (!VESPERS_PROPER_KEYS.includes(key)) throw new Error(`octave day ${key}: ${file} gives it a Magnificat antiphon, and the Proper keys hold none for it`);
     if (Object.hasOwn(found, key)) throw new Error(`octave day ${key}: two files give it a Magnificat antiphon`);
     found[key] = { ...(first ? { vespers1: { magnificat: first } } : {}), ...(second ? { vespers2: { magnificat: second } } : {}) };
+  }
+  // A day whose file takes what it has not of its own from a Common (`octaveDaysOfCommon`) says at
+  // both its Vespers the chapter, hymn and versicle of its file, else of that Common: the octave of
+  // Sts Peter and Paul the Apostles' "Exsúltet orbis gáudiis" with its own versicle, "Constítues
+  // eos príncipes", not the feast's (Sancti/07-04oct: "vide C1"; Additiones I §7).
+  for (const { key, file, common } of ofCommon) {
+    if (!VESPERS_PROPER_KEYS.includes(key)) throw new Error(`octave day ${key}: ${file} takes its texts from ${common}, and the Proper keys hold none for it`);
+    const chain: OfficeSource = { file, facts, ownOnly: true, next: { file: common, facts, ownOnly: false } };
+    for (const phase of ['vespers1', 'vespers2'] as const) {
+      const { chapter, hymn, verse } = vespersPhase(build, chain, phase, `proper.${key}.${phase}`);
+      found[key] = { ...found[key], [phase]: { ...found[key]?.[phase], ...(chapter ? { chapter } : {}), ...(hymn ? { hymn } : {}), ...(verse ? { verse } : {}) } };
+    }
   }
   return found;
 }

@@ -338,6 +338,67 @@ describe('Vespers read against the rubrics, as the page assembles them from the 
     expect(text).not.toContain('ætérnæ Trinitátis glóriam agnóscere');
   });
 
+  // The ferias of the weeks of Septuagesima, Sexagesima and Quinquagesima say the Magnificat
+  // antiphon their own files give them (Tempora/Quadp1-1 … Quadp3-2 [Ant 3]; General Rubrics XXI
+  // §8), not the psalter's; Ash Wednesday its own, as before.
+  it.each([
+    ['2030-02-18', 'Monday of Septuagesima week', 'Hi novíssimi una hora fecérunt'],
+    ['2025-02-20', 'Thursday of Septuagesima week', 'Non licet mihi, quod volo, fácere?'],
+    ['2025-02-25', 'Tuesday of Sexagesima week', 'Semen est verbum Dei'],
+    ['2026-02-16', 'Monday of Quinquagesima week', 'Et qui præíbant, increpábant eum ut tacéret'],
+    ['2026-02-17', 'Tuesday of Quinquagesima week', 'Miserére mei, Fili David. Quid vis ut fáciam tibi?'],
+    ['2026-02-18', 'Ash Wednesday', 'Thesaurizáte vobis thesáuros in cælo'],
+  ])('%s, %s, says the Magnificat antiphon “%s”', async (key, _what, antiphon) => {
+    const text = await vespers(key);
+    const canticle = text.slice(text.indexOf('## Canticum B. Mariæ'), text.indexOf('la: Orémus.'));
+    expect(canticle).toContain(`la: Ant. ${antiphon}`);
+  });
+
+  // In Paschaltide the Alleluia closes the antiphon said whole after its psalm, not the words
+  // intoned before it on a day that is not a double ("in fine omnium Antiphonarum additur
+  // Alleluja", General Rubrics XXI §6–7), as at Lauds; a double says it whole, and with its
+  // Alleluia, before the psalm too.
+  it.each([
+    ['2026-05-16', 'the Sunday within the octave of the Ascension', 'Viri Galilǽi,', 'Viri Galilǽi, quid aspícitis in cælum? Hic Jesus qui assúmptus est a vobis in cælum, sic véniet, allelúja.'],
+    ['2025-05-31', 'the Sunday within the octave of the Ascension', 'Elevátis mánibus,', 'Elevátis mánibus, benedíxit eis, et ferebátur in cælum, allelúja.'],
+    ['2025-05-21', 'a feria of Paschaltide, its one antiphon over the psalms', 'Allelúja,', 'Allelúja, allelúja, allelúja.'],
+    ['2026-05-02', 'the first Vespers of the Finding of the Cross, a double', 'O magnum pietátis opus: mors mórtua tunc est, in ligno quando mórtua Vita fuit, allelúja.', 'O magnum pietátis opus: mors mórtua tunc est, in ligno quando mórtua Vita fuit, allelúja.'],
+  ])('%s, %s, intones “%s” and says “%s” after the psalm', async (key, _what, intoned, whole) => {
+    const antiphons = (await vespers(key)).split('\n').filter((line) => line.startsWith('la: Ant. '));
+    const at = antiphons.indexOf(`la: Ant. ${intoned}`);
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(antiphons[at + 1]).toBe(`la: Ant. ${whole}`);
+  });
+
+  // Holy Saturday's Vespers end with the dismissal: no antiphon of Our Lady is said after any Hour
+  // of the Triduum (General Rubrics XXXVI §1; Tempora/Quad6-6 [Rule]), and the Regina cæli begins
+  // at its Compline; Easter's Vespers end with it.
+  it.each([
+    ['2025-04-19', 'vespers', false],
+    ['2027-03-27', 'vespers', false],
+    ['2035-03-24', 'vespers', false],
+    ['2027-03-27', 'compline', true],
+    ['2027-03-28', 'vespers', true],
+  ] as const)('%s %s says the Regina cæli: %s', async (key, hour, said) => {
+    const text = hourText(await read(key, hour));
+    expect(text.includes('la: Regína cæli, lætáre, allelúja')).toBe(said);
+    if (!said) expect(text.trimEnd().split('\n').slice(-2)[0]).toMatch(/^la: ℣\. Fidélium ánimæ/);
+  });
+
+  // Our Lady on Saturday, commemorated at the Vespers of a virgin or beside a virgin's commemorated
+  // Second Vespers, says "Benedícta tu" of her Saturday Lauds, lest "Diffúsa est grátia" be said
+  // twice (General Rubrics IX §8); elsewhere her own versicle.
+  it.each([
+    ['2026-06-19', 'beside St Juliana Falconieri, commemorated at the Sacred Heart', 'Benedícta tu in muliéribus.'],
+    ['2033-07-29', 'at the Vespers of St Martha', 'Benedícta tu in muliéribus.'],
+    ['2025-09-05', 'at the Vespers of St Laurence Justinian', 'Diffúsa est grátia in lábiis tuis.'],
+  ])('%s: Our Lady on Saturday %s says “%s”', async (key, _what, versicle) => {
+    const text = await vespers(key);
+    const mary = text.split('\n## ').find((part) => part.startsWith('Commemoratio / Office of St. Mary on Saturday')) ?? '';
+    expect(mary).toContain(`la: ℣. ${versicle}`);
+    expect(text.split('la: ℣. Diffúsa est grátia in lábiis tuis.').length).toBeLessThanOrEqual(2);
+  });
+
   // An Office's own texts of first Vespers serve its second before those of the Office it takes
   // the rest from: the Circumcision and the Sunday within the octave are not said with Christmas's
   // antiphons and chapter.

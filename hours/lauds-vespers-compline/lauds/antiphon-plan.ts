@@ -12,6 +12,7 @@ import {
   dTemporalFile,
   entryOf,
   inRange,
+  isCommonOctaveDay,
   isDouble,
   isFestalScheme,
   pNoAlleluiaNotes,
@@ -219,12 +220,14 @@ export function lAntiphonPlanOf(prime: PrimePlan): LaudsAntiphonPlan {
   const common: LaudsAntiphonSet | undefined = prime.commonId === null ? undefined : entryOf(tables.common, prime.commonId);
 
   // Classes of the day. A feast of nine lessons with antiphons of its own at Lauds keeps them, with
-  // the psalms of Sunday (Additiones I §3, General Rubrics XXI §8), and so does a day of its octave,
-  // which takes from the feast all that the feast has of its own (Additiones I §7): "omnia dicuntur
-  // sicut in die Festi, praeter Lectiones" (General Rubrics VII §4), as its Vespers are those of the
-  // feast (VII §5).
+  // the psalms of Sunday (Additiones I §3, General Rubrics XXI §8): "Quod si aliquod ex Festis
+  // duplicibus aut semiduplicibus proprias … habeat Antiphonas in aliqua Hora majori, eas … cum
+  // suis Psalmis … retinet". The clause names the feasts: a day of an octave that is not the
+  // Lord's, and its octave day, say the weekday's psalms with their antiphons, as the feria would
+  // ("per omnes Octavas supra non exceptas, semper dicuntur Psalmi, cum Antiphonis ad omnes Horas",
+  // §3; §7), which the older rule of General Rubrics VII §4 gave from the feast.
   const nineLessons = isDouble(office.rank) || office.rank === 'Semiduplex';
-  const ownFive = nineLessons && proper?.psalmAntiphons?.length === 5;
+  const ownFive = nineLessons && !isCommonOctaveDay(office) && proper?.psalmAntiphons?.length === 5;
   const special = prime.form !== 'normal';
   const festal = !special && (isFestalScheme(prime) || ownFive);
   // The second scheme, with Psalm 50, on the Sundays from Septuagesima to Palm Sunday and on the
@@ -281,9 +284,10 @@ export function lAntiphonPlanOf(prime: PrimePlan): LaudsAntiphonPlan {
   const inherited = lInheritedTemporalKey(prime);
   if (inherited !== null) P = entryOf(tables.temporal, inherited)?.psalmAntiphons;
   if (office.kind === 'marian_saturday') B = entryOf(tables.marySaturdayBenedictus, lMarySeason(key, delta));
-  // Ferias and the smaller feasts of Paschaltide say one Alleluia antiphon over the psalms
-  // (General Rubrics XXI §2).
-  if (!special && !festal && !prime.sunday && inRange(delta, 7, 38)) P = entryOf(tables.profiles, `verna/week-1-after-easter-${psalterWeekday.toLowerCase()}`)?.psalmAntiphons;
+  // Ferias, Sundays and the smaller feasts of Paschaltide say one Alleluia antiphon over the psalms
+  // (General Rubrics XXI §2, XIV §2): the Sundays from Low Sunday to the fifth after Easter as
+  // their files say ("Una Antiphona", Tempora/Pasc1-0 … Pasc5-0 [Rule]).
+  if (!special && !festal && inRange(delta, 7, 38)) P = entryOf(tables.profiles, `verna/week-1-after-easter-${psalterWeekday.toLowerCase()}`)?.psalmAntiphons;
 
   const problems: string[] = [];
   if (P === undefined || (P.length !== 1 && P.length !== 5)) problems.push(LAUDS_PROBLEM.psalmAntiphons);

@@ -38,11 +38,21 @@ const FERIA_LA = ['', 'Feria II', 'Feria III', 'Feria IV', 'Feria V', 'Feria VI'
 
 /** The heading of a commemoration at Lauds or Vespers: the commemorated Office's names, the same
  * Office named in both languages. A feria, which the calendar names in English alone ("Wednesday
- * feria", as Today and the Ordo name the day), takes the Latin name of its weekday. */
+ * feria", as Today and the Ordo name the day), takes the Latin name of its weekday; a Sunday so
+ * named ("Sunday 11 after Pentecost") the Latin name of its own record (`lSundayNamed`). */
 export function lCommemorationHeading(entry: Pick<OfficeCandidate, 'name_la' | 'name_en'> & { id?: string }): HourMarkup {
   const feria = /^feria:(\d{4}-\d{2}-\d{2})$/.exec(entry.id ?? '');
   const latin = entry.name_la || (feria ? FERIA_LA[weekdayDigit(feria[1])] : '') || 'Commemoratio';
   return pHeading(esc(latin), esc(entry.name_en || 'Commemoration'));
+}
+
+/** A commemorated Sunday that the calendar names in English alone, with the Latin name its
+ * temporal record `file` gives it ("Dominica XI Post Pentecosten", "Dominica infra Octavam
+ * Epiphaniæ"), as the Sundays of Advent and Paschaltide carry theirs; any other Office as it is. */
+export function lSundayNamed<T extends Pick<OfficeCandidate, 'kind' | 'name_la'>>(entry: T, file: string | null): T {
+  if (entry.kind !== 'sunday' || entry.name_la || file === null) return entry;
+  const name = entryOf(YEAR_LAUDS().temporal, file)?.name;
+  return name ? { ...entry, name_la: name } : entry;
 }
 
 /** A commemoration as it is said: all of it but its collect's conclusion, and that conclusion
@@ -178,10 +188,15 @@ function unboundCommemoration(entry: CommemorationEntry, plan: CommemorationPlan
   // after Pentecost, as the Common the day's Office is said of is counted then.
   const eastertide = inRange(plan.delta, 0, 55);
   // A day of an octave is commemorated with the antiphon its own file gives it, before its
-  // feast's (Additiones VII §4).
+  // feast's (Additiones VII §4), and with the versicle its own key holds where its file takes its
+  // texts from a Common (Additiones I §7).
   const octaveOwn = byProper(tables.proper, dOctaveOwnKey(entry))?.benedictus;
   const ownAntiphon = octaveOwn ?? (eastertide ? ownSet?.paschalBenedictus : undefined) ?? (antiphonVariant === undefined ? undefined : entryOf(tables.common, antiphonVariant)?.benedictus) ?? ownSet?.benedictus;
-  const ownVerse = (eastertide ? ownParts?.paschalVerse : undefined) ?? (verseVariant === undefined ? undefined : entryOf(data.middle.common, verseVariant)?.verse) ?? ownParts?.verse;
+  const ownVerse =
+    byProper(data.middle.proper, dOctaveOwnKey(entry))?.verse ??
+    (eastertide ? ownParts?.paschalVerse : undefined) ??
+    (verseVariant === undefined ? undefined : entryOf(data.middle.common, verseVariant)?.verse) ??
+    ownParts?.verse;
   // A feria of Advent on 21 or 23 December is commemorated with that day's antiphon.
   let antiphon =
     (feria ? lAdventFixedBenedictus(plan.key, plan.season) : undefined) ??
@@ -232,7 +247,7 @@ function unboundCommemoration(entry: CommemorationEntry, plan: CommemorationPlan
     problems.push(LAUDS_PROBLEM.commemoration(entry.id, missing));
     return undefined;
   }
-  return commemoration(entry, plan, antiphon, verse, collect);
+  return commemoration(lSundayNamed(entry, file), plan, antiphon, verse, collect);
 }
 
 // ---------------------------------------------------------------------------------------------

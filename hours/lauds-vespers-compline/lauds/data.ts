@@ -49,10 +49,12 @@ export interface LaudsParts {
 }
 
 /** A temporal record: its parts, the day's collect and the versicle it is commemorated with
- * where it prints one of its own. */
+ * where it prints one of its own; a Sunday's, the Latin name its file gives its Office
+ * ("Dominica XI Post Pentecosten"), which heads its commemoration. */
 export interface LaudsTemporalRecord extends LaudsParts {
   collect?: LaudsText;
   commemorationVerse?: LaudsText;
+  name?: string;
 }
 
 /** One set of the antiphon tables: five psalm antiphons (or one said over all five psalms) and

@@ -50,6 +50,14 @@ describe('laudsYearPlan: chapter, hymn and versicle', () => {
     expect(partsOf('2025-07-15')).toEqual(['07-15 chapter', 'C4 hymn stanza 1', '07-15 versicle']);
   });
 
+  it('takes a day of an octave’s parts from its own key, before its feast’s Proper', () => {
+    // The sixth day within the octave of Sts Peter and Paul; without a record of its own the feast's.
+    writable(data.middle.proper)['06-29'] = fixtureParts('06-29');
+    expect(partsOf('2026-07-04')).toEqual(['06-29 chapter', '06-29 hymn stanza 1', '06-29 versicle']);
+    writable(data.middle.proper)['06-29oct6'] = fixtureParts('06-29oct6');
+    expect(partsOf('2026-07-04')).toEqual(['06-29oct6 chapter', '06-29oct6 hymn stanza 1', '06-29oct6 versicle']);
+  });
+
   it('keeps Our Lady’s Saturday from the temporal record her date forms in the weeks before Lent', () => {
     // The Saturday before Quinquagesima forms "Quadp2-0", Sexagesima’s key.
     writable(data.temporal)['Quadp2-0'] = { ...fixtureParts('Quadp2-0'), collect: { html: 'fixture Quadp2-0 collect (la)' } };

@@ -5,7 +5,7 @@
 
 import type { CommemorationEntry, CommemorationList } from '../../../calendar/index.ts';
 import { observedDayOf } from '../../../reader/context.ts';
-import { dWeekCollect, entryOf, YEAR_DAYTIME, yearDaytimePlan, yearPrimePlan, type PrimePlan, type UnavailablePlan } from '../../prime/index.ts';
+import { dOctaveOwnKey, dWeekCollect, entryOf, YEAR_DAYTIME, yearDaytimePlan, yearPrimePlan, type PrimePlan, type UnavailablePlan } from '../../prime/index.ts';
 import { lAntiphonPlanOf, lInheritedTemporalKey, lMarySeason, lSeason, lTakesTemporal, type LaudsAntiphonPlan } from './antiphon-plan.ts';
 import { YEAR_LAUDS, type LaudsParts, type LaudsTemporalRecord, type LaudsText, type PsalterBinding } from './data.ts';
 import { LAUDS_PROBLEM } from './messages.ts';
@@ -45,7 +45,11 @@ export function laudsYearPlan(key: string): LaudsPlanResult {
   const normal = prime.form === 'normal';
 
   // Sources of the chapter, hymn and versicle. Our Lady on Saturday counts as a feast whose Common
-  // is her own Office.
+  // is her own Office. A day of an octave whose file takes them from a Common, not from its feast,
+  // has them under its own key, before its feast's (the octave of Sts Peter and Paul, Additiones
+  // I §7).
+  const ownKey = dOctaveOwnKey(office);
+  const octave = ownKey === null ? undefined : entryOf(data.middle.proper, ownKey);
   const proper = antiphons.properKey === null ? undefined : entryOf(data.middle.proper, antiphons.properKey);
   const temporal = once((): LaudsTemporalRecord | undefined =>
     antiphons.temporalFile === null || !lTakesTemporal(office) ? undefined : entryOf(data.temporal, antiphons.temporalFile),
@@ -64,7 +68,7 @@ export function laudsYearPlan(key: string): LaudsPlanResult {
   const parts: LaudsPlanParts = {};
   for (const part of PARTS) {
     const chosen =
-      proper?.[part] ?? (feria ? undefined : temporal()?.[part]) ?? inherited()?.[part] ?? (!feria && !sunday ? common()?.[part] : ordinary()?.[part]);
+      octave?.[part] ?? proper?.[part] ?? (feria ? undefined : temporal()?.[part]) ?? inherited()?.[part] ?? (!feria && !sunday ? common()?.[part] : ordinary()?.[part]);
     if (chosen !== undefined) (parts as Record<string, unknown>)[part] = chosen;
     else if (normal) problems.push(LAUDS_PROBLEM.part(part, office.id));
   }

@@ -48,12 +48,16 @@ export function lCleanVerse(body: HourMarkup, plan: DeltaFacts): HourMarkup {
   return latin.map((line, i) => pPair(line, english[i])).join('');
 }
 
+/** An antiphon's words as they stand: its Paschaltide notes and every "*" taken out. */
+export function lAntWords(text: string): string {
+  return text.replace(ANTIPHON_NOTE, ' ').replace(/\s*\*\s*/g, ' ').trim();
+}
+
 /** An antiphon said once and whole, as in a commemoration: its notes and every "*" taken out, in
  * Paschaltide its Alleluia, and from Septuagesima to Holy Saturday without its own (General
  * Rubrics XXI §6, §9). `language` "latin" gives the Latin form. */
 export function lCommemAnt(text: string, plan: DeltaFacts, language: string): string {
-  const whole = text.replace(ANTIPHON_NOTE, ' ').replace(/\s*\*\s*/g, ' ').trim();
-  return pSeasonAlleluia(whole, language === 'latin' ? 'la' : 'en', paschaltide(plan), plan.delta);
+  return pSeasonAlleluia(lAntWords(text), language === 'latin' ? 'la' : 'en', paschaltide(plan), plan.delta);
 }
 
 /** The antiphon block of a prepared antiphon in its form before or after the psalm; nothing for an

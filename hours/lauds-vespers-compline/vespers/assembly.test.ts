@@ -98,7 +98,7 @@ describe('Vespers of an ordinary evening', () => {
   it('intones one antiphon before the psalms on a day not a double and says it whole after them, with the Paschaltide Alleluia', () => {
     const { lines: said } = hour('2025-05-21');
     expect(between(said, 'Ant.', 'Capitulum')).toEqual([
-      'Ant. fixture verna/week-1-after-easter-wednesday paschal (la), allelúja.',
+      'Ant. fixture verna/week-1-after-easter-wednesday paschal (la)',
       ...['127', '128', '129', '130', '131'].flatMap(psalm),
       'Ant. fixture verna/week-1-after-easter-wednesday paschal (la) antiphon, allelúja.',
     ]);
@@ -225,7 +225,7 @@ describe('the special forms', () => {
     ]);
   });
 
-  it('says Holy Saturday with Psalm 116 under the threefold Alleluia, the dismissal with its Alleluias and the Regina cæli', () => {
+  it('says Holy Saturday with Psalm 116 under the threefold Alleluia and the dismissal with its Alleluias, and no antiphon of Our Lady after it', () => {
     const said = lines(special(-1).html);
     expect(said).toEqual([
       ...SILENT_BEGINNING,
@@ -242,7 +242,6 @@ describe('the special forms', () => {
       'fixture greeting (la)',
       '℣. Benedicámus Dómino, allelúja, allelúja. ℟. Deo grátias, allelúja, allelúja.',
       'fixture Fidelium animæ (la)',
-      ...marian('regina'),
     ]);
     expect(special(-1).html).toContain('Let us bless the Lord, alleluia, alleluia. ℟. Thanks be to God, alleluia, alleluia.');
   });

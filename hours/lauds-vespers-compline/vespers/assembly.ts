@@ -8,7 +8,7 @@
 import Vurozeza1954 from '../../../calendar/index.ts';
 import { cAnt, C_WEEKDAYS } from '../../../reader/markup.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import { dateOfDay, dayNumber, dOpeningVersicles, dSilents, dStripGloria, entryOf, inRange, pHeading, pPair, weekdayDigit, YEAR_DAYTIME, yearPrimePlan, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
+import { dayNumber, dOpeningVersicles, dSilents, dStripGloria, entryOf, inRange, pHeading, pPair, weekdayDigit, YEAR_DAYTIME, yearPrimePlan, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
 import { lChapterToVersicle, lClosingVersicles, lDeadConclusion, lMarianClose, lMarianKey, lTriduumConclusion } from '../lauds/assembly.ts';
 import { lCommemorationHeading, lSuffrage, type SuffragePlan } from '../lauds/commemorations.ts';
 import { YEAR_LAUDS } from '../lauds/data.ts';
@@ -237,8 +237,11 @@ function triduum(data: YearVespers, context: AntiphonFacts, evening: TriduumEven
 }
 
 /** Holy Saturday: Psalm 116 under a threefold Alleluia, the Magnificat with the antiphon of Easter's
- * First Vespers, the collect, the dismissal with its double Alleluia and the Regina cæli. */
-function holySaturday(data: YearVespers, context: AntiphonFacts & MarianFacts): HourMarkup {
+ * First Vespers, the collect and the dismissal with its double Alleluia. No antiphon of Our Lady
+ * follows, as after no Hour of the Triduum ("præterquam in triduo majoris Hebdomadæ", General
+ * Rubrics XXXVI §1; Tempora/Quad6-6 [Rule]: "Omit … Antiphona finalis"): the Regina cæli begins
+ * at Compline. */
+function holySaturday(data: YearVespers, context: AntiphonFacts): HourMarkup {
   const psalm = vNeed(psalmComponent(data, '116'), 'psalmody.components Psalm 116');
   const alleluia = cAnt(V_HOLY_SATURDAY_ANTIPHON.latin, V_HOLY_SATURDAY_ANTIPHON.english);
   let html = alleluia + psalm + alleluia;
@@ -250,8 +253,7 @@ function holySaturday(data: YearVespers, context: AntiphonFacts & MarianFacts): 
   html += YEAR_DAYTIME().greeting + pairOf(L_OREMUS) + vNeed(vNeed(data.holySaturday, 'holySaturday').collect, 'holySaturday.collect').html;
   let close = ending();
   for (const [said, paschal] of L_EASTER_DISMISSAL) close = close.split(said).join(paschal);
-  // The antiphon of Our Lady is that of Easter Sunday.
-  return html + close + vFinalMarian({ key: dateOfDay(dayNumber(context.key) + 1), delta: 0 });
+  return html + close;
 }
 
 // A parenthesised label of a printed omission, "(… {omittitur})" or "(… {omit})", holding no other

@@ -198,6 +198,18 @@ describe('the commemorations of an evening', () => {
     expect(said({ ...plan, middle }).lines[2]).toBe('℣. fixture Mary ordinary versicle (la).');
   });
 
+  it('give Our Lady on Saturday beside a commemorated virgin the versicle of her Saturday Lauds when hers repeats the virgin\'s, in either order', () => {
+    // St Bibiana, a virgin, at her Second Vespers, commemorated at the Vespers of a Confessor.
+    writable(vespers.common).C6!.vespers2!.verse = vespers.marySaturday.vespers1!.verse;
+    const virgin = entry('sanctoral:12-02:0', '2025-12-12', 'second');
+    const mary = entry('mary_saturday', '2025-12-13', 'first', { kind: 'marian_saturday', rank: 'Simplex', name_la: 'Commemoratio Mariae' });
+    const versicles = (ordered: EveningCommemoration[]) => said(planWith('2025-01-16', ordered)).lines.filter((line) => line.startsWith('℣.'));
+    expect(versicles([mary, virgin])).toEqual(['℣. fixture Mary ordinary versicle (la).', '℣. fixture Mary Saturday I versicle (la).']);
+    expect(versicles([virgin, mary])).toEqual(['℣. fixture Mary Saturday I versicle (la).', '℣. fixture Mary ordinary versicle (la).']);
+    // Alone, she keeps her own.
+    expect(versicles([mary])).toEqual(['℣. fixture Mary Saturday I versicle (la).']);
+  });
+
   it('leave out, with its problem, a commemoration whose date has no Office or whose texts are incomplete', () => {
     // The commemorated Office's date loses its Office once the evening is planned.
     const plan = planWith(LUCY, [entry('sanctoral:12-02:0', '2025-12-14', 'first'), entry('sanctoral:11-22:0', '2025-12-12', 'second')]);

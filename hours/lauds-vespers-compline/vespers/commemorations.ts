@@ -5,7 +5,7 @@
 
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
 import { deltaOf, dProperKey, entryOf, pNorm, type AntiphonText } from '../../prime/index.ts';
-import { lCommemorationHeading, lCommemorationOf, lSaidCommemoration, lSaidInOrder, type SaidCommemoration } from '../lauds/commemorations.ts';
+import { lCommemorationHeading, lCommemorationOf, lSaidCommemoration, lSaidInOrder, lSundayNamed, type SaidCommemoration } from '../lauds/commemorations.ts';
 import { LAUDS_ANTIPHONS, YEAR_LAUDS, type LaudsText } from '../lauds/data.ts';
 import { lText } from '../lauds/text-tools.ts';
 import { lCleanVerse } from '../lauds/verses.ts';
@@ -37,6 +37,14 @@ function verseIdentity(html: HourMarkup): string {
 
 const sameText = (a: { html: HourMarkup } | undefined, b: { html: HourMarkup } | undefined) => a !== undefined && b !== undefined && pNorm(a.html) === pNorm(b.html);
 
+/** A commemoration's Office with the texts found for it, before it is laid out. */
+interface BoundCommemoration {
+  entry: CommemoratingPlan['evening']['commemorations']['ordered'][number];
+  antiphon: AntiphonText;
+  verse: { html: HourMarkup };
+  collect: { html: HourMarkup };
+}
+
 /** The evening's commemorations, each after the collect, in order, the last with its collect's
  * conclusion unless another collect follows (`followed`: the suffrage's); `problems` receives
  * what was left unbound. Empty markup when there are none. */
@@ -44,7 +52,8 @@ export function vCommemorations(plan: CommemoratingPlan, problems: string[], fol
   const vespers = YEAR_VESPERS();
   const lauds = YEAR_LAUDS();
   const middle = plan.middle;
-  const said: SaidCommemoration[] = [];
+  // Each commemoration said, or the texts of one to be said once the others are known.
+  const said: Array<SaidCommemoration | BoundCommemoration> = [];
   for (const entry of plan.evening.commemorations.ordered) {
     // The Sunday at the Vespers of Trinity Sunday: its whole commemoration as printed.
     if (entry.kind === 'sunday' && deltaOf(entry.officeDate) === TRINITY_DELTA) {
@@ -157,11 +166,6 @@ export function vCommemorations(plan: CommemoratingPlan, problems: string[], fol
         verse = vespersCommon(commonId, 'vespers2')?.verse;
       }
     }
-    // Our Lady on Saturday under a virgin or a holy woman: the versicle of her Saturday Lauds.
-    const celebratedCommon = middle.commonId ?? '';
-    if (entry.kind === 'marian_saturday' && (celebratedCommon.startsWith('C6') || celebratedCommon.startsWith('C7')) && verseRepeats) {
-      verse = entryOf(lauds.marySaturday, 'ordinary')?.verse;
-    }
 
     // A collect that repeats the one just said is replaced by the Common's other one.
     if (collect !== undefined && sameText(collect, plan.collect.collect)) {
@@ -175,8 +179,20 @@ export function vCommemorations(plan: CommemoratingPlan, problems: string[], fol
       problems.push(VESPERS_PROBLEM.incompleteCommemoration(entry.id));
       continue;
     }
-    // The antiphon and versicle take the Alleluia of the celebrated Office's day.
-    said.push(lCommemorationOf(entry, vAnt(antiphon, middle, 'after'), lCleanVerse(verse.html, middle), collect.html));
+    said.push({ entry: lSundayNamed(entry, selection.file), antiphon, verse, collect });
   }
-  return lSaidInOrder(said, followed);
+  // Our Lady on Saturday says the versicle of her Saturday Lauds where hers would repeat that of the
+  // Office said or of another Office commemorated, a virgin's or a holy woman's: "ne repetatur
+  // Diffusa est gratia, dicatur Benedicta tu, ex Laudibus" (General Rubrics IX §8).
+  const others = [middle.parts.verse, ...said.map((one) => ('entry' in one && one.entry.kind !== 'marian_saturday' ? one.verse : undefined))];
+  const repeated = new Set(others.filter((verse) => verse !== undefined).map((verse) => verseIdentity(verse.html)));
+  return lSaidInOrder(
+    said.map((one) => {
+      if (!('entry' in one)) return one;
+      const verse = one.entry.kind === 'marian_saturday' && repeated.has(verseIdentity(one.verse.html)) ? (entryOf(lauds.marySaturday, 'ordinary')?.verse ?? one.verse) : one.verse;
+      // The antiphon and versicle take the Alleluia of the celebrated Office's day.
+      return lCommemorationOf(one.entry, vAnt(one.antiphon, middle, 'after'), lCleanVerse(verse.html, middle), one.collect.html);
+    }),
+    followed,
+  );
 }

@@ -11,7 +11,7 @@ import { cAnt, C_WEEKDAYS } from '../../../reader/markup.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
 import { dateOfDay, dayNumber, isDouble, weekdayDigit, yearPrimePlan, type AntiphonText, type PrimePlan, type UnavailablePlan, type WeekdayName } from '../../prime/index.ts';
 import { lPaschalMartyrCommon } from '../lauds/commemorations.ts';
-import { lAlleluiaTime, lCommemAnt } from '../lauds/verses.ts';
+import { lAlleluiaTime, lAntWords, lCommemAnt } from '../lauds/verses.ts';
 import type { VespersPhase } from './data.ts';
 import { VESPERS_PROBLEM } from './messages.ts';
 
@@ -125,22 +125,19 @@ export interface AntiphonFacts {
 /**
  * An antiphon block as said `where` its psalm or canticle stands: before it a day that is not a
  * double intones only the words before the first "*", after it, and on a double, the antiphon is
- * said whole (General Rubrics XXI §7); in Paschaltide it ends with Alleluia (§6). Nothing for an
- * absent antiphon.
+ * said whole (General Rubrics XXI §7); in Paschaltide it ends with Alleluia, the antiphon said
+ * whole, not the words intoned ("in fine omnium Antiphonarum additur Alleluja", §6), as at Lauds.
+ * Nothing for an absent antiphon.
  */
 export function vAnt(antiphon: AntiphonText | null | undefined, context: AntiphonFacts, where: 'before' | 'after' = 'after'): HourMarkup {
   if (!antiphon) return '';
   const intoned = where === 'before' && !context.double;
   const paschaltide = lAlleluiaTime(context);
   const side = (text: string | undefined, language: 'latin' | 'english') => {
-    let said = text ?? '';
-    if (intoned) {
-      said = said.split('*')[0];
-      // The intonation stops inside the sentence; its Alleluia follows the words, not the comma
-      // that went on to the rest.
-      if (paschaltide) said = said.replace(/[\s,;:]+$/, '');
-    }
-    return lCommemAnt(said, context, language).replace(/^Ant\.\s*/, '');
+    const whole = text ?? '';
+    // An antiphon without "*" is intoned whole, its Alleluia with it.
+    const said = intoned ? whole.split('*')[0] : whole;
+    return (said !== whole && paschaltide ? lAntWords(said) : lCommemAnt(said, context, language)).replace(/^Ant\.\s*/, '');
   };
   return cAnt(side(antiphon.latin, 'latin'), side(antiphon.english, 'english'));
 }

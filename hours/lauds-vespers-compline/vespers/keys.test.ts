@@ -22,7 +22,7 @@ describe('the key lists of the Vespers sections', () => {
     ['profiles', VESPERS_PROFILE_KEYS, 420, ['aestiva/week-0-after-pentecost-friday', 'aestiva/week-2-after-pentecost-monday', 'aestiva/week-9-after-pentecost-saturday', 'autumnalis/november-week-4-sunday', 'autumnalis/september-week-2-thursday', 'hiemalis/december-28', 'verna/lent-week-1-thursday', 'verna/septuagesima-week-wednesday']],
     ['common', VESPERS_COMMON_KEYS, 47, ['C1', 'C3b', 'C5c']],
     ['proper', VESPERS_PROPER_KEYS, 350, ['01-01', '06-10', '09-08', '12-25']],
-    ['temporal', VESPERS_TEMPORAL_KEYS, 177, ['Adv1-0', 'Pent01-0']],
+    ['temporal', VESPERS_TEMPORAL_KEYS, 191, ['Adv1-0', 'Pent01-0']],
   ] as const)('%s: %i keys, no key twice, each part opening with its first key', (member, keys, count, firsts) => {
     const sectionId = YEAR_VESPERS_SECTIONS[member];
     expect(keys).toHaveLength(count);

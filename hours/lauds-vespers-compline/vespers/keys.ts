@@ -77,8 +77,9 @@ const TEMPORAL_NAMED_LAST = ['ChristKing', 'Quad5-5Feria'];
 const days = (prefix: string, weekNumbers: readonly number[], digits: readonly number[] = range(0, 6)) =>
   weekNumbers.flatMap((n) => digits.map((d) => `${prefix}${n}-${d}`));
 
-/** The 177 temporal records: the season keys in plain string order, then "ChristKing" and
- * "Quad5-5Feria". */
+/** The 191 temporal records: the season keys in plain string order, then "ChristKing" and
+ * "Quad5-5Feria". Every day of the weeks of Septuagesima, Sexagesima and Quinquagesima has a key
+ * of its own, as its file has, for the Magnificat antiphon most of their ferias have. */
 export const VESPERS_TEMPORAL_KEYS: readonly string[] = Object.freeze([
   ...[
     ...days('Adv', range(1, 4)),
@@ -91,7 +92,8 @@ export const VESPERS_TEMPORAL_KEYS: readonly string[] = Object.freeze([
     'Pent01-4',
     'Pent02-5',
     ...days('Quad', range(0, 6)),
-    ...['Quadp1-0', 'Quadp2-0', 'Quadp3-0', ...range(3, 6).map((d) => `Quadp3-${d}`)],
+    ...days('Quadp', [1, 2]),
+    ...range(0, 6).map((d) => `Quadp3-${d}`),
   ].sort(byUnits),
   ...TEMPORAL_NAMED_LAST,
 ]);
@@ -102,7 +104,7 @@ export const VESPERS_PART_SIZES = Object.freeze({
   'YEAR_VESPERS.profiles': Object.freeze([50, 50, 50, 50, 53, 52, 51, 64]),
   'YEAR_VESPERS.common': Object.freeze([19, 17, 11]),
   'YEAR_VESPERS.proper': Object.freeze([134, 108, 102, 6]),
-  'YEAR_VESPERS.temporal': Object.freeze([93, 84]),
+  'YEAR_VESPERS.temporal': Object.freeze([93, 98]),
 } as const);
 
 const keyFiles = (sizes: readonly number[]) => Object.freeze(sizes.flatMap((size, part) => Array<number>(size).fill(part)));

@@ -268,6 +268,16 @@ describe('the texts of an owner', () => {
     );
   });
 
+  it('says a feria of the weeks before Lent with the Magnificat antiphon of its own day\'s record, where it has one, and its Sunday\'s collect', () => {
+    writable(data.temporal)['Quadp3-0'] = { vespers2: { magnificat: vFixtureAntiphon('Quadp3-0 II Magnificat'), collect: { html: 'fixture Quadp3-0 II collect (la)' } } };
+    writable(data.temporal)['Quadp3-1'] = { vespers2: { magnificat: vFixtureAntiphon('Quadp3-1 II Magnificat') } };
+    const monday = vSelect(contextOf({ officeId: 'feria:2026-02-16', officeDate: '2026-02-16', vespers: 'second' }, '2026-02-16'));
+    expect([monday.file, label(monday.magnificat), label(monday.collect)]).toEqual(['Quadp3-1', 'Quadp3-1 II Magnificat', 'Quadp3-0 II collect']);
+    // Its Tuesday has no record here: the psalter's antiphon, as before.
+    const tuesday = vSelect(contextOf({ officeId: 'feria:2026-02-17', officeDate: '2026-02-17', vespers: 'second' }, '2026-02-17'));
+    expect([tuesday.file, label(tuesday.magnificat), label(tuesday.collect)]).toEqual(['Quadp3-2', 'autumnalis/november-week-1-tuesday Magnificat', 'Quadp3-0 II collect']);
+  });
+
   it('takes an Advent feria\'s collect from its week\'s Sunday record when nothing else has one', () => {
     const context = contextOf({ officeId: 'feria:2025-12-10', officeDate: '2025-12-10', vespers: 'second' }, '2025-12-10');
     writable(data.temporal)['Adv2-0'] = { vespers2: { collect: { html: 'fixture Adv2-0 II collect (la)' } } };
@@ -329,7 +339,8 @@ describe('an antiphon as said', () => {
     ['before, on a semidouble: the intonation', { double: false, delta: -20 }, 'before', 'Ant. Dixit Dóminus Ant. The Lord said'],
     ['after, on a semidouble: whole', { double: false, delta: -20 }, 'after', 'Ant. Dixit Dóminus Dómino meo: Sede a dextris meis. Ant. The Lord said unto my Lord: Sit thou at my right hand.'],
     ['before, on a double: whole', { double: true, delta: -20 }, 'before', 'Ant. Dixit Dóminus Dómino meo: Sede a dextris meis. Ant. The Lord said unto my Lord: Sit thou at my right hand.'],
-    ['before, in Paschaltide: the intonation with its Alleluia', { double: false, delta: 20 }, 'before', 'Ant. Dixit Dóminus, allelúja. Ant. The Lord said, alleluia.'],
+    ['before, in Paschaltide: the intonation alone, the Alleluia closing the antiphon said whole', { double: false, delta: 20 }, 'before', 'Ant. Dixit Dóminus Ant. The Lord said'],
+    ['after, in Paschaltide, on a semidouble: whole, with its Alleluia', { double: false, delta: 20 }, 'after', 'Ant. Dixit Dóminus Dómino meo: Sede a dextris meis, allelúja. Ant. The Lord said unto my Lord: Sit thou at my right hand, alleluia.'],
     ['after, within the Easter octave', { double: true, delta: 3 }, 'after', 'Ant. Dixit Dóminus Dómino meo: Sede a dextris meis, allelúja. Ant. The Lord said unto my Lord: Sit thou at my right hand, alleluia.'],
     ['after, in Paschaltide', { double: true, delta: 55 }, 'after', 'Ant. Dixit Dóminus Dómino meo: Sede a dextris meis, allelúja. Ant. The Lord said unto my Lord: Sit thou at my right hand, alleluia.'],
     ['after, the day after Paschaltide', { double: true, delta: 56 }, 'after', 'Ant. Dixit Dóminus Dómino meo: Sede a dextris meis. Ant. The Lord said unto my Lord: Sit thou at my right hand.'],
@@ -344,10 +355,12 @@ describe('an antiphon as said', () => {
     expect(vAnt(undefined, { double: true, delta: -20 })).toBe('');
   });
 
-  it('gives an intonation that ends in Alleluia, or in a comma, no second Alleluia in Paschaltide', () => {
+  it('gives in Paschaltide the words intoned as they stand, with no Alleluia of their own, as at Lauds', () => {
     const paschal = { double: false, delta: 20 };
-    expect(text(vAnt({ latin: 'Allelúja, * allelúja, allelúja.', english: 'Alleluia, * alleluia, alleluia.' }, paschal, 'before'))).toBe('Ant. Allelúja Ant. Alleluia');
-    expect(text(vAnt({ latin: 'Beáti, * qui.', english: 'Blessed, * who.' }, paschal, 'before'))).toBe('Ant. Beáti, allelúja. Ant. Blessed, alleluia.');
+    expect(text(vAnt({ latin: 'Allelúja, * allelúja, allelúja.', english: 'Alleluia, * alleluia, alleluia.' }, paschal, 'before'))).toBe('Ant. Allelúja, Ant. Alleluia,');
+    expect(text(vAnt({ latin: 'Beáti, * qui. (T. P. Allelúja.)', english: 'Blessed, * who.' }, paschal, 'before'))).toBe('Ant. Beáti, Ant. Blessed,');
+    // An antiphon without "*" is intoned whole, and so ends with its Alleluia.
+    expect(text(vAnt({ latin: 'Beáti qui.', english: 'Blessed who.' }, paschal, 'before'))).toBe('Ant. Beáti qui, allelúja. Ant. Blessed who, alleluia.');
   });
 });
 

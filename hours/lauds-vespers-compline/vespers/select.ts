@@ -15,6 +15,7 @@ import {
   dWeekCollect,
   entryOf,
   inRange,
+  isCommonOctaveDay,
   isFestalScheme,
   pSourceProfile,
   weekdayDigit,
@@ -106,6 +107,16 @@ export function vInPaschalCommon(record: VespersPhaseRecord | undefined, data: Y
   return { ...record, ...(magnificat ? { magnificat } : {}), ...(verse ? { verse } : {}) };
 }
 
+/** The record of a feria of the weeks of Septuagesima, Sexagesima and Quinquagesima, before Ash
+ * Wednesday: its own day's, not the Sunday's the other Hours key it by, for the Magnificat antiphon
+ * most of them have of their own (Tempora/Quadp1-1 … Quadp3-2 [Ant 3]; General Rubrics XXI §8);
+ * else `file` as it stands. */
+function preLentWeekday(file: TemporalKey | null, context: Pick<VespersContext, 'key' | 'delta' | 'feria'>): TemporalKey | null {
+  const digit = weekdayDigit(context.key);
+  if (file === null || !context.feria || digit === 0 || !inRange(context.delta, -63, -47) || !/^Quadp[1-3]-0$/.test(file)) return file;
+  return `${file.slice(0, -1)}${digit}`;
+}
+
 /** The texts of an owner of Vespers; `commemorated`: the Office is commemorated at them, not said. */
 export function vSelect(context: VespersContext, commemorated = false): VespersSelection {
   const data = YEAR_VESPERS();
@@ -132,7 +143,7 @@ export function vSelect(context: VespersContext, commemorated = false): VespersS
     ? null
     : feria && delta === -9
       ? 'Quad5-5Feria'
-      : lTemporalIdentity({ ...context, office: office as OfficeCandidate });
+      : preLentWeekday(lTemporalIdentity({ ...context, office: office as OfficeCandidate }), context);
   const temporal = once((): VespersPhaseRecord | undefined => (file === null ? undefined : entryOf(data.temporal, file)?.[phase]));
   const common = once((): VespersPhaseRecord | undefined => {
     if (office.kind === 'marian_saturday') {
@@ -168,19 +179,23 @@ export function vSelect(context: VespersContext, commemorated = false): VespersS
     return proper ?? (borrowedSunday ? undefined : temporal());
   });
 
+  // A day of an octave has under its own key what its own file gives it at this Vespers: its
+  // Magnificat antiphon and, where the file takes its texts from a Common, not from its feast, its
+  // chapter, hymn and versicle (Additiones I §7; VII §4).
+  const ownKey = dOctaveOwnKey(office);
+  const octave = ownKey === null ? undefined : entryOf(data.proper, ownKey)?.[phase];
+
   // 1. Chapter, hymn and versicle: a feast takes its Common's, a feria or Sunday the season's, else
   // the psalter's (General Rubrics XX §3, XXIV §5, XXIX §2).
   const parts: VespersParts = {};
   for (const part of PARTS) {
-    const chosen = primary()?.[part] ?? (!feria && !sunday ? common()?.[part] : (seasonal()?.[part] ?? sundayOwn()?.[part] ?? ordinary()?.[part]));
+    const chosen = octave?.[part] ?? primary()?.[part] ?? (!feria && !sunday ? common()?.[part] : (seasonal()?.[part] ?? sundayOwn()?.[part] ?? ordinary()?.[part]));
     if (chosen !== undefined) (parts as Record<string, unknown>)[part] = chosen;
   }
 
   // 2. The Magnificat antiphon: a day of an octave says the one its own file gives it at this
   // Vespers, else its feast's (Additiones I §7; VII §4).
-  const ownKey = dOctaveOwnKey(office);
-  const octaveOwn = ownKey === null ? undefined : entryOf(data.proper, ownKey)?.[phase]?.magnificat;
-  let magnificat: AntiphonText | undefined = octaveOwn ?? primary()?.magnificat ?? common()?.antiphons?.magnificat;
+  let magnificat: AntiphonText | undefined = octave?.magnificat ?? primary()?.magnificat ?? common()?.antiphons?.magnificat;
   if (magnificat === undefined && (feria || firstOfSunday)) {
     const seasonalTime = season === 'advent' || season === 'lent' || season === 'passiontide' || inRange(delta, 7, 48);
     magnificat = (seasonalTime ? seasonal() : ordinary())?.antiphons.benedictus;
@@ -202,9 +217,13 @@ export function vSelect(context: VespersContext, commemorated = false): VespersS
   // the Lord whose own record gives the octave's five antiphons: its first Vespers take the
   // antiphons and psalms of the octave (Additiones VI §2), its second the psalms its record names
   // for those antiphons. The Sundays of Advent say their antiphons over Saturday's psalms (§1).
+  // A day of an octave that is not the Lord's, its octave day included, says the weekday's psalms
+  // with their antiphons at both its Vespers, as at Lauds (Additiones I §3, §5, §7), though its
+  // record, the feast's, gives five.
   const sundayAntiphons = temporal()?.psalmAntiphons;
   const octaveSunday = sunday && season !== 'advent' && sundayAntiphons?.length === 5 && (phase === 'vespers1' || namesPsalms(sundayAntiphons));
-  const qualifies = !pentecostVigil && !feria && (sunday ? octaveSunday : isFestalScheme(context) || primary()?.psalmAntiphons?.length === 5);
+  const ownFive = !isCommonOctaveDay(office) && primary()?.psalmAntiphons?.length === 5;
+  const qualifies = !pentecostVigil && !feria && (sunday ? octaveSunday : isFestalScheme(context) || ownFive);
 
   // 4. Psalm antiphons.
   let psalmAntiphons: VespersAntiphon[] | undefined = qualifies

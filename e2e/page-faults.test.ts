@@ -154,6 +154,9 @@ describe('an Hour whose texts do not arrive', () => {
     let hold = true;
     let asked!: () => void;
     const held = new Promise<void>((done) => (asked = done));
+    // The page fetches its files itself, as without its fetcher thread: the thread keeps a clock of
+    // its own, which the test cannot run on (it gives each file the same time, reader/fetch-worker.ts).
+    await page.addInitScript(() => Object.defineProperty(window, 'Worker', { value: undefined }));
     await page.clock.install();
     await page.route(`**/${shards[0]}${DATA_FILE_EXTENSION}`, (route) => {
       if (!hold) return route.continue();

@@ -5,8 +5,9 @@
 // "COMMON_DIRECTIONS"; the records load by parts, the Paschaltide map is small and whole.
 
 import { dataObject } from '../store/data-objects.ts';
+import { COMMON_DIRECTIONS_NAME } from '../store/names.ts';
 
-export const COMMON_DIRECTIONS_NAME = 'COMMON_DIRECTIONS';
+export { COMMON_DIRECTIONS_NAME };
 /** The section the records load from. */
 export const COMMON_DIRECTIONS_SECTION = 'COMMON_DIRECTIONS.records';
 

@@ -23,6 +23,10 @@ export function shipsYear(year: number): boolean {
   return Number.isInteger(year) && year >= TEXT_YEARS.first && year <= TEXT_YEARS.last;
 }
 
+/** The data object of the Common-direction records (reader/routing/common-directions.ts), which
+ * the store index declares itself. */
+export const COMMON_DIRECTIONS_NAME = 'COMMON_DIRECTIONS';
+
 export type Receiver = 'VAZE_TEXTS' | 'VAZE_SECTION' | 'VAZE_DAYS' | 'VAZE_OBJECT';
 
 const TEXT_SHARD = /^reader-data\/t(0|[1-9][0-9]*)$/;

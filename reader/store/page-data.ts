@@ -11,11 +11,13 @@ import { declareSections, installStoreIndex, isMemberName, type DataDeclaration,
 import { markReceived, VAZE_HYDRATE, VAZE_LOADED, VAZE_miss } from './store.ts';
 import { digestMismatch, type ListedDigest } from './file-digests.ts';
 import { MSG } from './messages.ts';
-import { isSectionId, objectFileName, objectOfFile, STORE_INDEX_FILE } from './names.ts';
+import { COMMON_DIRECTIONS_NAME, isSectionId, objectFileName, objectOfFile, STORE_INDEX_FILE } from './names.ts';
 
 /** The objects the store index declares itself: those the page reads before its first render,
- * outside the load-and-render loop (the Commons library, for the Common selector's value). */
-export const INDEX_OBJECTS: readonly string[] = [COMMONS_LIBRARY_OBJECT];
+ * outside the load-and-render loop (the Commons library, for the Common selector's value), and
+ * the Common-direction records, which every daily Hour routes its Office through: in the index
+ * they cost a first render no request of their own. */
+export const INDEX_OBJECTS: readonly string[] = [COMMONS_LIBRARY_OBJECT, COMMON_DIRECTIONS_NAME];
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;

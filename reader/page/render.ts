@@ -64,6 +64,41 @@ function readEnglishFirst(root: Element): void {
   }
 }
 
+/** The masthead's date field, view label and context line: the context is asked for once the
+ * label is written, so that a render stopped on reading it has still named the view. */
+function writeMasthead(el: PageElements, key: string, context: () => string): void {
+  if (el.datePick.value !== key) el.datePick.value = key;
+  el.civil.textContent = VIEW_LABEL[VIEW];
+  el.vol.textContent = context();
+}
+
+/** The Hour at `index` of the view's list between its fold-away frames, with its navigation. */
+function hourMarkupOf(day: ReaderDay, index: number, key: string, settings: SettingsStore): string {
+  return mainMarkup({
+    hours: HOURS,
+    index,
+    dayTitle: day.en,
+    // A printout names the date; the screen has it in the masthead.
+    dateLine: longDate(key),
+    markup: day.hours[HOURS[index].k] ?? '',
+    // The Office of the Dead has no frames; a notice in an Hour's place belongs to no Hour.
+    frames: VIEW === 'dead' || day.noHour ? null : { before: ANTE[0], after: ANTE[1], beforeOpen: storedSetting(settings, 'anteOpen', false, isBoolean) },
+  });
+}
+
+/** Writes the Hour's markup in the page's main part, its Latin marked and its English set first,
+ * and names it in the document's title and the body's classes. */
+function writeHour(doc: Document, el: PageElements, markup: string, title: string): void {
+  el.main.innerHTML = markup;
+  // Every Latin side is marked as Latin, so that a screen reader reads it in a Latin voice; the
+  // page itself is English.
+  for (const latin of el.main.querySelectorAll('.la:not([lang])')) latin.setAttribute('lang', 'la');
+  readEnglishFirst(el.main);
+  doc.title = title;
+  doc.body.classList.toggle('solo', state.solo);
+  doc.body.classList.toggle('dead-office', VIEW === 'dead');
+}
+
 export function createRender(deps: RenderDeps): PageRender {
   const { doc, el, integratedDay, settings, calendar } = deps;
   const now = deps.now ?? (() => new Date());
@@ -99,38 +134,18 @@ export function createRender(deps: RenderDeps): PageRender {
     const day = loadDay(date);
     const key = iso(date);
 
-    if (el.datePick.value !== key) el.datePick.value = key;
-    el.civil.textContent = VIEW_LABEL[VIEW];
-    el.vol.textContent = day.context || calendarLabel(date, state.hour!, calendar);
+    writeMasthead(el, key, () => day.context || calendarLabel(date, state.hour!, calendar));
     renderRibbons();
     el.enTitle.textContent = day.en;
     el.laTitle.textContent = day.la;
 
     const index = HOURS.findIndex((h) => h.k === state.hour);
-    const hour = HOURS[index];
-    const dead = VIEW === 'dead';
-    const markup = mainMarkup({
-      hours: HOURS,
-      index,
-      dayTitle: day.en,
-      // A printout names the date; the screen has it in the masthead.
-      dateLine: longDate(key),
-      markup: day.hours[hour.k] ?? '',
-      // The Office of the Dead has no frames; a notice in an Hour's place belongs to no Hour.
-      frames: dead || day.noHour ? null : { before: ANTE[0], after: ANTE[1], beforeOpen: storedSetting(settings, 'anteOpen', false, isBoolean) },
-    });
+    const markup = hourMarkupOf(day, index, key, settings);
     // The address is replaced before the Hour is written: the browser lays the page out to keep
     // the history entry's scroll place, and a new Hour laid out there would be laid out again
     // once the prayer screen has cut it into rows.
     const base = writeAddress(key, push);
-    el.main.innerHTML = markup;
-    // Every Latin side is marked as Latin, so that a screen reader reads it in a Latin voice; the
-    // page itself is English.
-    for (const latin of el.main.querySelectorAll('.la:not([lang])')) latin.setAttribute('lang', 'la');
-    readEnglishFirst(el.main);
-    doc.title = `${hour.en} — ${day.en} | Orvanta`;
-    doc.body.classList.toggle('solo', state.solo);
-    doc.body.classList.toggle('dead-office', dead);
+    writeHour(doc, el, markup, `${HOURS[index].en} — ${day.en} | Orvanta`);
 
     el.focusLink.href = state.solo ? base : `${base}/solo`;
     el.focusLink.textContent = state.solo ? '‹ Full reader' : 'Open this hour alone';
@@ -150,9 +165,7 @@ export function createRender(deps: RenderDeps): PageRender {
     }
     const hour = HOURS.find((h) => h.k === state.hour) ?? HOURS[0];
     const key = iso(date);
-    if (el.datePick.value !== key) el.datePick.value = key;
-    el.civil.textContent = VIEW_LABEL[VIEW];
-    el.vol.textContent = calendarLabel(date, hour.k, calendar);
+    writeMasthead(el, key, () => calendarLabel(date, hour.k, calendar));
     el.enTitle.textContent = '';
     el.laTitle.textContent = '';
     renderRibbons();

@@ -84,100 +84,113 @@ interface SectionOut {
   fixed?: readonly number[];
 }
 
-export function generateTextStore(manifest: TextStoreManifest, options: GenerateOptions = {}): GeneratedStore {
-  const shardBytes = options.shardBytes ?? SHARD_BYTES;
-  const sectionBytes = options.sectionBytes ?? SECTION_BYTES;
-  const texts: string[] = [];
+/** What the walk of the objects gathers for the files: every long text in id order, each
+ * object's run of text ids with its largest shard, and every lazy dictionary's entries. */
+interface Gathered {
+  texts: string[];
   // Each object's texts open a new shard, so no shard holds texts of two objects.
-  const objectRuns: Array<[number, number, number]> = [];
-  const objectOfRun: string[] = [];
-  const sections: SectionOut[] = [];
-  const objects: DataDeclaration[] = [];
-  const names = new Set<string>();
+  objectRuns: Array<[number, number, number]>;
+  objectOfRun: string[];
+  sections: SectionOut[];
+}
 
-  for (const entry of manifest) {
-    if (!OBJECT_NAME.test(entry.name)) throw new Error(`data object name ${JSON.stringify(entry.name)} is not an identifier`);
-    if (names.has(entry.name)) throw new Error(`data object ${entry.name} is given twice`);
-    names.add(entry.name);
-    if (!isPlainRecord(entry.source)) throw new Error(`${entry.name}: the source is not a plain record`);
-
-    const lazyAt = new Map<string, LazyMemberEntry>();
-    for (const lazy of entry.lazy ?? []) {
-      if (!lazy.sectionId.startsWith(`${entry.name}.`) || !isSectionId(lazy.sectionId)) {
-        throw new Error(`${entry.name}: section id ${JSON.stringify(lazy.sectionId)} is not the object's name and member names joined by "."`);
-      }
-      if (lazyAt.has(lazy.sectionId)) throw new Error(`${entry.name}: section ${lazy.sectionId} is given twice`);
-      lazyAt.set(lazy.sectionId, lazy);
+/** The lazy dictionaries an object declares, by section id, each named within the object once. */
+function lazyMembersOf(entry: DataObjectEntry): Map<string, LazyMemberEntry> {
+  const lazyAt = new Map<string, LazyMemberEntry>();
+  for (const lazy of entry.lazy ?? []) {
+    if (!lazy.sectionId.startsWith(`${entry.name}.`) || !isSectionId(lazy.sectionId)) {
+      throw new Error(`${entry.name}: section id ${JSON.stringify(lazy.sectionId)} is not the object's name and member names joined by "."`);
     }
-
-    const first = texts.length;
-    const declared: LazyMemberDeclaration[] = [];
-
-    const walk = (value: unknown, where: string, inSection: boolean): unknown => {
-      if (typeof value === 'string') {
-        if (isPlaceholder(value)) throw new Error(`${where}: a source string may not begin with U+0000 "T"`);
-        if (value.length < PLACEHOLDER_MIN_UNITS) return value;
-        texts.push(value);
-        return `\u0000T${texts.length - 1}`;
-      }
-      if (typeof value === 'number') {
-        if (!Number.isFinite(value) || Object.is(value, -0)) throw new Error(`${where}: ${value} has no JSON form`);
-        return value;
-      }
-      if (typeof value === 'boolean' || value === null) return value;
-      if (Array.isArray(value)) {
-        const out: unknown[] = [];
-        for (let i = 0; i < value.length; i++) {
-          if (!(i in value)) throw new Error(`${where}[${i}]: a list may not have holes`);
-          out.push(walk(value[i], `${where}[${i}]`, inSection));
-        }
-        return out;
-      }
-      if (isPlainRecord(value)) {
-        const out: Record<string, unknown> = {};
-        for (const key of Object.keys(value)) {
-          const at = `${where}.${key}`;
-          const lazy = inSection ? undefined : lazyAt.get(at);
-          put(out, key, lazy ? section(value[key], lazy, at) : walk(value[key], at, inSection));
-        }
-        return out;
-      }
-      throw new Error(`${where}: a ${value === undefined ? 'missing value' : typeof value} has no JSON form`);
-    };
-
-    const section = (record: unknown, lazy: LazyMemberEntry, at: string): null => {
-      if (!isPlainRecord(record)) throw new Error(`${at}: a lazy dictionary's source must be a plain record`);
-      const keys = [...(lazy.keys ?? Object.keys(record))];
-      const own = new Set(Object.keys(record));
-      const listed = new Set(keys);
-      if (listed.size !== keys.length) throw new Error(`${at}: the key list repeats a key`);
-      for (const key of keys) if (!own.has(key)) throw new Error(`${at}: listed key ${JSON.stringify(key)} has no entry`);
-      for (const key of own) if (!listed.has(key)) throw new Error(`${at}: entry ${JSON.stringify(key)} is not in the key list`);
-      const fixed = lazy.keyFile;
-      if (fixed !== undefined) {
-        if (lazy.keys === undefined || fixed.length !== keys.length) throw new Error(`${at}: fixed part numbers need a key list of the same length`);
-        fixed.forEach((n, i) => {
-          if (!Number.isInteger(n) || n < 0 || (i > 0 && n < fixed[i - 1])) throw new Error(`${at}: the part number of ${JSON.stringify(keys[i])} is not a whole number at least that of the key before it`);
-        });
-      }
-      const entries: Array<[string, unknown]> = keys.map((key) => [key, walk(record[key], `${at}.${key}`, true)]);
-      const member: LazyMemberDeclaration = { path: at.split('.').slice(1), sectionId: at, keys, keyFile: [] };
-      declared.push(member);
-      sections.push({ member, entries, limit: entry.sectionBytes ?? sectionBytes, fixed });
-      return null;
-    };
-
-    const skeleton = walk(entry.source, entry.name, false) as Record<string, unknown>;
-    for (const id of lazyAt.keys()) {
-      if (!declared.some((member) => member.sectionId === id)) throw new Error(`${entry.name}: no member at ${id}`);
-    }
-    if (texts.length > first) {
-      objectRuns.push([first, texts.length, entry.shardBytes ?? shardBytes]);
-      objectOfRun.push(entry.name);
-    }
-    objects.push({ name: entry.name, skeleton, lazy: declared });
+    if (lazyAt.has(lazy.sectionId)) throw new Error(`${entry.name}: section ${lazy.sectionId} is given twice`);
+    lazyAt.set(lazy.sectionId, lazy);
   }
+  return lazyAt;
+}
 
+/** A lazy dictionary's key order: the list given or the record's own, naming each entry once and
+ * nothing else, with fixed part numbers (if any) one per key and never decreasing. */
+function sectionKeys(record: unknown, lazy: LazyMemberEntry, at: string): { record: Record<string, unknown>; keys: string[] } {
+  if (!isPlainRecord(record)) throw new Error(`${at}: a lazy dictionary's source must be a plain record`);
+  const keys = [...(lazy.keys ?? Object.keys(record))];
+  const own = new Set(Object.keys(record));
+  const listed = new Set(keys);
+  if (listed.size !== keys.length) throw new Error(`${at}: the key list repeats a key`);
+  for (const key of keys) if (!own.has(key)) throw new Error(`${at}: listed key ${JSON.stringify(key)} has no entry`);
+  for (const key of own) if (!listed.has(key)) throw new Error(`${at}: entry ${JSON.stringify(key)} is not in the key list`);
+  const fixed = lazy.keyFile;
+  if (fixed !== undefined) {
+    if (lazy.keys === undefined || fixed.length !== keys.length) throw new Error(`${at}: fixed part numbers need a key list of the same length`);
+    fixed.forEach((n, i) => {
+      if (!Number.isInteger(n) || n < 0 || (i > 0 && n < fixed[i - 1])) throw new Error(`${at}: the part number of ${JSON.stringify(keys[i])} is not a whole number at least that of the key before it`);
+    });
+  }
+  return { record, keys };
+}
+
+/** One object's declaration: its skeleton, in which each long string is a placeholder for a text
+ * gathered and each lazy dictionary null, its entries gathered as a section. */
+function declareObject(entry: DataObjectEntry, gathered: Gathered, shardBytes: number, sectionBytes: number): DataDeclaration {
+  const { texts, sections } = gathered;
+  const lazyAt = lazyMembersOf(entry);
+  const first = texts.length;
+  const declared: LazyMemberDeclaration[] = [];
+
+  const walk = (value: unknown, where: string, inSection: boolean): unknown => {
+    if (typeof value === 'string') {
+      if (isPlaceholder(value)) throw new Error(`${where}: a source string may not begin with U+0000 "T"`);
+      if (value.length < PLACEHOLDER_MIN_UNITS) return value;
+      texts.push(value);
+      return `\u0000T${texts.length - 1}`;
+    }
+    if (typeof value === 'number') {
+      if (!Number.isFinite(value) || Object.is(value, -0)) throw new Error(`${where}: ${value} has no JSON form`);
+      return value;
+    }
+    if (typeof value === 'boolean' || value === null) return value;
+    if (Array.isArray(value)) {
+      const out: unknown[] = [];
+      for (let i = 0; i < value.length; i++) {
+        if (!(i in value)) throw new Error(`${where}[${i}]: a list may not have holes`);
+        out.push(walk(value[i], `${where}[${i}]`, inSection));
+      }
+      return out;
+    }
+    if (isPlainRecord(value)) {
+      const out: Record<string, unknown> = {};
+      for (const key of Object.keys(value)) {
+        const at = `${where}.${key}`;
+        const lazy = inSection ? undefined : lazyAt.get(at);
+        put(out, key, lazy ? section(value[key], lazy, at) : walk(value[key], at, inSection));
+      }
+      return out;
+    }
+    throw new Error(`${where}: a ${value === undefined ? 'missing value' : typeof value} has no JSON form`);
+  };
+
+  const section = (source: unknown, lazy: LazyMemberEntry, at: string): null => {
+    const { record, keys } = sectionKeys(source, lazy, at);
+    const entries: Array<[string, unknown]> = keys.map((key) => [key, walk(record[key], `${at}.${key}`, true)]);
+    const member: LazyMemberDeclaration = { path: at.split('.').slice(1), sectionId: at, keys, keyFile: [] };
+    declared.push(member);
+    sections.push({ member, entries, limit: entry.sectionBytes ?? sectionBytes, fixed: lazy.keyFile });
+    return null;
+  };
+
+  const skeleton = walk(entry.source, entry.name, false) as Record<string, unknown>;
+  for (const id of lazyAt.keys()) {
+    if (!declared.some((member) => member.sectionId === id)) throw new Error(`${entry.name}: no member at ${id}`);
+  }
+  if (texts.length > first) {
+    gathered.objectRuns.push([first, texts.length, entry.shardBytes ?? shardBytes]);
+    gathered.objectOfRun.push(entry.name);
+  }
+  return { name: entry.name, skeleton, lazy: declared };
+}
+
+/** The gathered texts cut into shards and the sections into parts, by size or where the cuts
+ * given open a file, with what they were cut from. */
+function writeStoreFiles(gathered: Gathered, options: GenerateOptions): { starts: number[]; files: Map<string, string>; layout: StoreLayout } {
+  const { texts, objectRuns, objectOfRun, sections } = gathered;
   const files = new Map<string, string>();
   const textBytes = texts.map((text, id) => shardPairBytes(id, text));
   const shardStarts = options.cuts ? new Set(options.cuts.shardStarts) : undefined;
@@ -194,7 +207,24 @@ export function generateTextStore(manifest: TextStoreManifest, options: Generate
     textBytes,
     sections: layoutSections,
   };
-  return { index: { shards: { starts, end: texts.length }, objects }, files, layout };
+  return { starts, files, layout };
+}
+
+export function generateTextStore(manifest: TextStoreManifest, options: GenerateOptions = {}): GeneratedStore {
+  const shardBytes = options.shardBytes ?? SHARD_BYTES;
+  const sectionBytes = options.sectionBytes ?? SECTION_BYTES;
+  const gathered: Gathered = { texts: [], objectRuns: [], objectOfRun: [], sections: [] };
+  const objects: DataDeclaration[] = [];
+  const names = new Set<string>();
+  for (const entry of manifest) {
+    if (!OBJECT_NAME.test(entry.name)) throw new Error(`data object name ${JSON.stringify(entry.name)} is not an identifier`);
+    if (names.has(entry.name)) throw new Error(`data object ${entry.name} is given twice`);
+    names.add(entry.name);
+    if (!isPlainRecord(entry.source)) throw new Error(`${entry.name}: the source is not a plain record`);
+    objects.push(declareObject(entry, gathered, shardBytes, sectionBytes));
+  }
+  const { starts, files, layout } = writeStoreFiles(gathered, options);
+  return { index: { shards: { starts, end: gathered.texts.length }, objects }, files, layout };
 }
 
 /** The size a text takes in its shard: its id, the text as JSON, and the separator. */

@@ -124,13 +124,51 @@ function attachDialSlide(dial: SVGSVGElement, deadChosen: () => boolean, choose:
   });
 }
 
+/** The lines above the dial and the Office row under them. */
+interface DayLines {
+  dayLine: HTMLElement;
+  line1954: HTMLElement;
+  backToday: HTMLButtonElement;
+  officeButtons: HTMLButtonElement[];
+}
+
+/** Writes the date, its 1954 Office (or the Office of the Dead, where chosen) and whether Back
+ * to today is offered, and shows the Office row's buttons the Hour offers, the one shown pressed. */
+function drawDayLines(lines: DayLines, model: HourModel, shown: { date: string; today: string; hour: number; office: OfficeCode | null }): void {
+  const { dayLine, line1954, backToday, officeButtons } = lines;
+  const { date, today, hour, office } = shown;
+  const day = model.ovDay(date);
+  dayLine.textContent = ovLongDate(date);
+  line1954.style.minHeight = '';
+  // A date outside the years the texts cover has no Office to name or to choose: Today says
+  // so, as an Hour of it does. (Within them, a day missing from the table is a table that
+  // could not be read, which its notice under this line says.)
+  const covered = shipsYear(Number(date.slice(0, 4)));
+  line1954.textContent = day ? `1954: ${day.name}` : covered ? '' : TEXTS_COVER;
+  if (office === 'dead') {
+    // The line keeps the height of the day's name, so the dial stays where it was.
+    line1954.style.minHeight = `${line1954.offsetHeight}px`;
+    line1954.textContent = 'Office of the Dead';
+  }
+  backToday.hidden = date === today;
+  const offered = covered && model.ovChoiceAt(date, hour);
+  for (const button of officeButtons) {
+    const code = button.dataset.office;
+    button.hidden = code === DAY_OFFICE ? offered || !covered : code !== 'dead' && !offered;
+    button.setAttribute('aria-pressed', String(code === (office ?? DAY_OFFICE)));
+  }
+}
+
 /** Starts Today; the answer settles to true when Today leaves at once for a reminder's Hour. */
 export function startToday(win: Window, model: HourModel): Promise<boolean> {
   const doc = win.document;
-  const dayLine = doc.getElementById('day')!;
-  const line1954 = doc.getElementById('office1954')!;
-  const backToday = doc.getElementById('backToday') as HTMLButtonElement;
-  const officeButtons = [...doc.querySelectorAll<HTMLButtonElement>('#officeRow button[data-office]')];
+  const lines: DayLines = {
+    dayLine: doc.getElementById('day')!,
+    line1954: doc.getElementById('office1954')!,
+    backToday: doc.getElementById('backToday') as HTMLButtonElement,
+    officeButtons: [...doc.querySelectorAll<HTMLButtonElement>('#officeRow button[data-office]')],
+  };
+  const { backToday, officeButtons } = lines;
   const dial = doc.getElementById('dial') as unknown as SVGSVGElement;
 
   let prayerLink = 'index.html';
@@ -151,28 +189,9 @@ export function startToday(win: Window, model: HourModel): Promise<boolean> {
     let hour = choice.hour ?? clockHour;
     if (choice.office === 'dead' && !OV_DEAD_HOURS.includes(hour)) hour = VESPERS;
     const date = choice.date ?? today;
-    const day = model.ovDay(date);
     const office = model.ovOfficeAt(date, hour, choice.office);
 
-    dayLine.textContent = ovLongDate(date);
-    line1954.style.minHeight = '';
-    // A date outside the years the texts cover has no Office to name or to choose: Today says
-    // so, as an Hour of it does. (Within them, a day missing from the table is a table that
-    // could not be read, which its notice under this line says.)
-    const covered = shipsYear(Number(date.slice(0, 4)));
-    line1954.textContent = day ? `1954: ${day.name}` : covered ? '' : TEXTS_COVER;
-    if (office === 'dead') {
-      // The line keeps the height of the day's name, so the dial stays where it was.
-      line1954.style.minHeight = `${line1954.offsetHeight}px`;
-      line1954.textContent = 'Office of the Dead';
-    }
-    backToday.hidden = date === today;
-    const offered = covered && model.ovChoiceAt(date, hour);
-    for (const button of officeButtons) {
-      const code = button.dataset.office;
-      button.hidden = code === DAY_OFFICE ? offered || !covered : code !== 'dead' && !offered;
-      button.setAttribute('aria-pressed', String(code === (office ?? DAY_OFFICE)));
-    }
+    drawDayLines(lines, model, { date, today, hour, office });
     drawDial(dial, clockHour, hour, office, {
       open: (i) => {
         if (Date.now() - lastTouch <= CLICK_AFTER_TOUCH_MS) return;

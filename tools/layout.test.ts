@@ -33,10 +33,17 @@ const RANK = new Map<string, number>(ROOMS.flatMap((room, rank) => (typeof room 
 const FIRST_PAGE_ROOM = 'reader/page';
 /** The room whose writers a lower room's tests may import for their fixtures. */
 const FIXTURE_WRITERS = 'build/store';
-/** What names the page: its document, or an element of it. */
-const PAGE_WORDS = /\bdocument\.|\bHTML\w*Element\b/;
+/** What names the page: its document or window, an element of either, or the question whether
+ * there is a window at all. A word in a comment ("the same window as") is not one. */
+const PAGE_WORDS = /\b(?:document|window)\.|\btypeof\s+(?:document|window)\b|\bHTML\w*Element\b/;
 /** The modules below the page's rooms that read the page all the same, each with what it reads. */
-const READS_THE_PAGE = new Map([['reader/store/browser-loader.ts', 'the page\'s own address (`document.baseURI`), the base of the files it fetches when none is given']]);
+const READS_THE_PAGE = new Map([
+  ['reader/store/browser-loader.ts', 'the page\'s own address (`document.baseURI`), the base of the files it fetches when none is given'],
+  ['reader/store/timeline-marks.ts', 'whether it runs in a page (`typeof window`), the only place whose timeline it marks'],
+]);
+
+/** The modules, of those given, whose code names the page. */
+const pageReaders = (sources: ReadonlyMap<string, string>): string[] => [...sources].filter(([, text]) => PAGE_WORDS.test(text)).map(([file]) => file);
 
 // import … from '…', export … from '…', import '…' and import('…'), each at the start of a
 // statement (an import written inside a string, as a generator writes one out, is not one).
@@ -131,6 +138,20 @@ describe('the layout checks', () => {
     ]);
   });
 
+  it.each([
+    ['document.title = day.en;', true],
+    ['const url = new URL(name, document.baseURI);', true],
+    ['win.addEventListener(\'scroll\', save); window.scrollTo(0, 0);', true],
+    ["if (typeof window !== 'undefined') mark();", true],
+    ['const row = el as HTMLElement;', true],
+    ['function place(doc: HTMLDivElement) {}', true],
+    ['// the paschal antiphons keep the same window as the octave', false],
+    ['const documents = 3; const windowed = true;', false],
+    ['export const win = { window: 1 };', false],
+  ])('tell whether a module names the page: %s', (text, names) => {
+    expect(pageReaders(new Map([['reader/store/a.ts', text]]))).toEqual(names ? ['reader/store/a.ts'] : []);
+  });
+
   it('name every module of a circle', () => {
     const graph = importGraph(
       new Map([
@@ -169,7 +190,7 @@ describe('the project\'s imports', () => {
     const pageRank = RANK.get(FIRST_PAGE_ROOM)!;
     const below = files.filter((file) => !file.endsWith('.test.ts') && (RANK.get(roomOf(file)!) ?? pageRank) < pageRank);
     expect(below.length).toBeGreaterThan(100);
-    expect(below.filter((file) => PAGE_WORDS.test(readFileSync(join(root, file), 'utf8')))).toEqual([...READS_THE_PAGE.keys()]);
+    expect(pageReaders(new Map(below.map((file) => [file, readFileSync(join(root, file), 'utf8')])))).toEqual([...READS_THE_PAGE.keys()]);
   });
 
   it('leave the Hours to the pages: no module of reader/ imports one of hours/', () => {

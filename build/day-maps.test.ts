@@ -20,7 +20,8 @@ import type { DailyHourKey } from '../reader/routing/hour-list.ts';
 import { VAZE_DAYMAP } from '../reader/store/store.ts';
 import { SAMPLE_DATES } from '../texts/prime/goldens.ts';
 import { DAY_MAP_YEARS, mappedHours } from './day-maps.ts';
-import { createHourReader, dateRange, openBuiltStore, type BuiltStore } from '../texts/hour-reader.ts';
+import { createHourReader, openBuiltStore, type BuiltStore } from '../tools/hour-reader.ts';
+import { dateRange } from '../reader/store/local-dates.ts';
 
 const dir = inject('builtStore');
 const HOURS = ['lauds', 'prime', 'terce', 'sext', 'none', 'compline'] as const;

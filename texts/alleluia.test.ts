@@ -4,7 +4,7 @@
 
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import type { DailyHourKey } from '../reader/routing/hour-list.ts';
-import { createHourReader, hourText, openBuiltStore, type HourRead } from './hour-reader.ts';
+import { createHourReader, hourText, openBuiltStore, type HourRead } from '../tools/hour-reader.ts';
 
 let read: HourRead;
 

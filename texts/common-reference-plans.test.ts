@@ -8,7 +8,7 @@ import { withLoadAndRender } from '../reader/store/load-loop.ts';
 import { GAP } from '../reader/routing/office-plan.ts';
 import { parseISO } from '../reader/store/local-dates.ts';
 import { VESPERS_GAP_NO_COMMON } from '../hours/lauds-vespers-compline/index.ts';
-import { openBuiltStore } from './hour-reader.ts';
+import { openBuiltStore } from '../tools/hour-reader.ts';
 import { COMMON_REFERENCE_PLANS } from '../pages/common-reference-plans.ts';
 
 beforeAll(async () => {

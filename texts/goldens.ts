@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeBuiltinHashes } from './store/file-list.ts';
-import { createHourReader, hourText, openBuiltStore } from './hour-reader.ts';
+import { createHourReader, hourText, openBuiltStore } from '../tools/hour-reader.ts';
 import type { DailyHourKey } from '../reader/routing/hour-list.ts';
 import { writeTextStore } from './store/files.ts';
 import { generateTextStore, type TextStoreManifest } from '../build/store/store-generate.ts';

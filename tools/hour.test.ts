@@ -17,7 +17,7 @@ import { parseDataFile } from '../reader/store/data-file.ts';
 import { declarationFile, type DeclarationFile, type StoreIndexFile } from '../reader/store/page-data.ts';
 import { DATA_FILE_EXTENSION, objectFileName, STORE_INDEX_FILE } from '../reader/store/names.ts';
 import { objectSource } from '../build/store/store-format.ts';
-import { createHourReader, dateRange, hourText, openBuiltStore, StoreNotBuilt, sweepHours, tallyLine, type BuiltStore, type HourRead } from '../texts/hour-reader.ts';
+import { createHourReader, hourText, openBuiltStore, StoreNotBuilt, sweepHours, tallyLine, type BuiltStore, type HourRead } from './hour-reader.ts';
 import { writeBuiltinHashes } from '../build/builtin-hashes.ts';
 import { plainMarkup } from '../texts/plain-markup.ts';
 import { writeTextStore } from '../texts/store/files.ts';
@@ -100,13 +100,6 @@ describe('reading Hours from a built store', () => {
     const tallies = await sweepHours('2025-03-18', '2025-03-20', ['prime', 'matins'], read, (r) => seen.push(`${r.key} ${r.hour}`));
     expect(tallies.map(tallyLine)).toEqual(['prime: 1 of 3 complete', 'matins: 0 of 3 complete']);
     expect(seen).toEqual(['2025-03-18 prime', '2025-03-18 matins', '2025-03-19 matins', '2025-03-20 prime', '2025-03-20 matins']);
-  });
-
-  it.each([
-    ['2028-02-27', '2028-03-01', ['2028-02-27', '2028-02-28', '2028-02-29', '2028-03-01']],
-    ['2025-12-31', '2026-01-01', ['2025-12-31', '2026-01-01']],
-  ])('counts the dates from %s to %s', (from, to, keys) => {
-    expect(dateRange(from, to)).toEqual(keys);
   });
 
   it('refuses a folder without a built store', async () => {

@@ -14,7 +14,7 @@
 
 import { join, resolve } from 'node:path';
 import { errorLine } from '../build/error-line.ts';
-import { DAILY_HOUR_KEYS, createDeadHourReader, createHourReader, hourText, openBuiltStore, StoreDamaged, StoreNotBuilt, sweepHours, tallyLine } from '../texts/hour-reader.ts';
+import { DAILY_HOUR_KEYS, createDeadHourReader, createHourReader, hourText, openBuiltStore, StoreDamaged, StoreNotBuilt, sweepHours, tallyLine } from './hour-reader.ts';
 import { incompleteLine } from '../build/incomplete-hours.ts';
 import { DEAD_HOUR_KEYS, isDeadHour, isDeadIntention } from '../hours/dead/index.ts';
 import { shipsYear, TEXTS_COVER } from '../reader/store/names.ts';

@@ -11,8 +11,10 @@ import { describe, expect, it } from 'vitest';
 // stands under build/: the writers of the store's files and of the Common directions
 // (`build/store`) below the Hours and the text builders, whose tests and builds write a store
 // with them; a test of a lower room may import them to write its fixtures as the build does. The
-// benchmarks and the page tests stand side by side at the top; the configuration files at the
-// project's root belong to no room.
+// reader of a built store (tools/hour-reader.ts) stands beside the command-line reader, above the
+// build whose store it reads; a test of a lower room may import it to read Hours as they are
+// shipped. The benchmarks and the page tests stand side by side at the top; the configuration
+// files at the project's root belong to no room.
 const ROOMS = [
   'calendar',
   'markup',
@@ -33,6 +35,11 @@ const RANK = new Map<string, number>(ROOMS.flatMap((room, rank) => (typeof room 
 const FIRST_PAGE_ROOM = 'reader/page';
 /** The room whose writers a lower room's tests may import for their fixtures. */
 const FIXTURE_WRITERS = 'build/store';
+/** The reader of a built store (the command-line reader's), which a lower room's tests may import
+ * to read Hours from a store the build made, as may the modules named below. */
+const BUILT_STORE_READER = 'tools/hour-reader.ts';
+/** The modules of a lower room that read a built store all the same, each with why. */
+const READ_A_BUILT_STORE = new Map([['texts/goldens.ts', 'the writer of the texts\' golden files, whose samples are Hours read from a store built for them']]);
 /** What names the page: its document or window, an element of either, or the question whether
  * there is a window at all. A word in a comment ("the same window as") is not one. */
 const PAGE_WORDS = /\b(?:document|window)\.|\btypeof\s+(?:document|window)\b|\bHTML\w*Element\b/;
@@ -84,6 +91,7 @@ function upwardImports(graph: ReadonlyMap<string, readonly string[]>): string[] 
       const to = roomOf(target)!;
       const toRank = RANK.get(to);
       if (to === FIXTURE_WRITERS && file.endsWith('.test.ts')) continue;
+      if (target === BUILT_STORE_READER && (file.endsWith('.test.ts') || READ_A_BUILT_STORE.has(file))) continue;
       if (toRank !== undefined && (toRank > rank || (toRank === rank && to !== from))) out.push(`${file} → ${target}`);
     }
   }
@@ -128,6 +136,11 @@ describe('the layout checks', () => {
         ['bench/d.ts', "const e = await import('../e2e/e.ts');"],
         ['e2e/e.ts', "export { c } from '../calendar/c.ts';"],
         ['tools/t.ts', ''],
+        ['tools/hour-reader.ts', "import { t } from './t.ts';"],
+        ['texts/a/a.test.ts', "import { read } from '../../tools/hour-reader.ts';"],
+        ['texts/goldens.ts', "import { read } from '../tools/hour-reader.ts';"],
+        ['texts/a/goldens.ts', "import { read } from '../../tools/hour-reader.ts';"],
+        ['texts/a/b.test.ts', "import { t } from '../../tools/t.ts';"],
       ]),
     );
     expect(upwardImports(graph)).toEqual([
@@ -135,6 +148,8 @@ describe('the layout checks', () => {
       'reader/store/f.ts → build/store/w.ts',
       'build/store/w.ts → reader/page/p.ts',
       'bench/d.ts → e2e/e.ts',
+      'texts/a/goldens.ts → tools/hour-reader.ts',
+      'texts/a/b.test.ts → tools/t.ts',
     ]);
   });
 

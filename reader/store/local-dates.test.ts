@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addDays, iso, keyYear, parseISO } from './local-dates.ts';
+import { addDays, dateRange, iso, keyYear, parseISO } from './local-dates.ts';
 
 describe('local dates', () => {
   it.each([
@@ -25,6 +25,13 @@ describe('local dates', () => {
     expect(iso(addDays(parseISO('2024-03-01'), -1))).toBe('2024-02-29');
     expect(iso(addDays(parseISO('2025-03-29'), 2))).toBe('2025-03-31');
     expect(addDays(parseISO('2025-10-25'), 2).getHours()).toBe(0);
+  });
+
+  it.each([
+    ['2028-02-27', '2028-03-01', ['2028-02-27', '2028-02-28', '2028-02-29', '2028-03-01']],
+    ['2025-12-31', '2026-01-01', ['2025-12-31', '2026-01-01']],
+  ])('counts the dates from %s to %s', (from, to, keys) => {
+    expect(dateRange(from, to)).toEqual(keys);
   });
 
   it('reads the year of a key', () => {

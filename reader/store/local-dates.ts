@@ -38,6 +38,14 @@ export function addDays(date: Date, n: number): Date {
   return localMidnight(date.getFullYear(), date.getMonth(), date.getDate() + n);
 }
 
+/** The civil date keys from `from` to `to`, both included. */
+export function dateRange(from: string, to: string): string[] {
+  const keys: string[] = [];
+  const last = iso(parseISO(to));
+  for (let d = parseISO(from); iso(d) <= last; d = addDays(d, 1)) keys.push(iso(d));
+  return keys;
+}
+
 /** Today at local midnight. */
 export function today(now: Date = new Date()): Date {
   return localMidnight(now.getFullYear(), now.getMonth(), now.getDate());

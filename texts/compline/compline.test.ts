@@ -14,7 +14,7 @@ import { cLatin, cPairs, C_WEEKDAYS } from '../../markup/toolkit.ts';
 import { ENGLISH_OPEN } from '../../markup/vocabulary.ts';
 import { decorate } from '../../markup/presentation.ts';
 import { createCorpusReader } from '../corpus/index.ts';
-import { createHourReader, hourText, openBuiltStore } from '../hour-reader.ts';
+import { createHourReader, hourText, openBuiltStore } from '../../tools/hour-reader.ts';
 import { complineTable, complineTexts } from './build.ts';
 import { NO_ENGLISH_FILE, SAMPLE_FILE, noEnglishText, sampleText } from './goldens.ts';
 

@@ -13,7 +13,7 @@ import { pNoGloria, pNorm, pNoTags } from '../../hours/prime/toolkit.ts';
 import { LIBRARY_COMMON_IDS } from '../../reader/store/commons-catalogue.ts';
 import { calendarRows } from '../../build/store/common-directions-build.ts';
 import { cLatin, cPairs, C_WEEKDAYS } from '../../markup/toolkit.ts';
-import { createHourReader, hourText, openBuiltStore } from '../hour-reader.ts';
+import { createHourReader, hourText, openBuiltStore } from '../../tools/hour-reader.ts';
 import { daytimeTexts } from './build.ts';
 import { NO_ENGLISH_FILE, SAMPLE_FILE, UNSOURCED_FILE, noEnglishText, sampleText, unsourcedText } from './goldens.ts';
 

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { C_WEEKDAYS } from '../../markup/toolkit.ts';
-import { createHourReader, hourText, openBuiltStore } from '../hour-reader.ts';
+import { createHourReader, hourText, openBuiltStore } from '../../tools/hour-reader.ts';
 import { laudsEntry, laudsTexts } from './build.ts';
 import { NO_ENGLISH_FILE, SAMPLE_FILE, noEnglishText, sampleText } from './goldens.ts';
 

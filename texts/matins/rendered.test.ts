@@ -13,7 +13,7 @@ import { YEAR_COMPLINE_NAME, YEAR_VESPERS_NAME } from '../../hours/lauds-vespers
 import { installDataObject } from '../../reader/store/data-objects.ts';
 import { planThen } from '../../reader/routing/day-dispatch.ts';
 import { HOUR_BRANCHES } from '../../pages/hour-branches.ts';
-import { createHourReader, hourText, openBuiltStore, type HourRead } from '../hour-reader.ts';
+import { createHourReader, hourText, openBuiltStore, type HourRead } from '../../tools/hour-reader.ts';
 import { matinsTexts } from './build.ts';
 
 let read: HourRead;

@@ -18,7 +18,7 @@ import { installReaderContext } from '../reader/routing/context.ts';
 import { clearDataObjects } from '../reader/store/data-objects.ts';
 import { deadHour, deadIntentionLabel, deadOfficeContext } from '../hours/dead/index.ts';
 import { createCommonReferencePage } from '../reader/page/common-reference-page.ts';
-import { createBaseIntegratedDay, type HourAssembly, type HourBranch, type HourBranches, type HourResult } from '../reader/routing/day-dispatch.ts';
+import { createBaseIntegratedDay, type HourBranches } from '../reader/routing/day-dispatch.ts';
 import { HOUR_BRANCHES } from '../pages/hour-branches.ts';
 import { setDataFileLoader } from '../reader/store/load.ts';
 import { withLoadAndRender } from '../reader/store/load-loop.ts';
@@ -28,12 +28,13 @@ import { BUILTIN_HASHES_FILE, digestMismatch, readDigestList } from '../reader/s
 import { STORE_INDEX_FILE } from '../reader/store/names.ts';
 import { createObservedDayLookup } from '../reader/routing/observed-day.ts';
 import { installStoreObjects, readStoreIndex } from '../reader/store/page-data.ts';
-import { addDays, iso, parseISO } from '../reader/store/local-dates.ts';
+import { dateRange, parseISO } from '../reader/store/local-dates.ts';
 import { DAILY_HOUR_KEYS, isDailyHourKey, type DailyHourKey } from '../reader/routing/hour-list.ts';
 import { dReaderPresentation } from '../markup/presentation.ts';
 import { resetStore } from '../reader/store/store.ts';
-import { createNodeLoader, type NodeLoader } from './node-loader.ts';
-import { plainMarkup } from './plain-markup.ts';
+import { incompleteProblems, watchBranches } from '../build/branch-watch.ts';
+import { createNodeLoader, type NodeLoader } from '../texts/node-loader.ts';
+import { plainMarkup } from '../texts/plain-markup.ts';
 
 export { DAILY_HOUR_KEYS };
 
@@ -139,37 +140,6 @@ export interface HourReading {
 
 export type HourRead = (key: string, hour: DailyHourKey) => Promise<HourReading>;
 
-/** Hour branches whose assemblies keep their last result, so that it can be judged as the page
- * judges it (the problems listed whether or not the page's notice lists them); `take` gives the
- * last result and forgets it. */
-export function watchBranches(branches: HourBranches = HOUR_BRANCHES): { branches: HourBranches; take(): HourAssembly | null } {
-  let last: HourAssembly | null = null;
-  const watched = Object.fromEntries(
-    Object.entries(branches).map(([hour, branch]: [string, HourBranch]) => {
-      const assembly = branch.assembly;
-      if (assembly === null) return [hour, branch];
-      return [hour, { ...branch, assembly: (key: string, h: string) => (last = assembly(key, h)) }];
-    }),
-  ) as unknown as HourBranches;
-  return {
-    branches: watched,
-    take() {
-      const out = last;
-      last = null;
-      return out;
-    },
-  };
-}
-
-/** What makes an Hour incomplete, as the page judges it: null when no notice stands above it;
- * else the assembler's problems, or the notice's sentence when it listed none (or when no
- * assembly ran). */
-export function incompleteProblems(branch: HourBranch, result: HourResult | undefined): string[] | null {
-  if (result !== undefined && !branch.needsNotice(result)) return null;
-  const problems = [...(result?.problems ?? [])];
-  return problems.length > 0 ? problems : [branch.notice];
-}
-
 /** A reader of Hours over the open store and the reader context, through the page's dispatch
  * (the Hour branches of the page unless others are given). A data file that cannot be loaded
  * fails the read with `StoreDamaged`; any other error is the reading's own. */
@@ -240,14 +210,6 @@ export function hourText(reading: HourReading): string {
     lines.push(...reading.problems.filter((problem) => !shown.has(problem)).map((problem) => `! problem: ${problem}`));
   }
   return `${lines.join('\n')}\n`;
-}
-
-/** The civil date keys from `from` to `to`, both included. */
-export function dateRange(from: string, to: string): string[] {
-  const keys: string[] = [];
-  const last = iso(parseISO(to));
-  for (let d = parseISO(from); iso(d) <= last; d = addDays(d, 1)) keys.push(iso(d));
-  return keys;
 }
 
 export interface SweepTally {

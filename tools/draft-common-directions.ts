@@ -11,6 +11,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import calendar from '../calendar/universal_calendar_1954.json' with { type: 'json' };
 import { classCommon } from '../build/store/common-directions-build.ts';
+import { MONTH_NAMES } from '../reader/page/date-words.ts';
 
 const corpus = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? '../shared/corpus';
 const asJson = process.argv.includes('--json');
@@ -332,7 +333,7 @@ if (asJson) {
     const m = row.officeId.slice(10, 12);
     if (m !== month) {
       month = m;
-      process.stdout.write(`  // ${['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'][Number(m) - 1]}\n`);
+      process.stdout.write(`  // ${MONTH_NAMES[Number(m) - 1]}\n`);
     }
     process.stdout.write(`${tableRow(row)}\n`);
   }

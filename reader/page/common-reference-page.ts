@@ -16,6 +16,7 @@ import type { CommonDirection, DirectionSource, MadeDirection, TextRoute } from 
 import { commonHourAssembly, commonsLibrary, type WrittenOutHourKey } from '../store/commons-library.ts';
 import type { HourMarkup } from '../../markup/vocabulary.ts';
 import { officePlan, type CommonReferencePlan } from '../routing/office-plan.ts';
+import { isVespersKey } from '../routing/hour-list.ts';
 import { esc } from '../../markup/escape.ts';
 import { libraryHas, setCur } from './page-state.ts';
 
@@ -29,8 +30,6 @@ export const COMMON_REFERENCE_EXPLANATION = Object.freeze({
   proper: 'The appointed Proper/Psalter supplies this Office; no whole-Office Common is selected.',
   unresolved: 'No Common text selected. The Commons library remains available in the Common selector.',
 });
-
-const EVENING_HOURS = new Set(['vespers', 'vespers1', 'vespers2']);
 
 type Direction = CommonDirection | MadeDirection;
 
@@ -79,7 +78,7 @@ function evidenceLine(direction: Direction | null): string {
 function componentReferenceLines(direction: Direction | null, hour: string): string {
   const references = direction?.componentReferences ?? [];
   return references
-    .filter((ref) => ref.hour === hour || (ref.hour === 'vespers' && EVENING_HOURS.has(hour)))
+    .filter((ref) => ref.hour === hour || (ref.hour === 'vespers' && isVespersKey(hour)))
     .map((ref) => `<p class="rub">${esc(commonName(ref.commonId))} supplies ${esc(ref.component)} only. ${esc(ref.scope)}</p>`)
     .join('');
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { currentHourKey } from './hour-list.ts';
+import { ALL_HOURS, currentHourKey, DAILY_HOURS, DEAD_HOURS, isVespersKey, type ReaderHour } from './hour-list.ts';
 
 const at = (h: number, m: number) => new Date(2025, 2, 19, h, m);
 
@@ -20,5 +20,15 @@ describe('currentHourKey', () => {
     [23, 59, 'compline'],
   ])('at %i:%i it is %s', (h, m, key) => {
     expect(currentHourKey(at(h, m))).toBe(key);
+  });
+});
+
+describe('the Vespers of the lists', () => {
+  it.each([
+    ['the day', DAILY_HOURS, ['vespers']],
+    ['a Common', ALL_HOURS, ['vespers1', 'vespers2']],
+    ['the Office of the Dead', DEAD_HOURS, ['vespers']],
+  ] as const)('are, in the list of %s, %j', (_, list: readonly ReaderHour[], keys) => {
+    expect(list.map((h) => h.k).filter(isVespersKey)).toEqual(keys);
   });
 });

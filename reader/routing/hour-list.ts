@@ -54,6 +54,11 @@ export const ALL_HOURS: readonly ReaderHour[] = Object.freeze([
 /** The Hours of the Office of the Dead. */
 export const DEAD_HOURS: readonly ReaderHour[] = Object.freeze((['matins', 'lauds', 'vespers'] as const).map((k) => row(k, daily(k).en, daily(k).la)));
 
+/** Whether an Hour of the lists is a Vespers: the day's, or a Common's I or II Vespers. */
+export function isVespersKey(key: string): boolean {
+  return key === 'vespers' || key === 'vespers1' || key === 'vespers2';
+}
+
 export function isDailyHourKey(key: string): key is DailyHourKey {
   return (DAILY_HOUR_KEYS as readonly string[]).includes(key);
 }

@@ -5,6 +5,7 @@
 
 import type { CommemorationEntry, EveningRecord, OfficeCandidate } from '../../calendar/index.ts';
 import { currentCalendar } from './context.ts';
+import { isVespersKey } from './hour-list.ts';
 import { commonsLibrary } from '../store/commons-library.ts';
 import { commonDirectionFor, observedDay, TEMPORAL_SOURCE_FILE, type RoutableOffice, type TextRoute } from './common-routing.ts';
 
@@ -55,7 +56,6 @@ export interface CommonReferencePlan {
   readyForReader: false;
 }
 
-const EVENING_HOURS = new Set(['vespers', 'vespers1', 'vespers2']);
 
 // A page without the library reads as one without any Common.
 function libraryHasText(commonId: string, hour: string): boolean {
@@ -76,7 +76,7 @@ function nameOf(office: { id: string; name_en?: unknown }): string {
  * "vespers1", "vespers2") are planned alike from the evening of the date, so "vespers1" asked on
  * an evening of second Vespers plans second Vespers; any other Hour from the observed day. */
 export function officePlan(key: string, hour: string): CommonReferencePlan {
-  const evening = EVENING_HOURS.has(hour);
+  const evening = isVespersKey(hour);
   const record = evening ? (currentCalendar().getVespers(key) as EveningRecord) : null;
   const day = evening ? null : observedDay(key);
 

@@ -10,7 +10,8 @@ import { describe, expect, it } from 'vitest';
 // the app and the pages touch the page (`document`, its elements). What only the build runs
 // stands under build/: the writers of the store's files and of the Common directions
 // (`build/store`) below the Hours and the text builders, whose tests and builds write a store
-// with them; a test of a lower room may import them to write its fixtures as the build does. The
+// with them; a test of a lower room may import them to write its fixtures as the build does, but
+// nothing a page loads reaches them, nor anything else of build/, texts/ or tools/. The
 // reader of a built store (tools/hour-reader.ts) stands beside the command-line reader, above the
 // build whose store it reads; a test of a lower room may import it to read Hours as they are
 // shipped. The benchmarks and the page tests stand side by side at the top; the configuration
@@ -98,6 +99,27 @@ function upwardImports(graph: ReadonlyMap<string, readonly string[]>): string[] 
   return out;
 }
 
+/** Every module reachable from `entries` through the imports, dynamic ones included. */
+function reachable(graph: ReadonlyMap<string, readonly string[]>, entries: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const target of graph.get(file) ?? []) visit(target);
+  };
+  entries.forEach(visit);
+  return seen;
+}
+
+/** The rooms whose code only Node runs: the build and the tools. */
+const NODE_ROOMS = /^(?:build|tools|texts|bench|e2e)\//;
+
+/** Each module the pages load (from their entries, through every import) that stands in a room
+ * only Node runs. */
+function nodeCodeInPages(graph: ReadonlyMap<string, readonly string[]>, entries: readonly string[]): string[] {
+  return [...reachable(graph, entries)].filter((file) => NODE_ROOMS.test(file)).sort();
+}
+
 /** Each circle of imports, from its first module back to it. */
 function importCircles(graph: ReadonlyMap<string, readonly string[]>): string[] {
   const circles: string[] = [];
@@ -167,6 +189,22 @@ describe('the layout checks', () => {
     expect(pageReaders(new Map([['reader/store/a.ts', text]]))).toEqual(names ? ['reader/store/a.ts'] : []);
   });
 
+  it('name the modules of the build a page would load, through any chain of imports', () => {
+    const graph = importGraph(
+      new Map([
+        ['pages/p.ts', "import { r } from '../reader/page/r.ts';\nconst h = () => import('../hours/h.ts');"],
+        ['reader/page/r.ts', "import { s } from '../store/s.ts';"],
+        ['reader/store/s.ts', ''],
+        ['hours/h.ts', "import { f } from './f.ts';"],
+        ['hours/f.ts', "import { w } from '../build/store/w.ts';"],
+        ['hours/g.ts', "import { t } from '../tools/t.ts';"],
+        ['build/store/w.ts', ''],
+        ['tools/t.ts', ''],
+      ]),
+    );
+    expect(nodeCodeInPages(graph, ['pages/p.ts'])).toEqual(['build/store/w.ts']);
+  });
+
   it('name every module of a circle', () => {
     const graph = importGraph(
       new Map([
@@ -206,6 +244,16 @@ describe('the project\'s imports', () => {
     const below = files.filter((file) => !file.endsWith('.test.ts') && (RANK.get(roomOf(file)!) ?? pageRank) < pageRank);
     expect(below.length).toBeGreaterThan(100);
     expect(pageReaders(new Map(below.map((file) => [file, readFileSync(join(root, file), 'utf8')])))).toEqual([...READS_THE_PAGE.keys()]);
+  });
+
+  it('leave the build to Node: nothing a page loads stands in build/, tools/ or texts/', () => {
+    const entries = readdirSync(join(root, 'pages'))
+      .filter((name) => name.endsWith('.html'))
+      .flatMap((name) => [...readFileSync(join(root, 'pages', name), 'utf8').matchAll(/<script[^>]*\bsrc="\.\/([\w-]+\.ts)"/g)].map((m) => `pages/${m[1]}`));
+    expect(entries).toContain('pages/reader.ts');
+    // The walk reaches the Hours' code, which the prayer page imports when a render first needs it.
+    expect(reachable(graph, entries)).toContain('hours/prime/index.ts');
+    expect(nodeCodeInPages(graph, entries)).toEqual([]);
   });
 
   it('leave the Hours to the pages: no module of reader/ imports one of hours/', () => {

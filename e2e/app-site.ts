@@ -151,8 +151,13 @@ export async function openAppSite(dir: string): Promise<AppSite> {
       const rewrite = options.scriptRewrite;
       if (rewrite) {
         await context.route(/\.js$/, async (route) => {
-          const response = await route.fetch();
-          await route.fulfill({ response, body: (await response.text()).split(rewrite[0]).join(rewrite[1]) });
+          try {
+            const response = await route.fetch();
+            await route.fulfill({ response, body: (await response.text()).split(rewrite[0]).join(rewrite[1]) });
+          } catch (error) {
+            // A test that has what it needs closes its context while a script is still on the way.
+            if (!/disposed|closed/i.test(String(error))) throw error;
+          }
         });
       }
       if (options.time) await page.clock.install({ time: new Date(`${options.time}Z`) });

@@ -7,6 +7,7 @@
 
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { derSignature } from '../app/der-signature.ts';
+import { FAILED_MARK } from '../app/early-settings.ts';
 import { OV_UPDATE_HOST, OV_UPDATE_KEY, OV_UPDATE_URL } from '../app/update-settings.ts';
 import { publicKeyOf, signManifest } from '../tools/make-correction.ts';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -228,8 +229,14 @@ describe('the confirmation of the running bundle', () => {
   // short list (above); the whole list's check is the unit tests'.
   const CORRECTION = { current: { id: 'c9', version: '0.3.12' } };
   /** Until the check of the running bundle has ended: the correction confirmed, or the check's
-   * outcome kept as broken. */
-  const checkEnded = (page: Page) => page.waitForFunction(() => /"broken"/.test(sessionStorage.getItem('ovWhole') ?? '') || localStorage.getItem('ov.confirmed') !== null, undefined, { timeout: 60_000 });
+   * outcome kept as broken, or the page marked as failed, which confirms nothing whatever the
+   * check would find (a page whose other Hours' code fails to load after the paint). */
+  const checkEnded = (page: Page) =>
+    page.waitForFunction(
+      (mark) => /"broken"/.test(sessionStorage.getItem('ovWhole') ?? '') || localStorage.getItem('ov.confirmed') !== null || document.documentElement.hasAttribute(mark),
+      FAILED_MARK,
+      { timeout: 60_000 },
+    );
   const kept = (page: Page) => page.evaluate(() => [localStorage.getItem('ov.confirmed'), localStorage.getItem('ov.unconfirmed')]);
 
   it('is sent for a correction once every file of its list has been read and found as listed', async () => {

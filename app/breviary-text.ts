@@ -2,8 +2,8 @@
 // times on a 12-hour clock, and the summary of the reminders.
 
 import { OV_HOURS, type DayInfo } from './hour-model.ts';
-import { TEXTS_COVER } from '../reader/names.ts';
-import { esc } from '../reader/page-helpers.ts';
+import { TEXTS_COVER } from '../reader/store/names.ts';
+import { esc } from '../markup/escape.ts';
 
 export const RANK_WORDS: Readonly<Record<string, string>> = {
   'Double of the I class': 'one of the greatest feasts of the year',

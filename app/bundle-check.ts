@@ -10,8 +10,8 @@
 // the work done is kept in the launch's storage by bundle, so that a page opened meanwhile goes on
 // from where the last one stopped, and one opened after the end knows its outcome.
 
-import { BUILTIN_HASHES_FILE, readDigestList } from '../reader/file-digests.ts';
-import { timedFetch } from '../reader/fetch-limit.ts';
+import { BUILTIN_HASHES_FILE, readDigestList } from '../reader/store/file-digests.ts';
+import { timedFetch } from '../reader/store/fetch-limit.ts';
 import type { KeyValueStorage, WholeVerdict } from './update-check.ts';
 
 /** The per-launch key of the check's progress: {bundle, checked, broken?} as JSON. */

@@ -5,9 +5,9 @@
 // with it; one that does not says why again.
 
 import './calendar-notice.css';
-import { timedFetch } from '../reader/fetch-limit.ts';
-import { failureReasons, loadFailureSentence } from '../reader/load-failure.ts';
-import { esc } from '../reader/page-helpers.ts';
+import { timedFetch } from '../reader/store/fetch-limit.ts';
+import { failureReasons, loadFailureSentence } from '../reader/store/load-failure.ts';
+import { esc } from '../markup/escape.ts';
 import { pageDayTableDigest, readDayTable, type DayTable } from './day-table.ts';
 
 export const CALENDAR_UNREAD = 'The calendar could not be read';

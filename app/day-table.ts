@@ -9,7 +9,7 @@
 // the SHA-256 the build wrote into it, and a table whose bytes differ from it is refused too, as
 // the prayer page refuses its texts.
 
-import { MSG } from '../reader/messages.ts';
+import { MSG } from '../reader/store/messages.ts';
 
 /** Name, rank, colour, kind, commemorations, Saint's mask, Ferial mask, Office from Vespers. */
 export type DayTableRow = [

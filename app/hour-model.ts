@@ -5,8 +5,9 @@
 // the per-launch storage and the day table are handed in, so the model runs in Node as it does
 // on the phone.
 
-import { HOUR_STARTS } from '../reader/page-helpers.ts';
+import { DAILY_HOURS, type DailyHourKey } from '../reader/routing/hour-list.ts';
 import type { DayTable, DayTableRow } from './day-table.ts';
+import { iso } from '../reader/store/local-dates.ts';
 
 export interface HourRecord {
   /** The Hour key written into addresses. */
@@ -18,22 +19,23 @@ export interface HourRecord {
   readonly from: number;
 }
 
-const HOUR_TEXTS: Readonly<Record<string, readonly [name: string, about: string]>> = {
-  matins: ['Matins', 'Night Office'],
-  lauds: ['Lauds', 'Morning Prayer'],
-  prime: ['Prime', 'Early Morning Prayer'],
-  terce: ['Terce', 'Midmorning Prayer'],
-  sext: ['Sext', 'Midday Prayer'],
-  none: ['None', 'Midafternoon Prayer'],
-  vespers: ['Vespers', 'Evening Prayer'],
-  compline: ['Compline', 'Night Prayer'],
+/** The short description of each Hour under its name on the dial. */
+const HOUR_ABOUT: Readonly<Record<DailyHourKey, string>> = {
+  matins: 'Night Office',
+  lauds: 'Morning Prayer',
+  prime: 'Early Morning Prayer',
+  terce: 'Midmorning Prayer',
+  sext: 'Midday Prayer',
+  none: 'Midafternoon Prayer',
+  vespers: 'Evening Prayer',
+  compline: 'Night Prayer',
 };
 
-/** The eight Hours in the order of their index 0 to 7. The keys and starting times are the
+/** The eight Hours in the order of their index 0 to 7. The keys, names and starting times are the
  * prayer page's own, so the dial and the page that opens from it never disagree on the Hour of
  * the clock. */
 export const OV_HOURS: readonly HourRecord[] = Object.freeze(
-  HOUR_STARTS.map(([from, key]) => Object.freeze({ key, name: HOUR_TEXTS[key][0], about: HOUR_TEXTS[key][1], from })),
+  DAILY_HOURS.map(({ k, en, from }) => Object.freeze({ key: k, name: en, about: HOUR_ABOUT[k], from })),
 );
 
 /** The Hours the Office of the Dead has: Matins, Lauds and Vespers. */
@@ -69,10 +71,7 @@ const DAY_MS = 86_400_000;
 const DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The local civil date of a moment as "YYYY-MM-DD". */
-export function ovIso(moment: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${String(moment.getFullYear()).padStart(4, '0')}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}`;
-}
+export const ovIso: (moment: Date) => string = iso;
 
 /** The Hour index of the local clock: the last Hour whose start is not later; seconds are
  * ignored, so 11:29:59 is still Terce. */

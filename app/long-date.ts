@@ -3,15 +3,7 @@
 // Breviary tab years away says which year it is. The date is read as a civil date, so no time
 // zone or change of summer time moves it to a neighbouring day.
 
-import { longDate } from '../reader/date-words.ts';
-
-/** A date "YYYY-MM-DD" at local noon. */
-export function localNoon(key: string): Date {
-  const [y, m, d] = key.split('-').map(Number);
-  const noon = new Date(2000, 0, 1, 12);
-  noon.setFullYear(y, m - 1, d);
-  return noon;
-}
+import { longDate } from '../reader/page/date-words.ts';
 
 /** "Wednesday, January 1, 2025": Today's day line, the prayer screen's date line and the
  * Breviary tab's day; the prayer page's printed head reads the same. */

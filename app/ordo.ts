@@ -5,8 +5,8 @@
 
 import { dayRow } from './hour-model.ts';
 import type { DayTable } from './day-table.ts';
-import { localNoon } from './long-date.ts';
-import { esc } from '../reader/page-helpers.ts';
+import { localNoon } from '../reader/store/local-dates.ts';
+import { esc } from '../markup/escape.ts';
 
 /** One day of the Ordo. */
 export interface OrdoRow {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { nextHour, placeKey, savedPlaces, splitAtSigns, storedPlace, versePrefix } from './relayout-core.ts';
+import { DAILY_HOUR_KEYS } from '../reader/routing/hour-list.ts';
 
 const V = '<span class="sym">℣</span>';
 const R = '<span class="sym">℟</span>';
-const DAILY = ['matins', 'lauds', 'prime', 'terce', 'sext', 'none', 'vespers', 'compline'];
+const DAILY: readonly string[] = DAILY_HOUR_KEYS;
 
 describe('versicles and responses', () => {
   it.each<[string, string, string, number | null]>([

@@ -7,8 +7,8 @@
 
 import { ovLongDate } from './long-date.ts';
 import { nextHour, placeKey, savedPlaces, splitAtSigns, storedPlace, versePrefix, type Piece } from './relayout-core.ts';
-import { queryForDate } from '../reader/address.ts';
-import { afterNextPaint } from '../reader/after-paint.ts';
+import { queryForDate } from '../reader/page/address.ts';
+import { afterNextPaint } from '../reader/page/after-paint.ts';
 import { pageFile } from './shell.ts';
 
 /** What the screen reads of the prayer page, never writing it. */
@@ -236,65 +236,107 @@ function titleBar(doc: Document): { bar: HTMLElement; back: HTMLButtonElement; h
   return { bar, back: get('ovBack') as HTMLButtonElement, hour: get('ovHour'), date: get('ovDate'), next: get('ovNext') as HTMLButtonElement, said: get('ovSaid') };
 }
 
-/** Turns the prayer page into the app's prayer screen. It may start before the page's first
- * render: every render replaces the content of `main`, and each is followed by a pass. */
-export function startPrayerScreen(win: Window, page: PrayerPageView): void {
+/** What the screen's parts share: the page, its elements, the bar and office line the screen
+ * adds, and what they read of the Hour shown. */
+interface Screen {
+  readonly win: Window;
+  readonly doc: Document;
+  readonly main: HTMLElement;
+  readonly page: PrayerPageView;
+  readonly ui: ReturnType<typeof titleBar>;
+  readonly office: ReturnType<typeof officeLine>;
+  /** The Hour's text block, if drawn. */
+  textBlock(): Element | null;
+  /** The text block's rows, in order. */
+  rows(): HTMLElement[];
+  /** The date and Hour Next Hour opens, if any. */
+  next(): { date: string; hour: string } | null;
+  /** The key the reading place of the Hour shown is kept under. */
+  key(): string;
+  /** The kept places as stored, or null where none can be read. */
+  stored(): string | null;
+}
+
+/** What one render's pass leaves for the others: the re-layout of the text block shown (its rows
+ * further down are re-laid once the Hour is on screen; the place is restored, or saved, only once
+ * they are), and the Hour Next Hour asked for, said once it is drawn. */
+interface Shown {
+  relaying: ReturnType<typeof relayText>;
+  toSay: { date: string; hour: string } | null;
+}
+
+/** The kept reading place of the Hour shown, restored once its text has settled and saved as the
+ * person reads on. */
+interface PlaceKeeper {
+  /** Saves the place, once a restore has been made for the Hour shown. */
+  save(): void;
+  /** Restores the place once the text has settled, unless it is restored or on its way. */
+  whenSettled(): void;
+  /** Forgets the restore made, for a new Hour drawn in the page. */
+  forget(): void;
+}
+
+function screenOf(win: Window, page: PrayerPageView, main: HTMLElement): Screen {
   const doc = win.document;
-  const main = doc.getElementById('main');
-  if (!main) return;
-  doc.body.classList.add(SCREEN_CLASS);
-  // The screen keeps its own place, a row; the browser's, an offset in pixels, would put a page
-  // that lays out only the rows near the screen somewhere else.
-  win.history.scrollRestoration = 'manual';
   const ui = titleBar(doc);
   const office = officeLine(doc, ui.bar);
-
   const textBlock = () => main.querySelector('.text');
-  const rows = (): HTMLElement[] => [...(textBlock()?.querySelectorAll<HTMLElement>('div.pair') ?? [])];
-  const next = () => {
-    const { date, hour } = page.position();
-    return date && hour ? nextHour(page.hours().map((h) => h.k), hour, date, page.view()) : null;
+  return {
+    win,
+    doc,
+    main,
+    page,
+    ui,
+    office,
+    textBlock,
+    rows: () => [...(textBlock()?.querySelectorAll<HTMLElement>('div.pair') ?? [])],
+    next: () => {
+      const { date, hour } = page.position();
+      return date && hour ? nextHour(page.hours().map((h) => h.k), hour, date, page.view()) : null;
+    },
+    key: () => {
+      const { date, hour } = page.position();
+      return placeKey(date ?? '', hour ?? '', page.view(), new URLSearchParams(win.location.search).get('office'));
+    },
+    stored: () => {
+      try {
+        return win.localStorage.getItem(PLACES_KEY);
+      } catch {
+        return null;
+      }
+    },
   };
-  const key = () => {
-    const { date, hour } = page.position();
-    return placeKey(date ?? '', hour ?? '', page.view(), new URLSearchParams(win.location.search).get('office'));
-  };
-  const stored = (): string | null => {
-    try {
-      return win.localStorage.getItem(PLACES_KEY);
-    } catch {
-      return null;
-    }
-  };
+}
 
-  // The re-layout of the text block shown: its rows further down are re-laid once the Hour is on
-  // screen; the place is restored, or saved, only once they are.
-  let relaying: ReturnType<typeof relayText> = { done: Promise.resolve(), finish: () => {} };
-  // The Hour Next Hour asked for, said once it is drawn.
-  let toSay: { date: string; hour: string } | null = null;
-
-  const tidy = () => {
+/** After a render: the text block's re-layout started, the other parts' signs redrawn, and the
+ * title bar and the office line set to the Hour and the day shown. */
+function tidyAfterRender(screen: Screen, shown: Shown): () => void {
+  const { win, doc, main, page, ui, office } = screen;
+  return () => {
     const { date, hour } = page.position();
     const view = page.view();
-    const text = textBlock();
-    if (text && !text.hasAttribute(DONE_MARK)) relaying = relayText(text, (rest) => afterNextPaint(rest, win));
+    const text = screen.textBlock();
+    if (text && !text.hasAttribute(DONE_MARK)) shown.relaying = relayText(text, (rest) => afterNextPaint(rest, win));
     // The signs of the page's other parts (the fold-away frames): the text block's are redrawn
     // with its rows.
     for (const part of main.children) if (part !== text) redrawSigns(part);
     ui.hour.textContent = page.hours().find((h) => h.k === hour)?.en ?? '';
     ui.date.textContent = view === 'daily' ? (date ? ovLongDate(date) : '') : (doc.getElementById('enTitle')?.textContent ?? '');
-    if (toSay && text && toSay.date === date && toSay.hour === hour) {
+    if (shown.toSay && text && shown.toSay.date === date && shown.toSay.hour === hour) {
       ui.said.textContent = `${ui.hour.textContent}, ${ui.date.textContent}`;
-      toSay = null;
+      shown.toSay = null;
     }
-    ui.next.style.visibility = next() ? '' : 'hidden';
+    ui.next.style.visibility = screen.next() ? '' : 'hidden';
     const titles = page.titles();
     office.choice.textContent = titles.chosen;
     office.en.textContent = titles.en;
     office.la.textContent = titles.la;
     doc.body.classList.toggle('ov-multi', view !== 'daily');
   };
+}
 
+function placeKeeper(screen: Screen, shown: Shown): PlaceKeeper {
+  const { win, doc, ui } = screen;
   let restored = false;
   const barBottom = () => ui.bar.getBoundingClientRect().bottom;
   // The screen lays out only the rows near it (prayer-rows.css): a row not drawn yet stands at
@@ -307,8 +349,8 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
   let round = 0;
   let restoring = false;
   const restorePlace = () => {
-    const index = storedPlace(stored(), key());
-    const row = index === null ? undefined : rows()[index];
+    const index = storedPlace(screen.stored(), screen.key());
+    const row = index === null ? undefined : screen.rows()[index];
     const mine = ++round;
     let frames = 0;
     let still = 0;
@@ -330,14 +372,14 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
     };
     place();
   };
-  const savePlace = () => {
+  const save = () => {
     if (!restored) return;
-    relaying.finish();
+    shown.relaying.finish();
     const edge = barBottom();
-    const current = rows().findIndex((row) => row.getBoundingClientRect().bottom > edge);
+    const current = screen.rows().findIndex((row) => row.getBoundingClientRect().bottom > edge);
     const row = win.scrollY > SCROLLED_PX && current >= 0 ? current : null;
     try {
-      win.localStorage.setItem(PLACES_KEY, JSON.stringify(savedPlaces(stored(), key(), row)));
+      win.localStorage.setItem(PLACES_KEY, JSON.stringify(savedPlaces(screen.stored(), screen.key(), row)));
     } catch {
       // A place that cannot be stored is simply not kept.
     }
@@ -345,53 +387,57 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
 
   let settle: ReturnType<typeof setTimeout> | undefined;
   const whenSettled = () => {
-    if (restored || restoring || !textBlock()) return;
+    if (restored || restoring || !screen.textBlock()) return;
     clearTimeout(settle);
     settle = setTimeout(() => {
-      void Promise.all([doc.fonts?.ready, relaying.done]).then(() => {
+      void Promise.all([doc.fonts?.ready, shown.relaying.done]).then(() => {
         if (!restored && !restoring) restorePlace();
       });
     }, SETTLE_DELAY_MS);
   };
-
-  const pass = () => {
-    tidy();
-    whenSettled();
+  const forget = () => {
+    restored = false;
+    restoring = false;
+    round++;
   };
-  // The page's renders replace the whole of `main`; the re-layout's own changes lie deeper.
-  new MutationObserver(pass).observe(main, { childList: true });
-  pass();
+  return { save, whenSettled, forget };
+}
 
+/** The place is saved a moment after the scrolling stops, and when the page is left or hidden. */
+function saveOnLeaving(screen: Screen, places: PlaceKeeper): void {
+  const { win, doc } = screen;
   let save: ReturnType<typeof setTimeout> | undefined;
   win.addEventListener(
     'scroll',
     () => {
       clearTimeout(save);
-      save = setTimeout(savePlace, SAVE_DELAY_MS);
+      save = setTimeout(places.save, SAVE_DELAY_MS);
     },
     { passive: true },
   );
-  win.addEventListener('pagehide', savePlace);
+  win.addEventListener('pagehide', places.save);
   doc.addEventListener('visibilitychange', () => {
-    if (doc.visibilityState === 'hidden') savePlace();
+    if (doc.visibilityState === 'hidden') places.save();
   });
+}
 
+/** Back leaves the screen; Next Hour opens the next Hour, in this page where it can. */
+function attachBarButtons(screen: Screen, shown: Shown, places: PlaceKeeper): void {
+  const { win, page, ui } = screen;
   ui.back.addEventListener('click', () => {
     if (win.history.length > 1) win.history.back();
     else win.location.href = pageFile('index');
   });
   ui.next.addEventListener('click', () => {
-    const to = next();
+    const to = screen.next();
     if (!to) return;
     // The next Hour is drawn in this page, as a page loaded afresh at its address would draw it:
     // this Hour's place is kept as on leaving the page, the address replaced, and the new Hour's
     // place restored once, when its text has settled.
-    savePlace();
-    toSay = to;
+    places.save();
+    shown.toSay = to;
     if (page.open?.(to.date, to.hour)) {
-      restored = false;
-      restoring = false;
-      round++;
+      places.forget();
       return;
     }
     // In place of this entry, so that Back still leads to where the prayer page was opened from;
@@ -400,4 +446,29 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
     win.history.replaceState(win.history.state, '', `${win.location.pathname}${search}#${to.date}/${to.hour}`);
     win.location.reload();
   });
+}
+
+/** Turns the prayer page into the app's prayer screen. It may start before the page's first
+ * render: every render replaces the content of `main`, and each is followed by a pass. */
+export function startPrayerScreen(win: Window, page: PrayerPageView): void {
+  const doc = win.document;
+  const main = doc.getElementById('main');
+  if (!main) return;
+  doc.body.classList.add(SCREEN_CLASS);
+  // The screen keeps its own place, a row; the browser's, an offset in pixels, would put a page
+  // that lays out only the rows near the screen somewhere else.
+  win.history.scrollRestoration = 'manual';
+  const screen = screenOf(win, page, main);
+  const shown: Shown = { relaying: { done: Promise.resolve(), finish: () => {} }, toSay: null };
+  const tidy = tidyAfterRender(screen, shown);
+  const places = placeKeeper(screen, shown);
+  const pass = () => {
+    tidy();
+    places.whenSettled();
+  };
+  // The page's renders replace the whole of `main`; the re-layout's own changes lie deeper.
+  new MutationObserver(pass).observe(main, { childList: true });
+  pass();
+  saveOnLeaving(screen, places);
+  attachBarButtons(screen, shown, places);
 }

@@ -6,7 +6,7 @@
 import { fileURLToPath } from 'node:url';
 import { assembleYearCompline, yearComplinePlan } from '../hours/lauds-vespers-compline/index.ts';
 import { installComplineFixture } from '../hours/lauds-vespers-compline/compline/fixtures.ts';
-import { clearDataObjects } from '../reader/data-objects.ts';
+import { clearDataObjects } from '../reader/store/data-objects.ts';
 import { once, time } from './harness.ts';
 import { installHoursBench } from './hours-setup.ts';
 

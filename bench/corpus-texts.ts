@@ -15,7 +15,7 @@ import { cutsForReads } from '../texts/store/cuts.ts';
 import { createCorpusReader } from '../texts/corpus/index.ts';
 import { checkTextStore } from '../texts/store/check.ts';
 import { readTextStore, writeTextStore } from '../texts/store/files.ts';
-import { generateTextStore, type TextStoreManifest } from '../reader/store-generate.ts';
+import { generateTextStore, type TextStoreManifest } from '../build/store/store-generate.ts';
 import { report, time } from './harness.ts';
 
 export async function benchCorpusTexts(): Promise<void> {

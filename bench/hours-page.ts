@@ -30,22 +30,23 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { APP_START_MARK, DATE_FILES_MARK, DAY_MAP_MARK, ENTRY_MARK, FIRST_RENDER_MARK, RENDER_ATTEMPT_MARK, STORE_INDEX_MARK } from '../reader/timeline-marks.ts';
+import { APP_START_MARK, DATE_FILES_MARK, DAY_MAP_MARK, ENTRY_MARK, FIRST_RENDER_MARK, RENDER_ATTEMPT_MARK, STORE_INDEX_MARK } from '../reader/store/timeline-marks.ts';
 import { buildSite } from '../build/site.ts';
 import { findChromium, launchChromium } from '../tools/chromium.ts';
 import { pageResources, type FetchedResource } from '../tools/page-resources.ts';
 import { serveDirectory } from '../tools/static-server.ts';
 import { PAINT_MARK, PAINT_WATCH, PHONE_STAND_IN, PHONE_VIEWPORT } from './paint.ts';
+import { DAILY_HOUR_KEYS } from '../reader/routing/hour-list.ts';
 
 const RUNS = 6;
-const HOURS = ['matins', 'lauds', 'prime', 'terce', 'sext', 'none', 'vespers', 'compline'];
+const HOURS = DAILY_HOUR_KEYS;
 // A feast, a feria of Lent, a feria through the year and a Sunday of Eastertide.
 const DATES = ['2025-03-19', '2025-03-14', '2025-07-09', '2025-05-11'];
 /** Prime and the Little Hours, whose first render has its own aim for the bytes read before it. */
 const LITTLE_HOURS = new Set(['prime', 'terce', 'sext', 'none']);
 /** The day Hours (every Hour but the night Office, Matins), whose first render has an aim for
  * the data files asked for before it. */
-const DAY_HOURS = new Set(['lauds', 'prime', 'terce', 'sext', 'none', 'vespers', 'compline']);
+const DAY_HOURS = new Set<string>(DAILY_HOUR_KEYS.filter((hour) => hour !== 'matins'));
 /** The aims, unthrottled and with the processor throttled four times: the ratios to the plain
  * page, warm and cold, and what a first render reads. */
 const AIMS: Record<number, { warmRatio?: number; coldRatio?: number; littleHourKB: number; dayHourFiles: number }> = {

@@ -6,10 +6,10 @@ import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { daytimeDirections, daytimeFixture } from '../hours/prime/daytime-fixtures.ts';
 import { primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
 import { YEAR_DAYTIME_NAME, YEAR_PRIME_NAME } from '../hours/prime/index.ts';
-import { installReaderContext } from '../reader/context.ts';
-import { installDataObject } from '../reader/data-objects.ts';
-import { C_DAY, cDate, cNumber } from '../reader/markup.ts';
-import { createObservedDayLookup } from '../reader/observed-day.ts';
+import { installReaderContext } from '../reader/routing/context.ts';
+import { installDataObject } from '../reader/store/data-objects.ts';
+import { C_DAY, cDate, cNumber } from '../markup/toolkit.ts';
+import { createObservedDayLookup } from '../reader/routing/observed-day.ts';
 
 /** Installs the context and the fixture objects; gives every date of `year`. */
 export function installHoursBench(year: number): string[] {

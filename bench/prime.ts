@@ -5,7 +5,7 @@
 
 import { fileURLToPath } from 'node:url';
 import { assembleYearPrime, yearPrimePlan } from '../hours/prime/index.ts';
-import { clearDataObjects } from '../reader/data-objects.ts';
+import { clearDataObjects } from '../reader/store/data-objects.ts';
 import { once, time } from './harness.ts';
 import { installHoursBench } from './hours-setup.ts';
 

@@ -3,13 +3,13 @@
 // Runs alone with `npx tsx bench/reader.ts`.
 
 import { pathToFileURL } from 'node:url';
-import { declareDataObject, installStoreIndex } from '../reader/declare.ts';
-import { VAZE_load, setDataFileLoader } from '../reader/load.ts';
-import { createMemoryLoader } from '../reader/loader.ts';
-import { VAZE_HYDRATE, resetStore } from '../reader/store.ts';
+import { declareDataObject, installStoreIndex } from '../reader/store/declare.ts';
+import { VAZE_load, setDataFileLoader } from '../reader/store/load.ts';
+import { createMemoryLoader } from '../reader/store/loader.ts';
+import { VAZE_HYDRATE, resetStore } from '../reader/store/store.ts';
 import { materialize } from '../texts/store/check.ts';
 import { largeManifest } from '../texts/store/fixtures.ts';
-import { generateTextStore } from '../reader/store-generate.ts';
+import { generateTextStore } from '../build/store/store-generate.ts';
 import { once, report } from './harness.ts';
 
 const ENTRIES = 4000; // five long texts each: 20,000 texts, about the size of a large Hour object

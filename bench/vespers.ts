@@ -7,7 +7,7 @@
 import { fileURLToPath } from 'node:url';
 import { assembleYearVespers, vespersYearPlan } from '../hours/lauds-vespers-compline/index.ts';
 import { installVespersFixtures } from '../hours/lauds-vespers-compline/vespers/fixtures.ts';
-import { clearDataObjects } from '../reader/data-objects.ts';
+import { clearDataObjects } from '../reader/store/data-objects.ts';
 import { once, time } from './harness.ts';
 import { installHoursBench } from './hours-setup.ts';
 

@@ -5,7 +5,7 @@
 // `ota-builtin-hashes` holds one object whose field `files` maps every file's path (relative to
 // the web root, "/" between folders, with its extension) to its SHA-256 and size, in plain
 // character order of the paths. The updater compares a correction's files with it, the prayer
-// page's fetcher checks each data file against it (reader/file-digests.ts), and `npm start`
+// page's fetcher checks each data file against it (reader/store/file-digests.ts), and `npm start`
 // serves only a folder whose listed files are all there. It lists every file but itself, so it
 // is written after everything else.
 

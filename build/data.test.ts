@@ -7,10 +7,10 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fixtureDirections, primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
 import { YEAR_PRIME_NAME, yearPrimeLazyMembers } from '../hours/prime/index.ts';
-import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from '../reader/common-directions.ts';
+import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from '../reader/routing/common-directions.ts';
 import { UnlistedIncompleteHours, buildData } from './data.ts';
 import { parseIncompleteList, unlistedHours } from './incomplete-hours.ts';
-import type { TextStoreManifest } from '../reader/store-generate.ts';
+import type { TextStoreManifest } from './store/store-generate.ts';
 
 let dir: string;
 let manifest: TextStoreManifest;

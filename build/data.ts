@@ -27,7 +27,7 @@ import { INCOMPLETE_HOURS_NAME, readIncompleteList, unlistedHours } from './inco
 import { checkTextStore } from '../texts/store/check.ts';
 import { cutsForReads } from '../texts/store/cuts.ts';
 import { writeTextStore } from '../texts/store/files.ts';
-import { generateTextStore, type GeneratedStore, type TextStoreManifest } from '../reader/store-generate.ts';
+import { generateTextStore, type GeneratedStore, type TextStoreManifest } from './store/store-generate.ts';
 import { writeAppData } from './day-table.ts';
 import { writeBuiltinHashes } from './builtin-hashes.ts';
 import { stage, type StageLog } from './stages.ts';

@@ -2,7 +2,7 @@
 // and the Hours that are not complete.
 
 import { parentPort } from 'node:worker_threads';
-import type { DailyHourKey } from '../reader/page-state.ts';
+import type { DailyHourKey } from '../reader/routing/hour-list.ts';
 import { computeDayMaps } from './day-maps.ts';
 
 parentPort!.once('message', async ({ dir, years, hours }: { dir: string; years: number[]; hours: DailyHourKey[] }) => {

@@ -11,9 +11,9 @@ import Vurozeza1954, { shippedInput, type CalendarInstance, type OfficeCandidate
 import type { CommemorationList } from '../calendar/lauds-commemorations.ts';
 import { DAY_TABLE_DIGEST_META, DAY_TABLE_FILE, DAY_TABLE_FIRST, DAY_TABLE_LAST, DAY_TABLE_PAGES, formatDayTable, type DayTable, type DayTableRow } from '../app/day-table.ts';
 import { OV_HOURS } from '../app/hour-model.ts';
-import { nextCivilDay } from '../reader/compline-owner.ts';
-import { choiceComplineOwner, choiceObservedDay, choiceOffice, ferialChoiceAvailable, saintChoiceAvailable } from '../reader/office-choice.ts';
-import { seasonalCalendarData } from '../reader/seasonal-calendar.ts';
+import { nextCivilDay } from '../reader/routing/compline-owner.ts';
+import { choiceComplineOwner, choiceObservedDay, choiceOffice, ferialChoiceAvailable, saintChoiceAvailable } from '../reader/routing/office-choice.ts';
+import { seasonalCalendarData } from '../reader/routing/seasonal-calendar.ts';
 
 export const HOUR_LIST_FILE = 'app/hours.json';
 const TOOL = 'build/day-table.ts';

@@ -27,7 +27,7 @@ import { writeBuiltinHashes } from './builtin-hashes.ts';
 import { errorLine } from './error-line.ts';
 import { stage, type StageLog } from './stages.ts';
 import { folderArgument } from './folder-argument.ts';
-import { BUILTIN_HASHES_FILE, readDigestList } from '../reader/file-digests.ts';
+import { BUILTIN_HASHES_FILE, readDigestList } from '../reader/store/file-digests.ts';
 import { holdsRepository, REPO } from './repository.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');

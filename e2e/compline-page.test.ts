@@ -9,8 +9,8 @@ import { complineFixture } from '../hours/lauds-vespers-compline/compline/fixtur
 import { YEAR_COMPLINE_NAME, yearComplineLazyMembers } from '../hours/lauds-vespers-compline/index.ts';
 import { daytimeDirections } from '../hours/prime/daytime-fixtures.ts';
 import { inOrder } from '../hours/prime/markup-checks.ts';
-import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from '../reader/common-directions.ts';
-import { choiceComplineOwner } from '../reader/office-choice.ts';
+import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from '../reader/routing/common-directions.ts';
+import { choiceComplineOwner } from '../reader/routing/office-choice.ts';
 import { openReaderSite, type ReaderSite } from './reader-site.ts';
 
 let site: ReaderSite;

@@ -12,9 +12,10 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { RENDER_ATTEMPT_MARK } from '../reader/load-loop.ts';
-import { parseDataFile } from '../reader/data-file.ts';
-import { DATA_FILE_EXTENSION, dayMapName } from '../reader/names.ts';
+import { RENDER_ATTEMPT_MARK } from '../reader/store/load-loop.ts';
+import { parseDataFile } from '../reader/store/data-file.ts';
+import { DATA_FILE_EXTENSION, dayMapName } from '../reader/store/names.ts';
+import { DAILY_HOUR_KEYS } from '../reader/routing/hour-list.ts';
 import { launchChromium } from '../tools/chromium.ts';
 import { pageResources } from '../tools/page-resources.ts';
 import { serveDirectory, type ServedSite } from '../tools/static-server.ts';
@@ -22,7 +23,7 @@ import { FIRST_RENDER_MARK } from '../pages/reader-app.ts';
 import { inOrder } from '../hours/prime/markup-checks.ts';
 import { firstRender } from './reader-site.ts';
 
-const HOURS = ['matins', 'lauds', 'prime', 'terce', 'sext', 'none', 'vespers', 'compline'] as const;
+const HOURS = DAILY_HOUR_KEYS;
 const DATES = [
   ['2025-12-03', 'a feast (St Francis Xavier)'],
   ['2025-07-09', 'a feria'],

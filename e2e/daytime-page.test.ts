@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { daytimeDirections, daytimeFixture } from '../hours/prime/daytime-fixtures.ts';
 import { primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
 import { YEAR_DAYTIME_NAME, YEAR_PRIME_NAME, yearDaytimeLazyMembers, yearPrimeLazyMembers } from '../hours/prime/index.ts';
-import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from '../reader/common-directions.ts';
+import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from '../reader/routing/common-directions.ts';
 import { openReaderSite, type ReaderSite } from './reader-site.ts';
 
 let site: ReaderSite;

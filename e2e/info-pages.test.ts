@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openAppSite, type AppSite } from './app-site.ts';
 import { ovReportLink, OV_REPORT_EMAIL } from '../app/report-link.ts';
-import { SIGNS } from '../reader/markup-vocabulary.ts';
+import { SIGNS } from '../markup/vocabulary.ts';
 import { corpusCommit, corpusLicence, FONT_PACKAGES } from '../build/app-pages.ts';
 
 const dir = inject('builtSite');

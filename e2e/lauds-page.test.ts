@@ -10,7 +10,7 @@ import { YEAR_COMPLINE_NAME, YEAR_LAUDS_NAME, YEAR_VESPERS_NAME, yearLaudsLazyMe
 import { primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
 import { inOrder } from '../hours/prime/markup-checks.ts';
 import { YEAR_DAYTIME_NAME, YEAR_PRIME_NAME, yearDaytimeLazyMembers, yearPrimeLazyMembers } from '../hours/prime/index.ts';
-import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from '../reader/common-directions.ts';
+import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from '../reader/routing/common-directions.ts';
 import { openReaderSite, type ReaderSite } from './reader-site.ts';
 
 let site: ReaderSite;

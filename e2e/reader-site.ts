@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { writeBuiltinHashes } from '../build/builtin-hashes.ts';
 import { writeTextStore } from '../texts/store/files.ts';
-import { generateTextStore, type GenerateOptions, type TextStoreManifest } from '../reader/store-generate.ts';
+import { generateTextStore, type GenerateOptions, type TextStoreManifest } from '../build/store/store-generate.ts';
 import { serveDirectory, type ServedSite } from '../tools/static-server.ts';
 import { launchChromium } from '../tools/chromium.ts';
 import { FIRST_RENDER_MARK } from '../pages/reader-app.ts';

@@ -6,7 +6,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
-import { observedDayLookupOf } from '../reader/observed-day.ts';
+import { observedDayLookupOf } from '../reader/routing/observed-day.ts';
 import { launchChromium } from '../tools/chromium.ts';
 import { serveDirectory, type ServedSite } from '../tools/static-server.ts';
 import { firstRender } from './reader-site.ts';

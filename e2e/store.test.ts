@@ -9,12 +9,12 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { generateTextStore } from '../reader/store-generate.ts';
+import { generateTextStore } from '../build/store/store-generate.ts';
 import { writeTextStore } from '../texts/store/files.ts';
 import { fixtureManifest } from '../texts/store/fixtures.ts';
-import { textShardSource } from '../reader/store-format.ts';
-import type { StoreIndex } from '../reader/declare.ts';
-import { DATA_FILE_EXTENSION } from '../reader/names.ts';
+import { textShardSource } from '../build/store/store-format.ts';
+import type { StoreIndex } from '../reader/store/declare.ts';
+import { DATA_FILE_EXTENSION } from '../reader/store/names.ts';
 import { launchChromium } from '../tools/chromium.ts';
 import { serveDirectory, type ServedSite } from '../tools/static-server.ts';
 

@@ -11,7 +11,7 @@ import { YEAR_COMPLINE_NAME, YEAR_LAUDS_NAME, YEAR_VESPERS_NAME, yearLaudsLazyMe
 import { primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
 import { inOrder } from '../hours/prime/markup-checks.ts';
 import { YEAR_DAYTIME_NAME, YEAR_PRIME_NAME, yearDaytimeLazyMembers, yearPrimeLazyMembers } from '../hours/prime/index.ts';
-import { commonDirectionsEntry } from '../reader/common-directions-data.ts';
+import { commonDirectionsEntry } from '../build/store/common-directions-data.ts';
 import { openReaderSite, type ReaderSite } from './reader-site.ts';
 
 let site: ReaderSite;

@@ -10,7 +10,9 @@ import { ovIso, OV_HOURS, type HourModel } from '../app/hour-model.ts';
 import { ovLongDate } from '../app/long-date.ts';
 import { ovNative } from '../app/native.ts';
 import { ovReportLink } from '../app/report-link.ts';
-import { addDays, createSettingsStore, esc, escAttr, iso, pageStorage, parseISO, storedSetting } from '../reader/page-helpers.ts';
+import { createSettingsStore, pageStorage, storedSetting } from '../reader/page/page-helpers.ts';
+import { addDays, iso, parseISO } from '../reader/store/local-dates.ts';
+import { esc, escAttr } from '../markup/escape.ts';
 
 const LANGS = ['both', 'la', 'en'] as const;
 const REFUSED_NOTE = 'Android has notifications turned off for this app. To get reminders, turn them on in your phone’s Settings.';
@@ -28,9 +30,29 @@ function reminderKeys(answer: unknown): string[] {
 const covers = (key: string) => key >= DAY_TABLE_FIRST && key <= DAY_TABLE_LAST;
 const stepped = (key: string, days: number) => iso(addDays(parseISO(key), days));
 
+/** An element of the tab by its id. */
+const byIdOf =
+  (doc: Document) =>
+  <T extends HTMLElement>(id: string) =>
+    doc.getElementById(id) as T;
+
+/** Marks which button of a group of choices is pressed. */
+function mark(doc: Document, group: string, pressed: (button: HTMLButtonElement) => boolean): void {
+  for (const button of doc.querySelectorAll<HTMLButtonElement>(`#${group} button`)) button.setAttribute('aria-pressed', String(pressed(button)));
+}
+
 export function startBreviaryTab(win: Window, model: HourModel): void {
+  byIdOf(win.document)<HTMLAnchorElement>('reportLink').href = ovReportLink();
+  startOptions(win);
+  startDay(win, model);
+  startReminders(win.document);
+}
+
+/** The text options, stored for the prayer page (language and size) or for the app (dark and
+ * awake), each group of buttons showing the choice in force. */
+function startOptions(win: Window): void {
   const doc = win.document;
-  const byId = <T extends HTMLElement>(id: string) => doc.getElementById(id) as T;
+  const byId = byIdOf(doc);
   const settings = createSettingsStore(pageStorage);
   const flags = {
     get: (key: string) => {
@@ -49,16 +71,49 @@ export function startBreviaryTab(win: Window, model: HourModel): void {
     },
   };
 
+  const options = byId('options');
+
+  function setLang(lang: (typeof LANGS)[number]): void {
+    options.dataset.lang = lang;
+    settings.set('lang', lang);
+    mark(doc, 'langChoices', (button) => button.dataset.lang === lang);
+  }
+
+  function setSize(size: number): void {
+    options.style.setProperty('--size', `${size}px`);
+    settings.set('fs', size);
+    mark(doc, 'sizeChoices', (button) => Number(button.dataset.size) === size);
+  }
+
+  function setDark(on: boolean): void {
+    flags.set('ov.dark', on);
+    if (on) doc.documentElement.setAttribute('data-ov-theme', 'dark');
+    else doc.documentElement.removeAttribute('data-ov-theme');
+    mark(doc, 'darkChoices', (button) => button.dataset.on === (on ? '1' : '0'));
+    ovNative('setTheme', { dark: on }).catch(() => {});
+  }
+
+  function setAwake(on: boolean): void {
+    flags.set('ov.awake', on);
+    mark(doc, 'awakeChoices', (button) => button.dataset.on === (on ? '1' : '0'));
+  }
+
+  setLang(storedSetting(settings, 'lang', 'both', isLang));
+  setSize(storedSetting(settings, 'fs', DEFAULT_TEXT_SIZE, isSize));
+  mark(doc, 'darkChoices', (button) => button.dataset.on === (flags.get('ov.dark') ? '1' : '0'));
+  mark(doc, 'awakeChoices', (button) => button.dataset.on === (flags.get('ov.awake') ? '1' : '0'));
+  for (const button of doc.querySelectorAll<HTMLButtonElement>('#langChoices button')) button.addEventListener('click', () => isLang(button.dataset.lang) && setLang(button.dataset.lang));
+  for (const button of doc.querySelectorAll<HTMLButtonElement>('#sizeChoices button')) button.addEventListener('click', () => setSize(Number(button.dataset.size)));
+  for (const button of doc.querySelectorAll<HTMLButtonElement>('#darkChoices button')) button.addEventListener('click', () => setDark(button.dataset.on === '1'));
+  for (const button of doc.querySelectorAll<HTMLButtonElement>('#awakeChoices button')) button.addEventListener('click', () => setAwake(button.dataset.on === '1'));
+}
+
+/** The day shown, with its 1954 Office and what it is, and the arrows to the days either side. */
+function startDay(win: Window, model: HourModel): void {
+  const byId = byIdOf(win.document);
   const prevDay = byId<HTMLButtonElement>('prevDay');
   const nextDay = byId<HTMLButtonElement>('nextDay');
   const about = byId('about');
-  const options = byId('options');
-  const note = byId('reminderNote');
-  const rows = byId('reminderRows');
-
-  const mark = (group: string, pressed: (button: HTMLButtonElement) => boolean) => {
-    for (const button of doc.querySelectorAll<HTMLButtonElement>(`#${group} button`)) button.setAttribute('aria-pressed', String(pressed(button)));
-  };
 
   const currentDay = () => model.ovGetChoice().date ?? ovIso(new Date());
 
@@ -90,30 +145,18 @@ export function startBreviaryTab(win: Window, model: HourModel): void {
     drawDay();
   }
 
-  function setLang(lang: (typeof LANGS)[number]): void {
-    options.dataset.lang = lang;
-    settings.set('lang', lang);
-    mark('langChoices', (button) => button.dataset.lang === lang);
-  }
+  drawDay();
+  prevDay.addEventListener('click', () => step(-1));
+  nextDay.addEventListener('click', () => step(1));
+  // Today may have changed the chosen day while this page waited in the history.
+  win.addEventListener('pageshow', drawDay);
+}
 
-  function setSize(size: number): void {
-    options.style.setProperty('--size', `${size}px`);
-    settings.set('fs', size);
-    mark('sizeChoices', (button) => Number(button.dataset.size) === size);
-  }
-
-  function setDark(on: boolean): void {
-    flags.set('ov.dark', on);
-    if (on) doc.documentElement.setAttribute('data-ov-theme', 'dark');
-    else doc.documentElement.removeAttribute('data-ov-theme');
-    mark('darkChoices', (button) => button.dataset.on === (on ? '1' : '0'));
-    ovNative('setTheme', { dark: on }).catch(() => {});
-  }
-
-  function setAwake(on: boolean): void {
-    flags.set('ov.awake', on);
-    mark('awakeChoices', (button) => button.dataset.on === (on ? '1' : '0'));
-  }
+/** The reminder rows, one per Hour, as the phone holds them. */
+function startReminders(doc: Document): void {
+  const byId = byIdOf(doc);
+  const note = byId('reminderNote');
+  const rows = byId('reminderRows');
 
   // The phone holds the reminder list; the tab's copy starts empty and takes the phone's answer.
   // A change waits for that answer, so that it never replaces the phone's list by one built on
@@ -177,24 +220,9 @@ export function startBreviaryTab(win: Window, model: HourModel): void {
     drawReminders();
   }
 
-  byId<HTMLAnchorElement>('reportLink').href = ovReportLink();
-  setLang(storedSetting(settings, 'lang', 'both', isLang));
-  setSize(storedSetting(settings, 'fs', DEFAULT_TEXT_SIZE, isSize));
-  mark('darkChoices', (button) => button.dataset.on === (flags.get('ov.dark') ? '1' : '0'));
-  mark('awakeChoices', (button) => button.dataset.on === (flags.get('ov.awake') ? '1' : '0'));
-  drawDay();
   drawReminders();
-
-  prevDay.addEventListener('click', () => step(-1));
-  nextDay.addEventListener('click', () => step(1));
-  for (const button of doc.querySelectorAll<HTMLButtonElement>('#langChoices button')) button.addEventListener('click', () => isLang(button.dataset.lang) && setLang(button.dataset.lang));
-  for (const button of doc.querySelectorAll<HTMLButtonElement>('#sizeChoices button')) button.addEventListener('click', () => setSize(Number(button.dataset.size)));
-  for (const button of doc.querySelectorAll<HTMLButtonElement>('#darkChoices button')) button.addEventListener('click', () => setDark(button.dataset.on === '1'));
-  for (const button of doc.querySelectorAll<HTMLButtonElement>('#awakeChoices button')) button.addEventListener('click', () => setAwake(button.dataset.on === '1'));
   rows.addEventListener('click', (event) => {
     const button = (event.target as Element).closest<HTMLButtonElement>('button[data-hour]');
     if (button?.dataset.hour) void setReminder(button.dataset.hour, button.dataset.on === '1');
   });
-  // Today may have changed the chosen day while this page waited in the history.
-  win.addEventListener('pageshow', drawDay);
 }

@@ -4,7 +4,7 @@
 // Second Vespers), and Matins takes Matins's, which falls back on the Common its opening stands
 // on. Any other Hour takes the reader's own plan of the day's Office.
 
-import type { CommonReferenceOptions } from '../reader/common-reference-page.ts';
+import type { CommonReferenceOptions } from '../reader/page/common-reference-page.ts';
 import { vespersCommonPlan } from '../hours/lauds-vespers-compline/index.ts';
 import { matinsCommonPlan } from '../hours/matins/index.ts';
 

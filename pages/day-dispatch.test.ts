@@ -1,20 +1,20 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
-import { installReaderContext } from '../reader/context.ts';
+import { installReaderContext } from '../reader/routing/context.ts';
 import {
   createBaseIntegratedDay,
   planThen,
   type HourAssembler,
   type HourBranches,
   type HourResult,
-} from '../reader/day-dispatch.ts';
+} from '../reader/routing/day-dispatch.ts';
 import { HOUR_BRANCHES } from './hour-branches.ts';
-import { parseISO } from '../reader/page-helpers.ts';
-import { DAILY_HOUR_KEYS, type DailyHourKey } from '../reader/page-state.ts';
-import { createCommonReferencePage } from '../reader/common-reference-page.ts';
-import { VazeNeedSection } from '../reader/store.ts';
-import { installDataObject } from '../reader/data-objects.ts';
-import { createObservedDayLookup } from '../reader/observed-day.ts';
+import { parseISO } from '../reader/store/local-dates.ts';
+import { DAILY_HOUR_KEYS, type DailyHourKey } from '../reader/routing/hour-list.ts';
+import { createCommonReferencePage } from '../reader/page/common-reference-page.ts';
+import { VazeNeedSection } from '../reader/store/store.ts';
+import { installDataObject } from '../reader/store/data-objects.ts';
+import { createObservedDayLookup } from '../reader/routing/observed-day.ts';
 import { fixtureDirections, primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
 import { daytimeFixture } from '../hours/prime/daytime-fixtures.ts';
 

@@ -6,8 +6,8 @@
 
 import { deadNameTooLong } from '../hours/dead/controls.ts';
 import { DEAD_NAME_MAX, DEAD_QUERY_KEYS, type DeadOfficeOptions } from '../hours/dead/options.ts';
-import { iso } from '../reader/page-helpers.ts';
-import { VIEW } from '../reader/page-state.ts';
+import { iso } from '../reader/store/local-dates.ts';
+import { VIEW } from '../reader/page/page-state.ts';
 
 export interface DeadFormPage {
   doc: Document;

@@ -7,8 +7,8 @@
 // its one entry in the assemblers the table is made over, e.g. `planThen(yearPrimePlan,
 // assembleYearPrime)` (pages/hour-branches.ts, pages/hour-code.ts).
 
-import { observedDayOf } from '../reader/context.ts';
-import type { HourAssembler, HourBranch, HourBranches, HourResult, OfficeTitles } from '../reader/day-dispatch.ts';
+import { observedDayOf } from '../reader/routing/context.ts';
+import type { HourAssembler, HourBranch, HourBranches, HourResult, OfficeTitles } from '../reader/routing/day-dispatch.ts';
 import { YEAR_COMPLINE_NAME, YEAR_LAUDS_NAME, YEAR_VESPERS_NAME } from '../hours/lauds-vespers-compline/data-names.ts';
 import { MATINS_DATA_OBJECTS } from '../hours/matins/data-names.ts';
 import { YEAR_DAYTIME_NAME, YEAR_PRIME_NAME } from '../hours/prime/data-names.ts';

@@ -2,7 +2,7 @@
 // maps, the text goldens, the tests): every Hour's planners and assemblers loaded at once. The
 // prayer page builds the same table over code it loads per Hour (pages/hour-code.ts).
 
-import { planThen, type HourBranches, type HourResult } from '../reader/day-dispatch.ts';
+import { planThen, type HourBranches, type HourResult } from '../reader/routing/day-dispatch.ts';
 import { assembleYearDaytime, assembleYearPrime, yearDaytimePlan, yearPrimePlan } from '../hours/prime/index.ts';
 import { assembleSavedCompline, assembleYearLauds, assembleYearVespers, laudsYearPlan, vespersYearPlan } from '../hours/lauds-vespers-compline/index.ts';
 import { assembleYearMatins, matinsYearPlan } from '../hours/matins/index.ts';

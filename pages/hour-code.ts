@@ -1,5 +1,5 @@
 // The Hours' code as the prayer page loads it: each Hour's planners and assemblers in a module of
-// their own, loaded when a render first asks for them (reader/code-load.ts), so that the first
+// their own, loaded when a render first asks for them (reader/store/code-load.ts), so that the first
 // render of Prime loads neither Matins nor the evening Hours nor the Office of the Dead. Prime and
 // the Little Hours share one module; Lauds, Vespers and Compline another (they read Prime's
 // code, which comes with them); Matins (which reads both) a third, with its Scripture transfers;
@@ -8,11 +8,11 @@
 // (pages/hour-branches.ts). Where each daily Hour's module is imported from is
 // pages/hour-code-imports.ts.
 
-import { lazyCode } from '../reader/code-load.ts';
-import type { HourReferencePlan } from '../reader/common-reference-page.ts';
-import { planThen, type HourBranches, type HourResult, type IntegratedDay } from '../reader/day-dispatch.ts';
+import { lazyCode } from '../reader/store/code-load.ts';
+import type { HourReferencePlan } from '../reader/page/common-reference-page.ts';
+import { planThen, type HourBranches, type HourResult, type IntegratedDay } from '../reader/routing/day-dispatch.ts';
 import type { DeadOfficeDayOptions } from '../hours/dead/day.ts';
-import { VIEW } from '../reader/page-state.ts';
+import { VIEW } from '../reader/page/page-state.ts';
 import { hourBranches } from './hour-branch-table.ts';
 import { hourCodeImport, importEvening, importMatins, importPrime } from './hour-code-imports.ts';
 

@@ -2,19 +2,20 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { daytimeFixture } from '../hours/prime/daytime-fixtures.ts';
 import { fixtureDirections, primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
-import { createCommonReferencePage } from '../reader/common-reference-page.ts';
-import { currentCalendar, installReaderContext, observedDayOf, readerContext } from '../reader/context.ts';
-import { clearDataObjects, installDataObject } from '../reader/data-objects.ts';
-import { createBaseIntegratedDay, type IntegratedDay, type ReaderDay } from '../reader/day-dispatch.ts';
+import { createCommonReferencePage } from '../reader/page/common-reference-page.ts';
+import { currentCalendar, installReaderContext, observedDayOf, readerContext } from '../reader/routing/context.ts';
+import { clearDataObjects, installDataObject } from '../reader/store/data-objects.ts';
+import { createBaseIntegratedDay, type IntegratedDay } from '../reader/routing/day-dispatch.ts';
+import type { ReaderDay } from '../markup/vocabulary.ts';
 import { HOUR_BRANCHES } from './hour-branches.ts';
-import { createObservedDayLookup } from '../reader/observed-day.ts';
-import { officeChoiceLink, officeChoiceStartView, withOfficeChoice, type OfficeChoiceUi } from '../reader/office-choice-layer.ts';
-import type { OfficeChoiceDecision } from '../reader/office-choice.ts';
-import { iso, parseISO } from '../reader/page-helpers.ts';
-import { VIEW, setView, type ReaderView } from '../reader/page-state.ts';
-import { CHRISTMAS_OCTAVE_PROPER_RULE, seasonalCalendarData } from '../reader/seasonal-calendar.ts';
-import { VazeNeedSection } from '../reader/store.ts';
-import { withTodaysCommon } from '../reader/todays-common.ts';
+import { createObservedDayLookup } from '../reader/routing/observed-day.ts';
+import { officeChoiceLink, officeChoiceStartView, withOfficeChoice, type OfficeChoiceUi } from '../reader/page/office-choice-layer.ts';
+import type { OfficeChoiceDecision } from '../reader/routing/office-choice.ts';
+import { iso, parseISO } from '../reader/store/local-dates.ts';
+import { VIEW, setView, type ReaderView } from '../reader/page/page-state.ts';
+import { CHRISTMAS_OCTAVE_PROPER_RULE, seasonalCalendarData } from '../reader/routing/seasonal-calendar.ts';
+import { VazeNeedSection } from '../reader/store/store.ts';
+import { withTodaysCommon } from '../reader/routing/todays-common.ts';
 
 const appointed = Vurozeza1954.create(shippedInput);
 // The Office of the Dead's day entry, as the layer sees it: any day it returns is passed on.

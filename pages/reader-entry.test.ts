@@ -31,7 +31,7 @@ describe('the prayer page\'s first module', () => {
   });
 
   it('follows its imports, and leaves the rest of the page to the module it loads', () => {
-    expect(modules).toContain('reader/address.ts');
+    expect(modules).toContain('reader/page/address.ts');
     expect(modules).toContain('calendar/dates.ts');
     expect(modules).not.toContain('pages/reader-app.ts');
     expect(modules).toContain('pages/hour-code-imports.ts');

@@ -14,8 +14,8 @@ import '../app/dark.css';
 import { onPhone } from '../app/platform.ts';
 import { startPrayerScreen } from '../app/relayout.ts';
 import { startShell } from '../app/shell.ts';
-import { iso, parseISO } from '../reader/page-helpers.ts';
-import { HOURS, VIEW, openPosition, state } from '../reader/page-state.ts';
+import { iso, parseISO } from '../reader/store/local-dates.ts';
+import { HOURS, VIEW, openPosition, state } from '../reader/page/page-state.ts';
 
 if (onPhone()) {
   startPrayerScreen(window, {

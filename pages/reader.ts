@@ -11,18 +11,19 @@ import '@fontsource/source-sans-3/600.css';
 import './reader.css';
 
 import { showCodeFailure } from '../app/early-settings.ts';
-import { startPosition } from '../reader/address.ts';
-import { createBrowserLoader } from '../reader/browser-loader.ts';
-import { installFailureFilter, localDateKey, setDataFileLoader, VAZE_load, VAZE_preloadDate } from '../reader/load.ts';
-import { checkedTextFetch, PAGE_DIGESTS_META, readPageDigests } from '../reader/file-digests.ts';
-import { timedFetch } from '../reader/fetch-limit.ts';
-import { dayMapName, PRAYER_PAGE_FILE, shipsYear, STORE_INDEX_FILE } from '../reader/names.ts';
-import { createStoreIndexLoad } from '../reader/page-data.ts';
-import { listDigests, VAZE_DIGESTS } from '../reader/store.ts';
-import { startFetchWorker, type TextFetch } from '../reader/worker-fetch.ts';
+import { startPosition } from '../reader/page/address.ts';
+import { createBrowserLoader } from '../reader/store/browser-loader.ts';
+import { installFailureFilter, setDataFileLoader, VAZE_load, VAZE_preloadDate } from '../reader/store/load.ts';
+import { iso } from '../reader/store/local-dates.ts';
+import { checkedTextFetch, PAGE_DIGESTS_META, readPageDigests } from '../reader/store/file-digests.ts';
+import { timedFetch } from '../reader/store/fetch-limit.ts';
+import { dayMapName, PRAYER_PAGE_FILE, shipsYear, STORE_INDEX_FILE } from '../reader/store/names.ts';
+import { createStoreIndexLoad } from '../reader/store/page-data.ts';
+import { listDigests, VAZE_DIGESTS } from '../reader/store/store.ts';
+import { startFetchWorker, type TextFetch } from '../reader/store/worker-fetch.ts';
 import { preloadedFaces } from './reader-faces.ts';
 import { hourCodeImport } from './hour-code-imports.ts';
-import { DAY_MAP_MARK, ENTRY_MARK, STORE_INDEX_MARK, markStep } from '../reader/timeline-marks.ts';
+import { DAY_MAP_MARK, ENTRY_MARK, STORE_INDEX_MARK, markStep } from '../reader/store/timeline-marks.ts';
 
 markStep(ENTRY_MARK);
 
@@ -36,7 +37,7 @@ installFailureFilter(window);
 // fetches every file itself.
 //
 // Every file is checked as it arrives, on either path, against the digest the page's lists give
-// it (reader/file-digests.ts): this page carries those of the store index, the day maps and the
+// it (reader/store/file-digests.ts): this page carries those of the store index, the day maps and the
 // declaration files, and each day map lists those of the files it names.
 listDigests(PRAYER_PAGE_FILE, readPageDigests(document.querySelector(`meta[name="${PAGE_DIGESTS_META}"]`)?.getAttribute('content')) ?? []);
 // Each with its time limit, so that a file that never comes ends in the Hour's message.
@@ -57,7 +58,7 @@ setDataFileLoader(
 const opening = startPosition(location.hash);
 const dayMap =
   opening.date && shipsYear(opening.date.getFullYear())
-    ? VAZE_load(dayMapName(localDateKey(opening.date).slice(0, 7))).then(
+    ? VAZE_load(dayMapName(iso(opening.date).slice(0, 7))).then(
         () => {
           markStep(DAY_MAP_MARK);
           void VAZE_preloadDate(opening.date, opening.hour);

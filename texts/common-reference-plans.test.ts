@@ -2,13 +2,13 @@
 // Vespers's and Matins's own plans show another Office or Common than the reader's general plan.
 
 import { beforeAll, describe, expect, inject, it } from 'vitest';
-import { createCommonReferencePage, COMMON_REFERENCE_EXPLANATION } from '../reader/common-reference-page.ts';
-import type { ReaderDay } from '../reader/day-dispatch.ts';
-import { withLoadAndRender } from '../reader/load-loop.ts';
-import { GAP } from '../reader/office-plan.ts';
-import { parseISO } from '../reader/page-helpers.ts';
+import { createCommonReferencePage, COMMON_REFERENCE_EXPLANATION } from '../reader/page/common-reference-page.ts';
+import type { ReaderDay } from '../markup/vocabulary.ts';
+import { withLoadAndRender } from '../reader/store/load-loop.ts';
+import { GAP } from '../reader/routing/office-plan.ts';
+import { parseISO } from '../reader/store/local-dates.ts';
 import { VESPERS_GAP_NO_COMMON } from '../hours/lauds-vespers-compline/index.ts';
-import { openBuiltStore } from './hour-reader.ts';
+import { openBuiltStore } from '../tools/hour-reader.ts';
 import { COMMON_REFERENCE_PLANS } from '../pages/common-reference-plans.ts';
 
 beforeAll(async () => {

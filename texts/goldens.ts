@@ -11,10 +11,10 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeBuiltinHashes } from './store/file-list.ts';
-import { createHourReader, hourText, openBuiltStore } from './hour-reader.ts';
-import type { DailyHourKey } from '../reader/page-state.ts';
+import { createHourReader, hourText, openBuiltStore } from '../tools/hour-reader.ts';
+import type { DailyHourKey } from '../reader/routing/hour-list.ts';
 import { writeTextStore } from './store/files.ts';
-import { generateTextStore, type TextStoreManifest } from '../reader/store-generate.ts';
+import { generateTextStore, type TextStoreManifest } from '../build/store/store-generate.ts';
 
 /** A golden file: its path from the project's root and its text. */
 export type GoldenFile = readonly [file: string, text: string];

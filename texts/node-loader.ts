@@ -9,10 +9,10 @@
 
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { runDataFile } from '../reader/data-file.ts';
-import { BUILTIN_HASHES_FILE, digestMismatch } from '../reader/file-digests.ts';
-import type { DataFileLoader } from '../reader/loader.ts';
-import { DATA_FILE_EXTENSION, receiverFor } from '../reader/names.ts';
+import { runDataFile } from '../reader/store/data-file.ts';
+import { BUILTIN_HASHES_FILE, digestMismatch } from '../reader/store/file-digests.ts';
+import type { DataFileLoader } from '../reader/store/loader.ts';
+import { DATA_FILE_EXTENSION, receiverFor } from '../reader/store/names.ts';
 
 export interface NodeLoader extends DataFileLoader {
   /** The folder the store was built into. */

@@ -4,7 +4,7 @@
 // "! ", a fold-away as "(title: text)". Within one side, paragraphs are joined by " ¶ ", the
 // lines of a stanza or the items of a verse list by " / ".
 
-import { ENGLISH_OPEN } from '../reader/markup-vocabulary.ts';
+import { ENGLISH_OPEN } from '../markup/vocabulary.ts';
 
 const VOID = new Set(['br', 'hr', 'img', 'wbr']);
 const TAG = /<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b[^>]*?(\/?)>/g;

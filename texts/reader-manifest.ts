@@ -4,7 +4,7 @@
 // cutting the files where what the dates read changes, none larger than an object's own
 // `shardBytes` and `sectionBytes` (build/data.ts).
 
-import { commonDirectionsEntry } from '../reader/common-directions-data.ts';
+import { commonDirectionsEntry } from '../build/store/common-directions-data.ts';
 import { commonsTexts } from './commons/build.ts';
 import { complineEntry } from './compline/build.ts';
 import { daytimeEntry } from './daytime/build.ts';
@@ -13,8 +13,8 @@ import { laudsEntry } from './lauds/build.ts';
 import { matinsEntry } from './matins/build.ts';
 import { vespersEntry } from './vespers/build.ts';
 import { primeTexts } from './prime/build.ts';
-import type { TextStoreManifest } from '../reader/store-generate.ts';
-import { COMMONS_LIBRARY_OBJECT, COMMON_HOUR_ASSEMBLY_OBJECT } from '../reader/commons-library.ts';
+import type { TextStoreManifest } from '../build/store/store-generate.ts';
+import { COMMONS_LIBRARY_OBJECT, COMMON_HOUR_ASSEMBLY_OBJECT } from '../reader/store/commons-library.ts';
 import { YEAR_PRIME_NAME, yearPrimeLazyMembers } from '../hours/prime/index.ts';
 
 // The Commons library and the written-out Common Hours, from the Breviary corpus.

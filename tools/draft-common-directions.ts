@@ -1,4 +1,4 @@
-// A one-off drafting aid for the Common-direction table (reader/common-directions-table.ts): for
+// A one-off drafting aid for the Common-direction table (build/store/common-directions-table.ts): for
 // every row of the shipped sanctorale it finds the corpus file the 1954 kalendarium gives for the
 // date, reads that file's rank line as it stands for the Divino Afflatu rubrics of 1954, and
 // prints the row, the file, the rank line and the Common it names, so that each table row can be
@@ -10,7 +10,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import calendar from '../calendar/universal_calendar_1954.json' with { type: 'json' };
-import { classCommon } from '../reader/common-directions-build.ts';
+import { classCommon } from '../build/store/common-directions-build.ts';
+import { MONTH_NAMES } from '../reader/page/date-words.ts';
 
 const corpus = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? '../shared/corpus';
 const asJson = process.argv.includes('--json');
@@ -332,7 +333,7 @@ if (asJson) {
     const m = row.officeId.slice(10, 12);
     if (m !== month) {
       month = m;
-      process.stdout.write(`  // ${['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'][Number(m) - 1]}\n`);
+      process.stdout.write(`  // ${MONTH_NAMES[Number(m) - 1]}\n`);
     }
     process.stdout.write(`${tableRow(row)}\n`);
   }

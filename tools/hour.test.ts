@@ -12,16 +12,16 @@ import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fixtureDirections, primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
 import { YEAR_PRIME_NAME, yearPrimeLazyMembers } from '../hours/prime/index.ts';
-import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from '../reader/common-directions.ts';
-import { parseDataFile } from '../reader/data-file.ts';
-import { declarationFile, type DeclarationFile, type StoreIndexFile } from '../reader/page-data.ts';
-import { DATA_FILE_EXTENSION, objectFileName, STORE_INDEX_FILE } from '../reader/names.ts';
-import { objectSource } from '../reader/store-format.ts';
-import { createHourReader, dateRange, hourText, openBuiltStore, StoreNotBuilt, sweepHours, tallyLine, type BuiltStore, type HourRead } from '../texts/hour-reader.ts';
+import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from '../reader/routing/common-directions.ts';
+import { parseDataFile } from '../reader/store/data-file.ts';
+import { declarationFile, type DeclarationFile, type StoreIndexFile } from '../reader/store/page-data.ts';
+import { DATA_FILE_EXTENSION, objectFileName, STORE_INDEX_FILE } from '../reader/store/names.ts';
+import { objectSource } from '../build/store/store-format.ts';
+import { createHourReader, hourText, openBuiltStore, StoreNotBuilt, sweepHours, tallyLine, type BuiltStore, type HourRead } from './hour-reader.ts';
 import { writeBuiltinHashes } from '../build/builtin-hashes.ts';
 import { plainMarkup } from '../texts/plain-markup.ts';
 import { writeTextStore } from '../texts/store/files.ts';
-import { generateTextStore } from '../reader/store-generate.ts';
+import { generateTextStore } from '../build/store/store-generate.ts';
 
 const run = promisify(execFile);
 let dir: string;
@@ -100,13 +100,6 @@ describe('reading Hours from a built store', () => {
     const tallies = await sweepHours('2025-03-18', '2025-03-20', ['prime', 'matins'], read, (r) => seen.push(`${r.key} ${r.hour}`));
     expect(tallies.map(tallyLine)).toEqual(['prime: 1 of 3 complete', 'matins: 0 of 3 complete']);
     expect(seen).toEqual(['2025-03-18 prime', '2025-03-18 matins', '2025-03-19 matins', '2025-03-20 prime', '2025-03-20 matins']);
-  });
-
-  it.each([
-    ['2028-02-27', '2028-03-01', ['2028-02-27', '2028-02-28', '2028-02-29', '2028-03-01']],
-    ['2025-12-31', '2026-01-01', ['2025-12-31', '2026-01-01']],
-  ])('counts the dates from %s to %s', (from, to, keys) => {
-    expect(dateRange(from, to)).toEqual(keys);
   });
 
   it('refuses a folder without a built store', async () => {

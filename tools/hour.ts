@@ -14,11 +14,11 @@
 
 import { join, resolve } from 'node:path';
 import { errorLine } from '../build/error-line.ts';
-import { DAILY_HOUR_KEYS, createDeadHourReader, createHourReader, hourText, openBuiltStore, StoreDamaged, StoreNotBuilt, sweepHours, tallyLine } from '../texts/hour-reader.ts';
+import { DAILY_HOUR_KEYS, createDeadHourReader, createHourReader, hourText, openBuiltStore, StoreDamaged, StoreNotBuilt, sweepHours, tallyLine } from './hour-reader.ts';
 import { incompleteLine } from '../build/incomplete-hours.ts';
 import { DEAD_HOUR_KEYS, isDeadHour, isDeadIntention } from '../hours/dead/index.ts';
-import { shipsYear, TEXTS_COVER } from '../reader/names.ts';
-import { isDailyHourKey, type DailyHourKey } from '../reader/page-state.ts';
+import { shipsYear, TEXTS_COVER } from '../reader/store/names.ts';
+import { isDailyHourKey, type DailyHourKey } from '../reader/routing/hour-list.ts';
 
 const USAGE = [
   'usage: npm run hour -- DATE HOUR [--dist DIR]',

@@ -6,7 +6,7 @@
 import { access, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BUILTIN_HASHES_FILE, readDigestList } from '../reader/file-digests.ts';
+import { BUILTIN_HASHES_FILE, readDigestList } from '../reader/store/file-digests.ts';
 import { serveDirectory, type ServedSite } from './static-server.ts';
 
 export const SERVE_USAGE = 'usage: tsx tools/serve.ts [DIR] [PORT]  (DIR dist by default; PORT 1–65535, 5173 by default)';

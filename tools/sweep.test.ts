@@ -11,9 +11,10 @@ import { describe, expect, inject, it } from 'vitest';
 import { SWEEP_FILE } from '../build/built-store.setup.ts';
 import type { YearRenders } from '../build/day-maps.ts';
 import { incompleteLine, readIncompleteList } from '../build/incomplete-hours.ts';
+import { DAILY_HOUR_KEYS } from '../reader/routing/hour-list.ts';
 
 const run = promisify(execFile);
-const SWEPT = ['matins', 'lauds', 'prime', 'terce', 'sext', 'none', 'vespers', 'compline'];
+const SWEPT: readonly string[] = DAILY_HOUR_KEYS;
 // The list stands in groups by reason; the sweep finds its Hours in date order.
 const sorted = (lines: readonly string[]) => [...lines].sort();
 
@@ -23,7 +24,7 @@ describe('the sweep of 2025–2035', () => {
   it('renders every Hour of every date, nothing throws, and finds incomplete only the Hours of the committed list', async () => {
     const { incomplete, hours, rendered } = JSON.parse(await readFile(join(dir, SWEEP_FILE), 'utf8')) as Omit<YearRenders, 'maps'>;
     const list = await readIncompleteList();
-    expect(hours).toEqual(expect.arrayContaining(SWEPT));
+    expect(hours).toEqual(expect.arrayContaining([...SWEPT]));
     expect(rendered).toBe(4017 * hours.length);
     expect(incomplete.filter((hour) => hour.error !== undefined)).toEqual([]);
     expect(sorted(incomplete.filter((hour) => SWEPT.includes(hour.hour)).map(incompleteLine))).toEqual(sorted(list.entries));

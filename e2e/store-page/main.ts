@@ -12,7 +12,7 @@ import {
   setDataFileLoader,
   withLoadAndRender,
   type StoreIndex,
-} from '../../reader/index.ts';
+} from '../../reader/store/index.ts';
 
 interface StoreTest {
   start(index: StoreIndex): void;

@@ -4,8 +4,8 @@
 // faithful departed is said after a note saying so.
 
 import { pPair } from '../prime/index.ts';
-import { APP_NOTES, ENGLISH_OPEN, type HourMarkup, type PairBlock } from '../../reader/markup-vocabulary.ts';
-import { esc } from '../../reader/page-helpers.ts';
+import { APP_NOTES, ENGLISH_OPEN, type HourMarkup, type PairBlock } from '../../markup/vocabulary.ts';
+import { esc } from '../../markup/escape.ts';
 import { deadCollectRow } from './collect-table.ts';
 import { DEAD_COLLECTS } from './data.ts';
 import { DEAD_MSG } from './messages.ts';

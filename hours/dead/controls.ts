@@ -3,8 +3,8 @@
 // come from the address and are written as text; the form asks for a name only where the
 // intention's collect has a place for one.
 
-import { CONTENT_CLASS } from '../../reader/markup-vocabulary.ts';
-import { esc } from '../../reader/page-helpers.ts';
+import { CONTENT_CLASS } from '../../markup/vocabulary.ts';
+import { esc } from '../../markup/escape.ts';
 import { deadCollectNamed } from './collect-table.ts';
 import { DEAD_INTENTIONS, DEAD_NAME_MAX, type DeadOfficeOptions } from './options.ts';
 

@@ -4,8 +4,8 @@
 // corpus (texts/dead/); nothing here writes them.
 
 import type { AntiphonText } from '../prime/index.ts';
-import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
-import { dataObject } from '../../reader/data-objects.ts';
+import type { HourMarkup } from '../../markup/vocabulary.ts';
+import { dataObject } from '../../reader/store/data-objects.ts';
 import type { DeadCollectId } from './collect-table.ts';
 
 export type { AntiphonText };

@@ -3,13 +3,13 @@
 // option form stands above its text. The Office reads no calendar: the date only chooses the
 // nocturn of the weekday.
 
-import type { ReaderDay } from '../../reader/day-dispatch.ts';
+import type { ReaderDay } from '../../markup/vocabulary.ts';
 import { deadControls } from './controls.ts';
 import { deadLauds, deadMatins } from './matins-lauds.ts';
 import { DEAD_MSG } from './messages.ts';
 import { deadIntentionLabel, deadOfficeContext, isDeadIntention, type DeadOfficeOptions } from './options.ts';
-import { CONTENT_CLASS } from '../../reader/markup-vocabulary.ts';
-import { esc } from '../../reader/page-helpers.ts';
+import { CONTENT_CLASS } from '../../markup/vocabulary.ts';
+import { esc } from '../../markup/escape.ts';
 import { deadVespers } from './vespers.ts';
 
 export const DEAD_HOUR_KEYS = Object.freeze(['matins', 'lauds', 'vespers'] as const);

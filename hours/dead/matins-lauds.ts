@@ -5,10 +5,10 @@
 // place of the Gloria Patri, and both Hours end with the versicles, the collects and the
 // conclusion. A text the data lack stops the Hour with a message naming it.
 
-import { cAnt } from '../../reader/markup.ts';
+import { cAnt } from '../../markup/toolkit.ts';
 import { pHeading, pPair, type AntiphonText } from '../prime/index.ts';
-import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
-import { esc } from '../../reader/page-helpers.ts';
+import type { HourMarkup } from '../../markup/vocabulary.ts';
+import { esc } from '../../markup/escape.ts';
 import { DEAD_FULL, DEAD_VESPERS, type DeadLaudsTexts, type DeadMatinsTexts } from './data.ts';
 import { DEAD_MSG } from './messages.ts';
 import type { DeadOfficeOptions } from './options.ts';

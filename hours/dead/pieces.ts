@@ -2,10 +2,10 @@
 // psalm, the Requiem said in place of the Gloria Patri, the preces, the closing versicles and
 // the ending of Matins and Lauds. Pure string builders over the texts and the options.
 
-import { cAnt } from '../../reader/markup.ts';
+import { cAnt } from '../../markup/toolkit.ts';
 import { pPair, type AntiphonText } from '../prime/index.ts';
 import { L_REST } from '../lauds-vespers-compline/lauds/fixed-texts.ts';
-import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
+import type { HourMarkup, PairBlock } from '../../markup/vocabulary.ts';
 import { deadSpecialCollect } from './collects.ts';
 import { DEAD_VESPERS } from './data.ts';
 import { DEAD_MSG } from './messages.ts';

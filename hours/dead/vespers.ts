@@ -5,7 +5,7 @@
 // lose their Gloria Patri and take the Requiem; the kneeling part and the preces are always said.
 
 import { dStripGloria, pPair, type AntiphonText } from '../prime/index.ts';
-import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
+import type { HourMarkup } from '../../markup/vocabulary.ts';
 import { L_REST } from '../lauds-vespers-compline/lauds/fixed-texts.ts';
 import { deadSpecialCollect } from './collects.ts';
 import { DEAD_VESPERS, type DeadVespersTexts } from './data.ts';

@@ -117,7 +117,7 @@ export {
   type ComplineSpecialForm,
   type ResolvedOwnership,
   type UnresolvedOwnership,
-} from '../../reader/compline-owner.ts';
+} from '../../reader/routing/compline-owner.ts';
 export { marianKey as complineMarianKey, yearComplinePlan, type ComplinePlan, type ComplinePsalmRule, type NormalComplinePlan, type SpecialComplinePlan, type UnavailableComplinePlan } from './compline/plan.ts';
 export {
   COMPLINE_DOXOLOGY_KEYS,

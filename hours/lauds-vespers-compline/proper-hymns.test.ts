@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { OfficeCandidate } from '../../calendar/index.ts';
-import { clearDataObjects, installDataObjectLazily, observeDataObjectReads } from '../../reader/data-objects.ts';
+import { clearDataObjects, installDataObjectLazily, observeDataObjectReads } from '../../reader/store/data-objects.ts';
 import { confessorHymn, movedTripleHymn, YEAR_MATINS_NAME } from './proper-hymns.ts';
 
 // Lauds and Vespers read the Matins data's hymn tables only where a hymn may change, so that an

@@ -15,10 +15,10 @@
 // C4a;mtv"), as the Common's [Hymnus1 Vespera] gives it. Every step works on copies.
 
 import type { OfficeCandidate } from '../../calendar/index.ts';
-import { currentCalendar, observedDayOf } from '../../reader/context.ts';
-import { dataObject, hasDataObject } from '../../reader/data-objects.ts';
-import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
-import { esc } from '../../reader/page-helpers.ts';
+import { currentCalendar, observedDayOf } from '../../reader/routing/context.ts';
+import { dataObject, hasDataObject } from '../../reader/store/data-objects.ts';
+import type { HourMarkup } from '../../markup/vocabulary.ts';
+import { esc } from '../../markup/escape.ts';
 import { dateOfDay, dayNumber, dProperKey, entryOf, pStanzaPair, type PrimeDictionary, type ProperKey } from '../prime/index.ts';
 import { YEAR_MATINS_NAME } from './data-names.ts';
 

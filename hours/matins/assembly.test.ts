@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../../calendar/index.ts';
-import { installReaderContext } from '../../reader/context.ts';
-import { createObservedDayLookup } from '../../reader/observed-day.ts';
+import { installReaderContext } from '../../reader/routing/context.ts';
+import { createObservedDayLookup } from '../../reader/routing/observed-day.ts';
 import { inOrder, latinLines } from '../prime/markup-checks.ts';
 import { pNoTags, pPair } from '../prime/index.ts';
 import { assembleYearMatins, matinsCommonPlan, mCutPrefix, mPsalmContinuation, mResponse } from './assembly.ts';

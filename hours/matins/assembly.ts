@@ -8,11 +8,11 @@
 // any problem is refused.
 
 import type { OfficeCandidate } from '../../calendar/index.ts';
-import { observedDayOf } from '../../reader/context.ts';
-import { cAnt, cLatin, cPairs } from '../../reader/markup.ts';
-import { officePlan, type CommonReferencePlan } from '../../reader/office-plan.ts';
-import { esc } from '../../reader/page-helpers.ts';
-import { dReaderPresentation } from '../../reader/presentation.ts';
+import { observedDayOf } from '../../reader/routing/context.ts';
+import { cAnt, cLatin, cPairs } from '../../markup/toolkit.ts';
+import { officePlan, type CommonReferencePlan } from '../../reader/routing/office-plan.ts';
+import { esc } from '../../markup/escape.ts';
+import { dReaderPresentation } from '../../markup/presentation.ts';
 import { D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT, D_SILENTLY_PAIR, inRange, pAlleluiaSilent, pHeading, pNorm, pPair, pWithAlleluia, pWithoutAlleluia, YEAR_DAYTIME, YEAR_DAYTIME_NAME, YEAR_PRIME, YEAR_PRIME_NAME, type AntiphonText, type LatinEnglish } from '../prime/index.ts';
 import { laudsYearPlan } from '../lauds-vespers-compline/lauds/plan.ts';
 import { lCleanVerse } from '../lauds-vespers-compline/lauds/verses.ts';

@@ -2,7 +2,7 @@
 // blessing before each lesson, the saint's name in the slot "N." of texts taken from a Common, the
 // English copy repairs of the finished Hour, and two rewordings of the English invitatory psalm.
 
-import { esc } from '../../reader/page-helpers.ts';
+import { esc } from '../../markup/escape.ts';
 import { weekdayDigit } from '../prime/index.ts';
 import { YEAR_MATINS, type YearMatins } from './data.ts';
 import { M_GOSPEL, M_LORD_DAYS, M_LORD_PARENTS } from './plan.ts';

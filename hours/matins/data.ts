@@ -6,8 +6,8 @@
 // the store index; every long text is read through the text store. No operation writes into it:
 // plans hold references to its records and build their own arrays around them.
 
-import { dataObject } from '../../reader/data-objects.ts';
-import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
+import { dataObject } from '../../reader/store/data-objects.ts';
+import type { HourMarkup } from '../../markup/vocabulary.ts';
 import type { AntiphonText, PrimeDictionary, PrimeLazyMember, ProfileKey, ProperKey, TemporalKey, WeekdayName } from '../prime/index.ts';
 import type { MarySeason } from '../lauds-vespers-compline/index.ts';
 import { YEAR_MATINS_NAME, type ConfessorAppointment, type ConfessorStanzaWitness, type HistoricalHymnTriple } from '../lauds-vespers-compline/proper-hymns.ts';

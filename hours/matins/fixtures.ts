@@ -9,7 +9,7 @@
 // lines, not liturgical texts; the boundaries the code looks for are written as the Breviary has
 // them.
 
-import { installDataObject } from '../../reader/data-objects.ts';
+import { installDataObject } from '../../reader/store/data-objects.ts';
 import { D_SILENTLY_PAIR, pHeading, pPair, type AntiphonText, type WeekdayName } from '../prime/index.ts';
 import { installLaudsFixtures, type LaudsFixtures } from '../lauds-vespers-compline/lauds/fixtures.ts';
 import { YEAR_MATINS_NAME, type DirectionText, type MatinsHymn, type MatinsLesson, type MatinsOpeningRow, type MatinsProfile, type MatinsResponsory, type MatinsSourceRecord, type PsalmComponent, type YearMatins } from './data.ts';

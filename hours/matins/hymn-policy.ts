@@ -7,8 +7,8 @@
 // Confessor steps before its conclusion is settled.
 
 import type { OfficeCandidate, ScheduleDay } from '../../calendar/index.ts';
-import { observedDayOf } from '../../reader/context.ts';
-import { esc } from '../../reader/page-helpers.ts';
+import { observedDayOf } from '../../reader/routing/context.ts';
+import { esc } from '../../markup/escape.ts';
 import { deltaOf, entryOf, inRange, pSeasonDoxology, pSpecial, YEAR_PRIME, type PrimePlan } from '../prime/index.ts';
 import type { HymnEndingWitness, HymnSpan, MatinsHymn, MatinsOpeningRow, YearMatins } from './data.ts';
 import {

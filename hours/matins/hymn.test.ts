@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../../calendar/index.ts';
 import type { OfficeCandidate } from '../../calendar/index.ts';
-import { installReaderContext } from '../../reader/context.ts';
-import { createObservedDayLookup } from '../../reader/observed-day.ts';
+import { installReaderContext } from '../../reader/routing/context.ts';
+import { createObservedDayLookup } from '../../reader/routing/observed-day.ts';
 import { YEAR_MATINS, type HistoricalHymnTriple, type YearMatins } from './data.ts';
 import { fixtureLineHymn, installMatinsFixtures } from './fixtures.ts';
 import { matinsApplyHymnConclusion, matinsConclusionPolicy, matinsHymnSideMetadata, matinsPaschalApostleConclusion } from './hymn-policy.ts';

@@ -5,8 +5,8 @@
 // invitatory gains or loses its Paschal Alleluia (General Rubrics XXI §6). No markup is made.
 
 import Vurozeza1954 from '../../calendar/index.ts';
-import { commonDirectionFor } from '../../reader/common-routing.ts';
-import { cDate, cNumber } from '../../reader/markup.ts';
+import { commonDirectionFor } from '../../reader/routing/common-routing.ts';
+import { cDate, cNumber } from '../../markup/toolkit.ts';
 import { dayIdOf, dayNumber, dProperKey, entryOf, inRange, NAMED_TEMPORAL_KEYS, pAlleluiaSilent, pWithoutAlleluia, yearPrimePlan, type PrimePlan, type ProfileKey } from '../prime/index.ts';
 import { lMarySeason } from '../lauds-vespers-compline/index.ts';
 import { mProperAlias, type MatinsInvitatory, type MatinsOpeningRow, type YearMatins } from './data.ts';

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../../calendar/index.ts';
-import { installReaderContext } from '../../reader/context.ts';
-import { createObservedDayLookup } from '../../reader/observed-day.ts';
+import { installReaderContext } from '../../reader/routing/context.ts';
+import { createObservedDayLookup } from '../../reader/routing/observed-day.ts';
 import type { YearMatins } from './data.ts';
 import { fixtureLesson, installMatinsFixtures } from './fixtures.ts';
 import { matinsBasePlan, mParts, type MatinsPlan } from './plan.ts';

@@ -6,9 +6,9 @@
 // copies no text. Every gap becomes a problem; a plan with problems is not assembled.
 
 import type { OfficeCandidate } from '../../calendar/index.ts';
-import type { CommonDirection } from '../../reader/common-directions.ts';
-import { commonDirectionFor } from '../../reader/common-routing.ts';
-import { observedDayOf } from '../../reader/context.ts';
+import type { CommonDirection } from '../../reader/routing/common-directions.ts';
+import { commonDirectionFor } from '../../reader/routing/common-routing.ts';
+import { observedDayOf } from '../../reader/routing/context.ts';
 import {
   dProperKey,
   dTemporalFile,

@@ -5,7 +5,7 @@
 // and every weekday of the three weeks before Lent. It reads the calendar in use, never a text.
 
 import Vurozeza1954 from '../../calendar/index.ts';
-import { currentCalendar } from '../../reader/context.ts';
+import { currentCalendar } from '../../reader/routing/context.ts';
 import { dayNumber, dSundayFile, inRange, weekdayDigit, type DayPlanFacts, type TemporalKey } from '../prime/index.ts';
 
 /** The first Sunday after 6 January of a year, as a day number (a week later when 6 January is

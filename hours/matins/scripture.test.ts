@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../../calendar/index.ts';
-import { installReaderContext, readerContext } from '../../reader/context.ts';
-import { createObservedDayLookup } from '../../reader/observed-day.ts';
+import { installReaderContext, readerContext } from '../../reader/routing/context.ts';
+import { createObservedDayLookup } from '../../reader/routing/observed-day.ts';
 import type { MatinsLesson, YearMatins } from './data.ts';
 import { fixtureLesson, installMatinsFixtures } from './fixtures.ts';
 import type { MatinsPlan } from './plan.ts';

@@ -5,7 +5,7 @@
 // context for its seasonal calendar, reads and fills its own; a year is cached only once complete.
 // `matinsYearPlan` is the day plan with the date's transfers joined into its first lessons.
 
-import { readerContext } from '../../reader/context.ts';
+import { readerContext } from '../../reader/routing/context.ts';
 import { dateOfDay, dayNumber, entryOf, type TemporalKey } from '../prime/index.ts';
 import { YEAR_MATINS, type MatinsLesson, type MatinsSource, type MatinsSourceRecord, type ResponsoryMember } from './data.ts';
 import { MATINS_RULE } from './messages.ts';

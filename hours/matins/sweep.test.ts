@@ -4,9 +4,9 @@
 
 import { beforeAll, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../../calendar/index.ts';
-import { installReaderContext } from '../../reader/context.ts';
-import { C_DAY, cDate, cNumber } from '../../reader/markup.ts';
-import { createObservedDayLookup } from '../../reader/observed-day.ts';
+import { installReaderContext } from '../../reader/routing/context.ts';
+import { C_DAY, cDate, cNumber } from '../../markup/toolkit.ts';
+import { createObservedDayLookup } from '../../reader/routing/observed-day.ts';
 import { installMatinsFixtures } from './fixtures.ts';
 import { assembleYearMatins } from './assembly.ts';
 import { matinsYearPlan } from './scripture.ts';

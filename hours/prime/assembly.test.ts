@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { OfficeCandidate } from '../../calendar/index.ts';
-import { clearDataObjects, installDataObject } from '../../reader/data-objects.ts';
-import { cPairs } from '../../reader/markup.ts';
+import { clearDataObjects, installDataObject } from '../../reader/store/data-objects.ts';
+import { cPairs } from '../../markup/toolkit.ts';
 import { assembleYearPrime, pResponse } from './assembly.ts';
 import { YEAR_PRIME_NAME, type YearPrime } from './data.ts';
 import { PRIME_VERSES } from './fixed-texts.ts';

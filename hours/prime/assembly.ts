@@ -4,8 +4,8 @@
 // Triduum, the Easter octave and All Souls). Every decision about the day is the plan's; saved
 // texts are edited only at boundaries found in their comparison form.
 
-import { cAnt } from '../../reader/markup.ts';
-import { CONTENT_CLASS, type HourMarkup } from '../../reader/markup-vocabulary.ts';
+import { cAnt } from '../../markup/toolkit.ts';
+import { CONTENT_CLASS, type HourMarkup } from '../../markup/vocabulary.ts';
 import { entryOf, FESTAL_VARIANT, schemeVariant, YEAR_PRIME, type LatinEnglish, type YearPrime } from './data.ts';
 import { inRange } from './keys.ts';
 import {

@@ -4,8 +4,8 @@
 // Martyrology. The page installs it from the store index; every long text is read through the
 // text store, and the profiles and the Martyrology are sections that load by parts.
 
-import { dataObject } from '../../reader/data-objects.ts';
-import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
+import { dataObject } from '../../reader/store/data-objects.ts';
+import type { HourMarkup } from '../../markup/vocabulary.ts';
 import type { DoxologyKey, ProfileKey, ProperKey } from './keys.ts';
 import { dProperKey } from './keys.ts';
 import { PRIME_MSG } from './messages.ts';

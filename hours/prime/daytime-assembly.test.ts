@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../../calendar/index.ts';
-import { installReaderContext } from '../../reader/context.ts';
-import { clearDataObjects } from '../../reader/data-objects.ts';
-import { cPairs } from '../../reader/markup.ts';
-import { createObservedDayLookup } from '../../reader/observed-day.ts';
+import { installReaderContext } from '../../reader/routing/context.ts';
+import { clearDataObjects } from '../../reader/store/data-objects.ts';
+import { cPairs } from '../../markup/toolkit.ts';
+import { createObservedDayLookup } from '../../reader/routing/observed-day.ts';
 import type { YearPrime } from './data.ts';
 import { assembleYearDaytime } from './daytime-assembly.ts';
 import { dSilents } from './daytime-markup.ts';

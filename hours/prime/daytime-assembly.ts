@@ -3,8 +3,8 @@
 // the form of Easter week. Every decision about the day is the plan's; the assembly adds no
 // problem of its own, and edits saved texts only at boundaries found in their comparison form.
 
-import { cAnt } from '../../reader/markup.ts';
-import { CONTENT_CLASS, type HourMarkup } from '../../reader/markup-vocabulary.ts';
+import { cAnt } from '../../markup/toolkit.ts';
+import { CONTENT_CLASS, type HourMarkup } from '../../markup/vocabulary.ts';
 import { triduumVersicle } from './assembly.ts';
 import { entryOf, YEAR_PRIME, type LatinEnglish } from './data.ts';
 import { YEAR_DAYTIME, type YearDaytime } from './daytime-data.ts';

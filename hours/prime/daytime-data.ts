@@ -6,9 +6,9 @@
 // temporal records are sections that load by parts. Lauds, Vespers, Matins and the Office of the
 // Dead read its closing texts and collects too.
 
-import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
-import { dataObject } from '../../reader/data-objects.ts';
-import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
+import { LIBRARY_COMMON_IDS } from '../../reader/store/commons-catalogue.ts';
+import { dataObject } from '../../reader/store/data-objects.ts';
+import type { HourMarkup } from '../../markup/vocabulary.ts';
 import type { PrimeDictionary, PrimeLazyMember } from './data.ts';
 import type { ProfileKey, ProperKey, TemporalKey } from './keys.ts';
 import type { WeekdayName } from './types.ts';

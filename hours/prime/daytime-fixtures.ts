@@ -8,8 +8,8 @@
 // the ending with its rubric "secreto". Texts that no boundary test reads are labelled fixture
 // lines, not liturgical texts.
 
-import type { CommonDirection, CommonDirectionsObject } from '../../reader/common-directions.ts';
-import { installDataObject } from '../../reader/data-objects.ts';
+import type { CommonDirection, CommonDirectionsObject } from '../../reader/routing/common-directions.ts';
+import { installDataObject } from '../../reader/store/data-objects.ts';
 import { YEAR_PRIME_NAME, type YearPrime } from './data.ts';
 import {
   D_HOURS,

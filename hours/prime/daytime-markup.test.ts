@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { clearDataObjects, installDataObject } from '../../reader/data-objects.ts';
+import { clearDataObjects, installDataObject } from '../../reader/store/data-objects.ts';
 import { YEAR_DAYTIME_NAME, type YearDaytime } from './daytime-data.ts';
 import { daytimeFixture } from './daytime-fixtures.ts';
 import { dLatin, dOpeningVersicles, dPaschalResponse, dPaschalVerse, dRaw, dResponseLines, dSilents, dStripGloria } from './daytime-markup.ts';

@@ -4,8 +4,8 @@
 // side of a record. Saved texts are read at boundaries found in their comparison form, never by
 // position.
 
-import { cLatin, cPairs } from '../../reader/markup.ts';
-import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
+import { cLatin, cPairs } from '../../markup/toolkit.ts';
+import type { HourMarkup } from '../../markup/vocabulary.ts';
 import { YEAR_DAYTIME, type DaytimeHour } from './daytime-data.ts';
 import { D_PASCHAL_RESPONSE, D_SILENTLY, D_SILENTLY_PAIR } from './daytime-texts.ts';
 import { DAYTIME_MSG } from './messages.ts';

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput, type CommemorationList, type ScheduleDay } from '../../calendar/index.ts';
-import { installReaderContext, withReaderContext } from '../../reader/context.ts';
-import { clearDataObjects } from '../../reader/data-objects.ts';
-import { createObservedDayLookup } from '../../reader/observed-day.ts';
-import { seasonalCalendarData } from '../../reader/seasonal-calendar.ts';
+import { installReaderContext, withReaderContext } from '../../reader/routing/context.ts';
+import { clearDataObjects } from '../../reader/store/data-objects.ts';
+import { createObservedDayLookup } from '../../reader/routing/observed-day.ts';
+import { seasonalCalendarData } from '../../reader/routing/seasonal-calendar.ts';
 import type { DaytimeProperRecord, YearDaytime } from './daytime-data.ts';
 import { availableDaytimePlan, installDaytimeFixtures } from './daytime-fixtures.ts';
 import { dAnt, dSeasonProfile, yearDaytimePlan } from './daytime-plan.ts';

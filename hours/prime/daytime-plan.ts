@@ -3,7 +3,7 @@
 // found unbound. Records only, no markup; the assembly makes the Hour of it. Lauds builds the
 // Terce plan for its collect.
 
-import { cLatin, cPairs } from '../../reader/markup.ts';
+import { cLatin, cPairs } from '../../markup/toolkit.ts';
 import { PASCHAL_ANTIPHON } from './fixed-texts.ts';
 import {
   isDaytimeHour,

@@ -5,8 +5,8 @@
 // and Martyrology days around the leap day and the turn of the year. Texts that no boundary test
 // reads are labelled fixture lines, not liturgical texts.
 
-import { C_DAY, cDate, cNumber } from '../../reader/markup.ts';
-import type { CommonDirection, CommonDirectionsObject } from '../../reader/common-directions.ts';
+import { C_DAY, cDate, cNumber } from '../../markup/toolkit.ts';
+import type { CommonDirection, CommonDirectionsObject } from '../../reader/routing/common-directions.ts';
 import type { MartyrologyDay, PrimePsalmSlot, PrimeProfile, PrimeWeeklyScheme, YearPrime } from './data.ts';
 import type { DoxologyKey } from './keys.ts';
 import { pHeading, pPair } from './toolkit.ts';

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput, type CalendarInstance, type OfficeCandidate } from '../../calendar/index.ts';
-import { installReaderContext, withReaderContext } from '../../reader/context.ts';
-import { clearDataObjects, installDataObject } from '../../reader/data-objects.ts';
-import { createObservedDayLookup } from '../../reader/observed-day.ts';
+import { installReaderContext, withReaderContext } from '../../reader/routing/context.ts';
+import { clearDataObjects, installDataObject } from '../../reader/store/data-objects.ts';
+import { createObservedDayLookup } from '../../reader/routing/observed-day.ts';
 import { pProper, YEAR_PRIME_NAME } from './data.ts';
 import { fixtureDirections, primeFixture } from './fixtures.ts';
 import { dOctaveOwnKey, dProperKey, dSundayFile, dTemporalFile, pSourceProfile, type DayPlanFacts } from './keys.ts';

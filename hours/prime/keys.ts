@@ -6,8 +6,8 @@
 
 import Vurozeza1954 from '../../calendar/index.ts';
 import type { DayRecord, OfficeCandidate } from '../../calendar/index.ts';
-import { currentCalendar } from '../../reader/context.ts';
-import { C_DAY, cDate, cNumber } from '../../reader/markup.ts';
+import { currentCalendar } from '../../reader/routing/context.ts';
+import { C_DAY, cDate, cNumber } from '../../markup/toolkit.ts';
 
 /** A volume of the Breviary, a week slug and, for weekday profiles, "-" and the weekday in lower
  * case: "hiemalis/advent-week-1-friday". */

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { clearDataObjects, installDataObject } from '../../reader/data-objects.ts';
-import { cPairs } from '../../reader/markup.ts';
+import { clearDataObjects, installDataObject } from '../../reader/store/data-objects.ts';
+import { cPairs } from '../../markup/toolkit.ts';
 import { YEAR_PRIME, YEAR_PRIME_NAME, type MartyrologyDay, type MartyrologyEntry } from './data.ts';
 import { primeFixtureWholeYear } from './fixtures.ts';
 import { MOBILE_SECTIONS } from './martyrology-mobile.ts';

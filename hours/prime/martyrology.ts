@@ -5,8 +5,8 @@
 // lines, removed notices) are kept for editing and never shown.
 
 import Vurozeza1954 from '../../calendar/index.ts';
-import { CONTENT_CLASS, type HourMarkup } from '../../reader/markup-vocabulary.ts';
-import { esc } from '../../reader/page-helpers.ts';
+import { CONTENT_CLASS, type HourMarkup } from '../../markup/vocabulary.ts';
+import { esc } from '../../markup/escape.ts';
 import { entryOf, YEAR_PRIME } from './data.ts';
 import { MARTYROLOGY } from './fixed-texts.ts';
 import { allSoulsMoved, mobileSections } from './martyrology-mobile.ts';

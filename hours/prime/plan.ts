@@ -6,9 +6,9 @@
 // seasonal ones while a Ferial Office is assembled) and the Prime data.
 
 import type { CommemorationList, OfficeCandidate } from '../../calendar/index.ts';
-import { commonDirectionFor } from '../../reader/common-routing.ts';
-import { currentCalendar, observedDayOf } from '../../reader/context.ts';
-import { C_WEEKDAYS } from '../../reader/markup.ts';
+import { commonDirectionFor } from '../../reader/routing/common-routing.ts';
+import { currentCalendar, observedDayOf } from '../../reader/routing/context.ts';
+import { C_WEEKDAYS } from '../../markup/toolkit.ts';
 import {
   entryOf,
   FESTAL_VARIANT,

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { pHeading, pPair } from './toolkit.ts';
-import { dConsistentHeadings, dPrayerParagraphs, dReaderPresentation, decorate } from '../../reader/presentation.ts';
-import { APP_NOTES } from '../../reader/markup-vocabulary.ts';
-import { presentHour } from '../../reader/render-markup.ts';
+import { dConsistentHeadings, dPrayerParagraphs, dReaderPresentation, decorate, presentHour } from '../../markup/presentation.ts';
+import { APP_NOTES } from '../../markup/vocabulary.ts';
 
 const NOTICE =
   'Optional in private recitation. The following day’s fixed-date entries are given here, after the age of the moon and any movable feast announced.';

@@ -1,7 +1,7 @@
 // The festal hymn conclusion of an Office: the one key family of the Hours' data that depends on
 // the Office's Common, which the Common routing gives.
 
-import { commonDirectionFor } from '../../reader/common-routing.ts';
+import { commonDirectionFor } from '../../reader/routing/common-routing.ts';
 import { dayIdOf, inRange, type DoxologyKey } from './keys.ts';
 
 /** An Office, a commemoration entry or an octave candidate, as far as its conclusion depends on it. */

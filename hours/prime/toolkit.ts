@@ -5,14 +5,14 @@
 // Alleluia of antiphons and versicles, added in Paschaltide and silent from Septuagesima. None of
 // them escapes its input: callers pass markup.
 
-import { cAnt, cLatin, cPairs, pNorm } from '../../reader/markup.ts';
-import { CONTENT_CLASS, ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type HourMarkup, type PairBlock } from '../../reader/markup-vocabulary.ts';
-import { esc } from '../../reader/page-helpers.ts';
+import { cAnt, cLatin, cPairs, pNorm } from '../../markup/toolkit.ts';
+import { CONTENT_CLASS, ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type HourMarkup, type PairBlock } from '../../markup/vocabulary.ts';
+import { esc } from '../../markup/escape.ts';
 
 
 // The comparison form and the removal of tags live with the page's markup helpers, which the
 // presentation pass shares.
-export { pNoTags, pNorm } from '../../reader/markup.ts';
+export { pNoTags, pNorm } from '../../markup/toolkit.ts';
 
 /** One bilingual block: a paragraph on each side, the texts inserted unchanged. */
 export function pPair(latin: string, english: string): PairBlock {

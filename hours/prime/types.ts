@@ -2,7 +2,7 @@
 // its fields, and the assembled result every Hour's assembler returns.
 
 import type { OfficeCandidate } from '../../calendar/index.ts';
-import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
+import type { HourMarkup } from '../../markup/vocabulary.ts';
 import type { AntiphonText, LatinEnglish, PrimePsalmSlot } from './data.ts';
 import type { DoxologyKey, ProfileKey, SeasonId } from './keys.ts';
 

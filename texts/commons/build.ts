@@ -1,8 +1,8 @@
 // The texts of the Commons library ("ALL": each Common's eight Hours) and of the written-out
 // Common Hours ("COMMON_HOUR_ASSEMBLY"), built from the corpus by the corpus reader.
 
-import { LIBRARY_COMMON_IDS, LIBRARY_HOUR_KEYS, COMMONS_CATALOGUE } from '../../reader/commons-catalogue.ts';
-import type { CommonHourAssembly, CommonsEntry, CommonsLibrary, WrittenOutHourKey } from '../../reader/commons-library.ts';
+import { LIBRARY_COMMON_IDS, LIBRARY_HOUR_KEYS, COMMONS_CATALOGUE } from '../../reader/store/commons-catalogue.ts';
+import type { CommonHourAssembly, CommonsEntry, CommonsLibrary, WrittenOutHourKey } from '../../reader/store/commons-library.ts';
 import { createCorpusReader, type CorpusReader, type DayFacts } from '../corpus/index.ts';
 import { HOUR_FORMS, type MissingEnglish } from './forms.ts';
 import { refersToFirstVespers, refersToLaudsChapter, secondVespersWrittenOut, withLaudsChapter } from './written-out.ts';

@@ -6,8 +6,8 @@
 // reference to another Hour, a rubric line says so ("Chapter as at Lauds.").
 
 import { pHeading } from '../../hours/prime/toolkit.ts';
-import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
-import type { LibraryHourKey } from '../../reader/commons-catalogue.ts';
+import type { HourMarkup, PairBlock } from '../../markup/vocabulary.ts';
+import type { LibraryHourKey } from '../../reader/store/commons-catalogue.ts';
 import type { CorpusReader, CorpusText, DayFacts, Provenance, ResolvedLine, TextKind } from '../corpus/index.ts';
 import { CorpusError, pairBlocks } from '../corpus/index.ts';
 

@@ -4,7 +4,7 @@
 // the gaps cannot grow unseen.
 
 import { fileURLToPath } from 'node:url';
-import type { LibraryHourKey } from '../../reader/commons-catalogue.ts';
+import type { LibraryHourKey } from '../../reader/store/commons-catalogue.ts';
 import { commonsTexts, type CommonsTexts } from './build.ts';
 import { goldenText, writeGoldens } from '../goldens.ts';
 import { plainMarkup } from '../plain-markup.ts';

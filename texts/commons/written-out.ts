@@ -5,7 +5,7 @@
 // Vespers, except:" and the sections that differ, becomes the written-out I Vespers with each of
 // those sections put in place of the section under the same heading. Nothing else changes.
 
-import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
+import type { HourMarkup } from '../../markup/vocabulary.ts';
 import { RUBRIC_LINES, rubricLine } from './forms.ts';
 
 const CHAPTER_LINE = rubricLine(RUBRIC_LINES.chapterAsAtLauds);

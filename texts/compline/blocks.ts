@@ -3,8 +3,8 @@
 // block, whose sides are plain text. The Latin keeps the corpus's spelling, the consonantal i
 // written "j" ("Jube", "adjutórium", "Allelúja."), as every other Hour writes it.
 
-import { cAnt } from '../../reader/markup.ts';
-import { ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type PairBlock } from '../../reader/markup-vocabulary.ts';
+import { cAnt } from '../../markup/toolkit.ts';
+import { ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type PairBlock } from '../../markup/vocabulary.ts';
 import { NO_ENGLISH_RUBRIC, pairBlocks, paragraphs, RUBRIC_LATIN_ONLY, type ResolvedLine } from '../corpus/index.ts';
 import { plainLine } from '../prime/source.ts';
 import { readText, type DaytimeBuild } from '../daytime/parts.ts';

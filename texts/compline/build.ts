@@ -9,8 +9,8 @@
 // of Our Lady (XXXVI), the hymn conclusions, the preces (XXXIV), the prayers after the final
 // antiphon (XVIII §2) and the five special forms.
 
-import { C_WEEKDAYS } from '../../reader/markup.ts';
-import type { PairBlock } from '../../reader/markup-vocabulary.ts';
+import { C_WEEKDAYS } from '../../markup/toolkit.ts';
+import type { PairBlock } from '../../markup/vocabulary.ts';
 import { D_PRECES_HEADING } from '../../hours/prime/daytime-texts.ts';
 import { CHAPTER_HEADING, RESPONSORY } from '../../hours/prime/fixed-texts.ts';
 import type { WeekdayName } from '../../hours/prime/types.ts';
@@ -21,7 +21,7 @@ import type { DaytimeBuild, MissingEnglish } from '../daytime/parts.ts';
 import { MINOR_PSALTER, MINOR_SPECIAL, parsePsalmUnit, psalmMarkup } from '../daytime/psalter.ts';
 import { doxologies as hymnConclusions } from '../prime/ordinary.ts';
 import { createPrimeSource } from '../prime/source.ts';
-import type { DataObjectEntry } from '../../reader/store-generate.ts';
+import type { DataObjectEntry } from '../../build/store/store-generate.ts';
 import { antiphon, lines, plainText, slice, stanzas, verse, verses, versicles } from './blocks.ts';
 import { closing, endPrayers, headingOf, marianEnding, nuncDimittis, opening } from './ordinary.ts';
 import { specialForms } from './special.ts';

@@ -8,13 +8,13 @@ import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { assembleYearCompline } from '../../hours/lauds-vespers-compline/compline/assembly.ts';
 import { MARIAN_ENDING_KEYS, YEAR_COMPLINE_NAME } from '../../hours/lauds-vespers-compline/compline/data.ts';
 import type { NormalComplinePlan } from '../../hours/lauds-vespers-compline/compline/plan.ts';
-import { clearDataObjects, installDataObject } from '../../reader/data-objects.ts';
+import { clearDataObjects, installDataObject } from '../../reader/store/data-objects.ts';
 import { pHeading, pNoTags } from '../../hours/prime/index.ts';
-import { cLatin, cPairs, C_WEEKDAYS } from '../../reader/markup.ts';
-import { ENGLISH_OPEN } from '../../reader/markup-vocabulary.ts';
-import { decorate } from '../../reader/presentation.ts';
+import { cLatin, cPairs, C_WEEKDAYS } from '../../markup/toolkit.ts';
+import { ENGLISH_OPEN } from '../../markup/vocabulary.ts';
+import { decorate } from '../../markup/presentation.ts';
 import { createCorpusReader } from '../corpus/index.ts';
-import { createHourReader, hourText, openBuiltStore } from '../hour-reader.ts';
+import { createHourReader, hourText, openBuiltStore } from '../../tools/hour-reader.ts';
 import { complineTable, complineTexts } from './build.ts';
 import { NO_ENGLISH_FILE, SAMPLE_FILE, noEnglishText, sampleText } from './goldens.ts';
 

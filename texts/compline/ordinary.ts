@@ -4,8 +4,8 @@
 // them (XVIII §2). The weekday build (build.ts) and the special forms (special.ts) both read them
 // from here.
 
-import { cPairs } from '../../reader/markup.ts';
-import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
+import { cPairs } from '../../markup/toolkit.ts';
+import type { HourMarkup, PairBlock } from '../../markup/vocabulary.ts';
 import type { LatinEnglish } from '../../hours/prime/data.ts';
 import { COLLECT_HEADING } from '../../hours/prime/fixed-texts.ts';
 import { L_MARIAN_HEADING } from '../../hours/lauds-vespers-compline/lauds/fixed-texts.ts';

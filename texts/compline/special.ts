@@ -10,9 +10,9 @@
 // with "Réquiem ætérnam" for their Gloria Patri, the preces of the Dead and the collect
 // "Propitiáre").
 
-import type { ComplineSpecialForm } from '../../reader/compline-owner.ts';
-import { cPairs } from '../../reader/markup.ts';
-import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
+import type { ComplineSpecialForm } from '../../reader/routing/compline-owner.ts';
+import { cPairs } from '../../markup/toolkit.ts';
+import type { HourMarkup, PairBlock } from '../../markup/vocabulary.ts';
 import type { PrimeDictionary } from '../../hours/prime/index.ts';
 import type { ResolvedLine } from '../corpus/index.ts';
 import { PRAYERS_FILE } from '../corpus/pieces.ts';

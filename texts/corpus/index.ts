@@ -24,7 +24,7 @@ import { pairBlocks, type MarkupOptions } from './markup.ts';
 import { createResolver, type ResolverOptions } from './resolve.ts';
 import type { DayFacts } from './truth-table.ts';
 import type { ResolvedLine, SectionRef } from './types.ts';
-import type { PairBlock } from '../../reader/markup-vocabulary.ts';
+import type { PairBlock } from '../../markup/vocabulary.ts';
 
 export { CorpusError } from './errors.ts';
 export { CORRECTIONS, type Correction } from './corrections.ts';

@@ -15,9 +15,9 @@
 // one pair holds all of each side. A text the English tree does not have is never filled with
 // the Latin: its English side is the one rubric NO_ENGLISH_RUBRIC.
 
-import { APP_NOTES, ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type PairBlock } from '../../reader/markup-vocabulary.ts';
+import { APP_NOTES, ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type PairBlock } from '../../markup/vocabulary.ts';
 import type { ResolvedLine } from './types.ts';
-import { esc } from '../../reader/page-helpers.ts';
+import { esc } from '../../markup/escape.ts';
 
 export type TextKind = 'plain' | 'hymn' | 'lesson';
 

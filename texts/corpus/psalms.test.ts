@@ -2,7 +2,7 @@
 // letter, the English beside the Latin at the same place.
 
 import { describe, expect, it } from 'vitest';
-import { ENGLISH_OPEN } from '../../reader/markup-vocabulary.ts';
+import { ENGLISH_OPEN } from '../../markup/vocabulary.ts';
 import { createCorpusReader } from './index.ts';
 import { doxologyPairs, psalmVerses, verseNumber } from './psalms.ts';
 import type { ResolvedLine } from './types.ts';

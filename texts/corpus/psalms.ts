@@ -5,7 +5,7 @@
 // A line is kept by its place, never looked up by its number: the psalter numbers some pairs of
 // lines alike (Psalm 52 has two lines 52:6), and each is said.
 
-import { ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type PairBlock } from '../../reader/markup-vocabulary.ts';
+import { ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type PairBlock } from '../../markup/vocabulary.ts';
 import { crossSigns, escapeHtml, NO_ENGLISH_RUBRIC } from './markup.ts';
 import type { ResolvedLine } from './types.ts';
 

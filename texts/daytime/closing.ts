@@ -6,7 +6,7 @@
 
 import { D_HOURS, type DaytimeCollect, type DaytimeHours } from '../../hours/prime/daytime-data.ts';
 import { D_DEAD_RUBRIC, D_SILENTLY_PAIR } from '../../hours/prime/daytime-texts.ts';
-import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
+import type { HourMarkup } from '../../markup/vocabulary.ts';
 import { PRAYERS_FILE, PRECES_FILE } from '../corpus/pieces.ts';
 import type { CorpusText, ResolvedLine } from '../corpus/index.ts';
 import { pairBlocks } from '../corpus/index.ts';

@@ -10,10 +10,10 @@ import { D_HOURS, type DaytimeAntiphonRecord, type DaytimeHourRecord, type Dayti
 import { dPaschalResponse } from '../../hours/prime/daytime-markup.ts';
 import { D_SILENTLY_PAIR } from '../../hours/prime/daytime-texts.ts';
 import { pNoGloria, pNorm, pNoTags } from '../../hours/prime/toolkit.ts';
-import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
-import { calendarRows } from '../../reader/common-directions-build.ts';
-import { cLatin, cPairs, C_WEEKDAYS } from '../../reader/markup.ts';
-import { createHourReader, hourText, openBuiltStore } from '../hour-reader.ts';
+import { LIBRARY_COMMON_IDS } from '../../reader/store/commons-catalogue.ts';
+import { calendarRows } from '../../build/store/common-directions-build.ts';
+import { cLatin, cPairs, C_WEEKDAYS } from '../../markup/toolkit.ts';
+import { createHourReader, hourText, openBuiltStore } from '../../tools/hour-reader.ts';
 import { daytimeTexts } from './build.ts';
 import { NO_ENGLISH_FILE, SAMPLE_FILE, UNSOURCED_FILE, noEnglishText, sampleText, unsourcedText } from './goldens.ts';
 

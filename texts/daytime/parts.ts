@@ -5,7 +5,7 @@
 // English side and listed, never filled with the Latin.
 
 import type { DaytimeAntiphonRecord, DaytimeCollect, DaytimeHour, DaytimeHourRecord, DaytimeText } from '../../hours/prime/daytime-data.ts';
-import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
+import type { HourMarkup } from '../../markup/vocabulary.ts';
 import { pNoAlleluiaNotes } from '../../hours/prime/toolkit.ts';
 import { escapeHtml, NO_ENGLISH_RUBRIC, pairBlocks, sidePair, type CorpusReader, type CorpusText, type DayFacts, type Provenance, type ResolvedLine } from '../corpus/index.ts';
 

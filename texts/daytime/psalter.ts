@@ -6,8 +6,8 @@
 import { D_HOURS, type DaytimeBeginning, type DaytimeComponent, type DaytimeFoundation, type DaytimeHour } from '../../hours/prime/daytime-data.ts';
 import { D_SILENTLY_PAIR } from '../../hours/prime/daytime-texts.ts';
 import { pHeading } from '../../hours/prime/toolkit.ts';
-import { C_WEEKDAYS } from '../../reader/markup.ts';
-import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
+import { C_WEEKDAYS } from '../../markup/toolkit.ts';
+import type { HourMarkup } from '../../markup/vocabulary.ts';
 import { diskFiles, pairBlocks, type CorpusFiles, type ResolvedLine } from '../corpus/index.ts';
 import { parseCorpusFile } from '../corpus/parse.ts';
 import { doxologyPairs, psalmVerses, type VerseNumber } from '../corpus/psalms.ts';

@@ -4,7 +4,7 @@
 // rest the Little Hours take from its Common, the lending records and the seasonal texts) and its
 // collect.
 
-import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
+import { LIBRARY_COMMON_IDS } from '../../reader/store/commons-catalogue.ts';
 import { D_HOURS, type DaytimeHours, type DaytimeProperRecord } from '../../hours/prime/daytime-data.ts';
 import type { TemporalKey } from '../../hours/prime/keys.ts';
 import type { DayFacts, ResolvedLine } from '../corpus/index.ts';

@@ -6,7 +6,7 @@
 import { D_HOURS, type DaytimeHour, type DaytimeOrdinaryHour, type DaytimeSavedHour, type DaytimeSeasonProfile } from '../../hours/prime/daytime-data.ts';
 import type { ProfileKey } from '../../hours/prime/keys.ts';
 import type { WeekdayName } from '../../hours/prime/types.ts';
-import { C_WEEKDAYS } from '../../reader/markup.ts';
+import { C_WEEKDAYS } from '../../markup/toolkit.ts';
 import type { ResolvedLine } from '../corpus/index.ts';
 import { antiphonRecord, D_HOUR_SECTIONS, hourAntiphon, readText, textRecord, type DaytimeBuild, type OfficeSource } from './parts.ts';
 import { MINOR_PSALTER, MINOR_SPECIAL, psalterTable } from './psalter.ts';

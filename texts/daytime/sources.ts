@@ -9,8 +9,8 @@ import { join } from 'node:path';
 import { shippedInput } from '../../calendar/index.ts';
 import type { SanctoraleRow } from '../../calendar/types.ts';
 import { dProperKey, type ProperKey } from '../../hours/prime/keys.ts';
-import { calendarRows, matchDirectionRows } from '../../reader/common-directions-build.ts';
-import { DIRECTION_ROWS } from '../../reader/common-directions-table.ts';
+import { calendarRows, matchDirectionRows } from '../../build/store/common-directions-build.ts';
+import { DIRECTION_ROWS } from '../../build/store/common-directions-table.ts';
 import { CORPUS_TEXTS, type CorpusReader } from '../corpus/index.ts';
 import { directives, rankDirectiveField } from '../corpus/directives.ts';
 

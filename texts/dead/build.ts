@@ -8,7 +8,7 @@
 import { DEAD_COLLECT_SOURCES, type DeadCollectId } from '../../hours/dead/collect-table.ts';
 import { DEAD_COLLECTS_NAME, DEAD_FULL_NAME, type AntiphonText, type DeadCollects, type DeadFull } from '../../hours/dead/data.ts';
 import { dStripGloria } from '../../hours/prime/daytime-markup.ts';
-import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
+import type { HourMarkup } from '../../markup/vocabulary.ts';
 import { applyCorrections, CORRECTIONS, createCorpusReader, diskFiles, pairBlocks, type CorpusReader, type ResolvedLine } from '../corpus/index.ts';
 import { parseCorpusFile } from '../corpus/parse.ts';
 import { PRAYERS_FILE, PSALMS_FOLDER } from '../corpus/pieces.ts';
@@ -17,7 +17,7 @@ import { antiphonLine, blocksOf, collectRecord, readText, type DaytimeBuild, typ
 import { psalmMarkup } from '../daytime/psalter.ts';
 import { rawLines } from '../prime/source.ts';
 import { NO_ENGLISH_RUBRIC } from '../corpus/index.ts';
-import type { DataObjectEntry } from '../../reader/store-generate.ts';
+import type { DataObjectEntry } from '../../build/store/store-generate.ts';
 
 export const DEAD_FILE = 'Commune/C9';
 const INVITATORY_FILE = 'Psalterium/Invitatorium';

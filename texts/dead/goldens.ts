@@ -6,7 +6,7 @@
 
 import { fileURLToPath } from 'node:url';
 import { DEAD_COLLECT_SOURCES, DEAD_COLLECT_TABLE, DEAD_COLLECTS_NAME, DEAD_FULL_NAME, deadHour, deadOfficeContext, DEAD_HOUR_KEYS } from '../../hours/dead/index.ts';
-import { installDataObject } from '../../reader/data-objects.ts';
+import { installDataObject } from '../../reader/store/data-objects.ts';
 import { goldenText, noEnglishRows, writeGoldens } from '../goldens.ts';
 import { plainMarkup } from '../plain-markup.ts';
 import { deadTexts, type DeadTexts } from './build.ts';

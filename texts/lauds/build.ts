@@ -17,7 +17,7 @@ import { antiphonLine, blocksOf, readText, type DaytimeBuild, type MissingEnglis
 import { MINOR_PSALTER } from '../daytime/psalter.ts';
 import { officeFacts, temporalFiles } from '../daytime/records.ts';
 import { octaveDayFiles, octaveDaysOfCommon, sanctoralSources } from '../daytime/sources.ts';
-import type { DataObjectEntry } from '../../reader/store-generate.ts';
+import type { DataObjectEntry } from '../../build/store/store-generate.ts';
 import { commonOctaveParts, commonOffices, laudsAntiphons, laudsParts, octaveOffices, printedCommemorations, properOffices, temporalOffices, trinitySundayCommemoration } from './offices.ts';
 import { benedictus, laudsPsalmody, laudsTable, MAJOR_SPECIAL, weeklyAntiphons } from './psalter.ts';
 import { deadPreces, deadPsalms, preces, suffrage, triduum } from './special.ts';

@@ -3,8 +3,8 @@
 
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
-import { C_WEEKDAYS } from '../../reader/markup.ts';
-import { createHourReader, hourText, openBuiltStore } from '../hour-reader.ts';
+import { C_WEEKDAYS } from '../../markup/toolkit.ts';
+import { createHourReader, hourText, openBuiltStore } from '../../tools/hour-reader.ts';
 import { laudsEntry, laudsTexts } from './build.ts';
 import { NO_ENGLISH_FILE, SAMPLE_FILE, noEnglishText, sampleText } from './goldens.ts';
 

@@ -5,7 +5,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { cLatin, cPairs } from '../../reader/markup.ts';
+import { cLatin, cPairs } from '../../markup/toolkit.ts';
 import { CORPUS_TEXTS, createCorpusReader } from '../corpus/index.ts';
 import type { DaytimeBuild } from '../daytime/parts.ts';
 import { temporalFiles } from '../daytime/records.ts';

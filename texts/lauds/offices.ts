@@ -5,14 +5,14 @@
 // follows; the rest Lauds takes from its Common (General Rubrics XIV §2). Read with the chains the
 // Little Hours read their Offices with.
 
-import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
+import { LIBRARY_COMMON_IDS } from '../../reader/store/commons-catalogue.ts';
 import type { AntiphonText } from '../../hours/prime/data.ts';
 import type { TemporalKey } from '../../hours/prime/keys.ts';
 import { lProperAlias, type CommemorationBinding, type LaudsAntiphonSet, type LaudsParts, type LaudsTemporalRecord, type LaudsText } from '../../hours/lauds-vespers-compline/lauds/data.ts';
 import { L_OREMUS } from '../../hours/lauds-vespers-compline/lauds/fixed-texts.ts';
 import { lCleanVerse, lCommemAnt } from '../../hours/lauds-vespers-compline/lauds/verses.ts';
 import { pPair } from '../../hours/prime/index.ts';
-import { cAnt } from '../../reader/markup.ts';
+import { cAnt } from '../../markup/toolkit.ts';
 import { joinRunOnLines, NO_ENGLISH_RUBRIC, pairBlocks, type CorpusText, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
 import { commonFacts, commonFile } from '../commons/build.ts';
 import { antiphonLine, blocksOf, collectRecord, commemorationVerse, holderOf, isJoiner, isOremus, readText, type DaytimeBuild, type OfficeSource } from '../daytime/parts.ts';

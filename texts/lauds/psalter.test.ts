@@ -3,7 +3,7 @@
 // full, and the Benedictus.
 
 import { describe, expect, it } from 'vitest';
-import { cLatin, cPairs, cMarkupNorm } from '../../reader/markup.ts';
+import { cLatin, cPairs, cMarkupNorm } from '../../markup/toolkit.ts';
 import { createCorpusReader } from '../corpus/index.ts';
 import type { DaytimeBuild } from '../daytime/parts.ts';
 import { benedictus, laudsPsalmody, laudsTable, weeklyAntiphons } from './psalter.ts';

@@ -4,8 +4,8 @@
 // and canticle stored once as a component, written in full by the psalter's builder; the
 // Benedictus; and the weekdays' Benedictus antiphons (Major Special, [FeriaN Ant 2]).
 
-import { C_WEEKDAYS } from '../../reader/markup.ts';
-import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
+import { C_WEEKDAYS } from '../../markup/toolkit.ts';
+import type { HourMarkup } from '../../markup/vocabulary.ts';
 import { lPsalm } from '../../hours/lauds-vespers-compline/lauds/verses.ts';
 import type { AntiphonText } from '../../hours/prime/data.ts';
 import type { WeekdayName } from '../../hours/prime/types.ts';

@@ -3,7 +3,7 @@
 // forms the assembly and the suffrage's run-on rely on.
 
 import { describe, expect, it } from 'vitest';
-import { cLatin, cPairs, cMarkupNorm } from '../../reader/markup.ts';
+import { cLatin, cPairs, cMarkupNorm } from '../../markup/toolkit.ts';
 import { createCorpusReader } from '../corpus/index.ts';
 import type { DaytimeBuild } from '../daytime/parts.ts';
 import { laudsTable } from './psalter.ts';

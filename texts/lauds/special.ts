@@ -5,7 +5,7 @@
 // the Dead between the Our Father and the collect, and the suffrage of the saints, of Our Lady's
 // Saturday without her own antiphon, and of the Cross in Paschaltide (XXXV).
 
-import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
+import type { HourMarkup } from '../../markup/vocabulary.ts';
 import type { PsalmRecord, TriduumDay, YearLauds } from '../../hours/lauds-vespers-compline/lauds/data.ts';
 import type { ResolvedLine } from '../corpus/index.ts';
 import { PRAYERS_FILE, PRECES_FILE } from '../corpus/pieces.ts';

@@ -6,7 +6,7 @@
 
 import type { EffectiveDirection, MatinsOpeningRow, MatinsSourceRecord, YearMatins } from '../../hours/matins/data.ts';
 import { yearMatinsLazyMembers, YEAR_MATINS_NAME } from '../../hours/matins/data.ts';
-import type { DataObjectEntry } from '../../reader/store-generate.ts';
+import type { DataObjectEntry } from '../../build/store/store-generate.ts';
 import { createCorpusReader, type CorpusReader } from '../corpus/index.ts';
 import { PRAYERS_FILE } from '../corpus/pieces.ts';
 import { join, readBoth, sectionPairs, type MissingEnglish, type PrimeSource } from '../prime/source.ts';

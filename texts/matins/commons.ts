@@ -7,7 +7,7 @@
 
 import type { EffectiveDirection, HymnEndingWitness, MatinsHymn, MatinsOpeningRow, MatinsSourceRecord } from '../../hours/matins/data.ts';
 import { matinsHymnSideMetadata } from '../../hours/matins/hymn-policy.ts';
-import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
+import { LIBRARY_COMMON_IDS } from '../../reader/store/commons-catalogue.ts';
 import { commonFile } from '../commons/build.ts';
 import { confessorStanza } from '../commons/confessor-stanza.ts';
 import { officeFacts } from '../daytime/records.ts';

@@ -8,7 +8,7 @@
 
 import type { DirectionText, PsalmComponent, PsalmList } from '../../hours/matins/data.ts';
 import type { AntiphonText, WeekdayName } from '../../hours/prime/index.ts';
-import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
+import type { HourMarkup } from '../../markup/vocabulary.ts';
 import { escapeHtml, sidePair, type ResolvedLine } from '../corpus/index.ts';
 import { PRAYERS_FILE, RUBRICAE_FILE } from '../corpus/pieces.ts';
 import { gloriaPairs, psalmMarkup, versePair } from '../prime/psalms.ts';

@@ -9,7 +9,7 @@
 // ("Lectio94") is never read for the 1954 one ("Lectio93").
 
 import type { DirectionText, MatinsSourceRecord, MatinsText } from '../../hours/matins/data.ts';
-import { CONTENT_CLASS } from '../../reader/markup-vocabulary.ts';
+import { CONTENT_CLASS } from '../../markup/vocabulary.ts';
 import { CorpusError, escapeHtml, NO_ENGLISH_RUBRIC, sidePair, type CorpusReader, type CorpusText, type DayFacts, type ResolvedLine, type SectionRef } from '../corpus/index.ts';
 import { PRAYERS_FILE, TE_DEUM_MARK } from '../corpus/pieces.ts';
 import { holderOf, type OfficeSource } from '../daytime/parts.ts';

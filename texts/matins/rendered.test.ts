@@ -10,10 +10,10 @@ import { YEAR_MATINS_NAME } from '../../hours/matins/data.ts';
 import { laudsComplineFixture, laudsFixture, laudsVespersFixture } from '../../hours/lauds-vespers-compline/lauds/fixtures.ts';
 import { YEAR_LAUDS_NAME } from '../../hours/lauds-vespers-compline/lauds/data.ts';
 import { YEAR_COMPLINE_NAME, YEAR_VESPERS_NAME } from '../../hours/lauds-vespers-compline/lauds/evening-data.ts';
-import { installDataObject } from '../../reader/data-objects.ts';
-import { planThen } from '../../reader/day-dispatch.ts';
+import { installDataObject } from '../../reader/store/data-objects.ts';
+import { planThen } from '../../reader/routing/day-dispatch.ts';
 import { HOUR_BRANCHES } from '../../pages/hour-branches.ts';
-import { createHourReader, hourText, openBuiltStore, type HourRead } from '../hour-reader.ts';
+import { createHourReader, hourText, openBuiltStore, type HourRead } from '../../tools/hour-reader.ts';
 import { matinsTexts } from './build.ts';
 
 let read: HourRead;

@@ -3,7 +3,7 @@
 
 import { readFileSync } from 'node:fs';
 import { describe, expect, inject, it } from 'vitest';
-import { openBuiltStore } from '../hour-reader.ts';
+import { openBuiltStore } from '../../tools/hour-reader.ts';
 import { SAMPLE_FILE, sampleText } from './goldens.ts';
 
 describe('the committed Matins sample', () => {

@@ -5,7 +5,7 @@
 // véniæ largítor" and the conclusion "Requiéscant in pace". The corpus writes this Hour with
 // pieces its own program expands ("&special"); each piece is read here from the section it names.
 
-import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
+import type { HourMarkup, PairBlock } from '../../markup/vocabulary.ts';
 import type { ResolvedLine } from '../corpus/index.ts';
 import { PRAYERS_FILE, RUBRICAE_FILE } from '../corpus/pieces.ts';
 import { psalmMarkup } from './psalms.ts';

@@ -6,7 +6,7 @@
 // Common directions.
 
 import type { AntiphonText, LatinEnglish } from '../../hours/prime/data.ts';
-import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
+import type { HourMarkup } from '../../markup/vocabulary.ts';
 import type { DayFacts, ResolvedLine, SectionRef } from '../corpus/index.ts';
 import { escapeHtml } from '../corpus/index.ts';
 import { directives as readDirectives, rankDirectiveField, type Directive } from '../corpus/directives.ts';

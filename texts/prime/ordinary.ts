@@ -9,7 +9,7 @@
 
 import type { DoxologyText } from '../../hours/prime/data.ts';
 import type { DoxologyKey } from '../../hours/prime/keys.ts';
-import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
+import type { HourMarkup, PairBlock } from '../../markup/vocabulary.ts';
 import type { ResolvedLine, SectionRef } from '../corpus/index.ts';
 import { amen } from './dead.ts';
 import { gloriaPairs, psalmMarkup, versePair } from './psalms.ts';

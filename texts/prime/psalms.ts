@@ -10,7 +10,7 @@
 // Miserere (Additiones I §1: the psalter of 1911 governs).
 
 import type { AntiphonText, PrimeSchemeVariant, PrimePsalmSlot, PrimeWeeklyScheme } from '../../hours/prime/data.ts';
-import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
+import type { HourMarkup, PairBlock } from '../../markup/vocabulary.ts';
 import type { ResolvedLine } from '../corpus/index.ts';
 import { doxologyPairs, psalmVerses, verseNumber, versePair, type PsalmRange } from '../corpus/psalms.ts';
 import { PRAYERS_FILE } from '../corpus/pieces.ts';

@@ -3,8 +3,8 @@
 // and kind of day where they were once wrong.
 
 import { beforeAll, describe, expect, inject, it } from 'vitest';
-import type { DailyHourKey } from '../../reader/page-state.ts';
-import { createHourReader, hourText, openBuiltStore, type HourRead } from '../hour-reader.ts';
+import type { DailyHourKey } from '../../reader/routing/hour-list.ts';
+import { createHourReader, hourText, openBuiltStore, type HourRead } from '../../tools/hour-reader.ts';
 
 let read: HourRead;
 

@@ -5,7 +5,7 @@
 // the corpus; nothing supplies a text of its own.
 
 import { pHeading } from '../../hours/prime/toolkit.ts';
-import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
+import type { HourMarkup, PairBlock } from '../../markup/vocabulary.ts';
 import { CORRECTIONS, NO_ENGLISH_RUBRIC, RUBRIC_LATIN_ONLY, applyCorrections, createCorpusReader, diskFiles, escapeHtml, pairBlocks, paragraphs, sidePair, type CorpusReader, type DayFacts, type MarkupOptions, type Provenance, type ResolvedLine, type SectionRef } from '../corpus/index.ts';
 import { parseCorpusFile } from '../corpus/parse.ts';
 import { RUBRICAE_FILE } from '../corpus/pieces.ts';

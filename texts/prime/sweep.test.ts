@@ -6,7 +6,7 @@
 
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
-import { createHourReader, openBuiltStore, type HourRead } from '../hour-reader.ts';
+import { createHourReader, openBuiltStore, type HourRead } from '../../tools/hour-reader.ts';
 import { SAMPLE_FILE, sampleText } from './goldens.ts';
 
 let read: HourRead;

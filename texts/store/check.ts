@@ -6,13 +6,13 @@
 // not come back deep-equal to its source through the runtime itself.
 
 import { isDeepStrictEqual } from 'node:util';
-import { parseDataFile, type DataFileCall } from '../../reader/data-file.ts';
-import { declareDataObject, installStoreIndex, type StoreIndex } from '../../reader/declare.ts';
-import { VAZE_load, setDataFileLoader } from '../../reader/load.ts';
-import { createMemoryLoader } from '../../reader/loader.ts';
-import { receiverFor, sectionPartName, textShardName } from '../../reader/names.ts';
-import { VazeNeedSection, isPlaceholder, resetStore, shardOf } from '../../reader/store.ts';
-import type { GeneratedStore, TextStoreManifest } from '../../reader/store-generate.ts';
+import { parseDataFile, type DataFileCall } from '../../reader/store/data-file.ts';
+import { declareDataObject, installStoreIndex, type StoreIndex } from '../../reader/store/declare.ts';
+import { VAZE_load, setDataFileLoader } from '../../reader/store/load.ts';
+import { createMemoryLoader } from '../../reader/store/loader.ts';
+import { receiverFor, sectionPartName, textShardName } from '../../reader/store/names.ts';
+import { VazeNeedSection, isPlaceholder, resetStore, shardOf } from '../../reader/store/store.ts';
+import type { GeneratedStore, TextStoreManifest } from '../../build/store/store-generate.ts';
 
 /** Every problem found, in English; an empty list for a sound store. The round trip uses the
  * page's own store, so the check empties it before and after: run it in a build tool or a test,

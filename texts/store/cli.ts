@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { checkTextStore } from './check.ts';
 import { readTextStore, writeTextStore } from './files.ts';
-import { generateTextStore, type TextStoreManifest } from '../../reader/store-generate.ts';
+import { generateTextStore, type TextStoreManifest } from '../../build/store/store-generate.ts';
 
 const [manifestPath, outDir] = process.argv.slice(2);
 const usage = 'usage: tsx texts/store/cli.ts <manifest module> <out dir>';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cheapestCut, cutsForReads, type DateReads } from './cuts.ts';
 import { checkTextStore } from './check.ts';
-import { generateTextStore } from '../../reader/store-generate.ts';
+import { generateTextStore } from '../../build/store/store-generate.ts';
 import { fixtureManifest } from './fixtures.ts';
 
 // Date sets over one year of 365 dates: 12 words of 32 bits.

@@ -11,8 +11,8 @@
 // place a file could begin, with no file larger than the object's (or the section's) own limit
 // unless one text alone is.
 
-import type { StoreCuts, StoreLayout } from '../../reader/store-generate.ts';
-import { byteSize, sectionSource, textShardSource } from '../../reader/store-format.ts';
+import type { StoreCuts, StoreLayout } from '../../build/store/store-generate.ts';
+import { byteSize, sectionSource, textShardSource } from '../../build/store/store-format.ts';
 
 /** What some rendering read: its text ids, its section entries by section and key, and the data
  * objects it read (where they were recorded). */

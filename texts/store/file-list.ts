@@ -8,7 +8,7 @@
 import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
-import { BUILTIN_HASHES_FILE } from '../../reader/file-digests.ts';
+import { BUILTIN_HASHES_FILE } from '../../reader/store/file-digests.ts';
 
 export { BUILTIN_HASHES_FILE };
 

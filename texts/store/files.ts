@@ -1,19 +1,19 @@
 // Writing a generated store to a folder and reading it back: each data file at its name plus the
 // data-file extension, and the store index beside the "reader-data" folder, with the declarations
 // of the objects it does not declare itself in files of their own ("reader-data/o/<name>").
-// The digests the prayer page carries of the store's first files (reader/file-digests.ts) are
+// The digests the prayer page carries of the store's first files (reader/store/file-digests.ts) are
 // written into it after those files.
 
 import { createHash } from 'node:crypto';
 import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, sep } from 'node:path';
-import { parseDataFile } from '../../reader/data-file.ts';
-import type { StoreIndex } from '../../reader/declare.ts';
-import { DIGEST_DIGITS, PAGE_DIGESTS_META } from '../../reader/file-digests.ts';
-import { objectFiles, readStoreIndex, storeIndexFile, type StoreIndexFile } from '../../reader/page-data.ts';
-import { DATA_FILE_EXTENSION, dayMapName, objectFileName, objectOfFile, PRAYER_PAGE_FILE, STORE_INDEX_FILE } from '../../reader/names.ts';
-import type { GeneratedStore } from '../../reader/store-generate.ts';
-import { objectSource } from '../../reader/store-format.ts';
+import { parseDataFile } from '../../reader/store/data-file.ts';
+import type { StoreIndex } from '../../reader/store/declare.ts';
+import { DIGEST_DIGITS, PAGE_DIGESTS_META } from '../../reader/store/file-digests.ts';
+import { objectFiles, readStoreIndex, storeIndexFile, type StoreIndexFile } from '../../reader/store/page-data.ts';
+import { DATA_FILE_EXTENSION, dayMapName, objectFileName, objectOfFile, PRAYER_PAGE_FILE, STORE_INDEX_FILE } from '../../reader/store/names.ts';
+import type { GeneratedStore } from '../../build/store/store-generate.ts';
+import { objectSource } from '../../build/store/store-format.ts';
 
 export { STORE_INDEX_FILE };
 

@@ -2,7 +2,7 @@
 // sides of the 100-unit line, and dictionaries that load by parts, one with keys that look like
 // integers and so need their key order given.
 
-import type { TextStoreManifest } from '../../reader/store-generate.ts';
+import type { TextStoreManifest } from '../../build/store/store-generate.ts';
 
 const LINE = 'Deus, in adjutórium meum inténde. Dómine, ad adjuvándum me festína. ';
 /** A text of at least `units` UTF-16 units, told apart by `tag`. */

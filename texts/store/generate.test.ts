@@ -2,15 +2,15 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { declareDataObject, installStoreIndex } from '../../reader/declare.ts';
-import { VAZE_load, setDataFileLoader } from '../../reader/load.ts';
-import { createMemoryLoader } from '../../reader/loader.ts';
-import { VAZE_TEXT, resetStore } from '../../reader/store.ts';
+import { declareDataObject, installStoreIndex } from '../../reader/store/declare.ts';
+import { VAZE_load, setDataFileLoader } from '../../reader/store/load.ts';
+import { createMemoryLoader } from '../../reader/store/loader.ts';
+import { VAZE_TEXT, resetStore } from '../../reader/store/store.ts';
 import { checkTextStore, materialize } from './check.ts';
 import { readTextStore, writeTextStore } from './files.ts';
-import { byteSize, GENERATED_HEADER, sectionEntry, sectionSource } from '../../reader/store-format.ts';
-import { sectionPartName } from '../../reader/names.ts';
-import { generateTextStore, type GeneratedStore, type TextStoreManifest } from '../../reader/store-generate.ts';
+import { byteSize, GENERATED_HEADER, sectionEntry, sectionSource } from '../../build/store/store-format.ts';
+import { sectionPartName } from '../../reader/store/names.ts';
+import { generateTextStore, type GeneratedStore, type TextStoreManifest } from '../../build/store/store-generate.ts';
 import { fixtureManifest, longText } from './fixtures.ts';
 
 /** Text id by the tag that opens each fixture text ("psalm 10: ..."). */

@@ -13,7 +13,7 @@ import { temporaNames } from '../daytime/build.ts';
 import type { DaytimeBuild, MissingEnglish } from '../daytime/parts.ts';
 import { temporalFiles } from '../daytime/records.ts';
 import { octaveDayFiles, octaveDaysOfCommon, sanctoralSources } from '../daytime/sources.ts';
-import type { DataObjectEntry } from '../../reader/store-generate.ts';
+import type { DataObjectEntry } from '../../build/store/store-generate.ts';
 import { commonOffices, commonPhase, inKeyOrder, octaveOffices, properOffices, temporalOffices, vespersFacts, vespersPhase } from './offices.ts';
 import { profiles } from './profiles.ts';
 import { magnificat, vespersPsalmody } from './psalter.ts';

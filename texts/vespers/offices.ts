@@ -6,7 +6,7 @@
 // rule names its fifth psalm ("Psalm5 Vespera=116") keeps that. Read with the chains Lauds and
 // the Little Hours read their Offices with.
 
-import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
+import { LIBRARY_COMMON_IDS } from '../../reader/store/commons-catalogue.ts';
 import type { TemporalKey } from '../../hours/prime/keys.ts';
 import { lProperAlias } from '../../hours/lauds-vespers-compline/lauds/data.ts';
 import type { VespersAntiphon, VespersPhase, VespersPhaseEntry, VespersPhaseRecord } from '../../hours/lauds-vespers-compline/vespers/data.ts';

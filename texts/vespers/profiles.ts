@@ -5,7 +5,7 @@
 // over the psalms (XXI §2). A Saturday's entry holds the first Vespers of the Sunday after it, and
 // so the texts of that Sunday's season. Only the keys the plan can name are built.
 
-import { C_WEEKDAYS } from '../../reader/markup.ts';
+import { C_WEEKDAYS } from '../../markup/toolkit.ts';
 import type { AntiphonText } from '../../hours/prime/data.ts';
 import type { VespersProfile } from '../../hours/lauds-vespers-compline/vespers/data.ts';
 import { NO_ENGLISH_RUBRIC, pairBlocks, type DayFacts, type ResolvedLine } from '../corpus/index.ts';

@@ -4,7 +4,7 @@
 // Dominica", "Psalm5 Vespera=116", "Psalm5 Vespera3=115"; General Rubrics XX §1); each psalm
 // stored once as a component, written in full by the psalter's builder; and the Magnificat.
 
-import { C_WEEKDAYS } from '../../reader/markup.ts';
+import { C_WEEKDAYS } from '../../markup/toolkit.ts';
 import { lPsalm } from '../../hours/lauds-vespers-compline/lauds/verses.ts';
 import type { WeekdayName } from '../../hours/prime/types.ts';
 import type { VespersPhase, VespersPhaseEntry, VespersPsalmComponent, VespersPsalmSlot, VespersText, YearVespers } from '../../hours/lauds-vespers-compline/vespers/data.ts';

@@ -17,7 +17,7 @@
 //   over Veni Creátor, its first stanza said kneeling, stands as a rubric.
 // Every antiphon is said whole before and after, the days being doubles of the first class.
 
-import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
+import type { HourMarkup } from '../../markup/vocabulary.ts';
 import { entryOf, pPair, type LatinEnglish } from '../../hours/prime/index.ts';
 import { D_SILENTLY_PAIR } from '../../hours/prime/daytime-texts.ts';
 import { lChapterToVersicle } from '../../hours/lauds-vespers-compline/lauds/assembly.ts';

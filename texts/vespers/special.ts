@@ -5,7 +5,7 @@
 // Saturdays before the Sundays of the Scripture months and of other Saturdays (XXI §3), of 17 to
 // 23 December; and the Sunday commemorated at the Vespers of Trinity Sunday.
 
-import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
+import type { HourMarkup } from '../../markup/vocabulary.ts';
 import { dStripGloria } from '../../hours/prime/index.ts';
 import type { AntiphonText } from '../../hours/prime/data.ts';
 import type { TriduumEvening, VespersPhaseRecord, VespersText, YearVespers } from '../../hours/lauds-vespers-compline/vespers/data.ts';

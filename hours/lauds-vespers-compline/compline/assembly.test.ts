@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../../../calendar/index.ts';
-import { clearDataObjects } from '../../../reader/data-objects.ts';
-import { cAnt, cPairs } from '../../../reader/markup.ts';
+import { clearDataObjects } from '../../../reader/store/data-objects.ts';
+import { cAnt, cPairs } from '../../../markup/toolkit.ts';
 import { pHeading, pStanzaPair } from '../../prime/index.ts';
-import { resetStore } from '../../../reader/store.ts';
+import { resetStore } from '../../../reader/store/store.ts';
 import { inOrder, latinLines } from '../../prime/markup-checks.ts';
 import { assembleSavedCompline, assembleYearCompline, type AssembledCompline } from './assembly.ts';
 import type { YearCompline } from './data.ts';

@@ -6,8 +6,8 @@
 // markup; where a place the Hour cannot do without is missing, the assembly stops rather than show
 // a half-edited Hour.
 
-import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import { cAnt, cLatin, cMarkupNorm, cPairs } from '../../../reader/markup.ts';
+import type { HourMarkup } from '../../../markup/vocabulary.ts';
+import { cAnt, cLatin, cMarkupNorm, cPairs } from '../../../markup/toolkit.ts';
 import { COLLECT_HEADING, entryOf, pHeading, pReplaceFirstPair, pStanzaPair, RESPONSORY } from '../../prime/index.ts';
 import { L_LAUS_TIBI } from '../lauds/fixed-texts.ts';
 import { YEAR_COMPLINE, type YearCompline } from './data.ts';

@@ -4,10 +4,10 @@
 // special forms said whole. The page installs it from the store index; every long text is read
 // through the text store. The object has no section that loads by parts.
 
-import { dataObject } from '../../../reader/data-objects.ts';
-import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
+import { dataObject } from '../../../reader/store/data-objects.ts';
+import type { HourMarkup } from '../../../markup/vocabulary.ts';
 import { entryOf, type DoxologyKey, type LatinEnglish, type PrimeDictionary, type PrimeLazyMember, type WeekdayName } from '../../prime/index.ts';
-import type { ComplineSpecialForm } from '../../../reader/compline-owner.ts';
+import type { ComplineSpecialForm } from '../../../reader/routing/compline-owner.ts';
 import { YEAR_COMPLINE_NAME } from '../data-names.ts';
 
 /** The registry name of the Compline data object. */

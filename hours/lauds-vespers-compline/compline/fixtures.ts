@@ -8,13 +8,13 @@
 // labelled fixture line, not a liturgical text.
 
 import type { CalendarInstance } from '../../../calendar/index.ts';
-import { installShippedCommonDirections } from '../../../reader/common-directions-fixture.ts';
-import { installReaderContext } from '../../../reader/context.ts';
-import { clearDataObjects, installDataObject } from '../../../reader/data-objects.ts';
-import type { HourMarkup, PairBlock } from '../../../reader/markup-vocabulary.ts';
-import { cAnt } from '../../../reader/markup.ts';
-import { createObservedDayLookup } from '../../../reader/observed-day.ts';
-import { resetStore } from '../../../reader/store.ts';
+import { installShippedCommonDirections } from '../../../build/store/common-directions-fixture.ts';
+import { installReaderContext } from '../../../reader/routing/context.ts';
+import { clearDataObjects, installDataObject } from '../../../reader/store/data-objects.ts';
+import type { HourMarkup, PairBlock } from '../../../markup/vocabulary.ts';
+import { cAnt } from '../../../markup/toolkit.ts';
+import { createObservedDayLookup } from '../../../reader/routing/observed-day.ts';
+import { resetStore } from '../../../reader/store/store.ts';
 import { pHeading, pPair, pStanzaPair, type WeekdayName } from '../../prime/index.ts';
 import { COMPLINE_DOXOLOGY_KEYS, COMPLINE_SPECIAL_FORMS, MARIAN_ENDING_KEYS, YEAR_COMPLINE_NAME, type ComplineBase, type YearCompline } from './data.ts';
 

@@ -1,12 +1,12 @@
 import { isDeepStrictEqual } from 'node:util';
 import { beforeAll, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput, type EveningRecord, type OfficeCandidate } from '../../../calendar/index.ts';
-import { COMPLINE_OWNER_REASON } from '../../../reader/compline-owner.ts';
-import { installReaderContext, withReaderContext } from '../../../reader/context.ts';
-import { cDate, cNumber, C_DAY } from '../../../reader/markup.ts';
-import { createObservedDayLookup } from '../../../reader/observed-day.ts';
-import { choiceComplineOwner } from '../../../reader/office-choice.ts';
-import { seasonalCalendarData } from '../../../reader/seasonal-calendar.ts';
+import { COMPLINE_OWNER_REASON } from '../../../reader/routing/compline-owner.ts';
+import { installReaderContext, withReaderContext } from '../../../reader/routing/context.ts';
+import { cDate, cNumber, C_DAY } from '../../../markup/toolkit.ts';
+import { createObservedDayLookup } from '../../../reader/routing/observed-day.ts';
+import { choiceComplineOwner } from '../../../reader/routing/office-choice.ts';
+import { seasonalCalendarData } from '../../../reader/routing/seasonal-calendar.ts';
 import { resolveYearComplineOwner } from './owner.ts';
 
 const engine = Vurozeza1954.create(shippedInput);

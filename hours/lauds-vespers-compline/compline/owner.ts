@@ -6,8 +6,8 @@
 // context over an engine instance can ask it for any evening.
 
 import type { EveningRecord } from '../../../calendar/index.ts';
-import { resolveComplineOwner, type ComplineOwnership } from '../../../reader/compline-owner.ts';
-import { currentCalendar, observedDayOf } from '../../../reader/context.ts';
+import { resolveComplineOwner, type ComplineOwnership } from '../../../reader/routing/compline-owner.ts';
+import { currentCalendar, observedDayOf } from '../../../reader/routing/context.ts';
 
 /** The owner of the evening of a civil date. `evening` left out (or null) is the evening record of
  * the calendar in use. The engine's errors (a malformed key, a year out of range) pass through. */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput, type EveningRecord, type OfficeCandidate } from '../../../calendar/index.ts';
-import { clearDataObjects } from '../../../reader/data-objects.ts';
-import { resetStore } from '../../../reader/store.ts';
+import { clearDataObjects } from '../../../reader/store/data-objects.ts';
+import { resetStore } from '../../../reader/store/store.ts';
 import { installComplineContext } from './fixtures.ts';
 import { yearComplinePlan, type NormalComplinePlan } from './plan.ts';
 

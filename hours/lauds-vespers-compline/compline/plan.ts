@@ -6,10 +6,10 @@
 // Hours' plans it does not extend the Prime plan: its base is the owner of the evening alone.
 
 import { Vurozeza1954, type EveningRecord, type OfficeCandidate } from '../../../calendar/index.ts';
-import { commonDirectionFor, type TextRoute } from '../../../reader/common-routing.ts';
-import type { ComplineSpecialForm, ResolvedOwnership, UnresolvedOwnership } from '../../../reader/compline-owner.ts';
-import { currentCalendar, observedDayOf } from '../../../reader/context.ts';
-import { C_WEEKDAYS } from '../../../reader/markup.ts';
+import { commonDirectionFor, type TextRoute } from '../../../reader/routing/common-routing.ts';
+import type { ComplineSpecialForm, ResolvedOwnership, UnresolvedOwnership } from '../../../reader/routing/compline-owner.ts';
+import { currentCalendar, observedDayOf } from '../../../reader/routing/context.ts';
+import { C_WEEKDAYS } from '../../../markup/toolkit.ts';
 import { dayNumber, deltaOf, inRange, isDouble, weekdayDigit, type DoxologyKey, type WeekdayName } from '../../prime/index.ts';
 import { eveningHymnConclusion, type HymnConclusion } from '../vespers/hymn-conclusion.ts';
 import type { MarianEndingKey } from './data.ts';

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput, type CalendarInstance } from '../../../calendar/index.ts';
-import { installReaderContext, withReaderContext } from '../../../reader/context.ts';
-import { clearDataObjects } from '../../../reader/data-objects.ts';
-import { createObservedDayLookup } from '../../../reader/observed-day.ts';
-import { seasonalCalendarData } from '../../../reader/seasonal-calendar.ts';
+import { installReaderContext, withReaderContext } from '../../../reader/routing/context.ts';
+import { clearDataObjects } from '../../../reader/store/data-objects.ts';
+import { createObservedDayLookup } from '../../../reader/routing/observed-day.ts';
+import { seasonalCalendarData } from '../../../reader/routing/seasonal-calendar.ts';
 import { yearPrimePlan, type PrimePlan } from '../../prime/index.ts';
 import { laudsAntiphonPlan, lMarySeason, lSeason, lTemporalIdentity, lWinterSunday, type LaudsAntiphonPlan } from './antiphon-plan.ts';
 import type { YearLauds } from './data.ts';

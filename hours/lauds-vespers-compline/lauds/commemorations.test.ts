@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../../../calendar/index.ts';
-import { installReaderContext, withReaderContext } from '../../../reader/context.ts';
-import { clearDataObjects, installDataObject } from '../../../reader/data-objects.ts';
-import { cAnt } from '../../../reader/markup.ts';
-import { createObservedDayLookup } from '../../../reader/observed-day.ts';
+import { installReaderContext, withReaderContext } from '../../../reader/routing/context.ts';
+import { clearDataObjects, installDataObject } from '../../../reader/store/data-objects.ts';
+import { cAnt } from '../../../markup/toolkit.ts';
+import { createObservedDayLookup } from '../../../reader/routing/observed-day.ts';
 import { pHeading, pPair, YEAR_DAYTIME_NAME, YEAR_PRIME_NAME, type YearDaytime } from '../../prime/index.ts';
 import { inOrder } from '../../prime/markup-checks.ts';
 import { lCommemorationHeading, lCommemorations, lSuffrage, type SuffragePlan } from './commemorations.ts';

@@ -4,12 +4,12 @@
 // commemorations.
 
 import type { CommemorationEntry, OfficeCandidate } from '../../../calendar/index.ts';
-import { paschalVariantOf } from '../../../reader/common-directions.ts';
-import { commonDirectionFor } from '../../../reader/common-routing.ts';
-import { observedDayOf } from '../../../reader/context.ts';
-import { cAnt, cPairs } from '../../../reader/markup.ts';
-import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import { esc } from '../../../reader/page-helpers.ts';
+import { paschalVariantOf } from '../../../reader/routing/common-directions.ts';
+import { commonDirectionFor } from '../../../reader/routing/common-routing.ts';
+import { observedDayOf } from '../../../reader/routing/context.ts';
+import { cAnt, cPairs } from '../../../markup/toolkit.ts';
+import type { HourMarkup } from '../../../markup/vocabulary.ts';
+import { esc } from '../../../markup/escape.ts';
 import { dayIdOf, dOctaveDayCollect, dOctaveOwnKey, dProperKey, entryOf, inRange, isDouble, pHeading, pNorm, pPair, weekdayDigit, YEAR_DAYTIME, type AntiphonText, type DayPlanFacts, type WeekdayName } from '../../prime/index.ts';
 import { lAdventFixedBenedictus, lSeason, lTemporalIdentity, type RenderedAntiphon } from './antiphon-plan.ts';
 import { LAUDS_ANTIPHONS, lProperAlias, YEAR_LAUDS, type LaudsText } from './data.ts';

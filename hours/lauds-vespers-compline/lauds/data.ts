@@ -6,8 +6,8 @@
 // too. The page installs it from the store index; every long text is read through the text
 // store, and the temporal records are a section that loads by parts.
 
-import { dataObject } from '../../../reader/data-objects.ts';
-import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
+import { dataObject } from '../../../reader/store/data-objects.ts';
+import type { HourMarkup } from '../../../markup/vocabulary.ts';
 import { temporalKeyOrder, type AntiphonText, type LatinEnglish, type PrimeDictionary, type PrimeLazyMember, type ProfileKey, type ProperKey, type TemporalKey, type WeekdayName } from '../../prime/index.ts';
 import type { ConfessorStanzaWitness } from '../proper-hymns.ts';
 import { YEAR_LAUDS_NAME } from '../data-names.ts';

@@ -4,8 +4,8 @@
 // which the Compline data declare. Vespers declares its object in full; this accessor names only
 // what Lauds takes.
 
-import { dataObject, hasDataObject } from '../../../reader/data-objects.ts';
-import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
+import { dataObject, hasDataObject } from '../../../reader/store/data-objects.ts';
+import type { HourMarkup } from '../../../markup/vocabulary.ts';
 import { entryOf, type AntiphonText, type PrimeDictionary } from '../../prime/index.ts';
 import { YEAR_VESPERS_NAME } from '../data-names.ts';
 

@@ -9,8 +9,8 @@
 // Vespers and Compline data. Texts that no boundary test reads are labelled fixture lines, not
 // liturgical texts; the boundaries the code looks for are written as the Breviary has them.
 
-import type { CommonDirectionsObject } from '../../../reader/common-directions.ts';
-import { installDataObject } from '../../../reader/data-objects.ts';
+import type { CommonDirectionsObject } from '../../../reader/routing/common-directions.ts';
+import { installDataObject } from '../../../reader/store/data-objects.ts';
 import { daytimeDirections, daytimeFixture, fixtureDirection } from '../../prime/daytime-fixtures.ts';
 import { fixturePsalm, primeFixture } from '../../prime/fixtures.ts';
 import { pHeading, pPair, YEAR_DAYTIME_NAME, YEAR_PRIME_NAME, type AntiphonText, type DaytimeProperRecord, type WeekdayName, type YearDaytime, type YearPrime } from '../../prime/index.ts';

@@ -3,8 +3,8 @@
 // XX §4–8; Additiones VIII §1), while a hymn of another metre or with a proper last stanza keeps
 // its ending. Where the place cannot be found the hymn stays as it is and the Hour reports why.
 
-import { cPairs } from '../../../reader/markup.ts';
-import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
+import { cPairs } from '../../../markup/toolkit.ts';
+import type { HourMarkup } from '../../../markup/vocabulary.ts';
 import { entryOf, pNorm, pPair, YEAR_PRIME, type DoxologyKey } from '../../prime/index.ts';
 import type { HymnRecord } from './data.ts';
 import { LAUDS_PROBLEM } from './messages.ts';

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { cPairs } from '../../../reader/markup.ts';
-import { clearDataObjects, installDataObject } from '../../../reader/data-objects.ts';
+import { cPairs } from '../../../markup/toolkit.ts';
+import { clearDataObjects, installDataObject } from '../../../reader/store/data-objects.ts';
 import { pHeading, pPair, YEAR_PRIME_NAME, type DoxologyKey } from '../../prime/index.ts';
 import { primeFixture } from '../../prime/fixtures.ts';
 import type { RenderedAntiphon } from './antiphon-plan.ts';

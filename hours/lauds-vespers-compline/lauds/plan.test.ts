@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../../../calendar/index.ts';
-import { installReaderContext, withReaderContext } from '../../../reader/context.ts';
-import { clearDataObjects } from '../../../reader/data-objects.ts';
-import { createObservedDayLookup } from '../../../reader/observed-day.ts';
+import { installReaderContext, withReaderContext } from '../../../reader/routing/context.ts';
+import { clearDataObjects } from '../../../reader/store/data-objects.ts';
+import { createObservedDayLookup } from '../../../reader/routing/observed-day.ts';
 import type { YearDaytime } from '../../prime/index.ts';
 import type { YearLauds } from './data.ts';
 import { availableLaudsPlan, fixtureParts, installLaudsFixtures } from './fixtures.ts';

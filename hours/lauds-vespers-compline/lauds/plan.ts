@@ -4,7 +4,7 @@
 // only, no markup; the assembly makes the Hour of it. Matins reads its psalter and its collect.
 
 import type { CommemorationEntry, CommemorationList } from '../../../calendar/index.ts';
-import { observedDayOf } from '../../../reader/context.ts';
+import { observedDayOf } from '../../../reader/routing/context.ts';
 import { dOctaveOwnKey, dWeekCollect, entryOf, YEAR_DAYTIME, yearDaytimePlan, yearPrimePlan, type PrimePlan, type UnavailablePlan } from '../../prime/index.ts';
 import { lAntiphonPlanOf, lInheritedTemporalKey, lMarySeason, lSeason, lTakesTemporal, type LaudsAntiphonPlan } from './antiphon-plan.ts';
 import { YEAR_LAUDS, type LaudsParts, type LaudsTemporalRecord, type LaudsText, type PsalterBinding } from './data.ts';

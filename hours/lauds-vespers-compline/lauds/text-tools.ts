@@ -3,8 +3,8 @@
 // the exchange of the end of every English column, and the review pass through which every hymn
 // and every finished Lauds, Vespers and Matins body goes.
 
-import { cLatin, cPairs } from '../../../reader/markup.ts';
-import { CONTENT_CLASS, ENGLISH_OPEN, type HourMarkup } from '../../../reader/markup-vocabulary.ts';
+import { cLatin, cPairs } from '../../../markup/toolkit.ts';
+import { CONTENT_CLASS, ENGLISH_OPEN, type HourMarkup } from '../../../markup/vocabulary.ts';
 import { pEnglishSide, pNorm } from '../../prime/index.ts';
 
 const LINE_END = /<br\s*\/?>|<\/p\s*>|<\/li\s*>/gi;

@@ -3,8 +3,8 @@
 // antiphon said whole in a commemoration, the antiphon block of a prepared antiphon, and a psalm
 // under the heading it is shown with.
 
-import { cAnt, cPairs } from '../../../reader/markup.ts';
-import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
+import { cAnt, cPairs } from '../../../markup/toolkit.ts';
+import type { HourMarkup } from '../../../markup/vocabulary.ts';
 import { dResponseLines, inRange, pHeading, pPair, pSeasonAlleluia, pWithAlleluia } from '../../prime/index.ts';
 import type { RenderedAntiphon } from './antiphon-plan.ts';
 import type { PsalmRecord } from './data.ts';

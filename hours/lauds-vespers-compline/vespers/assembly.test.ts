@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../../../calendar/index.ts';
-import { installReaderContext } from '../../../reader/context.ts';
-import { clearDataObjects } from '../../../reader/data-objects.ts';
-import { cPairs } from '../../../reader/markup.ts';
+import { installReaderContext } from '../../../reader/routing/context.ts';
+import { clearDataObjects } from '../../../reader/store/data-objects.ts';
+import { cPairs } from '../../../markup/toolkit.ts';
 import { latinLines } from '../../prime/markup-checks.ts';
-import { createObservedDayLookup } from '../../../reader/observed-day.ts';
+import { createObservedDayLookup } from '../../../reader/routing/observed-day.ts';
 import { dateOfDay, dayNumber, pPair, type YearDaytime } from '../../prime/index.ts';
 import type { YearLauds } from '../lauds/data.ts';
 import type { MarianEndingKey } from '../lauds/evening-data.ts';

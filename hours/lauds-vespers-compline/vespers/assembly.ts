@@ -6,8 +6,8 @@
 // the whole Hour through the review pass.
 
 import Vurozeza1954 from '../../../calendar/index.ts';
-import { cAnt, C_WEEKDAYS } from '../../../reader/markup.ts';
-import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
+import { cAnt, C_WEEKDAYS } from '../../../markup/toolkit.ts';
+import type { HourMarkup } from '../../../markup/vocabulary.ts';
 import { dayNumber, dOpeningVersicles, dSilents, dStripGloria, entryOf, inRange, pHeading, pPair, weekdayDigit, YEAR_DAYTIME, yearPrimePlan, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
 import { lChapterToVersicle, lClosingVersicles, lDeadConclusion, lMarianClose, lMarianKey, lTriduumConclusion } from '../lauds/assembly.ts';
 import { lCommemorationHeading, lSuffrage, type SuffragePlan } from '../lauds/commemorations.ts';

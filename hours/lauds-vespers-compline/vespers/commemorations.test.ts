@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../../../calendar/index.ts';
-import { installReaderContext, withReaderContext } from '../../../reader/context.ts';
-import { clearDataObjects } from '../../../reader/data-objects.ts';
+import { installReaderContext, withReaderContext } from '../../../reader/routing/context.ts';
+import { clearDataObjects } from '../../../reader/store/data-objects.ts';
 import { latinLines } from '../../prime/markup-checks.ts';
-import { createObservedDayLookup } from '../../../reader/observed-day.ts';
+import { createObservedDayLookup } from '../../../reader/routing/observed-day.ts';
 import { pPair } from '../../prime/index.ts';
 import type { YearLauds } from '../lauds/data.ts';
 import { vCommemorations, type CommemoratingPlan } from './commemorations.ts';

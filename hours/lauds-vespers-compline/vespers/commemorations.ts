@@ -3,7 +3,7 @@
 // any owner of Vespers and then changed where they would repeat what the celebrated Office has
 // just said (General Rubrics IX §8), with the heading and "Orémus".
 
-import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
+import type { HourMarkup } from '../../../markup/vocabulary.ts';
 import { deltaOf, dProperKey, entryOf, pNorm, type AntiphonText } from '../../prime/index.ts';
 import { lCommemorationHeading, lCommemorationOf, lSaidCommemoration, lSaidInOrder, lSundayNamed, type SaidCommemoration } from '../lauds/commemorations.ts';
 import { LAUDS_ANTIPHONS, YEAR_LAUDS, type LaudsText } from '../lauds/data.ts';

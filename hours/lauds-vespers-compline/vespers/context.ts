@@ -5,10 +5,10 @@
 // said before or after its psalm or canticle, and the families of the Commons.
 
 import type { OfficeCandidate } from '../../../calendar/index.ts';
-import { commonDirectionFor } from '../../../reader/common-routing.ts';
-import { observedDayOf } from '../../../reader/context.ts';
-import { cAnt, C_WEEKDAYS } from '../../../reader/markup.ts';
-import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
+import { commonDirectionFor } from '../../../reader/routing/common-routing.ts';
+import { observedDayOf } from '../../../reader/routing/context.ts';
+import { cAnt, C_WEEKDAYS } from '../../../markup/toolkit.ts';
+import type { HourMarkup } from '../../../markup/vocabulary.ts';
 import { dateOfDay, dayNumber, isDouble, weekdayDigit, yearPrimePlan, type AntiphonText, type PrimePlan, type UnavailablePlan, type WeekdayName } from '../../prime/index.ts';
 import { lPaschalMartyrCommon } from '../lauds/commemorations.ts';
 import { lAlleluiaTime, lAntWords, lCommemAnt } from '../lauds/verses.ts';

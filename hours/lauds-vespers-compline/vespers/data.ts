@@ -6,8 +6,8 @@
 // installs it from the store index; every long text is read through the text store, and the four
 // large members are sections that load by parts.
 
-import { dataObject } from '../../../reader/data-objects.ts';
-import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
+import { dataObject } from '../../../reader/store/data-objects.ts';
+import type { HourMarkup } from '../../../markup/vocabulary.ts';
 import type { AntiphonText, PrimeDictionary, PrimeLazyMember, ProfileKey, ProperKey, TemporalKey, WeekdayName } from '../../prime/index.ts';
 import type { HymnRecord } from '../lauds/data.ts';
 import { YEAR_VESPERS_NAME } from '../lauds/evening-data.ts';

@@ -9,8 +9,8 @@
 // that no boundary test reads are labelled fixture lines, not liturgical texts; the boundaries
 // the code looks for are written as the Breviary has them.
 
-import { installShippedCommonDirections } from '../../../reader/common-directions-fixture.ts';
-import { installDataObject } from '../../../reader/data-objects.ts';
+import { installShippedCommonDirections } from '../../../build/store/common-directions-fixture.ts';
+import { installDataObject } from '../../../reader/store/data-objects.ts';
 import { fixturePsalm } from '../../prime/fixtures.ts';
 import { pHeading, pPair, type AntiphonText, type WeekdayName } from '../../prime/index.ts';
 import { fixtureHymn, installLaudsFixtures, type LaudsFixtures } from '../lauds/fixtures.ts';

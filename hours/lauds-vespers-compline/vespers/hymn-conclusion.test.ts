@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../../../calendar/index.ts';
-import { installReaderContext } from '../../../reader/context.ts';
-import { clearDataObjects } from '../../../reader/data-objects.ts';
-import { createObservedDayLookup } from '../../../reader/observed-day.ts';
+import { installReaderContext } from '../../../reader/routing/context.ts';
+import { clearDataObjects } from '../../../reader/store/data-objects.ts';
+import { createObservedDayLookup } from '../../../reader/routing/observed-day.ts';
 import { dateOfDay, dayNumber } from '../../prime/index.ts';
 import { installVespersFixtures, normalVespersPlan } from './fixtures.ts';
 import { eveningHymnConclusion, type ConclusionOffice } from './hymn-conclusion.ts';

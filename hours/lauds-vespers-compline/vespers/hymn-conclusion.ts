@@ -4,7 +4,7 @@
 // Office's date. The day's own conclusion, which the Lauds commemorations decide, is not looked
 // at: the evening Hours replace it with this one.
 
-import { observedDayOf, currentCalendar } from '../../../reader/context.ts';
+import { observedDayOf, currentCalendar } from '../../../reader/routing/context.ts';
 import { deltaOf, pSeasonDoxology, pSpecial, type DoxologyKey, type SpecialOffice } from '../../prime/index.ts';
 
 /** Where the conclusion came from: "celebrated-office", "evening-commemoration:" and the

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LIBRARY_COMMON_IDS } from '../../../reader/commons-catalogue.ts';
-import { sectionPartName } from '../../../reader/names.ts';
-import { sectionSource } from '../../../reader/store-format.ts';
+import { LIBRARY_COMMON_IDS } from '../../../reader/store/commons-catalogue.ts';
+import { sectionPartName } from '../../../reader/store/names.ts';
+import { sectionSource } from '../../../build/store/store-format.ts';
 import { YEAR_VESPERS_SECTIONS, yearVespersLazyMembers } from './data.ts';
 import { vespersFixture } from './fixtures.ts';
 import { VESPERS_COMMON_KEYS, VESPERS_KEY_FILES, VESPERS_PART_SIZES, VESPERS_PROFILE_KEYS, VESPERS_PROPER_KEYS, VESPERS_TEMPORAL_KEYS } from './keys.ts';

@@ -5,10 +5,10 @@
 // which are First Vespers of the next day. Also the Common-reference plan of Vespers.
 
 import type { CommemorationEntry, CommemorationList, OfficeCandidate } from '../../../calendar/index.ts';
-import { commonDirectionFor, type CommonDirection, type TextRoute } from '../../../reader/common-routing.ts';
-import { currentCalendar, observedDayOf } from '../../../reader/context.ts';
-import { vespersForm, type VespersForm } from '../../../reader/evening-forms.ts';
-import { officePlan, type CommonReferencePlan } from '../../../reader/office-plan.ts';
+import { commonDirectionFor, type CommonDirection, type TextRoute } from '../../../reader/routing/common-routing.ts';
+import { currentCalendar, observedDayOf } from '../../../reader/routing/context.ts';
+import { vespersForm, type VespersForm } from '../../../reader/routing/evening-forms.ts';
+import { officePlan, type CommonReferencePlan } from '../../../reader/routing/office-plan.ts';
 import { dateOfDay, dayNumber, deltaOf, dProperKey, entryOf, isDouble, PRIME_MSG, yearPrimePlan, type PrimePlanResult } from '../../prime/index.ts';
 import { lProperAlias } from '../lauds/data.ts';
 import { confessorHymn, movedTripleHymn } from '../proper-hymns.ts';

@@ -5,9 +5,9 @@
 // of the store, short sides inline; and the text ids of the whole section one unbroken rising run
 // in stored order. The build runs it over its own output; it reads the files as the page does.
 
-import { parseDataFile } from '../../../reader/data-file.ts';
-import { sectionPartName } from '../../../reader/names.ts';
-import { isPlaceholder } from '../../../reader/store.ts';
+import { parseDataFile } from '../../../reader/store/data-file.ts';
+import { sectionPartName } from '../../../reader/store/names.ts';
+import { isPlaceholder } from '../../../reader/store/store.ts';
 import { VESPERS_KEY_FILES, VESPERS_PROFILE_KEYS } from './keys.ts';
 
 const SECTION = 'YEAR_VESPERS.profiles';

@@ -5,8 +5,8 @@
 // assembly makes the Hour of them.
 
 import type { OfficeCandidate } from '../../../calendar/index.ts';
-import { paschalVariantOf } from '../../../reader/common-directions.ts';
-import { currentCalendar } from '../../../reader/context.ts';
+import { paschalVariantOf } from '../../../reader/routing/common-directions.ts';
+import { currentCalendar } from '../../../reader/routing/context.ts';
 import {
   dOctaveDayCollect,
   dOctaveOwnKey,

@@ -4,10 +4,10 @@
 
 import { beforeAll, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../../../calendar/index.ts';
-import { installReaderContext } from '../../../reader/context.ts';
-import { C_DAY, cDate, cNumber } from '../../../reader/markup.ts';
-import { createObservedDayLookup } from '../../../reader/observed-day.ts';
-import { choiceOffice } from '../../../reader/office-choice.ts';
+import { installReaderContext } from '../../../reader/routing/context.ts';
+import { C_DAY, cDate, cNumber } from '../../../markup/toolkit.ts';
+import { createObservedDayLookup } from '../../../reader/routing/observed-day.ts';
+import { choiceOffice } from '../../../reader/routing/office-choice.ts';
 import { assembleYearVespers } from './assembly.ts';
 import { installVespersFixtures } from './fixtures.ts';
 import { vespersYearPlan, type VespersPlan } from './plan.ts';

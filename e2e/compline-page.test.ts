@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { complineFixture } from '../hours/lauds-vespers-compline/compline/fixtures.ts';
 import { YEAR_COMPLINE_NAME, yearComplineLazyMembers } from '../hours/lauds-vespers-compline/index.ts';
-import { daytimeDirections } from '../hours/prime/daytime-fixtures.ts';
+import { daytimeDirections } from '../hours/little-hours/fixtures.ts';
 import { inOrder } from '../hours/prime/markup-checks.ts';
 import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from '../reader/common-directions.ts';
 import { choiceComplineOwner } from '../reader/office-choice.ts';

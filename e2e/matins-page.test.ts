@@ -11,7 +11,8 @@ import { YEAR_MATINS_NAME, yearMatinsLazyMembers } from '../hours/matins/index.t
 import { matinsFixture } from '../hours/matins/fixtures.ts';
 import { primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
 import { inOrder } from '../hours/prime/markup-checks.ts';
-import { YEAR_DAYTIME_NAME, YEAR_PRIME_NAME, yearDaytimeLazyMembers, yearPrimeLazyMembers } from '../hours/prime/index.ts';
+import { YEAR_DAYTIME_NAME, yearDaytimeLazyMembers } from '../hours/little-hours/index.ts';
+import { YEAR_PRIME_NAME, yearPrimeLazyMembers } from '../hours/prime/index.ts';
 import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from '../reader/common-directions.ts';
 import { openReaderSite, type ReaderSite } from './reader-site.ts';
 

@@ -10,7 +10,8 @@ import { vespersFixture } from '../hours/lauds-vespers-compline/vespers/fixtures
 import { YEAR_COMPLINE_NAME, YEAR_LAUDS_NAME, YEAR_VESPERS_NAME, yearLaudsLazyMembers, yearVespersLazyMembers } from '../hours/lauds-vespers-compline/index.ts';
 import { primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
 import { inOrder } from '../hours/prime/markup-checks.ts';
-import { YEAR_DAYTIME_NAME, YEAR_PRIME_NAME, yearDaytimeLazyMembers, yearPrimeLazyMembers } from '../hours/prime/index.ts';
+import { YEAR_DAYTIME_NAME, yearDaytimeLazyMembers } from '../hours/little-hours/index.ts';
+import { YEAR_PRIME_NAME, yearPrimeLazyMembers } from '../hours/prime/index.ts';
 import { commonDirectionsEntry } from '../reader/common-directions-data.ts';
 import { openReaderSite, type ReaderSite } from './reader-site.ts';
 

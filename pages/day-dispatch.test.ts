@@ -16,7 +16,7 @@ import { VazeNeedSection } from '../reader/store.ts';
 import { installDataObject } from '../reader/data-objects.ts';
 import { createObservedDayLookup } from '../reader/observed-day.ts';
 import { fixtureDirections, primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
-import { daytimeFixture } from '../hours/prime/daytime-fixtures.ts';
+import { daytimeFixture } from '../hours/little-hours/fixtures.ts';
 
 const JOSEPH = 'St. Joseph, Spouse of the Blessed Virgin Mary, Confessor';
 const CYRIL = 'St. Cyril of Jerusalem, Bishop, Confessor and Doctor of the Church';

@@ -13,7 +13,20 @@ import { cAnt, cLatin, cPairs } from '../../reader/markup.ts';
 import { officePlan, type CommonReferencePlan } from '../../reader/office-plan.ts';
 import { esc } from '../../reader/page-helpers.ts';
 import { dReaderPresentation } from '../../reader/presentation.ts';
-import { D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT, D_SILENTLY_PAIR, inRange, pAlleluiaSilent, pHeading, pNorm, pPair, pWithAlleluia, pWithoutAlleluia, YEAR_DAYTIME, YEAR_DAYTIME_NAME, YEAR_PRIME, YEAR_PRIME_NAME, type AntiphonText, type LatinEnglish } from '../prime/index.ts';
+import { D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT, D_SILENTLY_PAIR, YEAR_DAYTIME, YEAR_DAYTIME_NAME } from '../little-hours/index.ts';
+import {
+  inRange,
+  pAlleluiaSilent,
+  pHeading,
+  pNorm,
+  pPair,
+  pWithAlleluia,
+  pWithoutAlleluia,
+  YEAR_PRIME,
+  YEAR_PRIME_NAME,
+  type AntiphonText,
+  type LatinEnglish,
+} from '../prime/index.ts';
 import { laudsYearPlan } from '../lauds-vespers-compline/lauds/plan.ts';
 import { lCleanVerse } from '../lauds-vespers-compline/lauds/verses.ts';
 import { YEAR_LAUDS_NAME } from '../lauds-vespers-compline/lauds/data.ts';

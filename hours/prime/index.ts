@@ -1,8 +1,8 @@
-// Prime and the Little Hours as the other Hours and the page use them: the day plan every Hour but
-// Compline extends, the keys of the Hours' data, the Prime data object and its pieces, the next
-// day's Martyrology and the assembly of Prime; the Little Hours data object, the plan and the
-// assembly of Terce, Sext and None, and the markup functions Lauds, Vespers and the Office of the
-// Dead share with them.
+// Prime as the other Hours and the page use it: the day plan every Hour but Compline extends, the
+// keys of the Hours' data, the Prime data object and its pieces, the next day's Martyrology and
+// the assembly of Prime, and the markup functions every Hour shares. The page loads this one
+// module for Prime and for the Little Hours (pages/hour-code-imports.ts), so it also hands on the
+// Little Hours' planner and assembler.
 
 export { yearPrimePlan, isCommonOctaveDay, isDouble, isFestalScheme } from './plan.ts';
 export { assembleYearPrime, assembleDeadPrime, pResponse, triduumVersicle } from './assembly.ts';
@@ -68,37 +68,8 @@ export type {
   WeekdayName,
 } from './types.ts';
 
-// Terce, Sext and None.
-export {
-  commonKeyOrder,
-  D_HOURS,
-  isDaytimeHour,
-  temporalKeyOrder,
-  YEAR_DAYTIME,
-  YEAR_DAYTIME_LAZY,
-  YEAR_DAYTIME_NAME,
-  YEAR_DAYTIME_SECTIONS,
-  yearDaytimeLazyMembers,
-  type DaytimeAntiphonRecord,
-  type DaytimeBeginning,
-  type DaytimeCollect,
-  type DaytimeComponent,
-  type DaytimeFoundation,
-  type DaytimeHour,
-  type DaytimeHourRecord,
-  type DaytimeHours,
-  type DaytimeOrdinaryHour,
-  type DaytimeProperRecord,
-  type DaytimePsalmEntry,
-  type DaytimeSavedHour,
-  type DaytimeSeasonProfile,
-  type DaytimeText,
-  type YearDaytime,
-} from './daytime-data.ts';
-export { dAnt, dOctaveDayCollect, dSeasonProfile, dWeekCollect, yearDaytimePlan, type DaytimeParts, type DaytimePlan, type DaytimePlanResult, type DaytimePsalm, type UnsupportedHourPlan } from './daytime-plan.ts';
-export { assembleYearDaytime, type AssembledDaytime, type UnavailableDaytime } from './daytime-assembly.ts';
-export { dLatin, dOpeningVersicles, dPaschalResponse, dPaschalVerse, dRaw, dResponseLines, dSilents, dStripGloria, type HtmlRecord } from './daytime-markup.ts';
-export { DAYTIME_MSG, DAYTIME_PROBLEM } from './messages.ts';
-// Fixed texts that Lauds and Vespers say in the same words.
-export { D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT, D_SILENTLY_PAIR } from './daytime-texts.ts';
+// Fixed texts that Lauds, Vespers and Compline say in the same words.
 export { CHAPTER_HEADING, CHAPTER_RESPONSE, COLLECT_HEADING, RESPONSORY, TRIDUUM_RUBRIC } from './fixed-texts.ts';
+
+// The Little Hours' planner and assembler, which the page takes from this module.
+export { assembleYearDaytime, yearDaytimePlan } from '../little-hours/index.ts';

@@ -11,7 +11,7 @@
 
 import { C_WEEKDAYS } from '../../reader/markup.ts';
 import type { PairBlock } from '../../reader/markup-vocabulary.ts';
-import { D_PRECES_HEADING } from '../../hours/prime/daytime-texts.ts';
+import { D_PRECES_HEADING } from '../../hours/little-hours/fixed-texts.ts';
 import { CHAPTER_HEADING, RESPONSORY } from '../../hours/prime/fixed-texts.ts';
 import type { WeekdayName } from '../../hours/prime/types.ts';
 import { L_HYMN_HEADING } from '../../hours/lauds-vespers-compline/lauds/fixed-texts.ts';

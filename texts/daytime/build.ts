@@ -5,9 +5,9 @@
 
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { yearDaytimeLazyMembers, type YearDaytime } from '../../hours/prime/daytime-data.ts';
+import { yearDaytimeLazyMembers, type YearDaytime } from '../../hours/little-hours/data.ts';
 import type { DataObjectEntry } from '../../reader/store-generate.ts';
-import { YEAR_DAYTIME_NAME } from '../../hours/prime/daytime-data.ts';
+import { YEAR_DAYTIME_NAME } from '../../hours/little-hours/data.ts';
 import { CORPUS_TEXTS, createCorpusReader, type CorpusReader } from '../corpus/index.ts';
 import { christmasHours, deadCollect, ending, ferialPreces, firstEpiphanyWeekCollect, firstPentecostWeekCollect, greeting, marianCollects, paterEt, pentecostHymn } from './closing.ts';
 import type { DaytimeBuild, MissingEnglish } from './parts.ts';

@@ -4,8 +4,8 @@
 // in Pentecost week; and the texts other days lend: Christmas's Hours to the Sunday within its
 // octave, Our Lady's collects on her Saturday, the collect of the first week after Pentecost.
 
-import { D_HOURS, type DaytimeCollect, type DaytimeHours } from '../../hours/prime/daytime-data.ts';
-import { D_DEAD_RUBRIC, D_SILENTLY_PAIR } from '../../hours/prime/daytime-texts.ts';
+import { D_HOURS, type DaytimeCollect, type DaytimeHours } from '../../hours/little-hours/data.ts';
+import { D_DEAD_RUBRIC, D_SILENTLY_PAIR } from '../../hours/little-hours/fixed-texts.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { PRAYERS_FILE, PRECES_FILE } from '../corpus/pieces.ts';
 import type { CorpusText, ResolvedLine } from '../corpus/index.ts';

@@ -6,9 +6,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, inject, it } from 'vitest';
 import { shippedInput } from '../../calendar/index.ts';
-import { D_HOURS, type DaytimeAntiphonRecord, type DaytimeHourRecord, type DaytimeText } from '../../hours/prime/daytime-data.ts';
-import { dPaschalResponse } from '../../hours/prime/daytime-markup.ts';
-import { D_SILENTLY_PAIR } from '../../hours/prime/daytime-texts.ts';
+import { D_HOURS, type DaytimeAntiphonRecord, type DaytimeHourRecord, type DaytimeText } from '../../hours/little-hours/data.ts';
+import { dPaschalResponse } from '../../hours/little-hours/markup.ts';
+import { D_SILENTLY_PAIR } from '../../hours/little-hours/fixed-texts.ts';
 import { pNoGloria, pNorm, pNoTags } from '../../hours/prime/toolkit.ts';
 import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
 import { calendarRows } from '../../reader/common-directions-build.ts';

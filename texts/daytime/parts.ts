@@ -4,7 +4,7 @@
 // for; a text the source gives without English is written with the reader's notice on its
 // English side and listed, never filled with the Latin.
 
-import type { DaytimeAntiphonRecord, DaytimeCollect, DaytimeHour, DaytimeHourRecord, DaytimeText } from '../../hours/prime/daytime-data.ts';
+import type { DaytimeAntiphonRecord, DaytimeCollect, DaytimeHour, DaytimeHourRecord, DaytimeText } from '../../hours/little-hours/data.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { pNoAlleluiaNotes } from '../../hours/prime/toolkit.ts';
 import { escapeHtml, NO_ENGLISH_RUBRIC, pairBlocks, sidePair, type CorpusReader, type CorpusText, type DayFacts, type Provenance, type ResolvedLine } from '../corpus/index.ts';

@@ -3,8 +3,8 @@
 // and hymn of each Hour, and the psalms said at the Little Hours of All Souls' Day. A psalm is
 // written in full, from its heading to the second verse of the Gloria Patri.
 
-import { D_HOURS, type DaytimeBeginning, type DaytimeComponent, type DaytimeFoundation, type DaytimeHour } from '../../hours/prime/daytime-data.ts';
-import { D_SILENTLY_PAIR } from '../../hours/prime/daytime-texts.ts';
+import { D_HOURS, type DaytimeBeginning, type DaytimeComponent, type DaytimeFoundation, type DaytimeHour } from '../../hours/little-hours/data.ts';
+import { D_SILENTLY_PAIR } from '../../hours/little-hours/fixed-texts.ts';
 import { pHeading } from '../../hours/prime/toolkit.ts';
 import { C_WEEKDAYS } from '../../reader/markup.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';

@@ -5,7 +5,7 @@
 // collect.
 
 import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
-import { D_HOURS, type DaytimeHours, type DaytimeProperRecord } from '../../hours/prime/daytime-data.ts';
+import { D_HOURS, type DaytimeHours, type DaytimeProperRecord } from '../../hours/little-hours/data.ts';
 import type { TemporalKey } from '../../hours/prime/keys.ts';
 import type { DayFacts, ResolvedLine } from '../corpus/index.ts';
 import { directives, rankDirectiveField } from '../corpus/directives.ts';

@@ -3,7 +3,7 @@
 // antiphons the ferias and Sundays of Advent, of the weeks before Lent, of Lent and of Passiontide
 // say, with the ordinary weekday antiphons of the rest of the year.
 
-import { D_HOURS, type DaytimeHour, type DaytimeOrdinaryHour, type DaytimeSavedHour, type DaytimeSeasonProfile } from '../../hours/prime/daytime-data.ts';
+import { D_HOURS, type DaytimeHour, type DaytimeOrdinaryHour, type DaytimeSavedHour, type DaytimeSeasonProfile } from '../../hours/little-hours/data.ts';
 import type { ProfileKey } from '../../hours/prime/keys.ts';
 import type { WeekdayName } from '../../hours/prime/types.ts';
 import { C_WEEKDAYS } from '../../reader/markup.ts';

@@ -7,7 +7,7 @@
 
 import { DEAD_COLLECT_SOURCES, type DeadCollectId } from '../../hours/dead/collect-table.ts';
 import { DEAD_COLLECTS_NAME, DEAD_FULL_NAME, type AntiphonText, type DeadCollects, type DeadFull } from '../../hours/dead/data.ts';
-import { dStripGloria } from '../../hours/prime/daytime-markup.ts';
+import { dStripGloria } from '../../hours/little-hours/markup.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { applyCorrections, CORRECTIONS, createCorpusReader, diskFiles, pairBlocks, type CorpusReader, type ResolvedLine } from '../corpus/index.ts';
 import { parseCorpusFile } from '../corpus/parse.ts';

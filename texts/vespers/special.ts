@@ -6,7 +6,7 @@
 // 23 December; and the Sunday commemorated at the Vespers of Trinity Sunday.
 
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
-import { dStripGloria } from '../../hours/prime/index.ts';
+import { dStripGloria } from '../../hours/little-hours/index.ts';
 import type { AntiphonText } from '../../hours/prime/data.ts';
 import type { TriduumEvening, VespersPhaseRecord, VespersText, YearVespers } from '../../hours/lauds-vespers-compline/vespers/data.ts';
 import { NO_ENGLISH_RUBRIC, type ResolvedLine } from '../corpus/index.ts';

@@ -6,7 +6,20 @@
 
 import Vurozeza1954 from '../../../calendar/index.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import { dayNumber, dOpeningVersicles, D_SILENTLY_PAIR, dSilents, dStripGloria, entryOf, inRange, pHeading, pNorm, pPair, TRIDUUM_RUBRIC, triduumVersicle, YEAR_DAYTIME, YEAR_PRIME, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
+import {
+  dayNumber,
+  entryOf,
+  inRange,
+  pHeading,
+  pNorm,
+  pPair,
+  TRIDUUM_RUBRIC,
+  triduumVersicle,
+  YEAR_PRIME,
+  type AssembledHour,
+  type LatinEnglish,
+} from '../../prime/index.ts';
+import { dOpeningVersicles, D_SILENTLY_PAIR, dSilents, dStripGloria, YEAR_DAYTIME } from '../../little-hours/index.ts';
 import { lCommemorations, lSuffrage } from './commemorations.ts';
 import { YEAR_LAUDS, type PsalmRecord, type TriduumDay, type YearLauds } from './data.ts';
 import { complineMarianEnding, type MarianEndingKey } from './evening-data.ts';

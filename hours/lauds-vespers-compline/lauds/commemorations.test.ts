@@ -4,7 +4,8 @@ import { installReaderContext, withReaderContext } from '../../../reader/context
 import { clearDataObjects, installDataObject } from '../../../reader/data-objects.ts';
 import { cAnt } from '../../../reader/markup.ts';
 import { createObservedDayLookup } from '../../../reader/observed-day.ts';
-import { pHeading, pPair, YEAR_DAYTIME_NAME, YEAR_PRIME_NAME, type YearDaytime } from '../../prime/index.ts';
+import { pHeading, pPair, YEAR_PRIME_NAME } from '../../prime/index.ts';
+import { YEAR_DAYTIME_NAME, type YearDaytime } from '../../little-hours/index.ts';
 import { inOrder } from '../../prime/markup-checks.ts';
 import { lCommemorationHeading, lCommemorations, lSuffrage, type SuffragePlan } from './commemorations.ts';
 import { YEAR_LAUDS_NAME, type YearLauds } from './data.ts';

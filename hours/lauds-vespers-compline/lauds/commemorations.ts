@@ -10,7 +10,22 @@ import { observedDayOf } from '../../../reader/context.ts';
 import { cAnt, cPairs } from '../../../reader/markup.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
 import { esc } from '../../../reader/page-helpers.ts';
-import { dayIdOf, dOctaveDayCollect, dOctaveOwnKey, dProperKey, entryOf, inRange, isDouble, pHeading, pNorm, pPair, weekdayDigit, YEAR_DAYTIME, type AntiphonText, type DayPlanFacts, type WeekdayName } from '../../prime/index.ts';
+import {
+  dayIdOf,
+  dOctaveOwnKey,
+  dProperKey,
+  entryOf,
+  inRange,
+  isDouble,
+  pHeading,
+  pNorm,
+  pPair,
+  weekdayDigit,
+  type AntiphonText,
+  type DayPlanFacts,
+  type WeekdayName,
+} from '../../prime/index.ts';
+import { dOctaveDayCollect, YEAR_DAYTIME } from '../../little-hours/index.ts';
 import { lAdventFixedBenedictus, lSeason, lTemporalIdentity, type RenderedAntiphon } from './antiphon-plan.ts';
 import { LAUDS_ANTIPHONS, lProperAlias, YEAR_LAUDS, type LaudsText } from './data.ts';
 import { vespersCommonFirstVespers } from './evening-data.ts';

@@ -7,19 +7,17 @@
 import type { OfficeCandidate } from '../../../calendar/index.ts';
 import { paschalVariantOf } from '../../../reader/common-directions.ts';
 import { currentCalendar } from '../../../reader/context.ts';
+import { dOctaveDayCollect, dWeekCollect, YEAR_DAYTIME } from '../../little-hours/index.ts';
 import {
-  dOctaveDayCollect,
   dOctaveOwnKey,
   dProperKey,
   dSundayFile,
-  dWeekCollect,
   entryOf,
   inRange,
   isCommonOctaveDay,
   isFestalScheme,
   pSourceProfile,
   weekdayDigit,
-  YEAR_DAYTIME,
   dateOfDay,
   dayNumber,
   type AntiphonText,

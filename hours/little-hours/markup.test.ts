@@ -1,10 +1,10 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { clearDataObjects, installDataObject } from '../../reader/data-objects.ts';
-import { YEAR_DAYTIME_NAME, type YearDaytime } from './daytime-data.ts';
-import { daytimeFixture } from './daytime-fixtures.ts';
-import { dLatin, dOpeningVersicles, dPaschalResponse, dPaschalVerse, dRaw, dResponseLines, dSilents, dStripGloria } from './daytime-markup.ts';
-import { pHeading, pPair } from './toolkit.ts';
-import { D_SILENTLY_PAIR } from './daytime-texts.ts';
+import { YEAR_DAYTIME_NAME, type YearDaytime } from './data.ts';
+import { daytimeFixture } from './fixtures.ts';
+import { dLatin, dOpeningVersicles, dPaschalResponse, dPaschalVerse, dRaw, dResponseLines, dSilents, dStripGloria } from './markup.ts';
+import { pHeading, pPair } from '../prime/toolkit.ts';
+import { D_SILENTLY_PAIR } from './fixed-texts.ts';
 
 let data: YearDaytime;
 beforeEach(() => {

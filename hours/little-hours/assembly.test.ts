@@ -4,15 +4,15 @@ import { installReaderContext } from '../../reader/context.ts';
 import { clearDataObjects } from '../../reader/data-objects.ts';
 import { cPairs } from '../../reader/markup.ts';
 import { createObservedDayLookup } from '../../reader/observed-day.ts';
-import type { YearPrime } from './data.ts';
-import { assembleYearDaytime } from './daytime-assembly.ts';
-import { dSilents } from './daytime-markup.ts';
-import type { YearDaytime } from './daytime-data.ts';
-import { availableDaytimePlan, installDaytimeFixtures } from './daytime-fixtures.ts';
-import { yearDaytimePlan, type DaytimePlan } from './daytime-plan.ts';
-import { inOrder, latinLines } from './markup-checks.ts';
-import { pHeading, pNoTags, pPair, pStanzaPair } from './toolkit.ts';
-import type { AssembledHour } from './types.ts';
+import type { YearPrime } from '../prime/data.ts';
+import { assembleYearDaytime } from './assembly.ts';
+import { dSilents } from './markup.ts';
+import type { YearDaytime } from './data.ts';
+import { availableDaytimePlan, installDaytimeFixtures } from './fixtures.ts';
+import { yearDaytimePlan, type DaytimePlan } from './plan.ts';
+import { inOrder, latinLines } from '../prime/markup-checks.ts';
+import { pHeading, pNoTags, pPair, pStanzaPair } from '../prime/toolkit.ts';
+import type { AssembledHour } from '../prime/types.ts';
 
 const engine = Vurozeza1954.create(shippedInput);
 

@@ -4,11 +4,11 @@ import { installReaderContext, withReaderContext } from '../../reader/context.ts
 import { clearDataObjects } from '../../reader/data-objects.ts';
 import { createObservedDayLookup } from '../../reader/observed-day.ts';
 import { seasonalCalendarData } from '../../reader/seasonal-calendar.ts';
-import type { DaytimeProperRecord, YearDaytime } from './daytime-data.ts';
-import { availableDaytimePlan, installDaytimeFixtures } from './daytime-fixtures.ts';
-import { dAnt, dSeasonProfile, yearDaytimePlan } from './daytime-plan.ts';
-import { yearPrimePlan } from './plan.ts';
-import { pNoTags, pPair } from './toolkit.ts';
+import type { DaytimeProperRecord, YearDaytime } from './data.ts';
+import { availableDaytimePlan, installDaytimeFixtures } from './fixtures.ts';
+import { dAnt, dSeasonProfile, yearDaytimePlan } from './plan.ts';
+import { yearPrimePlan } from '../prime/plan.ts';
+import { pNoTags, pPair } from '../prime/toolkit.ts';
 
 const engine = Vurozeza1954.create(shippedInput);
 const observed = createObservedDayLookup(() => engine);

@@ -4,9 +4,9 @@
 
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { daytimeDirections, daytimeFixture } from '../hours/little-hours/fixtures.ts';
-import { primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
+import { primeFixtureWholeYear } from '../hours/base/fixtures.ts';
 import { YEAR_DAYTIME_NAME } from '../hours/little-hours/index.ts';
-import { YEAR_PRIME_NAME } from '../hours/prime/index.ts';
+import { YEAR_PRIME_NAME } from '../hours/base/index.ts';
 import { installReaderContext } from '../reader/context.ts';
 import { installDataObject } from '../reader/data-objects.ts';
 import { C_DAY, cDate, cNumber } from '../reader/markup.ts';

@@ -23,7 +23,7 @@ import { createObservedDayLookup } from '../reader/observed-day.ts';
 import { seasonalCalendarData } from '../reader/seasonal-calendar.ts';
 import { installLaudsFixtures } from '../hours/lauds-vespers-compline/lauds/fixtures.ts';
 import { YEAR_DAYTIME_NAME } from '../hours/little-hours/index.ts';
-import { YEAR_PRIME_NAME } from '../hours/prime/index.ts';
+import { YEAR_PRIME_NAME } from '../hours/base/index.ts';
 import { YEAR_MATINS_NAME, type MatinsLesson, type MatinsSourceRecord, type YearMatins } from '../hours/matins/data.ts';
 import { mScriptureSchedule, type ScriptureSchedule, type StoredSchedules } from '../hours/matins/scripture.ts';
 import { commonDirectionsEntry } from '../reader/common-directions-data.ts';

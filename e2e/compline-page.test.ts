@@ -8,7 +8,7 @@ import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { complineFixture } from '../hours/lauds-vespers-compline/compline/fixtures.ts';
 import { YEAR_COMPLINE_NAME, yearComplineLazyMembers } from '../hours/lauds-vespers-compline/index.ts';
 import { daytimeDirections } from '../hours/little-hours/fixtures.ts';
-import { inOrder } from '../hours/prime/markup-checks.ts';
+import { inOrder } from '../hours/base/markup-checks.ts';
 import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from '../reader/common-directions.ts';
 import { choiceComplineOwner } from '../reader/office-choice.ts';
 import { openReaderSite, type ReaderSite } from './reader-site.ts';

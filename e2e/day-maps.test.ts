@@ -19,7 +19,7 @@ import { launchChromium } from '../tools/chromium.ts';
 import { pageResources } from '../tools/page-resources.ts';
 import { serveDirectory, type ServedSite } from '../tools/static-server.ts';
 import { FIRST_RENDER_MARK } from '../pages/reader-app.ts';
-import { inOrder } from '../hours/prime/markup-checks.ts';
+import { inOrder } from '../hours/base/markup-checks.ts';
 import { firstRender } from './reader-site.ts';
 
 const HOURS = ['matins', 'lauds', 'prime', 'terce', 'sext', 'none', 'vespers', 'compline'] as const;

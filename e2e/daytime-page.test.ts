@@ -5,9 +5,9 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { daytimeDirections, daytimeFixture } from '../hours/little-hours/fixtures.ts';
-import { primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
+import { primeFixtureWholeYear } from '../hours/base/fixtures.ts';
 import { YEAR_DAYTIME_NAME, yearDaytimeLazyMembers } from '../hours/little-hours/index.ts';
-import { YEAR_PRIME_NAME, yearPrimeLazyMembers } from '../hours/prime/index.ts';
+import { YEAR_PRIME_NAME, yearPrimeLazyMembers } from '../hours/base/index.ts';
 import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from '../reader/common-directions.ts';
 import { openReaderSite, type ReaderSite } from './reader-site.ts';
 

@@ -15,7 +15,7 @@ import { createCommonReferencePage } from '../reader/common-reference-page.ts';
 import { VazeNeedSection } from '../reader/store.ts';
 import { installDataObject } from '../reader/data-objects.ts';
 import { createObservedDayLookup } from '../reader/observed-day.ts';
-import { fixtureDirections, primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
+import { fixtureDirections, primeFixtureWholeYear } from '../hours/base/fixtures.ts';
 import { daytimeFixture } from '../hours/little-hours/fixtures.ts';
 
 const JOSEPH = 'St. Joseph, Spouse of the Blessed Virgin Mary, Confessor';

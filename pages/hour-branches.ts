@@ -4,7 +4,8 @@
 
 import { planThen, type HourBranches, type HourResult } from '../reader/day-dispatch.ts';
 import { assembleYearDaytime, yearDaytimePlan } from '../hours/little-hours/index.ts';
-import { assembleYearPrime, yearPrimePlan } from '../hours/prime/index.ts';
+import { assembleYearPrime } from '../hours/prime/index.ts';
+import { yearPrimePlan } from '../hours/base/index.ts';
 import { assembleSavedCompline, assembleYearLauds, assembleYearVespers, laudsYearPlan, vespersYearPlan } from '../hours/lauds-vespers-compline/index.ts';
 import { assembleYearMatins, matinsYearPlan } from '../hours/matins/index.ts';
 import { hourBranches } from './hour-branch-table.ts';

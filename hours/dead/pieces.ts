@@ -3,7 +3,7 @@
 // the ending of Matins and Lauds. Pure string builders over the texts and the options.
 
 import { cAnt } from '../../reader/markup.ts';
-import { pPair, type AntiphonText } from '../prime/index.ts';
+import { pPair, type AntiphonText } from '../base/index.ts';
 import { L_REST } from '../lauds-vespers-compline/lauds/fixed-texts.ts';
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
 import { deadSpecialCollect } from './collects.ts';

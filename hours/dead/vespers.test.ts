@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dStripGloria } from '../little-hours/index.ts';
-import { pPair } from '../prime/index.ts';
+import { pPair } from '../base/index.ts';
 import { deadOfficeContext, type DeadOfficeOptions } from './options.ts';
 import { assembleDeadVespers, type DeadVespersData, type DeadVespersHelpers } from './vespers.ts';
 

@@ -5,7 +5,7 @@
 // lose their Gloria Patri and take the Requiem; the kneeling part and the preces are always said.
 
 import { dStripGloria } from '../little-hours/index.ts';
-import { pPair, type AntiphonText } from '../prime/index.ts';
+import { pPair, type AntiphonText } from '../base/index.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { L_REST } from '../lauds-vespers-compline/lauds/fixed-texts.ts';
 import { deadSpecialCollect } from './collects.ts';

@@ -19,7 +19,7 @@ import { currentCalendar, observedDayOf } from '../../reader/context.ts';
 import { dataObject, hasDataObject } from '../../reader/data-objects.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { esc } from '../../reader/page-helpers.ts';
-import { dateOfDay, dayNumber, dProperKey, entryOf, pStanzaPair, type PrimeDictionary, type ProperKey } from '../prime/index.ts';
+import { dateOfDay, dayNumber, dProperKey, entryOf, pStanzaPair, type PrimeDictionary, type ProperKey } from '../base/index.ts';
 import { YEAR_MATINS_NAME } from './data-names.ts';
 
 export { YEAR_MATINS_NAME } from './data-names.ts';

@@ -4,15 +4,15 @@ import { installReaderContext } from '../../reader/context.ts';
 import { clearDataObjects } from '../../reader/data-objects.ts';
 import { cPairs } from '../../reader/markup.ts';
 import { createObservedDayLookup } from '../../reader/observed-day.ts';
-import type { YearPrime } from '../prime/data.ts';
+import type { YearPrime } from '../base/data.ts';
 import { assembleYearDaytime } from './assembly.ts';
 import { dSilents } from './markup.ts';
 import type { YearDaytime } from './data.ts';
 import { availableDaytimePlan, installDaytimeFixtures } from './fixtures.ts';
 import { yearDaytimePlan, type DaytimePlan } from './plan.ts';
-import { inOrder, latinLines } from '../prime/markup-checks.ts';
-import { pHeading, pNoTags, pPair, pStanzaPair } from '../prime/toolkit.ts';
-import type { AssembledHour } from '../prime/types.ts';
+import { inOrder, latinLines } from '../base/markup-checks.ts';
+import { pHeading, pNoTags, pPair, pStanzaPair } from '../base/toolkit.ts';
+import type { AssembledHour } from '../base/types.ts';
 
 const engine = Vurozeza1954.create(shippedInput);
 

@@ -5,17 +5,17 @@
 
 import { cAnt } from '../../reader/markup.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../reader/markup-vocabulary.ts';
-import { triduumVersicle } from '../prime/assembly.ts';
-import { entryOf, YEAR_PRIME, type LatinEnglish } from '../prime/data.ts';
+import { triduumVersicle } from '../base/data.ts';
+import { entryOf, YEAR_PRIME, type LatinEnglish } from '../base/data.ts';
 import { YEAR_DAYTIME, type YearDaytime } from './data.ts';
 import { dBeginning, dLatin, dPaschalResponse, dPaschalVerse, dSilents, dStripGloria } from './markup.ts';
 import type { DaytimePlan, DaytimePlanResult } from './plan.ts';
 import { D_A_PORTA, D_DEAD_RUBRIC, D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_PRECES_HEADING, D_REQUIEM, D_REQUIESCANT } from './fixed-texts.ts';
-import { CHAPTER_HEADING, CHAPTER_RESPONSE, TRIDUUM_RUBRIC } from '../prime/fixed-texts.ts';
-import { inRange } from '../prime/keys.ts';
+import { CHAPTER_HEADING, CHAPTER_RESPONSE, TRIDUUM_RUBRIC } from '../base/fixed-texts.ts';
+import { inRange } from '../base/keys.ts';
 import { DAYTIME_MSG } from './messages.ts';
-import { pAntiphonAfter, pAntiphonBefore, pHeading, pNorm, pPair, pPairsBefore, pReplaceFirstPair, pStanzaPair } from '../prime/toolkit.ts';
-import type { AssembledHour } from '../prime/types.ts';
+import { pAntiphonAfter, pAntiphonBefore, pHeading, pNorm, pPair, pPairsBefore, pReplaceFirstPair, pStanzaPair } from '../base/toolkit.ts';
+import type { AssembledHour } from '../base/types.ts';
 
 /** A Little Hour of a plan that is unavailable: its reason is the only problem, and there is no
  * markup. */

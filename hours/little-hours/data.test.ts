@@ -8,12 +8,12 @@ import { createMemoryLoader } from '../../reader/loader.ts';
 import { createObservedDayLookup } from '../../reader/observed-day.ts';
 import { resetStore, VazeNeedSection } from '../../reader/store.ts';
 import { generateTextStore, type GeneratedStore } from '../../reader/store-generate.ts';
-import { YEAR_PRIME_NAME } from '../prime/data.ts';
+import { YEAR_PRIME_NAME } from '../base/data.ts';
 import { assembleYearDaytime } from './assembly.ts';
 import { YEAR_DAYTIME_LAZY, YEAR_DAYTIME_NAME, yearDaytimeLazyMembers } from './data.ts';
 import { daytimeDirections, daytimeFixture } from './fixtures.ts';
 import { yearDaytimePlan } from './plan.ts';
-import { primeFixture } from '../prime/fixtures.ts';
+import { primeFixture } from '../base/fixtures.ts';
 
 describe('the sections of YEAR_DAYTIME', () => {
   it('are the Commons, the Propers, the saved days and the temporal records', () => {

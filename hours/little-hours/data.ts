@@ -9,13 +9,13 @@
 import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
 import { dataObject } from '../../reader/data-objects.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
-import type { PrimeDictionary, PrimeLazyMember } from '../prime/data.ts';
-import type { ProfileKey, ProperKey, TemporalKey } from '../prime/keys.ts';
-import type { WeekdayName } from '../prime/types.ts';
-import { YEAR_DAYTIME_NAME } from '../prime/data-names.ts';
+import type { PrimeDictionary, PrimeLazyMember } from '../base/data.ts';
+import type { ProfileKey, ProperKey, TemporalKey } from '../base/keys.ts';
+import type { WeekdayName } from '../base/types.ts';
+import { YEAR_DAYTIME_NAME } from '../base/data-names.ts';
 
 /** The registry name of the Little Hours data object. */
-export { YEAR_DAYTIME_NAME } from '../prime/data-names.ts';
+export { YEAR_DAYTIME_NAME } from '../base/data-names.ts';
 
 /** The three Little Hours, in their order; the day dispatch sends an Hour here when its key is one
  * of them. */

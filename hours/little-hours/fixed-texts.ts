@@ -4,8 +4,8 @@
 // form. The long texts of the Hours are data of
 // "YEAR_DAYTIME"; the chapter heading and its response are Prime's.
 
-import type { LatinEnglish } from '../prime/data.ts';
-import { HAEC_DIES, LAUS_TIBI } from '../prime/fixed-texts.ts';
+import type { LatinEnglish } from '../base/data.ts';
+import { HAEC_DIES, LAUS_TIBI } from '../base/fixed-texts.ts';
 
 const pair = (latin: string, english: string): LatinEnglish => Object.freeze({ latin, english });
 

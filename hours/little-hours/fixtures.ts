@@ -10,7 +10,7 @@
 
 import type { CommonDirection, CommonDirectionsObject } from '../../reader/common-directions.ts';
 import { installDataObject } from '../../reader/data-objects.ts';
-import { YEAR_PRIME_NAME, type YearPrime } from '../prime/data.ts';
+import { YEAR_PRIME_NAME, type YearPrime } from '../base/data.ts';
 import {
   D_HOURS,
   YEAR_DAYTIME_NAME,
@@ -27,10 +27,10 @@ import {
   type YearDaytime,
 } from './data.ts';
 import { yearDaytimePlan, type DaytimePlan } from './plan.ts';
-import { fixtureDirections, fixturePsalm, primeFixture } from '../prime/fixtures.ts';
-import { pHeading, pPair } from '../prime/toolkit.ts';
+import { fixtureDirections, fixturePsalm, primeFixture } from '../base/fixtures.ts';
+import { pHeading, pPair } from '../base/toolkit.ts';
 import { D_SILENTLY_PAIR } from './fixed-texts.ts';
-import type { WeekdayName } from '../prime/types.ts';
+import type { WeekdayName } from '../base/types.ts';
 
 const rub = (text: string) => `<p class="rub">${text}</p>`;
 const la = (tag: string) => `fixture ${tag} (la)`;

@@ -3,7 +3,7 @@ import { clearDataObjects, installDataObject } from '../../reader/data-objects.t
 import { YEAR_DAYTIME_NAME, type YearDaytime } from './data.ts';
 import { daytimeFixture } from './fixtures.ts';
 import { dLatin, dOpeningVersicles, dPaschalResponse, dPaschalVerse, dRaw, dResponseLines, dSilents, dStripGloria } from './markup.ts';
-import { pHeading, pPair } from '../prime/toolkit.ts';
+import { pHeading, pPair } from '../base/toolkit.ts';
 import { D_SILENTLY_PAIR } from './fixed-texts.ts';
 
 let data: YearDaytime;

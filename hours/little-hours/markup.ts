@@ -9,7 +9,7 @@ import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { YEAR_DAYTIME, type DaytimeHour } from './data.ts';
 import { D_PASCHAL_RESPONSE, D_SILENTLY, D_SILENTLY_PAIR } from './fixed-texts.ts';
 import { DAYTIME_MSG } from './messages.ts';
-import { pEnglishSide, pNoGloria, pNoTags, pNorm, pPair, pWithAlleluia } from '../prime/toolkit.ts';
+import { pEnglishSide, pNoGloria, pNoTags, pNorm, pPair, pWithAlleluia } from '../base/toolkit.ts';
 
 /** A record of markup, as the data's texts are. */
 export interface HtmlRecord {

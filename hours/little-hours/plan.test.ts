@@ -7,8 +7,8 @@ import { seasonalCalendarData } from '../../reader/seasonal-calendar.ts';
 import type { DaytimeProperRecord, YearDaytime } from './data.ts';
 import { availableDaytimePlan, installDaytimeFixtures } from './fixtures.ts';
 import { dAnt, dSeasonProfile, yearDaytimePlan } from './plan.ts';
-import { yearPrimePlan } from '../prime/plan.ts';
-import { pNoTags, pPair } from '../prime/toolkit.ts';
+import { yearPrimePlan } from '../base/day-plan.ts';
+import { pNoTags, pPair } from '../base/toolkit.ts';
 
 const engine = Vurozeza1954.create(shippedInput);
 const observed = createObservedDayLookup(() => engine);

@@ -4,7 +4,7 @@
 // Terce plan for its collect.
 
 import { cLatin, cPairs } from '../../reader/markup.ts';
-import { PASCHAL_ANTIPHON } from '../prime/fixed-texts.ts';
+import { PASCHAL_ANTIPHON } from '../base/fixed-texts.ts';
 import {
   isDaytimeHour,
   YEAR_DAYTIME,
@@ -20,12 +20,12 @@ import {
   type DaytimeText,
   type YearDaytime,
 } from './data.ts';
-import { entryOf, type AntiphonText } from '../prime/data.ts';
-import { dayIdOf, dOctaveOwnKey, dProperKey, dSundayFile, dTemporalFile, inRange, weekdayDigit, type DayPlanFacts, type ProperKey, type TemporalKey } from '../prime/keys.ts';
+import { entryOf, type AntiphonText } from '../base/data.ts';
+import { dayIdOf, dOctaveOwnKey, dProperKey, dSundayFile, dTemporalFile, inRange, weekdayDigit, type DayPlanFacts, type ProperKey, type TemporalKey } from '../base/keys.ts';
 import { DAYTIME_MSG, DAYTIME_PROBLEM } from './messages.ts';
-import { isFestalScheme, yearPrimePlan } from '../prime/plan.ts';
-import { pEnglishSide, pNoAlleluiaNotes, pNoTags, pSeasonAlleluia } from '../prime/toolkit.ts';
-import type { PrimePlan, UnavailablePlan, WeekdayName } from '../prime/types.ts';
+import { isFestalScheme, yearPrimePlan } from '../base/day-plan.ts';
+import { pEnglishSide, pNoAlleluiaNotes, pNoTags, pSeasonAlleluia } from '../base/toolkit.ts';
+import type { PrimePlan, UnavailablePlan, WeekdayName } from '../base/types.ts';
 
 /** A psalm of the Hour: its binding entry with every member of its component copied over it. */
 export type DaytimePsalm = DaytimePsalmEntry & DaytimeComponent;

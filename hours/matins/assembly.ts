@@ -26,7 +26,7 @@ import {
   YEAR_PRIME_NAME,
   type AntiphonText,
   type LatinEnglish,
-} from '../prime/index.ts';
+} from '../base/index.ts';
 import { laudsYearPlan } from '../lauds-vespers-compline/lauds/plan.ts';
 import { lCleanVerse } from '../lauds-vespers-compline/lauds/verses.ts';
 import { YEAR_LAUDS_NAME } from '../lauds-vespers-compline/lauds/data.ts';

@@ -3,7 +3,7 @@
 // English copy repairs of the finished Hour, and two rewordings of the English invitatory psalm.
 
 import { esc } from '../../reader/page-helpers.ts';
-import { weekdayDigit } from '../prime/index.ts';
+import { weekdayDigit } from '../base/index.ts';
 import { YEAR_MATINS, type YearMatins } from './data.ts';
 import { M_GOSPEL, M_LORD_DAYS, M_LORD_PARENTS } from './plan.ts';
 import type { MatinsOpening } from './types.ts';

@@ -11,7 +11,7 @@
 
 import { installDataObject } from '../../reader/data-objects.ts';
 import { D_SILENTLY_PAIR } from '../little-hours/index.ts';
-import { pHeading, pPair, type AntiphonText, type WeekdayName } from '../prime/index.ts';
+import { pHeading, pPair, type AntiphonText, type WeekdayName } from '../base/index.ts';
 import { installLaudsFixtures, type LaudsFixtures } from '../lauds-vespers-compline/lauds/fixtures.ts';
 import { YEAR_MATINS_NAME, type DirectionText, type MatinsHymn, type MatinsLesson, type MatinsOpeningRow, type MatinsProfile, type MatinsResponsory, type MatinsSourceRecord, type PsalmComponent, type YearMatins } from './data.ts';
 import { matinsHymnSideMetadata } from './hymn-policy.ts';

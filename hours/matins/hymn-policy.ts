@@ -9,7 +9,7 @@
 import type { OfficeCandidate, ScheduleDay } from '../../calendar/index.ts';
 import { observedDayOf } from '../../reader/context.ts';
 import { esc } from '../../reader/page-helpers.ts';
-import { deltaOf, entryOf, inRange, pSeasonDoxology, pSpecial, YEAR_PRIME, type PrimePlan } from '../prime/index.ts';
+import { deltaOf, entryOf, inRange, pSeasonDoxology, pSpecial, YEAR_PRIME, type PrimePlan } from '../base/index.ts';
 import type { HymnEndingWitness, HymnSpan, MatinsHymn, MatinsOpeningRow, YearMatins } from './data.ts';
 import {
   matinsApplyConfessorStanza,

@@ -7,7 +7,19 @@
 import Vurozeza1954 from '../../calendar/index.ts';
 import { commonDirectionFor } from '../../reader/common-routing.ts';
 import { cDate, cNumber } from '../../reader/markup.ts';
-import { dayIdOf, dayNumber, dProperKey, entryOf, inRange, NAMED_TEMPORAL_KEYS, pAlleluiaSilent, pWithoutAlleluia, yearPrimePlan, type PrimePlan, type ProfileKey } from '../prime/index.ts';
+import {
+  dayIdOf,
+  dayNumber,
+  dProperKey,
+  entryOf,
+  inRange,
+  NAMED_TEMPORAL_KEYS,
+  pAlleluiaSilent,
+  pWithoutAlleluia,
+  yearPrimePlan,
+  type PrimePlan,
+  type ProfileKey,
+} from '../base/index.ts';
 import { lMarySeason } from '../lauds-vespers-compline/index.ts';
 import { mProperAlias, type MatinsInvitatory, type MatinsOpeningRow, type YearMatins } from './data.ts';
 import { matinsCompleteHymnPolicy } from './hymn-policy.ts';

@@ -20,7 +20,7 @@ import {
   type AntiphonText,
   type PrimePlan,
   type UnavailablePlan,
-} from '../prime/index.ts';
+} from '../base/index.ts';
 import { laudsYearPlan } from '../lauds-vespers-compline/lauds/plan.ts';
 import {
   mProperAlias,

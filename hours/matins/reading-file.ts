@@ -6,7 +6,7 @@
 
 import Vurozeza1954 from '../../calendar/index.ts';
 import { currentCalendar } from '../../reader/context.ts';
-import { dayNumber, dSundayFile, inRange, weekdayDigit, type DayPlanFacts, type TemporalKey } from '../prime/index.ts';
+import { dayNumber, dSundayFile, inRange, weekdayDigit, type DayPlanFacts, type TemporalKey } from '../base/index.ts';
 
 /** The first Sunday after 6 January of a year, as a day number (a week later when 6 January is
  * itself a Sunday). */

@@ -6,7 +6,7 @@
 // `matinsYearPlan` is the day plan with the date's transfers joined into its first lessons.
 
 import { readerContext } from '../../reader/context.ts';
-import { dateOfDay, dayNumber, entryOf, type TemporalKey } from '../prime/index.ts';
+import { dateOfDay, dayNumber, entryOf, type TemporalKey } from '../base/index.ts';
 import { YEAR_MATINS, type MatinsLesson, type MatinsSource, type MatinsSourceRecord, type ResponsoryMember } from './data.ts';
 import { MATINS_RULE } from './messages.ts';
 import { M_LORD_DAYS, M_LORD_PARENTS, matinsBasePlan, mIsBeginning, type MatinsPlan, type MatinsPlanResult } from './plan.ts';

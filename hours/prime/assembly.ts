@@ -6,23 +6,18 @@
 
 import { cAnt } from '../../reader/markup.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../reader/markup-vocabulary.ts';
-import { entryOf, FESTAL_VARIANT, schemeVariant, YEAR_PRIME, type LatinEnglish, type YearPrime } from './data.ts';
-import { inRange } from './keys.ts';
-import {
-  CHAPTER_HEADING,
-  CHAPTER_RESPONSE,
-  COLLECT_HEADING,
-  FERIAL_PRECES_RUBRIC,
-  HAEC_DIES,
-  LAUS_TIBI,
-  MISSING_READING,
-  RESPONSORY,
-  TRIDUUM_RUBRIC,
-} from './fixed-texts.ts';
+import { entryOf, FESTAL_VARIANT, schemeVariant, triduumVersicle, YEAR_PRIME, type LatinEnglish, type YearPrime } from '../base/data.ts';
+import { inRange } from '../base/keys.ts';
+import { CHAPTER_HEADING, CHAPTER_RESPONSE, COLLECT_HEADING, HAEC_DIES, LAUS_TIBI, RESPONSORY, TRIDUUM_RUBRIC } from '../base/fixed-texts.ts';
+import { FERIAL_PRECES_RUBRIC, MISSING_READING } from './fixed-texts.ts';
 import { pMartyrology } from './martyrology.ts';
-import { PRIME_MSG } from './messages.ts';
-import { pAntiphonAfter, pAntiphonBefore, pHeading, pNoGloria, pPair, pPairsBefore, pReplaceFirstPair, pStanzaPair } from './toolkit.ts';
-import type { AssembledPrime, PrimePlan, PrimePlanResult, UnavailableHour } from './types.ts';
+import { PRIME_MSG } from '../base/messages.ts';
+import { pAntiphonAfter, pAntiphonBefore, pHeading, pNoGloria, pPair, pPairsBefore, pReplaceFirstPair, pStanzaPair } from '../base/toolkit.ts';
+import type { AssembledHour, PrimePlan, PrimePlanResult, UnavailableHour } from '../base/types.ts';
+
+/** What the assembler of Prime gives: the assembled Hour, or the unavailable result of a date
+ * without an Office. */
+export type AssembledPrime = AssembledHour<PrimePlan> | UnavailableHour;
 
 const pairOf = (text: LatinEnglish) => pPair(text.latin, text.english);
 const headingOf = (text: LatinEnglish) => pHeading(text.latin, text.english);
@@ -90,12 +85,6 @@ export function assembleDeadPrime(plan: PrimePlan): AssembledPrime {
   const data = YEAR_PRIME();
   const html = data.deadOpening + data.deadPsalms + data.deadPreces + data.deadCollect + pMartyrology(plan.key) + data.deadChapterOffice;
   return complete(plan, html, []);
-}
-
-/** The versicle after the psalms of the Triduum, by its day: -3 Maundy Thursday to -1 Holy
- * Saturday. */
-export function triduumVersicle(data: YearPrime, delta: number): HourMarkup {
-  return data.triduumVersicles[Math.min(Math.max(delta + 3, 0), 2)];
 }
 
 /** The Triduum: the Our Father, Hail Mary and Creed said silently, as before every Hour (General

@@ -14,7 +14,7 @@
 // the Martyrology ("bis pronuntiatur Sexto Kaléndas Mártii, et eadem Luna").
 
 import Vurozeza1954 from '../../calendar/index.ts';
-import { dayNumber } from './keys.ts';
+import { dayNumber } from '../base/keys.ts';
 
 const COMMON_YEAR = 365;
 const ARABIC_25 = 25.5;

@@ -5,7 +5,7 @@
 // responsories of the Little Hours; the whole of Matins but its psalms. Where a text is given by
 // reference to another Hour, a rubric line says so ("Chapter as at Lauds.").
 
-import { pHeading } from '../../hours/prime/toolkit.ts';
+import { pHeading } from '../../hours/base/toolkit.ts';
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
 import type { LibraryHourKey } from '../../reader/commons-catalogue.ts';
 import type { CorpusReader, CorpusText, DayFacts, Provenance, ResolvedLine, TextKind } from '../corpus/index.ts';

@@ -12,8 +12,8 @@
 import { C_WEEKDAYS } from '../../reader/markup.ts';
 import type { PairBlock } from '../../reader/markup-vocabulary.ts';
 import { D_PRECES_HEADING } from '../../hours/little-hours/fixed-texts.ts';
-import { CHAPTER_HEADING, RESPONSORY } from '../../hours/prime/fixed-texts.ts';
-import type { WeekdayName } from '../../hours/prime/types.ts';
+import { CHAPTER_HEADING, RESPONSORY } from '../../hours/base/fixed-texts.ts';
+import type { WeekdayName } from '../../hours/base/types.ts';
 import { L_HYMN_HEADING } from '../../hours/lauds-vespers-compline/lauds/fixed-texts.ts';
 import { COMPLINE_DOXOLOGY_KEYS, MARIAN_ENDING_KEYS, yearComplineLazyMembers, YEAR_COMPLINE_NAME, type ComplineBase, type YearCompline } from '../../hours/lauds-vespers-compline/compline/data.ts';
 import { createCorpusReader, NO_ENGLISH_RUBRIC, type CorpusReader, type ResolvedLine } from '../corpus/index.ts';

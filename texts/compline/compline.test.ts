@@ -9,7 +9,7 @@ import { assembleYearCompline } from '../../hours/lauds-vespers-compline/complin
 import { MARIAN_ENDING_KEYS, YEAR_COMPLINE_NAME } from '../../hours/lauds-vespers-compline/compline/data.ts';
 import type { NormalComplinePlan } from '../../hours/lauds-vespers-compline/compline/plan.ts';
 import { clearDataObjects, installDataObject } from '../../reader/data-objects.ts';
-import { pHeading, pNoTags } from '../../hours/prime/index.ts';
+import { pHeading, pNoTags } from '../../hours/base/index.ts';
 import { cLatin, cPairs, C_WEEKDAYS } from '../../reader/markup.ts';
 import { ENGLISH_OPEN } from '../../reader/markup-vocabulary.ts';
 import { decorate } from '../../reader/presentation.ts';

@@ -6,8 +6,8 @@
 
 import { cPairs } from '../../reader/markup.ts';
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
-import type { LatinEnglish } from '../../hours/prime/data.ts';
-import { COLLECT_HEADING } from '../../hours/prime/fixed-texts.ts';
+import type { LatinEnglish } from '../../hours/base/data.ts';
+import { COLLECT_HEADING } from '../../hours/base/fixed-texts.ts';
 import { L_MARIAN_HEADING } from '../../hours/lauds-vespers-compline/lauds/fixed-texts.ts';
 import type { MarianEndingKey } from '../../hours/lauds-vespers-compline/compline/data.ts';
 import { NO_ENGLISH_RUBRIC, pairBlocks, type ResolvedLine } from '../corpus/index.ts';

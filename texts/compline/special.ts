@@ -13,7 +13,7 @@
 import type { ComplineSpecialForm } from '../../reader/compline-owner.ts';
 import { cPairs } from '../../reader/markup.ts';
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
-import type { PrimeDictionary } from '../../hours/prime/index.ts';
+import type { PrimeDictionary } from '../../hours/base/index.ts';
 import type { ResolvedLine } from '../corpus/index.ts';
 import { PRAYERS_FILE } from '../corpus/pieces.ts';
 import type { DaytimeBuild } from '../daytime/parts.ts';

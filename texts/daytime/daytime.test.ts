@@ -9,7 +9,7 @@ import { shippedInput } from '../../calendar/index.ts';
 import { D_HOURS, type DaytimeAntiphonRecord, type DaytimeHourRecord, type DaytimeText } from '../../hours/little-hours/data.ts';
 import { dPaschalResponse } from '../../hours/little-hours/markup.ts';
 import { D_SILENTLY_PAIR } from '../../hours/little-hours/fixed-texts.ts';
-import { pNoGloria, pNorm, pNoTags } from '../../hours/prime/toolkit.ts';
+import { pNoGloria, pNorm, pNoTags } from '../../hours/base/toolkit.ts';
 import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
 import { calendarRows } from '../../reader/common-directions-build.ts';
 import { cLatin, cPairs, C_WEEKDAYS } from '../../reader/markup.ts';

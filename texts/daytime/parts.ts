@@ -6,7 +6,7 @@
 
 import type { DaytimeAntiphonRecord, DaytimeCollect, DaytimeHour, DaytimeHourRecord, DaytimeText } from '../../hours/little-hours/data.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
-import { pNoAlleluiaNotes } from '../../hours/prime/toolkit.ts';
+import { pNoAlleluiaNotes } from '../../hours/base/toolkit.ts';
 import { escapeHtml, NO_ENGLISH_RUBRIC, pairBlocks, sidePair, type CorpusReader, type CorpusText, type DayFacts, type Provenance, type ResolvedLine } from '../corpus/index.ts';
 
 /** A text of the Little Hours data that the source gives without English. */

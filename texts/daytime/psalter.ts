@@ -5,14 +5,14 @@
 
 import { D_HOURS, type DaytimeBeginning, type DaytimeComponent, type DaytimeFoundation, type DaytimeHour } from '../../hours/little-hours/data.ts';
 import { D_SILENTLY_PAIR } from '../../hours/little-hours/fixed-texts.ts';
-import { pHeading } from '../../hours/prime/toolkit.ts';
+import { pHeading } from '../../hours/base/toolkit.ts';
 import { C_WEEKDAYS } from '../../reader/markup.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { diskFiles, pairBlocks, type CorpusFiles, type ResolvedLine } from '../corpus/index.ts';
 import { parseCorpusFile } from '../corpus/parse.ts';
 import { doxologyPairs, psalmVerses, type VerseNumber } from '../corpus/psalms.ts';
 import { PRAYERS_FILE, PSALMS_FOLDER } from '../corpus/pieces.ts';
-import type { WeekdayName } from '../../hours/prime/types.ts';
+import type { WeekdayName } from '../../hours/base/types.ts';
 import { blocksOf, D_HOUR_SECTIONS, readText, type DaytimeBuild } from './parts.ts';
 
 export const MINOR_PSALTER = 'Psalterium/Psalmi/Psalmi minor';

@@ -6,7 +6,7 @@
 
 import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
 import { D_HOURS, type DaytimeHours, type DaytimeProperRecord } from '../../hours/little-hours/data.ts';
-import type { TemporalKey } from '../../hours/prime/keys.ts';
+import type { TemporalKey } from '../../hours/base/keys.ts';
 import type { DayFacts, ResolvedLine } from '../corpus/index.ts';
 import { directives, rankDirectiveField } from '../corpus/directives.ts';
 import { commonFacts, commonFile } from '../commons/build.ts';

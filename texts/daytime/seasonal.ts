@@ -4,8 +4,8 @@
 // say, with the ordinary weekday antiphons of the rest of the year.
 
 import { D_HOURS, type DaytimeHour, type DaytimeOrdinaryHour, type DaytimeSavedHour, type DaytimeSeasonProfile } from '../../hours/little-hours/data.ts';
-import type { ProfileKey } from '../../hours/prime/keys.ts';
-import type { WeekdayName } from '../../hours/prime/types.ts';
+import type { ProfileKey } from '../../hours/base/keys.ts';
+import type { WeekdayName } from '../../hours/base/types.ts';
 import { C_WEEKDAYS } from '../../reader/markup.ts';
 import type { ResolvedLine } from '../corpus/index.ts';
 import { antiphonRecord, D_HOUR_SECTIONS, hourAntiphon, readText, textRecord, type DaytimeBuild, type OfficeSource } from './parts.ts';

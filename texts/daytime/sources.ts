@@ -8,7 +8,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { shippedInput } from '../../calendar/index.ts';
 import type { SanctoraleRow } from '../../calendar/types.ts';
-import { dProperKey, type ProperKey } from '../../hours/prime/keys.ts';
+import { dProperKey, type ProperKey } from '../../hours/base/keys.ts';
 import { calendarRows, matchDirectionRows } from '../../reader/common-directions-build.ts';
 import { DIRECTION_ROWS } from '../../reader/common-directions-table.ts';
 import { CORPUS_TEXTS, type CorpusReader } from '../corpus/index.ts';

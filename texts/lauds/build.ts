@@ -8,7 +8,7 @@
 // of Trinity Sunday says. A vigil's collect is the Little Hours' record of its date, which the
 // day's collect and its commemoration both read, so the vigils need no collect here.
 
-import type { AntiphonText } from '../../hours/prime/data.ts';
+import type { AntiphonText } from '../../hours/base/data.ts';
 import type { LaudsAntiphonSet, LaudsParts, MarySeason, YearLauds } from '../../hours/lauds-vespers-compline/lauds/data.ts';
 import { yearLaudsLazyMembers, YEAR_LAUDS_NAME } from '../../hours/lauds-vespers-compline/lauds/data.ts';
 import { createCorpusReader, NO_ENGLISH_RUBRIC, pairBlocks, type CorpusReader, type ResolvedLine } from '../corpus/index.ts';

@@ -6,12 +6,12 @@
 // Little Hours read their Offices with.
 
 import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
-import type { AntiphonText } from '../../hours/prime/data.ts';
-import type { TemporalKey } from '../../hours/prime/keys.ts';
+import type { AntiphonText } from '../../hours/base/data.ts';
+import type { TemporalKey } from '../../hours/base/keys.ts';
 import { lProperAlias, type CommemorationBinding, type LaudsAntiphonSet, type LaudsParts, type LaudsTemporalRecord, type LaudsText } from '../../hours/lauds-vespers-compline/lauds/data.ts';
 import { L_OREMUS } from '../../hours/lauds-vespers-compline/lauds/fixed-texts.ts';
 import { lCleanVerse, lCommemAnt } from '../../hours/lauds-vespers-compline/lauds/verses.ts';
-import { pPair } from '../../hours/prime/index.ts';
+import { pPair } from '../../hours/base/index.ts';
 import { cAnt } from '../../reader/markup.ts';
 import { joinRunOnLines, NO_ENGLISH_RUBRIC, pairBlocks, type CorpusText, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
 import { commonFacts, commonFile } from '../commons/build.ts';

@@ -7,8 +7,8 @@
 import { C_WEEKDAYS } from '../../reader/markup.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { lPsalm } from '../../hours/lauds-vespers-compline/lauds/verses.ts';
-import type { AntiphonText } from '../../hours/prime/data.ts';
-import type { WeekdayName } from '../../hours/prime/types.ts';
+import type { AntiphonText } from '../../hours/base/data.ts';
+import type { WeekdayName } from '../../hours/base/types.ts';
 import type { LaudsAntiphonSet, LaudsScheme, PsalmRecord, PsalterBinding, YearLauds } from '../../hours/lauds-vespers-compline/lauds/data.ts';
 import { NO_ENGLISH_RUBRIC, type ResolvedLine } from '../corpus/index.ts';
 import type { DaytimeBuild } from '../daytime/parts.ts';

@@ -18,7 +18,7 @@ import { matinsCommons } from './commons.ts';
 import { matinsSanctoral, matinsTemporal } from './propers.ts';
 import { createMatinsSource, effectiveDirection, matinsText, type MatinsGap, type MatinsSource } from './records.ts';
 import { officeFacts } from '../daytime/records.ts';
-import type { AntiphonText } from '../../hours/prime/index.ts';
+import type { AntiphonText } from '../../hours/base/index.ts';
 import { matinsOpening, matinsPsalter, psalmsByNumber, seasonalVerses } from './psalter.ts';
 
 export interface MatinsTexts {

@@ -7,7 +7,7 @@
 // invitatory, and the Paschaltide antiphons said over the weekday psalter.
 
 import type { MatinsHymn, MatinsInvitatory, MatinsProfile, YearMatins } from '../../hours/matins/data.ts';
-import type { AntiphonText, WeekdayName } from '../../hours/prime/index.ts';
+import type { AntiphonText, WeekdayName } from '../../hours/base/index.ts';
 import { escapeHtml, sidePair, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
 import { readBoth, type PrimeSource } from '../prime/source.ts';
 import { directionText, WEEKDAYS, type MatinsPsalter } from './psalter.ts';

@@ -8,7 +8,7 @@ import { matinsHymnSideMetadata, mHymnMetreClass } from '../../hours/matins/hymn
 import { M_GOSPEL, mParts } from '../../hours/matins/plan.ts';
 import { GAPS_FILE, gapsText, NO_ENGLISH_FILE, noEnglishText, UNSOURCED_FILE, unsourcedText } from './goldens.ts';
 import { PROFILE } from './catalogue.ts';
-import { pNorm } from '../../hours/prime/toolkit.ts';
+import { pNorm } from '../../hours/base/toolkit.ts';
 import { cLatin, cPairs } from '../../reader/markup.ts';
 import { matinsTexts } from './build.ts';
 import { WEEKDAYS } from './psalter.ts';

@@ -9,7 +9,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { mProperAlias, type ConfessorAppointment, type EffectiveDirection, type HistoricalHymnTriple, type MatinsHymn, type MatinsOpeningRow, type MatinsSourceRecord } from '../../hours/matins/data.ts';
-import { NAMED_TEMPORAL_KEYS } from '../../hours/prime/index.ts';
+import { NAMED_TEMPORAL_KEYS } from '../../hours/base/index.ts';
 import { CORPUS_TEXTS, type ResolvedLine } from '../corpus/index.ts';
 import type { OfficeSource } from '../daytime/parts.ts';
 import { holderOf, type DaytimeBuild } from '../daytime/parts.ts';

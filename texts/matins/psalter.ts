@@ -7,7 +7,7 @@
 // seven pair blocks. The psalm texts and their markup are Prime's (texts/prime/psalms.ts).
 
 import type { DirectionText, PsalmComponent, PsalmList } from '../../hours/matins/data.ts';
-import type { AntiphonText, WeekdayName } from '../../hours/prime/index.ts';
+import type { AntiphonText, WeekdayName } from '../../hours/base/index.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { escapeHtml, sidePair, type ResolvedLine } from '../corpus/index.ts';
 import { PRAYERS_FILE, RUBRICAE_FILE } from '../corpus/pieces.ts';

@@ -3,7 +3,7 @@
 // Common texts, the hymn conclusions, the Triduum and All Souls pieces and the Martyrology.
 
 import { shippedInput } from '../../calendar/index.ts';
-import type { MartyrologyDay, YearPrime } from '../../hours/prime/data.ts';
+import type { MartyrologyDay, YearPrime } from '../../hours/base/data.ts';
 import { createCorpusReader, type CorpusReader } from '../corpus/index.ts';
 import { deadPieces } from './dead.ts';
 import { buildMartyrology, type MartyrologyReport } from './martyrology.ts';

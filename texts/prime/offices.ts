@@ -5,7 +5,7 @@
 // that one; the Commons are not followed, for the plan takes an Office's Common by the reviewed
 // Common directions.
 
-import type { AntiphonText, LatinEnglish } from '../../hours/prime/data.ts';
+import type { AntiphonText, LatinEnglish } from '../../hours/base/data.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import type { DayFacts, ResolvedLine, SectionRef } from '../corpus/index.ts';
 import { escapeHtml } from '../corpus/index.ts';

@@ -7,8 +7,8 @@
 // the versicle after it and the closing blessing (XV §3); the hymn conclusions; and the Triduum's
 // Psalm 50 and collect.
 
-import type { DoxologyText } from '../../hours/prime/data.ts';
-import type { DoxologyKey } from '../../hours/prime/keys.ts';
+import type { DoxologyText } from '../../hours/base/data.ts';
+import type { DoxologyKey } from '../../hours/base/keys.ts';
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
 import type { ResolvedLine, SectionRef } from '../corpus/index.ts';
 import { amen } from './dead.ts';

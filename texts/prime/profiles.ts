@@ -10,7 +10,7 @@
 // antiphon. The short lesson: the day's own, else the season's from the Prime pages of the
 // psalter (XV §3).
 
-import type { PrimeProfile } from '../../hours/prime/data.ts';
+import type { PrimeProfile } from '../../hours/base/data.ts';
 import { antiphonFrom, lessonFrom, ownHolder, ruleLines, tableAntiphon } from './offices.ts';
 import { PRIMA_SPECIAL, PSALMI_MINOR, type PrimeSource } from './source.ts';
 

@@ -9,8 +9,8 @@
 
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { AntiphonText, PrimeProper } from '../../hours/prime/data.ts';
-import { dProperKey } from '../../hours/prime/keys.ts';
+import type { AntiphonText, PrimeProper } from '../../hours/base/data.ts';
+import { dProperKey } from '../../hours/base/keys.ts';
 import { DIRECTION_ROWS } from '../../reader/common-directions-table.ts';
 import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';

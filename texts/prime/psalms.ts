@@ -9,7 +9,7 @@
 // 92 and 99 of the first Lauds in place of Psalm 117, which the second Lauds says after the
 // Miserere (Additiones I §1: the psalter of 1911 governs).
 
-import type { AntiphonText, PrimeSchemeVariant, PrimePsalmSlot, PrimeWeeklyScheme } from '../../hours/prime/data.ts';
+import type { AntiphonText, PrimeSchemeVariant, PrimePsalmSlot, PrimeWeeklyScheme } from '../../hours/base/data.ts';
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
 import type { ResolvedLine } from '../corpus/index.ts';
 import { doxologyPairs, psalmVerses, verseNumber, versePair, type PsalmRange } from '../corpus/psalms.ts';

@@ -4,7 +4,7 @@
 // "/:…:/", a prayer named by "$", the verse of a lesson). Everything here builds markup from
 // the corpus; nothing supplies a text of its own.
 
-import { pHeading } from '../../hours/prime/toolkit.ts';
+import { pHeading } from '../../hours/base/toolkit.ts';
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
 import { CORRECTIONS, NO_ENGLISH_RUBRIC, RUBRIC_LATIN_ONLY, applyCorrections, createCorpusReader, diskFiles, escapeHtml, pairBlocks, paragraphs, sidePair, type CorpusReader, type DayFacts, type MarkupOptions, type Provenance, type ResolvedLine, type SectionRef } from '../corpus/index.ts';
 import { parseCorpusFile } from '../corpus/parse.ts';

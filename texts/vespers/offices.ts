@@ -7,12 +7,12 @@
 // the Little Hours read their Offices with.
 
 import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
-import type { TemporalKey } from '../../hours/prime/keys.ts';
+import type { TemporalKey } from '../../hours/base/keys.ts';
 import { lProperAlias } from '../../hours/lauds-vespers-compline/lauds/data.ts';
 import type { VespersAntiphon, VespersPhase, VespersPhaseEntry, VespersPhaseRecord } from '../../hours/lauds-vespers-compline/vespers/data.ts';
 import { VESPERS_COMMON_KEYS, VESPERS_PROPER_KEYS, VESPERS_TEMPORAL_KEYS } from '../../hours/lauds-vespers-compline/vespers/keys.ts';
 import { NO_ENGLISH_RUBRIC, pairBlocks, type CorpusText, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
-import type { AntiphonText } from '../../hours/prime/index.ts';
+import type { AntiphonText } from '../../hours/base/index.ts';
 import { commonFacts, commonFile } from '../commons/build.ts';
 import { confessorStanza } from '../commons/confessor-stanza.ts';
 import { antiphonLine, blocksOf, collectRecord, commemorationVerse, holderOf, readText, type DaytimeBuild, type OfficeSource } from '../daytime/parts.ts';

@@ -6,7 +6,7 @@
 // so the texts of that Sunday's season. Only the keys the plan can name are built.
 
 import { C_WEEKDAYS } from '../../reader/markup.ts';
-import type { AntiphonText } from '../../hours/prime/data.ts';
+import type { AntiphonText } from '../../hours/base/data.ts';
 import type { VespersProfile } from '../../hours/lauds-vespers-compline/vespers/data.ts';
 import { NO_ENGLISH_RUBRIC, pairBlocks, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
 import { antiphonLine, blocksOf, readText, type DaytimeBuild } from '../daytime/parts.ts';

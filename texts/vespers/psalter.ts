@@ -6,7 +6,7 @@
 
 import { C_WEEKDAYS } from '../../reader/markup.ts';
 import { lPsalm } from '../../hours/lauds-vespers-compline/lauds/verses.ts';
-import type { WeekdayName } from '../../hours/prime/types.ts';
+import type { WeekdayName } from '../../hours/base/types.ts';
 import type { VespersPhase, VespersPhaseEntry, VespersPsalmComponent, VespersPsalmSlot, VespersText, YearVespers } from '../../hours/lauds-vespers-compline/vespers/data.ts';
 import type { ResolvedLine } from '../corpus/index.ts';
 import { readText, type DaytimeBuild } from '../daytime/parts.ts';

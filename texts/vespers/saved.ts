@@ -18,7 +18,7 @@
 // Every antiphon is said whole before and after, the days being doubles of the first class.
 
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
-import { entryOf, pPair, type LatinEnglish } from '../../hours/prime/index.ts';
+import { entryOf, pPair, type LatinEnglish } from '../../hours/base/index.ts';
 import { D_SILENTLY_PAIR } from '../../hours/little-hours/fixed-texts.ts';
 import { lChapterToVersicle } from '../../hours/lauds-vespers-compline/lauds/assembly.ts';
 import { L_ALLELUIA, L_EASTER_DISMISSAL, L_HAEC_DIES, L_OREMUS } from '../../hours/lauds-vespers-compline/lauds/fixed-texts.ts';

@@ -7,7 +7,7 @@
 
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { dStripGloria } from '../../hours/little-hours/index.ts';
-import type { AntiphonText } from '../../hours/prime/data.ts';
+import type { AntiphonText } from '../../hours/base/data.ts';
 import type { TriduumEvening, VespersPhaseRecord, VespersText, YearVespers } from '../../hours/lauds-vespers-compline/vespers/data.ts';
 import { NO_ENGLISH_RUBRIC, type ResolvedLine } from '../corpus/index.ts';
 import { lines, versicles } from '../compline/blocks.ts';

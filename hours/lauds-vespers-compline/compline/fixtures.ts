@@ -15,7 +15,7 @@ import type { HourMarkup, PairBlock } from '../../../reader/markup-vocabulary.ts
 import { cAnt } from '../../../reader/markup.ts';
 import { createObservedDayLookup } from '../../../reader/observed-day.ts';
 import { resetStore } from '../../../reader/store.ts';
-import { pHeading, pPair, pStanzaPair, type WeekdayName } from '../../prime/index.ts';
+import { pHeading, pPair, pStanzaPair, type WeekdayName } from '../../base/index.ts';
 import { COMPLINE_DOXOLOGY_KEYS, COMPLINE_SPECIAL_FORMS, MARIAN_ENDING_KEYS, YEAR_COMPLINE_NAME, type ComplineBase, type YearCompline } from './data.ts';
 
 const la = (tag: string) => `fixture ${tag} (la)`;

@@ -10,7 +10,7 @@ import { commonDirectionFor, type TextRoute } from '../../../reader/common-routi
 import type { ComplineSpecialForm, ResolvedOwnership, UnresolvedOwnership } from '../../../reader/compline-owner.ts';
 import { currentCalendar, observedDayOf } from '../../../reader/context.ts';
 import { C_WEEKDAYS } from '../../../reader/markup.ts';
-import { dayNumber, deltaOf, inRange, isDouble, weekdayDigit, type DoxologyKey, type WeekdayName } from '../../prime/index.ts';
+import { dayNumber, deltaOf, inRange, isDouble, weekdayDigit, type DoxologyKey, type WeekdayName } from '../../base/index.ts';
 import { eveningHymnConclusion, type HymnConclusion } from '../vespers/hymn-conclusion.ts';
 import type { MarianEndingKey } from './data.ts';
 import { resolveYearComplineOwner } from './owner.ts';

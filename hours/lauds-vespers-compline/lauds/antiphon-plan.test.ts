@@ -4,7 +4,7 @@ import { installReaderContext, withReaderContext } from '../../../reader/context
 import { clearDataObjects } from '../../../reader/data-objects.ts';
 import { createObservedDayLookup } from '../../../reader/observed-day.ts';
 import { seasonalCalendarData } from '../../../reader/seasonal-calendar.ts';
-import { yearPrimePlan, type PrimePlan } from '../../prime/index.ts';
+import { yearPrimePlan, type PrimePlan } from '../../base/index.ts';
 import { laudsAntiphonPlan, lMarySeason, lSeason, lTemporalIdentity, lWinterSunday, type LaudsAntiphonPlan } from './antiphon-plan.ts';
 import type { YearLauds } from './data.ts';
 import { installLaudsFixtures } from './fixtures.ts';

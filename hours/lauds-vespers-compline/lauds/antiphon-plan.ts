@@ -28,7 +28,7 @@ import {
   type TemporalKey,
   type UnavailablePlan,
   type WeekdayName,
-} from '../../prime/index.ts';
+} from '../../base/index.ts';
 import { LAUDS_ANTIPHONS, lProperAlias, type LaudsAntiphonSet, type LaudsScheme, type MarySeason } from './data.ts';
 import { LAUDS_PROBLEM } from './messages.ts';
 

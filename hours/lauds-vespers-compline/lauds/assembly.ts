@@ -6,19 +6,8 @@
 
 import Vurozeza1954 from '../../../calendar/index.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import {
-  dayNumber,
-  entryOf,
-  inRange,
-  pHeading,
-  pNorm,
-  pPair,
-  TRIDUUM_RUBRIC,
-  triduumVersicle,
-  YEAR_PRIME,
-  type AssembledHour,
-  type LatinEnglish,
-} from '../../prime/index.ts';
+import { dayNumber, entryOf, inRange, pHeading, pNorm, pPair, TRIDUUM_RUBRIC, YEAR_PRIME, type AssembledHour, type LatinEnglish } from '../../base/index.ts';
+import { triduumVersicle } from '../../base/index.ts';
 import { dOpeningVersicles, D_SILENTLY_PAIR, dSilents, dStripGloria, YEAR_DAYTIME } from '../../little-hours/index.ts';
 import { lCommemorations, lSuffrage } from './commemorations.ts';
 import { YEAR_LAUDS, type PsalmRecord, type TriduumDay, type YearLauds } from './data.ts';

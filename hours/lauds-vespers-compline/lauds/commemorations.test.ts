@@ -4,9 +4,9 @@ import { installReaderContext, withReaderContext } from '../../../reader/context
 import { clearDataObjects, installDataObject } from '../../../reader/data-objects.ts';
 import { cAnt } from '../../../reader/markup.ts';
 import { createObservedDayLookup } from '../../../reader/observed-day.ts';
-import { pHeading, pPair, YEAR_PRIME_NAME } from '../../prime/index.ts';
+import { pHeading, pPair, YEAR_PRIME_NAME } from '../../base/index.ts';
 import { YEAR_DAYTIME_NAME, type YearDaytime } from '../../little-hours/index.ts';
-import { inOrder } from '../../prime/markup-checks.ts';
+import { inOrder } from '../../base/markup-checks.ts';
 import { lCommemorationHeading, lCommemorations, lSuffrage, type SuffragePlan } from './commemorations.ts';
 import { YEAR_LAUDS_NAME, type YearLauds } from './data.ts';
 import { YEAR_COMPLINE_NAME } from './evening-data.ts';

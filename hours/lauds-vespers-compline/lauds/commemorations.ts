@@ -24,7 +24,7 @@ import {
   type AntiphonText,
   type DayPlanFacts,
   type WeekdayName,
-} from '../../prime/index.ts';
+} from '../../base/index.ts';
 import { dOctaveDayCollect, YEAR_DAYTIME } from '../../little-hours/index.ts';
 import { lAdventFixedBenedictus, lSeason, lTemporalIdentity, type RenderedAntiphon } from './antiphon-plan.ts';
 import { LAUDS_ANTIPHONS, lProperAlias, YEAR_LAUDS, type LaudsText } from './data.ts';

@@ -18,7 +18,7 @@ import {
   type ProperKey,
   type TemporalKey,
   type WeekdayName,
-} from '../../prime/index.ts';
+} from '../../base/index.ts';
 import type { ConfessorStanzaWitness } from '../proper-hymns.ts';
 import { YEAR_LAUDS_NAME } from '../data-names.ts';
 

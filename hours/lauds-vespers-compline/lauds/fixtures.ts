@@ -12,8 +12,8 @@
 import type { CommonDirectionsObject } from '../../../reader/common-directions.ts';
 import { installDataObject } from '../../../reader/data-objects.ts';
 import { daytimeDirections, daytimeFixture, fixtureDirection } from '../../little-hours/fixtures.ts';
-import { fixturePsalm, primeFixture } from '../../prime/fixtures.ts';
-import { pHeading, pPair, YEAR_PRIME_NAME, type AntiphonText, type WeekdayName, type YearPrime } from '../../prime/index.ts';
+import { fixturePsalm, primeFixture } from '../../base/fixtures.ts';
+import { pHeading, pPair, YEAR_PRIME_NAME, type AntiphonText, type WeekdayName, type YearPrime } from '../../base/index.ts';
 import { YEAR_DAYTIME_NAME, type DaytimeProperRecord, type YearDaytime } from '../../little-hours/index.ts';
 import { laudsYearPlan, type LaudsPlan } from './plan.ts';
 import { YEAR_LAUDS_NAME, type LaudsAntiphonSet, type LaudsParts, type LaudsScheme, type LaudsTemporalRecord, type PsalmRecord, type PsalterBinding, type YearLauds } from './data.ts';

@@ -5,7 +5,7 @@
 
 import { cPairs } from '../../../reader/markup.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import { entryOf, pNorm, pPair, YEAR_PRIME, type DoxologyKey } from '../../prime/index.ts';
+import { entryOf, pNorm, pPair, YEAR_PRIME, type DoxologyKey } from '../../base/index.ts';
 import type { HymnRecord } from './data.ts';
 import { LAUDS_PROBLEM } from './messages.ts';
 import { lEnglishEnding, lIndex, lReview, lText } from './text-tools.ts';

@@ -1,8 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { cPairs } from '../../../reader/markup.ts';
 import { clearDataObjects, installDataObject } from '../../../reader/data-objects.ts';
-import { pHeading, pPair, YEAR_PRIME_NAME, type DoxologyKey } from '../../prime/index.ts';
-import { primeFixture } from '../../prime/fixtures.ts';
+import { pHeading, pPair, YEAR_PRIME_NAME, type DoxologyKey } from '../../base/index.ts';
+import { primeFixture } from '../../base/fixtures.ts';
 import type { RenderedAntiphon } from './antiphon-plan.ts';
 import type { HymnRecord } from './data.ts';
 import { lHymn } from './hymn.ts';

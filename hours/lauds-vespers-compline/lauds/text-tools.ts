@@ -5,7 +5,7 @@
 
 import { cLatin, cPairs } from '../../../reader/markup.ts';
 import { CONTENT_CLASS, ENGLISH_OPEN, type HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import { pEnglishSide, pNorm } from '../../prime/index.ts';
+import { pEnglishSide, pNorm } from '../../base/index.ts';
 
 const LINE_END = /<br\s*\/?>|<\/p\s*>|<\/li\s*>/gi;
 const TAG = /<[^>]+>/g;

@@ -6,7 +6,7 @@
 import { cAnt, cPairs } from '../../../reader/markup.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
 import { dResponseLines } from '../../little-hours/index.ts';
-import { inRange, pHeading, pPair, pSeasonAlleluia, pWithAlleluia } from '../../prime/index.ts';
+import { inRange, pHeading, pPair, pSeasonAlleluia, pWithAlleluia } from '../../base/index.ts';
 import type { RenderedAntiphon } from './antiphon-plan.ts';
 import type { PsalmRecord } from './data.ts';
 

@@ -8,7 +8,7 @@
 import Vurozeza1954 from '../../../calendar/index.ts';
 import { cAnt, C_WEEKDAYS } from '../../../reader/markup.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import { dayNumber, entryOf, inRange, pHeading, pPair, weekdayDigit, yearPrimePlan, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
+import { dayNumber, entryOf, inRange, pHeading, pPair, weekdayDigit, yearPrimePlan, type AssembledHour, type LatinEnglish } from '../../base/index.ts';
 import { dOpeningVersicles, dSilents, dStripGloria, YEAR_DAYTIME } from '../../little-hours/index.ts';
 import { lChapterToVersicle, lClosingVersicles, lDeadConclusion, lMarianClose, lMarianKey, lTriduumConclusion } from '../lauds/assembly.ts';
 import { lCommemorationHeading, lSuffrage, type SuffragePlan } from '../lauds/commemorations.ts';

@@ -4,7 +4,7 @@
 // just said (General Rubrics IX §8), with the heading and "Orémus".
 
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import { deltaOf, dProperKey, entryOf, pNorm, type AntiphonText } from '../../prime/index.ts';
+import { deltaOf, dProperKey, entryOf, pNorm, type AntiphonText } from '../../base/index.ts';
 import { lCommemorationHeading, lCommemorationOf, lSaidCommemoration, lSaidInOrder, lSundayNamed, type SaidCommemoration } from '../lauds/commemorations.ts';
 import { LAUDS_ANTIPHONS, YEAR_LAUDS, type LaudsText } from '../lauds/data.ts';
 import { lText } from '../lauds/text-tools.ts';

@@ -9,7 +9,17 @@ import { commonDirectionFor } from '../../../reader/common-routing.ts';
 import { observedDayOf } from '../../../reader/context.ts';
 import { cAnt, C_WEEKDAYS } from '../../../reader/markup.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import { dateOfDay, dayNumber, isDouble, weekdayDigit, yearPrimePlan, type AntiphonText, type PrimePlan, type UnavailablePlan, type WeekdayName } from '../../prime/index.ts';
+import {
+  dateOfDay,
+  dayNumber,
+  isDouble,
+  weekdayDigit,
+  yearPrimePlan,
+  type AntiphonText,
+  type PrimePlan,
+  type UnavailablePlan,
+  type WeekdayName,
+} from '../../base/index.ts';
 import { lPaschalMartyrCommon } from '../lauds/commemorations.ts';
 import { lAlleluiaTime, lAntWords, lCommemAnt } from '../lauds/verses.ts';
 import type { VespersPhase } from './data.ts';

@@ -3,7 +3,7 @@ import Vurozeza1954, { shippedInput } from '../../../calendar/index.ts';
 import { installReaderContext } from '../../../reader/context.ts';
 import { clearDataObjects } from '../../../reader/data-objects.ts';
 import { createObservedDayLookup } from '../../../reader/observed-day.ts';
-import { dateOfDay, dayNumber } from '../../prime/index.ts';
+import { dateOfDay, dayNumber } from '../../base/index.ts';
 import { installVespersFixtures, normalVespersPlan } from './fixtures.ts';
 import { eveningHymnConclusion, type ConclusionOffice } from './hymn-conclusion.ts';
 

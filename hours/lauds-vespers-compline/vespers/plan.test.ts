@@ -3,7 +3,7 @@ import Vurozeza1954, { shippedInput, type CalendarInstance, type CommemorationLi
 import { installReaderContext, observedDayOf, withReaderContext } from '../../../reader/context.ts';
 import { clearDataObjects } from '../../../reader/data-objects.ts';
 import { createObservedDayLookup } from '../../../reader/observed-day.ts';
-import { dateOfDay, dayNumber, yearPrimePlan } from '../../prime/index.ts';
+import { dateOfDay, dayNumber, yearPrimePlan } from '../../base/index.ts';
 import type { YearVespers } from './data.ts';
 import { installVespersFixtures, normalVespersPlan } from './fixtures.ts';
 import { vespersCommonPlan, vespersYearPlan, type SpecialVespersPlan } from './plan.ts';

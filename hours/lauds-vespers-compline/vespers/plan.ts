@@ -9,7 +9,7 @@ import { commonDirectionFor, type CommonDirection, type TextRoute } from '../../
 import { currentCalendar, observedDayOf } from '../../../reader/context.ts';
 import { vespersForm, type VespersForm } from '../../../reader/evening-forms.ts';
 import { officePlan, type CommonReferencePlan } from '../../../reader/office-plan.ts';
-import { dateOfDay, dayNumber, deltaOf, dProperKey, entryOf, isDouble, PRIME_MSG, yearPrimePlan, type PrimePlanResult } from '../../prime/index.ts';
+import { dateOfDay, dayNumber, deltaOf, dProperKey, entryOf, isDouble, PRIME_MSG, yearPrimePlan, type PrimePlanResult } from '../../base/index.ts';
 import { lProperAlias } from '../lauds/data.ts';
 import { confessorHymn, movedTripleHymn } from '../proper-hymns.ts';
 import { YEAR_VESPERS } from './data.ts';

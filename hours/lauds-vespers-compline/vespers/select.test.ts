@@ -3,7 +3,7 @@ import Vurozeza1954, { shippedInput } from '../../../calendar/index.ts';
 import { installReaderContext } from '../../../reader/context.ts';
 import { clearDataObjects } from '../../../reader/data-objects.ts';
 import { createObservedDayLookup } from '../../../reader/observed-day.ts';
-import { pNoTags } from '../../prime/index.ts';
+import { pNoTags } from '../../base/index.ts';
 import { vAnt, vCommonFamily, vContext, type VespersContext, type VespersOffice, type VespersRef } from './context.ts';
 import type { YearVespers } from './data.ts';
 import { installVespersFixtures, normalVespersPlan, vFixtureAntiphon, vFixturePhase } from './fixtures.ts';

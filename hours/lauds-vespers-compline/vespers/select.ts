@@ -22,7 +22,7 @@ import {
   dayNumber,
   type AntiphonText,
   type TemporalKey,
-} from '../../prime/index.ts';
+} from '../../base/index.ts';
 import { lTakesTemporal, lTemporalIdentity } from '../lauds/antiphon-plan.ts';
 import { lProperAlias, type HymnRecord } from '../lauds/data.ts';
 import type { VespersContext } from './context.ts';

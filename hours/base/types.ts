@@ -1,5 +1,5 @@
-// The day plan of Prime, which every Hour but Compline copies into its own plan before adding
-// its fields, and the assembled result every Hour's assembler returns.
+// The day plan (the Prime plan), which every Hour but Compline copies into its own plan before
+// adding its fields, and the assembled result every Hour's assembler returns.
 
 import type { OfficeCandidate } from '../../calendar/index.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
@@ -85,5 +85,3 @@ export interface UnavailableHour {
   readyForReader: false;
   problems: string[];
 }
-
-export type AssembledPrime = AssembledHour<PrimePlan> | UnavailableHour;

@@ -6,8 +6,8 @@ import { createObservedDayLookup } from '../../reader/observed-day.ts';
 import { pProper, YEAR_PRIME_NAME } from './data.ts';
 import { fixtureDirections, primeFixture } from './fixtures.ts';
 import { dOctaveOwnKey, dProperKey, dSundayFile, dTemporalFile, pSourceProfile, type DayPlanFacts } from './keys.ts';
-import { yearPrimePlan } from './plan.ts';
-import { pSpecial } from './special.ts';
+import { yearPrimePlan } from './day-plan.ts';
+import { pSpecial } from './doxology.ts';
 
 const engine = Vurozeza1954.create(shippedInput);
 beforeAll(() => installReaderContext({ calendar: engine, observedDay: createObservedDayLookup(() => engine), matinsScriptureCache: new Map() }));

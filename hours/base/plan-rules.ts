@@ -1,5 +1,6 @@
-// Prime's own lists of the days that take the festal psalmody (53, 118 i, 118 ii in place of the
-// weekday's psalms). The Compline plan keeps lists of its own, which differ from these.
+// The day plan's lists of the days that take the festal psalmody at Prime (53, 118 i, 118 ii in
+// place of the weekday's psalms), which Lauds and the Little Hours follow. The Compline plan keeps
+// lists of its own, which differ from these.
 
 /** The fixed feasts of the Lord by month and day: the Circumcision, the Epiphany, the Finding of
  * the Cross, the Precious Blood, the Transfiguration, the Exaltation of the Cross, the

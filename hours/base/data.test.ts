@@ -10,7 +10,7 @@ import { clearMisses, resetStore, VAZE_MISSES, VazeNeedSection } from '../../rea
 import { generateTextStore, type GeneratedStore } from '../../reader/store-generate.ts';
 import { YEAR_PRIME_LAZY, YEAR_PRIME_NAME, yearPrimeLazyMembers } from './data.ts';
 import { fixtureDirections, primeFixture } from './fixtures.ts';
-import { yearPrimePlan } from './plan.ts';
+import { yearPrimePlan } from './day-plan.ts';
 
 describe('the sections of YEAR_PRIME', () => {
   it('are the profiles and the Martyrology, keyed in plain string order', () => {

@@ -1,7 +1,7 @@
-// The fixed English messages of Prime: the faults that stop the plan or the assembly (a text the
-// data lacks where the Hour needs it, a boundary missing in saved text), and the problems the plan
-// lists for what it found unbound. Callers and tests read `error.message` and `problems`, so the
-// texts never change.
+// The fixed English messages of the day plan and of Prime: the faults that stop the plan or the
+// assembly (a text the data lacks where the Hour needs it, a boundary missing in saved text), and
+// the problems the plan lists for what it found unbound. Callers and tests read `error.message`
+// and `problems`, so the texts never change.
 
 export const PRIME_MSG = {
   unavailable: 'The appointed Office requires calendar review.',

@@ -27,7 +27,7 @@ import { PASCHAL_ANTIPHON, PRIME_VERSES } from './fixed-texts.ts';
 import { dayIdOf, deltaOf, dOctaveOwnKey, inRange, pSourceProfile, weekdayDigit, type DoxologyKey, type SeasonId } from './keys.ts';
 import { PRIME_MSG, PRIME_PROBLEM } from './messages.ts';
 import { FESTAL_DAY_IDS, FESTAL_FAMILIES, FESTAL_SAINTS, LORD_FIXED, LORD_MOVABLE, NONE_CHAPTER_DAY_IDS, NOT_SEASONAL_FERIAS } from './plan-rules.ts';
-import { pSeasonDoxology, pSpecial } from './special.ts';
+import { pSeasonDoxology, pSpecial } from './doxology.ts';
 import { pNoAlleluiaNotes, pSeasonAlleluia } from './toolkit.ts';
 import type { PrecesChoice, PrimeForm, PrimePlan, PrimePlanResult, UnavailablePlan, WeekdayName } from './types.ts';
 

@@ -10,7 +10,7 @@ import type { CommonDirection, CommonDirectionsObject } from '../../reader/commo
 import type { MartyrologyDay, PrimePsalmSlot, PrimeProfile, PrimeWeeklyScheme, YearPrime } from './data.ts';
 import type { DoxologyKey } from './keys.ts';
 import { pHeading, pPair } from './toolkit.ts';
-import { MOBILE_SECTIONS } from './martyrology-mobile.ts';
+import { MOBILE_SECTIONS } from './data.ts';
 
 const rub = (text: string) => `<p class="rub">${text}</p>`;
 

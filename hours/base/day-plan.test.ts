@@ -6,7 +6,7 @@ import { createObservedDayLookup } from '../../reader/observed-day.ts';
 import { YEAR_PRIME_NAME, type YearPrime } from './data.ts';
 import { fixtureDirections, primeFixture } from './fixtures.ts';
 import { dTemporalFile } from './keys.ts';
-import { isFestalScheme, yearPrimePlan } from './plan.ts';
+import { isFestalScheme, yearPrimePlan } from './day-plan.ts';
 import type { PrimePlan } from './types.ts';
 
 const engine = Vurozeza1954.create(shippedInput);

@@ -1,8 +1,11 @@
 // The Prime data object, "YEAR_PRIME": the psalms and psalm schemes of the Hour, its fixed parts,
 // the seasonal profiles that give each day's antiphon and short lesson, the Proper and Common
 // antiphons, verses and readings, the hymn conclusions, the Triduum and All Souls pieces and the
-// Martyrology. The page installs it from the store index; every long text is read through the
-// text store, and the profiles and the Martyrology are sections that load by parts.
+// Martyrology. The day plan reads its profiles, Propers and schemes, Prime all of it, and the other
+// Hours its Triduum pieces and hymn conclusions; the dictionaries every Hour's data object is read
+// through (`entryOf`) and the shapes of a text in both languages stand here with it. The page
+// installs it from the store index; every long text is read through the text store, and the
+// profiles and the Martyrology are sections that load by parts.
 
 import { dataObject } from '../../reader/data-objects.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
@@ -97,6 +100,17 @@ export interface MartyrologyEntry {
   allSouls?: boolean;
 }
 
+/** The sections of "Martyrologium/Mobile" the Martyrology reads: the days of the Easter cycle by their
+ * Tempora names, the first Sunday of Advent, the Holy Name, the Holy Family, Christ the King and
+ * All Souls. The Christmas proclamation is the record of 25 December itself, and the monastic
+ * form of All Souls is not the Roman Breviary's. */
+export const MOBILE_SECTIONS = [
+  'Adv1-0', 'Nat1-0', 'Nat2-0', 'Quadp1-0', 'Quadp3-3', 'Quad5-0', 'Quad5-5', 'Quad6-0', 'Quad6-4', 'Pasc0-1', 'Pasc1-0', 'Pasc2-3', 'Pasc3-3',
+  'Pasc5-1', 'Pasc5-2', 'Pasc5-3', 'Pasc5-4', 'Pasc6-4', 'Pasc6-6', 'Pasc7-0', 'Pent01-0', 'Pent01-4', 'Pent02-4', 'Pent02-5', 'Pent03-5', '10-DU', 'Defuncti',
+] as const;
+
+export type MobileSection = (typeof MOBILE_SECTIONS)[number];
+
 /** The Martyrology of one calendar day, "MM-DD". */
 export interface MartyrologyDay {
   la_head: string;
@@ -159,6 +173,12 @@ export function schemeVariant(data: YearPrime, name: PrimeVariantName): PrimePsa
   const found = data.weeklySchemes[0]?.conditionalVariants?.find((v) => v.requires === name);
   if (!found) throw new Error(PRIME_MSG.variantUnbound(name));
   return found.scheme;
+}
+
+/** The versicle after the psalms of the Triduum, by its day: -3 Maundy Thursday to -1 Holy
+ * Saturday. */
+export function triduumVersicle(data: YearPrime, delta: number): HourMarkup {
+  return data.triduumVersicles[Math.min(Math.max(delta + 3, 0), 2)];
 }
 
 // ---------------------------------------------------------------------------------------------

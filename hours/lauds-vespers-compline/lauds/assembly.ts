@@ -32,7 +32,7 @@ import {
 import { lHymn, type HymnPlan } from './hymn.ts';
 import { LAUDS_MSG, LAUDS_PROBLEM } from './messages.ts';
 import type { LaudsPlan, LaudsPlanResult } from './plan.ts';
-import { lReview } from './text-tools.ts';
+import { lReview } from '../../base/text-tools.ts';
 import { lAnt, lCleanVerse, lPsalm, type DeltaFacts } from './verses.ts';
 
 /** Lauds of a plan that is unavailable: its reason is the only problem, and there is no markup. */

@@ -31,7 +31,7 @@ import { LAUDS_ANTIPHONS, lProperAlias, YEAR_LAUDS, type LaudsText } from './dat
 import { vespersCommonFirstVespers } from './evening-data.ts';
 import { L_OREMUS } from './fixed-texts.ts';
 import { LAUDS_MSG, LAUDS_PROBLEM } from './messages.ts';
-import { lText } from './text-tools.ts';
+import { lText } from '../../base/text-tools.ts';
 import { lCleanVerse, lCommemAnt } from './verses.ts';
 
 /** What `lCommemorations` reads of the Lauds plan. */

@@ -6,7 +6,7 @@ import { primeFixture } from '../../base/fixtures.ts';
 import type { RenderedAntiphon } from './antiphon-plan.ts';
 import type { HymnRecord } from './data.ts';
 import { lHymn } from './hymn.ts';
-import { lEnglishEnding, lIndex, lReview, lText } from './text-tools.ts';
+import { lEnglishEnding, lIndex, lReview, lText } from '../../base/text-tools.ts';
 import { lAnt, lCleanVerse, lCommemAnt, lPsalm } from './verses.ts';
 
 beforeEach(() => {

@@ -22,7 +22,7 @@ import {
   L_PRECES_HEADING,
   L_REST,
 } from '../lauds/fixed-texts.ts';
-import { lReview } from '../lauds/text-tools.ts';
+import { lReview } from '../../base/text-tools.ts';
 import { lCleanVerse } from '../lauds/verses.ts';
 import { vAnt, type AntiphonFacts } from './context.ts';
 import { vCommemorations } from './commemorations.ts';

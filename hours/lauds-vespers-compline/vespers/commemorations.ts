@@ -7,7 +7,7 @@ import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
 import { deltaOf, dProperKey, entryOf, pNorm, type AntiphonText } from '../../base/index.ts';
 import { lCommemorationHeading, lCommemorationOf, lSaidCommemoration, lSaidInOrder, lSundayNamed, type SaidCommemoration } from '../lauds/commemorations.ts';
 import { LAUDS_ANTIPHONS, YEAR_LAUDS, type LaudsText } from '../lauds/data.ts';
-import { lText } from '../lauds/text-tools.ts';
+import { lText } from '../../base/text-tools.ts';
 import { lCleanVerse } from '../lauds/verses.ts';
 import { vAnt, vCommonFamily, vContext, type VespersContext } from './context.ts';
 import { YEAR_VESPERS, type VespersPhase, type VespersText } from './data.ts';

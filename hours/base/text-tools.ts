@@ -1,11 +1,11 @@
-// The text tools of Lauds, which Vespers and Matins use too: the plain text of one language of a
-// body, the search of a text in its comparison form that gives back a place in the text itself,
-// the exchange of the end of every English column, and the review pass through which every hymn
-// and every finished Lauds, Vespers and Matins body goes.
+// The text tools Lauds and Vespers share, and Matins through Lauds's hymn: the plain text of one
+// language of a body, the search of a text in its comparison form that gives back a place in the
+// text itself, the exchange of the end of every English column, and the review pass through which
+// every hymn and every finished Lauds, Vespers and Matins body goes.
 
-import { cLatin, cPairs } from '../../../reader/markup.ts';
-import { CONTENT_CLASS, ENGLISH_OPEN, type HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import { pEnglishSide, pNorm } from '../../base/index.ts';
+import { cLatin, cPairs } from '../../reader/markup.ts';
+import { CONTENT_CLASS, ENGLISH_OPEN, type HourMarkup } from '../../reader/markup-vocabulary.ts';
+import { pEnglishSide, pNorm } from './toolkit.ts';
 
 const LINE_END = /<br\s*\/?>|<\/p\s*>|<\/li\s*>/gi;
 const TAG = /<[^>]+>/g;

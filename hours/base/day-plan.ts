@@ -5,10 +5,10 @@
 // unbound. It keeps no state: each call reads the calendar and observed-day lookup in use (the
 // seasonal ones while a Ferial Office is assembled) and the Prime data.
 
+import { WD, weekdayDigit } from '../../calendar/dates.ts';
 import type { CommemorationList, OfficeCandidate } from '../../calendar/index.ts';
 import { commonDirectionFor } from '../../reader/common-routing.ts';
 import { currentCalendar, observedDayOf } from '../../reader/context.ts';
-import { C_WEEKDAYS } from '../../reader/markup.ts';
 import {
   entryOf,
   FESTAL_VARIANT,
@@ -24,7 +24,7 @@ import {
   type YearPrime,
 } from './data.ts';
 import { PASCHAL_ANTIPHON, PRIME_VERSES } from './fixed-texts.ts';
-import { dayIdOf, deltaOf, dOctaveOwnKey, inRange, pSourceProfile, weekdayDigit, type DoxologyKey, type SeasonId } from './keys.ts';
+import { dayIdOf, deltaOf, dOctaveOwnKey, inRange, pSourceProfile, type DoxologyKey, type SeasonId } from './keys.ts';
 import { PRIME_MSG, PRIME_PROBLEM } from './messages.ts';
 import { FESTAL_DAY_IDS, FESTAL_FAMILIES, FESTAL_SAINTS, LORD_FIXED, LORD_MOVABLE, NONE_CHAPTER_DAY_IDS, NOT_SEASONAL_FERIAS } from './plan-rules.ts';
 import { pSeasonDoxology, pSpecial } from './doxology.ts';
@@ -84,7 +84,7 @@ export function yearPrimePlan(key: string): PrimePlanResult {
   const office = day?.office ?? null;
   if (!day || !office) return unavailablePlan(key);
   const data = YEAR_PRIME();
-  const weekday = C_WEEKDAYS[weekdayDigit(key)] as WeekdayName;
+  const weekday = WD[weekdayDigit(key)] as WeekdayName;
   const season: SeasonId = record.season.id;
   const monthDayOfKey = key.slice(5);
   const commonId = commonDirectionFor(office, key).commonId ?? null;

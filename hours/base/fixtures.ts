@@ -5,7 +5,7 @@
 // and Martyrology days around the leap day and the turn of the year. Texts that no boundary test
 // reads are labelled fixture lines, not liturgical texts.
 
-import { C_DAY, cDate, cNumber } from '../../reader/markup.ts';
+import { DAY, keyOf, keyStamp, WD_KEYS } from '../../calendar/dates.ts';
 import type { CommonDirection, CommonDirectionsObject } from '../../reader/common-directions.ts';
 import type { MartyrologyDay, PrimePsalmSlot, PrimeProfile, PrimeWeeklyScheme, YearPrime } from './data.ts';
 import type { DoxologyKey } from './keys.ts';
@@ -46,11 +46,10 @@ const profile = (tag: string, antiphon = `${tag} * antiphon`): PrimeProfile => (
   source: `fixture\\${tag}.json`,
 });
 
-const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
 function profiles(): Record<string, PrimeProfile> {
   const out: Record<string, PrimeProfile> = {};
-  for (const day of WEEKDAYS) out[`autumnalis/november-week-1-${day}`] = profile(`november-1-${day}`, `Weekday ${day} * antiphon`);
+  for (const day of WD_KEYS) out[`autumnalis/november-week-1-${day}`] = profile(`november-1-${day}`, `Weekday ${day} * antiphon`);
   for (const key of [
     'aestiva/week-0-after-pentecost-sunday',
     'hiemalis/advent-week-1-sunday',
@@ -203,8 +202,8 @@ export function primeFixture(): YearPrime {
 export function primeFixtureWholeYear(): YearPrime {
   const data = primeFixture();
   const martyrology: Record<string, MartyrologyDay> = {};
-  for (let ms = cNumber('2028-01-01'); ms < cNumber('2029-01-01'); ms += C_DAY) {
-    const md = cDate(ms).slice(5);
+  for (let ms = keyStamp('2028-01-01'); ms < keyStamp('2029-01-01'); ms += DAY) {
+    const md = keyOf(ms).slice(5);
     martyrology[md] = (data.martyrology as Record<string, MartyrologyDay>)[md] ?? day(`fixture date line ${md} (la)`, `fixture date line ${md} (en)`, [`fixture entry ${md} (la)`, `fixture entry ${md} (en)`]);
   }
   return { ...data, martyrology };

@@ -7,9 +7,7 @@
 export { yearPrimePlan, isCommonOctaveDay, isDouble, isFestalScheme } from './day-plan.ts';
 export {
   adventWeek,
-  dateOfDay,
   dayIdOf,
-  dayNumber,
   deltaOf,
   dOctaveOwnKey,
   dProperKey,
@@ -18,7 +16,6 @@ export {
   dTemporalFile,
   NAMED_TEMPORAL_KEYS,
   pSourceProfile,
-  weekdayDigit,
   type DayPlanFacts,
   type DoxologyKey,
   type ProfileKey,

@@ -4,10 +4,10 @@
 // festal part `pSpecial` forms). The functions here read no Hour data; `dSundayFile` asks the
 // calendar in use for the Sunday of the week, so a Ferial Office reads the seasonal calendar.
 
+import { dateOfDay, dayNumber, weekdayDigit } from '../../calendar/dates.ts';
 import Vurozeza1954 from '../../calendar/index.ts';
 import type { DayRecord, OfficeCandidate } from '../../calendar/index.ts';
 import { currentCalendar } from '../../reader/context.ts';
-import { C_DAY, cDate, cNumber } from '../../reader/markup.ts';
 
 /** A volume of the Breviary, a week slug and, for weekday profiles, "-" and the weekday in lower
  * case: "hiemalis/advent-week-1-friday". */
@@ -45,25 +45,7 @@ export interface DayPlanFacts {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Day arithmetic on UTC day stamps, shared by the Hours' planners.
-
-/** The UTC day number of a civil date key (days from 1970-01-01); a key that is no date is a
- * fault of the caller. */
-export function dayNumber(key: string): number {
-  const ms = cNumber(key);
-  if (Number.isNaN(ms)) throw new RangeError(`Not a civil date "YYYY-MM-DD": ${String(key)}`);
-  return ms / C_DAY;
-}
-
-/** The civil date key of a UTC day number. */
-export function dateOfDay(day: number): string {
-  return cDate(day * C_DAY);
-}
-
-/** 0 = Sunday … 6 = Saturday; 1970-01-01 was a Thursday. */
-export function weekdayDigit(key: string): number {
-  return (((dayNumber(key) + 4) % 7) + 7) % 7;
-}
+// The days of the year the Hours' planners count from (the day arithmetic itself is the calendar's).
 
 /** Whole days from Easter Sunday of the date's own year, negative before it. */
 export function deltaOf(key: string): number {

@@ -1,12 +1,13 @@
 // The day plan (the Prime plan), which every Hour but Compline copies into its own plan before
 // adding its fields, and the assembled result every Hour's assembler returns.
 
+import type { WeekdayName } from '../../calendar/dates.ts';
 import type { OfficeCandidate } from '../../calendar/index.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import type { AntiphonText, LatinEnglish, PrimePsalmSlot } from './data.ts';
 import type { DoxologyKey, ProfileKey, SeasonId } from './keys.ts';
 
-export type WeekdayName = 'Sunday' | 'Monday' | 'Tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday';
+export type { WeekdayName } from '../../calendar/dates.ts';
 
 /** Prime's special forms: the last three days of Holy Week, the Easter octave and All Souls. */
 export type PrimeForm = 'normal' | 'triduum' | 'easter-octave' | 'all-souls';

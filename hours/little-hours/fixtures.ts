@@ -8,6 +8,7 @@
 // the ending with its rubric "secreto". Texts that no boundary test reads are labelled fixture
 // lines, not liturgical texts.
 
+import { WD } from '../../calendar/dates.ts';
 import type { CommonDirection, CommonDirectionsObject } from '../../reader/common-directions.ts';
 import { installDataObject } from '../../reader/data-objects.ts';
 import { YEAR_PRIME_NAME, type YearPrime } from '../base/data.ts';
@@ -30,7 +31,6 @@ import { yearDaytimePlan, type DaytimePlan } from './plan.ts';
 import { fixtureDirections, fixturePsalm, primeFixture } from '../base/fixtures.ts';
 import { pHeading, pPair } from '../base/toolkit.ts';
 import { D_SILENTLY_PAIR } from './fixed-texts.ts';
-import type { WeekdayName } from '../base/types.ts';
 
 const rub = (text: string) => `<p class="rub">${text}</p>`;
 const la = (tag: string) => `fixture ${tag} (la)`;
@@ -81,13 +81,12 @@ const eachHour = (make: (hour: DaytimeHour) => DaytimeHourRecord): DaytimeHours 
 const fullRecord = (tag: string): DaytimeProperRecord => ({ hours: eachHour((hour) => fullHour(`${tag} ${hour}`)), collect: collect(tag) });
 const collectOnly = (tag: string): DaytimeProperRecord => ({ hours: {}, collect: collect(tag) });
 
-const WEEKDAYS: WeekdayName[] = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** Three psalms for each weekday and Hour, each its own component: "Sunday terce 1" … */
 function foundation(): YearDaytime['foundation'] {
   const bindings: YearDaytime['foundation']['bindings'] = {};
   const components: Record<string, { html: string; buildNote: string }> = {};
-  for (const weekday of WEEKDAYS) {
+  for (const weekday of WD) {
     bindings[weekday] = {};
     for (const hour of D_HOURS) {
       const ids = [1, 2, 3].map((n) => `${weekday} ${hour} ${n}`);
@@ -226,7 +225,7 @@ const savedHour = (tag: string): DaytimeSavedHour => ({
 function saved(): YearDaytime['saved'] {
   const out: Record<string, Partial<Record<DaytimeHour, DaytimeSavedHour>>> = {};
   const profile = (key: string) => (out[key] = eachHour((hour) => savedHour(`${key} ${hour}`)) as Partial<Record<DaytimeHour, DaytimeSavedHour>>);
-  for (const day of WEEKDAYS) profile(`autumnalis/november-week-1-${day.toLowerCase()}`);
+  for (const day of WD) profile(`autumnalis/november-week-1-${day.toLowerCase()}`);
   for (const key of [
     'hiemalis/advent-week-1-friday',
     'hiemalis/advent-week-3-sunday',

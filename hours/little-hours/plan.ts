@@ -3,6 +3,7 @@
 // found unbound. Records only, no markup; the assembly makes the Hour of it. Lauds builds the
 // Terce plan for its collect.
 
+import { weekdayDigit } from '../../calendar/dates.ts';
 import { cLatin, cPairs } from '../../reader/markup.ts';
 import { PASCHAL_ANTIPHON } from '../base/fixed-texts.ts';
 import {
@@ -21,7 +22,17 @@ import {
   type YearDaytime,
 } from './data.ts';
 import { entryOf, type AntiphonText } from '../base/data.ts';
-import { dayIdOf, dOctaveOwnKey, dProperKey, dSundayFile, dTemporalFile, inRange, weekdayDigit, type DayPlanFacts, type ProperKey, type TemporalKey } from '../base/keys.ts';
+import {
+  dayIdOf,
+  dOctaveOwnKey,
+  dProperKey,
+  dSundayFile,
+  dTemporalFile,
+  inRange,
+  type DayPlanFacts,
+  type ProperKey,
+  type TemporalKey,
+} from '../base/keys.ts';
 import { DAYTIME_MSG, DAYTIME_PROBLEM } from './messages.ts';
 import { isFestalScheme, yearPrimePlan } from '../base/day-plan.ts';
 import { pEnglishSide, pNoAlleluiaNotes, pNoTags, pSeasonAlleluia } from '../base/toolkit.ts';

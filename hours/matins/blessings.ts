@@ -2,8 +2,8 @@
 // blessing before each lesson, the saint's name in the slot "N." of texts taken from a Common, the
 // English copy repairs of the finished Hour, and two rewordings of the English invitatory psalm.
 
+import { weekdayDigit } from '../../calendar/dates.ts';
 import { esc } from '../../reader/page-helpers.ts';
-import { weekdayDigit } from '../base/index.ts';
 import { YEAR_MATINS, type YearMatins } from './data.ts';
 import { M_GOSPEL, M_LORD_DAYS, M_LORD_PARENTS } from './plan.ts';
 import type { MatinsOpening } from './types.ts';

@@ -4,12 +4,11 @@
 // profile of the saved catalogue. The hymn then passes through the hymn policy, and the
 // invitatory gains or loses its Paschal Alleluia (General Rubrics XXI §6). No markup is made.
 
+import { dayNumber, keyOf, keyStamp } from '../../calendar/dates.ts';
 import Vurozeza1954 from '../../calendar/index.ts';
 import { commonDirectionFor } from '../../reader/common-routing.ts';
-import { cDate, cNumber } from '../../reader/markup.ts';
 import {
   dayIdOf,
-  dayNumber,
   dProperKey,
   entryOf,
   inRange,
@@ -34,9 +33,9 @@ const KEY_FORM = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
 /** Whether a key names a real date of the years the calendar covers. */
 export function mValidKey(key: string): boolean {
   if (!KEY_FORM.test(key)) return false;
-  const ms = cNumber(key);
+  const ms = keyStamp(key);
   const year = Number(key.slice(0, 4));
-  return Number.isFinite(ms) && cDate(ms) === key && year >= 1583 && year <= 4099;
+  return Number.isFinite(ms) && keyOf(ms) === key && year >= 1583 && year <= 4099;
 }
 
 const base = (key: string, officeId: string): MatinsOpening => ({

@@ -5,6 +5,7 @@
 // takes the invitatory and hymn from the opening, holds references to the data's records and
 // copies no text. Every gap becomes a problem; a plan with problems is not assembled.
 
+import { weekdayDigit } from '../../calendar/dates.ts';
 import type { OfficeCandidate } from '../../calendar/index.ts';
 import type { CommonDirection } from '../../reader/common-directions.ts';
 import { commonDirectionFor } from '../../reader/common-routing.ts';
@@ -15,7 +16,6 @@ import {
   entryOf,
   inRange,
   pNorm,
-  weekdayDigit,
   yearPrimePlan,
   type AntiphonText,
   type PrimePlan,

@@ -4,9 +4,10 @@
 // month, "Epi1-0a", the weeks of August to November by month and week, the September Ember days
 // and every weekday of the three weeks before Lent. It reads the calendar in use, never a text.
 
+import { dayNumber, weekdayDigit } from '../../calendar/dates.ts';
 import Vurozeza1954 from '../../calendar/index.ts';
 import { currentCalendar } from '../../reader/context.ts';
-import { dayNumber, dSundayFile, inRange, weekdayDigit, type DayPlanFacts, type TemporalKey } from '../base/index.ts';
+import { dSundayFile, inRange, type DayPlanFacts, type TemporalKey } from '../base/index.ts';
 
 /** The first Sunday after 6 January of a year, as a day number (a week later when 6 January is
  * itself a Sunday). */

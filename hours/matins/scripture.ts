@@ -5,8 +5,9 @@
 // context for its seasonal calendar, reads and fills its own; a year is cached only once complete.
 // `matinsYearPlan` is the day plan with the date's transfers joined into its first lessons.
 
+import { dateOfDay, dayNumber } from '../../calendar/dates.ts';
 import { readerContext } from '../../reader/context.ts';
-import { dateOfDay, dayNumber, entryOf, type TemporalKey } from '../base/index.ts';
+import { entryOf, type TemporalKey } from '../base/index.ts';
 import { YEAR_MATINS, type MatinsLesson, type MatinsSource, type MatinsSourceRecord, type ResponsoryMember } from './data.ts';
 import { MATINS_RULE } from './messages.ts';
 import { M_LORD_DAYS, M_LORD_PARENTS, matinsBasePlan, mIsBeginning, type MatinsPlan, type MatinsPlanResult } from './plan.ts';

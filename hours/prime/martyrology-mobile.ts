@@ -2,9 +2,10 @@
 // sections of the corpus's "Martyrologium/Mobile", each named by the day it announces), and the
 // Commemoration of All Souls where it is kept on 3 November.
 
+import { weekdayDigit } from '../../calendar/dates.ts';
 import Vurozeza1954 from '../../calendar/index.ts';
 import { MOBILE_SECTIONS, type MobileSection } from '../base/data.ts';
-import { deltaOf, weekdayDigit } from '../base/keys.ts';
+import { deltaOf } from '../base/keys.ts';
 
 // Whole days from Easter of a Tempora name: Septuagesima is nine weeks before Easter, the first
 // Sunday of Lent six, Pentecost seven weeks after it.

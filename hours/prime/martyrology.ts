@@ -4,6 +4,7 @@
 // it is optional in private recitation. The records' provenance fields (status, notes, unused
 // lines, removed notices) are kept for editing and never shown.
 
+import { dateOfDay, dayNumber } from '../../calendar/dates.ts';
 import Vurozeza1954 from '../../calendar/index.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { esc } from '../../reader/page-helpers.ts';
@@ -11,7 +12,6 @@ import { entryOf, YEAR_PRIME } from '../base/data.ts';
 import { MARTYROLOGY } from './fixed-texts.ts';
 import { allSoulsMoved, mobileSections } from './martyrology-mobile.ts';
 import { latinMoonLine, moonAge } from './martyrology-moon.ts';
-import { dateOfDay, dayNumber } from '../base/keys.ts';
 import { PRIME_MSG } from '../base/messages.ts';
 import { pHeading, pPair } from '../base/toolkit.ts';
 

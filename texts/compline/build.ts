@@ -9,7 +9,7 @@
 // of Our Lady (XXXVI), the hymn conclusions, the preces (XXXIV), the prayers after the final
 // antiphon (XVIII §2) and the five special forms.
 
-import { C_WEEKDAYS } from '../../reader/markup.ts';
+import { WD, WD_LATIN } from '../../calendar/dates.ts';
 import type { PairBlock } from '../../reader/markup-vocabulary.ts';
 import { D_PRECES_HEADING } from '../../hours/little-hours/fixed-texts.ts';
 import { CHAPTER_HEADING, RESPONSORY } from '../../hours/base/fixed-texts.ts';
@@ -32,7 +32,6 @@ export interface ComplineTexts {
   missingEnglish: MissingEnglish[];
 }
 
-const TABLE_DAYS = ['Dominica', 'Feria II', 'Feria III', 'Feria IV', 'Feria V', 'Feria VI', 'Sabbato'];
 
 /** One weekday of the psalter's table of Compline: its antiphon and its psalms. */
 export interface ComplineDay {
@@ -50,11 +49,11 @@ export function complineTable(build: DaytimeBuild): ComplineDay[] {
     if (at < 0 || at + 1 >= side.length) throw new Error(`${MINOR_PSALTER} [Completorium]: no line for ${day}`);
     return at;
   };
-  return TABLE_DAYS.map((day, i) => {
+  return WD_LATIN.map((day, i) => {
     const at = row(text.latin, day);
     const antiphonOf = (side: readonly ResolvedLine[]) => side[row(side, day)].text.slice(day.length + 2).trim();
     return {
-      weekday: C_WEEKDAYS[i] as WeekdayName,
+      weekday: WD[i] as WeekdayName,
       antiphon: { latin: antiphonOf(text.latin), english: text.english && antiphonOf(text.english) },
       psalms: text.latin[at + 1].text.split(',').map((unit) => unit.replace(/\s+/g, '')),
     };

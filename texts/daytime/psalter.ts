@@ -3,10 +3,10 @@
 // and hymn of each Hour, and the psalms said at the Little Hours of All Souls' Day. A psalm is
 // written in full, from its heading to the second verse of the Gloria Patri.
 
+import { WD } from '../../calendar/dates.ts';
 import { D_HOURS, type DaytimeBeginning, type DaytimeComponent, type DaytimeFoundation, type DaytimeHour } from '../../hours/little-hours/data.ts';
 import { D_SILENTLY_PAIR } from '../../hours/little-hours/fixed-texts.ts';
 import { pHeading } from '../../hours/base/toolkit.ts';
-import { C_WEEKDAYS } from '../../reader/markup.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { diskFiles, pairBlocks, type CorpusFiles, type ResolvedLine } from '../corpus/index.ts';
 import { parseCorpusFile } from '../corpus/parse.ts';
@@ -90,7 +90,7 @@ export function psalterTable(build: DaytimeBuild, hour: DaytimeHour): PsalterDay
   for (let day = 0; day < 7; day++) {
     const antiphon = (line: ResolvedLine) => ({ ...line, text: line.text.slice(line.text.indexOf('=') + 1).trim() });
     days.push({
-      weekday: C_WEEKDAYS[day] as WeekdayName,
+      weekday: WD[day] as WeekdayName,
       antiphon: { latin: antiphon(latin[day * 2]), english: english && english.length === 14 ? antiphon(english[day * 2]) : null },
       units: latin[day * 2 + 1].text.split(',').map((unit) => unit.replace(/\s+/g, '')),
     });

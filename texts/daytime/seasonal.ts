@@ -3,10 +3,10 @@
 // antiphons the ferias and Sundays of Advent, of the weeks before Lent, of Lent and of Passiontide
 // say, with the ordinary weekday antiphons of the rest of the year.
 
+import { WD } from '../../calendar/dates.ts';
 import { D_HOURS, type DaytimeHour, type DaytimeOrdinaryHour, type DaytimeSavedHour, type DaytimeSeasonProfile } from '../../hours/little-hours/data.ts';
 import type { ProfileKey } from '../../hours/base/keys.ts';
 import type { WeekdayName } from '../../hours/base/types.ts';
-import { C_WEEKDAYS } from '../../reader/markup.ts';
 import type { ResolvedLine } from '../corpus/index.ts';
 import { antiphonRecord, D_HOUR_SECTIONS, hourAntiphon, readText, textRecord, type DaytimeBuild, type OfficeSource } from './parts.ts';
 import { MINOR_PSALTER, MINOR_SPECIAL, psalterTable } from './psalter.ts';
@@ -54,7 +54,7 @@ export interface SavedHour extends DaytimeSavedHour {
 type SavedDay = Record<DaytimeHour, SavedHour>;
 
 const day = (weekday: WeekdayName) => weekday.toLowerCase();
-const WEEKDAYS = C_WEEKDAYS as readonly WeekdayName[];
+const WEEKDAYS = WD as readonly WeekdayName[];
 
 /** The antiphons of a seasonal table of the psalter ("[Adv1]", "[Quad]"): its lines 1 to 5, of
  * which Terce, Sext and None say the second, third and fifth (General Rubrics XXI §4). */

@@ -8,6 +8,7 @@
 // of Trinity Sunday says. A vigil's collect is the Little Hours' record of its date, which the
 // day's collect and its commemoration both read, so the vigils need no collect here.
 
+import { WD_KEYS } from '../../calendar/dates.ts';
 import type { AntiphonText } from '../../hours/base/data.ts';
 import type { LaudsAntiphonSet, LaudsParts, MarySeason, YearLauds } from '../../hours/lauds-vespers-compline/lauds/data.ts';
 import { yearLaudsLazyMembers, YEAR_LAUDS_NAME } from '../../hours/lauds-vespers-compline/lauds/data.ts';
@@ -28,7 +29,6 @@ export interface LaudsTexts {
   missingEnglish: MissingEnglish[];
 }
 
-const PSALTER_DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 
 /** The texts of the days without their own, by the key `lSeason` forms: the seasons', the
  * Sundays' and the weekdays' from the psalter (Major Special), the octave of Pentecost the
@@ -54,7 +54,7 @@ export function ordinary(build: DaytimeBuild): Record<string, LaudsParts> {
     'sunday-winter': psalter('Dominica Laudes', 'Hymnus Day0 Laudes hiemalis', 'Dominica Versum 2', 'ordinary.sunday-winter'),
     'sunday-summer': psalter('Dominica Laudes', 'Hymnus Day0 Laudes', 'Dominica Versum 2', 'ordinary.sunday-summer'),
   };
-  PSALTER_DAYS.forEach((day, i) => {
+  WD_KEYS.forEach((day, i) => {
     if (i > 0) out[`weekday-${day}`] = psalter('Feria Laudes', `Hymnus Day${i} Laudes`, 'Feria Versum 2', `ordinary.weekday-${day}`);
   });
   return out;
@@ -101,7 +101,7 @@ export function tableAntiphons(build: DaytimeBuild, section: string, where: stri
  * Rubrics XXI §2). */
 function profiles(build: DaytimeBuild): Record<string, LaudsAntiphonSet> {
   const out: Record<string, LaudsAntiphonSet> = {};
-  PSALTER_DAYS.forEach((day, i) => {
+  WD_KEYS.forEach((day, i) => {
     out[`verna/week-1-after-easter-${day}`] = { psalmAntiphons: tableAntiphons(build, 'Pasch', `antiphons.profiles.verna/week-1-after-easter-${day}`).slice(0, 1), singlePsalmAntiphon: true };
     if (i === 0) return;
     const week = i <= 3 ? 4 : 3;

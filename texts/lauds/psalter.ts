@@ -4,7 +4,7 @@
 // and canticle stored once as a component, written in full by the psalter's builder; the
 // Benedictus; and the weekdays' Benedictus antiphons (Major Special, [FeriaN Ant 2]).
 
-import { C_WEEKDAYS } from '../../reader/markup.ts';
+import { WD } from '../../calendar/dates.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { lPsalm } from '../../hours/lauds-vespers-compline/lauds/verses.ts';
 import type { AntiphonText } from '../../hours/base/data.ts';
@@ -40,7 +40,7 @@ const LINE = /^(.*?);;(\d+)\s*$/;
 /** The Lauds psalter table: seven weekdays, two schemes each, five slots a day. */
 export function laudsTable(build: DaytimeBuild): LaudsDay[] {
   const days: LaudsDay[] = [];
-  C_WEEKDAYS.forEach((weekday, day) => {
+  WD.forEach((weekday, day) => {
     SCHEMES.forEach((scheme, s) => {
       const section = `Day${day} Laudes${s + 1}`;
       const text = readText(build, MAJOR_PSALTER, section, {}, `psalmody.bindings.${weekday}.${scheme}`);
@@ -102,7 +102,7 @@ export function weeklyAntiphons(build: DaytimeBuild, table: readonly LaudsDay[])
   for (const day of table) {
     const set: LaudsAntiphonSet = {};
     if (day.slots.every((slot) => slot.antiphon)) set.psalmAntiphons = day.slots.map((slot) => slot.antiphon!);
-    const index = C_WEEKDAYS.indexOf(day.weekday);
+    const index = WD.indexOf(day.weekday);
     if (day.scheme === 'I' && index > 0) {
       const text = readText(build, MAJOR_SPECIAL, `Feria${index + 1} Ant 2`, {}, `antiphons.weekly.${day.weekday}.I.benedictus`);
       const first = (side: readonly ResolvedLine[]) => side.find((line) => line.text.trim() !== '')!.text;

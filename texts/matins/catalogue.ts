@@ -6,15 +6,15 @@
 // of Advent, Lent, Passiontide and Paschaltide, the Sundays of Septuagesima and of summer, Easter's
 // invitatory, and the Paschaltide antiphons said over the weekday psalter.
 
+import { WD, WD_LATIN } from '../../calendar/dates.ts';
 import type { MatinsHymn, MatinsInvitatory, MatinsProfile, YearMatins } from '../../hours/matins/data.ts';
 import type { AntiphonText, WeekdayName } from '../../hours/base/index.ts';
 import { escapeHtml, sidePair, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
 import { readBoth, type PrimeSource } from '../prime/source.ts';
-import { directionText, WEEKDAYS, type MatinsPsalter } from './psalter.ts';
+import { directionText, type MatinsPsalter } from './psalter.ts';
 
 export const MATINS_SPECIAL = 'Psalterium/Special/Matutinum Special';
 
-const TABLE_DAYS = ['Dominica', 'Feria II', 'Feria III', 'Feria IV', 'Feria V', 'Feria VI', 'Sabbato'];
 const textLines = (lines: readonly ResolvedLine[]) => lines.map((l) => l.text.trim()).filter((t) => t !== '');
 
 /** One invitatory antiphon, from a section of one line or from the weekday table's row. */
@@ -85,7 +85,7 @@ export const PROFILE = Object.freeze({
 // 1", the variant that goes with [Day0 Hymnus1]), those of "Nocte surgéntes" "Dóminum, qui fecit
 // nos" (the table's "Dominica"), as the psalter orders Sunday Matins.
 const WEEKDAY_HYMN = ['Day0 Hymnus1', 'Day1 Hymnus', 'Day2 Hymnus', 'Day3 Hymnus', 'Day4 Hymnus', 'Day5 Hymnus', 'Day6 Hymnus'];
-const WEEKDAY_INVITATORY = ['Invit 1', ...TABLE_DAYS.slice(1)];
+const WEEKDAY_INVITATORY = ['Invit 1', ...WD_LATIN.slice(1)];
 
 export type MatinsCatalogue = Pick<YearMatins['catalogue'], 'profiles' | 'weeklyWitnesses'> & { seasonal: YearMatins['appointments']['seasonal'] };
 
@@ -94,7 +94,7 @@ export function matinsCatalogue(src: PrimeSource, psalter: MatinsPsalter): Matin
   const profiles: Record<string, MatinsProfile> = {};
   const weeklyWitnesses: Partial<Record<WeekdayName, { profile: string }>> = {};
   const profile = (inv: MatinsInvitatory | null, h: MatinsHymn | null, psalmAntiphons: AntiphonText[] = []): MatinsProfile => ({ invitatory: inv, hymn: h, psalmAntiphons });
-  WEEKDAYS.forEach((day, w) => {
+  WD.forEach((day, w) => {
     profiles[PROFILE.weekly(day)] = profile(invitatory(src, 'Invit', WEEKDAY_INVITATORY[w]), hymn(src, WEEKDAY_HYMN[w]), psalter.antiphons[day]);
     weeklyWitnesses[day] = { profile: PROFILE.weekly(day) };
   });
@@ -121,7 +121,7 @@ export function matinsCatalogue(src: PrimeSource, psalter: MatinsPsalter): Matin
   };
   const feria = paschalAnts('Pasch Ant Feria');
   const dominica = paschalAnts('Pasch Ant Dominica');
-  for (const day of WEEKDAYS) profiles[PROFILE.paschalWeek(day)] = profile(null, null, day === 'Sunday' ? dominica : feria.slice(0, 1));
+  for (const day of WD) profiles[PROFILE.paschalWeek(day)] = profile(null, null, day === 'Sunday' ? dominica : feria.slice(0, 1));
   const seasonal = {
     adventEarly: { profile: PROFILE.adventEarly },
     adventLate: { profile: PROFILE.adventLate },

@@ -6,6 +6,7 @@
 // Alleluia) and the invitatory psalm read in its raw form: five verse groups and the doxology,
 // seven pair blocks. The psalm texts and their markup are Prime's (texts/prime/psalms.ts).
 
+import { WD } from '../../calendar/dates.ts';
 import type { DirectionText, PsalmComponent, PsalmList } from '../../hours/matins/data.ts';
 import type { AntiphonText, WeekdayName } from '../../hours/base/index.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
@@ -17,7 +18,6 @@ import { heading, join, NO_ENGLISH, NOT_TRIDUUM, plainLine, rawLines, readBoth, 
 export const MATINS_PSALTER = 'Psalterium/Psalmi/Psalmi matutinum';
 export const INVITATORIUM = 'Psalterium/Invitatorium';
 
-export const WEEKDAYS: readonly WeekdayName[] = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** Psalm 94 as a psalm of a nocturn (the Epiphany's): its file carries the invitatory's antiphon
  * marks ("$ant") between its verses, which are left out here; the verses themselves are read as
@@ -118,7 +118,7 @@ export function matinsPsalter(src: PrimeSource): MatinsPsalter {
     if (ants.length !== 9) throw new Error(`${MATINS_PSALTER} [${section}]: ${ants.length} psalms, not nine`);
     return { direction, ants };
   };
-  WEEKDAYS.forEach((day, w) => {
+  WD.forEach((day, w) => {
     const { direction, ants } = scheme(`Day${w}`);
     weekly[day] = { psalms: ants.map((a) => ({ componentId: a.label })) };
     antiphons[day] = ants.map(antiphonOnly);

@@ -10,11 +10,11 @@
 // antiphon. The short lesson: the day's own, else the season's from the Prime pages of the
 // psalter (XV §3).
 
+import { WD_KEYS } from '../../calendar/dates.ts';
 import type { PrimeProfile } from '../../hours/base/data.ts';
 import { antiphonFrom, lessonFrom, ownHolder, ruleLines, tableAntiphon } from './offices.ts';
 import { PRIMA_SPECIAL, PSALMI_MINOR, type PrimeSource } from './source.ts';
 
-const DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 
 /** One week of a season as its profiles and the Office of the Season name it. */
 interface SeasonWeek {
@@ -72,7 +72,7 @@ export function seasonProfiles(src: PrimeSource, weekdayAntiphon: (day: number) 
   const out: Record<string, PrimeProfile> = {};
   for (const week of SEASON_WEEKS) {
     for (const day of week.days ?? weeks(7)) {
-      const key = `${week.key}-${DAYS[day]}`;
+      const key = `${week.key}-${WD_KEYS[day]}`;
       // A day of the Season that a feast holds in the corpus (the Seven Sorrows on Friday of
       // Passion week, St Joseph on Wednesday of the second week after Easter) has its feria in a
       // file of its own, "…Feria", which a profile reads.

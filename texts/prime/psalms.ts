@@ -9,6 +9,7 @@
 // 92 and 99 of the first Lauds in place of Psalm 117, which the second Lauds says after the
 // Miserere (Additiones I §1: the psalter of 1911 governs).
 
+import { WD, WD_LATIN } from '../../calendar/dates.ts';
 import type { AntiphonText, PrimeSchemeVariant, PrimePsalmSlot, PrimeWeeklyScheme } from '../../hours/base/data.ts';
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
 import type { ResolvedLine } from '../corpus/index.ts';
@@ -60,14 +61,12 @@ export function psalmMarkup(src: PrimeSource, written: string, close: PsalmClose
   return blocks.join('');
 }
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
-const TABLE_DAYS = ['Dominica', 'Feria II', 'Feria III', 'Feria IV', 'Feria V', 'Feria VI', 'Sabbato'];
 
 /** The condition of the psalm said only when Lauds takes Psalm 50. */
 export const LAUDS_PSALM_50 = 'laudsPsalm50';
 
 /** Each weekday's antiphon and psalms as the psalter's table of Prime gives them. */
-export function primeTable(src: PrimeSource): Array<{ weekday: (typeof WEEKDAYS)[number]; antiphon: AntiphonText; psalms: PrimePsalmSlot[] }> {
+export function primeTable(src: PrimeSource): Array<{ weekday: (typeof WD)[number]; antiphon: AntiphonText; psalms: PrimePsalmSlot[] }> {
   const text = readBoth(src, 'weeklySchemes', { file: PSALMI_MINOR, section: 'Prima' });
   const rows = (lines: readonly ResolvedLine[]) => lines.map((l) => l.text.trim()).filter(Boolean);
   const latin = rows(text.latin);
@@ -77,7 +76,7 @@ export function primeTable(src: PrimeSource): Array<{ weekday: (typeof WEEKDAYS)
     if (at < 0 || at + 1 >= lines.length) throw new Error(`${PSALMI_MINOR} [Prima]: no line for ${day}`);
     return at;
   };
-  return TABLE_DAYS.map((day, i) => {
+  return WD_LATIN.map((day, i) => {
     const at = dayLine(latin, day);
     const antiphon = {
       latin: latin[at].slice(day.length + 2).trim(),
@@ -87,7 +86,7 @@ export function primeTable(src: PrimeSource): Array<{ weekday: (typeof WEEKDAYS)
     const own = slots.filter((s) => !s.startsWith('[')).map((s) => ({ label: psalmPart(s).label }));
     // The bracketed psalm is said first, and only when Lauds takes Psalm 50.
     const extra = slots.filter((s) => s.startsWith('[')).map((s) => ({ label: psalmPart(s.slice(1, -1)).label, condition: LAUDS_PSALM_50 }));
-    return { weekday: WEEKDAYS[i], antiphon, psalms: [...extra, ...own] };
+    return { weekday: WD[i], antiphon, psalms: [...extra, ...own] };
   });
 }
 

@@ -5,7 +5,7 @@
 // over the psalms (XXI §2). A Saturday's entry holds the first Vespers of the Sunday after it, and
 // so the texts of that Sunday's season. Only the keys the plan can name are built.
 
-import { C_WEEKDAYS } from '../../reader/markup.ts';
+import { WD } from '../../calendar/dates.ts';
 import type { AntiphonText } from '../../hours/base/data.ts';
 import type { VespersProfile } from '../../hours/lauds-vespers-compline/vespers/data.ts';
 import { NO_ENGLISH_RUBRIC, pairBlocks, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
@@ -83,7 +83,7 @@ const WEEKS: ReadonlyArray<[string, Season, Season]> = [
 export function profiles(build: DaytimeBuild, keys: readonly string[]): Record<string, VespersProfile> {
   const out: Record<string, VespersProfile> = {};
   for (const [week, season, saturday] of WEEKS) {
-    C_WEEKDAYS.forEach((weekday, day) => {
+    WD.forEach((weekday, day) => {
       const key = `${week}-${weekday.toLowerCase()}`;
       if (keys.includes(key)) out[key] = profile(build, day, day === 6 ? saturday : season, `profiles.${key}`);
     });

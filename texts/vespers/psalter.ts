@@ -4,7 +4,7 @@
 // Dominica", "Psalm5 Vespera=116", "Psalm5 Vespera3=115"; General Rubrics XX §1); each psalm
 // stored once as a component, written in full by the psalter's builder; and the Magnificat.
 
-import { C_WEEKDAYS } from '../../reader/markup.ts';
+import { WD } from '../../calendar/dates.ts';
 import { lPsalm } from '../../hours/lauds-vespers-compline/lauds/verses.ts';
 import type { WeekdayName } from '../../hours/base/types.ts';
 import type { VespersPhase, VespersPhaseEntry, VespersPsalmComponent, VespersPsalmSlot, VespersText, YearVespers } from '../../hours/lauds-vespers-compline/vespers/data.ts';
@@ -20,7 +20,7 @@ const PHASES: readonly VespersPhase[] = ['vespers1', 'vespers2'];
 
 /** The psalms of each weekday's Vespers, by the psalter's table. */
 export function vespersTable(build: DaytimeBuild): Array<{ weekday: WeekdayName; units: string[] }> {
-  return C_WEEKDAYS.map((weekday, day) => {
+  return WD.map((weekday, day) => {
     const section = `Day${day} Vespera`;
     const rows = readText(build, MAJOR_PSALTER, section, {}, `psalmody.weekly.${weekday}`).latin.filter((line: ResolvedLine) => line.text.trim() !== '');
     if (rows.length !== 5) throw new Error(`${MAJOR_PSALTER} [${section}]: ${rows.length} lines, not five psalms`);

@@ -5,12 +5,12 @@
 // Triduum, the Easter octave, All Souls) is said whole and needs none of these. Unlike the other
 // Hours' plans it does not extend the Prime plan: its base is the owner of the evening alone.
 
+import { dayNumber, WD, weekdayDigit } from '../../../calendar/dates.ts';
 import { Vurozeza1954, type EveningRecord, type OfficeCandidate } from '../../../calendar/index.ts';
 import { commonDirectionFor, type TextRoute } from '../../../reader/common-routing.ts';
 import type { ComplineSpecialForm, ResolvedOwnership, UnresolvedOwnership } from '../../../reader/compline-owner.ts';
 import { currentCalendar, observedDayOf } from '../../../reader/context.ts';
-import { C_WEEKDAYS } from '../../../reader/markup.ts';
-import { dayNumber, deltaOf, inRange, isDouble, weekdayDigit, type DoxologyKey, type WeekdayName } from '../../base/index.ts';
+import { deltaOf, inRange, isDouble, type DoxologyKey, type WeekdayName } from '../../base/index.ts';
 import { eveningHymnConclusion, type HymnConclusion } from '../vespers/hymn-conclusion.ts';
 import type { MarianEndingKey } from './data.ts';
 import { resolveYearComplineOwner } from './owner.ts';
@@ -131,7 +131,7 @@ export function yearComplinePlan(key: string, evening?: EveningRecord | null): C
   // The Saturday in Albis says the psalms of Saturday at Compline, though its Vespers are the
   // first of Low Sunday.
   const override = (owner.psalterWeekdayOverride ?? null) as WeekdayName | null;
-  let weekday: WeekdayName = override ?? (festal ? 'Sunday' : C_WEEKDAYS[weekdayDigit(key)]);
+  let weekday: WeekdayName = override ?? (festal ? 'Sunday' : WD[weekdayDigit(key)]);
   if (civilDelta === 6) weekday = 'Saturday';
   const psalmRule: ComplinePsalmRule = civilDelta === 6 ? 'explicit-saturday-in-albis' : festal && override === null ? 'printed-festal-sunday' : 'civil-weekday';
 

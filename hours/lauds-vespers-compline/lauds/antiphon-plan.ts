@@ -4,9 +4,9 @@
 // Also the temporal key by which Lauds and Vespers find a season's texts, and the season key of
 // the Lauds ordinary. Pure functions of the date and the data; nothing is kept between calls.
 
+import { dayNumber, weekdayDigit } from '../../../calendar/dates.ts';
 import {
   dayIdOf,
-  dayNumber,
   dOctaveOwnKey,
   dProperKey,
   dTemporalFile,
@@ -17,7 +17,6 @@ import {
   isFestalScheme,
   pNoAlleluiaNotes,
   pSeasonAlleluia,
-  weekdayDigit,
   yearPrimePlan,
   type AntiphonText,
   type DayPlanFacts,

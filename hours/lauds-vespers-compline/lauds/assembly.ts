@@ -4,9 +4,10 @@
 // day is the plan's; the assembly adds the problems of the hymn and of the commemorations, and
 // edits saved texts only at boundaries it finds in them.
 
+import { dayNumber } from '../../../calendar/dates.ts';
 import Vurozeza1954 from '../../../calendar/index.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import { dayNumber, entryOf, inRange, pHeading, pNorm, pPair, TRIDUUM_RUBRIC, YEAR_PRIME, type AssembledHour, type LatinEnglish } from '../../base/index.ts';
+import { entryOf, inRange, pHeading, pNorm, pPair, TRIDUUM_RUBRIC, YEAR_PRIME, type AssembledHour, type LatinEnglish } from '../../base/index.ts';
 import { triduumVersicle } from '../../base/index.ts';
 import { dOpeningVersicles, D_SILENTLY_PAIR, dSilents, dStripGloria, YEAR_DAYTIME } from '../../little-hours/index.ts';
 import { lCommemorations, lSuffrage } from './commemorations.ts';

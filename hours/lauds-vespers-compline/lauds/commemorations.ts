@@ -3,6 +3,7 @@
 // Cross) that follows them where the day allows it. Vespers says the suffrage with its own
 // commemorations.
 
+import { weekdayDigit } from '../../../calendar/dates.ts';
 import type { CommemorationEntry, OfficeCandidate } from '../../../calendar/index.ts';
 import { paschalVariantOf } from '../../../reader/common-directions.ts';
 import { commonDirectionFor } from '../../../reader/common-routing.ts';
@@ -20,7 +21,6 @@ import {
   pHeading,
   pNorm,
   pPair,
-  weekdayDigit,
   type AntiphonText,
   type DayPlanFacts,
   type WeekdayName,

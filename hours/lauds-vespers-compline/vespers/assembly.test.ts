@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { dateOfDay, dayNumber } from '../../../calendar/dates.ts';
 import Vurozeza1954, { shippedInput } from '../../../calendar/index.ts';
 import { installReaderContext } from '../../../reader/context.ts';
 import { clearDataObjects } from '../../../reader/data-objects.ts';
 import { cPairs } from '../../../reader/markup.ts';
 import { latinLines } from '../../base/markup-checks.ts';
 import { createObservedDayLookup } from '../../../reader/observed-day.ts';
-import { dateOfDay, dayNumber, pPair } from '../../base/index.ts';
+import { pPair } from '../../base/index.ts';
 import { type YearDaytime } from '../../little-hours/index.ts';
 import type { YearLauds } from '../lauds/data.ts';
 import type { MarianEndingKey } from '../lauds/evening-data.ts';

@@ -5,10 +5,11 @@
 // the problems of the psalms, the hymn, the commemorations and the psalms of the Dead, and passes
 // the whole Hour through the review pass.
 
+import { dayNumber, WD, weekdayDigit } from '../../../calendar/dates.ts';
 import Vurozeza1954 from '../../../calendar/index.ts';
-import { cAnt, C_WEEKDAYS } from '../../../reader/markup.ts';
+import { cAnt } from '../../../reader/markup.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import { dayNumber, entryOf, inRange, pHeading, pPair, weekdayDigit, yearPrimePlan, type AssembledHour, type LatinEnglish } from '../../base/index.ts';
+import { entryOf, inRange, pHeading, pPair, yearPrimePlan, type AssembledHour, type LatinEnglish } from '../../base/index.ts';
 import { dOpeningVersicles, dSilents, dStripGloria, YEAR_DAYTIME } from '../../little-hours/index.ts';
 import { lChapterToVersicle, lClosingVersicles, lDeadConclusion, lMarianClose, lMarianKey, lTriduumConclusion } from '../lauds/assembly.ts';
 import { lCommemorationHeading, lSuffrage, type SuffragePlan } from '../lauds/commemorations.ts';
@@ -269,7 +270,7 @@ const CLOSING_VERSICLE = /<div class="pair[^"]*"><div class="la"><p(?:\s[^>]*)?>
  * labels of what it omits, with the commemorations of the plan after its collect; `problems`
  * receives what they leave unbound. */
 function savedHour(data: YearVespers, plan: SpecialVespersPlan, problems: string[]): HourMarkup {
-  const weekday = C_WEEKDAYS[weekdayDigit(plan.key)].toLowerCase();
+  const weekday = WD[weekdayDigit(plan.key)].toLowerCase();
   const key =
     plan.form === 'easter-octave' ? `verna/week-0-after-easter-${weekday}` : plan.delta === 48 ? 'verna/week-6-after-easter-saturday' : `aestiva/week-0-after-pentecost-${weekday}`;
   const saved = vNeed(vNeed(vProfile(data, key), `profiles.${key}`).fullSavedHour, `profiles.${key}.fullSavedHour`);

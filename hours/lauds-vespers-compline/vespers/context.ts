@@ -4,16 +4,14 @@
 // feria, a Sunday or a double, the weekday of the psalter said and the phase. Also the antiphon as
 // said before or after its psalm or canticle, and the families of the Commons.
 
+import { dateOfDay, dayNumber, WD, weekdayDigit } from '../../../calendar/dates.ts';
 import type { OfficeCandidate } from '../../../calendar/index.ts';
 import { commonDirectionFor } from '../../../reader/common-routing.ts';
 import { observedDayOf } from '../../../reader/context.ts';
-import { cAnt, C_WEEKDAYS } from '../../../reader/markup.ts';
+import { cAnt } from '../../../reader/markup.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
 import {
-  dateOfDay,
-  dayNumber,
   isDouble,
-  weekdayDigit,
   yearPrimePlan,
   type AntiphonText,
   type PrimePlan,
@@ -82,7 +80,7 @@ export type VespersContextResult = VespersContext | UnavailableVespersContext;
 
 const FERIA_KINDS: ReadonlySet<string> = new Set(['feria', 'major_feria', 'vigil']);
 const startsWith = (text: unknown, prefix: string) => typeof text === 'string' && text.startsWith(prefix);
-const isWeekday = (name: string): name is WeekdayName => (C_WEEKDAYS as readonly string[]).includes(name);
+const isWeekday = (name: string): name is WeekdayName => (WD as readonly string[]).includes(name);
 
 /** The owner of a reference on an evening: its Office record and day plan, or why there is none. */
 export function vContext(ref: VespersRef, evening: VespersEveningOffices): VespersContextResult {
@@ -107,7 +105,7 @@ export function vContext(ref: VespersRef, evening: VespersEveningOffices): Vespe
   // of a Sunday Saturday's (Additiones VI §1, §2) and those of a lesser feast the weekday before
   // its date.
   const saidOn = evening.civilDate ?? (ref.vespers === 'first' ? dateOfDay(dayNumber(key) - 1) : key);
-  const psalterWeekday: WeekdayName = isWeekday(psalter) ? psalter : (C_WEEKDAYS[weekdayDigit(saidOn)] as WeekdayName);
+  const psalterWeekday: WeekdayName = isWeekday(psalter) ? psalter : (WD[weekdayDigit(saidOn)] as WeekdayName);
   const members: ContextMembers = {
     key,
     civilDate: evening.civilDate ?? key,

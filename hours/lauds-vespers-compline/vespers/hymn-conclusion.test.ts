@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { dateOfDay, dayNumber } from '../../../calendar/dates.ts';
 import Vurozeza1954, { shippedInput } from '../../../calendar/index.ts';
 import { installReaderContext } from '../../../reader/context.ts';
 import { clearDataObjects } from '../../../reader/data-objects.ts';
 import { createObservedDayLookup } from '../../../reader/observed-day.ts';
-import { dateOfDay, dayNumber } from '../../base/index.ts';
 import { installVespersFixtures, normalVespersPlan } from './fixtures.ts';
 import { eveningHymnConclusion, type ConclusionOffice } from './hymn-conclusion.ts';
 

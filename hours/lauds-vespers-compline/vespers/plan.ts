@@ -4,12 +4,13 @@
 // the Easter octave and Pentecost week; and the evenings before Low Sunday and Trinity Sunday,
 // which are First Vespers of the next day. Also the Common-reference plan of Vespers.
 
+import { dateOfDay, dayNumber } from '../../../calendar/dates.ts';
 import type { CommemorationEntry, CommemorationList, OfficeCandidate } from '../../../calendar/index.ts';
 import { commonDirectionFor, type CommonDirection, type TextRoute } from '../../../reader/common-routing.ts';
 import { currentCalendar, observedDayOf } from '../../../reader/context.ts';
 import { vespersForm, type VespersForm } from '../../../reader/evening-forms.ts';
 import { officePlan, type CommonReferencePlan } from '../../../reader/office-plan.ts';
-import { dateOfDay, dayNumber, deltaOf, dProperKey, entryOf, isDouble, PRIME_MSG, yearPrimePlan, type PrimePlanResult } from '../../base/index.ts';
+import { deltaOf, dProperKey, entryOf, isDouble, PRIME_MSG, yearPrimePlan, type PrimePlanResult } from '../../base/index.ts';
 import { lProperAlias } from '../lauds/data.ts';
 import { confessorHymn, movedTripleHymn } from '../proper-hymns.ts';
 import { YEAR_VESPERS } from './data.ts';

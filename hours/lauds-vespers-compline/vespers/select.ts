@@ -4,6 +4,7 @@
 // or a feast's festal psalms; every part left unbound is listed in English. Records only: the
 // assembly makes the Hour of them.
 
+import { dateOfDay, dayNumber, weekdayDigit } from '../../../calendar/dates.ts';
 import type { OfficeCandidate } from '../../../calendar/index.ts';
 import { paschalVariantOf } from '../../../reader/common-directions.ts';
 import { currentCalendar } from '../../../reader/context.ts';
@@ -17,9 +18,6 @@ import {
   isCommonOctaveDay,
   isFestalScheme,
   pSourceProfile,
-  weekdayDigit,
-  dateOfDay,
-  dayNumber,
   type AntiphonText,
   type TemporalKey,
 } from '../../base/index.ts';

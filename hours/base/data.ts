@@ -17,18 +17,15 @@ import { YEAR_PRIME_NAME } from './data-names.ts';
 /** The registry name of the Prime data object. */
 export { YEAR_PRIME_NAME } from './data-names.ts';
 
-/** An antiphon in both languages; the text before the first "*" is what Prime and the Little
- * Hours say before the psalms, on every day (General Rubrics XXI §7). */
-export interface AntiphonText {
-  latin: string;
-  english: string;
-}
-
-/** A line of the short responsory or another fixed text, in both languages. */
+/** A text in both languages: a line of the short responsory, a fixed text, an antiphon. */
 export interface LatinEnglish {
   latin: string;
   english: string;
 }
+
+/** An antiphon in both languages; the text before the first "*" is what Prime and the Little
+ * Hours say before the psalms, on every day (General Rubrics XXI §7). */
+export type AntiphonText = LatinEnglish;
 
 /** One psalm of a scheme. A slot with a non-empty `condition` is said only on the days when Lauds
  * takes Psalm 50. `label` is the psalm's key in `psalms`; the festal scheme alone begins with a

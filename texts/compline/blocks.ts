@@ -7,7 +7,7 @@ import { cAnt } from '../../reader/markup.ts';
 import { ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type PairBlock } from '../../reader/markup-vocabulary.ts';
 import { NO_ENGLISH_RUBRIC, pairBlocks, paragraphs, RUBRIC_LATIN_ONLY, type ResolvedLine } from '../corpus/index.ts';
 import { plainLine } from '../prime/source.ts';
-import { readText, type DaytimeBuild } from '../daytime/parts.ts';
+import { readText, type DaytimeBuild } from '../office-sources/parts.ts';
 
 /** A section's lines in both languages, English null where the source has none (listed). */
 export interface Lines {

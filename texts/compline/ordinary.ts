@@ -12,8 +12,8 @@ import { L_MARIAN_HEADING } from '../../hours/lauds-vespers-compline/lauds/fixed
 import type { MarianEndingKey } from '../../hours/lauds-vespers-compline/compline/data.ts';
 import { NO_ENGLISH_RUBRIC, pairBlocks, type ResolvedLine } from '../corpus/index.ts';
 import { PRAYERS_FILE, PSALMS_FOLDER, RUBRICAE_FILE } from '../corpus/pieces.ts';
-import type { DaytimeBuild } from '../daytime/parts.ts';
-import { canticleTitle, MINOR_SPECIAL, parsePsalmUnit, psalmMarkup } from '../daytime/psalter.ts';
+import type { DaytimeBuild } from '../office-sources/parts.ts';
+import { canticleTitle, MINOR_SPECIAL, parsePsalmUnit, psalmMarkup } from '../office-sources/psalter.ts';
 import { heading, NOT_TRIDUUM } from '../prime/source.ts';
 import { lines, slice, verse, versicle, versicles, type Lines } from './blocks.ts';
 

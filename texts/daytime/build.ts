@@ -10,11 +10,11 @@ import type { DataObjectEntry } from '../../reader/store-generate.ts';
 import { YEAR_DAYTIME_NAME } from '../../hours/little-hours/data.ts';
 import { CORPUS_TEXTS, createCorpusReader, type CorpusReader } from '../corpus/index.ts';
 import { christmasHours, deadCollect, ending, ferialPreces, firstEpiphanyWeekCollect, firstPentecostWeekCollect, greeting, marianCollects, paterEt, pentecostHymn } from './closing.ts';
-import type { DaytimeBuild, MissingEnglish } from './parts.ts';
-import { beginnings, deadPsalms, psalmody } from './psalter.ts';
-import { commonSection, properSection, temporalFiles, temporalSection } from './records.ts';
+import type { DaytimeBuild, MissingEnglish } from '../office-sources/parts.ts';
+import { beginnings, deadPsalms, psalmody } from '../office-sources/psalter.ts';
+import { commonSection, properSection, temporalFiles, temporalSection } from '../office-sources/records.ts';
 import { ordinarySection, savedSection } from './seasonal.ts';
-import { octaveDayFiles, octaveDaysOfCommon, sanctoralSources, type UnsourcedRow } from './sources.ts';
+import { octaveDayFiles, octaveDaysOfCommon, sanctoralSources, type UnsourcedRow } from '../office-sources/sources.ts';
 
 export interface DaytimeTexts {
   /** The data object's source, its members in the order their texts take their ids. */

@@ -10,9 +10,9 @@ import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { PRAYERS_FILE, PRECES_FILE } from '../corpus/pieces.ts';
 import type { CorpusText, ResolvedLine } from '../corpus/index.ts';
 import { pairBlocks } from '../corpus/index.ts';
-import { blocksOf, collectRecord, hourRecord, readText, type DaytimeBuild } from './parts.ts';
-import { hymnMarkup } from './psalter.ts';
-import { officeChain, officeFacts } from './records.ts';
+import { blocksOf, collectRecord, hourRecord, readText, type DaytimeBuild } from '../office-sources/parts.ts';
+import { hymnMarkup } from '../office-sources/psalter.ts';
+import { officeChain, officeFacts } from '../office-sources/records.ts';
 
 const rubric = (text: string) => `<p class="rub">${text}</p>`;
 

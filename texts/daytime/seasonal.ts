@@ -8,9 +8,9 @@ import { D_HOURS, type DaytimeHour, type DaytimeOrdinaryHour, type DaytimeSavedH
 import type { ProfileKey } from '../../hours/base/keys.ts';
 import type { WeekdayName } from '../../hours/base/types.ts';
 import type { ResolvedLine } from '../corpus/index.ts';
-import { antiphonRecord, D_HOUR_SECTIONS, hourAntiphon, readText, textRecord, type DaytimeBuild, type OfficeSource } from './parts.ts';
-import { MINOR_PSALTER, MINOR_SPECIAL, psalterTable } from './psalter.ts';
-import { officeChain, officeFacts } from './records.ts';
+import { antiphonRecord, D_HOUR_SECTIONS, hourAntiphon, readText, textRecord, type DaytimeBuild, type OfficeSource } from '../office-sources/parts.ts';
+import { MINOR_PSALTER, MINOR_SPECIAL, psalterTable } from '../office-sources/psalter.ts';
+import { officeChain, officeFacts } from '../office-sources/records.ts';
 
 /** The seasonal ordinaries and the names of their sections in the psalter's seasonal pages. */
 const ORDINARY_SECTIONS: Readonly<Record<DaytimeSeasonProfile, string>> = {

@@ -13,8 +13,8 @@ import { applyCorrections, CORRECTIONS, createCorpusReader, diskFiles, pairBlock
 import { parseCorpusFile } from '../corpus/parse.ts';
 import { PRAYERS_FILE, PSALMS_FOLDER } from '../corpus/pieces.ts';
 import { paterEt } from '../daytime/closing.ts';
-import { antiphonLine, blocksOf, collectRecord, readText, type DaytimeBuild, type MissingEnglish } from '../daytime/parts.ts';
-import { psalmMarkup } from '../daytime/psalter.ts';
+import { antiphonLine, blocksOf, collectRecord, readText, type DaytimeBuild, type MissingEnglish } from '../office-sources/parts.ts';
+import { psalmMarkup } from '../office-sources/psalter.ts';
 import { rawLines } from '../prime/source.ts';
 import { NO_ENGLISH_RUBRIC } from '../corpus/index.ts';
 import type { DataObjectEntry } from '../../reader/store-generate.ts';

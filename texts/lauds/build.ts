@@ -14,10 +14,10 @@ import type { LaudsAntiphonSet, LaudsParts, MarySeason, YearLauds } from '../../
 import { yearLaudsLazyMembers, YEAR_LAUDS_NAME } from '../../hours/lauds-vespers-compline/lauds/data.ts';
 import { createCorpusReader, NO_ENGLISH_RUBRIC, pairBlocks, type CorpusReader, type ResolvedLine } from '../corpus/index.ts';
 import { temporaNames } from '../daytime/build.ts';
-import { antiphonLine, blocksOf, readText, type DaytimeBuild, type MissingEnglish, type OfficeSource } from '../daytime/parts.ts';
-import { MINOR_PSALTER } from '../daytime/psalter.ts';
-import { officeFacts, temporalFiles } from '../daytime/records.ts';
-import { octaveDayFiles, octaveDaysOfCommon, sanctoralSources } from '../daytime/sources.ts';
+import { antiphonLine, blocksOf, readText, type DaytimeBuild, type MissingEnglish, type OfficeSource } from '../office-sources/parts.ts';
+import { MINOR_PSALTER } from '../office-sources/psalter.ts';
+import { officeFacts, temporalFiles } from '../office-sources/records.ts';
+import { octaveDayFiles, octaveDaysOfCommon, sanctoralSources } from '../office-sources/sources.ts';
 import type { DataObjectEntry } from '../../reader/store-generate.ts';
 import { commonOctaveParts, commonOffices, laudsAntiphons, laudsParts, octaveOffices, printedCommemorations, properOffices, temporalOffices, trinitySundayCommemoration } from './offices.ts';
 import { benedictus, laudsPsalmody, laudsTable, MAJOR_SPECIAL, weeklyAntiphons } from './psalter.ts';

@@ -7,9 +7,9 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { cLatin, cPairs } from '../../reader/markup.ts';
 import { CORPUS_TEXTS, createCorpusReader } from '../corpus/index.ts';
-import type { DaytimeBuild } from '../daytime/parts.ts';
-import { temporalFiles } from '../daytime/records.ts';
-import { sanctoralSources } from '../daytime/sources.ts';
+import type { DaytimeBuild } from '../office-sources/parts.ts';
+import { temporalFiles } from '../office-sources/records.ts';
+import { sanctoralSources } from '../office-sources/sources.ts';
 import { commonOffices, properOffices, temporalOffices } from './offices.ts';
 
 const reader = createCorpusReader();

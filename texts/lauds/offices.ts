@@ -15,9 +15,9 @@ import { pPair } from '../../hours/base/index.ts';
 import { cAnt } from '../../reader/markup.ts';
 import { joinRunOnLines, NO_ENGLISH_RUBRIC, pairBlocks, type CorpusText, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
 import { commonFacts, commonFile } from '../commons/build.ts';
-import { antiphonLine, blocksOf, collectRecord, commemorationVerse, holderOf, isJoiner, isOremus, readText, type DaytimeBuild, type OfficeSource } from '../daytime/parts.ts';
-import { chainWithCommon, officeChain, officeFacts } from '../daytime/records.ts';
-import type { CommonOctaveDay, OctaveDayFile, SanctoralSource } from '../daytime/sources.ts';
+import { antiphonLine, blocksOf, collectRecord, commemorationVerse, holderOf, isJoiner, isOremus, readText, type DaytimeBuild, type OfficeSource } from '../office-sources/parts.ts';
+import { chainWithCommon, officeChain, officeFacts } from '../office-sources/records.ts';
+import type { CommonOctaveDay, OctaveDayFile, SanctoralSource } from '../office-sources/sources.ts';
 
 // A line the corpus ends with "~" runs on into the next spoken line (the Benedictus antiphon of the
 // thirteenth Sunday after Pentecost is written so, round a condition).

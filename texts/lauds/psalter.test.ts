@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { cLatin, cPairs, cMarkupNorm } from '../../reader/markup.ts';
 import { createCorpusReader } from '../corpus/index.ts';
-import type { DaytimeBuild } from '../daytime/parts.ts';
+import type { DaytimeBuild } from '../office-sources/parts.ts';
 import { benedictus, laudsPsalmody, laudsTable, weeklyAntiphons } from './psalter.ts';
 
 const build: DaytimeBuild = { reader: createCorpusReader(), missing: [] };

@@ -11,9 +11,9 @@ import type { AntiphonText } from '../../hours/base/data.ts';
 import type { WeekdayName } from '../../hours/base/types.ts';
 import type { LaudsAntiphonSet, LaudsScheme, PsalmRecord, PsalterBinding, YearLauds } from '../../hours/lauds-vespers-compline/lauds/data.ts';
 import { NO_ENGLISH_RUBRIC, type ResolvedLine } from '../corpus/index.ts';
-import type { DaytimeBuild } from '../daytime/parts.ts';
-import { antiphonLine, readText } from '../daytime/parts.ts';
-import { canticleTitle, componentId, parsePsalmUnit, psalmMarkup } from '../daytime/psalter.ts';
+import type { DaytimeBuild } from '../office-sources/parts.ts';
+import { antiphonLine, readText } from '../office-sources/parts.ts';
+import { canticleTitle, componentId, parsePsalmUnit, psalmMarkup } from '../office-sources/psalter.ts';
 
 export const MAJOR_PSALTER = 'Psalterium/Psalmi/Psalmi major';
 export const MAJOR_SPECIAL = 'Psalterium/Special/Major Special';

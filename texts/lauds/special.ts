@@ -9,7 +9,7 @@ import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import type { PsalmRecord, TriduumDay, YearLauds } from '../../hours/lauds-vespers-compline/lauds/data.ts';
 import type { ResolvedLine } from '../corpus/index.ts';
 import { PRAYERS_FILE, PRECES_FILE } from '../corpus/pieces.ts';
-import type { DaytimeBuild } from '../daytime/parts.ts';
+import type { DaytimeBuild } from '../office-sources/parts.ts';
 import { lines, versicles, type Lines } from '../compline/blocks.ts';
 import { laudsComponent, MAJOR_SPECIAL, type LaudsDay } from './psalter.ts';
 

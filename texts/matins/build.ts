@@ -10,14 +10,14 @@ import type { DataObjectEntry } from '../../reader/store-generate.ts';
 import { createCorpusReader, type CorpusReader } from '../corpus/index.ts';
 import { PRAYERS_FILE } from '../corpus/pieces.ts';
 import { join, readBoth, sectionPairs, type MissingEnglish, type PrimeSource } from '../prime/source.ts';
-import { collectRecord } from '../daytime/parts.ts';
-import { named, slotNames } from '../daytime/records.ts';
-import type { UnsourcedRow } from '../daytime/sources.ts';
+import { collectRecord } from '../office-sources/parts.ts';
+import { named, slotNames } from '../office-sources/records.ts';
+import type { UnsourcedRow } from '../office-sources/sources.ts';
 import { invitatory, matinsCatalogue } from './catalogue.ts';
 import { matinsCommons } from './commons.ts';
 import { matinsSanctoral, matinsTemporal } from './propers.ts';
 import { createMatinsSource, effectiveDirection, matinsText, type MatinsGap, type MatinsSource } from './records.ts';
-import { officeFacts } from '../daytime/records.ts';
+import { officeFacts } from '../office-sources/records.ts';
 import type { AntiphonText } from '../../hours/base/index.ts';
 import { matinsOpening, matinsPsalter, psalmsByNumber, seasonalVerses } from './psalter.ts';
 

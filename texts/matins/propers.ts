@@ -11,10 +11,10 @@ import { join } from 'node:path';
 import { mProperAlias, type ConfessorAppointment, type EffectiveDirection, type HistoricalHymnTriple, type MatinsHymn, type MatinsOpeningRow, type MatinsSourceRecord } from '../../hours/matins/data.ts';
 import { NAMED_TEMPORAL_KEYS } from '../../hours/base/index.ts';
 import { CORPUS_TEXTS, type ResolvedLine } from '../corpus/index.ts';
-import type { OfficeSource } from '../daytime/parts.ts';
-import { holderOf, type DaytimeBuild } from '../daytime/parts.ts';
-import { commonOfChain, directionOf, NAMED_TEMPORAL_FILES, officeChain, officeFacts, ruleLines } from '../daytime/records.ts';
-import { sanctoralSources, type UnsourcedRow } from '../daytime/sources.ts';
+import type { OfficeSource } from '../office-sources/parts.ts';
+import { holderOf, type DaytimeBuild } from '../office-sources/parts.ts';
+import { commonOfChain, directionOf, NAMED_TEMPORAL_FILES, officeChain, officeFacts, ruleLines } from '../office-sources/records.ts';
+import { sanctoralSources, type UnsourcedRow } from '../office-sources/sources.ts';
 import { hymn, iambicDimeter, invitatory, syllables } from './catalogue.ts';
 import { effectiveDirection, matinsRecord, matinsText, readWithDayFacts, withAntiphon, type MatinsSource } from './records.ts';
 

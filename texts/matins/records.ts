@@ -12,7 +12,7 @@ import type { DirectionText, MatinsSourceRecord, MatinsText } from '../../hours/
 import { CONTENT_CLASS } from '../../reader/markup-vocabulary.ts';
 import { CorpusError, escapeHtml, NO_ENGLISH_RUBRIC, sidePair, type CorpusReader, type CorpusText, type DayFacts, type ResolvedLine, type SectionRef } from '../corpus/index.ts';
 import { PRAYERS_FILE, TE_DEUM_MARK } from '../corpus/pieces.ts';
-import { holderOf, type OfficeSource } from '../daytime/parts.ts';
+import { holderOf, type OfficeSource } from '../office-sources/parts.ts';
 import { createPrimeSource, type PrimeSource } from '../prime/source.ts';
 
 export const GLORIA_MARKER = '__MATINS_GLORIA__';

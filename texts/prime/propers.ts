@@ -16,7 +16,7 @@ import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { commonFacts } from '../commons/build.ts';
 import { CORPUS_TEXTS, type CorpusReader } from '../corpus/index.ts';
-import { octaveDayFiles, octaveDaysOfCommon, sanctoralSources } from '../daytime/sources.ts';
+import { octaveDayFiles, octaveDaysOfCommon, sanctoralSources } from '../office-sources/sources.ts';
 import { antiphonFrom, lessonFrom, officeTexts } from './offices.ts';
 import type { PrimeSource } from './source.ts';
 

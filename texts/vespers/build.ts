@@ -10,9 +10,9 @@ import { yearVespersLazyMembers, YEAR_VESPERS_NAME } from '../../hours/lauds-ves
 import { VESPERS_PROFILE_KEYS, VESPERS_PROPER_KEYS } from '../../hours/lauds-vespers-compline/vespers/keys.ts';
 import { createCorpusReader, type CorpusReader } from '../corpus/index.ts';
 import { temporaNames } from '../daytime/build.ts';
-import type { DaytimeBuild, MissingEnglish } from '../daytime/parts.ts';
-import { temporalFiles } from '../daytime/records.ts';
-import { octaveDayFiles, octaveDaysOfCommon, sanctoralSources } from '../daytime/sources.ts';
+import type { DaytimeBuild, MissingEnglish } from '../office-sources/parts.ts';
+import { temporalFiles } from '../office-sources/records.ts';
+import { octaveDayFiles, octaveDaysOfCommon, sanctoralSources } from '../office-sources/sources.ts';
 import type { DataObjectEntry } from '../../reader/store-generate.ts';
 import { commonOffices, commonPhase, inKeyOrder, octaveOffices, properOffices, temporalOffices, vespersFacts, vespersPhase } from './offices.ts';
 import { profiles } from './profiles.ts';

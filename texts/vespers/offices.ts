@@ -15,9 +15,9 @@ import { NO_ENGLISH_RUBRIC, pairBlocks, type CorpusText, type DayFacts, type Res
 import type { AntiphonText } from '../../hours/base/index.ts';
 import { commonFacts, commonFile } from '../commons/build.ts';
 import { confessorStanza } from '../commons/confessor-stanza.ts';
-import { antiphonLine, blocksOf, collectRecord, commemorationVerse, holderOf, readText, type DaytimeBuild, type OfficeSource } from '../daytime/parts.ts';
-import { chainWithCommon, commonOfChain, named, officeChain, officeFacts, ruleLines, slotNames } from '../daytime/records.ts';
-import type { CommonOctaveDay, OctaveDayFile, SanctoralSource } from '../daytime/sources.ts';
+import { antiphonLine, blocksOf, collectRecord, commemorationVerse, holderOf, readText, type DaytimeBuild, type OfficeSource } from '../office-sources/parts.ts';
+import { chainWithCommon, commonOfChain, named, officeChain, officeFacts, ruleLines, slotNames } from '../office-sources/records.ts';
+import type { CommonOctaveDay, OctaveDayFile, SanctoralSource } from '../office-sources/sources.ts';
 
 const spoken = (lines: readonly ResolvedLine[]) => lines.filter((line) => line.text.trim() !== '' && line.text.trim() !== '_');
 

@@ -9,7 +9,7 @@ import { WD } from '../../calendar/dates.ts';
 import type { AntiphonText } from '../../hours/base/data.ts';
 import type { VespersProfile } from '../../hours/lauds-vespers-compline/vespers/data.ts';
 import { NO_ENGLISH_RUBRIC, pairBlocks, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
-import { antiphonLine, blocksOf, readText, type DaytimeBuild } from '../daytime/parts.ts';
+import { antiphonLine, blocksOf, readText, type DaytimeBuild } from '../office-sources/parts.ts';
 import { tableAntiphons } from '../lauds/build.ts';
 import { MAJOR_PSALTER, MAJOR_SPECIAL } from '../lauds/psalter.ts';
 import { vespersFacts } from './offices.ts';

@@ -9,8 +9,8 @@ import { lPsalm } from '../../hours/lauds-vespers-compline/lauds/verses.ts';
 import type { WeekdayName } from '../../hours/base/types.ts';
 import type { VespersPhase, VespersPhaseEntry, VespersPsalmComponent, VespersPsalmSlot, VespersText, YearVespers } from '../../hours/lauds-vespers-compline/vespers/data.ts';
 import type { ResolvedLine } from '../corpus/index.ts';
-import { readText, type DaytimeBuild } from '../daytime/parts.ts';
-import { componentId, parsePsalmUnit, psalmMarkup } from '../daytime/psalter.ts';
+import { readText, type DaytimeBuild } from '../office-sources/parts.ts';
+import { componentId, parsePsalmUnit, psalmMarkup } from '../office-sources/psalter.ts';
 import { labelOf, laudsComponent, MAJOR_PSALTER } from '../lauds/psalter.ts';
 
 const LINE = /;;([0-9][^;\s]*)\s*$/;

@@ -26,9 +26,9 @@ import { vAnt, type AntiphonFacts } from '../../hours/lauds-vespers-compline/ves
 import type { VespersPhase, VespersPhaseRecord, VespersProfile, YearVespers } from '../../hours/lauds-vespers-compline/vespers/data.ts';
 import { vPsalmByNumber } from '../../hours/lauds-vespers-compline/vespers/select.ts';
 import { rubricRuns } from '../compline/blocks.ts';
-import type { DaytimeBuild } from '../daytime/parts.ts';
+import type { DaytimeBuild } from '../office-sources/parts.ts';
 import { ending, greeting } from '../daytime/closing.ts';
-import { openingVersicles } from '../daytime/psalter.ts';
+import { openingVersicles } from '../office-sources/psalter.ts';
 
 const pairOf = (text: LatinEnglish) => pPair(text.latin, text.english);
 

@@ -1,6 +1,7 @@
-// The three sections of the Little Hours data that hold Offices: the Commons by Common id, the
-// Propers of the saints by ProperKey, the temporal records by TemporalKey. A Common holds its
-// three Hours whole; a Proper or temporal record holds only what the Office has of its own (the
+// The chains of Office sources every Hour's builder follows (an Office, what it refers to, its
+// Common), and the three sections of the Little Hours data that hold Offices: the Commons by Common
+// id, the Propers of the saints by ProperKey, the temporal records by TemporalKey. A Common holds
+// its three Hours whole; a Proper or temporal record holds only what the Office has of its own (the
 // rest the Little Hours take from its Common, the lending records and the seasonal texts) and its
 // collect.
 

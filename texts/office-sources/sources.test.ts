@@ -1,6 +1,6 @@
-// Where the Little Hours find an Office in the corpus, and how they read a collect, an antiphon
-// and a psalm division: the kalendarium's layers, the matching of calendar rows to its files,
-// the rules that send an Office to another, and the lines of a collect said with or without the
+// Where the Hours' builders find an Office in the corpus, and how they read a collect, an antiphon
+// and a psalm division: the kalendarium's layers, the matching of calendar rows to its files, the
+// rules that send an Office to another, and the lines of a collect said with or without the
 // commemoration after it.
 
 import { describe, expect, it } from 'vitest';

@@ -1,8 +1,8 @@
-// The texts of Terce, Sext and None as the corpus gives them for one Office, in the records the
-// Little Hours read: the antiphon of each Hour, its chapter, short responsory and versicle, and
-// the Office's collect. Every text is read through the corpus reader with the facts it holds
-// for; a text the source gives without English is written with the reader's notice on its
-// English side and listed, never filled with the Latin.
+// The reading of an Office's parts that every Hour's builder shares, first written for Terce, Sext
+// and None and kept in their records (the Little Hours data's shapes): the antiphon of each Hour,
+// its chapter, short responsory and versicle, and the Office's collect. Every text is read through
+// the corpus reader with the facts it holds for; a text the source gives without English is written
+// with the reader's notice on its English side and listed, never filled with the Latin.
 
 import type { DaytimeAntiphonRecord, DaytimeCollect, DaytimeHour, DaytimeHourRecord, DaytimeText } from '../../hours/little-hours/data.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';

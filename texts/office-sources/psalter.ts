@@ -1,7 +1,8 @@
-// The psalter of Terce, Sext and None: the psalms and psalm divisions each weekday says, as
-// components the week's bindings name (the psalter's table of the Little Hours), the opening
-// and hymn of each Hour, and the psalms said at the Little Hours of All Souls' Day. A psalm is
-// written in full, from its heading to the second verse of the Gloria Patri.
+// The psalm and hymn writing every Hour's builder shares, and the psalter of Terce, Sext and None:
+// the psalms and psalm divisions each weekday says, as components the week's bindings name (the
+// psalter's table of the Little Hours), the opening and hymn of each Hour, and the psalms said at
+// the Little Hours of All Souls' Day. A psalm is written in full, from its heading to the second
+// verse of the Gloria Patri.
 
 import { WD } from '../../calendar/dates.ts';
 import { D_HOURS, type DaytimeBeginning, type DaytimeComponent, type DaytimeFoundation, type DaytimeHour } from '../../hours/little-hours/data.ts';

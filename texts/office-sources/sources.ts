@@ -1,8 +1,8 @@
-// Where the Little Hours find each Office in the corpus. A row of the saints' calendar is the
-// file the 1954 kalendarium (the layers 1570 → 1888 → 1906 → 1939 → 1954 applied in turn) gives
-// for its date, matched to the row by name; a commemoration the Breviary prints inside another
-// saint's Office (St Paul on the feasts of St Peter, St Peter on St Paul's) is that section. A
-// temporal record is the day's own file of the temporal cycle.
+// Where every Hour's builder finds each Office in the corpus. A row of the saints' calendar is the
+// file the 1954 kalendarium (the layers 1570 → 1888 → 1906 → 1939 → 1954 applied in turn) gives for
+// its date, matched to the row by name; a commemoration the Breviary prints inside another saint's
+// Office (St Paul on the feasts of St Peter, St Peter on St Paul's) is that section. A temporal
+// record is the day's own file of the temporal cycle.
 
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';

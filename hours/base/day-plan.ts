@@ -5,6 +5,7 @@
 // unbound. It keeps no state: each call reads the calendar and observed-day lookup in use (the
 // seasonal ones while a Ferial Office is assembled) and the Prime data.
 
+import { LORD_FIXED, LORD_MOVABLE } from '../../calendar/index.ts';
 import { WD, weekdayDigit } from '../../calendar/dates.ts';
 import type { CommemorationList, OfficeCandidate } from '../../calendar/index.ts';
 import { commonDirectionFor } from '../../reader/common-routing.ts';
@@ -26,7 +27,7 @@ import {
 import { PASCHAL_ANTIPHON, PRIME_VERSES } from './fixed-texts.ts';
 import { dayIdOf, deltaOf, dOctaveOwnKey, inRange, pSourceProfile, type DoxologyKey, type SeasonId } from './keys.ts';
 import { PRIME_MSG, PRIME_PROBLEM } from './messages.ts';
-import { FESTAL_DAY_IDS, FESTAL_FAMILIES, FESTAL_SAINTS, LORD_FIXED, LORD_MOVABLE, NONE_CHAPTER_DAY_IDS, NOT_SEASONAL_FERIAS } from './plan-rules.ts';
+import { FESTAL_DAY_IDS, FESTAL_FAMILIES, FESTAL_SAINTS, NONE_CHAPTER_DAY_IDS, NOT_SEASONAL_FERIAS } from './plan-rules.ts';
 import { pSeasonDoxology, pSpecial } from './doxology.ts';
 import { pNoAlleluiaNotes, pSeasonAlleluia } from './toolkit.ts';
 import type { PrecesChoice, PrimeForm, PrimePlan, PrimePlanResult, UnavailablePlan, WeekdayName } from './types.ts';

@@ -1,24 +1,9 @@
 // The day plan's lists of the days that take the festal psalmody at Prime (53, 118 i, 118 ii in
-// place of the weekday's psalms), which Lauds and the Little Hours follow. The Compline plan keeps
-// lists of its own, which differ from these.
-
-/** The fixed feasts of the Lord by month and day: the Circumcision, the Epiphany, the Finding of
- * the Cross, the Precious Blood, the Transfiguration, the Exaltation of the Cross, the
- * Dedications of the Lateran and of the Basilicas of St Peter and St Paul, Christmas. */
-export const LORD_FIXED: ReadonlySet<string> = new Set(['01-01', '01-06', '05-03', '07-01', '08-06', '09-14', '11-09', '11-18', '12-25']);
-
-/** The movable feasts of the Lord. */
-export const LORD_MOVABLE: ReadonlySet<string> = new Set([
-  'holy_name',
-  'holy_family',
-  'trinity',
-  'corpus_christi',
-  'sacred_heart',
-  'christ_the_king',
-  'ascension',
-  'easter',
-  'pentecost',
-]);
+// place of the weekday's psalms), which Lauds and the Little Hours follow. Beside the feasts of the
+// Lord (the calendar's `LORD_FIXED` and `LORD_MOVABLE`), the saints and the Commons here are those
+// Additiones I §2 names for the psalms of Sunday at Lauds, the Hours and Compline, and §4 for the
+// Matins responsories of the feast: Our Lady, the Angels, St John the Baptist, St Joseph, the
+// Apostles; Compline and Matins read the same lists.
 
 /** Saints whose feasts of nine lessons take the festal psalmody at Prime: the Chairs of St Peter
  * at Rome and at Antioch, St Joseph, the Apparition and the Dedication of St Michael, the

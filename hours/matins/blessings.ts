@@ -3,9 +3,10 @@
 // English copy repairs of the finished Hour, and two rewordings of the English invitatory psalm.
 
 import { weekdayDigit } from '../../calendar/dates.ts';
+import { LORD_FIXED, LORD_MOVABLE } from '../../calendar/index.ts';
 import { esc } from '../../reader/page-helpers.ts';
 import { YEAR_MATINS, type YearMatins } from './data.ts';
-import { M_GOSPEL, M_LORD_DAYS, M_LORD_PARENTS } from './plan.ts';
+import { M_GOSPEL } from './plan.ts';
 import type { MatinsOpening } from './types.ts';
 
 /** What the blessings read of a plan. */
@@ -57,8 +58,8 @@ export function mBenediction(plan: BlessingFacts, index: number): BenedictionCho
   const lords =
     plan.sunday ||
     ofNoSaint ||
-    [plan.office.id, parent].some((id) => M_LORD_DAYS.has(id.split(':')[1] ?? '')) ||
-    M_LORD_PARENTS.has(parent) ||
+    [plan.office.id, parent].some((id) => LORD_FIXED.has(id.split(':')[1] ?? '')) ||
+    LORD_MOVABLE.has(parent) ||
     common.startsWith('C8');
   // A rule that names the blessing of several ("Quorum Festum", "Quarum festum") decides it over
   // the Common and the name (General Rubrics XXV §3).

@@ -6,7 +6,7 @@
 // copies no text. Every gap becomes a problem; a plan with problems is not assembled.
 
 import { weekdayDigit } from '../../calendar/dates.ts';
-import type { OfficeCandidate } from '../../calendar/index.ts';
+import { LORD_FIXED, LORD_MOVABLE, type OfficeCandidate } from '../../calendar/index.ts';
 import type { CommonDirection } from '../../reader/common-directions.ts';
 import { commonDirectionFor } from '../../reader/common-routing.ts';
 import { observedDayOf } from '../../reader/context.ts';
@@ -21,6 +21,7 @@ import {
   type PrimePlan,
   type UnavailablePlan,
 } from '../base/index.ts';
+import { FESTAL_FAMILIES, FESTAL_SAINTS } from '../base/plan-rules.ts';
 import { laudsYearPlan } from '../lauds-vespers-compline/lauds/plan.ts';
 import {
   mProperAlias,
@@ -114,11 +115,6 @@ export function mParts(text: DirectionText | null | undefined): MatinsDirectionP
   return out;
 }
 
-/** The feasts of the Lord, by month and day and by Office id. */
-export const M_LORD_DAYS: ReadonlySet<string> = new Set(['01-01', '01-06', '05-03', '07-01', '08-06', '09-14', '11-09', '11-18', '12-25']);
-export const M_LORD_PARENTS: ReadonlySet<string> = new Set(['holy_name', 'holy_family', 'trinity', 'corpus_christi', 'sacred_heart', 'christ_the_king', 'ascension', 'easter', 'pentecost']);
-const LISTED_COMMONS = new Set(['C11', 'C1', 'C1a', 'C1p', 'C1ap']);
-const LISTED_DAYS = new Set(['01-18', '02-22', '03-19', '05-08', '06-24', '08-29', '09-29', '10-02', '03-24', '10-24']);
 const FESTAL_IDS = new Set(['sanctoral:12-24:0', 'sanctoral:01-05:0', 'pentecost_vigil', 'ascension_after_octave_friday', 'christmas_octave_sunday']);
 /** A first lesson of the Gospel with its homily, not of Scripture in course. */
 export const M_GOSPEL = /^L[eé]ctio sancti Evang[eé]lii/;
@@ -220,8 +216,8 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
 
   // Festal Matins.
   const parentDay = parent.split(':')[1] ?? '';
-  const lordsFeast = M_LORD_DAYS.has(parentDay) || M_LORD_PARENTS.has(parent);
-  const listedSaint = (commonId !== null && LISTED_COMMONS.has(commonId)) || LISTED_DAYS.has(parentDay) || parent === ST_JOSEPH;
+  const lordsFeast = LORD_FIXED.has(parentDay) || LORD_MOVABLE.has(parent);
+  const listedSaint = (commonId !== null && FESTAL_FAMILIES.has(commonId)) || FESTAL_SAINTS.has(parentDay) || parent === ST_JOSEPH;
   const festal =
     office.rank === 'Duplex I classis' ||
     office.rank === 'Duplex II classis' ||

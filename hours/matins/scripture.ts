@@ -6,11 +6,12 @@
 // `matinsYearPlan` is the day plan with the date's transfers joined into its first lessons.
 
 import { dateOfDay, dayNumber } from '../../calendar/dates.ts';
+import { LORD_FIXED, LORD_MOVABLE } from '../../calendar/index.ts';
 import { readerContext } from '../../reader/context.ts';
 import { entryOf, type TemporalKey } from '../base/index.ts';
 import { YEAR_MATINS, type MatinsLesson, type MatinsSource, type MatinsSourceRecord, type ResponsoryMember } from './data.ts';
 import { MATINS_RULE } from './messages.ts';
-import { M_LORD_DAYS, M_LORD_PARENTS, matinsBasePlan, mIsBeginning, type MatinsPlan, type MatinsPlanResult } from './plan.ts';
+import { matinsBasePlan, mIsBeginning, type MatinsPlan, type MatinsPlanResult } from './plan.ts';
 import { mReadingFile } from './reading-file.ts';
 
 /** A beginning read on another day: its reading file, the day it was impeded, and that file's
@@ -232,7 +233,7 @@ const SUNDAY_FILE = /-0a?$/;
 function withSundayResponsories(plan: MatinsPlan, list: readonly ScriptureTransfer[], places: readonly number[][]): MatinsPlan['responsories'] {
   const responsories = [...plan.responsories];
   const parent = plan.office.parentId || plan.office.id;
-  if (plan.office.octaveType && (M_LORD_DAYS.has(parent.split(':')[1] ?? '') || M_LORD_PARENTS.has(parent))) return responsories;
+  if (plan.office.octaveType && (LORD_FIXED.has(parent.split(':')[1] ?? '') || LORD_MOVABLE.has(parent))) return responsories;
   // The places that read the Sunday's lessons, less a last one the Te Deum takes.
   const said = Math.min(places.length, plan.lessonCount - (plan.teDeum && plan.lessonCount === 3 ? 1 : 0));
   for (let i = 0; i < said; i++) {

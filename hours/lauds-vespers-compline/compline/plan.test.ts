@@ -35,6 +35,15 @@ describe('yearComplinePlan: the psalmody', () => {
     ['2026-01-30', 'Friday', 'civil-weekday'],
     // Within the privileged octave of Pentecost the psalms are Sunday's.
     ['2026-05-29', 'Sunday', 'printed-festal-sunday'],
+    // The nine-lesson feasts of the Lord, the Angels and the Apostles say Sunday's, as at Prime
+    // (Additiones I §2): the Dedication of the Basilicas of Sts Peter and Paul on a Wednesday (a
+    // feast of the Lord, Additiones IX §1), the Apparition of St Michael on a Friday, the Chair of
+    // St Peter at Rome on a Monday (2027) and the first Vespers of his Chair at Antioch on a
+    // Wednesday (2029).
+    ['2026-11-18', 'Sunday', 'printed-festal-sunday'],
+    ['2026-05-08', 'Sunday', 'printed-festal-sunday'],
+    ['2027-01-18', 'Sunday', 'printed-festal-sunday'],
+    ['2029-02-21', 'Sunday', 'printed-festal-sunday'],
   ])('says on %s the psalms of %s (%s)', (key, weekday, psalmRule) => {
     expect(normal(key)).toMatchObject({ weekday, psalmRule, form: 'normal', available: true, appointmentVerified: false, readyForReader: false });
   });

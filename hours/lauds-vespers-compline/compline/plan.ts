@@ -6,11 +6,12 @@
 // Hours' plans it does not extend the Prime plan: its base is the owner of the evening alone.
 
 import { dayNumber, WD, weekdayDigit } from '../../../calendar/dates.ts';
-import { Vurozeza1954, type EveningRecord, type OfficeCandidate } from '../../../calendar/index.ts';
+import { LORD_FIXED, LORD_MOVABLE, Vurozeza1954, type EveningRecord, type OfficeCandidate } from '../../../calendar/index.ts';
 import { commonDirectionFor, type TextRoute } from '../../../reader/common-routing.ts';
 import type { ComplineSpecialForm, ResolvedOwnership, UnresolvedOwnership } from '../../../reader/compline-owner.ts';
 import { currentCalendar, observedDayOf } from '../../../reader/context.ts';
 import { deltaOf, inRange, isDouble, type DoxologyKey, type WeekdayName } from '../../base/index.ts';
+import { FESTAL_FAMILIES, FESTAL_SAINTS } from '../../base/plan-rules.ts';
 import { eveningHymnConclusion, type HymnConclusion } from '../vespers/hymn-conclusion.ts';
 import type { MarianEndingKey } from './data.ts';
 import { resolveYearComplineOwner } from './owner.ts';
@@ -50,22 +51,10 @@ export type NormalComplinePlan = ResolvedOwnership & {
 
 export type ComplinePlan = UnavailableComplinePlan | SpecialComplinePlan | NormalComplinePlan;
 
-// Feasts that take the psalms of Sunday at Compline whatever their rank, besides Our Lady's and the
-// Apostles' (Additiones I §2): St Joseph, St John the Baptist and his Beheading, the Angels.
-const FESTAL_SAINTS = new Set([
-  'sanctoral:03-19:0',
-  'sanctoral:06-24:0',
-  'sanctoral:08-29:0',
-  'sanctoral:09-29:0',
-  'sanctoral:10-02:0',
-  'sanctoral:03-24:0',
-  'sanctoral:10-24:0',
-]);
-// The feasts of the Lord of the saints' calendar, by month and day, and the movable ones.
-const LORD_MONTH_DAYS = new Set(['01-01', '01-06', '05-03', '07-01', '08-06', '09-14', '11-09', '12-25']);
-const LORD_MOVABLE = new Set(['holy_name', 'holy_family', 'trinity', 'corpus_christi', 'sacred_heart', 'christ_the_king', 'ascension', 'easter', 'pentecost']);
+// The nine-lesson feasts that take the psalms of Sunday at Compline (Additiones I §2) are those the
+// day plan lists for Prime: the feasts of the Lord, and the saints and Commons of `FESTAL_SAINTS`
+// and `FESTAL_FAMILIES`; Our Lady's are known besides by these ids.
 const MARIAN_IDS = new Set(['sanctoral:09-15:0', 'seven_sorrows_passiontide']);
-const APOSTLES_COMMONS = new Set(['C1', 'C1a', 'C1p', 'C1ap']);
 
 const FERIAL_KINDS = new Set(['feria', 'major_feria']);
 const PENITENTIAL_SEASONS = new Set(['advent', 'lent', 'passiontide']);
@@ -116,9 +105,9 @@ export function yearComplinePlan(key: string, evening?: EveningRecord | null): C
   const marianFeast = family === 'C11' || parentFamily === 'C11' || office.kind === 'marian_saturday' || MARIAN_IDS.has(office.id);
   const namedFeast =
     marianFeast ||
-    (family !== null && APOSTLES_COMMONS.has(family)) ||
-    FESTAL_SAINTS.has(office.id) ||
-    LORD_MONTH_DAYS.has(office.id.split(':')[1] ?? '') ||
+    (family !== null && FESTAL_FAMILIES.has(family)) ||
+    FESTAL_SAINTS.has(office.id.split(':')[1] ?? '') ||
+    LORD_FIXED.has(office.id.split(':')[1] ?? '') ||
     LORD_MOVABLE.has(office.id);
   const qualifies =
     rank === 'Duplex I classis' ||

@@ -25,6 +25,7 @@ import type { EngineState } from './state.ts';
 import { MSG, typeError } from './errors.ts';
 import { OCTAVE_ALIASES } from './octave-rules.ts';
 import type {
+  CandidateKind,
   CalendarInput,
   CandidateSource,
   MovableDayRow,
@@ -65,7 +66,7 @@ export function candidate(
   id: string,
   nameEn: string,
   rank: RankName | null | undefined,
-  kind: string,
+  kind: CandidateKind,
   color: string | null | undefined,
   source: CandidateSource,
   further: Record<string, unknown> = {},

@@ -11,7 +11,6 @@ export interface SpecialOffice {
   kind?: string;
   nominalDate?: string;
   observanceCandidateDate?: string;
-  [field: string]: unknown;
 }
 
 // The Offices whose hymns end with the Christmas doxology "Jesu, tibi sit glória, Qui natus es de

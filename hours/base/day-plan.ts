@@ -5,6 +5,20 @@
 // unbound. It keeps no state: each call reads the calendar and observed-day lookup in use (the
 // seasonal ones while a Ferial Office is assembled) and the Prime data.
 
+import {
+  CORPUS_CHRISTI_SUNDAY,
+  EASTER_OCTAVE,
+  FRIDAY_AFTER_ASCENSION_OCTAVE,
+  inSeason,
+  LOW_SUNDAY_TO_PENTECOST_SATURDAY,
+  LOW_SUNDAY_TO_PENTECOST_VIGIL,
+  PENTECOST_OCTAVE,
+  PENTECOST_VIGIL,
+  SACRED_HEART_SUNDAY,
+  SEPTUAGESIMA_TO_EASTER,
+  SEPTUAGESIMA_WEEKS,
+  TRIDUUM,
+} from './seasons.ts';
 import { LORD_FIXED, LORD_MOVABLE } from '../../calendar/index.ts';
 import { WD, weekdayDigit } from '../../calendar/dates.ts';
 import type { CommemorationList, OfficeCandidate } from '../../calendar/index.ts';
@@ -25,7 +39,7 @@ import {
   type YearPrime,
 } from './data.ts';
 import { PASCHAL_ANTIPHON, PRIME_VERSES } from './fixed-texts.ts';
-import { dayIdOf, deltaOf, dOctaveOwnKey, inRange, pSourceProfile, type DoxologyKey, type SeasonId } from './keys.ts';
+import { dayIdOf, deltaOf, dOctaveOwnKey, pSourceProfile, type DoxologyKey, type SeasonId } from './keys.ts';
 import { PRIME_MSG, PRIME_PROBLEM } from './messages.ts';
 import { FESTAL_DAY_IDS, FESTAL_FAMILIES, FESTAL_SAINTS, NONE_CHAPTER_DAY_IDS, NOT_SEASONAL_FERIAS } from './plan-rules.ts';
 import { pSeasonDoxology, pSpecial } from './doxology.ts';
@@ -108,8 +122,8 @@ export function yearPrimePlan(key: string): PrimePlanResult {
   const privileged = startsWith(office.octaveType, 'privileged') || liveOctaves.some((o) => startsWith(o.octaveType, 'privileged'));
   const sundayAscensionForm = dayId === 'ascension_after_octave_friday' || dayId === 'pentecost_vigil';
   const lordsOctave = Boolean(office.octaveType) && (LORD_MOVABLE.has(dayId) || LORD_FIXED.has(monthDay));
-  const corpusSunday = sunday && delta === 63;
-  const heartSunday = sunday && delta === 70;
+  const corpusSunday = sunday && delta === CORPUS_CHRISTI_SUNDAY;
+  const heartSunday = sunday && delta === SACRED_HEART_SUNDAY;
 
   // 3. Festal psalmody. Low Sunday keeps the Sunday psalms although its octave is privileged.
   const festal =
@@ -136,11 +150,11 @@ export function yearPrimePlan(key: string): PrimePlanResult {
     feria &&
     (season === 'advent' || season === 'lent' || season === 'passiontide' || dayId.includes('ember') || office.kind.includes('vigil')) &&
     !NOT_SEASONAL_FERIAS.has(dayId) &&
-    !inRange(delta, 49, 55);
-  const laudsPsalm50Used = seasonalFeria || (feria && inRange(delta, -63, -47));
+    !inSeason(delta, PENTECOST_OCTAVE);
+  const laudsPsalm50Used = seasonalFeria || (feria && inSeason(delta, SEPTUAGESIMA_WEEKS));
   let preces: PrecesChoice = 'dominical';
   if (seasonalFeria) preces = 'ferial';
-  else if (double || octavePresent || doubleCommemoration || dayId === 'sanctoral:01-05:0' || delta === 47 || delta === 48) preces = 'omit';
+  else if (double || octavePresent || doubleCommemoration || dayId === 'sanctoral:01-05:0' || delta === FRIDAY_AFTER_ASCENSION_OCTAVE || delta === PENTECOST_VIGIL) preces = 'omit';
 
   // 5. The Athanasian Creed: Trinity Sunday, and the Sundays after Epiphany and Pentecost said
   // of the Sunday without an octave or a double commemoration.
@@ -154,13 +168,13 @@ export function yearPrimePlan(key: string): PrimePlanResult {
   if (!weekly) throw new Error(PRIME_MSG.schemeUnbound(psalterWeekday));
   let scheme: PrimePsalmSlot[];
   if (festal) scheme = schemeVariant(data, FESTAL_VARIANT);
-  else if (sunday && inRange(delta, -63, -1) && weekday === 'Sunday') scheme = schemeVariant(data, PRELENT_VARIANT);
+  else if (sunday && inSeason(delta, SEPTUAGESIMA_TO_EASTER) && weekday === 'Sunday') scheme = schemeVariant(data, PRELENT_VARIANT);
   else scheme = weekly.derivedDefaultScheme.filter((slot) => !slot.condition || laudsPsalm50Used);
 
   // 7. Form.
   let form: PrimeForm = 'normal';
-  if (inRange(delta, -3, -1)) form = 'triduum';
-  else if (inRange(delta, 0, 6)) form = 'easter-octave';
+  if (inSeason(delta, TRIDUUM)) form = 'triduum';
+  else if (inSeason(delta, EASTER_OCTAVE)) form = 'easter-octave';
   else if (office.id === 'sanctoral:11-02:0') form = 'all-souls';
 
   // 8. Profile: the greater ferias of 17 to 23 December say the Lauds antiphons of their weekday
@@ -176,7 +190,7 @@ export function yearPrimePlan(key: string): PrimePlanResult {
   let temporalId = dayId;
   if (corpusSunday) temporalId = 'sunday_in_oct_corpus';
   else if (heartSunday) temporalId = 'sunday_in_oct_heart';
-  else if (inRange(delta, 49, 55)) temporalId = 'pentecost';
+  else if (inSeason(delta, PENTECOST_OCTAVE)) temporalId = 'pentecost';
   else if (dayId === 'oct_ascension') temporalId = 'ascension';
   const proper: PrimeProper | null = entryOf(data.temporal, temporalId) ?? pProper(office) ?? null;
 
@@ -195,7 +209,7 @@ export function yearPrimePlan(key: string): PrimePlanResult {
 
   // 12. Antiphon.
   const problems: string[] = [];
-  const paschaltide = inRange(delta, 7, 55);
+  const paschaltide = inSeason(delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY);
   const weekdayAntiphon = paschaltide ? PASCHAL_ANTIPHON : weekdayProfile(data, psalterWeekday).antiphon;
   let antiphon: AntiphonText | null = profile?.antiphon ?? null;
   if (!feria && !sunday && !festal) antiphon = weekdayAntiphon;
@@ -283,7 +297,7 @@ function festalVerse(doxology: DoxologyKey, delta: number): LatinEnglish | null 
     case 'sacred-heart':
       return PRIME_VERSES.sacredHeart;
     default:
-      return inRange(delta, 7, 48) ? PRIME_VERSES.resurrection : null;
+      return inSeason(delta, LOW_SUNDAY_TO_PENTECOST_VIGIL) ? PRIME_VERSES.resurrection : null;
   }
 }
 

@@ -1,8 +1,9 @@
 // The festal hymn conclusion of an Office: the one key family of the Hours' data that depends on
 // the Office's Common, which the Common routing gives.
 
+import { ASCENSION_TO_PENTECOST_VIGIL, inSeason, LOW_SUNDAY_TO_ASCENSION_EVE, PENTECOST_OCTAVE } from './seasons.ts';
 import { commonDirectionFor } from '../../reader/common-routing.ts';
-import { dayIdOf, inRange, type DoxologyKey } from './keys.ts';
+import { dayIdOf, type DoxologyKey } from './keys.ts';
 
 /** An Office, a commemoration entry or an octave candidate, as far as its conclusion depends on it. */
 export interface SpecialOffice {
@@ -29,9 +30,9 @@ const NATIVITY_IDS = new Set(['corpus_christi']);
 export function pSeasonDoxology(monthDay: string, delta: number): DoxologyKey {
   if ((monthDay >= '12-25' && monthDay <= '12-31') || (monthDay >= '01-01' && monthDay <= '01-05')) return 'nativity';
   if (monthDay <= '01-13') return 'epiphany';
-  if (inRange(delta, 39, 48)) return 'ascension';
-  if (inRange(delta, 7, 38)) return 'resurrection';
-  if (inRange(delta, 49, 55)) return 'pentecost';
+  if (inSeason(delta, ASCENSION_TO_PENTECOST_VIGIL)) return 'ascension';
+  if (inSeason(delta, LOW_SUNDAY_TO_ASCENSION_EVE)) return 'resurrection';
+  if (inSeason(delta, PENTECOST_OCTAVE)) return 'pentecost';
   return 'ordinary';
 }
 

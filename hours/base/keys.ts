@@ -4,6 +4,20 @@
 // festal part `pSpecial` forms). The functions here read no Hour data; `dSundayFile` asks the
 // calendar in use for the Sunday of the week, so a Ferial Office reads the seasonal calendar.
 
+import {
+  ASH_WEDNESDAY_TO_EASTER,
+  CORPUS_CHRISTI_SUNDAY,
+  EASTER_TO_PENTECOST_VIGIL,
+  inSeason,
+  LENT_SUNDAYS_TO_EASTER,
+  PASSION_FRIDAY,
+  PENTECOST_OCTAVE,
+  QUINQUAGESIMA_WEEK,
+  SACRED_HEART_SUNDAY,
+  SEPTUAGESIMA_WEEK,
+  SEPTUAGESIMA_WEEKS,
+  SEXAGESIMA_WEEK,
+} from './seasons.ts';
 import { dateOfDay, dayNumber, weekdayDigit } from '../../calendar/dates.ts';
 import Vurozeza1954 from '../../calendar/index.ts';
 import type { DayRecord, OfficeCandidate } from '../../calendar/index.ts';
@@ -78,13 +92,13 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function pSourceProfile(key: string, _office: unknown, delta: number, season: SeasonId, weekday: string): ProfileKey {
   const day = weekday.toLowerCase();
   if (season === 'advent') return `hiemalis/advent-week-${adventWeek(key)}-${day}`;
-  if (inRange(delta, -63, -57)) return `verna/septuagesima-week-${day}`;
-  if (inRange(delta, -56, -50)) return `verna/sexagesima-week-${day}`;
+  if (inSeason(delta, SEPTUAGESIMA_WEEK)) return `verna/septuagesima-week-${day}`;
+  if (inSeason(delta, SEXAGESIMA_WEEK)) return `verna/sexagesima-week-${day}`;
   // Ash Wednesday (delta -46) to the Saturday after it keep the Quinquagesima week.
-  if (inRange(delta, -49, -43)) return `verna/quinquagesima-week-${day}`;
-  if (inRange(delta, -42, -1)) return `verna/lent-week-${Math.floor((delta + 49) / 7)}-${day}`;
-  if (inRange(delta, 0, 48)) return `verna/week-${Math.floor(delta / 7)}-after-easter-${day}`;
-  if (inRange(delta, 49, 55)) return `aestiva/week-0-after-pentecost-${day}`;
+  if (inSeason(delta, QUINQUAGESIMA_WEEK)) return `verna/quinquagesima-week-${day}`;
+  if (inSeason(delta, LENT_SUNDAYS_TO_EASTER)) return `verna/lent-week-${Math.floor((delta + 49) / 7)}-${day}`;
+  if (inSeason(delta, EASTER_TO_PENTECOST_VIGIL)) return `verna/week-${Math.floor(delta / 7)}-after-easter-${day}`;
+  if (inSeason(delta, PENTECOST_OCTAVE)) return `aestiva/week-0-after-pentecost-${day}`;
   return `autumnalis/november-week-1-${day}`;
 }
 
@@ -150,19 +164,19 @@ export function dTemporalFile(plan: DayPlanFacts): TemporalKey | null {
   const id = dayIdOf(office);
   const digit = weekdayDigit(plan.key);
   // The Friday of Passion week said as the feria, not as the Seven Sorrows.
-  if (plan.feria && delta === -9) return 'Quad5-5Feria';
+  if (plan.feria && delta === PASSION_FRIDAY) return 'Quad5-5Feria';
   if (Object.prototype.hasOwnProperty.call(NAMED_TEMPORAL_KEYS, id)) return NAMED_TEMPORAL_KEYS[id];
   if (dProperKey(office) !== null) return null;
-  if (inRange(delta, 49, 55)) return `Pasc7-${digit}`;
-  if (plan.sunday && delta === 63) return 'Pent02-0';
-  if (plan.sunday && delta === 70) return 'Pent03-0';
+  if (inSeason(delta, PENTECOST_OCTAVE)) return `Pasc7-${digit}`;
+  if (plan.sunday && delta === CORPUS_CHRISTI_SUNDAY) return 'Pent02-0';
+  if (plan.sunday && delta === SACRED_HEART_SUNDAY) return 'Pent03-0';
   if (plan.season === 'advent') return `Adv${adventWeek(plan.key)}-${digit}`;
-  if (inRange(delta, -63, -47)) return delta <= -57 ? 'Quadp1-0' : delta <= -50 ? 'Quadp2-0' : 'Quadp3-0';
-  if (inRange(delta, -46, -1)) {
+  if (inSeason(delta, SEPTUAGESIMA_WEEKS)) return delta <= -57 ? 'Quadp1-0' : delta <= -50 ? 'Quadp2-0' : 'Quadp3-0';
+  if (inSeason(delta, ASH_WEDNESDAY_TO_EASTER)) {
     const week = Math.floor((delta + 49) / 7);
     return week === 0 ? `Quadp3-${digit}` : `Quad${week}-${digit}`;
   }
-  if (inRange(delta, 0, 48)) return `Pasc${Math.floor(delta / 7)}-${digit}`;
+  if (inSeason(delta, EASTER_TO_PENTECOST_VIGIL)) return `Pasc${Math.floor(delta / 7)}-${digit}`;
   // An anticipated Sunday is said on a Saturday with the texts of the Sunday it stands for, not
   // of the Sunday that opened its week: its Office carries that Sunday's cycle and number.
   if (plan.sunday && typeof office.rule === 'string' && office.rule.includes('anticipated_')) {

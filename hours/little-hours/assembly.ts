@@ -3,6 +3,7 @@
 // the form of Easter week. Every decision about the day is the plan's; the assembly adds no
 // problem of its own, and edits saved texts only at boundaries found in their comparison form.
 
+import { inSeason, LOW_SUNDAY_TO_PENTECOST_SATURDAY, SEPTUAGESIMA_TO_EASTER } from '../base/seasons.ts';
 import { cAnt } from '../../reader/markup.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { triduumVersicle } from '../base/data.ts';
@@ -34,7 +35,7 @@ const rubric = (text: string) => `<p class="${CONTENT_CLASS.rubric}">${text}</p>
 /** From Septuagesima to Holy Saturday the opening's Alleluia gives way to "Laus tibi" (General
  * Rubrics XXI §6); the rubric "secreto" before the silent prayers stays. */
 function opening(html: HourMarkup, plan: DaytimePlan): HourMarkup {
-  if (!inRange(plan.delta, -63, -1)) return html;
+  if (!inSeason(plan.delta, SEPTUAGESIMA_TO_EASTER)) return html;
   const replaced = pReplaceFirstPair(html, (latin) => latin === 'alleluia', pairOf(D_LAUS_TIBI));
   if (replaced === null) throw new Error(DAYTIME_MSG.openingBoundary);
   return replaced;
@@ -87,7 +88,7 @@ const withoutGloria = (response: HourMarkup): HourMarkup =>
  * unbound part is left out (its heading stays). */
 function chapterToVersicle(plan: DaytimePlan): HourMarkup {
   const { chapter, response, verse } = plan.parts;
-  const paschaltide = inRange(plan.delta, 7, 55);
+  const paschaltide = inSeason(plan.delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY);
   let html = headingOf(CHAPTER_HEADING);
   if (chapter) {
     html += chapter.html;

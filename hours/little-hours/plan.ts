@@ -3,6 +3,7 @@
 // found unbound. Records only, no markup; the assembly makes the Hour of it. Lauds builds the
 // Terce plan for its collect.
 
+import { CORPUS_CHRISTI_SUNDAY, inSeason, LENT_BEFORE_PASSIONTIDE, LOW_SUNDAY_TO_ASCENSION_EVE, LOW_SUNDAY_TO_PENTECOST_SATURDAY, PENTECOST_OCTAVE, SACRED_HEART_SUNDAY, SEPTUAGESIMA_TO_PENTECOST_VIGIL } from '../base/seasons.ts';
 import { weekdayDigit } from '../../calendar/dates.ts';
 import { cLatin, cPairs } from '../../reader/markup.ts';
 import { PASCHAL_ANTIPHON } from '../base/fixed-texts.ts';
@@ -28,7 +29,6 @@ import {
   dProperKey,
   dSundayFile,
   dTemporalFile,
-  inRange,
   type DayPlanFacts,
   type ProperKey,
   type TemporalKey,
@@ -84,8 +84,8 @@ export type DaytimePlanResult = DaytimePlan | UnavailablePlan | UnsupportedHourP
 export function dSeasonProfile(plan: Pick<PrimePlan, 'season' | 'delta' | 'sunday'>): DaytimeSeasonProfile {
   if (plan.season === 'advent') return 'Adv';
   if (plan.season === 'passiontide') return 'Quad5';
-  if (inRange(plan.delta, -42, -15)) return 'Quad';
-  if (inRange(plan.delta, 7, 38)) return 'Pasch';
+  if (inSeason(plan.delta, LENT_BEFORE_PASSIONTIDE)) return 'Quad';
+  if (inSeason(plan.delta, LOW_SUNDAY_TO_ASCENSION_EVE)) return 'Pasch';
   return plan.sunday ? 'Dominica' : 'Feria';
 }
 
@@ -233,9 +233,9 @@ export function yearDaytimePlan(key: string, hour: string): DaytimePlanResult {
   const ascensionGroup = ASCENSION_GROUP.has(id);
   let parentKey: TemporalKey | null = null;
   if (ascensionGroup) parentKey = 'Pasc5-4';
-  else if (inRange(delta, 49, 55)) parentKey = 'Pasc7-0';
-  else if (sunday && delta === 63) parentKey = 'Pent01-4';
-  else if (sunday && delta === 70) parentKey = 'Pent02-5';
+  else if (inSeason(delta, PENTECOST_OCTAVE)) parentKey = 'Pasc7-0';
+  else if (sunday && delta === CORPUS_CHRISTI_SUNDAY) parentKey = 'Pent01-4';
+  else if (sunday && delta === SACRED_HEART_SUNDAY) parentKey = 'Pent02-5';
   let inherited: DaytimeHourRecord | undefined;
   if (parentKey !== null) inherited = lentHour(data, parentKey, hour);
   else if (id === 'christmas_octave_sunday') inherited = data.christmasAntiphons[hour];
@@ -246,10 +246,10 @@ export function yearDaytimePlan(key: string, hour: string): DaytimePlanResult {
   // week of Pentecost, whose Sunday and ferias say Pentecost's chapters and responsories where
   // their own records have none (General Rubrics XXVIII §4, XXIX §2).
   const feast =
-    (!feria && !sunday) || FEAST_DAY_IDS.has(id) || ascensionGroup || (sunday && (delta === 63 || delta === 70)) || inRange(delta, 49, 55);
+    (!feria && !sunday) || FEAST_DAY_IDS.has(id) || ascensionGroup || (sunday && (delta === CORPUS_CHRISTI_SUNDAY || delta === SACRED_HEART_SUNDAY)) || inSeason(delta, PENTECOST_OCTAVE);
 
   // Antiphon (General Rubrics XXI §2, §6).
-  const paschaltide = inRange(delta, 7, 55);
+  const paschaltide = inSeason(delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY);
   let antiphon: AntiphonText | null;
   if (festal) antiphon = dAnt(firstPresent(inherited?.antiphon, own.antiphon, common?.antiphon));
   else if (paschaltide) antiphon = { ...PASCHAL_ANTIPHON };
@@ -267,7 +267,7 @@ export function yearDaytimePlan(key: string, hour: string): DaytimePlanResult {
   const problems: string[] = [];
   const parts: DaytimeParts = {};
   const sourceSelections: DaytimePlan['sourceSelections'] = {};
-  const seasonalSunday = sunday && (season === 'advent' || inRange(delta, -63, 48));
+  const seasonalSunday = sunday && (season === 'advent' || inSeason(delta, SEPTUAGESIMA_TO_PENTECOST_VIGIL));
   const choices: Record<keyof DaytimeParts, DaytimeText | undefined> = feast
     ? {
         chapter: firstPresent(own.chapter, sundayChapter, inherited?.chapter, common?.chapter),
@@ -321,7 +321,7 @@ export function yearDaytimePlan(key: string, hour: string): DaytimePlanResult {
     parts,
     ...(present(collect) ? { collect } : {}),
     ferialPreces: prime.preces === 'ferial',
-    pentecostHymn: hour === 'terce' && inRange(delta, 49, 55),
+    pentecostHymn: hour === 'terce' && inSeason(delta, PENTECOST_OCTAVE),
     sourceSelections,
     // The special forms list nothing: they say no chapter, responsory or antiphon of the day.
     problems: form === 'normal' ? problems : [],

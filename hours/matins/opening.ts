@@ -4,6 +4,7 @@
 // profile of the saved catalogue. The hymn then passes through the hymn policy, and the
 // invitatory gains or loses its Paschal Alleluia (General Rubrics XXI §6). No markup is made.
 
+import { CORPUS_CHRISTI_SUNDAY, EASTER_OCTAVE, inSeason, LENT_BEFORE_PASSIONTIDE, LOW_SUNDAY_TO_ASCENSION_EVE, PASCHALTIDE, PASSIONTIDE, PENTECOST_OCTAVE, SACRED_HEART_SUNDAY, SEPTUAGESIMA_TO_LENT_1 } from '../base/seasons.ts';
 import { dayNumber, keyOf, keyStamp } from '../../calendar/dates.ts';
 import Vurozeza1954 from '../../calendar/index.ts';
 import { commonDirectionFor } from '../../reader/common-routing.ts';
@@ -11,7 +12,6 @@ import {
   dayIdOf,
   dProperKey,
   entryOf,
-  inRange,
   NAMED_TEMPORAL_KEYS,
   pAlleluiaSilent,
   pWithoutAlleluia,
@@ -78,7 +78,7 @@ export function matinsAllOpeningPlan(key: string, catalogue: YearMatins['catalog
   if (office.id === 'holy_thursday' || office.id === 'good_friday' || office.id === 'holy_saturday') return omitted(key, office.id, 'triduum', null);
   if (office.id === 'sanctoral:01-06:0') return omitted(key, office.id, 'epiphany-day', null);
   if (office.id === 'sanctoral:11-02:0') return omitted(key, office.id, 'all-souls', openings.dead.invitatory);
-  if (inRange(delta, 0, 6) && (office.id === 'easter' || office.id.startsWith('easter_'))) {
+  if (inSeason(delta, EASTER_OCTAVE) && (office.id === 'easter' || office.id.startsWith('easter_'))) {
     return omitted(key, office.id, 'easter-octave', entryOf(catalogue.profiles, 'verna/week-0-after-easter-sunday')?.invitatory ?? null);
   }
 
@@ -99,9 +99,9 @@ export function matinsAllOpeningPlan(key: string, catalogue: YearMatins['catalog
     const routed = commonDirectionFor(office, key).commonId;
     Object.assign(selection, { identity, origin: 'proper', commonId: routed ?? COMMON_FALLBACK[properKey] ?? null });
     row = entryOf(openings.proper, identity);
-  } else if (Object.prototype.hasOwnProperty.call(NAMED_TEMPORAL_KEYS, parent) || inRange(delta, 49, 55) || (sunday && (delta === 63 || delta === 70))) {
+  } else if (Object.prototype.hasOwnProperty.call(NAMED_TEMPORAL_KEYS, parent) || inSeason(delta, PENTECOST_OCTAVE) || (sunday && (delta === CORPUS_CHRISTI_SUNDAY || delta === SACRED_HEART_SUNDAY))) {
     const named = Object.prototype.hasOwnProperty.call(NAMED_TEMPORAL_KEYS, parent) ? NAMED_TEMPORAL_KEYS[parent] : undefined;
-    const identity = named ?? (sunday && delta === 63 ? 'Pent01-4' : sunday && delta === 70 ? 'Pent02-5' : 'Pasc7-0');
+    const identity = named ?? (sunday && delta === CORPUS_CHRISTI_SUNDAY ? 'Pent01-4' : sunday && delta === SACRED_HEART_SUNDAY ? 'Pent02-5' : 'Pasc7-0');
     Object.assign(selection, { identity, origin: 'temporal-proper' });
     row = entryOf(openings.temporal, identity);
   } else if (office.octaveType && parent.startsWith('sanctoral:')) {
@@ -125,17 +125,17 @@ export function matinsAllOpeningPlan(key: string, catalogue: YearMatins['catalog
       if (prime.season === 'advent') {
         const third = dayNumber(Vurozeza1954.advent(Number(key.slice(0, 4)))) + 14;
         profile = (dayNumber(key) < third ? seasonal.adventEarly : seasonal.adventLate).profile;
-      } else if (inRange(delta, -42, -15)) profile = seasonal.lent.profile;
-      else if (inRange(delta, -14, -1)) profile = seasonal.passiontide.profile;
-      else if (inRange(delta, 7, 38)) profile = seasonal.paschal.profile;
-      else if (asSunday && inRange(delta, -63, -43)) profile = 'verna/septuagesima-week-sunday';
+      } else if (inSeason(delta, LENT_BEFORE_PASSIONTIDE)) profile = seasonal.lent.profile;
+      else if (inSeason(delta, PASSIONTIDE)) profile = seasonal.passiontide.profile;
+      else if (inSeason(delta, LOW_SUNDAY_TO_ASCENSION_EVE)) profile = seasonal.paschal.profile;
+      else if (asSunday && inSeason(delta, SEPTUAGESIMA_TO_LENT_1)) profile = 'verna/septuagesima-week-sunday';
       else if (asSunday) profile = delta > 55 && monthDay <= '09-27' ? 'autumnalis/september-week-1-sunday' : catalogue.weeklyWitnesses.Sunday?.profile;
       else profile = catalogue.weeklyWitnesses[prime.weekday]?.profile;
       row = profile === undefined ? undefined : (entryOf(catalogue.profiles, profile) ?? undefined);
     }
     if (profile !== undefined) selection.profile = profile;
     selection.openingPolicy =
-      inRange(delta, -14, -1) ? 'omit-invitatory-doxology-and-Hodie-prefix' : asSunday && inRange(delta, -63, -43) ? 'omit-Praeoccupemus-prefix-in-first-psalm94-block' : 'normal-invitatory';
+      inSeason(delta, PASSIONTIDE) ? 'omit-invitatory-doxology-and-Hodie-prefix' : asSunday && inSeason(delta, SEPTUAGESIMA_TO_LENT_1) ? 'omit-Praeoccupemus-prefix-in-first-psalm94-block' : 'normal-invitatory';
   }
   selection.openingPolicy ??= 'normal-invitatory';
 
@@ -170,7 +170,7 @@ const ENDS_ALLELUIA = new RegExp(`${ALLELUIA}[.!]?$`, 'i');
 /** One side of the invitatory in the season of a date. */
 function seasonSide(text: string, delta: number, added: string): string {
   let out = text.replace(NOTE, ' ').trim();
-  if (inRange(delta, 0, 55) && !ENDS_ALLELUIA.test(out)) out = `${out.replace(/[.!]$/, '')}${added}`;
+  if (inSeason(delta, PASCHALTIDE) && !ENDS_ALLELUIA.test(out)) out = `${out.replace(/[.!]$/, '')}${added}`;
   return pAlleluiaSilent(delta) ? pWithoutAlleluia(out) : out;
 }
 

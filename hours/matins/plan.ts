@@ -5,6 +5,7 @@
 // takes the invitatory and hymn from the opening, holds references to the data's records and
 // copies no text. Every gap becomes a problem; a plan with problems is not assembled.
 
+import { ASCENSION_TO_PENTECOST_VIGIL, CORPUS_CHRISTI_OCTAVE, CORPUS_CHRISTI_SUNDAY, inSeason, LOW_SUNDAY_TO_ASCENSION_EVE, LOW_SUNDAY_TO_EASTER_WEEK_4, LOW_SUNDAY_TO_PENTECOST_SATURDAY, LOW_SUNDAY_TO_PENTECOST_VIGIL, PENTECOST_OCTAVE, ROGATION_MONDAY, SACRED_HEART_OCTAVE, SACRED_HEART_SUNDAY } from '../base/seasons.ts';
 import { weekdayDigit } from '../../calendar/dates.ts';
 import { LORD_FIXED, LORD_MOVABLE, type OfficeCandidate } from '../../calendar/index.ts';
 import type { CommonDirection } from '../../reader/common-directions.ts';
@@ -14,7 +15,6 @@ import {
   dProperKey,
   dTemporalFile,
   entryOf,
-  inRange,
   pNorm,
   yearPrimePlan,
   type AntiphonText,
@@ -183,7 +183,7 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
   const commonId = opening.commonId ?? prime.commonId;
   const dead = opening.form === 'all-souls';
   const triduum = opening.form === 'triduum';
-  const octave = opening.form === 'easter-octave' || inRange(delta, 49, 55);
+  const octave = opening.form === 'easter-octave' || inSeason(delta, PENTECOST_OCTAVE);
   const commonRecord = dead ? entryOf(pool.common, 'C9') : commonId ? entryOf(pool.common, commonId) : undefined;
   // A Doctor of the Church takes the lessons and responsories his Office lacks from the Common of
   // Doctors that his rule names ("vide C4a", "vide C5a"), which holds the rest of his class's
@@ -223,18 +223,18 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
     office.rank === 'Duplex II classis' ||
     (nine && !office.octaveType && (lordsFeast || listedSaint)) ||
     (!!office.octaveType && lordsFeast) ||
-    (sunday && (delta === 63 || delta === 70)) ||
+    (sunday && (delta === CORPUS_CHRISTI_SUNDAY || delta === SACRED_HEART_SUNDAY)) ||
     FESTAL_IDS.has(office.id);
   const inheritedKey = source?.parentProperKey ?? aliasKey;
   const inherited = inheritedKey ? entryOf(pool.proper, inheritedKey) : undefined;
   const grandparent = inherited?.parentProperKey ? entryOf(pool.proper, inherited.parentProperKey) : undefined;
   // The Lord's octaves, and the octave of St Joseph's Solemnity, whose days have lessons of their
   // own under the day's reading file and take the rest from the feast.
-  const lordOctave = inRange(delta, 39, 48)
+  const lordOctave = inSeason(delta, ASCENSION_TO_PENTECOST_VIGIL)
     ? entryOf(pool.temporal, 'Pasc5-4')
-    : inRange(delta, 60, 67)
+    : inSeason(delta, CORPUS_CHRISTI_OCTAVE)
       ? entryOf(pool.temporal, 'Pent01-4')
-      : inRange(delta, 68, 75)
+      : inSeason(delta, SACRED_HEART_OCTAVE)
         ? entryOf(pool.temporal, 'Pent02-5')
         : parent === ST_JOSEPH && office.octaveType
           ? entryOf(pool.temporal, 'Pasc2-3')
@@ -313,14 +313,14 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
 
   // Te Deum.
   const teDeum =
-    !((office.id === 'sanctoral:12-28:0' && w !== 0) || (feria && delta === 36)) &&
+    !((office.id === 'sanctoral:12-28:0' && w !== 0) || (feria && delta === ROGATION_MONDAY)) &&
     (office.id === 'sanctoral:01-05:0' ||
       (!dead &&
         !triduum &&
         (octave ||
           (!feria && !sunday) ||
           (sunday && !['advent', 'septuagesima', 'lent', 'passiontide'].includes(prime.season)) ||
-          (feria && inRange(delta, 7, 48)))));
+          (feria && inSeason(delta, LOW_SUNDAY_TO_PENTECOST_VIGIL)))));
 
   // Lessons and responsories.
   const readingFile = mReadingFile(prime);
@@ -509,11 +509,11 @@ function weekdayPsalter(key: string, prime: PrimePlan, data: YearMatins, w: numb
     const advent = mParts(entryOf(pool.seasonalVerses, 'AdvSundayAnts') as DirectionText | undefined).ants;
     if (advent.length === 9) slots.forEach((slot, i) => (slot.ant = advent[i]));
   }
-  if (inRange(prime.delta, 7, 55)) {
+  if (inSeason(prime.delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY)) {
     const paschal = entryOf(catalogue.profiles, `verna/week-1-after-easter-${prime.weekday.toLowerCase()}`)?.psalmAntiphons ?? [];
     if (paschal.length === 1) slots.forEach((slot) => Object.assign(slot, { ant: paschal[0], group: 1 }));
     // The Sundays from Low Sunday to the fifth after Easter say one antiphon over each nocturn.
-    else if (paschal.length === 3 && prime.sunday && inRange(prime.delta, 7, 35)) slots.forEach((slot, i) => Object.assign(slot, { ant: paschal[Math.floor(i / 3)], group: Math.floor(i / 3) + 1 }));
+    else if (paschal.length === 3 && prime.sunday && inSeason(prime.delta, LOW_SUNDAY_TO_EASTER_WEEK_4)) slots.forEach((slot, i) => Object.assign(slot, { ant: paschal[Math.floor(i / 3)], group: Math.floor(i / 3) + 1 }));
   }
   return { slots, verses };
 }
@@ -527,7 +527,7 @@ function seasonalVersicles(verses: Array<MatinsVersicle | undefined>, prime: Pri
   const prefix = prime.season === 'advent' ? 'Adv' : lent ? 'Quad' : prime.season === 'passiontide' ? 'Quad5' : null;
   if (prefix !== null && sundayPsalter) [1, 2, 0].forEach((digit, i) => (verses[i] = seasonal(`${prefix} ${digit} Versum`) ?? verses[i]));
   else if (prefix !== null && prime.feria) verses[2] = seasonal(`${prefix} ${w} Versum`) ?? verses[2];
-  if (inRange(prime.delta, 7, 38)) {
+  if (inSeason(prime.delta, LOW_SUNDAY_TO_ASCENSION_EVE)) {
     // Nine lessons: a Sunday's three nocturns say the Sunday's versicles, a weekday Office's those
     // of the weekday's psalter in Paschaltide, "Deus regenerávit nos", "Deus suscitávit Christum",
     // "Deus et Dóminum suscitávit" (Additiones I §3; Psalmi matutinum [Pasch Ant Feria]).

@@ -4,6 +4,7 @@
 // Triduum, the Easter octave and All Souls). Every decision about the day is the plan's; saved
 // texts are edited only at boundaries found in their comparison form.
 
+import { inSeason, LOW_SUNDAY_TO_PENTECOST_SATURDAY, SEPTUAGESIMA_TO_EASTER } from '../base/seasons.ts';
 import { cAnt } from '../../reader/markup.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { entryOf, FESTAL_VARIANT, schemeVariant, triduumVersicle, YEAR_PRIME, type LatinEnglish, type YearPrime } from '../base/data.ts';
@@ -33,7 +34,7 @@ function psalm(data: YearPrime, label: string): HourMarkup {
  * (General Rubrics XXI §6). */
 function opening(data: YearPrime, plan: PrimePlan): HourMarkup {
   const html = data.beginning.opening.html;
-  if (!inRange(plan.delta, -63, -1)) return html;
+  if (!inSeason(plan.delta, SEPTUAGESIMA_TO_EASTER)) return html;
   const replaced = pReplaceFirstPair(html, (latin) => latin === 'alleluia', pairOf(LAUS_TIBI));
   if (replaced === null) throw new Error(PRIME_MSG.openingBoundary);
   return replaced;
@@ -55,7 +56,7 @@ function hymn(data: YearPrime, plan: PrimePlan): HourMarkup {
  * "Qui sedes" (General Rubrics XXVIII §3). In Paschaltide the responsory takes its two
  * Alleluias (XXVIII §5); in Passiontide on ferias and Sundays it has no Gloria Patri (XXVIII §2). */
 export function pResponse(plan: PrimePlan): HourMarkup {
-  const paschal = inRange(plan.delta, 7, 55);
+  const paschal = inSeason(plan.delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY);
   const christe = paschal ? RESPONSORY.christePaschal : RESPONSORY.christe;
   const line = (sign: '℟.' | '℣.', text: LatinEnglish, brief = false) =>
     pPair(`${sign}${brief ? ' br.' : ''} ${text.latin}`, `${sign}${brief ? ' br.' : ''} ${text.english}`);
@@ -122,7 +123,7 @@ export function assembleYearPrime(plan: PrimePlanResult): AssembledPrime {
     html += headingOf(CHAPTER_HEADING);
     // "Pacem et veritátem" on ferias outside Paschaltide (XV §2); on the ferias of Paschaltide,
     // Pentecost week's included, "Regi sæculórum" as on Sundays and feasts (XXIX §4).
-    const ferial = plan.feria && !inRange(plan.delta, 7, 55) && !plan.sundayAscensionForm && plan.office.id !== 'sanctoral:12-24:0' && plan.office.id !== 'sanctoral:01-05:0';
+    const ferial = plan.feria && !inSeason(plan.delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY) && !plan.sundayAscensionForm && plan.office.id !== 'sanctoral:12-24:0' && plan.office.id !== 'sanctoral:01-05:0';
     html += ferial ? data.chapters.ferial : data.chapters.festal;
     html += pairOf(CHAPTER_RESPONSE);
     html += pResponse(plan);

@@ -5,12 +5,13 @@
 // Triduum, the Easter octave, All Souls) is said whole and needs none of these. Unlike the other
 // Hours' plans it does not extend the Prime plan: its base is the owner of the evening alone.
 
+import { FRIDAY_AFTER_ASCENSION_OCTAVE, inSeason, LOW_SUNDAY_TO_PENTECOST_SATURDAY, QUINQUAGESIMA_TUESDAY, REGINA_CAELI_EVENINGS, SATURDAY_IN_ALBIS } from '../../base/seasons.ts';
 import { dayNumber, WD, weekdayDigit } from '../../../calendar/dates.ts';
 import { LORD_FIXED, LORD_MOVABLE, Vurozeza1954, type EveningRecord, type OfficeCandidate } from '../../../calendar/index.ts';
 import { commonDirectionFor, type TextRoute } from '../../../reader/common-routing.ts';
 import type { ComplineSpecialForm, ResolvedOwnership, UnresolvedOwnership } from '../../../reader/compline-owner.ts';
 import { currentCalendar, observedDayOf } from '../../../reader/context.ts';
-import { deltaOf, inRange, isDouble, type DoxologyKey, type WeekdayName } from '../../base/index.ts';
+import { deltaOf, isDouble, type DoxologyKey, type WeekdayName } from '../../base/index.ts';
 import { FESTAL_FAMILIES, FESTAL_SAINTS } from '../../base/plan-rules.ts';
 import { eveningHymnConclusion, type HymnConclusion } from '../vespers/hymn-conclusion.ts';
 import type { MarianEndingKey } from './data.ts';
@@ -121,8 +122,8 @@ export function yearComplinePlan(key: string, evening?: EveningRecord | null): C
   // first of Low Sunday.
   const override = (owner.psalterWeekdayOverride ?? null) as WeekdayName | null;
   let weekday: WeekdayName = override ?? (festal ? 'Sunday' : WD[weekdayDigit(key)]);
-  if (civilDelta === 6) weekday = 'Saturday';
-  const psalmRule: ComplinePsalmRule = civilDelta === 6 ? 'explicit-saturday-in-albis' : festal && override === null ? 'printed-festal-sunday' : 'civil-weekday';
+  if (civilDelta === SATURDAY_IN_ALBIS) weekday = 'Saturday';
+  const psalmRule: ComplinePsalmRule = civilDelta === SATURDAY_IN_ALBIS ? 'explicit-saturday-in-albis' : festal && override === null ? 'printed-festal-sunday' : 'civil-weekday';
 
   const hymnConclusion = eveningHymnConclusion(office, officeDate, owner.evening, key);
 
@@ -140,14 +141,14 @@ export function yearComplinePlan(key: string, evening?: EveningRecord | null): C
     (PENITENTIAL_SEASONS.has(season) ||
       office.id.includes('ember') ||
       (typeof office.rule === 'string' && office.rule.includes('ember')) ||
-      (civilDelta === -47 && observedDayOf(key)?.office?.id === 'sanctoral:02-23:1'));
+      (civilDelta === QUINQUAGESIMA_TUESDAY && observedDayOf(key)?.office?.id === 'sanctoral:02-23:1'));
   const commemorations = ((owner.evening.commemorations as { ordered?: readonly Commemorated[] } | undefined)?.ordered ?? []) as readonly Commemorated[];
   const octavePresent =
     Boolean(office.octaveType) ||
     activeOctaves.length > 0 ||
     commemorations.some((entry) => Boolean(entry.octaveType) || OCTAVE_DAY_KINDS.has(entry.kind as string));
   const omitted =
-    isDouble(rank) || octavePresent || commemorations.some((entry) => isDouble(entry.rank)) || office.id === 'sanctoral:01-05:0' || civilDelta === 47;
+    isDouble(rank) || octavePresent || commemorations.some((entry) => isDouble(entry.rank)) || office.id === 'sanctoral:01-05:0' || civilDelta === FRIDAY_AFTER_ASCENSION_OCTAVE;
   const preces = ferialPreces ? 'include' : omitted ? 'omit' : 'include';
 
   return {
@@ -164,7 +165,7 @@ export function yearComplinePlan(key: string, evening?: EveningRecord | null): C
     kneeling: ferialPreces,
     // Alleluia in Paschaltide, from the Vespers of the Saturday in Albis (General Rubrics XXI §2,
     // §6); from Septuagesima it is silent, and the opening says the Septuagesima formula.
-    paschalAnt: inRange(ownerDelta, 7, 55) || civilDelta === 6,
+    paschalAnt: inSeason(ownerDelta, LOW_SUNDAY_TO_PENTECOST_SATURDAY) || civilDelta === SATURDAY_IN_ALBIS,
     laudsToPassion: ownerDelta >= -63 && civilDelta <= -4,
     passionResponse: ownerDelta >= -14 && civilDelta <= -4 && !PASSION_GLORIA_KEPT.has(office.kind),
     appointmentVerified: false,
@@ -183,7 +184,7 @@ export function marianKey(key: string, civilDelta: number, officeDate: string): 
   let marian: MarianEndingKey;
   if (dayNumber(key) >= adventEve) marian = 'alma-advent';
   else if (monthDay <= '02-01') marian = 'alma-christmas';
-  else if (inRange(civilDelta, -1, 54)) marian = 'regina';
+  else if (inSeason(civilDelta, REGINA_CAELI_EVENINGS)) marian = 'regina';
   else if (civilDelta < -1) marian = 'ave';
   else marian = 'salve';
   // From Christmas Eve an evening that belongs to Christmastide takes its antiphon.

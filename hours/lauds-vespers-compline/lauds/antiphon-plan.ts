@@ -4,6 +4,7 @@
 // Also the temporal key by which Lauds and Vespers find a season's texts, and the season key of
 // the Lauds ordinary. Pure functions of the date and the data; nothing is kept between calls.
 
+import { CORPUS_CHRISTI_SUNDAY, inSeason, LOW_SUNDAY_TO_ASCENSION_EVE, LOW_SUNDAY_TO_PENTECOST_SATURDAY, PENTECOST_OCTAVE, SACRED_HEART_SUNDAY, SEPTUAGESIMA_TO_EASTER } from '../../base/seasons.ts';
 import { dayNumber, weekdayDigit } from '../../../calendar/dates.ts';
 import {
   dayIdOf,
@@ -11,7 +12,6 @@ import {
   dProperKey,
   dTemporalFile,
   entryOf,
-  inRange,
   isCommonOctaveDay,
   isDouble,
   isFestalScheme,
@@ -93,8 +93,8 @@ export interface SeasonFacts {
 export function lSeason(plan: SeasonFacts): string {
   if (plan.season === 'advent' || plan.season === 'passiontide') return plan.season;
   if (plan.season === 'lent' && plan.delta >= -42) return plan.season;
-  if (inRange(plan.delta, 7, 38)) return 'paschaltide';
-  if (inRange(plan.delta, 49, 55)) return 'pentecost-octave';
+  if (inSeason(plan.delta, LOW_SUNDAY_TO_ASCENSION_EVE)) return 'paschaltide';
+  if (inSeason(plan.delta, PENTECOST_OCTAVE)) return 'pentecost-octave';
   if (plan.sunday) return lWinterSunday(plan) ? 'sunday-winter' : 'sunday-summer';
   return `weekday-${plan.psalterWeekday.toLowerCase()}`;
 }
@@ -120,7 +120,7 @@ export function lWinterSunday(plan: Pick<SeasonFacts, 'key' | 'season'>): boolea
  * Office of its own (Sancti/09-sab-oct; Additiones I §6), else the ordinary. */
 export function lMarySeason(key: string, delta: number): MarySeason {
   const monthDay = key.slice(5);
-  if (inRange(delta, 7, 38)) return 'paschal';
+  if (inSeason(delta, LOW_SUNDAY_TO_ASCENSION_EVE)) return 'paschal';
   if (monthDay <= '02-01' || monthDay >= '12-25') return 'christmas';
   if (monthDay >= '09-09' && monthDay <= '09-14') return 'nativityOctave';
   return 'ordinary';
@@ -143,8 +143,8 @@ export function lInheritsAscension(office: { id?: string; parentId?: string }): 
  * octave (70 days after Easter). */
 export function lInheritedTemporalKey(plan: Pick<PrimePlan, 'office' | 'sunday' | 'delta'>): TemporalKey | null {
   if (lInheritsAscension(plan.office)) return 'Pasc5-4';
-  if (plan.sunday && plan.delta === 63) return 'Pent01-4';
-  if (plan.sunday && plan.delta === 70) return 'Pent02-5';
+  if (plan.sunday && plan.delta === CORPUS_CHRISTI_SUNDAY) return 'Pent01-4';
+  if (plan.sunday && plan.delta === SACRED_HEART_SUNDAY) return 'Pent02-5';
   return null;
 }
 
@@ -232,11 +232,11 @@ export function lAntiphonPlanOf(prime: PrimePlan): LaudsAntiphonPlan {
   // The second scheme, with Psalm 50, on the Sundays from Septuagesima to Palm Sunday and on the
   // ferias that say Psalm 50 at Lauds, the three weeks before Lent included (General Rubrics
   // XIV §1).
-  const secondScheme = (prime.sunday && inRange(delta, -63, -1)) || (prime.feria && (prime.laudsPsalm50Used || inRange(delta, -63, -1)));
+  const secondScheme = (prime.sunday && inSeason(delta, SEPTUAGESIMA_TO_EASTER)) || (prime.feria && (prime.laudsPsalm50Used || inSeason(delta, SEPTUAGESIMA_TO_EASTER)));
   const scheme: LaudsScheme = festal ? 'I' : secondScheme ? 'II' : 'I';
   const weekday: WeekdayName = festal ? 'Sunday' : psalterWeekday;
   const ordinaryTimeFeria =
-    prime.feria && season !== 'advent' && season !== 'lent' && season !== 'passiontide' && !inRange(delta, 7, 55) && !officeId.startsWith('ember_september_');
+    prime.feria && season !== 'advent' && season !== 'lent' && season !== 'passiontide' && !inSeason(delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY) && !officeId.startsWith('ember_september_');
   const weekly = (day: WeekdayName, s: LaudsScheme) => tables.weekly[day]?.[s];
 
   let P: Antiphons;
@@ -246,7 +246,7 @@ export function lAntiphonPlanOf(prime: PrimePlan): LaudsAntiphonPlan {
     B = proper?.benedictus ?? temporal?.benedictus;
   } else if (prime.feria) {
     P = weekly(psalterWeekday, scheme)?.psalmAntiphons;
-    if (inRange(delta, 7, 55) && temporal?.singlePsalmAntiphon) P = temporal.psalmAntiphons;
+    if (inSeason(delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY) && temporal?.singlePsalmAntiphon) P = temporal.psalmAntiphons;
     // A feria said as the feast of its octave, over the psalms of Sunday, says the feast's
     // antiphons with them: the days within the octave of Pentecost ("ex Pasc7-0; Psalmi
     // Dominica", Additiones I §2).
@@ -286,13 +286,13 @@ export function lAntiphonPlanOf(prime: PrimePlan): LaudsAntiphonPlan {
   // Ferias, Sundays and the smaller feasts of Paschaltide say one Alleluia antiphon over the psalms
   // (General Rubrics XXI §2, XIV §2): the Sundays from Low Sunday to the fifth after Easter as
   // their files say ("Una Antiphona", Tempora/Pasc1-0 … Pasc5-0 [Rule]).
-  if (!special && !festal && inRange(delta, 7, 38)) P = entryOf(tables.profiles, `verna/week-1-after-easter-${psalterWeekday.toLowerCase()}`)?.psalmAntiphons;
+  if (!special && !festal && inSeason(delta, LOW_SUNDAY_TO_ASCENSION_EVE)) P = entryOf(tables.profiles, `verna/week-1-after-easter-${psalterWeekday.toLowerCase()}`)?.psalmAntiphons;
 
   const problems: string[] = [];
   if (P === undefined || (P.length !== 1 && P.length !== 5)) problems.push(LAUDS_PROBLEM.psalmAntiphons);
   if (B === undefined) problems.push(LAUDS_PROBLEM.benedictusAntiphon);
 
-  const paschaltide = inRange(delta, 7, 55);
+  const paschaltide = inSeason(delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY);
   const psalmAntiphons = (P ?? []).map((antiphon) => renderForm(antiphon, paschaltide, delta, prime.double));
   return {
     key,

@@ -5,11 +5,12 @@
 // the problems of the psalms, the hymn, the commemorations and the psalms of the Dead, and passes
 // the whole Hour through the review pass.
 
+import { inSeason, PENTECOST_VIGIL, SEPTUAGESIMA_TO_EASTER } from '../../base/seasons.ts';
 import { dayNumber, WD, weekdayDigit } from '../../../calendar/dates.ts';
 import Vurozeza1954 from '../../../calendar/index.ts';
 import { cAnt } from '../../../reader/markup.ts';
 import type { HourMarkup } from '../../../reader/markup-vocabulary.ts';
-import { entryOf, inRange, pHeading, pPair, yearPrimePlan, type AssembledHour, type LatinEnglish } from '../../base/index.ts';
+import { entryOf, pHeading, pPair, yearPrimePlan, type AssembledHour, type LatinEnglish } from '../../base/index.ts';
 import { dOpeningVersicles, dSilents, dStripGloria, YEAR_DAYTIME } from '../../little-hours/index.ts';
 import { lChapterToVersicle, lClosingVersicles, lDeadConclusion, lMarianClose, lMarianKey, lTriduumConclusion } from '../lauds/assembly.ts';
 import { lCommemorationHeading, lSuffrage, type SuffragePlan } from '../lauds/commemorations.ts';
@@ -131,7 +132,7 @@ function normalVespers(plan: NormalVespersPlan): AssembledHour<VespersPlan> {
   let html = dSilents('terce') + dOpeningVersicles('terce');
   // From Septuagesima to Holy Saturday, counted on the date of the Office from the chapter
   // (General Rubrics XXI §6).
-  html += pairOf(inRange(middle.delta, -63, -1) ? L_LAUS_TIBI : L_ALLELUIA);
+  html += pairOf(inSeason(middle.delta, SEPTUAGESIMA_TO_EASTER) ? L_LAUS_TIBI : L_ALLELUIA);
   html += psalmody(data, psalm, problems);
   // Chapter, hymn and versicle of the Office from the chapter, as at Lauds.
   html += lChapterToVersicle(middle, problems);
@@ -272,7 +273,7 @@ const CLOSING_VERSICLE = /<div class="pair[^"]*"><div class="la"><p(?:\s[^>]*)?>
 function savedHour(data: YearVespers, plan: SpecialVespersPlan, problems: string[]): HourMarkup {
   const weekday = WD[weekdayDigit(plan.key)].toLowerCase();
   const key =
-    plan.form === 'easter-octave' ? `verna/week-0-after-easter-${weekday}` : plan.delta === 48 ? 'verna/week-6-after-easter-saturday' : `aestiva/week-0-after-pentecost-${weekday}`;
+    plan.form === 'easter-octave' ? `verna/week-0-after-easter-${weekday}` : plan.delta === PENTECOST_VIGIL ? 'verna/week-6-after-easter-saturday' : `aestiva/week-0-after-pentecost-${weekday}`;
   const saved = vNeed(vNeed(vProfile(data, key), `profiles.${key}`).fullSavedHour, `profiles.${key}.fullSavedHour`);
   const html = saved.html.replace(OMISSION_LABEL, '');
   if (!plan.commemorations) return html;

@@ -4,6 +4,7 @@
 // or a feast's festal psalms; every part left unbound is listed in English. Records only: the
 // assembly makes the Hour of them.
 
+import { inSeason, LOW_SUNDAY_TO_ASCENSION_EVE, LOW_SUNDAY_TO_PENTECOST_SATURDAY, LOW_SUNDAY_TO_PENTECOST_VIGIL, PASCHALTIDE, PASSION_FRIDAY, SEPTUAGESIMA_WEEKS } from '../../base/seasons.ts';
 import { dateOfDay, dayNumber, weekdayDigit } from '../../../calendar/dates.ts';
 import type { OfficeCandidate } from '../../../calendar/index.ts';
 import { paschalVariantOf } from '../../../reader/common-directions.ts';
@@ -14,7 +15,6 @@ import {
   dProperKey,
   dSundayFile,
   entryOf,
-  inRange,
   isCommonOctaveDay,
   isFestalScheme,
   pSourceProfile,
@@ -91,12 +91,12 @@ export function vProfile(data: YearVespers, key: string): VespersProfile | undef
 export function vInPaschalCommon(record: VespersPhaseRecord | undefined, data: YearVespers, phase: VespersPhase, delta: number): VespersPhaseRecord | undefined {
   if (record === undefined) return record;
   const paschal = (common: string | undefined) => {
-    const variant = common === undefined || !inRange(delta, 7, 55) ? undefined : paschalVariantOf(common);
+    const variant = common === undefined || !inSeason(delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY) ? undefined : paschalVariantOf(common);
     return variant === undefined ? undefined : entryOf(data.common, variant)?.[phase];
   };
   // What the saint's file gives for Paschaltide alone is said from Easter Sunday to the Saturday
   // after Pentecost, as the Common the day's Office is said of is counted then.
-  const eastertide = inRange(delta, 0, 55);
+  const eastertide = inSeason(delta, PASCHALTIDE);
   const magnificat = (eastertide ? record.paschalMagnificat : undefined) ?? paschal(record.magnificatCommon)?.antiphons?.magnificat;
   const verse = (eastertide ? record.paschalVerse : undefined) ?? paschal(record.verseCommon)?.verse;
   if (magnificat === undefined && verse === undefined) return record;
@@ -109,7 +109,7 @@ export function vInPaschalCommon(record: VespersPhaseRecord | undefined, data: Y
  * else `file` as it stands. */
 function preLentWeekday(file: TemporalKey | null, context: Pick<VespersContext, 'key' | 'delta' | 'feria'>): TemporalKey | null {
   const digit = weekdayDigit(context.key);
-  if (file === null || !context.feria || digit === 0 || !inRange(context.delta, -63, -47) || !/^Quadp[1-3]-0$/.test(file)) return file;
+  if (file === null || !context.feria || digit === 0 || !inSeason(context.delta, SEPTUAGESIMA_WEEKS) || !/^Quadp[1-3]-0$/.test(file)) return file;
   return `${file.slice(0, -1)}${digit}`;
 }
 
@@ -137,7 +137,7 @@ export function vSelect(context: VespersContext, commemorated = false): VespersS
   // Lady on Saturday takes nothing of the temporal record her date forms a key of.
   const file: TemporalKey | null = !lTakesTemporal(office)
     ? null
-    : feria && delta === -9
+    : feria && delta === PASSION_FRIDAY
       ? 'Quad5-5Feria'
       : preLentWeekday(lTemporalIdentity({ ...context, office: office as OfficeCandidate }), context);
   const temporal = once((): VespersPhaseRecord | undefined => (file === null ? undefined : entryOf(data.temporal, file)?.[phase]));
@@ -193,7 +193,7 @@ export function vSelect(context: VespersContext, commemorated = false): VespersS
   // Vespers, else its feast's (Additiones I §7; VII §4).
   let magnificat: AntiphonText | undefined = octave?.magnificat ?? primary()?.magnificat ?? common()?.antiphons?.magnificat;
   if (magnificat === undefined && (feria || firstOfSunday)) {
-    const seasonalTime = season === 'advent' || season === 'lent' || season === 'passiontide' || inRange(delta, 7, 48);
+    const seasonalTime = season === 'advent' || season === 'lent' || season === 'passiontide' || inSeason(delta, LOW_SUNDAY_TO_PENTECOST_VIGIL);
     magnificat = (seasonalTime ? seasonal() : ordinary())?.antiphons.benedictus;
   }
   // The Saturday before a Sunday after Epiphany or Pentecost says the antiphon of the book of
@@ -232,7 +232,7 @@ export function vSelect(context: VespersContext, commemorated = false): VespersS
   // The Sundays of Advent have antiphons of their own at Vespers (General Rubrics XXI §2).
   if (sunday && temporal()?.psalmAntiphons) psalmAntiphons = temporal()?.psalmAntiphons;
   // In Paschaltide one Alleluia antiphon is said over the psalms (General Rubrics XXI §2, §6).
-  if (!qualifies && inRange(delta, 7, 38)) psalmAntiphons = vProfile(data, `verna/week-1-after-easter-${weekday}`)?.antiphons.psalmAntiphons;
+  if (!qualifies && inSeason(delta, LOW_SUNDAY_TO_ASCENSION_EVE)) psalmAntiphons = vProfile(data, `verna/week-1-after-easter-${weekday}`)?.antiphons.psalmAntiphons;
 
   // 5. Psalms: the psalter's, or a feast's festal set.
   const psalmody = vNeed(data.psalmody, 'psalmody');

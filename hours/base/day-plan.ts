@@ -5,6 +5,7 @@
 // unbound. It keeps no state: each call reads the calendar and observed-day lookup in use (the
 // seasonal ones while a Ferial Office is assembled) and the Prime data.
 
+import { ALL_SOULS, EPIPHANY_VIGIL } from './office-ids.ts';
 import {
   CORPUS_CHRISTI_SUNDAY,
   EASTER_OCTAVE,
@@ -154,7 +155,7 @@ export function yearPrimePlan(key: string): PrimePlanResult {
   const laudsPsalm50Used = seasonalFeria || (feria && inSeason(delta, SEPTUAGESIMA_WEEKS));
   let preces: PrecesChoice = 'dominical';
   if (seasonalFeria) preces = 'ferial';
-  else if (double || octavePresent || doubleCommemoration || dayId === 'sanctoral:01-05:0' || delta === FRIDAY_AFTER_ASCENSION_OCTAVE || delta === PENTECOST_VIGIL) preces = 'omit';
+  else if (double || octavePresent || doubleCommemoration || dayId === EPIPHANY_VIGIL || delta === FRIDAY_AFTER_ASCENSION_OCTAVE || delta === PENTECOST_VIGIL) preces = 'omit';
 
   // 5. The Athanasian Creed: Trinity Sunday, and the Sundays after Epiphany and Pentecost said
   // of the Sunday without an octave or a double commemoration.
@@ -175,7 +176,7 @@ export function yearPrimePlan(key: string): PrimePlanResult {
   let form: PrimeForm = 'normal';
   if (inSeason(delta, TRIDUUM)) form = 'triduum';
   else if (inSeason(delta, EASTER_OCTAVE)) form = 'easter-octave';
-  else if (office.id === 'sanctoral:11-02:0') form = 'all-souls';
+  else if (office.id === ALL_SOULS) form = 'all-souls';
 
   // 8. Profile: the greater ferias of 17 to 23 December say the Lauds antiphons of their weekday
   // (General Rubrics XXI §5), whatever the week they fall in; they take the weekday profiles of

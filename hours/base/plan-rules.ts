@@ -1,3 +1,4 @@
+import { CHRISTMAS_EVE, EPIPHANY_VIGIL } from './office-ids.ts';
 // The day plan's lists of the days that take the festal psalmody at Prime (53, 118 i, 118 ii in
 // place of the weekday's psalms), which Lauds and the Little Hours follow. Beside the feasts of the
 // Lord (the calendar's `LORD_FIXED` and `LORD_MOVABLE`), the saints and the Commons here are those
@@ -17,16 +18,16 @@ export const FESTAL_FAMILIES: ReadonlySet<string> = new Set(['C11', 'C1', 'C1a',
 
 /** Days of festal psalmody by their own id: Christmas Eve, the vigil of the Epiphany and the
  * Sunday within the Christmas octave. */
-export const FESTAL_DAY_IDS: ReadonlySet<string> = new Set(['sanctoral:12-24:0', 'sanctoral:01-05:0', 'christmas_octave_sunday']);
+export const FESTAL_DAY_IDS: ReadonlySet<string> = new Set([CHRISTMAS_EVE, EPIPHANY_VIGIL, 'christmas_octave_sunday']);
 
 /** Ferias that are no seasonal ferias however they are classed: Christmas Eve, the vigil of the
  * Epiphany and the vigil of Pentecost. */
-export const NOT_SEASONAL_FERIAS: ReadonlySet<string> = new Set(['sanctoral:12-24:0', 'sanctoral:01-05:0', 'pentecost_vigil']);
+export const NOT_SEASONAL_FERIAS: ReadonlySet<string> = new Set([CHRISTMAS_EVE, EPIPHANY_VIGIL, 'pentecost_vigil']);
 
 /** Days whose short reading is the chapter of None although they are ferias or Sundays. */
 export const NONE_CHAPTER_DAY_IDS: ReadonlySet<string> = new Set([
-  'sanctoral:12-24:0',
-  'sanctoral:01-05:0',
+  CHRISTMAS_EVE,
+  EPIPHANY_VIGIL,
   'christmas_octave_sunday',
   'sunday_in_oct_ascension',
   'ascension_after_octave_friday',

@@ -35,6 +35,7 @@ import {
 } from '../base/keys.ts';
 import { DAYTIME_MSG, DAYTIME_PROBLEM } from './messages.ts';
 import { isFestalScheme, yearPrimePlan } from '../base/day-plan.ts';
+import { FESTAL_DAY_IDS } from '../base/plan-rules.ts';
 import { pEnglishSide, pNoAlleluiaNotes, pNoTags, pSeasonAlleluia } from '../base/toolkit.ts';
 import type { PrimePlan, UnavailablePlan, WeekdayName } from '../base/types.ts';
 
@@ -115,8 +116,6 @@ function cleanAntiphon(antiphon: AntiphonText, paschaltide: boolean, delta: numb
 // The Sunday within the Ascension octave, the Friday after the octave and the vigil of Pentecost
 // are said of the Ascension (General Rubrics XXVIII §4).
 const ASCENSION_GROUP: ReadonlySet<string> = new Set(['sunday_in_oct_ascension', 'ascension_after_octave_friday', 'pentecost_vigil']);
-// Days said as feasts at the Hours although the calendar classes them as ferias or Sundays.
-const FEAST_DAY_IDS: ReadonlySet<string> = new Set(['sanctoral:12-24:0', 'sanctoral:01-05:0', 'christmas_octave_sunday']);
 // The seasons whose ferias and Sundays take the antiphons of their saved days.
 const SAVED_ANTIPHON_SEASONS: ReadonlySet<string> = new Set(['advent', 'lent', 'passiontide', 'septuagesima']);
 
@@ -246,7 +245,7 @@ export function yearDaytimePlan(key: string, hour: string): DaytimePlanResult {
   // week of Pentecost, whose Sunday and ferias say Pentecost's chapters and responsories where
   // their own records have none (General Rubrics XXVIII §4, XXIX §2).
   const feast =
-    (!feria && !sunday) || FEAST_DAY_IDS.has(id) || ascensionGroup || (sunday && (delta === CORPUS_CHRISTI_SUNDAY || delta === SACRED_HEART_SUNDAY)) || inSeason(delta, PENTECOST_OCTAVE);
+    (!feria && !sunday) || FESTAL_DAY_IDS.has(id) || ascensionGroup || (sunday && (delta === CORPUS_CHRISTI_SUNDAY || delta === SACRED_HEART_SUNDAY)) || inSeason(delta, PENTECOST_OCTAVE);
 
   // Antiphon (General Rubrics XXI §2, §6).
   const paschaltide = inSeason(delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY);

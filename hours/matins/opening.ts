@@ -4,6 +4,7 @@
 // profile of the saved catalogue. The hymn then passes through the hymn policy, and the
 // invitatory gains or loses its Paschal Alleluia (General Rubrics XXI §6). No markup is made.
 
+import { ALL_SOULS, EPIPHANY } from '../base/office-ids.ts';
 import { CORPUS_CHRISTI_SUNDAY, EASTER_OCTAVE, inSeason, LENT_BEFORE_PASSIONTIDE, LOW_SUNDAY_TO_ASCENSION_EVE, PASCHALTIDE, PASSIONTIDE, PENTECOST_OCTAVE, SACRED_HEART_SUNDAY, SEPTUAGESIMA_TO_LENT_1 } from '../base/seasons.ts';
 import { dayNumber, keyOf, keyStamp } from '../../calendar/dates.ts';
 import Vurozeza1954 from '../../calendar/index.ts';
@@ -76,8 +77,8 @@ export function matinsAllOpeningPlan(key: string, catalogue: YearMatins['catalog
 
   const { office, delta } = prime;
   if (office.id === 'holy_thursday' || office.id === 'good_friday' || office.id === 'holy_saturday') return omitted(key, office.id, 'triduum', null);
-  if (office.id === 'sanctoral:01-06:0') return omitted(key, office.id, 'epiphany-day', null);
-  if (office.id === 'sanctoral:11-02:0') return omitted(key, office.id, 'all-souls', openings.dead.invitatory);
+  if (office.id === EPIPHANY) return omitted(key, office.id, 'epiphany-day', null);
+  if (office.id === ALL_SOULS) return omitted(key, office.id, 'all-souls', openings.dead.invitatory);
   if (inSeason(delta, EASTER_OCTAVE) && (office.id === 'easter' || office.id.startsWith('easter_'))) {
     return omitted(key, office.id, 'easter-octave', entryOf(catalogue.profiles, 'verna/week-0-after-easter-sunday')?.invitatory ?? null);
   }

@@ -5,6 +5,7 @@
 // takes the invitatory and hymn from the opening, holds references to the data's records and
 // copies no text. Every gap becomes a problem; a plan with problems is not assembled.
 
+import { CHRISTMAS_EVE, EPIPHANY, EPIPHANY_VIGIL } from '../base/office-ids.ts';
 import { ASCENSION_TO_PENTECOST_VIGIL, CORPUS_CHRISTI_OCTAVE, CORPUS_CHRISTI_SUNDAY, inSeason, LOW_SUNDAY_TO_ASCENSION_EVE, LOW_SUNDAY_TO_EASTER_WEEK_4, LOW_SUNDAY_TO_PENTECOST_SATURDAY, LOW_SUNDAY_TO_PENTECOST_VIGIL, PENTECOST_OCTAVE, ROGATION_MONDAY, SACRED_HEART_OCTAVE, SACRED_HEART_SUNDAY } from '../base/seasons.ts';
 import { weekdayDigit } from '../../calendar/dates.ts';
 import { LORD_FIXED, LORD_MOVABLE, type OfficeCandidate } from '../../calendar/index.ts';
@@ -115,7 +116,7 @@ export function mParts(text: DirectionText | null | undefined): MatinsDirectionP
   return out;
 }
 
-const FESTAL_IDS = new Set(['sanctoral:12-24:0', 'sanctoral:01-05:0', 'pentecost_vigil', 'ascension_after_octave_friday', 'christmas_octave_sunday']);
+const FESTAL_IDS = new Set([CHRISTMAS_EVE, EPIPHANY_VIGIL, 'pentecost_vigil', 'ascension_after_octave_friday', 'christmas_octave_sunday']);
 /** A first lesson of the Gospel with its homily, not of Scripture in course. */
 export const M_GOSPEL = /^L[eé]ctio sancti Evang[eé]lii/;
 const ST_JOSEPH = 'st_joseph_solemnity';
@@ -165,7 +166,7 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
   const octaveDayKey = office.kind === 'within_octave' ? [`${monthDay}oct`, `${monthDay}bmv`].find((k) => entryOf(pool.proper, k) !== undefined) : undefined;
   if (office.kind === 'within_octave') {
     proper = first(octaveDayKey === undefined ? undefined : entryOf(pool.proper, octaveDayKey), proper);
-    if (parent === 'sanctoral:01-06:0') proper = first(entryOf(pool.proper, monthDay), proper);
+    if (parent === EPIPHANY) proper = first(entryOf(pool.proper, monthDay), proper);
   }
   const texts = office.texts;
   const anticipatedKey =
@@ -194,7 +195,7 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
 
   // Christmas Eve keeps the one nocturn of the feria on a weekday (General Rubrics VI §5); on a
   // Sunday its Proper has three nocturns.
-  const christmasEve = office.id === 'sanctoral:12-24:0';
+  const christmasEve = office.id === CHRISTMAS_EVE;
   // Christmas Eve on a Sunday says the Sunday's psalms ("Psalmi Dominica", Sancti/12-24s; General
   // Rubrics VI §2), as the psalter gives them in Advent: the Advent Sunday's antiphons with their
   // versicles, the set the Fourth Sunday of Advent says, whose lessons it reads in the first two
@@ -248,11 +249,11 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
   if (!office.octaveType || festal) {
     // The vigil of the Epiphany takes the Circumcision's Matins antiphons ("ex Sancti/01-01"), the
     // Sunday within the octave of Christmas Christmas's ("ex Sancti/12-25"; General Rubrics IV §2).
-    const identity = office.id === 'sanctoral:01-05:0' ? '01-01' : office.id === 'christmas_octave_sunday' ? '12-25' : ownIdentity;
+    const identity = office.id === EPIPHANY_VIGIL ? '01-01' : office.id === 'christmas_octave_sunday' ? '12-25' : ownIdentity;
     const direction = identity ? entryOf(data.comparisons.proper, identity)?.effectiveDirection : undefined;
     if (direction) {
       slots = slotsOfDirection(direction);
-      if (office.octaveType && parent === 'sanctoral:01-06:0' && slots.length >= 7) {
+      if (office.octaveType && parent === EPIPHANY && slots.length >= 7) {
         slots[6] = { number: '86', ant: pool.epiphanyOctaveAnt, group: 7 };
         // Psalm 86 has an antiphon of its own; it never takes the sixth psalm's in its place.
         if (!usable(pool.epiphanyOctaveAnt)) problems.push(PROBLEM.antiphon);
@@ -314,7 +315,7 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
   // Te Deum.
   const teDeum =
     !((office.id === 'sanctoral:12-28:0' && w !== 0) || (feria && delta === ROGATION_MONDAY)) &&
-    (office.id === 'sanctoral:01-05:0' ||
+    (office.id === EPIPHANY_VIGIL ||
       (!dead &&
         !triduum &&
         (octave ||

@@ -4,6 +4,7 @@
 // Triduum, the Easter octave and All Souls). Every decision about the day is the plan's; saved
 // texts are edited only at boundaries found in their comparison form.
 
+import { CHRISTMAS_EVE, EPIPHANY_VIGIL } from '../base/office-ids.ts';
 import { inSeason, LOW_SUNDAY_TO_PENTECOST_SATURDAY, SEPTUAGESIMA_TO_EASTER } from '../base/seasons.ts';
 import { cAnt } from '../../reader/markup.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../reader/markup-vocabulary.ts';
@@ -123,7 +124,7 @@ export function assembleYearPrime(plan: PrimePlanResult): AssembledPrime {
     html += headingOf(CHAPTER_HEADING);
     // "Pacem et veritátem" on ferias outside Paschaltide (XV §2); on the ferias of Paschaltide,
     // Pentecost week's included, "Regi sæculórum" as on Sundays and feasts (XXIX §4).
-    const ferial = plan.feria && !inSeason(plan.delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY) && !plan.sundayAscensionForm && plan.office.id !== 'sanctoral:12-24:0' && plan.office.id !== 'sanctoral:01-05:0';
+    const ferial = plan.feria && !inSeason(plan.delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY) && !plan.sundayAscensionForm && plan.office.id !== CHRISTMAS_EVE && plan.office.id !== EPIPHANY_VIGIL;
     html += ferial ? data.chapters.ferial : data.chapters.festal;
     html += pairOf(CHAPTER_RESPONSE);
     html += pResponse(plan);

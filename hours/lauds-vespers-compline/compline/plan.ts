@@ -5,6 +5,7 @@
 // Triduum, the Easter octave, All Souls) is said whole and needs none of these. Unlike the other
 // Hours' plans it does not extend the Prime plan: its base is the owner of the evening alone.
 
+import { EPIPHANY_VIGIL, SEVEN_SORROWS_SEPTEMBER } from '../../base/office-ids.ts';
 import { FRIDAY_AFTER_ASCENSION_OCTAVE, inSeason, LOW_SUNDAY_TO_PENTECOST_SATURDAY, QUINQUAGESIMA_TUESDAY, REGINA_CAELI_EVENINGS, SATURDAY_IN_ALBIS } from '../../base/seasons.ts';
 import { dayNumber, WD, weekdayDigit } from '../../../calendar/dates.ts';
 import { LORD_FIXED, LORD_MOVABLE, Vurozeza1954, type EveningRecord, type OfficeCandidate } from '../../../calendar/index.ts';
@@ -55,7 +56,7 @@ export type ComplinePlan = UnavailableComplinePlan | SpecialComplinePlan | Norma
 // The nine-lesson feasts that take the psalms of Sunday at Compline (Additiones I §2) are those the
 // day plan lists for Prime: the feasts of the Lord, and the saints and Commons of `FESTAL_SAINTS`
 // and `FESTAL_FAMILIES`; Our Lady's are known besides by these ids.
-const MARIAN_IDS = new Set(['sanctoral:09-15:0', 'seven_sorrows_passiontide']);
+const MARIAN_IDS = new Set([SEVEN_SORROWS_SEPTEMBER, 'seven_sorrows_passiontide']);
 
 const FERIAL_KINDS = new Set(['feria', 'major_feria']);
 const PENITENTIAL_SEASONS = new Set(['advent', 'lent', 'passiontide']);
@@ -148,7 +149,7 @@ export function yearComplinePlan(key: string, evening?: EveningRecord | null): C
     activeOctaves.length > 0 ||
     commemorations.some((entry) => Boolean(entry.octaveType) || OCTAVE_DAY_KINDS.has(entry.kind as string));
   const omitted =
-    isDouble(rank) || octavePresent || commemorations.some((entry) => isDouble(entry.rank)) || office.id === 'sanctoral:01-05:0' || civilDelta === FRIDAY_AFTER_ASCENSION_OCTAVE;
+    isDouble(rank) || octavePresent || commemorations.some((entry) => isDouble(entry.rank)) || office.id === EPIPHANY_VIGIL || civilDelta === FRIDAY_AFTER_ASCENSION_OCTAVE;
   const preces = ferialPreces ? 'include' : omitted ? 'omit' : 'include';
 
   return {

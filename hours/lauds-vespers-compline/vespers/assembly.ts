@@ -5,6 +5,7 @@
 // the problems of the psalms, the hymn, the commemorations and the psalms of the Dead, and passes
 // the whole Hour through the review pass.
 
+import { ALL_SOULS } from '../../base/office-ids.ts';
 import { inSeason, PENTECOST_VIGIL, SEPTUAGESIMA_TO_EASTER } from '../../base/seasons.ts';
 import { dayNumber, WD, weekdayDigit } from '../../../calendar/dates.ts';
 import Vurozeza1954 from '../../../calendar/index.ts';
@@ -165,7 +166,7 @@ function normalVespers(plan: NormalVespersPlan): AssembledHour<VespersPlan> {
   html += ending();
   // On the eve of All Souls the Vespers of the Dead follow the day's, and the antiphon of Our Lady
   // is not said before them (General Rubrics XXXVI §3).
-  html += plan.evening.additionalOffices.some((office) => office.id === 'sanctoral:11-02:0') ? vDeadVespers(middle, problems) : vFinalMarian(middle);
+  html += plan.evening.additionalOffices.some((office) => office.id === ALL_SOULS) ? vDeadVespers(middle, problems) : vFinalMarian(middle);
 
   return { available: true, html: vCleanReader(html), plan, completeHour: problems.length === 0, problems, readyForReader: false, appointmentVerified: false };
 }

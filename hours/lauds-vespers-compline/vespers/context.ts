@@ -4,6 +4,7 @@
 // feria, a Sunday or a double, the weekday of the psalter said and the phase. Also the antiphon as
 // said before or after its psalm or canticle, and the families of the Commons.
 
+import { CHRISTMAS } from '../../base/office-ids.ts';
 import { dateOfDay, dayNumber, WD, weekdayDigit } from '../../../calendar/dates.ts';
 import type { OfficeCandidate } from '../../../calendar/index.ts';
 import { commonDirectionFor } from '../../../reader/common-routing.ts';
@@ -94,7 +95,7 @@ export function vContext(ref: VespersRef, evening: VespersEveningOffices): Vespe
   if (office === undefined && day.available && day.office.id === ref.officeId) office = day.office;
   // On the evenings of 25 to 30 December the calendar gives the psalms to Christmas, which is
   // then neither of the evening's Offices.
-  if (office === undefined && ref.officeId === 'sanctoral:12-25:0') office = observedDayOf(`${key.slice(0, 4)}-12-25`)?.office ?? undefined;
+  if (office === undefined && ref.officeId === CHRISTMAS) office = observedDayOf(`${key.slice(0, 4)}-12-25`)?.office ?? undefined;
   if (office === undefined) return { ...day, available: false, reason: VESPERS_PROBLEM.recordMissing(ref.officeId) };
 
   const feria = synthetic || FERIA_KINDS.has(office.kind) || startsWith(office.day_class, 'Feria') || startsWith(office.day_class, 'Vigilia');

@@ -8,8 +8,16 @@
 import { pHeading } from '../../hours/base/toolkit.ts';
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
 import type { LibraryHourKey } from '../../reader/commons-catalogue.ts';
-import type { CorpusReader, CorpusText, DayFacts, Provenance, ResolvedLine, TextKind } from '../corpus/index.ts';
-import { CorpusError, pairBlocks } from '../corpus/index.ts';
+import {
+  CorpusError,
+  type CorpusReader,
+  type CorpusText,
+  type DayFacts,
+  pairBlocks,
+  type ResolvedLine,
+  type TextKind,
+  type MissingEnglish,
+} from '../corpus/index.ts';
 
 /** The English directions of the library, centred between the pairs. */
 export const RUBRIC_LINES = {
@@ -24,15 +32,6 @@ export function rubricLine(text: string): string {
   return `<p class="rub" style="text-align:center;margin:10px 0">${text}</p>`;
 }
 
-/** A text of the library that the source gives without English. */
-export interface MissingEnglish {
-  common: string;
-  hour: LibraryHourKey;
-  file: string;
-  section: string;
-  /** Where the Latin of the text stands in the corpus. */
-  latin: Provenance;
-}
 
 export interface FormContext {
   reader: CorpusReader;
@@ -51,7 +50,7 @@ const ALTERNATIVE_SETS = [2, 3, 4, 5, 6, 7, 8];
 
 function read(ctx: FormContext, section: string): CorpusText {
   const text = ctx.reader.text({ file: ctx.file, section }, ctx.facts);
-  if (text.english === null) ctx.missing.push({ common: ctx.common, hour: ctx.hour, file: ctx.file, section, latin: text.latin[0].from });
+  if (text.english === null) ctx.missing.push({ where: `${ctx.common} ${ctx.hour}`, file: ctx.file, section, latin: text.latin[0].from });
   return text;
 }
 

@@ -23,7 +23,7 @@
 import { pairBlocks, type MarkupOptions } from './markup.ts';
 import { createResolver, type ResolverOptions } from './resolve.ts';
 import type { DayFacts } from './truth-table.ts';
-import type { ResolvedLine, SectionRef } from './types.ts';
+import type { Provenance, ResolvedLine, SectionRef } from './types.ts';
 import type { PairBlock } from '../../reader/markup-vocabulary.ts';
 
 export { CorpusError } from './errors.ts';
@@ -49,6 +49,22 @@ export interface CorpusReader {
   has(ref: SectionRef, facts?: DayFacts): boolean;
   /** The Latin file that holds the section for 1954: the file itself or one it inherits from. */
   holder(ref: SectionRef, facts?: DayFacts): string | undefined;
+}
+
+/** A text the source gives without English, as every builder lists it: where it stands in the
+ * data ("common.C4.terce.chapter", "psalms.18(2-7b)"), the section read, and where its Latin
+ * stands in the corpus. */
+export interface MissingEnglish {
+  where: string;
+  file: string;
+  section: string;
+  latin: Provenance;
+}
+
+/** A builder's shared state: one corpus reader, and the list of texts without English. */
+export interface TextBuild {
+  reader: CorpusReader;
+  missing: MissingEnglish[];
 }
 
 export function createCorpusReader(options: ResolverOptions = {}): CorpusReader {

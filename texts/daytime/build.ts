@@ -5,12 +5,11 @@
 
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { CORPUS_TEXTS, type CorpusReader, createCorpusReader, type MissingEnglish, type TextBuild } from '../corpus/index.ts';
 import { yearDaytimeLazyMembers, type YearDaytime } from '../../hours/little-hours/data.ts';
 import type { DataObjectEntry } from '../../reader/store-generate.ts';
 import { YEAR_DAYTIME_NAME } from '../../hours/little-hours/data.ts';
-import { CORPUS_TEXTS, createCorpusReader, type CorpusReader } from '../corpus/index.ts';
 import { christmasHours, deadCollect, ending, ferialPreces, firstEpiphanyWeekCollect, firstPentecostWeekCollect, greeting, marianCollects, paterEt, pentecostHymn } from './closing.ts';
-import type { DaytimeBuild, MissingEnglish } from '../office-sources/parts.ts';
 import { beginnings, deadPsalms, psalmody } from '../office-sources/psalter.ts';
 import { commonSection, properSection, temporalFiles, temporalSection } from '../office-sources/records.ts';
 import { ordinarySection, savedSection } from './seasonal.ts';
@@ -34,7 +33,7 @@ export function temporaNames(): string[] {
 }
 
 export function buildDaytimeTexts(reader: CorpusReader = createCorpusReader()): DaytimeTexts {
-  const build: DaytimeBuild = { reader, missing: [] };
+  const build: TextBuild = { reader, missing: [] };
   const { components, bindings } = psalmody(build);
   const sanctoral = sanctoralSources(reader);
   // The members stand in the order their texts take their ids and fill the shards: what every

@@ -6,11 +6,11 @@
 // of Advent, Lent, Passiontide and Paschaltide, the Sundays of Septuagesima and of summer, Easter's
 // invitatory, and the Paschaltide antiphons said over the weekday psalter.
 
+import { type DayFacts, escapeHtml, type ResolvedLine, sidePair, type TextBuild } from '../corpus/index.ts';
 import { WD, WD_LATIN } from '../../calendar/dates.ts';
 import type { MatinsHymn, MatinsInvitatory, MatinsProfile, YearMatins } from '../../hours/matins/data.ts';
 import type { AntiphonText, WeekdayName } from '../../hours/base/index.ts';
-import { escapeHtml, sidePair, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
-import { readBoth, type PrimeSource } from '../prime/source.ts';
+import { readBoth } from '../prime/source.ts';
 import { directionText, type MatinsPsalter } from './psalter.ts';
 
 export const MATINS_SPECIAL = 'Psalterium/Special/Matutinum Special';
@@ -18,7 +18,7 @@ export const MATINS_SPECIAL = 'Psalterium/Special/Matutinum Special';
 const textLines = (lines: readonly ResolvedLine[]) => lines.map((l) => l.text.trim()).filter((t) => t !== '');
 
 /** One invitatory antiphon, from a section of one line or from the weekday table's row. */
-export function invitatory(src: PrimeSource, section: string, row?: string, file = MATINS_SPECIAL, facts: DayFacts = {}): MatinsInvitatory {
+export function invitatory(src: TextBuild, section: string, row?: string, file = MATINS_SPECIAL, facts: DayFacts = {}): MatinsInvitatory {
   // The Passiontide invitatory of other uses depends on the weekday; in the Roman use it does not.
   const text = readBoth(src, `invitatory.${file}.${section}${row ? `.${row}` : ''}`, { file, section }, { 'feria 1': false, ...facts });
   const pick = (lines: readonly ResolvedLine[]) => {
@@ -40,7 +40,7 @@ function hymnLines(lines: readonly ResolvedLine[]): string[] {
 }
 
 /** A hymn of the psalter's Matins as one pair block. */
-export function hymn(src: PrimeSource, section: string, file = MATINS_SPECIAL, facts: DayFacts = {}): MatinsHymn {
+export function hymn(src: TextBuild, section: string, file = MATINS_SPECIAL, facts: DayFacts = {}): MatinsHymn {
   const text = readBoth(src, `hymn.${file}.${section}`, { file, section }, facts);
   if (text.english === null) throw new Error(`${file} [${section}]: no English`);
   const side = (lines: readonly ResolvedLine[]) => {
@@ -90,7 +90,7 @@ const WEEKDAY_INVITATORY = ['Invit 1', ...WD_LATIN.slice(1)];
 export type MatinsCatalogue = Pick<YearMatins['catalogue'], 'profiles' | 'weeklyWitnesses'> & { seasonal: YearMatins['appointments']['seasonal'] };
 
 /** The profiles, the weekly witnesses and the seasonal appointments. */
-export function matinsCatalogue(src: PrimeSource, psalter: MatinsPsalter): MatinsCatalogue {
+export function matinsCatalogue(src: TextBuild, psalter: MatinsPsalter): MatinsCatalogue {
   const profiles: Record<string, MatinsProfile> = {};
   const weeklyWitnesses: Partial<Record<WeekdayName, { profile: string }>> = {};
   const profile = (inv: MatinsInvitatory | null, h: MatinsHymn | null, psalmAntiphons: AntiphonText[] = []): MatinsProfile => ({ invitatory: inv, hymn: h, psalmAntiphons });

@@ -126,7 +126,7 @@ describe('the catalogue', () => {
   });
 
   it('gives every text of the psalter both languages', () => {
-    expect(texts.missingEnglish.filter((m) => !m.place.startsWith('pool.'))).toEqual([]);
+    expect(texts.missingEnglish.filter((m) => !m.where.startsWith('pool.'))).toEqual([]);
   });
 });
 

@@ -7,23 +7,7 @@
 import type { DaytimeAntiphonRecord, DaytimeCollect, DaytimeHour, DaytimeHourRecord, DaytimeText } from '../../hours/little-hours/data.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { pNoAlleluiaNotes } from '../../hours/base/toolkit.ts';
-import { escapeHtml, NO_ENGLISH_RUBRIC, pairBlocks, sidePair, type CorpusReader, type CorpusText, type DayFacts, type Provenance, type ResolvedLine } from '../corpus/index.ts';
-
-/** A text of the Little Hours data that the source gives without English. */
-export interface MissingEnglish {
-  /** Where the text stands in the data object ("common.C4.terce.chapter"). */
-  where: string;
-  file: string;
-  section: string;
-  /** Where its Latin stands in the corpus. */
-  latin: Provenance;
-}
-
-/** The build's shared state: one corpus reader, and the list of texts without English. */
-export interface DaytimeBuild {
-  reader: CorpusReader;
-  missing: MissingEnglish[];
-}
+import { escapeHtml, NO_ENGLISH_RUBRIC, pairBlocks, sidePair, type CorpusReader, type CorpusText, type DayFacts, type ResolvedLine, type TextBuild } from '../corpus/index.ts';
 
 /** One Office in the corpus: its file (with what it inherits) and the facts its texts are read
  * with. `ownOnly` keeps to the texts of the Office itself: a section the file takes from a
@@ -49,22 +33,22 @@ const COMMONS_FOLDER = 'Commune/';
 
 /** Whether the Office itself holds the section for the facts, counting a Common's section as
  * absent for an Office that keeps to its own texts. */
-function holdsItself(build: DaytimeBuild, source: OfficeSource, section: string): boolean {
+function holdsItself(build: TextBuild, source: OfficeSource, section: string): boolean {
   const holder = build.reader.holder({ file: source.file, section }, source.facts);
   if (holder === undefined) return false;
   return !source.ownOnly || !holder.startsWith(COMMONS_FOLDER);
 }
 
 /** The first Office of the source's chain that holds the section. */
-export function holderOf(build: DaytimeBuild, source: OfficeSource, section: string): OfficeSource | undefined {
+export function holderOf(build: TextBuild, source: OfficeSource, section: string): OfficeSource | undefined {
   for (let at: OfficeSource | undefined = source; at; at = at.next) if (holdsItself(build, at, section)) return at;
   return undefined;
 }
 
-export const holds = (build: DaytimeBuild, source: OfficeSource, section: string): boolean => holderOf(build, source, section) !== undefined;
+export const holds = (build: TextBuild, source: OfficeSource, section: string): boolean => holderOf(build, source, section) !== undefined;
 
 /** A section in both languages; a text without English is listed under `where`. */
-export function readText(build: DaytimeBuild, file: string, section: string, facts: DayFacts, where: string): CorpusText {
+export function readText(build: TextBuild, file: string, section: string, facts: DayFacts, where: string): CorpusText {
   const text = build.reader.text({ file, section }, facts);
   if (text.english === null) build.missing.push({ where, file, section, latin: text.latin[0].from });
   return text;
@@ -74,7 +58,7 @@ export function readText(build: DaytimeBuild, file: string, section: string, fac
  * the octave of the Epiphany, whose [Versum 1] and [Versum 2] are the octave's own, is
  * commemorated with "Omnes de Saba vénient", not with the versicle the day within the octave is
  * commemorated with beside it (General Rubrics IX §8). */
-export function commemorationVerse(build: DaytimeBuild, source: OfficeSource, where: string): { html: HourMarkup } | undefined {
+export function commemorationVerse(build: TextBuild, source: OfficeSource, where: string): { html: HourMarkup } | undefined {
   const holder = holderOf(build, source, 'Versum Commemoratio');
   const text = holder && readText(build, holder.file, 'Versum Commemoratio', holder.facts, where);
   return text && { html: blocksOf(text.latin, text.english) };
@@ -92,7 +76,7 @@ const sourceOf = (file: string, section: string) => `${file} [${section}]`;
 const noPaschalNotes = (lines: readonly ResolvedLine[]) => lines.map((line) => ({ ...line, text: pNoAlleluiaNotes(line.text).trimEnd() }));
 
 /** A chapter, short responsory or versicle, from its section, with its place as its source. */
-export function textRecord(build: DaytimeBuild, file: string, section: string, facts: DayFacts, where: string, lines?: (text: CorpusText) => CorpusText): DaytimeText {
+export function textRecord(build: TextBuild, file: string, section: string, facts: DayFacts, where: string, lines?: (text: CorpusText) => CorpusText): DaytimeText {
   const read = readText(build, file, section, facts, where);
   const text = lines ? lines(read) : read;
   return { html: blocksOf(noPaschalNotes(text.latin), text.english && noPaschalNotes(text.english)), source: sourceOf(file, section) };
@@ -126,7 +110,7 @@ const spoken = (lines: readonly ResolvedLine[]) => lines.filter((line) => line.t
 
 /** The antiphon of an Hour: the Office's own antiphon of the Hour, else its antiphon of Lauds for
  * the Hour; absent when the Office has neither. */
-export function hourAntiphon(build: DaytimeBuild, source: OfficeSource, hour: DaytimeHour, where: string): DaytimeAntiphonRecord | undefined {
+export function hourAntiphon(build: TextBuild, source: OfficeSource, hour: DaytimeHour, where: string): DaytimeAntiphonRecord | undefined {
   const { name, antiphon } = D_HOUR_SECTIONS[hour];
   const own = `Ant ${name}`;
   const holder = holderOf(build, source, own);
@@ -152,7 +136,7 @@ export function hourAntiphon(build: DaytimeBuild, source: OfficeSource, hour: Da
 
 /** The chapter of an Hour: Terce says the chapter of Lauds (General Rubrics XXIX §3), unless the
  * Office gives Terce one of its own. */
-function chapterSection(build: DaytimeBuild, source: OfficeSource, hour: DaytimeHour): string | null {
+function chapterSection(build: TextBuild, source: OfficeSource, hour: DaytimeHour): string | null {
   const own = `Capitulum ${D_HOUR_SECTIONS[hour].name}`;
   if (holds(build, source, own)) return own;
   return hour === 'terce' ? 'Capitulum Laudes' : null;
@@ -161,7 +145,7 @@ function chapterSection(build: DaytimeBuild, source: OfficeSource, hour: Daytime
 /** The versicle of an Hour from the first Office of the chain that has one: its own section; a
  * Common's, where it has none, is the versicle of the second nocturn at Terce, of the third at
  * Sext and of Lauds at None, the versicles its short responsories are made from. */
-function versePart(build: DaytimeBuild, source: OfficeSource, hour: DaytimeHour, where: string): DaytimeText | undefined {
+function versePart(build: TextBuild, source: OfficeSource, hour: DaytimeHour, where: string): DaytimeText | undefined {
   const own = `Versum ${D_HOUR_SECTIONS[hour].name}`;
   for (let at: OfficeSource | undefined = source; at; at = at.next) {
     const single: OfficeSource = { ...at, next: undefined };
@@ -172,13 +156,13 @@ function versePart(build: DaytimeBuild, source: OfficeSource, hour: DaytimeHour,
 }
 
 /** A part of an Hour from the first Office of the chain that holds its section. */
-function partOf(build: DaytimeBuild, source: OfficeSource, section: string | null, where: string): DaytimeText | undefined {
+function partOf(build: TextBuild, source: OfficeSource, section: string | null, where: string): DaytimeText | undefined {
   const holder = section === null ? undefined : holderOf(build, source, section);
   return holder && section !== null ? textRecord(build, holder.file, section, holder.facts, where) : undefined;
 }
 
 /** The texts an Office has of its own at an Hour, in the members' order; empty when it has none. */
-export function hourRecord(build: DaytimeBuild, source: OfficeSource, hour: DaytimeHour, where: string): DaytimeHourRecord {
+export function hourRecord(build: TextBuild, source: OfficeSource, hour: DaytimeHour, where: string): DaytimeHourRecord {
   const record: DaytimeHourRecord = {};
   const antiphon = hourAntiphon(build, source, hour, `${where}.antiphon`);
   if (antiphon) record.antiphon = antiphon;
@@ -225,7 +209,7 @@ export function collectLines(all: readonly ResolvedLine[], joined: boolean): Res
 /** The collect of a text: its section's lines as the Little Hours say them, with `edit` applied
  * to each language's lines (a saint's name put into a Common's prayer). */
 export function collectRecord(
-  build: DaytimeBuild,
+  build: TextBuild,
   file: string,
   section: string,
   facts: DayFacts,

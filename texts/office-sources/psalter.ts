@@ -4,17 +4,17 @@
 // the Little Hours of All Souls' Day. A psalm is written in full, from its heading to the second
 // verse of the Gloria Patri.
 
+import { type CorpusFiles, diskFiles, pairBlocks, type ResolvedLine, type TextBuild } from '../corpus/index.ts';
 import { WD } from '../../calendar/dates.ts';
 import { D_HOURS, type DaytimeBeginning, type DaytimeComponent, type DaytimeFoundation, type DaytimeHour } from '../../hours/little-hours/data.ts';
 import { D_SILENTLY_PAIR } from '../../hours/little-hours/fixed-texts.ts';
 import { pHeading } from '../../hours/base/toolkit.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
-import { diskFiles, pairBlocks, type CorpusFiles, type ResolvedLine } from '../corpus/index.ts';
 import { parseCorpusFile } from '../corpus/parse.ts';
 import { doxologyPairs, psalmVerses, type VerseNumber } from '../corpus/psalms.ts';
 import { PRAYERS_FILE, PSALMS_FOLDER } from '../corpus/pieces.ts';
 import type { WeekdayName } from '../../hours/base/types.ts';
-import { blocksOf, D_HOUR_SECTIONS, readText, type DaytimeBuild } from './parts.ts';
+import { blocksOf, D_HOUR_SECTIONS, readText } from './parts.ts';
 
 export const MINOR_PSALTER = 'Psalterium/Psalmi/Psalmi minor';
 export const MINOR_SPECIAL = 'Psalterium/Special/Minor Special';
@@ -44,7 +44,7 @@ export function parsePsalmUnit(text: string): PsalmUnit {
  * the Gloria Patri and the Sicut erat, each a pair of its own. The heading gives a division the
  * range of verses it begins and ends with as the psalter gives it, its first verse being the
  * psalm's first that the text carries (a title is not said: Psalm 101 begins at verse 2). */
-export function psalmMarkup(build: DaytimeBuild, unit: PsalmUnit, where: string): HourMarkup {
+export function psalmMarkup(build: TextBuild, unit: PsalmUnit, where: string): HourMarkup {
   const text = readText(build, `${PSALMS_FOLDER}/Psalm${unit.psalm}`, '', {}, where);
   const range =
     unit.from === undefined ? { psalm: unit.psalm } : { psalm: unit.psalm, from: [unit.from, unit.fromPart ?? ''] as VerseNumber, to: [unit.to ?? unit.from, unit.toPart ?? ''] as VerseNumber };
@@ -56,7 +56,7 @@ export function psalmMarkup(build: DaytimeBuild, unit: PsalmUnit, where: string)
 
 /** The title of a canticle and its reference, as its file's first line gives them in each language
  * ("(Canticum Simeonis * Luc. 2:29-32)"); the English null where the source has none. */
-export function canticleTitle(build: DaytimeBuild, canticle: number, where: string): { latin: [string, string]; english: [string, string] | null } {
+export function canticleTitle(build: TextBuild, canticle: number, where: string): { latin: [string, string]; english: [string, string] | null } {
   const text = readText(build, `${PSALMS_FOLDER}/Psalm${canticle}`, '', {}, where);
   const parts = (side: readonly ResolvedLine[]): [string, string] => {
     const m = /^\((.*?)\s*\*\s*(.*)\)$/.exec(side[0]?.text.trim() ?? '');
@@ -80,7 +80,7 @@ export interface PsalterDay {
 
 /** The table of an Hour in the psalter of the Little Hours ([Tertia], [Sexta], [Nona]): a line
  * "Dominica = antiphon" and a line of psalms for each day from Sunday to Saturday. */
-export function psalterTable(build: DaytimeBuild, hour: DaytimeHour): PsalterDay[] {
+export function psalterTable(build: TextBuild, hour: DaytimeHour): PsalterDay[] {
   const section = D_HOUR_SECTIONS[hour].name;
   const text = readText(build, MINOR_PSALTER, section, {}, `psalter.${hour}`);
   const rows = (lines: readonly ResolvedLine[]) => lines.filter((line) => line.text.trim() !== '');
@@ -105,7 +105,7 @@ export const componentId = (unit: string) => `psalm ${unit}`;
 
 /** The components and the week's bindings of the three Hours. The components stand in the order
  * a week says them, Sunday's Terce, Sext and None first, so that a day's psalms lie together. */
-export function psalmody(build: DaytimeBuild): Pick<DaytimeFoundation, 'components' | 'bindings'> {
+export function psalmody(build: TextBuild): Pick<DaytimeFoundation, 'components' | 'bindings'> {
   const tables = D_HOURS.map((hour) => [hour, psalterTable(build, hour)] as const);
   const components: Record<string, DaytimeComponent> = {};
   const bindings: DaytimeFoundation['bindings'] = {};
@@ -127,13 +127,13 @@ export function psalmody(build: DaytimeBuild): Pick<DaytimeFoundation, 'componen
 
 
 /** The lines of a common prayer. */
-function prayer(build: DaytimeBuild, section: string, where: string) {
+function prayer(build: TextBuild, section: string, where: string) {
   return readText(build, PRAYERS_FILE, section, {}, where);
 }
 
 /** "Deus ✠ in adjutórium" and its response, a row each, and the Gloria Patri and Sicut erat with
  * their asterisks, as every Hour but Matins and Compline says them. */
-export function openingVersicles(build: DaytimeBuild, where: string): HourMarkup {
+export function openingVersicles(build: TextBuild, where: string): HourMarkup {
   const deus = prayer(build, 'Deus in adjutorium', where);
   return blocksOf(deus.latin, deus.english);
 }
@@ -141,7 +141,7 @@ export function openingVersicles(build: DaytimeBuild, where: string): HourMarkup
 /** The opening of a Little Hour: the Our Father and the Hail Mary said silently, "Deus in
  * adjutórium" with the Gloria Patri, and the Alleluia, which the Hours replace from Septuagesima
  * to Holy Saturday (General Rubrics XVI §1). */
-function opening(build: DaytimeBuild, hour: DaytimeHour): HourMarkup {
+function opening(build: TextBuild, hour: DaytimeHour): HourMarkup {
   const where = `foundation.beginnings.${hour}.opening`;
   const pater = prayer(build, 'Pater noster', where);
   const ave = prayer(build, 'Ave Maria', where);
@@ -157,12 +157,12 @@ function opening(build: DaytimeBuild, hour: DaytimeHour): HourMarkup {
 }
 
 /** The hymn of an Hour, a stanza to a pair; its last stanza begins "Præsta, Pater". */
-export function hymnMarkup(build: DaytimeBuild, section: string, where: string): HourMarkup {
+export function hymnMarkup(build: TextBuild, section: string, where: string): HourMarkup {
   const text = readText(build, MINOR_SPECIAL, section, {}, where);
   return pairBlocks(text.latin, text.english, { kind: 'hymn', spelling: 'j' }).join('');
 }
 
-export function beginnings(build: DaytimeBuild): Record<DaytimeHour, DaytimeBeginning> {
+export function beginnings(build: TextBuild): Record<DaytimeHour, DaytimeBeginning> {
   const out = {} as Record<DaytimeHour, DaytimeBeginning>;
   for (const hour of D_HOURS) {
     out[hour] = {
@@ -181,7 +181,7 @@ const ALL_SOULS = 'Sancti/11-02';
 /** The psalms of the Little Hours of All Souls' Day, as its Office lists them for each Hour
  * ("&psalm(37,1,11)"): said without their Gloria Patri, which the assembly takes off. The list is
  * read from the Office's section itself, whose other lines name pieces of its own. */
-export function deadPsalms(build: DaytimeBuild, files: CorpusFiles = diskFiles()): Record<DaytimeHour, Array<{ html: HourMarkup }>> {
+export function deadPsalms(build: TextBuild, files: CorpusFiles = diskFiles()): Record<DaytimeHour, Array<{ html: HourMarkup }>> {
   const source = files('Latin', ALL_SOULS);
   if (source === undefined) throw new Error(`the corpus has no ${ALL_SOULS}`);
   const file = parseCorpusFile(source, 'Latin', ALL_SOULS);

@@ -5,13 +5,13 @@
 // rest the Little Hours take from its Common, the lending records and the seasonal texts) and its
 // collect.
 
+import type { DayFacts, ResolvedLine, TextBuild } from '../corpus/index.ts';
 import { LIBRARY_COMMON_IDS } from '../../reader/commons-catalogue.ts';
 import { D_HOURS, type DaytimeHours, type DaytimeProperRecord } from '../../hours/little-hours/data.ts';
 import type { TemporalKey } from '../../hours/base/keys.ts';
-import type { DayFacts, ResolvedLine } from '../corpus/index.ts';
 import { directives, rankDirectiveField } from '../corpus/directives.ts';
 import { commonFacts, commonFile } from '../commons/build.ts';
-import { blocksOf, collectRecord, holderOf, holds, hourRecord, isJoiner, isOremus, readText, type DaytimeBuild, type OfficeSource } from './parts.ts';
+import { blocksOf, collectRecord, holderOf, holds, hourRecord, isJoiner, isOremus, readText, type OfficeSource } from './parts.ts';
 import type { CommonOctaveDay, SanctoralSource } from './sources.ts';
 
 const WEEKDAY_FACTS: DayFacts = Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((n) => [`feria ${n}`, false]));
@@ -28,7 +28,7 @@ export function officeFacts(paschaltide: boolean): DayFacts {
   return { ...WEEKDAY_FACTS, ...SAID_WITH_FACTS, 'tempore paschali': paschaltide, 'ad vesperam': false, 'ad laudes': false, 'ad missam': false };
 }
 
-const hoursOf = (build: DaytimeBuild, source: OfficeSource, where: string): DaytimeHours => {
+const hoursOf = (build: TextBuild, source: OfficeSource, where: string): DaytimeHours => {
   const hours: DaytimeHours = {};
   for (const hour of D_HOURS) {
     const record = hourRecord(build, source, hour, `${where}.hours.${hour}`);
@@ -38,7 +38,7 @@ const hoursOf = (build: DaytimeBuild, source: OfficeSource, where: string): Dayt
 };
 
 /** Every Common of the library with its Terce, Sext and None. */
-export function commonSection(build: DaytimeBuild): Record<string, DaytimeHours> {
+export function commonSection(build: TextBuild): Record<string, DaytimeHours> {
   const out: Record<string, DaytimeHours> = {};
   for (const id of LIBRARY_COMMON_IDS) {
     const source: OfficeSource = { file: commonFile(id), facts: commonFacts(id), ownOnly: false };
@@ -49,7 +49,7 @@ export function commonSection(build: DaytimeBuild): Record<string, DaytimeHours>
   return out;
 }
 
-export function ruleLines(build: DaytimeBuild, file: string, facts: DayFacts): string[] {
+export function ruleLines(build: TextBuild, file: string, facts: DayFacts): string[] {
   if (!build.reader.has({ file, section: 'Rule' }, facts)) return [];
   return build.reader.latin({ file, section: 'Rule' }, facts).map((line) => line.text.trim());
 }
@@ -60,13 +60,13 @@ export function ruleLines(build: DaytimeBuild, file: string, facts: DayFacts): s
  * in the form that fits the saint and the rule only its family (St Romuald's "vide C5b", the
  * Abbots, against "vide C5"; St Margaret's "vide C6-1", a Virgin and Martyr, against "vide C6"),
  * and every file whose rule names such a form names it in its rank as well. */
-export function directionOf(build: DaytimeBuild, file: string, facts: DayFacts): string | null {
+export function directionOf(build: TextBuild, file: string, facts: DayFacts): string | null {
   const rank = build.reader.has({ file, section: 'Rank' }, facts) ? build.reader.latin({ file, section: 'Rank' }, facts)[0]?.text : undefined;
   return directives(file, [rankDirectiveField(rank), ...ruleLines(build, file, facts)])[0]?.target ?? null;
 }
 
 /** An Office with the Offices of the saints and seasons it takes its texts from, in order. */
-export function officeChain(build: DaytimeBuild, file: string, facts: DayFacts): OfficeSource {
+export function officeChain(build: TextBuild, file: string, facts: DayFacts): OfficeSource {
   const head: OfficeSource = { file, facts, ownOnly: true };
   const seen = new Set([file]);
   for (let at = head, target = directionOf(build, file, facts); target && !target.startsWith('Commune/'); target = directionOf(build, target, facts)) {
@@ -79,7 +79,7 @@ export function officeChain(build: DaytimeBuild, file: string, facts: DayFacts):
 }
 
 /** The Common an Office's chain ends in, if any. */
-export function commonOfChain(build: DaytimeBuild, chain: OfficeSource): string | null {
+export function commonOfChain(build: TextBuild, chain: OfficeSource): string | null {
   let last = chain;
   while (last.next) last = last.next;
   const target = directionOf(build, last.file, last.facts);
@@ -94,14 +94,14 @@ export function appended(chain: OfficeSource, last: OfficeSource): OfficeSource 
 /** An Office's chain read with `facts`, ending, where the Office's route names no Common (St
  * Agnes, said of the Virgins' Common by her own file; All Souls, of the Office of the Dead), in
  * the Common its file names, from which it takes what it lacks. */
-export function chainWithCommon(build: DaytimeBuild, file: string, routed: boolean, facts: DayFacts): OfficeSource {
+export function chainWithCommon(build: TextBuild, file: string, routed: boolean, facts: DayFacts): OfficeSource {
   const office = officeChain(build, file, facts);
   const common = commonOfChain(build, office);
   return !routed && common !== null ? appended(office, { file: common, facts, ownOnly: false }) : office;
 }
 
 /** A commemoration printed within another Office: its prayer and conclusion, after "Orémus". */
-function commemorationCollect(build: DaytimeBuild, file: string, section: string, facts: DayFacts, where: string) {
+function commemorationCollect(build: TextBuild, file: string, section: string, facts: DayFacts, where: string) {
   const text = readText(build, file, section, facts, where);
   const after = (lines: readonly ResolvedLine[]) => {
     const at = lines.findIndex(isOremus);
@@ -115,7 +115,7 @@ function commemorationCollect(build: DaytimeBuild, file: string, section: string
  * prayer its first line without a "part=" form; for the Common's antiphon (`form` "Ant", the
  * vocative of "O Doctor óptime … beáte N.") its "Ant=" line, else that first line. Null where a
  * language has none. */
-function namesOf(build: DaytimeBuild, file: string, facts: DayFacts, form?: 'Ant'): { la: string | null; en: string | null } {
+function namesOf(build: TextBuild, file: string, facts: DayFacts, form?: 'Ant'): { la: string | null; en: string | null } {
   if (!build.reader.has({ file, section: 'Name' }, facts)) return { la: null, en: null };
   const first = (lines: ResolvedLine[] | null) => {
     const texts = lines?.map((line) => line.text.trim()) ?? [];
@@ -130,7 +130,7 @@ const NAME_SLOT = /(?<![\p{L}\p{N}])N\.(?=$|[\s.,;:])/u;
 /** The saint's name a Common's text (`latin`) is said with, where it has the name slot, from the
  * Office's file: a file that gives no name is a fault of the corpus; a name without English is
  * listed under `where`. Null names where the text has no slot. */
-export function slotNames(build: DaytimeBuild, file: string, latin: readonly ResolvedLine[], facts: DayFacts, where: string, what: string, form?: 'Ant'): { la: string | null; en: string | null } {
+export function slotNames(build: TextBuild, file: string, latin: readonly ResolvedLine[], facts: DayFacts, where: string, what: string, form?: 'Ant'): { la: string | null; en: string | null } {
   if (!latin.some((line) => NAME_SLOT.test(line.text))) return { la: null, en: null };
   const names = namesOf(build, file, facts, form);
   if (names.la === null) throw new Error(`${file}: ${what} has a name slot, and the file gives no name`);
@@ -147,7 +147,7 @@ export function named(lines: ResolvedLine[], name: string | null): ResolvedLine[
 
 /** The record of a saint's Office: the Hours it has of its own and its collect: its own, else
  * that of the Office it follows, else its Common's said with its name. */
-export function properRecord(build: DaytimeBuild, source: SanctoralSource): DaytimeProperRecord {
+export function properRecord(build: TextBuild, source: SanctoralSource): DaytimeProperRecord {
   const where = `proper.${source.key}`;
   const facts = officeFacts(false);
   if (source.section) return { hours: {}, collect: commemorationCollect(build, source.file, source.section, facts, `${where}.collect`) };
@@ -176,7 +176,7 @@ export function properRecord(build: DaytimeBuild, source: SanctoralSource): Dayt
  * Epiphany and of Sts Peter and Paul have. Their record holds that collect alone; every other text
  * they read from their feast's. */
 export function properSection(
-  build: DaytimeBuild,
+  build: TextBuild,
   sources: readonly SanctoralSource[],
   octaveDays: readonly SanctoralSource[] = [],
   ofCommon: readonly CommonOctaveDay[] = [],
@@ -231,7 +231,7 @@ export function temporalFiles(tempora: readonly string[]): Array<[TemporalKey, s
 /** The record of a day of the temporal cycle: its own Hours and collect. A feria whose collect is
  * said at Lauds only by that name ("Oratio 2", the collect of the Lenten ferias) says it at the
  * Little Hours too; a record with no text of its own is left out. */
-export function temporalRecord(build: DaytimeBuild, key: TemporalKey, file: string): DaytimeProperRecord | null {
+export function temporalRecord(build: TextBuild, key: TemporalKey, file: string): DaytimeProperRecord | null {
   const facts = officeFacts(key.startsWith('Pasc'));
   const office = officeChain(build, file, facts);
   const where = `temporal.${key}`;
@@ -242,7 +242,7 @@ export function temporalRecord(build: DaytimeBuild, key: TemporalKey, file: stri
   return section || Object.keys(record.hours).length > 0 ? record : null;
 }
 
-export function temporalSection(build: DaytimeBuild, files: ReadonlyArray<[TemporalKey, string]>): Record<string, DaytimeProperRecord> {
+export function temporalSection(build: TextBuild, files: ReadonlyArray<[TemporalKey, string]>): Record<string, DaytimeProperRecord> {
   const out: Record<string, DaytimeProperRecord> = {};
   for (const [key, file] of files) {
     const record = temporalRecord(build, key, file);

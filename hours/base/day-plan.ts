@@ -90,87 +90,207 @@ function unavailablePlan(key: string): UnavailablePlan {
   return { available: false, key, reason: PRIME_MSG.unavailable };
 }
 
-/** The day plan of Prime for a civil date "YYYY-MM-DD", or the unavailable plan of a date whose
- * Office the calendar leaves open. */
-export function yearPrimePlan(key: string): PrimePlanResult {
-  // 1. Day facts.
+/** What the day plan reads of the date and its Office (sections 1 and 2 of `yearPrimePlan`). An
+ * octave day is judged as its feast: `dayId` and `monthDay` are its feast's. */
+interface OfficeFacts {
+  key: string;
+  office: OfficeCandidate;
+  delta: number;
+  weekday: WeekdayName;
+  season: SeasonId;
+  commonId: string | null;
+  liveOctaves: OfficeCandidate[];
+  commemorations: OfficeCandidate[];
+  double: boolean;
+  nineLessons: boolean;
+  feria: boolean;
+  rule: string;
+  sunday: boolean;
+  octavePresent: boolean;
+  doubleCommemoration: boolean;
+  dayId: string;
+  monthDay: string;
+  family: string | null;
+  privileged: boolean;
+  sundayAscensionForm: boolean;
+  lordsOctave: boolean;
+  corpusSunday: boolean;
+  heartSunday: boolean;
+}
+
+/** 1. Day facts and 2. Office flags, or null for a date whose Office the calendar leaves open. */
+function officeFacts(key: string): OfficeFacts | null {
   const day = observedDayOf(key);
   const record = currentCalendar().getDay(key);
   const delta = deltaOf(key);
   const office = day?.office ?? null;
-  if (!day || !office) return unavailablePlan(key);
-  const data = YEAR_PRIME();
-  const weekday = WD[weekdayDigit(key)] as WeekdayName;
-  const season: SeasonId = record.season.id;
-  const monthDayOfKey = key.slice(5);
+  if (!day || !office) return null;
   const commonId = commonDirectionFor(office, key).commonId ?? null;
   const liveOctaves = day.octaveCandidates.filter((o) => o.active === true && o.parentSupported === true && !o.inactiveByObservedSchedule);
   const commemorations: OfficeCandidate[] = (day.commemorations as CommemorationList | null | undefined)?.ordered ?? [];
 
-  // 2. Office flags.
   const double = isDouble(office.rank);
-  const nineLessons = double || office.rank === 'Semiduplex';
-  const feria = ['feria', 'major_feria', 'vigil'].includes(office.kind) || startsWith(office.day_class, 'Feria') || startsWith(office.day_class, 'Vigilia');
   const rule = typeof office.rule === 'string' ? office.rule : '';
   const sunday = office.kind === 'sunday' || startsWith(office.day_class, 'Sunday') || rule.includes('anticipated_epiphany_sunday') || rule.includes('anticipated_pentecost_sunday');
-  const octavePresent =
-    Boolean(office.octaveType) || liveOctaves.length > 0 || commemorations.some((c) => Boolean(c.octaveType) || c.kind === 'within_octave' || c.kind === 'octave_day');
-  const doubleCommemoration = commemorations.some((c) => isDouble(c.rank));
-  // An octave day is judged as its feast.
   const dayId = dayIdOf(office);
   const monthDay = dayId.split(':')[1] ?? '';
-  const family = commonId ?? commonDirectionFor(dayId, key).commonId ?? null;
-  const privileged = startsWith(office.octaveType, 'privileged') || liveOctaves.some((o) => startsWith(o.octaveType, 'privileged'));
-  const sundayAscensionForm = dayId === 'ascension_after_octave_friday' || dayId === 'pentecost_vigil';
-  const lordsOctave = Boolean(office.octaveType) && (LORD_MOVABLE.has(dayId) || LORD_FIXED.has(monthDay));
-  const corpusSunday = sunday && delta === CORPUS_CHRISTI_SUNDAY;
-  const heartSunday = sunday && delta === SACRED_HEART_SUNDAY;
+  return {
+    key,
+    office,
+    delta,
+    weekday: WD[weekdayDigit(key)] as WeekdayName,
+    season: record.season.id,
+    commonId,
+    liveOctaves,
+    commemorations,
+    double,
+    nineLessons: double || office.rank === 'Semiduplex',
+    feria: ['feria', 'major_feria', 'vigil'].includes(office.kind) || startsWith(office.day_class, 'Feria') || startsWith(office.day_class, 'Vigilia'),
+    rule,
+    sunday,
+    octavePresent:
+      Boolean(office.octaveType) || liveOctaves.length > 0 || commemorations.some((c) => Boolean(c.octaveType) || c.kind === 'within_octave' || c.kind === 'octave_day'),
+    doubleCommemoration: commemorations.some((c) => isDouble(c.rank)),
+    dayId,
+    monthDay,
+    family: commonId ?? commonDirectionFor(dayId, key).commonId ?? null,
+    privileged: startsWith(office.octaveType, 'privileged') || liveOctaves.some((o) => startsWith(o.octaveType, 'privileged')),
+    sundayAscensionForm: dayId === 'ascension_after_octave_friday' || dayId === 'pentecost_vigil',
+    lordsOctave: Boolean(office.octaveType) && (LORD_MOVABLE.has(dayId) || LORD_FIXED.has(monthDay)),
+    corpusSunday: sunday && delta === CORPUS_CHRISTI_SUNDAY,
+    heartSunday: sunday && delta === SACRED_HEART_SUNDAY,
+  };
+}
 
-  // 3. Festal psalmody. Low Sunday keeps the Sunday psalms although its octave is privileged.
-  const festal =
+/** 3. Festal psalmody. Low Sunday keeps the Sunday psalms although its octave is privileged. */
+function takesFestalPsalmody(f: OfficeFacts): boolean {
+  const { office, dayId, monthDay, family } = f;
+  return (
     office.id !== 'low_sunday' &&
-    (sundayAscensionForm ||
-      lordsOctave ||
-      corpusSunday ||
-      heartSunday ||
+    (f.sundayAscensionForm ||
+      f.lordsOctave ||
+      f.corpusSunday ||
+      f.heartSunday ||
       office.rank === 'Duplex I classis' ||
       office.rank === 'Duplex II classis' ||
-      privileged ||
+      f.privileged ||
       FESTAL_DAY_IDS.has(dayId) ||
-      (nineLessons &&
+      (f.nineLessons &&
         !office.octaveType &&
         office.kind !== 'marian_saturday' &&
         ((family !== null && FESTAL_FAMILIES.has(family)) ||
           FESTAL_SAINTS.has(monthDay) ||
           LORD_FIXED.has(monthDay) ||
           LORD_MOVABLE.has(dayId) ||
-          dayId === 'seven_sorrows_passiontide')));
+          dayId === 'seven_sorrows_passiontide')))
+  );
+}
 
-  // 4. Psalm 50 at Lauds and the preces: the seasonal ferias say the ferial preces.
+/** 4. Psalm 50 at Lauds and the preces: the seasonal ferias say the ferial preces. */
+function laudsPsalm50AndPreces(f: OfficeFacts): { laudsPsalm50Used: boolean; preces: PrecesChoice } {
+  const { office, dayId, delta, feria } = f;
   const seasonalFeria =
     feria &&
-    (season === 'advent' || season === 'lent' || season === 'passiontide' || dayId.includes('ember') || office.kind.includes('vigil')) &&
+    (f.season === 'advent' || f.season === 'lent' || f.season === 'passiontide' || dayId.includes('ember') || office.kind.includes('vigil')) &&
     !NOT_SEASONAL_FERIAS.has(dayId) &&
     !inSeason(delta, PENTECOST_OCTAVE);
   const laudsPsalm50Used = seasonalFeria || (feria && inSeason(delta, SEPTUAGESIMA_WEEKS));
   let preces: PrecesChoice = 'dominical';
   if (seasonalFeria) preces = 'ferial';
-  else if (double || octavePresent || doubleCommemoration || dayId === EPIPHANY_VIGIL || delta === FRIDAY_AFTER_ASCENSION_OCTAVE || delta === PENTECOST_VIGIL) preces = 'omit';
+  else if (f.double || f.octavePresent || f.doubleCommemoration || dayId === EPIPHANY_VIGIL || delta === FRIDAY_AFTER_ASCENSION_OCTAVE || delta === PENTECOST_VIGIL) {
+    preces = 'omit';
+  }
+  return { laudsPsalm50Used, preces };
+}
+
+/** 6. The psalm scheme of the psalter weekday. */
+function schemeOf(data: YearPrime, f: OfficeFacts, psalterWeekday: WeekdayName, festal: boolean, laudsPsalm50Used: boolean): PrimePsalmSlot[] {
+  const weekly = data.weeklySchemes.find((s) => s.weekday === psalterWeekday);
+  if (!weekly) throw new Error(PRIME_MSG.schemeUnbound(psalterWeekday));
+  if (festal) return schemeVariant(data, FESTAL_VARIANT);
+  if (f.sunday && inSeason(f.delta, SEPTUAGESIMA_TO_EASTER) && f.weekday === 'Sunday') return schemeVariant(data, PRELENT_VARIANT);
+  return weekly.derivedDefaultScheme.filter((slot) => !slot.condition || laudsPsalm50Used);
+}
+
+/** 8. Profile: the greater ferias of 17 to 23 December say the Lauds antiphons of their weekday
+ * (General Rubrics XXI §5), whatever the week they fall in; they take the weekday profiles of the
+ * fourth week, whose weekdays (19 to 24 December) are only ever greater ferias or the vigil. */
+function profileKeyOf(f: OfficeFacts, psalterWeekday: WeekdayName): string {
+  const monthDayOfKey = f.key.slice(5);
+  if (f.season === 'advent' && f.feria && monthDayOfKey >= '12-17' && monthDayOfKey <= '12-23') return `hiemalis/advent-week-4-${psalterWeekday.toLowerCase()}`;
+  return pSourceProfile(f.key, f.office, f.delta, f.season, psalterWeekday);
+}
+
+/** 9. Proper record. */
+function properOf(data: YearPrime, f: OfficeFacts): PrimeProper | null {
+  let temporalId = f.dayId;
+  if (f.corpusSunday) temporalId = 'sunday_in_oct_corpus';
+  else if (f.heartSunday) temporalId = 'sunday_in_oct_heart';
+  else if (inSeason(f.delta, PENTECOST_OCTAVE)) temporalId = 'pentecost';
+  else if (f.dayId === 'oct_ascension') temporalId = 'ascension';
+  return entryOf(data.temporal, temporalId) ?? pProper(f.office) ?? null;
+}
+
+/** 12. Antiphon, with what it cannot find put in `problems`. */
+function antiphonOf(
+  data: YearPrime,
+  f: OfficeFacts,
+  psalterWeekday: WeekdayName,
+  festal: boolean,
+  profile: PrimeProfile | undefined,
+  proper: PrimeProper | null,
+  problems: string[],
+): AntiphonText | null {
+  const { office, feria, sunday, commonId, delta } = f;
+  const paschaltide = inSeason(delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY);
+  const weekdayAntiphon = paschaltide ? PASCHAL_ANTIPHON : weekdayProfile(data, psalterWeekday).antiphon;
+  let antiphon: AntiphonText | null = profile?.antiphon ?? null;
+  if (!feria && !sunday && !festal) antiphon = weekdayAntiphon;
+  if (festal) {
+    if (proper?.antiphon) antiphon = proper.antiphon;
+    else if (commonId !== null) {
+      antiphon = entryOf(data.commonAntiphons, commonId) ?? null;
+      if (antiphon === null) problems.push(PRIME_PROBLEM.commonAntiphon(commonId));
+    } else problems.push(PRIME_PROBLEM.properAntiphon(f.dayId));
+  }
+  // Within an octave that is neither privileged nor of the Lord, the weekday antiphon.
+  if (isCommonOctaveDay(office)) antiphon = weekdayAntiphon;
+  return antiphon === null ? null : cleanAntiphon(antiphon, paschaltide, delta);
+}
+
+/** 13. Short reading: on feasts the chapter of None (General Rubrics XV §3), with what it cannot
+ * find put in `problems`. */
+function readingOf(data: YearPrime, f: OfficeFacts, needsNone: boolean, form: PrimeForm, profile: PrimeProfile | undefined, proper: PrimeProper | null, problems: string[]): string {
+  let reading = profile?.reading ?? '';
+  if (needsNone && form === 'normal') {
+    // A day of an octave whose file takes its texts from a Common, not from its feast, has its
+    // lesson under its own key (the octave of Sts Peter and Paul, Additiones I §5, §7).
+    const ownKey = dOctaveOwnKey(f.office);
+    const octave = ownKey === null ? undefined : entryOf(data.proper, ownKey);
+    reading = octave?.reading?.html ?? proper?.reading?.html ?? (f.commonId !== null ? entryOf(data.commonReadings, f.commonId) : undefined) ?? '';
+    if (reading === '') problems.push(PRIME_PROBLEM.noneChapter(f.dayId));
+  }
+  return reading;
+}
+
+/** The day plan of Prime for a civil date "YYYY-MM-DD", or the unavailable plan of a date whose
+ * Office the calendar leaves open. */
+export function yearPrimePlan(key: string): PrimePlanResult {
+  const f = officeFacts(key);
+  if (f === null) return unavailablePlan(key);
+  const data = YEAR_PRIME();
+  const { office, delta, season, feria, sunday, commemorations, dayId } = f;
+  const festal = takesFestalPsalmody(f);
+  const { laudsPsalm50Used, preces } = laudsPsalm50AndPreces(f);
 
   // 5. The Athanasian Creed: Trinity Sunday, and the Sundays after Epiphany and Pentecost said
   // of the Sunday without an octave or a double commemoration.
   const athanasian =
     dayId === 'trinity' ||
-    (sunday && !rule.includes('anticipated_') && (season === 'after_epiphany' || season === 'after_pentecost') && !doubleCommemoration && !octavePresent);
+    (sunday && !f.rule.includes('anticipated_') && (season === 'after_epiphany' || season === 'after_pentecost') && !f.doubleCommemoration && !f.octavePresent);
 
-  // 6. Psalter weekday and scheme.
-  const psalterWeekday = psalterWeekdayOf(office, weekday);
-  const weekly = data.weeklySchemes.find((s) => s.weekday === psalterWeekday);
-  if (!weekly) throw new Error(PRIME_MSG.schemeUnbound(psalterWeekday));
-  let scheme: PrimePsalmSlot[];
-  if (festal) scheme = schemeVariant(data, FESTAL_VARIANT);
-  else if (sunday && inSeason(delta, SEPTUAGESIMA_TO_EASTER) && weekday === 'Sunday') scheme = schemeVariant(data, PRELENT_VARIANT);
-  else scheme = weekly.derivedDefaultScheme.filter((slot) => !slot.condition || laudsPsalm50Used);
+  const psalterWeekday = psalterWeekdayOf(office, f.weekday);
+  const scheme = schemeOf(data, f, psalterWeekday, festal, laudsPsalm50Used);
 
   // 7. Form.
   let form: PrimeForm = 'normal';
@@ -178,25 +298,12 @@ export function yearPrimePlan(key: string): PrimePlanResult {
   else if (inSeason(delta, EASTER_OCTAVE)) form = 'easter-octave';
   else if (office.id === ALL_SOULS) form = 'all-souls';
 
-  // 8. Profile: the greater ferias of 17 to 23 December say the Lauds antiphons of their weekday
-  // (General Rubrics XXI §5), whatever the week they fall in; they take the weekday profiles of
-  // the fourth week, whose weekdays (19 to 24 December) are only ever greater ferias or the vigil.
-  let profileKey = pSourceProfile(key, office, delta, season, psalterWeekday);
-  if (season === 'advent' && feria && monthDayOfKey >= '12-17' && monthDayOfKey <= '12-23') {
-    profileKey = `hiemalis/advent-week-4-${psalterWeekday.toLowerCase()}`;
-  }
+  const profileKey = profileKeyOf(f, psalterWeekday);
   const profile: PrimeProfile | undefined = entryOf(data.profiles, profileKey);
-
-  // 9. Proper record.
-  let temporalId = dayId;
-  if (corpusSunday) temporalId = 'sunday_in_oct_corpus';
-  else if (heartSunday) temporalId = 'sunday_in_oct_heart';
-  else if (inSeason(delta, PENTECOST_OCTAVE)) temporalId = 'pentecost';
-  else if (dayId === 'oct_ascension') temporalId = 'ascension';
-  const proper: PrimeProper | null = entryOf(data.temporal, temporalId) ?? pProper(office) ?? null;
+  const proper = properOf(data, f);
 
   // 10. Doxology: the Office's own, a commemoration's, a live octave's, else the season's.
-  let doxology: DoxologyKey = firstSpecial([office, ...commemorations, ...liveOctaves]) ?? pSeasonDoxology(monthDayOfKey, delta);
+  let doxology: DoxologyKey = firstSpecial([office, ...commemorations, ...f.liveOctaves]) ?? pSeasonDoxology(key.slice(5), delta);
   if (season === 'advent' && (feria || sunday) && doxology === 'nativity') doxology = 'ordinary';
 
   // 11. Verse of the short responsory (General Rubrics XXVIII §3).
@@ -208,34 +315,10 @@ export function yearPrimePlan(key: string): PrimePlanResult {
     festalVerse(doxology, delta) ??
     (season === 'advent' ? PRIME_VERSES.advent : PRIME_VERSES.ordinary);
 
-  // 12. Antiphon.
   const problems: string[] = [];
-  const paschaltide = inSeason(delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY);
-  const weekdayAntiphon = paschaltide ? PASCHAL_ANTIPHON : weekdayProfile(data, psalterWeekday).antiphon;
-  let antiphon: AntiphonText | null = profile?.antiphon ?? null;
-  if (!feria && !sunday && !festal) antiphon = weekdayAntiphon;
-  if (festal) {
-    if (proper?.antiphon) antiphon = proper.antiphon;
-    else if (commonId !== null) {
-      antiphon = entryOf(data.commonAntiphons, commonId) ?? null;
-      if (antiphon === null) problems.push(PRIME_PROBLEM.commonAntiphon(commonId));
-    } else problems.push(PRIME_PROBLEM.properAntiphon(dayId));
-  }
-  // Within an octave that is neither privileged nor of the Lord, the weekday antiphon.
-  if (isCommonOctaveDay(office)) antiphon = weekdayAntiphon;
-  if (antiphon !== null) antiphon = cleanAntiphon(antiphon, paschaltide, delta);
-
-  // 13. Short reading: on feasts the chapter of None (General Rubrics XV §3).
-  let reading = profile?.reading ?? '';
-  const needsNone = corpusSunday || heartSunday || (!feria && !sunday) || NONE_CHAPTER_DAY_IDS.has(dayId);
-  if (needsNone && form === 'normal') {
-    // A day of an octave whose file takes its texts from a Common, not from its feast, has its
-    // lesson under its own key (the octave of Sts Peter and Paul, Additiones I §5, §7).
-    const ownKey = dOctaveOwnKey(office);
-    const octave = ownKey === null ? undefined : entryOf(data.proper, ownKey);
-    reading = octave?.reading?.html ?? proper?.reading?.html ?? (commonId !== null ? entryOf(data.commonReadings, commonId) : undefined) ?? '';
-    if (reading === '') problems.push(PRIME_PROBLEM.noneChapter(dayId));
-  }
+  const antiphon = antiphonOf(data, f, psalterWeekday, festal, profile, proper, problems);
+  const needsNone = f.corpusSunday || f.heartSunday || (!feria && !sunday) || NONE_CHAPTER_DAY_IDS.has(dayId);
+  const reading = readingOf(data, f, needsNone, form, profile, proper, problems);
 
   // 14. Problems: the special forms report none.
   if (form !== 'normal') problems.length = 0;
@@ -248,7 +331,7 @@ export function yearPrimePlan(key: string): PrimePlanResult {
     available: true,
     key,
     office,
-    weekday,
+    weekday: f.weekday,
     psalterWeekday,
     season,
     delta,
@@ -263,12 +346,12 @@ export function yearPrimePlan(key: string): PrimePlanResult {
     reading,
     profileKey,
     problems,
-    commonId,
+    commonId: f.commonId,
     feria,
     sunday,
-    double,
+    double: f.double,
     needsNone,
-    sundayAscensionForm,
+    sundayAscensionForm: f.sundayAscensionForm,
     passionResponse: season === 'passiontide' && (feria || sunday),
     readyForReader: false,
     appointmentVerified: false,

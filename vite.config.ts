@@ -30,8 +30,9 @@ const pagePolicy = (): Plugin => ({
 });
 
 // The faces an Hour's first render draws with (the Latin alphabet, with its extension for the
-// Latin side's accents and ligatures): preloaded from the page's head, so that they are in before
-// the Hour is first drawn and the first paint is the final one.
+// Latin side's accents and ligatures, and the crosses ✙ and ✠ that nearly every Hour shows):
+// preloaded from the page's head, so that they are in before the Hour is first drawn and the
+// first paint is the final one.
 const FIRST_PAINT_FONTS = [
   'eb-garamond-latin-400-normal',
   'eb-garamond-latin-ext-400-normal',
@@ -39,6 +40,7 @@ const FIRST_PAINT_FONTS = [
   'eb-garamond-latin-600-normal',
   'source-sans-3-latin-400-normal',
   'source-sans-3-latin-600-normal',
+  'noto-sans-symbols-2-symbols-400-normal',
 ];
 
 const preloadFonts = (): Plugin => ({

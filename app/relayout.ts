@@ -8,6 +8,7 @@
 import { ovLongDate } from './long-date.ts';
 import { nextHour, placeKey, savedPlaces, splitAtSigns, storedPlace, versePrefix, type Piece } from './relayout-core.ts';
 import { queryForDate } from '../reader/address.ts';
+import { afterNextPaint } from '../reader/after-paint.ts';
 import { pageFile } from './shell.ts';
 
 /** What the screen reads of the prayer page, never writing it. */
@@ -34,6 +35,8 @@ export const SCREEN_CLASS = 'ov-screen';
 const SAVE_DELAY_MS = 300;
 const SETTLE_DELAY_MS = 250;
 const SCROLLED_PX = 40;
+/** How many frames a restored row is followed for, as the rows around it are drawn. */
+const PLACE_FRAMES = 12;
 
 const isPair = (el: Element): el is HTMLElement => el.tagName === 'DIV' && el.classList.contains('pair');
 
@@ -42,11 +45,6 @@ const isPair = (el: Element): el is HTMLElement => el.tagName === 'DIV' && el.cl
 function sides(block: Element): [Element, Element] {
   const side = (name: string) => [...block.children].find((child) => child.classList.contains(name))!;
   return [side('la'), side('en')];
-}
-
-/** The pair blocks standing directly in the text block with exactly their two sides. */
-function directPairs(text: Element): HTMLElement[] {
-  return [...text.children].filter((el): el is HTMLElement => isPair(el) && el.children.length === 2);
 }
 
 /** The two sides' single paragraphs, or null unless each side holds exactly one child and the
@@ -144,17 +142,57 @@ export function hangLines(stanza: Element): void {
   );
 }
 
-/** Re-lays one text block once: the paragraph and the sign splits, the verse numbers, the gold
- * stars and the hymns' hanging lines. */
-export function relayText(text: Element): void {
-  if (text.hasAttribute(DONE_MARK)) return;
+/** Re-lays one block of a text block (a pair, a rubric, a frame): the paragraph and then the sign
+ * split of a pair, and in what comes of it the verse numbers, the gold stars, the hymns' hanging
+ * lines and the signs ℣ and ℟. */
+function relayBlock(block: Element): void {
+  let rows: Element[] = [block];
+  const split = (row: Element, by: (pair: Element) => void): Element[] => {
+    if (!isPair(row) || row.children.length !== 2) return [row];
+    const [before, after] = [row.previousSibling, row.nextSibling];
+    const parent = row.parentNode!;
+    by(row);
+    if (row.isConnected) return [row];
+    // The rows it was replaced by stand where it stood.
+    const made: Element[] = [];
+    for (let node = before ? before.nextSibling : parent.firstChild; node && node !== after; node = node.nextSibling) if (node.nodeType === 1) made.push(node as Element);
+    return made;
+  };
+  rows = rows.flatMap((row) => split(row, splitParagraphs)).flatMap((row) => split(row, splitSigns));
+  for (const row of rows) {
+    row.querySelectorAll('.la li').forEach((li) => verseNumber(li, true));
+    row.querySelectorAll('.en li').forEach((li) => verseNumber(li, false));
+    for (const sym of row.querySelectorAll('.sym')) if (sym.textContent === '*') sym.classList.add('ov-star');
+    row.querySelectorAll('p.hymn').forEach(hangLines);
+    redrawSigns(row);
+  }
+}
+
+/** How many of a text block's blocks are re-laid before the Hour is first drawn: some two screens
+ * of rows on a phone (the screen lays out only the rows near it, prayer-rows.css). */
+export const FIRST_BLOCKS = 16;
+
+/** Re-lays one text block once, block by block: the first FIRST_BLOCKS at once, and the rest when
+ * `later` runs what it is given (once the Hour is on screen, on the page), or at `finish()`,
+ * whichever comes first. `done` completes when every block has been re-laid, or when the text
+ * block has left the page. */
+export function relayText(text: Element, later: (rest: () => void) => void = (rest) => rest()): { done: Promise<void>; finish(): void } {
+  if (text.hasAttribute(DONE_MARK)) return { done: Promise.resolve(), finish: () => {} };
   text.setAttribute(DONE_MARK, '1');
-  directPairs(text).forEach(splitParagraphs);
-  directPairs(text).forEach(splitSigns);
-  text.querySelectorAll('.la li').forEach((li) => verseNumber(li, true));
-  text.querySelectorAll('.en li').forEach((li) => verseNumber(li, false));
-  for (const sym of text.querySelectorAll('.sym')) if (sym.textContent === '*') sym.classList.add('ov-star');
-  text.querySelectorAll('p.hymn').forEach(hangLines);
+  const blocks = [...text.children];
+  blocks.slice(0, FIRST_BLOCKS).forEach(relayBlock);
+  let rest = blocks.slice(FIRST_BLOCKS);
+  let settle!: () => void;
+  const done = new Promise<void>((resolve) => (settle = resolve));
+  const finish = () => {
+    const now = rest;
+    rest = [];
+    if (text.isConnected) now.forEach(relayBlock);
+    settle();
+  };
+  if (rest.length === 0) finish();
+  else later(finish);
+  return { done, finish };
 }
 
 /** Redraws ℣ and ℟ as the letters V and R struck through, which the sheet draws. */
@@ -205,6 +243,9 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
   const main = doc.getElementById('main');
   if (!main) return;
   doc.body.classList.add(SCREEN_CLASS);
+  // The screen keeps its own place, a row; the browser's, an offset in pixels, would put a page
+  // that lays out only the rows near the screen somewhere else.
+  win.history.scrollRestoration = 'manual';
   const ui = titleBar(doc);
   const office = officeLine(doc, ui.bar);
 
@@ -226,6 +267,9 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
     }
   };
 
+  // The re-layout of the text block shown: its rows further down are re-laid once the Hour is on
+  // screen; the place is restored, or saved, only once they are.
+  let relaying: ReturnType<typeof relayText> = { done: Promise.resolve(), finish: () => {} };
   // The Hour Next Hour asked for, said once it is drawn.
   let toSay: { date: string; hour: string } | null = null;
 
@@ -233,8 +277,10 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
     const { date, hour } = page.position();
     const view = page.view();
     const text = textBlock();
-    if (text) relayText(text);
-    redrawSigns(main);
+    if (text && !text.hasAttribute(DONE_MARK)) relaying = relayText(text, (rest) => afterNextPaint(rest, win));
+    // The signs of the page's other parts (the fold-away frames): the text block's are redrawn
+    // with its rows.
+    for (const part of main.children) if (part !== text) redrawSigns(part);
     ui.hour.textContent = page.hours().find((h) => h.k === hour)?.en ?? '';
     ui.date.textContent = view === 'daily' ? (date ? ovLongDate(date) : '') : (doc.getElementById('enTitle')?.textContent ?? '');
     if (toSay && text && toSay.date === date && toSay.hour === hour) {
@@ -251,14 +297,42 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
 
   let restored = false;
   const barBottom = () => ui.bar.getBoundingClientRect().bottom;
+  // The screen lays out only the rows near it (prayer-rows.css): a row not drawn yet stands at
+  // an estimated height, so the first scroll lands near the kept row, not on it. The rows it lands
+  // among are drawn a frame or two after the scroll, and the row moves as they take their own
+  // heights: it is measured again after each frame and the page scrolled by what it is off, until
+  // it has stood 1 px under the title bar's lower edge through two frames in a row (or the page
+  // can scroll no further). Saving waits meanwhile, so that no place half-restored is kept.
+  // Each restore is one round; a round begun for an Hour no longer shown ends without a word.
+  let round = 0;
+  let restoring = false;
   const restorePlace = () => {
     const index = storedPlace(stored(), key());
     const row = index === null ? undefined : rows()[index];
-    if (row) win.scrollTo(0, row.getBoundingClientRect().top + win.scrollY - barBottom() + 1);
-    restored = true;
+    const mine = ++round;
+    let frames = 0;
+    let still = 0;
+    restoring = true;
+    const done = () => {
+      restoring = false;
+      restored = true;
+    };
+    const place = () => {
+      if (mine !== round) return;
+      if (!row?.isConnected) return done();
+      const off = row.getBoundingClientRect().top - barBottom() + 1;
+      const placed = Math.abs(off) < 0.5;
+      const before = win.scrollY;
+      if (!placed) win.scrollTo(0, before + off);
+      still = placed || win.scrollY === before ? still + 1 : 0;
+      if (still >= 2 || frames++ >= PLACE_FRAMES) done();
+      else afterNextPaint(place, win);
+    };
+    place();
   };
   const savePlace = () => {
     if (!restored) return;
+    relaying.finish();
     const edge = barBottom();
     const current = rows().findIndex((row) => row.getBoundingClientRect().bottom > edge);
     const row = win.scrollY > SCROLLED_PX && current >= 0 ? current : null;
@@ -271,11 +345,11 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
 
   let settle: ReturnType<typeof setTimeout> | undefined;
   const whenSettled = () => {
-    if (restored || !textBlock()) return;
+    if (restored || restoring || !textBlock()) return;
     clearTimeout(settle);
     settle = setTimeout(() => {
-      void (doc.fonts?.ready ?? Promise.resolve()).then(() => {
-        if (!restored) restorePlace();
+      void Promise.all([doc.fonts?.ready, relaying.done]).then(() => {
+        if (!restored && !restoring) restorePlace();
       });
     }, SETTLE_DELAY_MS);
   };
@@ -316,6 +390,8 @@ export function startPrayerScreen(win: Window, page: PrayerPageView): void {
     toSay = to;
     if (page.open?.(to.date, to.hour)) {
       restored = false;
+      restoring = false;
+      round++;
       return;
     }
     // In place of this entry, so that Back still leads to where the prayer page was opened from;

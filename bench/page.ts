@@ -1,4 +1,4 @@
-// The prayer page's time from navigation to its first complete render of an Hour, in Debian's
+// The prayer page's time from navigation to its first Hour on screen (bench/paint.ts), in Debian's
 // chromium, against the app as `npm run build` builds it, served from localhost. Each run opens
 // the page in a fresh browser context (nothing cached), so a run is a first visit.
 // Runs alone with `npx tsx bench/page.ts`.
@@ -10,11 +10,10 @@ import { pathToFileURL } from 'node:url';
 import { buildSite } from '../build/site.ts';
 import { findChromium, launchChromium } from '../tools/chromium.ts';
 import { serveDirectory } from '../tools/static-server.ts';
-import { FIRST_RENDER_MARK } from '../reader/timeline-marks.ts';
+import { PAINT_MARK, PAINT_WATCH } from './paint.ts';
 
 const RUNS = 12;
 const ADDRESS = 'reader.html#2025-03-19/prime';
-const FIRST_RENDER = FIRST_RENDER_MARK;
 
 export async function benchPage(): Promise<void> {
   console.log('\n# prayer page (chromium)');
@@ -31,16 +30,17 @@ export async function benchPage(): Promise<void> {
     const times: number[] = [];
     for (let run = 0; run < RUNS + 1; run++) {
       const context = await browser.newContext();
+      await context.addInitScript({ content: PAINT_WATCH });
       const page = await context.newPage();
       await page.goto(`${served.origin}/${ADDRESS}`);
-      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_RENDER);
-      const ms = await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, FIRST_RENDER);
+      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, PAINT_MARK);
+      const ms = await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, PAINT_MARK);
       if (run > 0) times.push(ms); // the first run warms the browser and the server
       await context.close();
     }
     times.sort((a, b) => a - b);
     const median = times[times.length >> 1];
-    console.log(`${`navigation to first complete render, ${ADDRESS}`.padEnd(58)} ${`${median.toFixed(0)} ms`.padStart(12)}  (median of ${RUNS}; ${times[0].toFixed(0)}–${times[times.length - 1].toFixed(0)} ms)`);
+    console.log(`${`navigation to the first Hour on screen, ${ADDRESS}`.padEnd(58)} ${`${median.toFixed(0)} ms`.padStart(12)}  (median of ${RUNS}; ${times[0].toFixed(0)}–${times[times.length - 1].toFixed(0)} ms)`);
   } finally {
     await browser.close();
     await served.close();

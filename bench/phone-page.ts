@@ -2,10 +2,11 @@
 // stand-in), with chromium's processor throttled four times: the time from a tap to what it
 // opens drawn, for Next Hour on the prayer screen (from Prime to Terce, and from Vespers to
 // Compline), Day › on the Breviary tab, and a change of Hour on the Office of the Dead's Hour tabs.
-// "Drawn" is the animation frame after the page holds what the tap asked for (the prayer
-// screen's title bar naming the new Hour over its re-laid text; the tab's new day), taken in the
-// page on its own clock, so the polling from here adds nothing to the figure. Beside each, the
-// data files the step read.
+// "Drawn" is the task after the animation frame that follows the page holding what the tap asked
+// for (the prayer screen's title bar naming the new Hour over its re-laid text; the tab's new
+// day): the frame has then been styled, laid out and painted. It is taken in the page on its own
+// clock, so the polling from here adds nothing to the figure. Beside each, the data files the
+// step read.
 //
 // Runs alone with `npx tsx bench/phone-page.ts`; `--site DIR` times an app already built there,
 // `--throttle N` at that rate, `--runs N` runs a step.
@@ -20,6 +21,7 @@ import { ovLongDate } from '../app/long-date.ts';
 import { findChromium, launchChromium } from '../tools/chromium.ts';
 import { serveDirectory } from '../tools/static-server.ts';
 import { benchArguments, PHONE_THROTTLE, type HoursPageOptions } from './hours-page.ts';
+import { PHONE_STAND_IN, PHONE_VIEWPORT } from './paint.ts';
 
 const RUNS = 6;
 // The Breviary tab opens on today (the page's clock is the machine's, in UTC).
@@ -68,17 +70,6 @@ const STEPS: readonly Step[] = [
   },
 ];
 
-// The phone's bridge as the page tests stand it in (e2e/app-site.ts), cut to what these steps
-// call: a bridge that reports the native platform, the app's plugin answering every call with
-// nothing, and the app plugin's Back button.
-const STAND_IN = `(() => {
-  const none = () => Promise.resolve(null);
-  window.Capacitor = {
-    isNativePlatform: () => true,
-    Plugins: { OvNative: new Proxy({}, { get: () => none }), App: { addListener: () => {}, exitApp: () => {}, getInfo: () => Promise.resolve({ version: '1.0.0' }) } },
-  };
-})()`;
-
 // Runs in every page before its own scripts. Once a step is armed (its goal in the per-launch
 // storage), a capture listener takes the time of the tap and an observer the time of the frame
 // after the goal is on the page; both survive a reload through that storage. A script of its
@@ -96,7 +87,7 @@ const RECORDER = `(() => {
     if (document.querySelector(goal.sel)?.textContent !== goal.text) return;
     if (goal.also && !document.querySelector(goal.also)) return;
     done = true;
-    requestAnimationFrame(() => sessionStorage.setItem('bench.drawn', String(now())));
+    requestAnimationFrame(() => setTimeout(() => sessionStorage.setItem('bench.drawn', String(now())), 0));
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['data-ov-done'] });
 })()`;
@@ -132,12 +123,12 @@ export async function benchPhonePage(options: HoursPageOptions = {}): Promise<vo
         const times: number[] = [];
         let files = 0;
         for (let run = 0; run < runs + 1; run++) {
-          const context = await browser.newContext({ timezoneId: 'UTC', viewport: { width: 390, height: 800 } });
+          const context = await browser.newContext({ timezoneId: 'UTC', viewport: PHONE_VIEWPORT });
           const errors: string[] = [];
           try {
             const page = await context.newPage();
             page.on('pageerror', (error) => errors.push(error.message));
-            await context.addInitScript({ content: STAND_IN });
+            await context.addInitScript({ content: PHONE_STAND_IN });
             await context.addInitScript({ content: RECORDER });
             await page.goto(`${served.origin}${step.path}`);
             if (throttle !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: throttle });

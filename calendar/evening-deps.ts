@@ -7,7 +7,7 @@ export { vesperSource } from './citations.ts';
 export { vigilClass } from './candidates.ts';
 export { COMMEM_REASON, PRIMARY_LORD_I } from './commemoration-groups.ts';
 export { commemGroup } from './lauds-commemorations.ts';
-export { getTransferScheduleFirstDay, internalTransferSchedule, keptTransferSchedule } from './transfers.ts';
+export { getTransferScheduleFirstDay, internalTransferSchedule, keptScheduleThrough, keptTransferSchedule } from './transfers.ts';
 export {
   compareVespersOffices,
   vesperClass,

@@ -313,6 +313,27 @@ describe('the evenings of the shipped calendar', () => {
     expect(state.vespersYearCache.has(2027)).toBe(false);
   });
 
+  // One evening walks its year only through the day after it; each evening asked for is the
+  // year's: first on an instance, after an observed day whose walk ends on the evening's own day,
+  // and after the evening before.
+  it.each(['2025-01-01', '2025-03-19', '2025-04-16', '2025-06-14', '2025-12-30', '2025-12-31', '2032-02-29'])('gives the evening of %s as the year’s evenings have it, however the year was walked before', (date) => {
+    const year = Vurozeza1954.create(shippedInput).getVespersYear(Number(date.slice(0, 4)));
+    const expected = year.days.find((d) => d.civilDate === date);
+    const back = (days: number) => {
+      const earlier = iso(add(parse(date), -days));
+      return earlier.startsWith(date.slice(0, 4)) ? earlier : date;
+    };
+    type Calendar = ReturnType<typeof Vurozeza1954.create>;
+    const asked = [
+      (cal: Calendar) => cal.getVespers(date),
+      // An observed day is walked to with the two days after it.
+      (cal: Calendar) => (cal.getScheduleDay(back(2)), cal.getVespers(date)),
+      (cal: Calendar) => (cal.getVespers(back(1)), cal.getVespers(date)),
+    ];
+    for (const ask of asked) expect(ask(Vurozeza1954.create(shippedInput))).toEqual(expected);
+    expect(Vurozeza1954.create(shippedInput).getVespersForAssembly(date).civilDate).toBe(date);
+  });
+
   it('builds a year with its counts and the next year’s continuation', () => {
     const state = newState(shippedInput);
     const y = getVespersYear(state, 2025);

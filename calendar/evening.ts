@@ -5,12 +5,13 @@
 // proper Vespers, and evenings the rules cannot settle, are returned blocked, without an Office.
 
 import { copyRecord } from './copy.ts';
-import { add, adventNumber, checkYear, daysBetween, dow, easterNumber, MAX_YEAR, md, parse, season, stamp, stampOf, WD, yearOf } from './dates.ts';
+import { add, adventNumber, checkYear, daysBetween, dow, easterNumber, iso, MAX_YEAR, md, parse, season, stamp, stampOf, WD, yearOf } from './dates.ts';
 import { bindEveningCommemorations, type BoundCommemorations } from './evening-binding.ts';
 import {
   commemGroup,
   getTransferScheduleFirstDay,
   internalTransferSchedule,
+  keptScheduleThrough,
   keptTransferSchedule,
   vesperSource,
   vesperClass,
@@ -118,6 +119,11 @@ export type ScheduleFn = (year: number, options?: BoundaryInputs) => EveningSche
 
 /** January 1 of a year's schedule alone, as the whole schedule with the same options has it. */
 export type FirstDayFn = (year: number, options: BoundaryInputs) => EveningDay;
+
+/** The year's default schedule as far as at least the day after a date "YYYY-MM-DD" of it (the
+ * whole year for its last day): each day of a schedule depends only on the days before it, so one
+ * evening needs no more of the year. */
+export type ScheduleThroughFn = (year: number, date: string) => EveningSchedule;
 
 // ---------------------------------------------------------------------------------------------
 // Fixed texts
@@ -530,6 +536,7 @@ export function vespersOn(
   date: unknown,
   options: unknown = {},
   firstDay: FirstDayFn = (y, o) => schedule(y, o).days[0],
+  through: ScheduleThroughFn = (y) => schedule(y, {}),
 ): EveningRecord {
   const n = parse(date);
   const year = yearOf(n);
@@ -540,17 +547,19 @@ export function vespersOn(
   if (!evenings) cache.set(year, (evenings = []));
   let evening = evenings[index];
   if (!evening) {
-    const own = schedule(year, {});
+    // The year's last evening meets the next year's first day, which continues this year's queue
+    // from the whole year's walk.
+    const own = through(year, String(date));
     evening = evenings[index] = buildVespers(own.days[index], own.days[index + 1] ?? nextNewYear(own, year, firstDay));
   }
   return copyRecord(evening);
 }
 
 /** As `vespersOn` without options, but Holy Wednesday keeps its own Vespers for the Hours' assembly. */
-export function vespersForAssembly(schedule: ScheduleFn, cache: Map<number, unknown>, date: unknown): EveningRecord {
+export function vespersForAssembly(schedule: ScheduleFn, cache: Map<number, unknown>, date: unknown, through?: ScheduleThroughFn): EveningRecord {
   const n = parse(date);
   const year = yearOf(n);
-  if (daysBetween(easterNumber(year), n) !== HOLY_WEDNESDAY) return vespersOn(schedule, cache, date);
+  if (daysBetween(easterNumber(year), n) !== HOLY_WEDNESDAY) return vespersOn(schedule, cache, date, {}, undefined, through);
   const days = schedule(year).days;
   const index = days.findIndex((d) => d.date === date);
   return buildVespers(days[index], days[index + 1] ?? null, true);
@@ -580,12 +589,22 @@ export function getVespersYear(state: EngineState, year: unknown, options?: unkn
   return vespersYear(scheduleOf(state), year, options === undefined ? {} : options, firstDayOf(state));
 }
 
+// One evening asks for the year only as far as its day and the next: a page's first evening of an
+// early date walks a fraction of the year (the walk the observed days of that date take as well).
+const throughOf =
+  (state: EngineState): ScheduleThroughFn =>
+  (year, date) => {
+    const next = add(parse(date), 1);
+    // The year's last evening: the walk through its last day is the whole year's.
+    return keptScheduleThrough(state, year, yearOf(next) === year ? iso(next) : date);
+  };
+
 export function getVespers(state: EngineState, date: unknown, options?: unknown): EveningRecord {
-  return vespersOn(keptScheduleOf(state), state.vespersYearCache, date, options === undefined ? {} : options, firstDayOf(state));
+  return vespersOn(keptScheduleOf(state), state.vespersYearCache, date, options === undefined ? {} : options, firstDayOf(state), throughOf(state));
 }
 
 export function getVespersForAssembly(state: EngineState, date: unknown): EveningRecord {
-  return vespersForAssembly(keptScheduleOf(state), state.vespersYearCache, date);
+  return vespersForAssembly(keptScheduleOf(state), state.vespersYearCache, date, throughOf(state));
 }
 
 /** The evening of `getVespers` with its commemoration texts bound from the input's corpus. */

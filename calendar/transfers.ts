@@ -576,9 +576,16 @@ export function getTransferSchedule(state: EngineState, year: unknown, options?:
 export function getScheduleDay(state: EngineState, date: unknown): ScheduleDay | null {
   const text = String(date);
   const year = checkYear(Number(text.slice(0, 4)));
-  const schedule = (state.hourScheduleCache.get(year) as TransferSchedule | undefined) ?? scheduleThrough(state, year, text);
-  const day = schedule.days.find((d) => d.date === text);
+  const day = keptScheduleThrough(state, year, text).days.find((d) => d.date === text);
   return day === undefined ? null : frozenCopy(day);
+}
+
+/**
+ * The year's default schedule, for the engine's own readers, walked at least as far as a day of
+ * the year and the two after it (the whole year where it is kept already): read-only all through.
+ */
+export function keptScheduleThrough(state: EngineState, year: number, text: string): TransferSchedule {
+  return (state.hourScheduleCache.get(year) as TransferSchedule | undefined) ?? scheduleThrough(state, year, text);
 }
 
 /** The days past a date that its first walk covers too: the render of a date asks for its

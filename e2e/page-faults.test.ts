@@ -154,6 +154,9 @@ describe('an Hour whose texts do not arrive', () => {
     let hold = true;
     let asked!: () => void;
     const held = new Promise<void>((done) => (asked = done));
+    // The page fetches its files itself, as without its fetcher thread: the thread keeps a clock of
+    // its own, which the test cannot run on (it gives each file the same time, reader/fetch-worker.ts).
+    await page.addInitScript(() => Object.defineProperty(window, 'Worker', { value: undefined }));
     await page.clock.install();
     await page.route(`**/${shards[0]}${DATA_FILE_EXTENSION}`, (route) => {
       if (!hold) return route.continue();
@@ -397,14 +400,18 @@ describe('a cold open', () => {
       await new Promise((done) => setTimeout(done, 600));
       await route.continue();
     });
-    // Taken when the Hour is first written into the page, before it is painted.
+    // Taken in the first frame that lays the Hour out, once laid out and before it is painted:
+    // the faces in, and the Hour's height as drawn.
     await page.addInitScript(() => {
       new MutationObserver((_, observer) => {
         const main = document.getElementById('main');
         if (!main?.querySelector('.text')) return;
         observer.disconnect();
-        const faces = [...document.fonts].filter((face) => face.status === 'loaded').map((face) => `${face.family} ${face.style} ${face.weight}`);
-        (window as unknown as { firstDrawn: unknown }).firstDrawn = { height: main.getBoundingClientRect().height, faces };
+        new ResizeObserver((entries, sizes) => {
+          sizes.disconnect();
+          const faces = [...document.fonts].filter((face) => face.status === 'loaded').map((face) => `${face.family} ${face.style} ${face.weight}`);
+          (window as unknown as { firstDrawn: unknown }).firstDrawn = { height: entries[0].borderBoxSize[0].blockSize, faces };
+        }).observe(main);
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(`${origin}/reader.html#${OPENING}/prime`);

@@ -19,11 +19,26 @@ async function openScreen(path: string, storage: Record<string, string> = {}, vi
   if (viewport) await opened.page.setViewportSize(viewport);
   await firstRender(opened.page);
   await opened.page.waitForSelector('.text[data-ov-done]');
+  // The rows past the first screens are re-laid once the Hour is on screen: in the task after the
+  // next frame, before this one.
+  await opened.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
   return opened;
 }
 
 /** A phone's screen. */
 const PHONE = { width: 390, height: 844 };
+
+/** The row at the top of the screen, as the element just under the title bar shows it: its index
+ * among the rows, its text, and whether its top stands on the bar's lower edge (1 px above it,
+ * within a pixel). */
+function rowAtTop(page: Page): Promise<{ index: number; onEdge: boolean; text: string }> {
+  return page.evaluate(() => {
+    const edge = document.querySelector('.ov-bar')!.getBoundingClientRect().bottom;
+    const rows = [...document.querySelectorAll('.text div.pair')];
+    const row = document.elementFromPoint(innerWidth / 2, edge + 3)?.closest('.text div.pair');
+    return row ? { index: rows.indexOf(row), onEdge: Math.abs(row.getBoundingClientRect().top - edge + 1) <= 1, text: row.textContent!.trim().slice(0, 60) } : { index: -1, onEdge: false, text: '' };
+  });
+}
 
 /** The index of the first row not wholly under the title bar. */
 function topRow(page: Page): Promise<number> {
@@ -143,18 +158,53 @@ describe('the prayer screen', () => {
     await context.close();
   });
 
-  it('brings back the same row after scrolling and a reload', async () => {
-    const { page, context } = await openScreen('/reader.html#2025-03-19/prime');
-    await page.evaluate(() => document.querySelectorAll('.text div.pair')[30].scrollIntoView());
+  // The screen lays out only the rows near it: the rows above a kept place stand at an estimated
+  // height until they are drawn, so the place is found again once the rows it lands among are.
+  it('brings back the same row, on the title bar\'s edge, after a reload and after a change of text size or language', async () => {
+    const { page, context } = await openScreen('/reader.html#2025-03-19/prime', {}, PHONE);
+    await page.evaluate(() => document.querySelectorAll('.text div.pair')[70].scrollIntoView());
     await page.mouse.wheel(0, 30);
     await page.waitForFunction(() => localStorage.getItem('ov.places') !== null);
     const row = JSON.parse((await page.evaluate(() => localStorage.getItem('ov.places')))!)['2025-03-19/prime/daily/'];
-    expect(row).toBeGreaterThan(25);
-    expect(await topRow(page)).toBe(row);
-    await page.reload();
-    await firstRender(page);
-    await page.waitForFunction(() => window.scrollY > 100);
-    expect(await topRow(page)).toBe(row);
+    expect(row).toBeGreaterThan(65);
+    const kept = await rowAtTop(page);
+    expect(kept.index).toBe(row);
+    // The text size and the languages the Breviary tab stores.
+    for (const [key, value, size] of [[null, null, '16.5px'], ['rdr.fs', '20', '20px'], ['rdr.lang', '"la"', '22px'], ['rdr.lang', '"en"', '22px']] as const) {
+      if (key) await page.evaluate(([k, v]) => localStorage.setItem(k, v), [key, value]);
+      await page.reload();
+      await firstRender(page);
+      // Placed: the element just under the title bar is the kept row, its top on the bar's edge.
+      await expect.poll(() => rowAtTop(page), { timeout: 5000 }).toMatchObject({ index: row, onEdge: true });
+      expect(await page.locator('main').evaluate((main) => getComputedStyle(main).fontSize)).toBe(size);
+      expect((await rowAtTop(page)).text).toBe(kept.text);
+    }
+    await context.close();
+  });
+
+  it('lays out only the rows near the screen, while find-in-page and a printout reach every row', async () => {
+    const { page, context } = await openScreen('/reader.html#2025-03-19/prime', {}, PHONE);
+    // A row whose text is not drawn yet is skipped; one laid out as usual is not.
+    const skipped = () =>
+      page.evaluate(() => [...document.querySelectorAll('main .text > *')].flatMap((row, i) => (row.firstElementChild && row.firstElementChild.checkVisibility() !== row.firstElementChild.checkVisibility({ contentVisibilityAuto: true }) ? [i] : [])));
+    const notDrawn = await skipped();
+    const rows = await page.locator('main .text > *').count();
+    expect(notDrawn.length).toBeGreaterThan(rows / 2);
+    expect(notDrawn).not.toContain(0);
+    // Words said once only, in the last rows, are found where they stand, among the rows not drawn.
+    const found = await page.evaluate(() => {
+      const rows = [...document.querySelectorAll('main .text > *')];
+      const all = document.querySelector('main .text')!.textContent!;
+      const opening = (row: Element) => (row.querySelector('.en')?.textContent ?? '').trim().split(/\s+/).slice(0, 6).join(' ');
+      const last = rows.findLast((row) => opening(row).split(' ').length === 6 && all.indexOf(opening(row)) === all.lastIndexOf(opening(row)))!;
+      const words = opening(last);
+      const hit = (window as unknown as { find(text: string): boolean }).find(words);
+      return { hit, at: rows.indexOf(getSelection()!.anchorNode!.parentElement!.closest('main .text > *')!), last: rows.indexOf(last) };
+    });
+    expect(found).toMatchObject({ hit: true, at: found.last });
+    expect(notDrawn).toContain(found.last);
+    await page.emulateMedia({ media: 'print' });
+    expect(await skipped()).toEqual([]);
     await context.close();
   });
 

@@ -5,6 +5,7 @@
 import { DEFAULT_TEXT_SIZE, TEXT_SIZES } from '../app/early-settings.ts';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
 import { queryForView, startCommon, startPosition } from '../reader/address.ts';
+import { afterNextPaint } from '../reader/after-paint.ts';
 import { setCodePreload, VAZE_preloadCode } from '../reader/code-load.ts';
 import { installReaderContext, currentCalendar } from '../reader/context.ts';
 import { createCommonReferencePage } from '../reader/common-reference-page.ts';
@@ -39,9 +40,8 @@ function storedCommon(): string | null {
 }
 
 /** Builds the page once its entry has asked for the data: `dataStarted` completes when the store
- * index and the opening date's day map are in (or have failed); `firstRendered` is called once
- * the first render has completed, before anything else is loaded. */
-export async function startReader(dataStarted: Promise<void>, storeIndex: StoreIndexLoad, firstRendered: () => void = () => {}): Promise<void> {
+ * index and the opening date's day map are in (or have failed). */
+export async function startReader(dataStarted: Promise<void>, storeIndex: StoreIndexLoad): Promise<void> {
   markStep(APP_START_MARK);
   // Each Hour's code is loaded when first needed; the opening Hour's is asked for at once, beside
   // its files, and the other Hours' after the first render.
@@ -119,19 +119,20 @@ export async function startReader(dataStarted: Promise<void>, storeIndex: StoreI
   startUp({ win: window, el, settings, render: () => {} });
 
   // Every later render goes through the loop, and the loop through the page's sign of loading
-  // and its message on failure.
+  // and its message on failure. What follows a render (the date's other Hours' files, and after
+  // the first the other Hours' code) waits until the Hour is on screen: on the page's one thread
+  // it would hold back the frame that shows it.
   const shown = withLoadStatus({
     win: window,
     el,
-    render: withLoadAndRender(plain.render, () => state.date, () => state.hour),
+    render: withLoadAndRender(plain.render, () => state.date, () => state.hour, (then) => afterNextPaint(then)),
     ready: () => storeIndex.ready(),
     renderFailure: plain.renderFailure,
   });
   render = shown;
   void shown().then((complete) => {
     if (complete) markStep(FIRST_RENDER_MARK);
-    firstRendered();
-    hourCode.preloadAll();
+    afterNextPaint(() => hourCode.preloadAll());
     // An address the page could not open as written (a year outside the calendar's, an
     // impossible day) is answered as when it is typed into the open page, once the page shows
     // what it opened instead.

@@ -8,6 +8,7 @@
 // page tests drive it. Its sheet applies only under the body class the screen sets.
 
 import '../app/prayer-screen.css';
+import '../app/prayer-rows.css';
 import '../app/dark.css';
 
 import { onPhone } from '../app/platform.ts';

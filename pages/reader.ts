@@ -20,7 +20,7 @@ import { dayMapName, PRAYER_PAGE_FILE, shipsYear, STORE_INDEX_FILE } from '../re
 import { createStoreIndexLoad } from '../reader/page-data.ts';
 import { listDigests, VAZE_DIGESTS } from '../reader/store.ts';
 import { startFetchWorker, type TextFetch } from '../reader/worker-fetch.ts';
-import { FIRST_FACES } from './reader-faces.ts';
+import { preloadedFaces } from './reader-faces.ts';
 import { hourCodeImport } from './hour-code-imports.ts';
 import { DAY_MAP_MARK, ENTRY_MARK, STORE_INDEX_MARK, markStep } from '../reader/timeline-marks.ts';
 
@@ -28,11 +28,12 @@ markStep(ENTRY_MARK);
 
 installFailureFilter(window);
 // A text shard or section file is run only once the store index is in: its ids are checked
-// against the index's shard table, and a section's texts are named by it. The first render's
-// few files are fetched by the page itself, at once: a thread of their own would have to start
-// first, and its start waits on the page's thread, busy with the rest of the start-up. After the
-// first render the date's other Hours' files, and every later one, are fetched by that thread,
-// so that the page's own stays free for the person reading.
+// against the index's shard table, and a section's texts are named by it. Every file but a day
+// map, the first render's among them, is fetched by a thread of its own, started here before
+// anything else: a fetch made by the page costs the page's one thread several milliseconds of a
+// phone's processor to send and as many again to take in, in the very time it evaluates the rest
+// of the page, while the fetcher thread's answers cost it little. A page without that thread
+// fetches every file itself.
 //
 // Every file is checked as it arrives, on either path, against the digest the page's lists give
 // it (reader/file-digests.ts): this page carries those of the store index, the day maps and the
@@ -41,18 +42,15 @@ listDigests(PRAYER_PAGE_FILE, readPageDigests(document.querySelector(`meta[name=
 // Each with its time limit, so that a file that never comes ends in the Hour's message.
 const pageFetch = timedFetch(fetch);
 const direct = checkedTextFetch(pageFetch);
-let fetcher: TextFetch | undefined;
+const fetcher: TextFetch = startFetchWorker(direct) ?? direct;
 setDataFileLoader(
   createBrowserLoader({
     indexReady: () => storeIndex.current(),
     direct,
-    fetchText: (url, expected) => (fetcher ?? direct)(url, expected),
+    fetchText: fetcher,
     digestOf: (name) => VAZE_DIGESTS.get(name),
   }),
 );
-const startFetcher = () => {
-  fetcher ??= startFetchWorker(direct);
-};
 // The date and Hour the start-up opens are known from the address alone: the month's day map is
 // asked for first, and the Hour's files as soon as the map is in. The loop's own preload then
 // finds them received or on their way; the date's other Hours follow the first render.
@@ -78,12 +76,12 @@ storeIndex.current().then(
 );
 
 // The Hour is first drawn once its faces are in (the page's head preloads them), so that it does
-// not appear in a fallback face and jump when its own arrives; a face that cannot be had holds
-// the page back no longer than a moment.
-const facesIn = Promise.race([
-  Promise.all(FIRST_FACES.map((face) => document.fonts.load(face, 'Aǽ'))).catch(() => {}),
-  new Promise<void>((done) => setTimeout(done, 3000)),
-]);
+// not appear in a fallback face and jump when its own arrives: a face whose file is in is drawn
+// from its first use. The preloads' arrival is waited for, not a load of the faces through the
+// page's font set, which reads the page's style sheets then and there and loads faces the Hour
+// may not draw, on the one thread the page starts on. A face that cannot be had holds the page
+// back no longer than a moment.
+const facesIn = Promise.race([preloadedFaces(document), new Promise<void>((done) => setTimeout(done, 3000))]);
 
 const dataStarted = Promise.all([storeIndex.current().catch(() => {}), dayMap, facesIn]).then(() => undefined);
 // The page's markup starts busy, showing its sign of loading until the first render has spoken.
@@ -94,7 +92,7 @@ void hourCodeImport(opening.hour)?.().catch(() => {});
 // anew (the document keeps a failed import failed); the browser names the module it could not
 // have in its message, where it names one.
 import('./reader-app.ts').then(
-  (app) => app.startReader(dataStarted, storeIndex, startFetcher),
+  (app) => app.startReader(dataStarted, storeIndex),
   (failure: unknown) => {
     console.error(failure);
     const named = /\bhttps?:\/\/\S+\.js\b/.exec(failure instanceof Error ? failure.message : '')?.[0] ?? null;

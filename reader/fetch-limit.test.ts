@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadFailureKind } from './load-failure.ts';
-import { timedFetch } from './fetch-limit.ts';
+import { cameTooLate, timedFetch } from './fetch-limit.ts';
 
 afterEach(() => vi.useRealTimers());
 
@@ -47,6 +47,9 @@ describe('the time a data file is given', () => {
     const error = await failure;
     expect(error).toBeInstanceOf(TypeError);
     expect((error as Error).message).toBe('http://localhost/reader-data/t1.txt did not arrive within 20 s');
+    // Told from a fetch that could not be made, which the fetcher thread leaves the page to make.
+    expect(cameTooLate(error)).toBe(true);
+    expect(cameTooLate(await timedFetch(() => Promise.reject(new TypeError('Failed to fetch')), 20_000)('http://localhost/x.txt').catch((e: unknown) => e))).toBe(false);
     // As the page reads it: a file that did not arrive, not one that is damaged.
     expect(loadFailureKind(new Error('could not load reader-data/t1', { cause: error }))).toBe('unreached');
   });

@@ -10,6 +10,12 @@ export const FETCH_LIMIT_MS = 20_000;
 /** The statuses whose answers carry no body. */
 const NO_BODY = new Set([101, 204, 205, 304]);
 
+/** The failures of fetches given up at their limit. */
+const LATE = new WeakSet<object>();
+
+/** Whether `failure` is that of a fetch given up at its limit (not one that could not be made). */
+export const cameTooLate = (failure: unknown): boolean => typeof failure === 'object' && failure !== null && LATE.has(failure);
+
 /** `fetchFile` with a time limit: the answer comes with its body read whole, or the fetch fails
  * with a TypeError that names the file and the limit. */
 export function timedFetch(fetchFile: typeof fetch, limitMs: number = FETCH_LIMIT_MS): typeof fetch {
@@ -26,7 +32,9 @@ export function timedFetch(fetchFile: typeof fetch, limitMs: number = FETCH_LIMI
     } catch (failure) {
       if (!stop.signal.aborted || outer?.aborted) throw failure;
       const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      throw new TypeError(`${address} did not arrive within ${Math.round(limitMs / 1000)} s`, { cause: failure });
+      const late = new TypeError(`${address} did not arrive within ${Math.round(limitMs / 1000)} s`, { cause: failure });
+      LATE.add(late);
+      throw late;
     } finally {
       clearTimeout(timer);
       outer?.removeEventListener('abort', leave);

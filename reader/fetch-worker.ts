@@ -7,7 +7,7 @@
 // list of every file where the page has none (file-digests.ts), so that a damaged one is refused
 // before the page sees it.
 
-import { timedFetch } from './fetch-limit.ts';
+import { cameTooLate, timedFetch } from './fetch-limit.ts';
 import { checkedTextFetch } from './file-digests.ts';
 import type { FetchedText, FetchReply, FetchRequest } from './worker-fetch.ts';
 
@@ -22,7 +22,7 @@ const scope = self as unknown as WorkerScope;
 scope.onmessage = ({ data: { id, url, expected } }) => {
   void fetchText(url, expected).then(
     (answer) => scope.postMessage({ id, ...answer }),
-    (failure: unknown) => scope.postMessage({ id, error: failure instanceof Error ? failure.message : String(failure) }),
+    (failure: unknown) => scope.postMessage({ id, error: failure instanceof Error ? failure.message : String(failure), ...(cameTooLate(failure) ? { late: true as const } : {}) }),
   );
 };
 

@@ -172,6 +172,17 @@ describe('preloading around the render', () => {
     await vi.waitFor(() => expect(VAZE_LOADED.has(T2)).toBe(true));
   });
 
+  it('asks for the other Hours’ files only when the page says the render is on screen', async () => {
+    shown = new Date(2025, 11, 31);
+    const onScreen: Array<() => void> = [];
+    await withLoadAndRender(() => 'done', currentDate, () => 'prime', (then) => onScreen.push(then))();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loader.requests).toEqual([DECEMBER, T0]);
+    expect(onScreen).toHaveLength(1);
+    onScreen[0]();
+    expect(loader.requests).toEqual([DECEMBER, T0, T2]);
+  });
+
   it('preloads the day after and the day before 400 ms after a complete render', async () => {
     shown = new Date(2025, 11, 31);
     await withLoadAndRender(() => 'done', currentDate, () => 'prime')();

@@ -1,8 +1,9 @@
 // The load-and-render loop. The page's render reads data that may not have arrived; every such
 // read records its file and raises `VazeNeedSection`. The loop wraps the render: it preloads the
 // files of the Hour shown, then renders again and again, loading in between whatever the last
-// attempt missed, until an attempt misses nothing; after a complete render it loads the files of
-// the date's other Hours, and a little later those of the neighbouring days, in the background.
+// attempt missed, until an attempt misses nothing; after a complete render (once it is on screen,
+// where the page says when that is) it loads the files of the date's other Hours, and a little
+// later those of the neighbouring days, in the background.
 // Code not loaded yet (reader/code-load.ts) is missed and waited for in the same way.
 
 import { clearCodeMisses, codeMisses, VAZE_preloadCode } from './code-load.ts';
@@ -19,6 +20,9 @@ export { RENDER_ATTEMPT_MARK };
 export type CurrentDate = () => Date | null | undefined;
 /** The Hour the page shows, likewise; none for every Hour of the date. */
 export type CurrentHour = () => string | null | undefined;
+/** Runs work that follows a complete render: on the page, once the render is on screen
+ * (after-paint.ts); by default in a task of its own. */
+export type AfterRender = (then: () => void) => void;
 
 /**
  * Wraps a render. The render must stay synchronous: clearing the miss set, running the render and
@@ -33,6 +37,7 @@ export function withLoadAndRender<A extends unknown[], R>(
   render: (...args: A) => R,
   currentDate: CurrentDate,
   currentHour: CurrentHour = () => null,
+  afterRender: AfterRender = (then) => setTimeout(then, 0),
 ): (...args: A) => Promise<R> {
   return async (...args: A): Promise<R> => {
     // A person who opens Prime waits for Prime's files and code alone; the other Hours' follow the
@@ -57,7 +62,7 @@ export function withLoadAndRender<A extends unknown[], R>(
       const code = codeMisses();
       if (missed.length === 0 && code.length === 0) {
         if (failed) throw error;
-        scheduleRestOfDate(currentDate());
+        scheduleRestOfDate(currentDate(), afterRender);
         scheduleNeighbours(currentDate());
         return result as R;
       }
@@ -87,11 +92,12 @@ export function installLoadAndRender<A extends unknown[], R>(
 }
 
 // The other Hours of the date (its tabs, Next Hour) find their files here. Asked for once the
-// render's own turn is over, so that they neither hold the render nor count among its files.
-function scheduleRestOfDate(date: Date | null | undefined): void {
+// render's own turn is over (on the page, once the Hour is on screen), so that they neither hold
+// the render nor count among its files, nor their requests hold back the frame that shows it.
+function scheduleRestOfDate(date: Date | null | undefined, afterRender: AfterRender): void {
   if (!(date instanceof Date) || Number.isNaN(date.getTime())) return;
   const day = new Date(date.getTime());
-  setTimeout(() => void VAZE_preloadDate(day), 0);
+  afterRender(() => void VAZE_preloadDate(day));
 }
 
 // The step to the next or previous day is quick when its files are already here.

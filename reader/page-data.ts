@@ -6,6 +6,7 @@
 // is installed.
 
 import { COMMONS_LIBRARY_OBJECT } from './commons-library.ts';
+import { COMMON_DIRECTIONS_NAME } from './common-directions.ts';
 import { installDataObjectLazily } from './data-objects.ts';
 import { declareSections, installStoreIndex, isMemberName, type DataDeclaration, type LazyMemberDeclaration, type StoreIndex } from './declare.ts';
 import { markReceived, VAZE_HYDRATE, VAZE_LOADED, VAZE_miss } from './store.ts';
@@ -14,8 +15,10 @@ import { MSG } from './messages.ts';
 import { isSectionId, objectFileName, objectOfFile, STORE_INDEX_FILE } from './names.ts';
 
 /** The objects the store index declares itself: those the page reads before its first render,
- * outside the load-and-render loop (the Commons library, for the Common selector's value). */
-export const INDEX_OBJECTS: readonly string[] = [COMMONS_LIBRARY_OBJECT];
+ * outside the load-and-render loop (the Commons library, for the Common selector's value), and
+ * the Common-direction records, which every daily Hour routes its Office through: in the index
+ * they cost a first render no request of their own. */
+export const INDEX_OBJECTS: readonly string[] = [COMMONS_LIBRARY_OBJECT, COMMON_DIRECTIONS_NAME];
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;

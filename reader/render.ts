@@ -8,6 +8,7 @@
 import type { CalendarInstance } from '../calendar/index.ts';
 import { positionFragment } from './address.ts';
 import type { IntegratedDay, ReaderDay } from './day-dispatch.ts';
+import { afterNextPaint } from './after-paint.ts';
 import { ANTE } from './frames.ts';
 import type { PageElements } from './page-elements.ts';
 import { longDate } from './date-words.ts';
@@ -70,7 +71,11 @@ export function createRender(deps: RenderDeps): PageRender {
     const clock = now();
     const current = state.date && iso(state.date) === iso(today(clock)) ? currentHourKey(clock) : null;
     el.ribbons.innerHTML = ribbonsMarkup(HOURS, state.hour, current);
-    el.ribbons.querySelector('[aria-current="true"]')?.scrollIntoView?.({ inline: 'center', block: 'nearest' });
+    // Scrolling the tab into view lays the page out; done within the render, that layout would
+    // come before the Hour's own, and hold it back (on the phone's daily screen the tabs are not
+    // even shown). The tab is scrolled to once the Hour is on screen.
+    const tab = el.ribbons.querySelector('[aria-current="true"]');
+    if (tab) afterNextPaint(() => tab.isConnected && tab.scrollIntoView?.({ inline: 'center', block: 'nearest' }), doc.defaultView ?? undefined);
   };
 
   // The address's fragment follows the position shown: replaced in place, with no history entry

@@ -20,7 +20,7 @@ const url = (path: string) => new URL(path, 'http://localhost/');
 const direct = () => vi.fn<TextFetch>(async (at) => ({ status: 200, text: `direct ${at.pathname}` }));
 
 describe('the page side of the fetcher thread', () => {
-  it('hands each request its own answer, in whatever order they come, and fetches again what the worker could not', async () => {
+  it('hands each request its own answer, in whatever order they come, and fetches again what the worker could not, not what did not come in its time', async () => {
     const { port, sent, answer } = fakePort();
     const fallback = direct();
     const fetchText = createWorkerTextFetch(port, fallback);
@@ -29,15 +29,19 @@ describe('the page side of the fetcher thread', () => {
     const third = fetchText(url('/reader-data/t3.txt'));
     expect(sent.map((request) => request.url)).toEqual(['http://localhost/reader-data/t1.txt', 'http://localhost/reader-data/t2.txt', 'http://localhost/reader-data/t3.txt']);
     const fourth = fetchText(url('/reader-data/t4.txt'));
+    const fifth = fetchText(url('/reader-data/t5.txt'));
     answer({ id: sent[1].id, status: 404, text: '' });
     answer({ id: sent[0].id, status: 200, text: 'one' });
     answer({ id: sent[2].id, error: 'Failed to fetch' });
     // A file the worker found damaged is not fetched again: the page would get the same bytes.
     answer({ id: sent[3].id, status: 200, text: '', damaged: 'reader-data/t4.txt is not the file the app came with' });
+    // Nor is one given its time that did not come in it: the page would wait as long again.
+    answer({ id: sent[4].id, error: 'http://localhost/reader-data/t5.txt did not arrive within 20 s', late: true });
     await expect(first).resolves.toEqual({ status: 200, text: 'one' });
     await expect(second).resolves.toMatchObject({ status: 404 });
     await expect(third).resolves.toEqual({ status: 200, text: 'direct /reader-data/t3.txt' });
     await expect(fourth).resolves.toEqual({ status: 200, text: '', damaged: 'reader-data/t4.txt is not the file the app came with' });
+    await expect(fifth).rejects.toThrow(new TypeError('http://localhost/reader-data/t5.txt did not arrive within 20 s'));
     expect(fallback).toHaveBeenCalledTimes(1);
   });
 

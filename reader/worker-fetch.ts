@@ -1,7 +1,8 @@
 // The page's side of the data-file fetcher (fetch-worker.ts): a text fetch that asks the worker
 // and hands back what it answers. Should the worker fail to start or stop answering with an
 // error, every request it still owes, and every later one, is fetched by the page itself, and so
-// is any file the worker could not fetch: a page without its worker is slower, never stuck.
+// is any file the worker could not fetch (not one it asked for that did not come in its time): a
+// page without its worker is slower, never stuck.
 
 /** A file's digest as a list gives it: the SHA-256's leading hex digits (DIGEST_DIGITS of them in
  * file-digests.ts, or all 64), and the file that lists it, named in the reason of a file refused. */
@@ -29,7 +30,9 @@ export interface FetchRequest {
   expected?: ListedDigest;
 }
 
-export type FetchReply = { id: number } & (FetchedText | { error: string });
+/** An answer, or the reason the thread had none: `late` where the file was given its time and did
+ * not come in it, which the page does not wait for a second time. */
+export type FetchReply = { id: number } & (FetchedText | { error: string; late?: true });
 
 /** What the page needs of a worker: a `Worker`, or a stand-in in tests. */
 export interface FetchPort {
@@ -56,8 +59,10 @@ export function createWorkerTextFetch(port: FetchPort, fallback: TextFetch): Tex
     if (!request) return;
     owed.delete(reply.id);
     // A fetch the worker could not make at all is made again by the page: a platform may serve the
-    // app's files to its pages and not to their workers.
-    request.settle('error' in reply ? fallback(request.url, request.expected) : Promise.resolve({ status: reply.status, text: reply.text, ...(reply.damaged ? { damaged: reply.damaged } : {}) }));
+    // app's files to its pages and not to their workers. One that was made and did not come in
+    // its time fails as it would have on the page, lest the page wait for it twice as long.
+    if ('error' in reply) request.settle(reply.late ? Promise.reject(new TypeError(reply.error)) : fallback(request.url, request.expected));
+    else request.settle(Promise.resolve({ status: reply.status, text: reply.text, ...(reply.damaged ? { damaged: reply.damaged } : {}) }));
   });
   const fail = () => {
     failed = true;

@@ -9,7 +9,10 @@ import { CHRISTMAS_EVE, EPIPHANY_VIGIL } from './office-ids.ts';
 /** Saints whose feasts of nine lessons take the festal psalmody at Prime: the Chairs of St Peter
  * at Rome and at Antioch, St Joseph, the Apparition and the Dedication of St Michael, the
  * Nativity and the Beheading of St John the Baptist, St Peter's Chains, the Guardian Angels,
- * St Gabriel and St Raphael. */
+ * St Gabriel and St Raphael. St Peter's Chains is a feast of an Apostle for Matins too: §4 names
+ * for its responsories of the feast the same persons as §2 for the psalms ("In Festis tamen
+ * Domini, beatae Mariae Virginis, Angelorum, sancti Joannis Baptistae, sancti Joseph,
+ * Apostolorum, Evangelistarum"). */
 export const FESTAL_SAINTS: ReadonlySet<string> = new Set(['01-18', '02-22', '03-19', '05-08', '06-24', '08-01', '08-29', '09-29', '10-02', '03-24', '10-24']);
 
 /** The Commons whose feasts of nine lessons take the festal psalmody: Our Lady, the Apostles (with

@@ -53,9 +53,14 @@ export type NormalComplinePlan = ResolvedOwnership & {
 
 export type ComplinePlan = UnavailableComplinePlan | SpecialComplinePlan | NormalComplinePlan;
 
-// The nine-lesson feasts that take the psalms of Sunday at Compline (Additiones I §2) are those the
-// day plan lists for Prime: the feasts of the Lord, and the saints and Commons of `FESTAL_SAINTS`
-// and `FESTAL_FAMILIES`; Our Lady's are known besides by these ids.
+// The nine-lesson feasts that take the psalms of Sunday at Compline are those the day plan lists
+// for Prime, for one clause names the three together: "omnia Festa novem Lectionum Domini, beatae
+// Mariae Virginis, Angelorum, sancti Joannis Baptistae, sancti Joseph, Apostolorum,
+// Evangelistarum … hac tamen lege, ut Psalmi ad Laudes, Horas et Completorium semper sumantur ex
+// Dominica" (Additiones I §2). So the feasts of the Lord (with the Dedication of the Basilicas of
+// Sts Peter and Paul, for "Festum Dedicationis cuiuslibet Ecclesiae est … Festum Domini",
+// Additiones IX §1), and the saints and Commons of `FESTAL_SAINTS` and `FESTAL_FAMILIES` (with the
+// Chairs of St Peter and the Apparition of St Michael); Our Lady's are known besides by these ids.
 const MARIAN_IDS = new Set([SEVEN_SORROWS_SEPTEMBER, 'seven_sorrows_passiontide']);
 
 const FERIAL_KINDS = new Set(['feria', 'major_feria']);

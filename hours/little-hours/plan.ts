@@ -191,6 +191,74 @@ export function dOctaveDayCollect(office: { id?: string; parentId?: string }, da
 
 const firstPresent = <T>(...values: Array<T | null | undefined>): T | undefined => values.find(present);
 
+/** What a day said of a feast before it borrows of that feast's Hour: the Ascension's group, Pentecost
+ * week, and the Sundays within the octaves of Corpus Christi and the Sacred Heart say their
+ * feast's, the Sunday within the octave of Christmas Christmas's antiphons; the Ascension's group
+ * says the chapters of the Sunday within its octave. */
+function borrowedHour(
+  data: YearDaytime,
+  prime: PrimePlan,
+  id: string,
+  hour: DaytimeHour,
+): { ascensionGroup: boolean; inherited: DaytimeHourRecord | undefined; sundayChapter: DaytimeText | undefined } {
+  const { delta, sunday } = prime;
+  const ascensionGroup = ASCENSION_GROUP.has(id);
+  let parentKey: TemporalKey | null = null;
+  if (ascensionGroup) parentKey = 'Pasc5-4';
+  else if (inSeason(delta, PENTECOST_OCTAVE)) parentKey = 'Pasc7-0';
+  else if (sunday && delta === CORPUS_CHRISTI_SUNDAY) parentKey = 'Pent01-4';
+  else if (sunday && delta === SACRED_HEART_SUNDAY) parentKey = 'Pent02-5';
+  let inherited: DaytimeHourRecord | undefined;
+  if (parentKey !== null) inherited = lentHour(data, parentKey, hour);
+  else if (id === 'christmas_octave_sunday') inherited = data.christmasAntiphons[hour];
+  const sundayChapter = ascensionGroup ? lentHour(data, 'Pasc6-0', hour).chapter : undefined;
+  return { ascensionGroup, inherited, sundayChapter };
+}
+
+/** The antiphon of the Hour (General Rubrics XXI §2, §6): a festal psalmody's from the feast,
+ * Paschaltide's, the saved antiphon of the season's profile, else the weekday's. `festalAntiphon`
+ * is the first the feast's records give, `ownAntiphon` the day's own. */
+function hourAntiphon(
+  data: YearDaytime,
+  prime: PrimePlan,
+  hour: DaytimeHour,
+  festal: boolean,
+  festalAntiphon: DaytimeHourRecord['antiphon'] | undefined,
+  ownAntiphon: DaytimeHourRecord['antiphon'] | undefined,
+): AntiphonText | null {
+  const { delta, season, sunday, feria } = prime;
+  const paschaltide = inSeason(delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY);
+  let antiphon: AntiphonText | null;
+  if (festal) antiphon = dAnt(festalAntiphon);
+  else if (paschaltide) antiphon = { ...PASCHAL_ANTIPHON };
+  else if ((feria || sunday) && SAVED_ANTIPHON_SEASONS.has(season)) {
+    const saved = entryOf(data.saved, prime.profileKey)?.[hour]?.antiphon;
+    antiphon = dAnt(sunday ? (ownAntiphon ?? saved) : saved);
+  } else {
+    antiphon = dAnt(entryOf(data.saved, `autumnalis/november-week-1-${prime.psalterWeekday.toLowerCase()}`)?.[hour]?.antiphon);
+  }
+  return antiphon === null ? null : cleanAntiphon(antiphon, paschaltide, delta);
+}
+
+/** The collect (General Rubrics XVI §1): the Office's own (an octave day's, where it has one of its
+ * own, else its feast's); Our Lady's by the season; the ferias after Trinity Sunday their own;
+ * another feria its week's Sunday's. */
+function collectOf(data: YearDaytime, prime: PrimePlan, id: string, record: DaytimeProperRecord | undefined, temporalFile: TemporalKey | null): DaytimeCollect | undefined {
+  let collect = dOctaveDayCollect(prime.office, data) ?? record?.collect;
+  if (id === 'mary_saturday') {
+    if (!present(data.marianCollects)) throw new Error(DAYTIME_MSG.marianCollectsUnbound);
+    const monthDay = prime.key.slice(5);
+    // A Saturday within the octave of her Nativity, 9 to 14 September, says the Nativity's.
+    if (monthDay >= '09-09' && monthDay <= '09-14') collect = data.marianCollects.nativityOctave;
+    else collect = monthDay <= '02-01' ? data.marianCollects.nativity : data.marianCollects.ordinary;
+  }
+  // Trinity Sunday and the Holy Family take the places of the first Sundays after Pentecost and
+  // after the Epiphany, whose collects the ferias of their weeks say.
+  collect = dWeekCollect(prime, temporalFile, data) ?? collect;
+  if (!present(collect) && prime.feria && temporalFile !== null) collect = entryOf(data.temporal, temporalFile.replace(/-[0-9]$/, '-0'))?.collect;
+  return collect;
+}
+
 /** The plan of Terce, Sext or None of a civil date "YYYY-MM-DD"; an Hour that is none of them, or a
  * date whose Office the calendar leaves open, gives an unavailable plan. */
 export function yearDaytimePlan(key: string, hour: string): DaytimePlanResult {
@@ -227,19 +295,7 @@ export function yearDaytimePlan(key: string, hour: string): DaytimePlanResult {
   const common = commonOf(data, id, prime.commonId, hour);
   const ordinary = ordinaryOf(data, dSeasonProfile(prime), hour);
 
-  // Days said of a feast before them: the Ascension's group, Pentecost week, and the Sundays
-  // within the octaves of Corpus Christi and the Sacred Heart.
-  const ascensionGroup = ASCENSION_GROUP.has(id);
-  let parentKey: TemporalKey | null = null;
-  if (ascensionGroup) parentKey = 'Pasc5-4';
-  else if (inSeason(delta, PENTECOST_OCTAVE)) parentKey = 'Pasc7-0';
-  else if (sunday && delta === CORPUS_CHRISTI_SUNDAY) parentKey = 'Pent01-4';
-  else if (sunday && delta === SACRED_HEART_SUNDAY) parentKey = 'Pent02-5';
-  let inherited: DaytimeHourRecord | undefined;
-  if (parentKey !== null) inherited = lentHour(data, parentKey, hour);
-  else if (id === 'christmas_octave_sunday') inherited = data.christmasAntiphons[hour];
-  // The Ascension's group says the chapters of the Sunday within its octave.
-  const sundayChapter = ascensionGroup ? lentHour(data, 'Pasc6-0', hour).chapter : undefined;
+  const { ascensionGroup, inherited, sundayChapter } = borrowedHour(data, prime, id, hour);
   // Feasts at the Hours: every day that is neither a feria nor a Sunday, the days said of the
   // Ascension, the Sundays within the octaves of Corpus Christi and the Sacred Heart, and the whole
   // week of Pentecost, whose Sunday and ferias say Pentecost's chapters and responsories where
@@ -247,18 +303,7 @@ export function yearDaytimePlan(key: string, hour: string): DaytimePlanResult {
   const feast =
     (!feria && !sunday) || FESTAL_DAY_IDS.has(id) || ascensionGroup || (sunday && (delta === CORPUS_CHRISTI_SUNDAY || delta === SACRED_HEART_SUNDAY)) || inSeason(delta, PENTECOST_OCTAVE);
 
-  // Antiphon (General Rubrics XXI §2, §6).
-  const paschaltide = inSeason(delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY);
-  let antiphon: AntiphonText | null;
-  if (festal) antiphon = dAnt(firstPresent(inherited?.antiphon, own.antiphon, common?.antiphon));
-  else if (paschaltide) antiphon = { ...PASCHAL_ANTIPHON };
-  else if ((feria || sunday) && SAVED_ANTIPHON_SEASONS.has(season)) {
-    const saved = entryOf(data.saved, prime.profileKey)?.[hour]?.antiphon;
-    antiphon = dAnt(sunday ? (own.antiphon ?? saved) : saved);
-  } else {
-    antiphon = dAnt(entryOf(data.saved, `autumnalis/november-week-1-${prime.psalterWeekday.toLowerCase()}`)?.[hour]?.antiphon);
-  }
-  if (antiphon !== null) antiphon = cleanAntiphon(antiphon, paschaltide, delta);
+  const antiphon = hourAntiphon(data, prime, hour, festal, firstPresent(inherited?.antiphon, own.antiphon, common?.antiphon), own.antiphon);
 
   // Chapter, short responsory and versicle (General Rubrics XVI §1, XXVIII §1, XXIX §2): a feast's
   // own, else those it borrows, else its Common's; the seasonal Sundays their own chapter; every
@@ -288,21 +333,7 @@ export function yearDaytimePlan(key: string, hour: string): DaytimePlanResult {
     sourceSelections[part] = chosen.source ?? chosen.literalAppointmentWitness ?? null;
   }
 
-  // Collect (General Rubrics XVI §1): the Office's own (an octave day's, where it has one of its
-  // own, else its feast's); Our Lady's by the season; the ferias after
-  // Trinity Sunday their own; another feria its week's Sunday's.
-  let collect = dOctaveDayCollect(office, data) ?? record?.collect;
-  if (id === 'mary_saturday') {
-    if (!present(data.marianCollects)) throw new Error(DAYTIME_MSG.marianCollectsUnbound);
-    const monthDay = key.slice(5);
-    // A Saturday within the octave of her Nativity, 9 to 14 September, says the Nativity's.
-    if (monthDay >= '09-09' && monthDay <= '09-14') collect = data.marianCollects.nativityOctave;
-    else collect = monthDay <= '02-01' ? data.marianCollects.nativity : data.marianCollects.ordinary;
-  }
-  // Trinity Sunday and the Holy Family take the places of the first Sundays after Pentecost and
-  // after the Epiphany, whose collects the ferias of their weeks say.
-  collect = dWeekCollect(prime, temporalFile, data) ?? collect;
-  if (!present(collect) && feria && temporalFile !== null) collect = entryOf(data.temporal, temporalFile.replace(/-[0-9]$/, '-0'))?.collect;
+  const collect = collectOf(data, prime, id, record, temporalFile);
   if (!present(collect) || collect.literal === false) problems.push(DAYTIME_PROBLEM.unboundCollect(id, temporalFile ?? properKey ?? 'no key'));
 
   if (antiphon === null && form === 'normal') problems.push(DAYTIME_PROBLEM.unboundAntiphon(id, hour));

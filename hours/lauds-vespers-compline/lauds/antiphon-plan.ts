@@ -203,44 +203,26 @@ export function laudsAntiphonPlan(key: string): LaudsAntiphonPlanResult {
 
 type Antiphons = Array<AntiphonText | null> | undefined;
 
-/** The antiphon plan of a Prime plan that is available. */
-export function lAntiphonPlanOf(prime: PrimePlan): LaudsAntiphonPlan {
+/** The antiphons over the psalms and of the Benedictus as the kind of day gives them: a special
+ * form's own, a feria's from the psalter and its season, a Sunday's from its record, a feast's
+ * from its Proper or Common, before the antiphons a day inherits and the Paschaltide one. */
+function antiphonsOfDay(
+  prime: PrimePlan,
+  tables: ReturnType<typeof LAUDS_ANTIPHONS>,
+  sources: { proper: LaudsAntiphonSet | undefined; temporal: LaudsAntiphonSet | undefined; common: LaudsAntiphonSet | undefined; rawProperKey: string | null },
+  form: { special: boolean; festal: boolean; scheme: LaudsScheme },
+): { P: Antiphons; B: AntiphonText | undefined } {
   const { key, office, delta, season, psalterWeekday } = prime;
-  const tables = LAUDS_ANTIPHONS();
+  const { proper, temporal, common, rawProperKey } = sources;
+  const { special, festal, scheme } = form;
   const officeId = dayIdOf(office);
   const monthDay = key.slice(5);
-
-  // Sources.
-  const rawProperKey = dProperKey(office);
-  const properKey = lProperAlias(rawProperKey);
-  const temporalFile = lTemporalIdentity(prime);
-  const proper: LaudsAntiphonSet | undefined = properKey === null ? undefined : entryOf(tables.proper, properKey);
-  const temporal: LaudsAntiphonSet | undefined = temporalFile === null || !lTakesTemporal(office) ? undefined : entryOf(tables.temporal, temporalFile);
-  const common: LaudsAntiphonSet | undefined = prime.commonId === null ? undefined : entryOf(tables.common, prime.commonId);
-
-  // Classes of the day. A feast of nine lessons with antiphons of its own at Lauds keeps them, with
-  // the psalms of Sunday (Additiones I §3, General Rubrics XXI §8): "Quod si aliquod ex Festis
-  // duplicibus aut semiduplicibus proprias … habeat Antiphonas in aliqua Hora majori, eas … cum
-  // suis Psalmis … retinet". The clause names the feasts: a day of an octave that is not the
-  // Lord's, and its octave day, say the weekday's psalms with their antiphons, as the feria would
-  // ("per omnes Octavas supra non exceptas, semper dicuntur Psalmi, cum Antiphonis ad omnes Horas",
-  // §3; §7), which the older rule of General Rubrics VII §4 gave from the feast.
-  const nineLessons = isDouble(office.rank) || office.rank === 'Semiduplex';
-  const ownFive = nineLessons && !isCommonOctaveDay(office) && proper?.psalmAntiphons?.length === 5;
-  const special = prime.form !== 'normal';
-  const festal = !special && (isFestalScheme(prime) || ownFive);
-  // The second scheme, with Psalm 50, on the Sundays from Septuagesima to Palm Sunday and on the
-  // ferias that say Psalm 50 at Lauds, the three weeks before Lent included (General Rubrics
-  // XIV §1).
-  const secondScheme = (prime.sunday && inSeason(delta, SEPTUAGESIMA_TO_EASTER)) || (prime.feria && (prime.laudsPsalm50Used || inSeason(delta, SEPTUAGESIMA_TO_EASTER)));
-  const scheme: LaudsScheme = festal ? 'I' : secondScheme ? 'II' : 'I';
-  const weekday: WeekdayName = festal ? 'Sunday' : psalterWeekday;
   const ordinaryTimeFeria =
     prime.feria && season !== 'advent' && season !== 'lent' && season !== 'passiontide' && !inSeason(delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY) && !officeId.startsWith('ember_september_');
   const weekly = (day: WeekdayName, s: LaudsScheme) => tables.weekly[day]?.[s];
-
   let P: Antiphons;
   let B: AntiphonText | undefined;
+
   if (special) {
     P = proper?.psalmAntiphons ?? temporal?.psalmAntiphons;
     B = proper?.benedictus ?? temporal?.benedictus;
@@ -279,6 +261,43 @@ export function lAntiphonPlanOf(prime: PrimePlan): LaudsAntiphonPlan {
       B = temporal.benedictus ?? B;
     }
   }
+
+  return { P, B };
+}
+
+/** The antiphon plan of a Prime plan that is available. */
+export function lAntiphonPlanOf(prime: PrimePlan): LaudsAntiphonPlan {
+  const { key, office, delta, psalterWeekday } = prime;
+  const tables = LAUDS_ANTIPHONS();
+
+  // Sources.
+  const rawProperKey = dProperKey(office);
+  const properKey = lProperAlias(rawProperKey);
+  const temporalFile = lTemporalIdentity(prime);
+  const proper: LaudsAntiphonSet | undefined = properKey === null ? undefined : entryOf(tables.proper, properKey);
+  const temporal: LaudsAntiphonSet | undefined = temporalFile === null || !lTakesTemporal(office) ? undefined : entryOf(tables.temporal, temporalFile);
+  const common: LaudsAntiphonSet | undefined = prime.commonId === null ? undefined : entryOf(tables.common, prime.commonId);
+
+  // Classes of the day. A feast of nine lessons with antiphons of its own at Lauds keeps them, with
+  // the psalms of Sunday (Additiones I §3, General Rubrics XXI §8): "Quod si aliquod ex Festis
+  // duplicibus aut semiduplicibus proprias … habeat Antiphonas in aliqua Hora majori, eas … cum
+  // suis Psalmis … retinet". The clause names the feasts: a day of an octave that is not the
+  // Lord's, and its octave day, say the weekday's psalms with their antiphons, as the feria would
+  // ("per omnes Octavas supra non exceptas, semper dicuntur Psalmi, cum Antiphonis ad omnes Horas",
+  // §3; §7), which the older rule of General Rubrics VII §4 gave from the feast.
+  const nineLessons = isDouble(office.rank) || office.rank === 'Semiduplex';
+  const ownFive = nineLessons && !isCommonOctaveDay(office) && proper?.psalmAntiphons?.length === 5;
+  const special = prime.form !== 'normal';
+  const festal = !special && (isFestalScheme(prime) || ownFive);
+  // The second scheme, with Psalm 50, on the Sundays from Septuagesima to Palm Sunday and on the
+  // ferias that say Psalm 50 at Lauds, the three weeks before Lent included (General Rubrics
+  // XIV §1).
+  const secondScheme = (prime.sunday && inSeason(delta, SEPTUAGESIMA_TO_EASTER)) || (prime.feria && (prime.laudsPsalm50Used || inSeason(delta, SEPTUAGESIMA_TO_EASTER)));
+  const scheme: LaudsScheme = festal ? 'I' : secondScheme ? 'II' : 'I';
+  const weekday: WeekdayName = festal ? 'Sunday' : psalterWeekday;
+  const { P: dayP, B: dayB } = antiphonsOfDay(prime, tables, { proper, temporal, common, rawProperKey }, { special, festal, scheme });
+  let P: Antiphons = dayP;
+  let B: AntiphonText | undefined = dayB;
 
   const inherited = lInheritedTemporalKey(prime);
   if (inherited !== null) P = entryOf(tables.temporal, inherited)?.psalmAntiphons;

@@ -14,6 +14,7 @@ import {
   type CorpusText,
   type DayFacts,
   pairBlocks,
+  readListingMissing,
   type ResolvedLine,
   type TextKind,
   type MissingEnglish,
@@ -49,9 +50,7 @@ const SET_ORDINAL = ['', '', 'second', 'third', 'fourth', 'fifth', 'sixth', 'sev
 const ALTERNATIVE_SETS = [2, 3, 4, 5, 6, 7, 8];
 
 function read(ctx: FormContext, section: string): CorpusText {
-  const text = ctx.reader.text({ file: ctx.file, section }, ctx.facts);
-  if (text.english === null) ctx.missing.push({ where: `${ctx.common} ${ctx.hour}`, file: ctx.file, section, latin: text.latin[0].from });
-  return text;
+  return readListingMissing(ctx, { file: ctx.file, section }, ctx.facts, `${ctx.common} ${ctx.hour}`);
 }
 
 function pairs(ctx: FormContext, section: string, kind: TextKind = 'plain'): PairBlock[] {

@@ -4,7 +4,7 @@
 // them (XVIII §2). The weekday build (build.ts) and the special forms (special.ts) both read them
 // from here.
 
-import { NO_ENGLISH_RUBRIC, pairBlocks, type ResolvedLine, type TextBuild } from '../corpus/index.ts';
+import { NO_ENGLISH_RUBRIC, pairBlocks, readListingMissing, type ResolvedLine, type TextBuild } from '../corpus/index.ts';
 import { cPairs } from '../../reader/markup.ts';
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
 import type { LatinEnglish } from '../../hours/base/data.ts';
@@ -96,8 +96,7 @@ const MARIAN_SECTIONS: Readonly<Record<MarianEndingKey, string>> = {
 export function marianEnding(build: TextBuild, key: MarianEndingKey): HourMarkup {
   const where = `marianEndings.${key}`;
   const section = MARIAN_SECTIONS[key];
-  const text = build.reader.text({ file: MARIAN_FILE, section });
-  if (text.english === null) build.missing.push({ where, file: MARIAN_FILE, section, latin: text.latin[0].from });
+  const text = readListingMissing(build, { file: MARIAN_FILE, section }, {}, where);
   // The section's parts stand apart by joiners: the antiphon (which may have stanzas of its own,
   // as the Ave Regina has), the versicle and response, the prayer.
   const parts = (side: readonly ResolvedLine[]) => {

@@ -67,6 +67,14 @@ export interface TextBuild {
   missing: MissingEnglish[];
 }
 
+/** A text in both languages through a builder's reader; a text whose English the source lacks is
+ * listed in the builder's `missing` under `where`, the place of the data it is built into. */
+export function readListingMissing(build: TextBuild, ref: SectionRef, facts: DayFacts, where: string): CorpusText {
+  const text = build.reader.text(ref, facts);
+  if (text.english === null) build.missing.push({ where, file: ref.file, section: ref.section, latin: text.latin[0].from });
+  return text;
+}
+
 export function createCorpusReader(options: ResolverOptions = {}): CorpusReader {
   const resolver = createResolver(options);
   const text = (ref: SectionRef, facts: DayFacts = {}): CorpusText => ({

@@ -7,7 +7,7 @@
 import type { DaytimeAntiphonRecord, DaytimeCollect, DaytimeHour, DaytimeHourRecord, DaytimeText } from '../../hours/little-hours/data.ts';
 import type { HourMarkup } from '../../reader/markup-vocabulary.ts';
 import { pNoAlleluiaNotes } from '../../hours/base/toolkit.ts';
-import { escapeHtml, NO_ENGLISH_RUBRIC, pairBlocks, sidePair, type CorpusReader, type CorpusText, type DayFacts, type ResolvedLine, type TextBuild } from '../corpus/index.ts';
+import { escapeHtml, NO_ENGLISH_RUBRIC, pairBlocks, readListingMissing, sidePair, type CorpusReader, type CorpusText, type DayFacts, type ResolvedLine, type TextBuild } from '../corpus/index.ts';
 
 /** One Office in the corpus: its file (with what it inherits) and the facts its texts are read
  * with. `ownOnly` keeps to the texts of the Office itself: a section the file takes from a
@@ -49,9 +49,7 @@ export const holds = (build: TextBuild, source: OfficeSource, section: string): 
 
 /** A section in both languages; a text without English is listed under `where`. */
 export function readText(build: TextBuild, file: string, section: string, facts: DayFacts, where: string): CorpusText {
-  const text = build.reader.text({ file, section }, facts);
-  if (text.english === null) build.missing.push({ where, file, section, latin: text.latin[0].from });
-  return text;
+  return readListingMissing(build, { file, section }, facts, where);
 }
 
 /** The versicle an Office prints for its commemoration ([Versum Commemoratio]): the Sunday within

@@ -6,7 +6,7 @@
 
 import { pHeading } from '../../hours/base/toolkit.ts';
 import type { HourMarkup, PairBlock } from '../../reader/markup-vocabulary.ts';
-import { CORRECTIONS, NO_ENGLISH_RUBRIC, RUBRIC_LATIN_ONLY, applyCorrections, createCorpusReader, diskFiles, escapeHtml, pairBlocks, paragraphs, sidePair, type CorpusReader, type DayFacts, type MarkupOptions, type ResolvedLine, type SectionRef, type TextBuild } from '../corpus/index.ts';
+import { CORRECTIONS, NO_ENGLISH_RUBRIC, RUBRIC_LATIN_ONLY, applyCorrections, createCorpusReader, diskFiles, escapeHtml, pairBlocks, paragraphs, readListingMissing, sidePair, type CorpusReader, type DayFacts, type MarkupOptions, type ResolvedLine, type SectionRef, type TextBuild } from '../corpus/index.ts';
 import { parseCorpusFile } from '../corpus/parse.ts';
 import { RUBRICAE_FILE } from '../corpus/pieces.ts';
 
@@ -20,9 +20,7 @@ export const DOXOLOGIES = 'Psalterium/Doxologies';
 
 /** Both languages of a section; a missing English is recorded under `place`. */
 export function readBoth(src: TextBuild, place: string, ref: SectionRef, facts: DayFacts = {}): { latin: ResolvedLine[]; english: ResolvedLine[] | null } {
-  const text = src.reader.text(ref, facts);
-  if (text.english === null) src.missing.push({ where: place, file: ref.file, section: ref.section, latin: text.latin[0].from });
-  return text;
+  return readListingMissing(src, ref, facts, place);
 }
 
 // "/:text:/" is the corpus's mark of a rubric inside a text: a whole line of it is a rubric line

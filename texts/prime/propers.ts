@@ -73,7 +73,11 @@ function kalendariumFiles(): Map<string, Set<string>> {
 }
 
 // The words of a name that tell Offices apart: no accents, "j" as "i" and "v" as "u", and
-// without the titles every saint's name shares.
+// without the titles every saint's name shares. The list is Prime's own, not the Office sources'
+// (`nameWords` of texts/office-sources/sources.ts): a row takes the file of its date alone at a
+// score of 0.3, so the titles a date's feast and its commemorated saint share ("Apostoli",
+// "Mariae", "Domini") must not count. With the sources' list St Peter commemorated on 25 January
+// and St Paul on 22 February would take the feast's file as a Proper of their own.
 const COMMON_WORDS = new Set(['sancti', 'sanctae', 'sanctorum', 'beatae', 'mariae', 'uirginis', 'confessoris', 'martyris', 'martyrum', 'episcopi', 'papae', 'ecclesiae', 'doctoris', 'apostoli', 'in', 'et', 'de', 'die', 'infra', 'octauam', 'domini', 'nostri', 'iesu', 'christi']);
 function nameWords(name: string): string[] {
   return name

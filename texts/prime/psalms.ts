@@ -50,7 +50,11 @@ export type PsalmClose = 'gloria' | 'requiem' | 'none';
 
 /** A psalm or a part of one: a heading pair, a pair for each verse (the psalm and verse number
  * on both sides) and its close: the Gloria Patri and the Sicut erat, the Requiem of the Office
- * of the Dead, or none. */
+ * of the Dead, or none. It is not the other Hours' `psalmMarkup` (texts/office-sources/
+ * psalter.ts), whose verses and doxology it shares: Prime's heading writes a division as the
+ * table of Prime labels it, after a space ("Psalmus 118 (1-16)", where the other Hours write
+ * "Psalmus 118(33-48)" from the first verse the text carries), and its close may be the Requiem
+ * or none; one builder for both would change the headings Prime's data hold. */
 export function psalmMarkup(src: TextBuild, written: string, close: PsalmClose = 'gloria'): HourMarkup {
   const part = psalmPart(written);
   const ref = { file: `Psalterium/Psalmorum/Psalm${part.psalm}`, section: '' };

@@ -171,7 +171,7 @@ export function dTemporalFile(plan: DayPlanFacts): TemporalKey | null {
   if (plan.sunday && delta === CORPUS_CHRISTI_SUNDAY) return 'Pent02-0';
   if (plan.sunday && delta === SACRED_HEART_SUNDAY) return 'Pent03-0';
   if (plan.season === 'advent') return `Adv${adventWeek(plan.key)}-${digit}`;
-  if (inSeason(delta, SEPTUAGESIMA_WEEKS)) return delta <= -57 ? 'Quadp1-0' : delta <= -50 ? 'Quadp2-0' : 'Quadp3-0';
+  if (inSeason(delta, SEPTUAGESIMA_WEEKS)) return inSeason(delta, SEPTUAGESIMA_WEEK) ? 'Quadp1-0' : inSeason(delta, SEXAGESIMA_WEEK) ? 'Quadp2-0' : 'Quadp3-0';
   if (inSeason(delta, ASH_WEDNESDAY_TO_EASTER)) {
     const week = Math.floor((delta + 49) / 7);
     return week === 0 ? `Quadp3-${digit}` : `Quad${week}-${digit}`;

@@ -8,6 +8,7 @@
 import { cAnt, cLatin, cPairs, pNorm } from '../../reader/markup.ts';
 import { CONTENT_CLASS, ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type HourMarkup, type PairBlock } from '../../reader/markup-vocabulary.ts';
 import { esc } from '../../reader/page-helpers.ts';
+import { inSeason, SEPTUAGESIMA_TO_EASTER } from './seasons.ts';
 
 
 // The comparison form and the removal of tags live with the page's markup helpers, which the
@@ -122,7 +123,7 @@ const EVERY_ALLELUIA = /\s*\(\s*(?:T\s*\.?\s*P\s*\.?\s*)?allel[uú][ij]a(?:\s*,\
 
 /** Whether a text is said from Septuagesima Sunday to Holy Saturday, `delta` days from Easter
  * Sunday: then "ubi habetur Alleluja, tacetur" (General Rubrics XXI §6). */
-export const pAlleluiaSilent = (delta: number): boolean => delta >= -63 && delta <= -1;
+export const pAlleluiaSilent = (delta: number): boolean => inSeason(delta, SEPTUAGESIMA_TO_EASTER);
 
 /** A text as said from Septuagesima to Holy Saturday: every Alleluia it has left out, "neque aliud
  * ejus loco dicitur" (General Rubrics XXI §6), and the sentence closed where it lost its end. */

@@ -5,7 +5,7 @@
 // invitatory gains or loses its Paschal Alleluia (General Rubrics XXI §6). No markup is made.
 
 import { ALL_SOULS, EPIPHANY } from '../base/office-ids.ts';
-import { CORPUS_CHRISTI_SUNDAY, EASTER_OCTAVE, inSeason, LENT_BEFORE_PASSIONTIDE, LOW_SUNDAY_TO_ASCENSION_EVE, PASCHALTIDE, PASSIONTIDE, PENTECOST_OCTAVE, SACRED_HEART_SUNDAY, SEPTUAGESIMA_TO_LENT_1 } from '../base/seasons.ts';
+import { CORPUS_CHRISTI_SUNDAY, EASTER_OCTAVE, inSeason, LENT_BEFORE_PASSIONTIDE, LOW_SUNDAY_TO_ASCENSION_EVE, PASCHALTIDE, PASSIONTIDE, PENTECOST_OCTAVE, PENTECOST_SATURDAY, SACRED_HEART_SUNDAY, SEPTUAGESIMA_TO_LENT_1 } from '../base/seasons.ts';
 import { dayNumber, keyOf, keyStamp } from '../../calendar/dates.ts';
 import Vurozeza1954 from '../../calendar/index.ts';
 import { commonDirectionFor } from '../../reader/common-routing.ts';
@@ -130,7 +130,7 @@ export function matinsAllOpeningPlan(key: string, catalogue: YearMatins['catalog
       else if (inSeason(delta, PASSIONTIDE)) profile = seasonal.passiontide.profile;
       else if (inSeason(delta, LOW_SUNDAY_TO_ASCENSION_EVE)) profile = seasonal.paschal.profile;
       else if (asSunday && inSeason(delta, SEPTUAGESIMA_TO_LENT_1)) profile = 'verna/septuagesima-week-sunday';
-      else if (asSunday) profile = delta > 55 && monthDay <= '09-27' ? 'autumnalis/september-week-1-sunday' : catalogue.weeklyWitnesses.Sunday?.profile;
+      else if (asSunday) profile = delta > PENTECOST_SATURDAY && monthDay <= '09-27' ? 'autumnalis/september-week-1-sunday' : catalogue.weeklyWitnesses.Sunday?.profile;
       else profile = catalogue.weeklyWitnesses[prime.weekday]?.profile;
       row = profile === undefined ? undefined : (entryOf(catalogue.profiles, profile) ?? undefined);
     }

@@ -6,7 +6,7 @@
 // copies no text. Every gap becomes a problem; a plan with problems is not assembled.
 
 import { CHRISTMAS_EVE, EPIPHANY, EPIPHANY_VIGIL } from '../base/office-ids.ts';
-import { ASCENSION_TO_PENTECOST_VIGIL, CORPUS_CHRISTI_OCTAVE, CORPUS_CHRISTI_SUNDAY, inSeason, LOW_SUNDAY_TO_ASCENSION_EVE, LOW_SUNDAY_TO_EASTER_WEEK_4, LOW_SUNDAY_TO_PENTECOST_SATURDAY, LOW_SUNDAY_TO_PENTECOST_VIGIL, PENTECOST_OCTAVE, ROGATION_MONDAY, SACRED_HEART_OCTAVE, SACRED_HEART_SUNDAY } from '../base/seasons.ts';
+import { ASCENSION_TO_PENTECOST_VIGIL, CORPUS_CHRISTI_OCTAVE, CORPUS_CHRISTI_SUNDAY, inSeason, LENT_SUNDAYS_TO_EASTER, LOW_SUNDAY_TO_ASCENSION_EVE, LOW_SUNDAY_TO_EASTER_WEEK_4, LOW_SUNDAY_TO_PENTECOST_SATURDAY, LOW_SUNDAY_TO_PENTECOST_VIGIL, PENTECOST_OCTAVE, ROGATION_MONDAY, SACRED_HEART_OCTAVE, SACRED_HEART_SUNDAY } from '../base/seasons.ts';
 import { weekdayDigit } from '../../calendar/dates.ts';
 import { LORD_FIXED, LORD_MOVABLE, type OfficeCandidate } from '../../calendar/index.ts';
 import type { CommonDirection } from '../../reader/common-directions.ts';
@@ -672,7 +672,7 @@ function weekdayPsalter(key: string, prime: PrimePlan, data: YearMatins, w: numb
  * Rubrics XX §3, XXIX §2). */
 function seasonalVersicles(verses: Array<MatinsVersicle | undefined>, prime: PrimePlan, pool: YearMatins['pool'], w: number, nine: boolean, sundayPsalter: boolean): void {
   const seasonal = (key: string) => entryOf(pool.seasonalVerses, key) as MatinsVersicle | undefined;
-  const lent = prime.season === 'lent' && prime.delta >= -42;
+  const lent = prime.season === 'lent' && inSeason(prime.delta, LENT_SUNDAYS_TO_EASTER);
   const prefix = prime.season === 'advent' ? 'Adv' : lent ? 'Quad' : prime.season === 'passiontide' ? 'Quad5' : null;
   if (prefix !== null && sundayPsalter) [1, 2, 0].forEach((digit, i) => (verses[i] = seasonal(`${prefix} ${digit} Versum`) ?? verses[i]));
   else if (prefix !== null && prime.feria) verses[2] = seasonal(`${prefix} ${w} Versum`) ?? verses[2];

@@ -4,7 +4,7 @@
 // month, "Epi1-0a", the weeks of August to November by month and week, the September Ember days
 // and every weekday of the three weeks before Lent. It reads the calendar in use, never a text.
 
-import { ASH_WEDNESDAY_TO_EASTER, inSeason, PASCHALTIDE, PASSION_FRIDAY, SEPTUAGESIMA_WEEKS } from '../base/seasons.ts';
+import { ASH_WEDNESDAY_TO_EASTER, inSeason, PASCHALTIDE, PASSION_FRIDAY, SEPTUAGESIMA_WEEK, SEPTUAGESIMA_WEEKS, SEXAGESIMA_WEEK } from '../base/seasons.ts';
 import { dayNumber, weekdayDigit } from '../../calendar/dates.ts';
 import Vurozeza1954 from '../../calendar/index.ts';
 import { currentCalendar } from '../../reader/context.ts';
@@ -34,7 +34,7 @@ export function mReadingFile(plan: DayPlanFacts): TemporalKey {
   if (monthDay >= '12-26' || (monthDay <= '01-12' && n < firstSunday)) return `Nat${key.slice(8)}`;
   if (typeof office.rule === 'string' && office.rule.startsWith('anticipated_') && office.texts?.cycle === 'after_epiphany') return `Epi${office.texts.number}-0`;
   if (EMBER_SEPTEMBER.test(office.id)) return `093-${w}`;
-  if (inSeason(delta, SEPTUAGESIMA_WEEKS)) return `Quadp${delta < -56 ? 1 : delta < -49 ? 2 : 3}-${w}`;
+  if (inSeason(delta, SEPTUAGESIMA_WEEKS)) return `Quadp${inSeason(delta, SEPTUAGESIMA_WEEK) ? 1 : inSeason(delta, SEXAGESIMA_WEEK) ? 2 : 3}-${w}`;
   if (inSeason(delta, ASH_WEDNESDAY_TO_EASTER)) {
     const week = Math.floor((delta + 49) / 7);
     return week === 0 ? `Quadp3-${w}` : `Quad${week}-${w}`;

@@ -9,6 +9,7 @@ import { dateOfDay, dayNumber } from '../../calendar/dates.ts';
 import { LORD_FIXED, LORD_MOVABLE } from '../../calendar/index.ts';
 import { readerContext } from '../../reader/context.ts';
 import { entryOf, type TemporalKey } from '../base/index.ts';
+import { inSeason as inEasterStretch, LOW_SUNDAY_TO_PENTECOST_VIGIL } from '../base/seasons.ts';
 import { YEAR_MATINS, type MatinsLesson, type MatinsSource, type MatinsSourceRecord, type ResponsoryMember } from './data.ts';
 import { MATINS_RULE } from './messages.ts';
 import { matinsBasePlan, mIsBeginning, type MatinsPlan, type MatinsPlanResult } from './plan.ts';
@@ -112,7 +113,7 @@ export function mScriptureSchedule(year: number): ScriptureSchedule {
     if (!plan || !day.beginning || special(plan) || (plan.office.rule ?? '').startsWith('anticipated_') || day.eligible) continue;
     const file = day.file as string;
     const short =
-      (plan.delta >= 7 && plan.delta <= 48 && (day.first?.latin ?? '').includes('Epístola')) || /^11[45]-/.test(file);
+      (inEasterStretch(plan.delta, LOW_SUNDAY_TO_PENTECOST_VIGIL) && (day.first?.latin ?? '').includes('Epístola')) || /^11[45]-/.test(file);
     const inSeason = (s: ScriptureDay) =>
       s.plan !== null &&
       s.plan.season === plan.season &&

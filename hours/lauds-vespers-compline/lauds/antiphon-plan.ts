@@ -4,7 +4,7 @@
 // Also the temporal key by which Lauds and Vespers find a season's texts, and the season key of
 // the Lauds ordinary. Pure functions of the date and the data; nothing is kept between calls.
 
-import { CORPUS_CHRISTI_SUNDAY, inSeason, LOW_SUNDAY_TO_ASCENSION_EVE, LOW_SUNDAY_TO_PENTECOST_SATURDAY, PENTECOST_OCTAVE, SACRED_HEART_SUNDAY, SEPTUAGESIMA_TO_EASTER } from '../../base/seasons.ts';
+import { CORPUS_CHRISTI_SUNDAY, inSeason, LENT_SUNDAYS_TO_EASTER, LOW_SUNDAY_TO_ASCENSION_EVE, LOW_SUNDAY_TO_PENTECOST_SATURDAY, PENTECOST_OCTAVE, SACRED_HEART_SUNDAY, SEPTUAGESIMA_TO_EASTER } from '../../base/seasons.ts';
 import { dayNumber, weekdayDigit } from '../../../calendar/dates.ts';
 import {
   dayIdOf,
@@ -92,7 +92,7 @@ export interface SeasonFacts {
  * first Sunday of Lent (General Rubrics XX §3, XXIV §5, XXIX §2). */
 export function lSeason(plan: SeasonFacts): string {
   if (plan.season === 'advent' || plan.season === 'passiontide') return plan.season;
-  if (plan.season === 'lent' && plan.delta >= -42) return plan.season;
+  if (plan.season === 'lent' && inSeason(plan.delta, LENT_SUNDAYS_TO_EASTER)) return plan.season;
   if (inSeason(plan.delta, LOW_SUNDAY_TO_ASCENSION_EVE)) return 'paschaltide';
   if (inSeason(plan.delta, PENTECOST_OCTAVE)) return 'pentecost-octave';
   if (plan.sunday) return lWinterSunday(plan) ? 'sunday-winter' : 'sunday-summer';

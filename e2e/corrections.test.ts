@@ -228,8 +228,15 @@ describe('the confirmation of the running bundle', () => {
   // short list (above); the whole list's check is the unit tests'.
   const CORRECTION = { current: { id: 'c9', version: '0.3.12' } };
   /** Until the check of the running bundle has ended: the correction confirmed, or the check's
-   * outcome kept as broken. */
-  const checkEnded = (page: Page) => page.waitForFunction(() => /"broken"/.test(sessionStorage.getItem('ovWhole') ?? '') || localStorage.getItem('ov.confirmed') !== null, undefined, { timeout: 60_000 });
+   * outcome kept as broken; or no check is to run, the page marked as failed by a file of its code
+   * that did not load (the preload of another Hour's code the prayer page starts once its Hour is
+   * drawn may fail before the check begins). */
+  const checkEnded = (page: Page) =>
+    page.waitForFunction(
+      () => /"broken"/.test(sessionStorage.getItem('ovWhole') ?? '') || localStorage.getItem('ov.confirmed') !== null || document.documentElement.hasAttribute('data-ov-failed'),
+      undefined,
+      { timeout: 60_000 },
+    );
   const kept = (page: Page) => page.evaluate(() => [localStorage.getItem('ov.confirmed'), localStorage.getItem('ov.unconfirmed')]);
 
   it('is sent for a correction once every file of its list has been read and found as listed', async () => {

@@ -151,8 +151,13 @@ export async function openAppSite(dir: string): Promise<AppSite> {
       const rewrite = options.scriptRewrite;
       if (rewrite) {
         await context.route(/\.js$/, async (route) => {
-          const response = await route.fetch();
-          await route.fulfill({ response, body: (await response.text()).split(rewrite[0]).join(rewrite[1]) });
+          // A test may close its page while a script is still on its way; that script is no one's.
+          try {
+            const response = await route.fetch();
+            await route.fulfill({ response, body: (await response.text()).split(rewrite[0]).join(rewrite[1]) });
+          } catch (error) {
+            if (!/has been (disposed|closed)/.test((error as Error).message ?? '')) throw error;
+          }
         });
       }
       if (options.time) await page.clock.install({ time: new Date(`${options.time}Z`) });

@@ -78,9 +78,13 @@ export default defineConfig({
         assetFileNames: (asset) => (/\.woff2?$/.test(asset.names?.[0] ?? '') ? 'app/fonts/[name]-[hash][extname]' : 'assets/[name]-[hash][extname]'),
         chunkFileNames: (chunk) => {
           const folders = chunk.moduleIds.flatMap((id) => /\/hours\/([^/]+)\//.exec(id)?.[1] ?? []);
-          const [folder] = folders;
-          // A chunk of one Hour's modules, with at most a few of the reader's that only it uses.
-          const hours = folder !== undefined && folders.every((f) => f === folder) && folders.length * 2 > chunk.moduleIds.length;
+          // A chunk of the Hours' modules, with at most a few of the reader's that only they use,
+          // is named after the folder most of them come from (a module of the shared base in an
+          // Hour's chunk, or an Hour's in the base's, names nothing).
+          const count = new Map<string, number>();
+          for (const f of folders) count.set(f, (count.get(f) ?? 0) + 1);
+          const [folder] = [...count].sort((a, b) => b[1] - a[1]).map(([f]) => f);
+          const hours = folder !== undefined && folders.length * 2 > chunk.moduleIds.length;
           return hours ? `assets/hours-${folder}-[hash].js` : 'assets/[name]-[hash].js';
         },
       },

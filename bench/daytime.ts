@@ -4,7 +4,7 @@
 // Runs alone with `npx tsx bench/daytime.ts`.
 
 import { fileURLToPath } from 'node:url';
-import { assembleYearDaytime, D_HOURS, yearDaytimePlan } from '../hours/prime/index.ts';
+import { assembleYearDaytime, D_HOURS, yearDaytimePlan } from '../hours/little-hours/index.ts';
 import { clearDataObjects } from '../reader/store/data-objects.ts';
 import { once, time } from './harness.ts';
 import { installHoursBench } from './hours-setup.ts';

@@ -3,9 +3,10 @@
 // of one year.
 
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
-import { daytimeDirections, daytimeFixture } from '../hours/prime/daytime-fixtures.ts';
-import { primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
-import { YEAR_DAYTIME_NAME, YEAR_PRIME_NAME } from '../hours/prime/index.ts';
+import { daytimeDirections, daytimeFixture } from '../hours/little-hours/fixtures.ts';
+import { primeFixtureWholeYear } from '../hours/base/fixtures.ts';
+import { YEAR_DAYTIME_NAME } from '../hours/little-hours/index.ts';
+import { YEAR_PRIME_NAME } from '../hours/base/index.ts';
 import { installReaderContext } from '../reader/routing/context.ts';
 import { installDataObject } from '../reader/store/data-objects.ts';
 import { C_DAY, cDate, cNumber } from '../markup/toolkit.ts';

@@ -6,7 +6,7 @@
 import { fileURLToPath } from 'node:url';
 import { assembleYearLauds, laudsYearPlan } from '../hours/lauds-vespers-compline/index.ts';
 import { installLaudsFixtures } from '../hours/lauds-vespers-compline/lauds/fixtures.ts';
-import { primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
+import { primeFixtureWholeYear } from '../hours/base/fixtures.ts';
 import { clearDataObjects } from '../reader/store/data-objects.ts';
 import { once, time } from './harness.ts';
 import { installHoursBench } from './hours-setup.ts';

@@ -4,7 +4,8 @@
 // Runs alone with `npx tsx bench/prime.ts`.
 
 import { fileURLToPath } from 'node:url';
-import { assembleYearPrime, yearPrimePlan } from '../hours/prime/index.ts';
+import { assembleYearPrime } from '../hours/prime/index.ts';
+import { yearPrimePlan } from '../hours/base/index.ts';
 import { clearDataObjects } from '../reader/store/data-objects.ts';
 import { once, time } from './harness.ts';
 import { installHoursBench } from './hours-setup.ts';

@@ -178,7 +178,7 @@ describe('classifications', () => {
     [{ id: 'sanctoral:01-05:0', kind: 'vigil' }, 2],
     [{ id: 'ascension_vigil', kind: 'vigil' }, 3],
     [{ id: 'sanctoral:12-24:0', kind: 'fixed_feast' }, null],
-  ])('vigilClass(%o) is %s', (c, expected) => {
+  ] as const)('vigilClass(%o) is %s', (c, expected) => {
     expect(vigilClass(c)).toBe(expected);
   });
 

@@ -25,6 +25,7 @@ import type { EngineState } from './state.ts';
 import { MSG, typeError } from './errors.ts';
 import { OCTAVE_ALIASES } from './octave-rules.ts';
 import type {
+  CandidateKind,
   CalendarInput,
   CandidateSource,
   MovableDayRow,
@@ -65,7 +66,7 @@ export function candidate(
   id: string,
   nameEn: string,
   rank: RankName | null | undefined,
-  kind: string,
+  kind: CandidateKind,
   color: string | null | undefined,
   source: CandidateSource,
   further: Record<string, unknown> = {},
@@ -286,16 +287,49 @@ function buildYear(input: CalendarInput, y: number, from: DayStamp, to: DayStamp
   const A = adventNumber(y);
   const map = new Map<string, OfficeCandidate[]>();
   const octaves: OctaveDefinition[] = [];
-  const put = (n: DayStamp, c: OfficeCandidate, key?: string) => {
+  const put: PutCandidate = (n, c, key) => {
     if (n < from || n > to) return;
     key ??= iso(n);
     const list = map.get(key);
     if (list) list.push(c);
     else map.set(key, [c]);
   };
-  const temporalFile = input.sources.temporal.filename;
-  const rules = (rule: string): CandidateSource => ({ file: temporalFile, path: `rules/${rule}` });
+  putMovableDays(input, E, A, from, to, put, octaves);
 
+  // The previous year's rows only give the octaves of its December feasts that run into January.
+  const rows = fixedRows(input);
+  const into: YearCandidates = { E, A, map, octaves, from, to };
+  // A row is kept within a day of its month: the months beyond those around the dates built are
+  // passed over at once, but for their octaves.
+  const firstMonth = Number(iso(from).slice(5, 7)) - 1;
+  const lastMonth = Number(iso(to).slice(5, 7)) + 1;
+  for (let year = y - 1; year <= y; year++) {
+    const leapYear = leap(year);
+    for (let i = 0; i < rows.length; i++) {
+      const fr = rows[i];
+      if (fr.row.octave || (year === y && fr.month >= firstMonth && fr.month <= lastMonth)) putFixedRow(fr, year, year === y, leapYear, into, input);
+    }
+  }
+
+  putRuleFeasts(input, y, E, A, put);
+  putAnticipatedEpiphanySunday(y, E, A, put);
+  putAnticipatedPentecostSunday(E, A, put);
+  putSeptemberEmberDays(y, put, input.sources.temporal.filename);
+  // The Friday after the Octave of the Ascension keeps common-octave privileges (Notanda 9).
+  put(add(E, 47), ascensionAfterOctaveFriday());
+
+  return into;
+}
+
+/** Puts a candidate on a day of the dates built; `key` is the date it is listed under. */
+type PutCandidate = (n: DayStamp, c: OfficeCandidate, key?: string) => void;
+
+const ruleSource = (temporalFile: string, rule: string): CandidateSource => ({ file: temporalFile, path: `rules/${rule}` });
+
+/** The movable days of the temporal table by their distance from Easter or Advent, with their
+ * octaves. */
+function putMovableDays(input: CalendarInput, E: DayStamp, A: DayStamp, from: DayStamp, to: DayStamp, put: PutCandidate, octaves: OctaveDefinition[]): void {
+  const temporalFile = input.sources.temporal.filename;
   const movable = input.temporal.movable_days;
   checkMovable(movable);
   for (let i = 0; i < movable.length; i++) {
@@ -316,22 +350,13 @@ function buildYear(input: CalendarInput, y: number, from: DayStamp, to: DayStamp
       });
     }
   }
+}
 
-  // The previous year's rows only give the octaves of its December feasts that run into January.
-  const rows = fixedRows(input);
-  const into: YearCandidates = { E, A, map, octaves, from, to };
-  // A row is kept within a day of its month: the months beyond those around the dates built are
-  // passed over at once, but for their octaves.
-  const firstMonth = Number(iso(from).slice(5, 7)) - 1;
-  const lastMonth = Number(iso(to).slice(5, 7)) + 1;
-  for (let year = y - 1; year <= y; year++) {
-    const leapYear = leap(year);
-    for (let i = 0; i < rows.length; i++) {
-      const fr = rows[i];
-      if (fr.row.octave || (year === y && fr.month >= firstMonth && fr.month <= lastMonth)) putFixedRow(fr, year, year === y, leapYear, into, input);
-    }
-  }
-
+/** The feasts whose dates a rule of their own gives: the Holy Name, the Holy Family (and the
+ * Sunday whose Office it takes in, when the octave day of the Epiphany is a Sunday), Christ the
+ * King and the Sunday within the octave of Christmas. */
+function putRuleFeasts(input: CalendarInput, y: number, E: DayStamp, A: DayStamp, put: PutCandidate): void {
+  const rules = (rule: string) => ruleSource(input.sources.temporal.filename, rule);
   const ruleFeast = (id: string, name: string, rank: RankName, date: DayStamp) =>
     put(date, candidate(id, name, rank, 'movable_feast', 'white', rules(id), { rule: id, nominalDate: iso(date) }));
   ruleFeast('holy_name', 'Most Holy Name of Jesus', 'Duplex II classis', firstSundayIn(y, 1, 2, 5, 2));
@@ -354,7 +379,10 @@ function buildYear(input: CalendarInput, y: number, from: DayStamp, to: DayStamp
       day_class: 'Sunday',
     }),
   );
+}
 
+/** The Sunday after Epiphany said on the Saturday before Septuagesima. */
+function putAnticipatedEpiphanySunday(y: number, E: DayStamp, A: DayStamp, put: PutCandidate): void {
   // Sundays after Epiphany that Septuagesima leaves unsaid are anticipated on the Saturday
   // before it, unless they are resumed after Pentecost (general rubrics IV §§5–6).
   const S = add(E, -63);
@@ -394,7 +422,11 @@ function buildYear(input: CalendarInput, y: number, from: DayStamp, to: DayStamp
       ),
     );
   }
+}
 
+/** The twenty-third Sunday after Pentecost said on the Saturday before, in a year of 23. */
+function putAnticipatedPentecostSunday(E: DayStamp, A: DayStamp, put: PutCandidate): void {
+  const P = sundaysAfterPentecost(E, A);
   // With 23 Sundays after Pentecost the last Sunday takes the texts of Sunday 24, so the
   // Office of Sunday 23 is said on the Saturday before (proper before Sunday XXIII).
   if (P === 23) {
@@ -431,7 +463,11 @@ function buildYear(input: CalendarInput, y: number, from: DayStamp, to: DayStamp
       ),
     );
   }
+}
 
+/** The Ember Wednesday, Friday and Saturday of September. */
+function putSeptemberEmberDays(y: number, put: PutCandidate, temporalFile: string): void {
+  const rules = (rule: string) => ruleSource(temporalFile, rule);
   // The September Ember days fall in the third Scripture week of September, counted from the
   // Sunday nearest September 1 (autumn proper, printed 303; general rubrics IV §7).
   const W = add(nearestSunday(y, 9), 17);
@@ -447,17 +483,19 @@ function buildYear(input: CalendarInput, y: number, from: DayStamp, to: DayStamp
       }),
     );
   }
+}
 
-  // The Friday after the Octave of the Ascension keeps common-octave privileges (Notanda 9).
-  put(
-    add(E, 47),
-    candidate('ascension_after_octave_friday', 'Friday after the Octave of the Ascension', 'Semiduplex', 'temporal', 'white', {
-      file: OCTAVE_SOURCE.title,
-      path: 'Notanda/9',
-    }, { day_class: 'Feria post Octavam Ascensionis', rule: 'ascension_after_octave_friday' }),
+/** The Friday after the Octave of the Ascension. */
+function ascensionAfterOctaveFriday(): OfficeCandidate {
+  return candidate(
+    'ascension_after_octave_friday',
+    'Friday after the Octave of the Ascension',
+    'Semiduplex',
+    'temporal',
+    'white',
+    { file: OCTAVE_SOURCE.title, path: 'Notanda/9' },
+    { day_class: 'Feria post Octavam Ascensionis', rule: 'ascension_after_octave_friday' },
   );
-
-  return into;
 }
 
 /**

@@ -1,6 +1,8 @@
 // Tables of the commemoration rules (general rubrics IX, Additiones IV and VII, Notanda 5–15 of
 // the 1942 Breviary), apart from the code in lauds-commemorations.ts that applies them.
 
+import { LORD_MOVABLE } from './nobility.ts';
+
 /** Month-days of the feasts of Our Lady. */
 export const MARY_DATES: ReadonlySet<string> = new Set([
   '02-02', '02-11', '03-25', '07-02', '07-16', '08-05', '08-15', '08-22',
@@ -41,19 +43,9 @@ export const PRESCRIBED_CALENDAR_ORDER: readonly (readonly [string, string])[] =
   ['sanctoral:10-21:0', 'sanctoral:10-21:1'],
 ];
 
-/** Offices of the Lord by id, beside the fixed feasts of the Lord known by their month-day. */
-export const LORD_IDS: ReadonlySet<string> = new Set([
-  'easter',
-  'pentecost',
-  'ascension',
-  'corpus_christi',
-  'sacred_heart',
-  'trinity',
-  'christ_the_king',
-  'holy_name',
-  'holy_family',
-  'ascension_after_octave_friday',
-]);
+/** Offices of the Lord by id, beside the fixed feasts of the Lord known by their month-day: the
+ * movable feasts, and the Friday after the octave of the Ascension, which keeps its Office. */
+export const LORD_IDS: ReadonlySet<string> = new Set([...LORD_MOVABLE, 'ascension_after_octave_friday']);
 
 export const MARY_IDS: ReadonlySet<string> = new Set(['seven_sorrows_passiontide', 'mary_saturday']);
 /** Every row of these dates belongs to SS Peter and Paul. */

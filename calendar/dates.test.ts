@@ -1,5 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { add, adventNumber, DAY, dow, easterNumber, iso, md, monthWeek, parse, season, stamp, type ScriptureWeek } from './dates.ts';
+import {
+  add,
+  adventNumber,
+  dateOfDay,
+  DAY,
+  dayNumber,
+  dow,
+  easterNumber,
+  iso,
+  keyOf,
+  keyStamp,
+  md,
+  monthWeek,
+  parse,
+  season,
+  stamp,
+  WD,
+  weekdayDigit,
+  type ScriptureWeek,
+} from './dates.ts';
 import { MSG } from './errors.ts';
 
 describe('Easter and Advent', () => {
@@ -137,5 +156,36 @@ describe('day stamps', () => {
   it('names month-days and moves by whole days', () => {
     expect(md(parse('2028-02-29'))).toBe('02-29');
     expect(iso(add(parse('2024-12-31'), 60))).toBe('2025-03-01');
+  });
+});
+
+// The keys the Hours and the page pass about are read without the engine's year range, and a text
+// that is no date gives NaN (so every sum with it stays NaN) or, where a day number is asked, the
+// caller's fault as a range error.
+describe('civil date keys', () => {
+  it('agree with the day stamps for every day of 1900 to 2100', () => {
+    for (let t = stamp(1900, 1, 1); t <= stamp(2100, 12, 31); t += DAY) {
+      const key = iso(t);
+      if (keyStamp(key) !== t || keyOf(t) !== key || dateOfDay(dayNumber(key)) !== key || weekdayDigit(key) !== dow(t)) throw new Error(`mismatch at ${key}`);
+    }
+  });
+
+  it.each(['1500-03-01', '9999-12-31', '0001-01-01'])('reads %s outside the engine years', (key) => {
+    expect(keyOf(keyStamp(key))).toBe(key);
+  });
+
+  it.each(['2025-02-29', '2025-13-01', '2025-00-10', '2025-04-31', '2025-4-01', ' 2025-04-01', '', 20250401 as unknown as string])('takes %j for no date', (key) => {
+    expect(keyStamp(key)).toBeNaN();
+    expect(() => dayNumber(key)).toThrow(RangeError);
+  });
+
+  it('names the weekday of a key', () => {
+    expect(WD[weekdayDigit('2025-04-20')]).toBe('Sunday');
+    expect(WD[weekdayDigit('1970-01-01')]).toBe('Thursday');
+    expect(WD[weekdayDigit('1969-12-31')]).toBe('Wednesday');
+  });
+
+  it('throws the platform\'s range error for a count that is no number', () => {
+    expect(() => keyOf(NaN)).toThrow(RangeError);
   });
 });

@@ -9,7 +9,13 @@ export type DayStamp = number;
 export const DAY = 86_400_000;
 export const MIN_YEAR = 1583;
 export const MAX_YEAR = 4099;
+/** The weekday names, indexed by the weekday of a day stamp (0 = Sunday). */
 export const WD = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+export type WeekdayName = (typeof WD)[number];
+/** The weekdays as the Breviary's own tables head them, in the order of `WD`. */
+export const WD_LATIN = ['Dominica', 'Feria II', 'Feria III', 'Feria IV', 'Feria V', 'Feria VI', 'Sabbato'] as const;
+/** The weekday names in lower case, as the saved profiles' keys write them. */
+export const WD_KEYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 
 export interface ScriptureWeek {
   month: 8 | 9 | 10 | 11;
@@ -33,8 +39,9 @@ export interface Season {
   color: string;
 }
 
-/** Days from 1970-01-01 of a proleptic Gregorian date (month 1-12, day 1-31). */
-function daysFromCivil(year: number, month: number, day: number): number {
+/** Days from 1970-01-01 of a proleptic Gregorian date (month 1-12, day 1-31), in integers only
+ * (the epoch shift of the usual era-of-400-years method). */
+export function daysFromCivil(year: number, month: number, day: number): number {
   const y = month <= 2 ? year - 1 : year;
   const era = Math.floor(y / 400);
   const yoe = y - era * 400;
@@ -115,6 +122,52 @@ export function daysBetween(a: DayStamp, b: DayStamp): number {
 
 export function leap(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/** The days of a month (1-12) of a proleptic Gregorian year. */
+export function daysInMonth(year: number, month: number): number {
+  if (month === 2) return leap(year) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Civil date keys "YYYY-MM-DD" as the Hours and the page pass them about: read without the year
+// range of `parse`, since a key outside the engine's years is still a date to count with.
+
+const DATE_KEY = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
+
+/** The day stamp of a civil date key; NaN for a text that is not one (a wrong form, or a day its
+ * month lacks), so that every sum with it stays NaN. */
+export function keyStamp(key: string): DayStamp {
+  const m = typeof key === 'string' ? DATE_KEY.exec(key) : null;
+  if (!m) return NaN;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo)) return NaN;
+  return daysFromCivil(y, mo, d) * DAY;
+}
+
+/** The civil date key of the UTC day of a millisecond count; a count that is not a number throws
+ * the platform's range error. */
+export function keyOf(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 10);
+}
+
+/** The day number (days from 1970-01-01) of a civil date key; a key that is no date is a fault of
+ * the caller. */
+export function dayNumber(key: string): number {
+  const n = keyStamp(key);
+  if (Number.isNaN(n)) throw new RangeError(`Not a civil date "YYYY-MM-DD": ${String(key)}`);
+  return n / DAY;
+}
+
+/** The civil date key of a day number. */
+export function dateOfDay(day: number): string {
+  return keyOf(day * DAY);
+}
+
+/** The weekday of a civil date key, 0 = Sunday … 6 = Saturday (an index of `WD`). */
+export function weekdayDigit(key: string): number {
+  return (((dayNumber(key) + 4) % 7) + 7) % 7;
 }
 
 export function checkYear(year: unknown): number {

@@ -91,8 +91,8 @@ describe('create', () => {
   it('exposes the feast comparison unchanged', () => {
     const cal = Vurozeza1954.create(shippedInput);
     const r = cal.compareFeasts(
-      { id: 'holy_name', rank: 'Duplex II classis', name_en: '', kind: 'feast', color: 'white', source: null },
-      { id: 'sanctoral:05-03:0', rank: 'Duplex II classis', name_en: '', kind: 'feast', color: 'red', source: null },
+      { id: 'holy_name', rank: 'Duplex II classis', name_en: '', kind: 'movable_feast', color: 'white', source: null },
+      { id: 'sanctoral:05-03:0', rank: 'Duplex II classis', name_en: '', kind: 'fixed_feast', color: 'red', source: null },
     );
     expect(r.preference).toBe('second');
   });

@@ -1,11 +1,11 @@
 // Small hand-made Offices and schedule days for the evening tests.
 
 import type { EveningDay } from './vespers-commemorations.ts';
-import type { OfficeCandidate } from './types.ts';
+import type { CandidateKind, OfficeCandidate } from './types.ts';
 
 export type Extra = Partial<OfficeCandidate>;
 
-export function office(id: string, rank: OfficeCandidate['rank'], kind: string, extra: Extra = {}): OfficeCandidate {
+export function office(id: string, rank: OfficeCandidate['rank'], kind: CandidateKind, extra: Extra = {}): OfficeCandidate {
   return { id, name_en: id, rank, kind, color: null, source: null, ...extra };
 }
 

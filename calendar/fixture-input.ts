@@ -1,10 +1,10 @@
 // A small calendar input for unit tests: the movable days of the temporal cycle the tests need
 // and the fixed-date rows that the stated cases of the day decision touch. Not shipped.
 
-import type { CalendarInput, MovableDayRow, OfficeCandidate, RankName, SanctoraleRow } from './types.ts';
+import type { CalendarInput, CandidateKind, MovableDayRow, OfficeCandidate, RankName, SanctoraleRow } from './types.ts';
 
 /** A hand-made Office candidate for the rule tests: a white fixed feast unless told otherwise. */
-export function testCandidate(id: string, rank: RankName | null, kind = 'fixed_feast', more: Partial<OfficeCandidate> = {}): OfficeCandidate {
+export function testCandidate(id: string, rank: RankName | null, kind: CandidateKind = 'fixed_feast', more: Partial<OfficeCandidate> = {}): OfficeCandidate {
   return { id, name_en: id, rank, kind, color: 'white', source: { file: 'f', path: 'p' }, ...more };
 }
 

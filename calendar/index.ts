@@ -2,6 +2,7 @@
 
 export { Vurozeza1954 as default, Vurozeza1954 } from './module.ts';
 export { shippedInput } from './input.ts';
+export { LORD_FIXED, LORD_MOVABLE } from './nobility.ts';
 export type { CalendarModule } from './module.ts';
 export type { CalendarInstance } from './engine.ts';
 export type * from './types.ts';

@@ -7,13 +7,13 @@ import { describe, expect, it } from 'vitest';
 import sanctoraleFile from './universal_calendar_1954.json';
 import temporalFile from './temporal_cycle_1954.json';
 import { isOctaveRow, octaveType } from './candidates.ts';
-import { add, adventNumber, dow, easterNumber, iso, MAX_YEAR, MIN_YEAR, type DayStamp } from './dates.ts';
+import { add, adventNumber, dow, easterNumber, iso, MAX_YEAR, MIN_YEAR, WD, type DayStamp, type WeekdayName } from './dates.ts';
 import { II_FACTS, LORD_FIXED, PRIVILEGED, RANKS } from './nobility.ts';
 import { KNOWN_NONOCTAVE_MAIUS, OCTAVE_ALIASES, PRIMARY_UNIVERSAL_I } from './octave-rules.ts';
 import type { MovableDayRow, OctaveType, RankName, SanctoraleRow } from './types.ts';
 
 type Anchor = 'easter' | 'advent1';
-type Weekday = 'Sunday' | 'Monday' | 'Tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday';
+type Weekday = WeekdayName;
 
 const movable = (temporalFile as unknown as { movable_days: MovableDayRow[] }).movable_days;
 const sanctorale = (sanctoraleFile as unknown as { sanctorale: Record<string, SanctoraleRow[]> }).sanctorale;
@@ -302,7 +302,6 @@ const SEASONAL_REMOVED_IDS = ['st_joseph_solemnity', 'seven_sorrows_passiontide'
 /** The members of a movable row, in order; `day_class` and `octave` may be absent. */
 const ROW_MEMBERS = ['id', 'anchor', 'offset_days', 'name_en', 'name_la', 'rank', 'day_class', 'color', 'octave'];
 const COLORS = ['white', 'red', 'violet', 'black'];
-const WEEKDAYS: readonly Weekday[] = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 // ---------------------------------------------------------------------------------------------
 // Helpers
@@ -384,7 +383,7 @@ describe('movable rows: days', () => {
   it.each(MOVABLE_DAYS)('%s is %s %i (a %s)', (id, anchor, offset, weekday) => {
     const r = row(id);
     expect([r.anchor, r.offset_days]).toEqual([anchor, offset]);
-    for (const year of [1954, 2025, 2038, MIN_YEAR, MAX_YEAR]) expect(WEEKDAYS[dow(dateOf(r, year))]).toBe(weekday);
+    for (const year of [1954, 2025, 2038, MIN_YEAR, MAX_YEAR]) expect(WD[dow(dateOf(r, year))]).toBe(weekday);
   });
 
   it.each(DATES_1954)('%s falls on %s', (id, date) => {

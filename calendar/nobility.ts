@@ -68,6 +68,20 @@ export const LORD_FIXED: ReadonlySet<string> = new Set([
   '12-25',
 ]);
 
+/** The movable feasts of the Lord: the Holy Name, the Holy Family, the Trinity, Corpus Christi,
+ * the Sacred Heart, Christ the King, the Ascension, Easter and Pentecost. */
+export const LORD_MOVABLE: ReadonlySet<string> = new Set([
+  'holy_name',
+  'holy_family',
+  'trinity',
+  'corpus_christi',
+  'sacred_heart',
+  'christ_the_king',
+  'ascension',
+  'easter',
+  'pentecost',
+]);
+
 /** The month-day segment of an Office id, the second of its ":"-parts ("sanctoral:01-18:2" has "01-18"). */
 export function monthDayOf(id: string): string | undefined {
   const start = id.indexOf(':');

@@ -4,11 +4,11 @@ import { newState } from './state.ts';
 import { fixtureInput } from './fixture-input.ts';
 import { OCTAVE_REASON } from './octave-rules.ts';
 import { octaveOccurrence, type OctaveParentState } from './octaves.ts';
-import type { OctaveType, OfficeCandidate, RankName } from './types.ts';
+import type { CandidateKind, OctaveType, OfficeCandidate, RankName } from './types.ts';
 
 const src = { file: 'f', path: 'p' };
-const feast = (id: string, rank: RankName | null, kind = 'fixed_feast'): OfficeCandidate => ({ id, name_en: id, rank, kind, color: 'white', source: src });
-const base = (dayClass: string, id = 'feria:x', kind = 'feria'): OfficeCandidate => ({ ...feast(id, 'Simplex', kind), day_class: dayClass });
+const feast = (id: string, rank: RankName | null, kind: CandidateKind = 'fixed_feast'): OfficeCandidate => ({ id, name_en: id, rank, kind, color: 'white', source: src });
+const base = (dayClass: string, id = 'feria:x', kind: CandidateKind = 'feria'): OfficeCandidate => ({ ...feast(id, 'Simplex', kind), day_class: dayClass });
 const octave = (parentId: string, type: OctaveType | null, day: number, active = true): OfficeCandidate => ({
   ...feast(`octave:${parentId}:${day === 8 ? 'day' : day}`, day === 8 ? 'Duplex maius' : 'Semiduplex', day === 8 ? 'octave_day' : 'within_octave'),
   parentId,

@@ -5,7 +5,7 @@ import type { DaySource, OctaveDefinition, ScheduleInputDay } from './transfer-d
 import Vurozeza1954, { shippedInput } from './index.ts';
 import { newState } from './state.ts';
 import { getTransferScheduleFirstDay, greaterLitaniesDate, receivingBlock, transferPlan, transferSchedule, type ScheduleDay, type TransferSchedule } from './transfers.ts';
-import type { OfficeCandidate, RankName } from './types.ts';
+import type { CandidateKind, OfficeCandidate, RankName } from './types.ts';
 
 // Small hand-made years: every date is a plain feria with its Office decided unless a fixture
 // says otherwise. Only the fields the queue reads are given.
@@ -13,7 +13,7 @@ import type { OfficeCandidate, RankName } from './types.ts';
 const I = 'Duplex I classis';
 const II = 'Duplex II classis';
 
-function cand(id: string, rank: RankName | null, kind = 'fixed_feast', more: Partial<OfficeCandidate> = {}): OfficeCandidate {
+function cand(id: string, rank: RankName | null, kind: CandidateKind = 'fixed_feast', more: Partial<OfficeCandidate> = {}): OfficeCandidate {
   return { id, name_en: id, rank, kind, color: 'white', source: null, ...more };
 }
 

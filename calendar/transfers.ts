@@ -380,6 +380,50 @@ function receiveQueued(
   return { office: dayOffice, queueStatus: 'deferred-incoming-transfer', incoming: null };
 }
 
+/** A recorder of an octave's parent state: whether its feast was observed in its place, after its
+ * octave or not yet, or waits, kept under its parent and nominal date. */
+function parentRecorder(
+  parents: ParentTable,
+  defsOf: (y: number) => readonly OctaveDefinition[],
+): (parentId: string, nominalDate: string, observedDate: string | null, state: ParentStateName) => void {
+  return (parentId, nominalDate, observedDate, state) => {
+    const nominal = parse(nominalDate);
+    const def = defsOf(yearOf(nominal)).find((d) => d.id === parentId && d.start === nominal);
+    if (!def) return;
+    const end = iso(def.end);
+    parents.set(parentKey(parentId, nominalDate), {
+      parentId,
+      nominalDate,
+      state: observedDate === null ? state : observedDate > end ? 'observed_after_octave' : 'observed',
+      observedDate,
+      originalOctaveEnd: end,
+    });
+  };
+}
+
+/** The octaves that begin on each day, looked up day by day. */
+function octavesByStart(defs: readonly OctaveDefinition[]): Map<DayStamp, OctaveDefinition[]> {
+  const beginning = new Map<DayStamp, OctaveDefinition[]>();
+  for (let i = 0; i < defs.length; i++) {
+    const list = beginning.get(defs[i].start);
+    if (list) list.push(defs[i]);
+    else beginning.set(defs[i].start, [defs[i]]);
+  }
+  return beginning;
+}
+
+/** The parent states of the year's octaves that run into the next year. */
+function octavesCarriedOut(defs: readonly OctaveDefinition[], year: number, parents: ParentTable): OctaveParentState[] {
+  const nextJan1 = stamp(year + 1, 1, 1);
+  const octaveCarryOut: OctaveParentState[] = [];
+  for (const def of defs) {
+    if (yearOf(def.start) !== year || def.end < nextJan1) continue;
+    const state = parents.get(parentKey(def.id, iso(def.start)));
+    if (state) octaveCarryOut.push(copyRecord(state));
+  }
+  return octaveCarryOut;
+}
+
 /**
  * The year's transfer schedule, computed afresh from the options. `lastDay`, for callers inside
  * the engine, ends the walk early: each day depends only on the days before it, so the days walked
@@ -413,31 +457,13 @@ export function transferSchedule(
     return defs;
   };
 
-  const recordParent = (parentId: string, nominalDate: string, observedDate: string | null, state: ParentStateName) => {
-    const nominal = parse(nominalDate);
-    const def = defsOf(yearOf(nominal)).find((d) => d.id === parentId && d.start === nominal);
-    if (!def) return;
-    const end = iso(def.end);
-    parents.set(parentKey(parentId, nominalDate), {
-      parentId,
-      nominalDate,
-      state: observedDate === null ? state : observedDate > end ? 'observed_after_octave' : 'observed',
-      observedDate,
-      originalOctaveEnd: end,
-    });
-  };
+  const recordParent = parentRecorder(parents, defsOf);
 
   const transfers: TransferItem[] = [];
   const days: ScheduleDay[] = [];
   const events: ScheduleEvent[] = [];
   const yearDefs = defsOf(year);
-  // The octaves that begin on each day, looked up day by day.
-  const beginning = new Map<DayStamp, OctaveDefinition[]>();
-  for (let i = 0; i < yearDefs.length; i++) {
-    const list = beginning.get(yearDefs[i].start);
-    if (list) list.push(yearDefs[i]);
-    else beginning.set(yearDefs[i].start, [yearDefs[i]]);
-  }
+  const beginning = octavesByStart(yearDefs);
 
   for (let n = stamp(year, 1, 1); n <= last; n = add(n, 1)) {
     const date = iso(n);
@@ -475,14 +501,7 @@ export function transferSchedule(
     });
   }
 
-  const nextJan1 = stamp(year + 1, 1, 1);
-  const octaveCarryOut: OctaveParentState[] = [];
-  for (const def of yearDefs) {
-    if (yearOf(def.start) !== year || def.end < nextJan1) continue;
-    const state = parents.get(parentKey(def.id, iso(def.start)));
-    if (state) octaveCarryOut.push(copyRecord(state));
-  }
-
+  const octaveCarryOut = octavesCarriedOut(yearDefs, year, parents);
   return {
     year,
     status: SCHEDULE_STATUS,

@@ -83,11 +83,29 @@ export interface SundayTexts {
  * fields of its origin follow (movable row, fixed-date row, rule Office, temporal base), and
  * octave, summer-Sunday and transfer fields are added by the rules that make or carry them.
  */
+/** What a candidate is: a feast of the saints' calendar or a movable one, a day of the temporal
+ * cycle, a vigil, a commemoration only, a feria (a greater one of Advent, Lent, the Ember days),
+ * a Sunday, a day within an octave or its octave day, the octave's own context of a day, or the
+ * Office of Our Lady on Saturday. */
+export type CandidateKind =
+  | 'fixed_feast'
+  | 'movable_feast'
+  | 'temporal'
+  | 'vigil'
+  | 'commemoration'
+  | 'feria'
+  | 'major_feria'
+  | 'sunday'
+  | 'within_octave'
+  | 'octave_day'
+  | 'octave_context'
+  | 'marian_saturday';
+
 export interface OfficeCandidate {
   id: string;
   name_en: string;
   rank: RankName | null;
-  kind: string;
+  kind: CandidateKind;
   color: string | null;
   /** Null only in records made by hand to be compared. */
   source: CandidateSource | null;
@@ -112,7 +130,23 @@ export interface OfficeCandidate {
   inactiveByObservedSchedule?: boolean;
   requiresObservedParent?: boolean;
   isOctaveDay?: boolean;
-  [k: string]: unknown;
+  // A day of an octave, as the octave makes it: its feast's name and octave class as the source
+  // gives it, its day (1 to 8), the date the feast was due, the parent's decision (a
+  // `ParentDecision` of octaves.ts) and on what it rests, and where the octave would have ended.
+  parentName?: string;
+  sourceType?: string;
+  day?: number;
+  nominalFeastDate?: string;
+  parentDecision?: unknown;
+  basis?: string;
+  observedParentDate?: string | null;
+  originalOctaveEnd?: string;
+  /** A transferred Office: its own date and the date it is kept on. */
+  transferred?: boolean;
+  transferOrigin?: string;
+  observedDate?: string;
+  /** A Sunday that takes the Office of a feast except its own assignments. */
+  properProfile?: { id: string; defaultOfficeId: string; [field: string]: unknown };
 }
 
 /** The normalised octave classes. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { VESPER_COLUMNS, VESPER_ROWS, VESPER_TABLE } from './concurrence-table.ts';
-import type { OfficeCandidate } from './types.ts';
+import type { CandidateKind, OfficeCandidate } from './types.ts';
 import { VESPER_FACTS } from './vesper-facts.ts';
 import {
   COMPARISON_REASON as R,
@@ -17,7 +17,7 @@ import {
 
 type Extra = Partial<OfficeCandidate>;
 
-function office(id: string, rank: OfficeCandidate['rank'], kind: string, extra: Extra = {}): OfficeCandidate {
+function office(id: string, rank: OfficeCandidate['rank'], kind: CandidateKind, extra: Extra = {}): OfficeCandidate {
   return { id, name_en: id, rank, kind, color: null, source: null, ...extra };
 }
 

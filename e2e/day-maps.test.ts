@@ -20,7 +20,7 @@ import { launchChromium } from '../tools/chromium.ts';
 import { pageResources } from '../tools/page-resources.ts';
 import { serveDirectory, type ServedSite } from '../tools/static-server.ts';
 import { FIRST_RENDER_MARK } from '../pages/reader-app.ts';
-import { inOrder } from '../hours/prime/markup-checks.ts';
+import { inOrder } from '../hours/base/markup-checks.ts';
 import { firstRender } from './reader-site.ts';
 
 const HOURS = DAILY_HOUR_KEYS;
@@ -85,16 +85,17 @@ async function dataFilesAsked(page: Page, before = Infinity): Promise<string[]> 
 }
 
 /** The code each Hour's first render loads, by the folder under hours/ its modules are named
- * after: Lauds, Vespers and Compline read Prime's code, and Matins theirs. */
+ * after: every Hour reads the base they share, the Little Hours Prime's code, which hands on
+ * theirs, and Matins Lauds's; Lauds, Vespers and Compline read no Prime. */
 const HOUR_CODE: Readonly<Record<string, readonly string[]>> = {
-  matins: ['lauds-vespers-compline', 'matins', 'prime'],
-  lauds: ['lauds-vespers-compline', 'prime'],
-  prime: ['prime'],
-  terce: ['prime'],
-  sext: ['prime'],
-  none: ['prime'],
-  vespers: ['lauds-vespers-compline', 'prime'],
-  compline: ['lauds-vespers-compline', 'prime'],
+  matins: ['base', 'lauds-vespers-compline', 'matins'],
+  lauds: ['base', 'lauds-vespers-compline'],
+  prime: ['base', 'prime'],
+  terce: ['base', 'prime'],
+  sext: ['base', 'prime'],
+  none: ['base', 'prime'],
+  vespers: ['base', 'lauds-vespers-compline'],
+  compline: ['base', 'lauds-vespers-compline'],
 };
 
 /** The Hours' code a page has asked for before `before`, by folder, each once, in order. */

@@ -4,9 +4,10 @@
 // Little Hours only through its day dispatch and its load-and-render loop.
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { daytimeDirections, daytimeFixture } from '../hours/prime/daytime-fixtures.ts';
-import { primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
-import { YEAR_DAYTIME_NAME, YEAR_PRIME_NAME, yearDaytimeLazyMembers, yearPrimeLazyMembers } from '../hours/prime/index.ts';
+import { daytimeDirections, daytimeFixture } from '../hours/little-hours/fixtures.ts';
+import { primeFixtureWholeYear } from '../hours/base/fixtures.ts';
+import { YEAR_DAYTIME_NAME, yearDaytimeLazyMembers } from '../hours/little-hours/index.ts';
+import { YEAR_PRIME_NAME, yearPrimeLazyMembers } from '../hours/base/index.ts';
 import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from '../reader/routing/common-directions.ts';
 import { openReaderSite, type ReaderSite } from './reader-site.ts';
 

@@ -4,8 +4,8 @@
 // its load-and-render loop.
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fixtureDirections, primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
-import { YEAR_PRIME_NAME, yearPrimeLazyMembers } from '../hours/prime/index.ts';
+import { fixtureDirections, primeFixtureWholeYear } from '../hours/base/fixtures.ts';
+import { YEAR_PRIME_NAME, yearPrimeLazyMembers } from '../hours/base/index.ts';
 import { COMMON_DIRECTIONS_NAME, COMMON_DIRECTIONS_SECTION } from '../reader/routing/common-directions.ts';
 import { openReaderSite, type ReaderSite } from './reader-site.ts';
 

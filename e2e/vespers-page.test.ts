@@ -8,9 +8,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { laudsFixtures } from '../hours/lauds-vespers-compline/lauds/fixtures.ts';
 import { vespersFixture } from '../hours/lauds-vespers-compline/vespers/fixtures.ts';
 import { YEAR_COMPLINE_NAME, YEAR_LAUDS_NAME, YEAR_VESPERS_NAME, yearLaudsLazyMembers, yearVespersLazyMembers } from '../hours/lauds-vespers-compline/index.ts';
-import { primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
-import { inOrder } from '../hours/prime/markup-checks.ts';
-import { YEAR_DAYTIME_NAME, YEAR_PRIME_NAME, yearDaytimeLazyMembers, yearPrimeLazyMembers } from '../hours/prime/index.ts';
+import { primeFixtureWholeYear } from '../hours/base/fixtures.ts';
+import { inOrder } from '../hours/base/markup-checks.ts';
+import { YEAR_DAYTIME_NAME, yearDaytimeLazyMembers } from '../hours/little-hours/index.ts';
+import { YEAR_PRIME_NAME, yearPrimeLazyMembers } from '../hours/base/index.ts';
 import { commonDirectionsEntry } from '../build/store/common-directions-data.ts';
 import { openReaderSite, type ReaderSite } from './reader-site.ts';
 

@@ -15,8 +15,8 @@ import { createCommonReferencePage } from '../reader/page/common-reference-page.
 import { VazeNeedSection } from '../reader/store/store.ts';
 import { installDataObject } from '../reader/store/data-objects.ts';
 import { createObservedDayLookup } from '../reader/routing/observed-day.ts';
-import { fixtureDirections, primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
-import { daytimeFixture } from '../hours/prime/daytime-fixtures.ts';
+import { fixtureDirections, primeFixtureWholeYear } from '../hours/base/fixtures.ts';
+import { daytimeFixture } from '../hours/little-hours/fixtures.ts';
 
 const JOSEPH = 'St. Joseph, Spouse of the Blessed Virgin Mary, Confessor';
 const CYRIL = 'St. Cyril of Jerusalem, Bishop, Confessor and Doctor of the Church';

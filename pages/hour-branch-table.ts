@@ -11,7 +11,7 @@ import { observedDayOf } from '../reader/routing/context.ts';
 import type { HourAssembler, HourBranch, HourBranches, HourResult, OfficeTitles } from '../reader/routing/day-dispatch.ts';
 import { YEAR_COMPLINE_NAME, YEAR_LAUDS_NAME, YEAR_VESPERS_NAME } from '../hours/lauds-vespers-compline/data-names.ts';
 import { MATINS_DATA_OBJECTS } from '../hours/matins/data-names.ts';
-import { YEAR_DAYTIME_NAME, YEAR_PRIME_NAME } from '../hours/prime/data-names.ts';
+import { YEAR_DAYTIME_NAME, YEAR_PRIME_NAME } from '../hours/base/data-names.ts';
 
 /** Each Hour's planner and assembler; Terce, Sext and None share `daytime`. Compline's plans and
  * assembles its evening at once and gives back its assembled Hour. */

@@ -3,7 +3,9 @@
 // prayer page builds the same table over code it loads per Hour (pages/hour-code.ts).
 
 import { planThen, type HourBranches, type HourResult } from '../reader/routing/day-dispatch.ts';
-import { assembleYearDaytime, assembleYearPrime, yearDaytimePlan, yearPrimePlan } from '../hours/prime/index.ts';
+import { assembleYearDaytime, yearDaytimePlan } from '../hours/little-hours/index.ts';
+import { assembleYearPrime } from '../hours/prime/index.ts';
+import { yearPrimePlan } from '../hours/base/index.ts';
 import { assembleSavedCompline, assembleYearLauds, assembleYearVespers, laudsYearPlan, vespersYearPlan } from '../hours/lauds-vespers-compline/index.ts';
 import { assembleYearMatins, matinsYearPlan } from '../hours/matins/index.ts';
 import { hourBranches } from './hour-branch-table.ts';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../calendar/index.ts';
-import { daytimeFixture } from '../hours/prime/daytime-fixtures.ts';
-import { fixtureDirections, primeFixtureWholeYear } from '../hours/prime/fixtures.ts';
+import { daytimeFixture } from '../hours/little-hours/fixtures.ts';
+import { fixtureDirections, primeFixtureWholeYear } from '../hours/base/fixtures.ts';
 import { createCommonReferencePage } from '../reader/page/common-reference-page.ts';
 import { currentCalendar, installReaderContext, observedDayOf, readerContext } from '../reader/routing/context.ts';
 import { clearDataObjects, installDataObject } from '../reader/store/data-objects.ts';

@@ -12,6 +12,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeBuiltinHashes } from './store/file-list.ts';
 import { createHourReader, hourText, openBuiltStore } from '../tools/hour-reader.ts';
+import type { MissingEnglish } from './corpus/index.ts';
 import type { DailyHourKey } from '../reader/routing/hour-list.ts';
 import { writeTextStore } from './store/files.ts';
 import { generateTextStore, type TextStoreManifest } from '../build/store/store-generate.ts';
@@ -38,18 +39,9 @@ export async function hourSampleRows(dates: ReadonlyArray<readonly [string, stri
   return rows;
 }
 
-/** A text the source gives without English, as the builders report it: the section read, where
- * its Latin stands, and the place of the data that holds it. */
-export interface NoEnglishEntry {
-  readonly file: string;
-  readonly section: string;
-  readonly latin: { readonly file: string; readonly section: string; readonly line: number };
-  readonly where: string;
-}
-
 /** The rows of the list of texts without English: the section read, where its Latin stands, and
  * the places of the data that hold it; one row a section, in the order first met. */
-export function noEnglishRows(missing: Iterable<NoEnglishEntry>): string[] {
+export function noEnglishRows(missing: Iterable<MissingEnglish>): string[] {
   const rows = new Map<string, string[]>();
   for (const entry of missing) {
     const key = `${entry.file} [${entry.section || 'whole file'}] ← ${entry.latin.file} [${entry.latin.section || 'whole file'}] line ${entry.latin.line}`;

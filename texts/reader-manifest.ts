@@ -15,7 +15,7 @@ import { vespersEntry } from './vespers/build.ts';
 import { primeTexts } from './prime/build.ts';
 import type { TextStoreManifest } from '../build/store/store-generate.ts';
 import { COMMONS_LIBRARY_OBJECT, COMMON_HOUR_ASSEMBLY_OBJECT } from '../reader/store/commons-library.ts';
-import { YEAR_PRIME_NAME, yearPrimeLazyMembers } from '../hours/prime/index.ts';
+import { YEAR_PRIME_NAME, yearPrimeLazyMembers } from '../hours/base/index.ts';
 
 // The Commons library and the written-out Common Hours, from the Breviary corpus.
 const commons = commonsTexts();

@@ -3,7 +3,7 @@
 // place of "N."; where the corpus lacks an intention's own collect, the collect for all the
 // faithful departed is said after a note saying so.
 
-import { pPair } from '../prime/index.ts';
+import { pPair } from '../base/index.ts';
 import { APP_NOTES, ENGLISH_OPEN, type HourMarkup, type PairBlock } from '../../markup/vocabulary.ts';
 import { esc } from '../../markup/escape.ts';
 import { deadCollectRow } from './collect-table.ts';

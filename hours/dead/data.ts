@@ -3,7 +3,7 @@
 // say, by the ids of the collect table. Both are data objects the text build makes from the
 // corpus (texts/dead/); nothing here writes them.
 
-import type { AntiphonText } from '../prime/index.ts';
+import type { AntiphonText } from '../base/index.ts';
 import type { HourMarkup } from '../../markup/vocabulary.ts';
 import { dataObject } from '../../reader/store/data-objects.ts';
 import type { DeadCollectId } from './collect-table.ts';

@@ -6,7 +6,7 @@
 // conclusion. A text the data lack stops the Hour with a message naming it.
 
 import { cAnt } from '../../markup/toolkit.ts';
-import { pHeading, pPair, type AntiphonText } from '../prime/index.ts';
+import { pHeading, pPair, type AntiphonText } from '../base/index.ts';
 import type { HourMarkup } from '../../markup/vocabulary.ts';
 import { esc } from '../../markup/escape.ts';
 import { DEAD_FULL, DEAD_VESPERS, type DeadLaudsTexts, type DeadMatinsTexts } from './data.ts';

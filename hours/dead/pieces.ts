@@ -3,7 +3,7 @@
 // the ending of Matins and Lauds. Pure string builders over the texts and the options.
 
 import { cAnt } from '../../markup/toolkit.ts';
-import { pPair, type AntiphonText } from '../prime/index.ts';
+import { pPair, type AntiphonText } from '../base/index.ts';
 import { L_REST } from '../lauds-vespers-compline/lauds/fixed-texts.ts';
 import type { HourMarkup, PairBlock } from '../../markup/vocabulary.ts';
 import { deadSpecialCollect } from './collects.ts';
@@ -12,7 +12,7 @@ import { DEAD_MSG } from './messages.ts';
 import type { DeadOfficeOptions } from './options.ts';
 
 export const DEAD_KNEEL = 'Kneel. Say the Our Father silently until its concluding versicles.';
-export { D_SILENTLY_PAIR as DEAD_SILENTLY } from '../prime/index.ts';
+export { D_SILENTLY_PAIR as DEAD_SILENTLY } from '../little-hours/index.ts';
 export const DEAD_PRAYER_VERSICLE = Object.freeze({ latin: '℣. Dómine, exáudi oratiónem meam. ℟. Et clamor meus ad te véniat.', english: '℣. O Lord, hear my prayer. ℟. And let my cry come unto thee.' });
 export const DEAD_GREETING_VERSICLE = Object.freeze({ latin: '℣. Dóminus vobíscum. ℟. Et cum spíritu tuo.', english: '℣. The Lord be with you. ℟. And with thy spirit.' });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dStripGloria, pPair } from '../prime/index.ts';
+import { dStripGloria } from '../little-hours/index.ts';
+import { pPair } from '../base/index.ts';
 import { deadOfficeContext, type DeadOfficeOptions } from './options.ts';
 import { assembleDeadVespers, type DeadVespersData, type DeadVespersHelpers } from './vespers.ts';
 

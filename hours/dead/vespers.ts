@@ -4,7 +4,8 @@
 // prepares its input from "DEAD_VESPERS" (`deadVespersInput`). The psalms and the Magnificat
 // lose their Gloria Patri and take the Requiem; the kneeling part and the preces are always said.
 
-import { dStripGloria, pPair, type AntiphonText } from '../prime/index.ts';
+import { dStripGloria } from '../little-hours/index.ts';
+import { pPair, type AntiphonText } from '../base/index.ts';
 import type { HourMarkup } from '../../markup/vocabulary.ts';
 import { L_REST } from '../lauds-vespers-compline/lauds/fixed-texts.ts';
 import { deadSpecialCollect } from './collects.ts';

@@ -44,7 +44,6 @@ export {
   type SeasonFacts,
 } from './lauds/antiphon-plan.ts';
 export { laudsYearPlan, type LaudsPlan, type LaudsPlanParts, type LaudsPlanResult } from './lauds/plan.ts';
-export { lEnglishEnding, lIndex, lReview, lText } from './lauds/text-tools.ts';
 export { L_ENGLISH_DOXOLOGY_OPENINGS, L_LATIN_DOXOLOGY_OPENINGS, lHymn, type HymnPlan } from './lauds/hymn.ts';
 export { lAnt, lCleanVerse, lCommemAnt, lPsalm, type DeltaFacts } from './lauds/verses.ts';
 export { lCommemorations, lSuffrage, type CommemorationPlan, type SuffragePlan } from './lauds/commemorations.ts';

@@ -14,12 +14,13 @@
 // Laudis honóres" on a feast kept on another day, or always where the Proper marks it so ("vide
 // C4a;mtv"), as the Common's [Hymnus1 Vespera] gives it. Every step works on copies.
 
+import { dateOfDay, dayNumber } from '../../calendar/dates.ts';
 import type { OfficeCandidate } from '../../calendar/index.ts';
 import { currentCalendar, observedDayOf } from '../../reader/routing/context.ts';
 import { dataObject, hasDataObject } from '../../reader/store/data-objects.ts';
 import type { HourMarkup } from '../../markup/vocabulary.ts';
 import { esc } from '../../markup/escape.ts';
-import { dateOfDay, dayNumber, dProperKey, entryOf, pStanzaPair, type PrimeDictionary, type ProperKey } from '../prime/index.ts';
+import { dProperKey, entryOf, pStanzaPair, type PrimeDictionary, type ProperKey } from '../base/index.ts';
 import { YEAR_MATINS_NAME } from './data-names.ts';
 
 export { YEAR_MATINS_NAME } from './data-names.ts';

@@ -7,13 +7,26 @@
 // responsories, the Passiontide repeats, and the forms of All Souls and of the Triduum. A plan with
 // any problem is refused.
 
+import { inSeason, PASCHALTIDE, PASSIONTIDE, SEPTUAGESIMA_TO_EASTER } from '../base/seasons.ts';
 import type { OfficeCandidate } from '../../calendar/index.ts';
 import { observedDayOf } from '../../reader/routing/context.ts';
 import { cAnt, cLatin, cPairs } from '../../markup/toolkit.ts';
 import { officePlan, type CommonReferencePlan } from '../../reader/routing/office-plan.ts';
 import { esc } from '../../markup/escape.ts';
 import { dReaderPresentation } from '../../markup/presentation.ts';
-import { D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT, D_SILENTLY_PAIR, inRange, pAlleluiaSilent, pHeading, pNorm, pPair, pWithAlleluia, pWithoutAlleluia, YEAR_DAYTIME, YEAR_DAYTIME_NAME, YEAR_PRIME, YEAR_PRIME_NAME, type AntiphonText, type LatinEnglish } from '../prime/index.ts';
+import { D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT, D_SILENTLY_PAIR, YEAR_DAYTIME, YEAR_DAYTIME_NAME } from '../little-hours/index.ts';
+import {
+  pAlleluiaSilent,
+  pHeading,
+  pNorm,
+  pPair,
+  pWithAlleluia,
+  pWithoutAlleluia,
+  YEAR_PRIME,
+  YEAR_PRIME_NAME,
+  type AntiphonText,
+  type LatinEnglish,
+} from '../base/index.ts';
 import { laudsYearPlan } from '../lauds-vespers-compline/lauds/plan.ts';
 import { lCleanVerse } from '../lauds-vespers-compline/lauds/verses.ts';
 import { YEAR_LAUDS_NAME } from '../lauds-vespers-compline/lauds/data.ts';
@@ -230,7 +243,7 @@ export function mAlleluiaNotes(text: string, paschal: boolean): string {
   return text.replace(SAID_ALLELUIA_NOTE, (_, words: string) => `, ${words.toLowerCase()}.`);
 }
 
-const paschaltide = (plan: MatinsPlan) => inRange(plan.delta, 0, 55);
+const paschaltide = (plan: MatinsPlan) => inSeason(plan.delta, PASCHALTIDE);
 
 /** A nocturn's versicle. In Paschaltide every versicle ends in Alleluia (General Rubrics XXIV §4):
  * one whose Office writes it without (the Finding of the Cross, the Apparition of St Michael, the
@@ -241,7 +254,7 @@ function nocturnVerse(plan: MatinsPlan, verse: MatinsVersicle | undefined): stri
   return lCleanVerse(html, plan);
 }
 
-const passiontide = (plan: MatinsPlan) => (plan.season === 'lent' || plan.season === 'passiontide') && inRange(plan.delta, -14, -1) && (plan.feria || plan.sunday);
+const passiontide = (plan: MatinsPlan) => (plan.season === 'lent' || plan.season === 'passiontide') && inSeason(plan.delta, PASSIONTIDE) && (plan.feria || plan.sunday);
 const isVersicleLine = (line: string) => line.startsWith('V.') || line.startsWith('℣.');
 
 const RESPONSE_SIGN = /^(?:R\.|℟\.)\s*/;
@@ -325,7 +338,7 @@ export function mOpening(plan: MatinsPlan): string {
   const ordinary = YEAR_MATINS().foundation.opening;
   let html = ordinary.silentPrayers.html;
   if (!plan.dead && !plan.triduum && opening.form !== 'epiphany-day') {
-    html += ordinary.versiclesAndDoxology.html + (inRange(plan.delta, -63, -1) ? fixed(D_LAUS_TIBI) : ordinary.alleluia.html);
+    html += ordinary.versiclesAndDoxology.html + (inSeason(plan.delta, SEPTUAGESIMA_TO_EASTER) ? fixed(D_LAUS_TIBI) : ordinary.alleluia.html);
   }
   const invitatory = opening.invitatory;
   if (invitatory) {

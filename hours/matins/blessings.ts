@@ -2,10 +2,12 @@
 // blessing before each lesson, the saint's name in the slot "N." of texts taken from a Common, the
 // English copy repairs of the finished Hour, and two rewordings of the English invitatory psalm.
 
+import { CHRISTMAS, SEVEN_SORROWS_SEPTEMBER } from '../base/office-ids.ts';
+import { weekdayDigit } from '../../calendar/dates.ts';
+import { LORD_FIXED, LORD_MOVABLE } from '../../calendar/index.ts';
 import { esc } from '../../markup/escape.ts';
-import { weekdayDigit } from '../prime/index.ts';
 import { YEAR_MATINS, type YearMatins } from './data.ts';
-import { M_GOSPEL, M_LORD_DAYS, M_LORD_PARENTS } from './plan.ts';
+import { M_GOSPEL } from './plan.ts';
 import type { MatinsOpening } from './types.ts';
 
 /** What the blessings read of a plan. */
@@ -32,7 +34,7 @@ const PLURAL_COMMONS = ['C3', 'C4c', 'C5c', 'C6b', 'C7b'];
 // The Seven Sorrows are a feast of Our Lady (Sancti/09-15 "ex C11") whose Office is all its own,
 // so no Common names it as hers; the Friday of Passion week keeps the same feast (Tempora/Quad5-5).
 // Both say her blessing, "Cujus festum cólimus, ipsa Virgo vírginum", as her Common's feasts do.
-const OUR_LADY_OWN_OFFICES: ReadonlySet<string> = new Set(['sanctoral:09-15:0', 'seven_sorrows_passiontide']);
+const OUR_LADY_OWN_OFFICES: ReadonlySet<string> = new Set([SEVEN_SORROWS_SEPTEMBER, 'seven_sorrows_passiontide']);
 
 /** The absolution before the nocturn of lesson `index` (0 to 8) and that lesson's blessing. */
 export function mBenediction(plan: BlessingFacts, index: number): BenedictionChoice {
@@ -57,8 +59,8 @@ export function mBenediction(plan: BlessingFacts, index: number): BenedictionCho
   const lords =
     plan.sunday ||
     ofNoSaint ||
-    [plan.office.id, parent].some((id) => M_LORD_DAYS.has(id.split(':')[1] ?? '')) ||
-    M_LORD_PARENTS.has(parent) ||
+    [plan.office.id, parent].some((id) => LORD_FIXED.has(id.split(':')[1] ?? '')) ||
+    LORD_MOVABLE.has(parent) ||
     common.startsWith('C8');
   // A rule that names the blessing of several ("Quorum Festum", "Quarum festum") decides it over
   // the Common and the name (General Rubrics XXV §3).
@@ -85,7 +87,7 @@ export function mBenediction(plan: BlessingFacts, index: number): BenedictionCho
   } else if (plan.lessonCount === 9) {
     if (index <= 2) blessing = firstNocturn(index);
     else if (index <= 5) blessing = entry('Nocturn 2', index - 3);
-    else if (plan.office.id === 'sanctoral:12-25:0') blessing = entry('Nocturn 3 12-25', index - 6);
+    else if (plan.office.id === CHRISTMAS) blessing = entry('Nocturn 3 12-25', index - 6);
     else if (index === 6) blessing = entry('Evangelica', 0);
     else if (index === 7) blessing = lords ? entry('Nocturn 3', 1) : saints();
     // "Per evangélica dicta" goes before a ninth lesson that is a commemorated Office's homily; a

@@ -2,7 +2,7 @@
 // the build ships them without loading the Hour's code.
 
 import { YEAR_COMPLINE_NAME, YEAR_LAUDS_NAME, YEAR_MATINS_NAME } from '../lauds-vespers-compline/data-names.ts';
-import { YEAR_DAYTIME_NAME, YEAR_PRIME_NAME } from '../prime/data-names.ts';
+import { YEAR_DAYTIME_NAME, YEAR_PRIME_NAME } from '../base/data-names.ts';
 
 /** The data objects Matins reads: the Prime plan, the Lauds plan (its psalter on Wednesdays, its
  * collect) with what Lauds needs, the Little Hours' collect of the Dead, and its own. Like Lauds,

@@ -8,7 +8,7 @@
 
 import { dataObject } from '../../reader/store/data-objects.ts';
 import type { HourMarkup } from '../../markup/vocabulary.ts';
-import type { AntiphonText, PrimeDictionary, PrimeLazyMember, ProfileKey, ProperKey, TemporalKey, WeekdayName } from '../prime/index.ts';
+import type { AntiphonText, PrimeDictionary, PrimeLazyMember, ProfileKey, ProperKey, TemporalKey, WeekdayName } from '../base/index.ts';
 import type { MarySeason } from '../lauds-vespers-compline/index.ts';
 import { YEAR_MATINS_NAME, type ConfessorAppointment, type ConfessorStanzaWitness, type HistoricalHymnTriple } from '../lauds-vespers-compline/proper-hymns.ts';
 

@@ -9,15 +9,16 @@
 // lines, not liturgical texts; the boundaries the code looks for are written as the Breviary has
 // them.
 
+import { WD } from '../../calendar/dates.ts';
 import { installDataObject } from '../../reader/store/data-objects.ts';
-import { D_SILENTLY_PAIR, pHeading, pPair, type AntiphonText, type WeekdayName } from '../prime/index.ts';
+import { D_SILENTLY_PAIR } from '../little-hours/index.ts';
+import { pHeading, pPair, type AntiphonText } from '../base/index.ts';
 import { installLaudsFixtures, type LaudsFixtures } from '../lauds-vespers-compline/lauds/fixtures.ts';
 import { YEAR_MATINS_NAME, type DirectionText, type MatinsHymn, type MatinsLesson, type MatinsOpeningRow, type MatinsProfile, type MatinsResponsory, type MatinsSourceRecord, type PsalmComponent, type YearMatins } from './data.ts';
 import { matinsHymnSideMetadata } from './hymn-policy.ts';
 
 const la = (tag: string) => `fixture ${tag} (la)`;
 const en = (tag: string) => `fixture ${tag} (en)`;
-const WEEKDAYS: WeekdayName[] = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const range = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -164,7 +165,7 @@ const COMMONS = ['C1', 'C1a', 'C1p', 'C1ap', 'C2', 'C2a', 'C3', 'C4', 'C4a', 'C5
 
 export function matinsFixture(): YearMatins {
   const profiles: Record<string, MatinsProfile> = {};
-  for (const day of WEEKDAYS) profiles[`hiemalis/week-2-after-epiphany-${day.toLowerCase()}`] = profile(`weekly ${day}`);
+  for (const day of WD) profiles[`hiemalis/week-2-after-epiphany-${day.toLowerCase()}`] = profile(`weekly ${day}`);
   for (const key of ['hiemalis/advent-week-1-sunday', 'hiemalis/advent-week-3-sunday', 'verna/lent-week-1-sunday', 'verna/lent-week-5-sunday', 'verna/septuagesima-week-sunday', 'autumnalis/september-week-1-sunday']) {
     profiles[key] = profile(key.split('/')[1]);
   }
@@ -173,7 +174,7 @@ export function matinsFixture(): YearMatins {
   profiles['verna/week-2-after-easter-sunday'] = { ...profile('paschal'), invitatory: { latin: 'fixture paschal * invitatory (la) (Allelúja.)', english: 'fixture paschal * invitatory (en) (Alleluia.)', sha256: 'invitatory paschal' } };
   profiles['verna/septuagesima-week-sunday'].invitatory = { latin: 'fixture Septuagesima * invitatory (la), allelúja.', english: 'fixture Septuagesima * invitatory (en), alleluia.', sha256: 'invitatory septuagesima' };
   profiles['verna/week-0-after-easter-sunday'] = { invitatory: { latin: 'fixture Easter * invitatory (la), allelúja.', english: 'fixture Easter * invitatory (en), alleluia.' }, hymn: null, psalmAntiphons: [] };
-  for (const day of WEEKDAYS) {
+  for (const day of WD) {
     profiles[`verna/week-1-after-easter-${day.toLowerCase()}`] = { invitatory: null, hymn: null, psalmAntiphons: range(1, day === 'Sunday' ? 3 : 1).map((n) => fixtureMatinsAntiphon(`paschal ${day} ${n}`)) };
   }
 
@@ -200,7 +201,7 @@ export function matinsFixture(): YearMatins {
   return {
     catalogue: {
       profiles,
-      weeklyWitnesses: Object.fromEntries(WEEKDAYS.map((day) => [day, { profile: `hiemalis/week-2-after-epiphany-${day.toLowerCase()}` }])),
+      weeklyWitnesses: Object.fromEntries(WD.map((day) => [day, { profile: `hiemalis/week-2-after-epiphany-${day.toLowerCase()}` }])),
       common: commonOpenings,
     },
     appointments: {
@@ -273,8 +274,8 @@ export function matinsFixture(): YearMatins {
           ].join(''),
         },
       },
-      weekly: Object.fromEntries(WEEKDAYS.map((day) => [day, { psalms: range(1, 9).map((n) => ({ componentId: `${day} ${n}` })) }])),
-      psalms: Object.fromEntries(WEEKDAYS.flatMap((day) => range(1, 9).map((n) => [`${day} ${n}`, fixtureMatinsPsalm(`${day} ${n}`)]))),
+      weekly: Object.fromEntries(WD.map((day) => [day, { psalms: range(1, 9).map((n) => ({ componentId: `${day} ${n}` })) }])),
+      psalms: Object.fromEntries(WD.flatMap((day) => range(1, 9).map((n) => [`${day} ${n}`, fixtureMatinsPsalm(`${day} ${n}`)]))),
     },
     wednesday: {
       schemes: { alternative: { psalms: range(1, 9).map((n) => ({ componentId: `Wednesday alternative ${n}` })), antiphons: range(1, 9).map((n) => fixtureMatinsAntiphon(`Wednesday alternative ${n}`)) } },

@@ -6,10 +6,11 @@
 // span by Prime's doxology in both languages. The hymn also passes through the triple and the
 // Confessor steps before its conclusion is settled.
 
+import { ASCENSION_TO_FRIDAY_AFTER_OCTAVE, inSeason, PENTECOST_OCTAVE } from '../base/seasons.ts';
 import type { OfficeCandidate, ScheduleDay } from '../../calendar/index.ts';
 import { observedDayOf } from '../../reader/routing/context.ts';
 import { esc } from '../../markup/escape.ts';
-import { deltaOf, entryOf, inRange, pSeasonDoxology, pSpecial, YEAR_PRIME, type PrimePlan } from '../prime/index.ts';
+import { deltaOf, entryOf, pSeasonDoxology, pSpecial, YEAR_PRIME, type PrimePlan } from '../base/index.ts';
 import type { HymnEndingWitness, HymnSpan, MatinsHymn, MatinsOpeningRow, YearMatins } from './data.ts';
 import {
   matinsApplyConfessorStanza,
@@ -102,7 +103,7 @@ export function matinsConclusionPolicy(input: {
  * overrides it. */
 export function matinsPaschalApostleConclusion(identity: string | null | undefined, delta: number): HymnConclusionDecision | undefined {
   if (identity !== 'C1p' && identity !== 'C1ap') return undefined;
-  const conclusion = inRange(delta, 39, 47) ? 'ascension' : inRange(delta, 49, 55) ? 'pentecost' : 'resurrection';
+  const conclusion = inSeason(delta, ASCENSION_TO_FRIDAY_AFTER_OCTAVE) ? 'ascension' : inSeason(delta, PENTECOST_OCTAVE) ? 'pentecost' : 'resurrection';
   return { available: true, action: 'replace', conclusion, origin: 'prescribed-paschal-apostles' };
 }
 

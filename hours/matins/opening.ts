@@ -4,10 +4,22 @@
 // profile of the saved catalogue. The hymn then passes through the hymn policy, and the
 // invitatory gains or loses its Paschal Alleluia (General Rubrics XXI §6). No markup is made.
 
+import { ALL_SOULS, EPIPHANY } from '../base/office-ids.ts';
+import { CORPUS_CHRISTI_SUNDAY, EASTER_OCTAVE, inSeason, LENT_BEFORE_PASSIONTIDE, LOW_SUNDAY_TO_ASCENSION_EVE, PASCHALTIDE, PASSIONTIDE, PENTECOST_OCTAVE, PENTECOST_SATURDAY, SACRED_HEART_SUNDAY, SEPTUAGESIMA_TO_LENT_1 } from '../base/seasons.ts';
+import { dayNumber, keyOf, keyStamp } from '../../calendar/dates.ts';
 import Vurozeza1954 from '../../calendar/index.ts';
 import { commonDirectionFor } from '../../reader/routing/common-routing.ts';
-import { cDate, cNumber } from '../../markup/toolkit.ts';
-import { dayIdOf, dayNumber, dProperKey, entryOf, inRange, NAMED_TEMPORAL_KEYS, pAlleluiaSilent, pWithoutAlleluia, yearPrimePlan, type PrimePlan, type ProfileKey } from '../prime/index.ts';
+import {
+  dayIdOf,
+  dProperKey,
+  entryOf,
+  NAMED_TEMPORAL_KEYS,
+  pAlleluiaSilent,
+  pWithoutAlleluia,
+  yearPrimePlan,
+  type PrimePlan,
+  type ProfileKey,
+} from '../base/index.ts';
 import { lMarySeason } from '../lauds-vespers-compline/index.ts';
 import { mProperAlias, type MatinsInvitatory, type MatinsOpeningRow, type YearMatins } from './data.ts';
 import { matinsCompleteHymnPolicy } from './hymn-policy.ts';
@@ -22,9 +34,9 @@ const KEY_FORM = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
 /** Whether a key names a real date of the years the calendar covers. */
 export function mValidKey(key: string): boolean {
   if (!KEY_FORM.test(key)) return false;
-  const ms = cNumber(key);
+  const ms = keyStamp(key);
   const year = Number(key.slice(0, 4));
-  return Number.isFinite(ms) && cDate(ms) === key && year >= 1583 && year <= 4099;
+  return Number.isFinite(ms) && keyOf(ms) === key && year >= 1583 && year <= 4099;
 }
 
 const base = (key: string, officeId: string): MatinsOpening => ({
@@ -65,9 +77,9 @@ export function matinsAllOpeningPlan(key: string, catalogue: YearMatins['catalog
 
   const { office, delta } = prime;
   if (office.id === 'holy_thursday' || office.id === 'good_friday' || office.id === 'holy_saturday') return omitted(key, office.id, 'triduum', null);
-  if (office.id === 'sanctoral:01-06:0') return omitted(key, office.id, 'epiphany-day', null);
-  if (office.id === 'sanctoral:11-02:0') return omitted(key, office.id, 'all-souls', openings.dead.invitatory);
-  if (inRange(delta, 0, 6) && (office.id === 'easter' || office.id.startsWith('easter_'))) {
+  if (office.id === EPIPHANY) return omitted(key, office.id, 'epiphany-day', null);
+  if (office.id === ALL_SOULS) return omitted(key, office.id, 'all-souls', openings.dead.invitatory);
+  if (inSeason(delta, EASTER_OCTAVE) && (office.id === 'easter' || office.id.startsWith('easter_'))) {
     return omitted(key, office.id, 'easter-octave', entryOf(catalogue.profiles, 'verna/week-0-after-easter-sunday')?.invitatory ?? null);
   }
 
@@ -88,9 +100,9 @@ export function matinsAllOpeningPlan(key: string, catalogue: YearMatins['catalog
     const routed = commonDirectionFor(office, key).commonId;
     Object.assign(selection, { identity, origin: 'proper', commonId: routed ?? COMMON_FALLBACK[properKey] ?? null });
     row = entryOf(openings.proper, identity);
-  } else if (Object.prototype.hasOwnProperty.call(NAMED_TEMPORAL_KEYS, parent) || inRange(delta, 49, 55) || (sunday && (delta === 63 || delta === 70))) {
+  } else if (Object.prototype.hasOwnProperty.call(NAMED_TEMPORAL_KEYS, parent) || inSeason(delta, PENTECOST_OCTAVE) || (sunday && (delta === CORPUS_CHRISTI_SUNDAY || delta === SACRED_HEART_SUNDAY))) {
     const named = Object.prototype.hasOwnProperty.call(NAMED_TEMPORAL_KEYS, parent) ? NAMED_TEMPORAL_KEYS[parent] : undefined;
-    const identity = named ?? (sunday && delta === 63 ? 'Pent01-4' : sunday && delta === 70 ? 'Pent02-5' : 'Pasc7-0');
+    const identity = named ?? (sunday && delta === CORPUS_CHRISTI_SUNDAY ? 'Pent01-4' : sunday && delta === SACRED_HEART_SUNDAY ? 'Pent02-5' : 'Pasc7-0');
     Object.assign(selection, { identity, origin: 'temporal-proper' });
     row = entryOf(openings.temporal, identity);
   } else if (office.octaveType && parent.startsWith('sanctoral:')) {
@@ -114,17 +126,17 @@ export function matinsAllOpeningPlan(key: string, catalogue: YearMatins['catalog
       if (prime.season === 'advent') {
         const third = dayNumber(Vurozeza1954.advent(Number(key.slice(0, 4)))) + 14;
         profile = (dayNumber(key) < third ? seasonal.adventEarly : seasonal.adventLate).profile;
-      } else if (inRange(delta, -42, -15)) profile = seasonal.lent.profile;
-      else if (inRange(delta, -14, -1)) profile = seasonal.passiontide.profile;
-      else if (inRange(delta, 7, 38)) profile = seasonal.paschal.profile;
-      else if (asSunday && inRange(delta, -63, -43)) profile = 'verna/septuagesima-week-sunday';
-      else if (asSunday) profile = delta > 55 && monthDay <= '09-27' ? 'autumnalis/september-week-1-sunday' : catalogue.weeklyWitnesses.Sunday?.profile;
+      } else if (inSeason(delta, LENT_BEFORE_PASSIONTIDE)) profile = seasonal.lent.profile;
+      else if (inSeason(delta, PASSIONTIDE)) profile = seasonal.passiontide.profile;
+      else if (inSeason(delta, LOW_SUNDAY_TO_ASCENSION_EVE)) profile = seasonal.paschal.profile;
+      else if (asSunday && inSeason(delta, SEPTUAGESIMA_TO_LENT_1)) profile = 'verna/septuagesima-week-sunday';
+      else if (asSunday) profile = delta > PENTECOST_SATURDAY && monthDay <= '09-27' ? 'autumnalis/september-week-1-sunday' : catalogue.weeklyWitnesses.Sunday?.profile;
       else profile = catalogue.weeklyWitnesses[prime.weekday]?.profile;
       row = profile === undefined ? undefined : (entryOf(catalogue.profiles, profile) ?? undefined);
     }
     if (profile !== undefined) selection.profile = profile;
     selection.openingPolicy =
-      inRange(delta, -14, -1) ? 'omit-invitatory-doxology-and-Hodie-prefix' : asSunday && inRange(delta, -63, -43) ? 'omit-Praeoccupemus-prefix-in-first-psalm94-block' : 'normal-invitatory';
+      inSeason(delta, PASSIONTIDE) ? 'omit-invitatory-doxology-and-Hodie-prefix' : asSunday && inSeason(delta, SEPTUAGESIMA_TO_LENT_1) ? 'omit-Praeoccupemus-prefix-in-first-psalm94-block' : 'normal-invitatory';
   }
   selection.openingPolicy ??= 'normal-invitatory';
 
@@ -159,7 +171,7 @@ const ENDS_ALLELUIA = new RegExp(`${ALLELUIA}[.!]?$`, 'i');
 /** One side of the invitatory in the season of a date. */
 function seasonSide(text: string, delta: number, added: string): string {
   let out = text.replace(NOTE, ' ').trim();
-  if (inRange(delta, 0, 55) && !ENDS_ALLELUIA.test(out)) out = `${out.replace(/[.!]$/, '')}${added}`;
+  if (inSeason(delta, PASCHALTIDE) && !ENDS_ALLELUIA.test(out)) out = `${out.replace(/[.!]$/, '')}${added}`;
   return pAlleluiaSilent(delta) ? pWithoutAlleluia(out) : out;
 }
 

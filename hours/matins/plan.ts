@@ -5,7 +5,10 @@
 // takes the invitatory and hymn from the opening, holds references to the data's records and
 // copies no text. Every gap becomes a problem; a plan with problems is not assembled.
 
-import type { OfficeCandidate } from '../../calendar/index.ts';
+import { CHRISTMAS_EVE, EPIPHANY, EPIPHANY_VIGIL } from '../base/office-ids.ts';
+import { ASCENSION_TO_PENTECOST_VIGIL, CORPUS_CHRISTI_OCTAVE, CORPUS_CHRISTI_SUNDAY, inSeason, LENT_SUNDAYS_TO_EASTER, LOW_SUNDAY_TO_ASCENSION_EVE, LOW_SUNDAY_TO_EASTER_WEEK_4, LOW_SUNDAY_TO_PENTECOST_SATURDAY, LOW_SUNDAY_TO_PENTECOST_VIGIL, PENTECOST_OCTAVE, ROGATION_MONDAY, SACRED_HEART_OCTAVE, SACRED_HEART_SUNDAY } from '../base/seasons.ts';
+import { weekdayDigit } from '../../calendar/dates.ts';
+import { LORD_FIXED, LORD_MOVABLE, type OfficeCandidate } from '../../calendar/index.ts';
 import type { CommonDirection } from '../../reader/routing/common-directions.ts';
 import { commonDirectionFor } from '../../reader/routing/common-routing.ts';
 import { observedDayOf } from '../../reader/routing/context.ts';
@@ -13,14 +16,14 @@ import {
   dProperKey,
   dTemporalFile,
   entryOf,
-  inRange,
   pNorm,
-  weekdayDigit,
   yearPrimePlan,
   type AntiphonText,
   type PrimePlan,
+  type ProperKey,
   type UnavailablePlan,
-} from '../prime/index.ts';
+} from '../base/index.ts';
+import { FESTAL_FAMILIES, FESTAL_SAINTS } from '../base/plan-rules.ts';
 import { laudsYearPlan } from '../lauds-vespers-compline/lauds/plan.ts';
 import {
   mProperAlias,
@@ -114,12 +117,7 @@ export function mParts(text: DirectionText | null | undefined): MatinsDirectionP
   return out;
 }
 
-/** The feasts of the Lord, by month and day and by Office id. */
-export const M_LORD_DAYS: ReadonlySet<string> = new Set(['01-01', '01-06', '05-03', '07-01', '08-06', '09-14', '11-09', '11-18', '12-25']);
-export const M_LORD_PARENTS: ReadonlySet<string> = new Set(['holy_name', 'holy_family', 'trinity', 'corpus_christi', 'sacred_heart', 'christ_the_king', 'ascension', 'easter', 'pentecost']);
-const LISTED_COMMONS = new Set(['C11', 'C1', 'C1a', 'C1p', 'C1ap']);
-const LISTED_DAYS = new Set(['01-18', '02-22', '03-19', '05-08', '06-24', '08-29', '09-29', '10-02', '03-24', '10-24']);
-const FESTAL_IDS = new Set(['sanctoral:12-24:0', 'sanctoral:01-05:0', 'pentecost_vigil', 'ascension_after_octave_friday', 'christmas_octave_sunday']);
+const FESTAL_IDS = new Set([CHRISTMAS_EVE, EPIPHANY_VIGIL, 'pentecost_vigil', 'ascension_after_octave_friday', 'christmas_octave_sunday']);
 /** A first lesson of the Gospel with its homily, not of Scripture in course. */
 export const M_GOSPEL = /^L[eé]ctio sancti Evang[eé]lii/;
 const ST_JOSEPH = 'st_joseph_solemnity';
@@ -146,6 +144,46 @@ function doctorCommonOf(office: OfficeCandidate, key: string): string | null {
   return direction?.componentDirections?.[0]?.commonId ?? null;
 }
 
+/** What Matins reads of its date before it chooses psalms and lessons: the Prime plan and the
+ * opening, the Office's records (its own, its season's, its Common's, the feast it inherits from,
+ * the Lord's octave it stands in), its form, the count of its lessons and whether it is festal. */
+interface MatinsDay {
+  key: string;
+  prime: PrimePlan;
+  data: YearMatins;
+  opening: MatinsOpening;
+  office: OfficeCandidate;
+  delta: number;
+  feria: boolean;
+  sunday: boolean;
+  /** The weekday digit, 0 for Sunday. */
+  w: number;
+  ownIdentity: string | null;
+  aliasKey: ProperKey | null;
+  ownDateKey: string | null;
+  proper: MatinsSourceRecord | undefined;
+  parent: string;
+  parentDay: string;
+  octaveDayKey: string | undefined;
+  temporal: MatinsSourceRecord | undefined;
+  commonId: string | null;
+  dead: boolean;
+  triduum: boolean;
+  octave: boolean;
+  commonRecord: MatinsSourceRecord | undefined;
+  lessonsCommon: MatinsSourceRecord | undefined;
+  christmasEve: boolean;
+  sundayPsalter: boolean;
+  nine: boolean;
+  lessonCount: 9 | 3;
+  source: MatinsSourceRecord | undefined;
+  festal: boolean;
+  inherited: MatinsSourceRecord | undefined;
+  grandparent: MatinsSourceRecord | undefined;
+  lordOctave: MatinsSourceRecord | undefined;
+  openingRecord: MatinsSourceRecord | undefined;
+}
+
 /** The Matins plan of a civil date, before the Scripture transfers. */
 export function matinsBasePlan(key: string): MatinsPlanResult {
   const prime = yearPrimePlan(key);
@@ -153,12 +191,64 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
   const data = YEAR_MATINS();
   const opening = matinsAllOpeningPlan(key, data.catalogue, data.appointments, data.openings);
   const problems = [...opening.problems];
-  const { office, delta, feria, sunday } = prime;
-  const pool = data.pool;
-  const w = weekdayDigit(key);
-  const monthDay = key.slice(5);
+  const day = matinsDayOf(key, prime, data, opening);
+  const { office, lessonCount, dead, triduum, octave } = day;
 
-  // Keys and records.
+  const psalms = psalmsAndAntiphons(day, problems);
+  const { slots, psalmOrigin } = psalms;
+  const verses = versiclesOf(day, psalms);
+  const teDeum = saysTeDeum(day);
+  const { readingFile, lessons, responsories } = lessonsAndResponsories(day);
+  for (let i = 0; i < lessonCount; i++) {
+    if (lessons[i] === undefined) problems.push(PROBLEM.lesson(i + 1, office.id, readingFile));
+    if (responsories[i] === undefined && !(teDeum && i === lessonCount - 1)) problems.push(PROBLEM.responsory(i + 1, office.id));
+  }
+  const ninthLessonSource = commemorationsNinthLesson(day, lessons, problems);
+  bindPsalms(slots, data.pool, problems, octave);
+
+  // The versicle after a single nocturn is the last its psalms reach. A simple feast, a simple
+  // octave day and Our Lady's Saturday say the psalms as the feria does, "cum suis Antiphonis et
+  // Versu de Feria occurrenti", "usque ad tertium Versum inclusive" (Additiones I §6, §7, §8); the
+  // Common's versicle chosen by weekday is the older order (General Rubrics XXIV §5).
+  const closingVerseIndex: 0 | 1 | 2 = octave ? 0 : 2;
+  for (const n of lessonCount === 9 ? [0, 1, 2] : [closingVerseIndex]) if (!usable(verses[n])) problems.push(PROBLEM.verse(n + 1, office.id));
+
+  const festumBlessing = first(day.source?.festumBlessing, day.inherited?.festumBlessing);
+  const { problems: _primeProblems, ...primeFields } = prime;
+  return {
+    ...primeFields,
+    ...(festumBlessing ? { festumBlessing } : {}),
+    opening,
+    slots,
+    psalmOrigin,
+    verses,
+    closingVerseIndex,
+    lessonCount,
+    lessons,
+    responsories,
+    teDeum,
+    dead,
+    triduum,
+    octave,
+    readingFile,
+    ninthLessonSource,
+    problems,
+    readyForReader: false,
+    completeHour: false,
+  };
+}
+
+type OfficeRecords = Pick<
+  MatinsDay,
+  'ownIdentity' | 'aliasKey' | 'ownDateKey' | 'proper' | 'parent' | 'octaveDayKey' | 'temporal' | 'commonId' | 'dead' | 'triduum' | 'octave' | 'commonRecord' | 'lessonsCommon'
+>;
+
+/** The Office's keys and records: its own by date or alias (a day within an octave its own file
+ * where it has one), its season's, its Common's and a Doctor's, and its form. */
+function officeRecords(key: string, prime: PrimePlan, data: YearMatins, opening: MatinsOpening): OfficeRecords {
+  const { office, delta } = prime;
+  const pool = data.pool;
+  const monthDay = key.slice(5);
   const properKey = dProperKey(office);
   const ownIdentity = opening.identity ?? properKey;
   const aliasKey = mProperAlias(properKey);
@@ -169,7 +259,7 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
   const octaveDayKey = office.kind === 'within_octave' ? [`${monthDay}oct`, `${monthDay}bmv`].find((k) => entryOf(pool.proper, k) !== undefined) : undefined;
   if (office.kind === 'within_octave') {
     proper = first(octaveDayKey === undefined ? undefined : entryOf(pool.proper, octaveDayKey), proper);
-    if (parent === 'sanctoral:01-06:0') proper = first(entryOf(pool.proper, monthDay), proper);
+    if (parent === EPIPHANY) proper = first(entryOf(pool.proper, monthDay), proper);
   }
   const texts = office.texts;
   const anticipatedKey =
@@ -187,7 +277,7 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
   const commonId = opening.commonId ?? prime.commonId;
   const dead = opening.form === 'all-souls';
   const triduum = opening.form === 'triduum';
-  const octave = opening.form === 'easter-octave' || inRange(delta, 49, 55);
+  const octave = opening.form === 'easter-octave' || inSeason(delta, PENTECOST_OCTAVE);
   const commonRecord = dead ? entryOf(pool.common, 'C9') : commonId ? entryOf(pool.common, commonId) : undefined;
   // A Doctor of the Church takes the lessons and responsories his Office lacks from the Common of
   // Doctors that his rule names ("vide C4a", "vide C5a"), which holds the rest of his class's
@@ -195,10 +285,20 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
   // (Additiones I §4: "sumuntur de Communi juxta Rubricas").
   const doctorId = dead || !office.id.startsWith('sanctoral:') ? null : doctorCommonOf(office, key);
   const lessonsCommon = (doctorId === null ? undefined : entryOf(pool.common, doctorId)) ?? commonRecord;
+  return { ownIdentity, aliasKey, ownDateKey, proper, parent, octaveDayKey, temporal, commonId, dead, triduum, octave, commonRecord, lessonsCommon };
+}
+
+/** The records Matins reads, its form, its count of lessons and whether it is festal. */
+function matinsDayOf(key: string, prime: PrimePlan, data: YearMatins, opening: MatinsOpening): MatinsDay {
+  const { office, delta, feria, sunday } = prime;
+  const pool = data.pool;
+  const w = weekdayDigit(key);
+  const records = officeRecords(key, prime, data, opening);
+  const { aliasKey, proper, parent, temporal, commonId, dead, triduum, octave } = records;
 
   // Christmas Eve keeps the one nocturn of the feria on a weekday (General Rubrics VI §5); on a
   // Sunday its Proper has three nocturns.
-  const christmasEve = office.id === 'sanctoral:12-24:0';
+  const christmasEve = office.id === CHRISTMAS_EVE;
   // Christmas Eve on a Sunday says the Sunday's psalms ("Psalmi Dominica", Sancti/12-24s; General
   // Rubrics VI §2), as the psalter gives them in Advent: the Advent Sunday's antiphons with their
   // versicles, the set the Fourth Sunday of Advent says, whose lessons it reads in the first two
@@ -220,43 +320,78 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
 
   // Festal Matins.
   const parentDay = parent.split(':')[1] ?? '';
-  const lordsFeast = M_LORD_DAYS.has(parentDay) || M_LORD_PARENTS.has(parent);
-  const listedSaint = (commonId !== null && LISTED_COMMONS.has(commonId)) || LISTED_DAYS.has(parentDay) || parent === ST_JOSEPH;
+  const lordsFeast = LORD_FIXED.has(parentDay) || LORD_MOVABLE.has(parent);
+  const listedSaint = (commonId !== null && FESTAL_FAMILIES.has(commonId)) || FESTAL_SAINTS.has(parentDay) || parent === ST_JOSEPH;
   const festal =
     office.rank === 'Duplex I classis' ||
     office.rank === 'Duplex II classis' ||
     (nine && !office.octaveType && (lordsFeast || listedSaint)) ||
     (!!office.octaveType && lordsFeast) ||
-    (sunday && (delta === 63 || delta === 70)) ||
+    (sunday && (delta === CORPUS_CHRISTI_SUNDAY || delta === SACRED_HEART_SUNDAY)) ||
     FESTAL_IDS.has(office.id);
   const inheritedKey = source?.parentProperKey ?? aliasKey;
   const inherited = inheritedKey ? entryOf(pool.proper, inheritedKey) : undefined;
   const grandparent = inherited?.parentProperKey ? entryOf(pool.proper, inherited.parentProperKey) : undefined;
   // The Lord's octaves, and the octave of St Joseph's Solemnity, whose days have lessons of their
   // own under the day's reading file and take the rest from the feast.
-  const lordOctave = inRange(delta, 39, 48)
+  const lordOctave = inSeason(delta, ASCENSION_TO_PENTECOST_VIGIL)
     ? entryOf(pool.temporal, 'Pasc5-4')
-    : inRange(delta, 60, 67)
+    : inSeason(delta, CORPUS_CHRISTI_OCTAVE)
       ? entryOf(pool.temporal, 'Pent01-4')
-      : inRange(delta, 68, 75)
+      : inSeason(delta, SACRED_HEART_OCTAVE)
         ? entryOf(pool.temporal, 'Pent02-5')
         : parent === ST_JOSEPH && office.octaveType
           ? entryOf(pool.temporal, 'Pasc2-3')
           : undefined;
   const openingRecord = opening.identity === undefined ? undefined : entryOf(pool.temporal, opening.identity);
+  return {
+    key,
+    prime,
+    data,
+    opening,
+    office,
+    delta,
+    feria,
+    sunday,
+    w,
+    ...records,
+    parentDay,
+    christmasEve,
+    sundayPsalter,
+    nine,
+    lessonCount,
+    source,
+    festal,
+    inherited,
+    grandparent,
+    lordOctave,
+    openingRecord,
+  };
+}
 
-  // Psalms and antiphons.
+interface MatinsPsalms {
+  slots: MatinsSlot[];
+  psalmOrigin: MatinsPlan['psalmOrigin'];
+  /** The versicles the psalms' own text gives, one a nocturn. */
+  stepVerses: MatinsVersicle[];
+}
+
+/** The psalms with their antiphons: the Office's own direction, the special forms' texts, the
+ * feast's nine antiphons, its Common's, else the weekday's psalter. */
+function psalmsAndAntiphons(day: MatinsDay, problems: string[]): MatinsPsalms {
+  const { key, prime, data, office, feria, sunday, w, parent, commonId, dead, triduum, octave, delta, festal, source } = day;
+  const pool = data.pool;
   let slots: MatinsSlot[] | undefined;
   let psalmOrigin: MatinsPlan['psalmOrigin'] = 'proper';
   let stepVerses: MatinsVersicle[] = [];
   if (!office.octaveType || festal) {
     // The vigil of the Epiphany takes the Circumcision's Matins antiphons ("ex Sancti/01-01"), the
     // Sunday within the octave of Christmas Christmas's ("ex Sancti/12-25"; General Rubrics IV §2).
-    const identity = office.id === 'sanctoral:01-05:0' ? '01-01' : office.id === 'christmas_octave_sunday' ? '12-25' : ownIdentity;
+    const identity = office.id === EPIPHANY_VIGIL ? '01-01' : office.id === 'christmas_octave_sunday' ? '12-25' : day.ownIdentity;
     const direction = identity ? entryOf(data.comparisons.proper, identity)?.effectiveDirection : undefined;
     if (direction) {
       slots = slotsOfDirection(direction);
-      if (office.octaveType && parent === 'sanctoral:01-06:0' && slots.length >= 7) {
+      if (office.octaveType && parent === EPIPHANY && slots.length >= 7) {
         slots[6] = { number: '86', ant: pool.epiphanyOctaveAnt, group: 7 };
         // Psalm 86 has an antiphon of its own; it never takes the sixth psalm's in its place.
         if (!usable(pool.epiphanyOctaveAnt)) problems.push(PROBLEM.antiphon);
@@ -275,7 +410,7 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
     psalmOrigin = 'special';
   }
   if (!slots && festal) {
-    for (const text of [source?.['Ant Matutinum'], openingRecord?.['Ant Matutinum'], lordOctave?.['Ant Matutinum']]) {
+    for (const text of [source?.['Ant Matutinum'], day.openingRecord?.['Ant Matutinum'], day.lordOctave?.['Ant Matutinum']]) {
       const parts = mParts(text);
       if (parts.ants.length !== 9) continue;
       slots = slotsOfParts(parts);
@@ -293,43 +428,64 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
   }
   if (!slots) {
     psalmOrigin = 'weekday';
-    ({ slots, verses: stepVerses } = weekdayPsalter(key, prime, data, w, sundayPsalter));
+    ({ slots, verses: stepVerses } = weekdayPsalter(key, prime, data, w, day.sundayPsalter));
   }
+  return { slots, psalmOrigin, stepVerses };
+}
 
-  // Versicles.
+/** The versicle of each nocturn: the psalms' own, else the first record that has one. */
+function versiclesOf(day: MatinsDay, psalms: MatinsPsalms): Array<MatinsVersicle | undefined> {
+  const { prime, office, w, commonId, dead, source, inherited, commonRecord, nine, christmasEve } = day;
+  const pool = day.data.pool;
   const embedded = mParts(
     first(source?.['Ant Matutinum'], inherited?.['Ant Matutinum'], commonRecord?.['Ant Matutinum'], commonId ? entryOf(pool.common, commonId.replace(/p$/, ''))?.['Ant Matutinum'] : undefined),
   ).verses;
-  const c3 = aliasKey === '11-01' ? entryOf(pool.common, 'C3') : undefined;
+  const c3 = day.aliasKey === '11-01' ? entryOf(pool.common, 'C3') : undefined;
   const c9 = dead ? entryOf(pool.common, 'C9') : undefined;
   // The Sunday within the octave of Christmas says Christmas's psalms with their versicles.
   const christmas = office.id === 'christmas_octave_sunday' ? entryOf(pool.proper, '12-25') : undefined;
   const verses: Array<MatinsVersicle | undefined> = [1, 2, 3].map((n) =>
     first(
-      stepVerses[n - 1],
-      ...[source, inherited, grandparent, commonRecord, c9, openingRecord, lordOctave, c3, christmas].map((r) => versicleOf(r, n)),
+      psalms.stepVerses[n - 1],
+      ...[source, inherited, day.grandparent, commonRecord, c9, day.openingRecord, day.lordOctave, c3, christmas].map((r) => versicleOf(r, n)),
       embedded[n - 1],
     ),
   );
-  if (psalmOrigin === 'weekday') seasonalVersicles(verses, prime, pool, w, nine, sundayPsalter);
+  if (psalms.psalmOrigin === 'weekday') seasonalVersicles(verses, prime, pool, w, nine, day.sundayPsalter);
   // Christmas Eve of one nocturn says its own versicle after the feria's psalms, not Advent's.
   if (christmasEve && !nine) verses[2] = (entryOf(pool.seasonalVerses, 'ChristmasEve') as MatinsVersicle | undefined) ?? verses[2];
+  return verses;
+}
 
-  // Te Deum.
-  const teDeum =
-    !((office.id === 'sanctoral:12-28:0' && w !== 0) || (feria && delta === 36)) &&
-    (office.id === 'sanctoral:01-05:0' ||
+/** Whether the Te Deum is said in place of the last responsory. */
+function saysTeDeum(day: MatinsDay): boolean {
+  const { office, w, feria, sunday, delta, dead, triduum, octave, prime } = day;
+  return (
+    !((office.id === 'sanctoral:12-28:0' && w !== 0) || (feria && delta === ROGATION_MONDAY)) &&
+    (office.id === EPIPHANY_VIGIL ||
       (!dead &&
         !triduum &&
         (octave ||
           (!feria && !sunday) ||
           (sunday && !['advent', 'septuagesima', 'lent', 'passiontide'].includes(prime.season)) ||
-          (feria && inRange(delta, 7, 48)))));
+          (feria && inSeason(delta, LOW_SUNDAY_TO_PENTECOST_VIGIL)))))
+  );
+}
 
-  // Lessons and responsories.
+interface MatinsReadings {
+  readingFile: string;
+  lessons: Array<MatinsLesson | undefined>;
+  responsories: Array<MatinsResponsory | undefined>;
+}
+
+/** The lessons and responsories, nocturn by nocturn, then the days that read them otherwise:
+ * Christmas Eve on a Sunday, the third lesson of an Office of three, the anticipated Sundays. */
+function lessonsAndResponsories(day: MatinsDay): MatinsReadings {
+  const { prime, office, feria, sunday, proper, parent, parentDay, octaveDayKey, dead, triduum, octave, commonRecord, lessonsCommon, nine, lessonCount, source, festal, inherited, lordOctave } = day;
+  const pool = day.data.pool;
   const readingFile = mReadingFile(prime);
   const scripture = entryOf(pool.temporal, readingFile);
-  const ownOrAlias = ownDateKey ?? aliasKey;
+  const ownOrAlias = day.ownDateKey ?? day.aliasKey;
   // A day within a saint's octave reads the Scripture occurring, unless its own file gives it
   // lessons of the first nocturn: 18 August the Canticle (Sancti/08-18bmv), with the feast's
   // responsories its file names (General Rubrics XXVI §2: "quando suis locis propriæ ... non
@@ -390,7 +546,23 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
     lessons.push(lesson);
     responsories.push(responsory);
   }
-  if (christmasEve && nine) {
+  readingsOfTheirOwn(day, scripture, lessons, responsories);
+  return { readingFile, lessons, responsories };
+}
+
+/** The days whose lessons or responsories stand otherwise than nocturn by nocturn: Christmas Eve
+ * on a Sunday, the third lesson of a simple feast, an octave day and Our Lady's Saturday, and the
+ * Sundays after the Epiphany and Pentecost said on the Saturday before. */
+function readingsOfTheirOwn(
+  day: MatinsDay,
+  scripture: MatinsSourceRecord | undefined,
+  lessons: Array<MatinsLesson | undefined>,
+  responsories: Array<MatinsResponsory | undefined>,
+): void {
+  const { key, office, proper, lessonCount } = day;
+  const pool = day.data.pool;
+  const texts = office.texts;
+  if (day.christmasEve && day.nine) {
     // Christmas Eve on a Sunday: the Sunday's first two nocturns, then the vigil's homily.
     for (let i = 0; i < 6; i++) [lessons[i], responsories[i]] = [lessonOf(scripture, i + 1), responsoryOf(scripture, i + 1)];
     for (let i = 6; i < 9; i++) [lessons[i], responsories[i]] = [lessonOf(proper, i - 5), responsoryOf(proper, i - 5)];
@@ -410,14 +582,14 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
     const sundays = entryOf(pool.temporal, '111-0');
     for (let i = 0; i < lessonCount; i++) responsories[i] = responsoryOf(sundays, i + 1);
   }
-  for (let i = 0; i < lessonCount; i++) {
-    if (lessons[i] === undefined) problems.push(PROBLEM.lesson(i + 1, office.id, readingFile));
-    if (responsories[i] === undefined && !(teDeum && i === lessonCount - 1)) problems.push(PROBLEM.responsory(i + 1, office.id));
-  }
+}
 
-  // The ninth lesson of a commemoration (General Rubrics IX §§9-10).
+/** The ninth lesson of a commemoration (General Rubrics IX §§9-10), put in place of the day's,
+ * and the record it comes from; the ninth lesson's problem is dropped once it is found. */
+function commemorationsNinthLesson(day: MatinsDay, lessons: Array<MatinsLesson | undefined>, problems: string[]): MatinsPlan['ninthLessonSource'] {
+  const { key, prime, data, office, sunday, parent } = day;
   let ninthLessonSource: MatinsPlan['ninthLessonSource'] = null;
-  if (nine && !dead && !triduum && !octave && !christmasEve) {
+  if (day.nine && !day.dead && !day.triduum && !day.octave && !day.christmasEve) {
     // A Sunday's Office said on the Saturday before is no Sunday for this: the saint commemorated
     // there keeps the ninth lesson, as in any semidouble Office (General Rubrics IX §10).
     const anticipated = office.rule === 'anticipated_epiphany_sunday' || office.rule === 'anticipated_pentecost_sunday';
@@ -426,14 +598,18 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
     if (ninth.lesson) {
       lessons[8] = ninth.lesson;
       ninthLessonSource = ninth.source;
-      if (source?.joinedLectio8) lessons[7] = source.joinedLectio8;
+      if (day.source?.joinedLectio8) lessons[7] = day.source.joinedLectio8;
     }
     if (lessons[8] !== undefined) {
       for (let i = problems.length - 1; i >= 0; i--) if (problems[i].startsWith('Matins lesson 9 unbound:')) problems.splice(i, 1);
     }
   }
+  return ninthLessonSource;
+}
 
-  // Binding the psalms.
+/** Binds each psalm to its text and to the antiphon of its group, and puts what is missing in
+ * `problems`. */
+function bindPsalms(slots: MatinsSlot[], pool: YearMatins['pool'], problems: string[], octave: boolean): void {
   let current: MatinsSlot | undefined;
   for (const slot of slots) {
     if (slot.ant && typeof slot.ant.latin === 'string' && slot.ant.latin !== '') current = slot;
@@ -447,37 +623,6 @@ export function matinsBasePlan(key: string): MatinsPlanResult {
     if (!usable(slot.ant)) problems.push(PROBLEM.antiphon);
   }
   if (slots.length !== (octave ? 3 : 9)) problems.push(PROBLEM.psalmCount(slots.length));
-
-  // The versicle after a single nocturn is the last its psalms reach. A simple feast, a simple
-  // octave day and Our Lady's Saturday say the psalms as the feria does, "cum suis Antiphonis et
-  // Versu de Feria occurrenti", "usque ad tertium Versum inclusive" (Additiones I §6, §7, §8); the
-  // Common's versicle chosen by weekday is the older order (General Rubrics XXIV §5).
-  const closingVerseIndex: 0 | 1 | 2 = octave ? 0 : 2;
-  for (const n of lessonCount === 9 ? [0, 1, 2] : [closingVerseIndex]) if (!usable(verses[n])) problems.push(PROBLEM.verse(n + 1, office.id));
-
-  const festumBlessing = first(source?.festumBlessing, inherited?.festumBlessing);
-  const { problems: _primeProblems, ...primeFields } = prime;
-  return {
-    ...primeFields,
-    ...(festumBlessing ? { festumBlessing } : {}),
-    opening,
-    slots,
-    psalmOrigin,
-    verses,
-    closingVerseIndex,
-    lessonCount,
-    lessons,
-    responsories,
-    teDeum,
-    dead,
-    triduum,
-    octave,
-    readingFile,
-    ninthLessonSource,
-    problems,
-    readyForReader: false,
-    completeHour: false,
-  };
 }
 
 /** The psalms of the weekday's ferial psalter, with the seasonal antiphons that replace the
@@ -513,11 +658,11 @@ function weekdayPsalter(key: string, prime: PrimePlan, data: YearMatins, w: numb
     const advent = mParts(entryOf(pool.seasonalVerses, 'AdvSundayAnts') as DirectionText | undefined).ants;
     if (advent.length === 9) slots.forEach((slot, i) => (slot.ant = advent[i]));
   }
-  if (inRange(prime.delta, 7, 55)) {
+  if (inSeason(prime.delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY)) {
     const paschal = entryOf(catalogue.profiles, `verna/week-1-after-easter-${prime.weekday.toLowerCase()}`)?.psalmAntiphons ?? [];
     if (paschal.length === 1) slots.forEach((slot) => Object.assign(slot, { ant: paschal[0], group: 1 }));
     // The Sundays from Low Sunday to the fifth after Easter say one antiphon over each nocturn.
-    else if (paschal.length === 3 && prime.sunday && inRange(prime.delta, 7, 35)) slots.forEach((slot, i) => Object.assign(slot, { ant: paschal[Math.floor(i / 3)], group: Math.floor(i / 3) + 1 }));
+    else if (paschal.length === 3 && prime.sunday && inSeason(prime.delta, LOW_SUNDAY_TO_EASTER_WEEK_4)) slots.forEach((slot, i) => Object.assign(slot, { ant: paschal[Math.floor(i / 3)], group: Math.floor(i / 3) + 1 }));
   }
   return { slots, verses };
 }
@@ -527,11 +672,11 @@ function weekdayPsalter(key: string, prime: PrimePlan, data: YearMatins, w: numb
  * Rubrics XX §3, XXIX §2). */
 function seasonalVersicles(verses: Array<MatinsVersicle | undefined>, prime: PrimePlan, pool: YearMatins['pool'], w: number, nine: boolean, sundayPsalter: boolean): void {
   const seasonal = (key: string) => entryOf(pool.seasonalVerses, key) as MatinsVersicle | undefined;
-  const lent = prime.season === 'lent' && prime.delta >= -42;
+  const lent = prime.season === 'lent' && inSeason(prime.delta, LENT_SUNDAYS_TO_EASTER);
   const prefix = prime.season === 'advent' ? 'Adv' : lent ? 'Quad' : prime.season === 'passiontide' ? 'Quad5' : null;
   if (prefix !== null && sundayPsalter) [1, 2, 0].forEach((digit, i) => (verses[i] = seasonal(`${prefix} ${digit} Versum`) ?? verses[i]));
   else if (prefix !== null && prime.feria) verses[2] = seasonal(`${prefix} ${w} Versum`) ?? verses[2];
-  if (inRange(prime.delta, 7, 38)) {
+  if (inSeason(prime.delta, LOW_SUNDAY_TO_ASCENSION_EVE)) {
     // Nine lessons: a Sunday's three nocturns say the Sunday's versicles, a weekday Office's those
     // of the weekday's psalter in Paschaltide, "Deus regenerávit nos", "Deus suscitávit Christum",
     // "Deus et Dóminum suscitávit" (Additiones I §3; Psalmi matutinum [Pasch Ant Feria]).

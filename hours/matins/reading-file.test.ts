@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import Vurozeza1954, { shippedInput } from '../../calendar/index.ts';
 import { installReaderContext } from '../../reader/routing/context.ts';
 import { createObservedDayLookup } from '../../reader/routing/observed-day.ts';
-import { yearPrimePlan, type PrimePlan } from '../prime/index.ts';
+import { yearPrimePlan, type PrimePlan } from '../base/index.ts';
 import { installMatinsFixtures } from './fixtures.ts';
 import { mReadingFile } from './reading-file.ts';
 

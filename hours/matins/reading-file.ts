@@ -4,9 +4,11 @@
 // month, "Epi1-0a", the weeks of August to November by month and week, the September Ember days
 // and every weekday of the three weeks before Lent. It reads the calendar in use, never a text.
 
+import { ASH_WEDNESDAY_TO_EASTER, inSeason, PASCHALTIDE, PASSION_FRIDAY, SEPTUAGESIMA_WEEK, SEPTUAGESIMA_WEEKS, SEXAGESIMA_WEEK } from '../base/seasons.ts';
+import { dayNumber, weekdayDigit } from '../../calendar/dates.ts';
 import Vurozeza1954 from '../../calendar/index.ts';
 import { currentCalendar } from '../../reader/routing/context.ts';
-import { dayNumber, dSundayFile, inRange, weekdayDigit, type DayPlanFacts, type TemporalKey } from '../prime/index.ts';
+import { dSundayFile, inRange, type DayPlanFacts, type TemporalKey } from '../base/index.ts';
 
 /** The first Sunday after 6 January of a year, as a day number (a week later when 6 January is
  * itself a Sunday). */
@@ -28,16 +30,16 @@ export function mReadingFile(plan: DayPlanFacts): TemporalKey {
   const n = dayNumber(key);
   const firstSunday = firstSundayAfterEpiphany(year);
 
-  if (plan.feria && delta === -9) return 'Quad5-5Feria';
+  if (plan.feria && delta === PASSION_FRIDAY) return 'Quad5-5Feria';
   if (monthDay >= '12-26' || (monthDay <= '01-12' && n < firstSunday)) return `Nat${key.slice(8)}`;
   if (typeof office.rule === 'string' && office.rule.startsWith('anticipated_') && office.texts?.cycle === 'after_epiphany') return `Epi${office.texts.number}-0`;
   if (EMBER_SEPTEMBER.test(office.id)) return `093-${w}`;
-  if (inRange(delta, -63, -47)) return `Quadp${delta < -56 ? 1 : delta < -49 ? 2 : 3}-${w}`;
-  if (inRange(delta, -46, -1)) {
+  if (inSeason(delta, SEPTUAGESIMA_WEEKS)) return `Quadp${inSeason(delta, SEPTUAGESIMA_WEEK) ? 1 : inSeason(delta, SEXAGESIMA_WEEK) ? 2 : 3}-${w}`;
+  if (inSeason(delta, ASH_WEDNESDAY_TO_EASTER)) {
     const week = Math.floor((delta + 49) / 7);
     return week === 0 ? `Quadp3-${w}` : `Quad${week}-${w}`;
   }
-  if (inRange(delta, 0, 55)) return `Pasc${Math.floor(delta / 7)}-${w}`;
+  if (inSeason(delta, PASCHALTIDE)) return `Pasc${Math.floor(delta / 7)}-${w}`;
   if (plan.season === 'advent') return `Adv${Math.floor((n - dayNumber(Vurozeza1954.advent(year))) / 7) + 1}-${w}`;
   const sw = currentCalendar().getDay(key).scriptureWeek;
   if (sw && inRange(sw.month, 8, 11)) return `${String(sw.month).padStart(2, '0')}${sw.week}-${w}`;

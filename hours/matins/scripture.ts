@@ -5,11 +5,14 @@
 // context for its seasonal calendar, reads and fills its own; a year is cached only once complete.
 // `matinsYearPlan` is the day plan with the date's transfers joined into its first lessons.
 
+import { dateOfDay, dayNumber } from '../../calendar/dates.ts';
+import { LORD_FIXED, LORD_MOVABLE } from '../../calendar/index.ts';
 import { readerContext } from '../../reader/routing/context.ts';
-import { dateOfDay, dayNumber, entryOf, type TemporalKey } from '../prime/index.ts';
+import { entryOf, type TemporalKey } from '../base/index.ts';
+import { inSeason as inEasterStretch, LOW_SUNDAY_TO_PENTECOST_VIGIL } from '../base/seasons.ts';
 import { YEAR_MATINS, type MatinsLesson, type MatinsSource, type MatinsSourceRecord, type ResponsoryMember } from './data.ts';
 import { MATINS_RULE } from './messages.ts';
-import { M_LORD_DAYS, M_LORD_PARENTS, matinsBasePlan, mIsBeginning, type MatinsPlan, type MatinsPlanResult } from './plan.ts';
+import { matinsBasePlan, mIsBeginning, type MatinsPlan, type MatinsPlanResult } from './plan.ts';
 import { mReadingFile } from './reading-file.ts';
 
 /** A beginning read on another day: its reading file, the day it was impeded, and that file's
@@ -110,7 +113,7 @@ export function mScriptureSchedule(year: number): ScriptureSchedule {
     if (!plan || !day.beginning || special(plan) || (plan.office.rule ?? '').startsWith('anticipated_') || day.eligible) continue;
     const file = day.file as string;
     const short =
-      (plan.delta >= 7 && plan.delta <= 48 && (day.first?.latin ?? '').includes('Epístola')) || /^11[45]-/.test(file);
+      (inEasterStretch(plan.delta, LOW_SUNDAY_TO_PENTECOST_VIGIL) && (day.first?.latin ?? '').includes('Epístola')) || /^11[45]-/.test(file);
     const inSeason = (s: ScriptureDay) =>
       s.plan !== null &&
       s.plan.season === plan.season &&
@@ -231,7 +234,7 @@ const SUNDAY_FILE = /-0a?$/;
 function withSundayResponsories(plan: MatinsPlan, list: readonly ScriptureTransfer[], places: readonly number[][]): MatinsPlan['responsories'] {
   const responsories = [...plan.responsories];
   const parent = plan.office.parentId || plan.office.id;
-  if (plan.office.octaveType && (M_LORD_DAYS.has(parent.split(':')[1] ?? '') || M_LORD_PARENTS.has(parent))) return responsories;
+  if (plan.office.octaveType && (LORD_FIXED.has(parent.split(':')[1] ?? '') || LORD_MOVABLE.has(parent))) return responsories;
   // The places that read the Sunday's lessons, less a last one the Te Deum takes.
   const said = Math.min(places.length, plan.lessonCount - (plan.teDeum && plan.lessonCount === 3 ? 1 : 0));
   for (let i = 0; i < said; i++) {

@@ -3,9 +3,9 @@
 // calendar has an Office to plan.
 
 import { beforeAll, describe, expect, it } from 'vitest';
+import { DAY, keyOf, keyStamp } from '../../calendar/dates.ts';
 import Vurozeza1954, { shippedInput } from '../../calendar/index.ts';
 import { installReaderContext } from '../../reader/routing/context.ts';
-import { C_DAY, cDate, cNumber } from '../../markup/toolkit.ts';
 import { createObservedDayLookup } from '../../reader/routing/observed-day.ts';
 import { installMatinsFixtures } from './fixtures.ts';
 import { assembleYearMatins } from './assembly.ts';
@@ -19,8 +19,8 @@ let unavailable = 0;
 beforeAll(() => {
   installReaderContext({ calendar: engine, observedDay: createObservedDayLookup(() => engine), matinsScriptureCache: new Map() });
   installMatinsFixtures();
-  for (let ms = cNumber('2025-01-01'); ms <= cNumber('2035-12-31'); ms += C_DAY) {
-    const key = cDate(ms);
+  for (let ms = keyStamp('2025-01-01'); ms <= keyStamp('2035-12-31'); ms += DAY) {
+    const key = keyOf(ms);
     try {
       const plan = matinsYearPlan(key);
       assembleYearMatins(plan);

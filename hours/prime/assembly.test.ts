@@ -3,10 +3,10 @@ import type { OfficeCandidate } from '../../calendar/index.ts';
 import { clearDataObjects, installDataObject } from '../../reader/store/data-objects.ts';
 import { cPairs } from '../../markup/toolkit.ts';
 import { assembleYearPrime, pResponse } from './assembly.ts';
-import { YEAR_PRIME_NAME, type YearPrime } from './data.ts';
-import { PRIME_VERSES } from './fixed-texts.ts';
-import { primeFixture } from './fixtures.ts';
-import type { AssembledHour, PrimePlan } from './types.ts';
+import { YEAR_PRIME_NAME, type YearPrime } from '../base/data.ts';
+import { PRIME_VERSES } from '../base/fixed-texts.ts';
+import { primeFixture } from '../base/fixtures.ts';
+import type { AssembledHour, PrimePlan } from '../base/types.ts';
 
 let data: YearPrime;
 beforeEach(() => {

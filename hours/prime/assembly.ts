@@ -4,25 +4,22 @@
 // Triduum, the Easter octave and All Souls). Every decision about the day is the plan's; saved
 // texts are edited only at boundaries found in their comparison form.
 
+import { CHRISTMAS_EVE, EPIPHANY_VIGIL } from '../base/office-ids.ts';
+import { inSeason, LOW_SUNDAY_TO_PENTECOST_SATURDAY, SEPTUAGESIMA_TO_EASTER } from '../base/seasons.ts';
 import { cAnt } from '../../markup/toolkit.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../markup/vocabulary.ts';
-import { entryOf, FESTAL_VARIANT, schemeVariant, YEAR_PRIME, type LatinEnglish, type YearPrime } from './data.ts';
-import { inRange } from './keys.ts';
-import {
-  CHAPTER_HEADING,
-  CHAPTER_RESPONSE,
-  COLLECT_HEADING,
-  FERIAL_PRECES_RUBRIC,
-  HAEC_DIES,
-  LAUS_TIBI,
-  MISSING_READING,
-  RESPONSORY,
-  TRIDUUM_RUBRIC,
-} from './fixed-texts.ts';
+import { entryOf, FESTAL_VARIANT, schemeVariant, triduumVersicle, YEAR_PRIME, type LatinEnglish, type YearPrime } from '../base/data.ts';
+import { inRange } from '../base/keys.ts';
+import { CHAPTER_HEADING, CHAPTER_RESPONSE, COLLECT_HEADING, HAEC_DIES, LAUS_TIBI, RESPONSORY, TRIDUUM_RUBRIC } from '../base/fixed-texts.ts';
+import { FERIAL_PRECES_RUBRIC, MISSING_READING } from './fixed-texts.ts';
 import { pMartyrology } from './martyrology.ts';
-import { PRIME_MSG } from './messages.ts';
-import { pAntiphonAfter, pAntiphonBefore, pHeading, pNoGloria, pPair, pPairsBefore, pReplaceFirstPair, pStanzaPair } from './toolkit.ts';
-import type { AssembledPrime, PrimePlan, PrimePlanResult, UnavailableHour } from './types.ts';
+import { PRIME_MSG } from '../base/messages.ts';
+import { pAntiphonAfter, pAntiphonBefore, pHeading, pNoGloria, pPair, pPairsBefore, pReplaceFirstPair, pStanzaPair } from '../base/toolkit.ts';
+import type { AssembledHour, PrimePlan, PrimePlanResult, UnavailableHour } from '../base/types.ts';
+
+/** What the assembler of Prime gives: the assembled Hour, or the unavailable result of a date
+ * without an Office. */
+export type AssembledPrime = AssembledHour<PrimePlan> | UnavailableHour;
 
 const pairOf = (text: LatinEnglish) => pPair(text.latin, text.english);
 const headingOf = (text: LatinEnglish) => pHeading(text.latin, text.english);
@@ -38,7 +35,7 @@ function psalm(data: YearPrime, label: string): HourMarkup {
  * (General Rubrics XXI §6). */
 function opening(data: YearPrime, plan: PrimePlan): HourMarkup {
   const html = data.beginning.opening.html;
-  if (!inRange(plan.delta, -63, -1)) return html;
+  if (!inSeason(plan.delta, SEPTUAGESIMA_TO_EASTER)) return html;
   const replaced = pReplaceFirstPair(html, (latin) => latin === 'alleluia', pairOf(LAUS_TIBI));
   if (replaced === null) throw new Error(PRIME_MSG.openingBoundary);
   return replaced;
@@ -60,7 +57,7 @@ function hymn(data: YearPrime, plan: PrimePlan): HourMarkup {
  * "Qui sedes" (General Rubrics XXVIII §3). In Paschaltide the responsory takes its two
  * Alleluias (XXVIII §5); in Passiontide on ferias and Sundays it has no Gloria Patri (XXVIII §2). */
 export function pResponse(plan: PrimePlan): HourMarkup {
-  const paschal = inRange(plan.delta, 7, 55);
+  const paschal = inSeason(plan.delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY);
   const christe = paschal ? RESPONSORY.christePaschal : RESPONSORY.christe;
   const line = (sign: '℟.' | '℣.', text: LatinEnglish, brief = false) =>
     pPair(`${sign}${brief ? ' br.' : ''} ${text.latin}`, `${sign}${brief ? ' br.' : ''} ${text.english}`);
@@ -90,12 +87,6 @@ export function assembleDeadPrime(plan: PrimePlan): AssembledPrime {
   const data = YEAR_PRIME();
   const html = data.deadOpening + data.deadPsalms + data.deadPreces + data.deadCollect + pMartyrology(plan.key) + data.deadChapterOffice;
   return complete(plan, html, []);
-}
-
-/** The versicle after the psalms of the Triduum, by its day: -3 Maundy Thursday to -1 Holy
- * Saturday. */
-export function triduumVersicle(data: YearPrime, delta: number): HourMarkup {
-  return data.triduumVersicles[Math.min(Math.max(delta + 3, 0), 2)];
 }
 
 /** The Triduum: the Our Father, Hail Mary and Creed said silently, as before every Hour (General
@@ -133,7 +124,7 @@ export function assembleYearPrime(plan: PrimePlanResult): AssembledPrime {
     html += headingOf(CHAPTER_HEADING);
     // "Pacem et veritátem" on ferias outside Paschaltide (XV §2); on the ferias of Paschaltide,
     // Pentecost week's included, "Regi sæculórum" as on Sundays and feasts (XXIX §4).
-    const ferial = plan.feria && !inRange(plan.delta, 7, 55) && !plan.sundayAscensionForm && plan.office.id !== 'sanctoral:12-24:0' && plan.office.id !== 'sanctoral:01-05:0';
+    const ferial = plan.feria && !inSeason(plan.delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY) && !plan.sundayAscensionForm && plan.office.id !== CHRISTMAS_EVE && plan.office.id !== EPIPHANY_VIGIL;
     html += ferial ? data.chapters.ferial : data.chapters.festal;
     html += pairOf(CHAPTER_RESPONSE);
     html += pResponse(plan);

@@ -2,19 +2,10 @@
 // sections of the corpus's "Martyrologium/Mobile", each named by the day it announces), and the
 // Commemoration of All Souls where it is kept on 3 November.
 
+import { weekdayDigit } from '../../calendar/dates.ts';
 import Vurozeza1954 from '../../calendar/index.ts';
-import { deltaOf, weekdayDigit } from './keys.ts';
-
-/** The sections of "Martyrologium/Mobile" the Hour reads: the days of the Easter cycle by their
- * Tempora names, the first Sunday of Advent, the Holy Name, the Holy Family, Christ the King and
- * All Souls. The Christmas proclamation is the record of 25 December itself, and the monastic
- * form of All Souls is not the Roman Breviary's. */
-export const MOBILE_SECTIONS = [
-  'Adv1-0', 'Nat1-0', 'Nat2-0', 'Quadp1-0', 'Quadp3-3', 'Quad5-0', 'Quad5-5', 'Quad6-0', 'Quad6-4', 'Pasc0-1', 'Pasc1-0', 'Pasc2-3', 'Pasc3-3',
-  'Pasc5-1', 'Pasc5-2', 'Pasc5-3', 'Pasc5-4', 'Pasc6-4', 'Pasc6-6', 'Pasc7-0', 'Pent01-0', 'Pent01-4', 'Pent02-4', 'Pent02-5', 'Pent03-5', '10-DU', 'Defuncti',
-] as const;
-
-export type MobileSection = (typeof MOBILE_SECTIONS)[number];
+import { MOBILE_SECTIONS, type MobileSection } from '../base/data.ts';
+import { deltaOf } from '../base/keys.ts';
 
 // Whole days from Easter of a Tempora name: Septuagesima is nine weeks before Easter, the first
 // Sunday of Lent six, Pentecost seven weeks after it.

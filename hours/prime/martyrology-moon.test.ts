@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { dateOfDay, dayNumber, weekdayDigit } from '../../calendar/dates.ts';
 import Vurozeza1954 from '../../calendar/index.ts';
-import { dateOfDay, dayNumber, weekdayDigit } from './keys.ts';
 import { EPACT_LABELS, epact, latinMoonLine, moonAge } from './martyrology-moon.ts';
 
 // The day of a common year, from 0, of a "MM-DD".

@@ -13,8 +13,8 @@
 // the 24th and the 25th of February are the same day of the moon, as they are the same day of
 // the Martyrology ("bis pronuntiatur Sexto Kaléndas Mártii, et eadem Luna").
 
+import { dayNumber } from '../../calendar/dates.ts';
 import Vurozeza1954 from '../../calendar/index.ts';
-import { dayNumber } from './keys.ts';
 
 const COMMON_YEAR = 365;
 const ARABIC_25 = 25.5;

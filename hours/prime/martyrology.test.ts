@@ -1,11 +1,11 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { clearDataObjects, installDataObject } from '../../reader/store/data-objects.ts';
 import { cPairs } from '../../markup/toolkit.ts';
-import { YEAR_PRIME, YEAR_PRIME_NAME, type MartyrologyDay, type MartyrologyEntry } from './data.ts';
-import { primeFixtureWholeYear } from './fixtures.ts';
-import { MOBILE_SECTIONS } from './martyrology-mobile.ts';
+import { YEAR_PRIME, YEAR_PRIME_NAME, type MartyrologyDay, type MartyrologyEntry } from '../base/data.ts';
+import { primeFixtureWholeYear } from '../base/fixtures.ts';
+import { MOBILE_SECTIONS } from '../base/data.ts';
 import { martyrologyDayAfter, pMartyrology } from './martyrology.ts';
-import { pPair } from './toolkit.ts';
+import { pPair } from '../base/toolkit.ts';
 
 // The days about the leap day as the Martyrology has them: the English date line names the day of
 // the record, and 23 February holds the Vigil of St Matthias that a leap year reads on the 24th.

@@ -4,16 +4,16 @@
 // it is optional in private recitation. The records' provenance fields (status, notes, unused
 // lines, removed notices) are kept for editing and never shown.
 
+import { dateOfDay, dayNumber } from '../../calendar/dates.ts';
 import Vurozeza1954 from '../../calendar/index.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../markup/vocabulary.ts';
 import { esc } from '../../markup/escape.ts';
-import { entryOf, YEAR_PRIME } from './data.ts';
+import { entryOf, YEAR_PRIME } from '../base/data.ts';
 import { MARTYROLOGY } from './fixed-texts.ts';
 import { allSoulsMoved, mobileSections } from './martyrology-mobile.ts';
 import { latinMoonLine, moonAge } from './martyrology-moon.ts';
-import { dateOfDay, dayNumber } from './keys.ts';
-import { PRIME_MSG } from './messages.ts';
-import { pHeading, pPair } from './toolkit.ts';
+import { PRIME_MSG } from '../base/messages.ts';
+import { pHeading, pPair } from '../base/toolkit.ts';
 
 const ORDINAL_OF_FEBRUARY = /\b\d{1,2}(?:st|nd|rd|th) day of February\b/;
 /** "1st", "2nd", "3rd", "4th" … "11th", "12th", "13th", "21st": the day of the month as the English date lines write it. */

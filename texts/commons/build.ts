@@ -3,8 +3,8 @@
 
 import { LIBRARY_COMMON_IDS, LIBRARY_HOUR_KEYS, COMMONS_CATALOGUE } from '../../reader/store/commons-catalogue.ts';
 import type { CommonHourAssembly, CommonsEntry, CommonsLibrary, WrittenOutHourKey } from '../../reader/store/commons-library.ts';
-import { createCorpusReader, type CorpusReader, type DayFacts } from '../corpus/index.ts';
-import { HOUR_FORMS, type MissingEnglish } from './forms.ts';
+import { createCorpusReader, type CorpusReader, type DayFacts, type MissingEnglish } from '../corpus/index.ts';
+import { HOUR_FORMS } from './forms.ts';
 import { refersToFirstVespers, refersToLaudsChapter, secondVespersWrittenOut, withLaudsChapter } from './written-out.ts';
 
 export interface CommonsTexts {

@@ -4,7 +4,7 @@
 
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { pHeading } from '../../hours/prime/toolkit.ts';
+import { pHeading } from '../../hours/base/toolkit.ts';
 import { COMMONS_CATALOGUE, LIBRARY_COMMON_IDS, LIBRARY_HOUR_KEYS, type LibraryHourKey } from '../../reader/store/commons-catalogue.ts';
 import { WRITTEN_OUT_HOUR_KEYS } from '../../reader/store/commons-library.ts';
 import { cPairs } from '../../markup/toolkit.ts';

@@ -5,11 +5,20 @@
 // responsories of the Little Hours; the whole of Matins but its psalms. Where a text is given by
 // reference to another Hour, a rubric line says so ("Chapter as at Lauds.").
 
-import { pHeading } from '../../hours/prime/toolkit.ts';
+import { pHeading } from '../../hours/base/toolkit.ts';
 import type { HourMarkup, PairBlock } from '../../markup/vocabulary.ts';
 import type { LibraryHourKey } from '../../reader/store/commons-catalogue.ts';
-import type { CorpusReader, CorpusText, DayFacts, Provenance, ResolvedLine, TextKind } from '../corpus/index.ts';
-import { CorpusError, pairBlocks } from '../corpus/index.ts';
+import {
+  CorpusError,
+  type CorpusReader,
+  type CorpusText,
+  type DayFacts,
+  pairBlocks,
+  readListingMissing,
+  type ResolvedLine,
+  type TextKind,
+  type MissingEnglish,
+} from '../corpus/index.ts';
 
 /** The English directions of the library, centred between the pairs. */
 export const RUBRIC_LINES = {
@@ -24,15 +33,6 @@ export function rubricLine(text: string): string {
   return `<p class="rub" style="text-align:center;margin:10px 0">${text}</p>`;
 }
 
-/** A text of the library that the source gives without English. */
-export interface MissingEnglish {
-  common: string;
-  hour: LibraryHourKey;
-  file: string;
-  section: string;
-  /** Where the Latin of the text stands in the corpus. */
-  latin: Provenance;
-}
 
 export interface FormContext {
   reader: CorpusReader;
@@ -50,9 +50,7 @@ const SET_ORDINAL = ['', '', 'second', 'third', 'fourth', 'fifth', 'sixth', 'sev
 const ALTERNATIVE_SETS = [2, 3, 4, 5, 6, 7, 8];
 
 function read(ctx: FormContext, section: string): CorpusText {
-  const text = ctx.reader.text({ file: ctx.file, section }, ctx.facts);
-  if (text.english === null) ctx.missing.push({ common: ctx.common, hour: ctx.hour, file: ctx.file, section, latin: text.latin[0].from });
-  return text;
+  return readListingMissing(ctx, { file: ctx.file, section }, ctx.facts, `${ctx.common} ${ctx.hour}`);
 }
 
 function pairs(ctx: FormContext, section: string, kind: TextKind = 'plain'): PairBlock[] {

@@ -36,7 +36,7 @@ export function noEnglishText(texts: CommonsTexts): string {
   for (const missing of texts.missingEnglish) {
     const key = `${missing.file} [${missing.section}]`;
     const row = rows.get(key) ?? { latin: `${missing.latin.file} [${missing.latin.section}] line ${missing.latin.line}`, hours: [] };
-    row.hours.push(`${missing.common} ${missing.hour}`);
+    row.hours.push(missing.where);
     rows.set(key, row);
   }
   return goldenText(

@@ -3,11 +3,11 @@
 // block, whose sides are plain text. The Latin keeps the corpus's spelling, the consonantal i
 // written "j" ("Jube", "adjutórium", "Allelúja."), as every other Hour writes it.
 
+import { NO_ENGLISH_RUBRIC, pairBlocks, paragraphs, type ResolvedLine, RUBRIC_LATIN_ONLY, type TextBuild } from '../corpus/index.ts';
 import { cAnt } from '../../markup/toolkit.ts';
 import { ENGLISH_OPEN, LATIN_OPEN, PAIR_CLASS, type PairBlock } from '../../markup/vocabulary.ts';
-import { NO_ENGLISH_RUBRIC, pairBlocks, paragraphs, RUBRIC_LATIN_ONLY, type ResolvedLine } from '../corpus/index.ts';
 import { plainLine } from '../prime/source.ts';
-import { readText, type DaytimeBuild } from '../daytime/parts.ts';
+import { readText } from '../office-sources/parts.ts';
 
 /** A section's lines in both languages, English null where the source has none (listed). */
 export interface Lines {
@@ -22,7 +22,7 @@ const isRubric = (line: ResolvedLine) => line.text.startsWith('!') || /^\s*\/:.*
 /** A section's text lines in both languages; a section without English is listed under `where`.
  * A rubric line the English lacks (where the other lines agree in number) gets the brief note
  * that the rubric is in Latin only in its place, and is listed. */
-export function lines(build: DaytimeBuild, file: string, section: string, where: string, facts = {}): Lines {
+export function lines(build: TextBuild, file: string, section: string, where: string, facts = {}): Lines {
   const text = readText(build, file, section, facts, where);
   const latin = text.latin.filter(isText);
   let english = text.english && text.english.filter(isText);
@@ -96,7 +96,7 @@ export function verses(text: Lines): PairBlock[] {
 /** The stanzas of a hymn (or of a final antiphon of Our Lady), a pair block each, line under
  * line as every Hour sets its hymns. Where the languages differ in their
  * number of stanzas, each side is one block. */
-export function stanzas(build: DaytimeBuild, file: string, section: string, where: string): PairBlock[] {
+export function stanzas(build: TextBuild, file: string, section: string, where: string): PairBlock[] {
   const text = readText(build, file, section, {}, where);
   return pairBlocks(text.latin, text.english, { kind: 'hymn', spelling: 'j' });
 }

@@ -9,16 +9,15 @@
 // of Our Lady (XXXVI), the hymn conclusions, the preces (XXXIV), the prayers after the final
 // antiphon (XVIII §2) and the five special forms.
 
-import { C_WEEKDAYS } from '../../markup/toolkit.ts';
+import { type CorpusReader, createCorpusReader, type MissingEnglish, NO_ENGLISH_RUBRIC, type ResolvedLine, type TextBuild } from '../corpus/index.ts';
+import { WD, WD_LATIN } from '../../calendar/dates.ts';
 import type { PairBlock } from '../../markup/vocabulary.ts';
-import { D_PRECES_HEADING } from '../../hours/prime/daytime-texts.ts';
-import { CHAPTER_HEADING, RESPONSORY } from '../../hours/prime/fixed-texts.ts';
-import type { WeekdayName } from '../../hours/prime/types.ts';
+import { D_PRECES_HEADING } from '../../hours/little-hours/fixed-texts.ts';
+import { CHAPTER_HEADING, RESPONSORY } from '../../hours/base/fixed-texts.ts';
+import type { WeekdayName } from '../../hours/base/types.ts';
 import { L_HYMN_HEADING } from '../../hours/lauds-vespers-compline/lauds/fixed-texts.ts';
 import { COMPLINE_DOXOLOGY_KEYS, MARIAN_ENDING_KEYS, yearComplineLazyMembers, YEAR_COMPLINE_NAME, type ComplineBase, type YearCompline } from '../../hours/lauds-vespers-compline/compline/data.ts';
-import { createCorpusReader, NO_ENGLISH_RUBRIC, type CorpusReader, type ResolvedLine } from '../corpus/index.ts';
-import type { DaytimeBuild, MissingEnglish } from '../daytime/parts.ts';
-import { MINOR_PSALTER, MINOR_SPECIAL, parsePsalmUnit, psalmMarkup } from '../daytime/psalter.ts';
+import { MINOR_PSALTER, MINOR_SPECIAL, parsePsalmUnit, psalmMarkup } from '../office-sources/psalter.ts';
 import { doxologies as hymnConclusions } from '../prime/ordinary.ts';
 import { createPrimeSource } from '../prime/source.ts';
 import type { DataObjectEntry } from '../../build/store/store-generate.ts';
@@ -32,7 +31,6 @@ export interface ComplineTexts {
   missingEnglish: MissingEnglish[];
 }
 
-const TABLE_DAYS = ['Dominica', 'Feria II', 'Feria III', 'Feria IV', 'Feria V', 'Feria VI', 'Sabbato'];
 
 /** One weekday of the psalter's table of Compline: its antiphon and its psalms. */
 export interface ComplineDay {
@@ -43,18 +41,18 @@ export interface ComplineDay {
 
 /** The psalter's table of Compline ([Completorium]): a line "Dominica = antiphon" and a line of
  * psalms for each day from Sunday to Saturday. */
-export function complineTable(build: DaytimeBuild): ComplineDay[] {
+export function complineTable(build: TextBuild): ComplineDay[] {
   const text = lines(build, MINOR_PSALTER, 'Completorium', 'defaultBases');
   const row = (side: readonly ResolvedLine[], day: string) => {
     const at = side.findIndex((line) => line.text.startsWith(`${day} =`));
     if (at < 0 || at + 1 >= side.length) throw new Error(`${MINOR_PSALTER} [Completorium]: no line for ${day}`);
     return at;
   };
-  return TABLE_DAYS.map((day, i) => {
+  return WD_LATIN.map((day, i) => {
     const at = row(text.latin, day);
     const antiphonOf = (side: readonly ResolvedLine[]) => side[row(side, day)].text.slice(day.length + 2).trim();
     return {
-      weekday: C_WEEKDAYS[i] as WeekdayName,
+      weekday: WD[i] as WeekdayName,
       antiphon: { latin: antiphonOf(text.latin), english: text.english && antiphonOf(text.english) },
       psalms: text.latin[at + 1].text.split(',').map((unit) => unit.replace(/\s+/g, '')),
     };
@@ -62,7 +60,7 @@ export function complineTable(build: DaytimeBuild): ComplineDay[] {
 }
 
 /** The psalms of a weekday, each from its heading to its Gloria Patri. */
-function psalms(build: DaytimeBuild, day: ComplineDay, where: string): PairBlock[] {
+function psalms(build: TextBuild, day: ComplineDay, where: string): PairBlock[] {
   return day.psalms.map((unit) => psalmMarkup(build, parsePsalmUnit(unit), where));
 }
 
@@ -70,7 +68,7 @@ function psalms(build: DaytimeBuild, day: ComplineDay, where: string): PairBlock
 const fullAntiphon = (text: string) => text.replace(/\s*\*\s*/, ' ');
 
 /** The saved Compline of a weekday. */
-export function weekdayBody(build: DaytimeBuild, day: ComplineDay): ComplineBase {
+export function weekdayBody(build: TextBuild, day: ComplineDay): ComplineBase {
   const where = `defaultBases.${day.weekday}.body`;
   const special = (section: string) => lines(build, MINOR_SPECIAL, section, where);
   const canticleAntiphon = special('Ant 4');
@@ -98,10 +96,10 @@ export function weekdayBody(build: DaytimeBuild, day: ComplineDay): ComplineBase
 
 /** The conclusions of the hymn "Te lucis" that replace its last stanza, as the Prime hymn takes
  * them: plain text ending "Amen.", its lines apart by line feeds. */
-function conclusions(build: DaytimeBuild): YearCompline['doxologies'] {
+function conclusions(build: TextBuild): YearCompline['doxologies'] {
   const src = createPrimeSource(build.reader);
   const all = hymnConclusions(src);
-  for (const missing of src.missing) build.missing.push({ where: missing.place, file: missing.ref.file, section: missing.ref.section, latin: missing.latin });
+  build.missing.push(...src.missing);
   const out: Record<string, { latin: string; english: string }> = {};
   for (const key of COMPLINE_DOXOLOGY_KEYS) {
     const conclusion = all[key];
@@ -112,7 +110,7 @@ function conclusions(build: DaytimeBuild): YearCompline['doxologies'] {
 }
 
 export function buildComplineTexts(reader: CorpusReader = createCorpusReader()): ComplineTexts {
-  const build: DaytimeBuild = { reader, missing: [] };
+  const build: TextBuild = { reader, missing: [] };
   const table = complineTable(build);
   const preces = lines(build, MINOR_SPECIAL, 'Preces Dominicales', 'precesInsertionHtml');
   // The members in the order of their texts' ids: the weekday bodies, the final antiphons, the

@@ -5,12 +5,13 @@
 
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { WD } from '../../calendar/dates.ts';
 import { assembleYearCompline } from '../../hours/lauds-vespers-compline/compline/assembly.ts';
 import { MARIAN_ENDING_KEYS, YEAR_COMPLINE_NAME } from '../../hours/lauds-vespers-compline/compline/data.ts';
 import type { NormalComplinePlan } from '../../hours/lauds-vespers-compline/compline/plan.ts';
 import { clearDataObjects, installDataObject } from '../../reader/store/data-objects.ts';
-import { pHeading, pNoTags } from '../../hours/prime/index.ts';
-import { cLatin, cPairs, C_WEEKDAYS } from '../../markup/toolkit.ts';
+import { pHeading, pNoTags } from '../../hours/base/index.ts';
+import { cLatin, cPairs } from '../../markup/toolkit.ts';
 import { ENGLISH_OPEN } from '../../markup/vocabulary.ts';
 import { decorate } from '../../markup/presentation.ts';
 import { createCorpusReader } from '../corpus/index.ts';
@@ -50,7 +51,7 @@ describe('the saved weekday bodies, as the assembly edits them', () => {
   const latin = (markup: string) => cPairs(markup).map(cLatin).join('\n');
   const english = (markup: string) => cPairs(markup).map(cEnglish).join('\n');
 
-  it.each(C_WEEKDAYS.map((day) => [day]))('%s: every edit finds its place', (weekday) => {
+  it.each(WD.map((day) => [day]))('%s: every edit finds its place', (weekday) => {
     const plain = html(weekday);
     // The first antiphon and the canticle's are intoned, the others said whole.
     expect(plain.match(/class="pair ant"/g)).toHaveLength(4);
@@ -101,7 +102,7 @@ describe('the texts', () => {
     const all = JSON.stringify(data);
     expect(all).not.toContain('Dóminus vobíscum');
     expect(all).not.toContain('The Lord be with you');
-    for (const weekday of C_WEEKDAYS) expect(data.defaultBases[weekday]!.body.match(/℣\. Dómine, exáudi oratiónem meam\./g)).toHaveLength(2);
+    for (const weekday of WD) expect(data.defaultBases[weekday]!.body.match(/℣\. Dómine, exáudi oratiónem meam\./g)).toHaveLength(2);
   });
 
   // Compline, Lauds and Vespers end with it as it stands: under the one heading the Hours give it,
@@ -130,7 +131,7 @@ describe('the texts', () => {
   // Compline is set as every other Hour is: a block for each versicle, response, prayer, lesson and
   // stanza, each part under the heading the other Hours give it; nothing runs on after another
   // prayer, and the English column has no Latin heading in it.
-  it.each(C_WEEKDAYS.map((day) => [day]))('%s: set a prayer a block, under the headings of the other Hours', (weekday) => {
+  it.each(WD.map((day) => [day]))('%s: set a prayer a block, under the headings of the other Hours', (weekday) => {
     const body = data.defaultBases[weekday]!.body;
     const blocks = cPairs(body);
     const headings = blocks.map((block) => /<div class="la"><h3>([^<]*)<\/h3>/.exec(block)?.[1]).filter((h) => h !== undefined && !h.startsWith('Psalmus'));

@@ -4,16 +4,15 @@
 // them (XVIII §2). The weekday build (build.ts) and the special forms (special.ts) both read them
 // from here.
 
+import { NO_ENGLISH_RUBRIC, pairBlocks, readListingMissing, type ResolvedLine, type TextBuild } from '../corpus/index.ts';
 import { cPairs } from '../../markup/toolkit.ts';
 import type { HourMarkup, PairBlock } from '../../markup/vocabulary.ts';
-import type { LatinEnglish } from '../../hours/prime/data.ts';
-import { COLLECT_HEADING } from '../../hours/prime/fixed-texts.ts';
+import type { LatinEnglish } from '../../hours/base/data.ts';
+import { COLLECT_HEADING } from '../../hours/base/fixed-texts.ts';
 import { L_MARIAN_HEADING } from '../../hours/lauds-vespers-compline/lauds/fixed-texts.ts';
 import type { MarianEndingKey } from '../../hours/lauds-vespers-compline/compline/data.ts';
-import { NO_ENGLISH_RUBRIC, pairBlocks, type ResolvedLine } from '../corpus/index.ts';
 import { PRAYERS_FILE, PSALMS_FOLDER, RUBRICAE_FILE } from '../corpus/pieces.ts';
-import type { DaytimeBuild } from '../daytime/parts.ts';
-import { canticleTitle, MINOR_SPECIAL, parsePsalmUnit, psalmMarkup } from '../daytime/psalter.ts';
+import { canticleTitle, MINOR_SPECIAL, parsePsalmUnit, psalmMarkup } from '../office-sources/psalter.ts';
 import { heading, NOT_TRIDUUM } from '../prime/source.ts';
 import { lines, slice, verse, versicle, versicles, type Lines } from './blocks.ts';
 
@@ -21,14 +20,14 @@ const MARIAN_FILE = 'Psalterium/Mariaant';
 
 /** The answer "Amen", which the English common prayers do not give as a section of its own: its
  * English is the same word. */
-export function amenLines(build: DaytimeBuild): Lines {
+export function amenLines(build: TextBuild): Lines {
   const latin = build.reader.latin({ file: PRAYERS_FILE, section: 'Amen' });
   return { latin, english: latin.map((line) => ({ ...line, from: { ...line.from, lang: 'English' as const } })) };
 }
 
 /** The Canticle of Simeon: its title, its reference as an item of its own, the verses and the
  * Gloria Patri. */
-export function nuncDimittis(build: DaytimeBuild, where: string): PairBlock[] {
+export function nuncDimittis(build: TextBuild, where: string): PairBlock[] {
   const title = canticleTitle(build, 233, where);
   const line = build.reader.latin({ file: `${PSALMS_FOLDER}/Psalm233`, section: '' })[0];
   const ref = (text: string) => [{ ...line, text: `!${text}` }];
@@ -48,7 +47,7 @@ const SHORT_LESSON_HEADING = { latin: 'Lectio brevis', english: 'Short Lesson' }
 
 /** The opening of Compline, from the blessing to the Alleluia (General Rubrics XVIII §1, XXXII
  * §1): a block for each versicle, response and prayer, the short lesson under its heading. */
-export function opening(build: DaytimeBuild, where: string): PairBlock[] {
+export function opening(build: TextBuild, where: string): PairBlock[] {
   const prayer = (section: string, facts = {}) => lines(build, PRAYERS_FILE, section, where, facts);
   const lesson = lines(build, MINOR_SPECIAL, 'Lectio Completorium', where);
   const deus = prayer('Deus in adjutorium');
@@ -68,7 +67,7 @@ export function opening(build: DaytimeBuild, where: string): PairBlock[] {
 /** The collect "Vísita" under its heading, between "Dómine, exáudi" and the closing blessing with
  * its Amen. Said alone, Compline has no "Dóminus vobíscum": "Dómine, exáudi" is said in its place,
  * once before the collect and once after it. */
-export function closing(build: DaytimeBuild, where: string): PairBlock[] {
+export function closing(build: TextBuild, where: string): PairBlock[] {
   const prayer = (section: string) => lines(build, PRAYERS_FILE, section, where);
   const exaudi = prayer('Domine exaudi');
   return [
@@ -94,11 +93,10 @@ const MARIAN_SECTIONS: Readonly<Record<MarianEndingKey, string>> = {
 /** A final antiphon of Our Lady under its heading, as Compline, Lauds and Vespers end with it
  * (General Rubrics XXXVI): the antiphon line under line, a stanza a block, then its versicle, its
  * response, "Orémus." and the prayer, a block each. */
-export function marianEnding(build: DaytimeBuild, key: MarianEndingKey): HourMarkup {
+export function marianEnding(build: TextBuild, key: MarianEndingKey): HourMarkup {
   const where = `marianEndings.${key}`;
   const section = MARIAN_SECTIONS[key];
-  const text = build.reader.text({ file: MARIAN_FILE, section });
-  if (text.english === null) build.missing.push({ where, file: MARIAN_FILE, section, latin: text.latin[0].from });
+  const text = readListingMissing(build, { file: MARIAN_FILE, section }, {}, where);
   // The section's parts stand apart by joiners: the antiphon (which may have stanzas of its own,
   // as the Ave Regina has), the versicle and response, the prayer.
   const parts = (side: readonly ResolvedLine[]) => {
@@ -127,7 +125,7 @@ export function marianEnding(build: DaytimeBuild, key: MarianEndingKey): HourMar
 /** The prayers after the final antiphon (General Rubrics XVIII §2, XXXII §1, XXXIII §1): the
  * versicle "Divínum auxílium" with its Amen, then the Our Father, Hail Mary and Creed said
  * silently. */
-export function endPrayers(build: DaytimeBuild): HourMarkup {
+export function endPrayers(build: TextBuild): HourMarkup {
   const where = 'normalEndPrayers';
   const prayer = (section: string) => lines(build, PRAYERS_FILE, section, where);
   const auxilium = slice(prayer('Divinum auxilium'), 0, 1);

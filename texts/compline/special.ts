@@ -10,14 +10,13 @@
 // with "Réquiem ætérnam" for their Gloria Patri, the preces of the Dead and the collect
 // "Propitiáre").
 
+import type { ResolvedLine, TextBuild } from '../corpus/index.ts';
 import type { ComplineSpecialForm } from '../../reader/routing/compline-owner.ts';
 import { cPairs } from '../../markup/toolkit.ts';
 import type { HourMarkup, PairBlock } from '../../markup/vocabulary.ts';
-import type { PrimeDictionary } from '../../hours/prime/index.ts';
-import type { ResolvedLine } from '../corpus/index.ts';
+import type { PrimeDictionary } from '../../hours/base/index.ts';
 import { PRAYERS_FILE } from '../corpus/pieces.ts';
-import type { DaytimeBuild } from '../daytime/parts.ts';
-import { parsePsalmUnit, psalmMarkup } from '../daytime/psalter.ts';
+import { parsePsalmUnit, psalmMarkup } from '../office-sources/psalter.ts';
 import { deadPieces } from '../prime/dead.ts';
 import { createPrimeSource, heading, rawLines } from '../prime/source.ts';
 import { antiphon, lines, plainText, slice, verse, versicle, versicles, type Lines } from './blocks.ts';
@@ -53,7 +52,7 @@ function writtenOut(text: Lines): PairBlock[] {
 }
 
 /** A Compline the Office of the day writes out. */
-function ownCompline(build: DaytimeBuild, file: string, form: ComplineSpecialForm): HourMarkup {
+function ownCompline(build: TextBuild, file: string, form: ComplineSpecialForm): HourMarkup {
   return writtenOut(lines(build, file, 'Special Completorium', `specialForms.${form}`)).join('');
 }
 
@@ -65,7 +64,7 @@ function ownCompline(build: DaytimeBuild, file: string, form: ComplineSpecialFor
  * ([Rule] "Capitulum Versum 2"), and the second line of [Ant 43], the same text, is not said again
  * after the canticle; it is said whole, without its "*". Before the canticle the antiphon is
  * intoned (XXI §7): the words before its "*", or the whole where it has none. */
-function easterCompline(build: DaytimeBuild, form: ComplineSpecialForm): HourMarkup {
+function easterCompline(build: TextBuild, form: ComplineSpecialForm): HourMarkup {
   const where = `specialForms.${form}`;
   const octave = form === 'easter-octave';
   const haec = octave ? lines(build, 'Tempora/Pasc0-0', 'Versum 2', where) : null;
@@ -87,7 +86,7 @@ function easterCompline(build: DaytimeBuild, form: ComplineSpecialForm): HourMar
 }
 
 /** The Compline of the Dead on All Souls' evening. */
-function deadCompline(build: DaytimeBuild): HourMarkup {
+function deadCompline(build: TextBuild): HourMarkup {
   const where = 'specialForms.all-souls';
   const prayer = (section: string) => lines(build, PRAYERS_FILE, section, where);
   const requiem = versicles(prayer('Requiem')).map((block) => block.replace(/<p class="versicle">(.*?)<\/p>/g, '<ul class="verses"><li>$1</li></ul>').replace('class="pair "', 'class="pair"'));
@@ -95,7 +94,7 @@ function deadCompline(build: DaytimeBuild): HourMarkup {
   const deadPsalm = (markup: HourMarkup) => [...cPairs(markup).slice(0, -2), ...requiem].join('');
   const src = createPrimeSource(build.reader);
   const preces = deadPieces(src).deadPreces;
-  for (const missing of src.missing.filter((m) => m.place === 'deadPreces')) build.missing.push({ where, file: missing.ref.file, section: missing.ref.section, latin: missing.latin });
+  for (const missing of src.missing.filter((m) => m.where === 'deadPreces')) build.missing.push({ ...missing, where });
   // The collect of the Office's Compline ([Oratio mortuorum1]), whose other lines name the preces
   // said above.
   const collect = (lang: 'Latin' | 'English'): ResolvedLine[] => rawLines(lang, 'Sancti/11-02', 'Oratio mortuorum1').filter((line) => line.text.startsWith('v. '));
@@ -115,7 +114,7 @@ function deadCompline(build: DaytimeBuild): HourMarkup {
 }
 
 /** The five special forms, in the order the object holds them. */
-export function specialForms(build: DaytimeBuild): PrimeDictionary<ComplineSpecialForm, HourMarkup> {
+export function specialForms(build: TextBuild): PrimeDictionary<ComplineSpecialForm, HourMarkup> {
   return {
     'maundy-thursday': ownCompline(build, 'Tempora/Quad6-4', 'maundy-thursday'),
     'good-friday': ownCompline(build, 'Tempora/Quad6-5', 'good-friday'),

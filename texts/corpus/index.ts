@@ -23,7 +23,7 @@
 import { pairBlocks, type MarkupOptions } from './markup.ts';
 import { createResolver, type ResolverOptions } from './resolve.ts';
 import type { DayFacts } from './truth-table.ts';
-import type { ResolvedLine, SectionRef } from './types.ts';
+import type { Provenance, ResolvedLine, SectionRef } from './types.ts';
 import type { PairBlock } from '../../markup/vocabulary.ts';
 
 export { CorpusError } from './errors.ts';
@@ -49,6 +49,30 @@ export interface CorpusReader {
   has(ref: SectionRef, facts?: DayFacts): boolean;
   /** The Latin file that holds the section for 1954: the file itself or one it inherits from. */
   holder(ref: SectionRef, facts?: DayFacts): string | undefined;
+}
+
+/** A text the source gives without English, as every builder lists it: where it stands in the
+ * data ("common.C4.terce.chapter", "psalms.18(2-7b)"), the section read, and where its Latin
+ * stands in the corpus. */
+export interface MissingEnglish {
+  where: string;
+  file: string;
+  section: string;
+  latin: Provenance;
+}
+
+/** A builder's shared state: one corpus reader, and the list of texts without English. */
+export interface TextBuild {
+  reader: CorpusReader;
+  missing: MissingEnglish[];
+}
+
+/** A text in both languages through a builder's reader; a text whose English the source lacks is
+ * listed in the builder's `missing` under `where`, the place of the data it is built into. */
+export function readListingMissing(build: TextBuild, ref: SectionRef, facts: DayFacts, where: string): CorpusText {
+  const text = build.reader.text(ref, facts);
+  if (text.english === null) build.missing.push({ where, file: ref.file, section: ref.section, latin: text.latin[0].from });
+  return text;
 }
 
 export function createCorpusReader(options: ResolverOptions = {}): CorpusReader {

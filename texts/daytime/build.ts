@@ -5,16 +5,15 @@
 
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { yearDaytimeLazyMembers, type YearDaytime } from '../../hours/prime/daytime-data.ts';
+import { CORPUS_TEXTS, type CorpusReader, createCorpusReader, type MissingEnglish, type TextBuild } from '../corpus/index.ts';
+import { yearDaytimeLazyMembers, type YearDaytime } from '../../hours/little-hours/data.ts';
 import type { DataObjectEntry } from '../../build/store/store-generate.ts';
-import { YEAR_DAYTIME_NAME } from '../../hours/prime/daytime-data.ts';
-import { CORPUS_TEXTS, createCorpusReader, type CorpusReader } from '../corpus/index.ts';
+import { YEAR_DAYTIME_NAME } from '../../hours/little-hours/data.ts';
 import { christmasHours, deadCollect, ending, ferialPreces, firstEpiphanyWeekCollect, firstPentecostWeekCollect, greeting, marianCollects, paterEt, pentecostHymn } from './closing.ts';
-import type { DaytimeBuild, MissingEnglish } from './parts.ts';
-import { beginnings, deadPsalms, psalmody } from './psalter.ts';
-import { commonSection, properSection, temporalFiles, temporalSection } from './records.ts';
+import { beginnings, deadPsalms, psalmody } from '../office-sources/psalter.ts';
+import { commonSection, properSection, temporalFiles, temporalSection } from '../office-sources/records.ts';
 import { ordinarySection, savedSection } from './seasonal.ts';
-import { octaveDayFiles, octaveDaysOfCommon, sanctoralSources, type UnsourcedRow } from './sources.ts';
+import { octaveDayFiles, octaveDaysOfCommon, sanctoralSources, type UnsourcedRow } from '../office-sources/sources.ts';
 
 export interface DaytimeTexts {
   /** The data object's source, its members in the order their texts take their ids. */
@@ -34,7 +33,7 @@ export function temporaNames(): string[] {
 }
 
 export function buildDaytimeTexts(reader: CorpusReader = createCorpusReader()): DaytimeTexts {
-  const build: DaytimeBuild = { reader, missing: [] };
+  const build: TextBuild = { reader, missing: [] };
   const { components, bindings } = psalmody(build);
   const sanctoral = sanctoralSources(reader);
   // The members stand in the order their texts take their ids and fill the shards: what every

@@ -5,14 +5,15 @@
 
 import { readFileSync } from 'node:fs';
 import { describe, expect, inject, it } from 'vitest';
+import { WD } from '../../calendar/dates.ts';
 import { shippedInput } from '../../calendar/index.ts';
-import { D_HOURS, type DaytimeAntiphonRecord, type DaytimeHourRecord, type DaytimeText } from '../../hours/prime/daytime-data.ts';
-import { dPaschalResponse } from '../../hours/prime/daytime-markup.ts';
-import { D_SILENTLY_PAIR } from '../../hours/prime/daytime-texts.ts';
-import { pNoGloria, pNorm, pNoTags } from '../../hours/prime/toolkit.ts';
+import { D_HOURS, type DaytimeAntiphonRecord, type DaytimeHourRecord, type DaytimeText } from '../../hours/little-hours/data.ts';
+import { dPaschalResponse } from '../../hours/little-hours/markup.ts';
+import { D_SILENTLY_PAIR } from '../../hours/little-hours/fixed-texts.ts';
+import { pNoGloria, pNorm, pNoTags } from '../../hours/base/toolkit.ts';
 import { LIBRARY_COMMON_IDS } from '../../reader/store/commons-catalogue.ts';
 import { calendarRows } from '../../build/store/common-directions-build.ts';
-import { cLatin, cPairs, C_WEEKDAYS } from '../../markup/toolkit.ts';
+import { cLatin, cPairs } from '../../markup/toolkit.ts';
 import { createHourReader, hourText, openBuiltStore } from '../../tools/hour-reader.ts';
 import { daytimeTexts } from './build.ts';
 import { NO_ENGLISH_FILE, SAMPLE_FILE, UNSOURCED_FILE, noEnglishText, sampleText, unsourcedText } from './goldens.ts';
@@ -57,7 +58,7 @@ describe('the psalter of the Little Hours', () => {
   const { bindings, components, beginnings } = data.foundation;
 
   it('binds three psalms to each Hour of each weekday, each one a component', () => {
-    for (const weekday of C_WEEKDAYS) {
+    for (const weekday of WD) {
       for (const hour of D_HOURS) {
         const psalms = bindings[weekday as keyof typeof bindings]![hour]!.psalms;
         expect(psalms).toHaveLength(3);

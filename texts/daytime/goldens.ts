@@ -6,7 +6,7 @@
 // Office for.
 
 import { fileURLToPath } from 'node:url';
-import { D_HOURS } from '../../hours/prime/daytime-data.ts';
+import { D_HOURS } from '../../hours/little-hours/data.ts';
 import { goldenText, hourSampleRows, noEnglishRows, writeGoldens } from '../goldens.ts';
 import { SAMPLE_DATES } from '../prime/goldens.ts';
 import type { DaytimeTexts } from './build.ts';

@@ -3,14 +3,14 @@
 // antiphons the ferias and Sundays of Advent, of the weeks before Lent, of Lent and of Passiontide
 // say, with the ordinary weekday antiphons of the rest of the year.
 
-import { D_HOURS, type DaytimeHour, type DaytimeOrdinaryHour, type DaytimeSavedHour, type DaytimeSeasonProfile } from '../../hours/prime/daytime-data.ts';
-import type { ProfileKey } from '../../hours/prime/keys.ts';
-import type { WeekdayName } from '../../hours/prime/types.ts';
-import { C_WEEKDAYS } from '../../markup/toolkit.ts';
-import type { ResolvedLine } from '../corpus/index.ts';
-import { antiphonRecord, D_HOUR_SECTIONS, hourAntiphon, readText, textRecord, type DaytimeBuild, type OfficeSource } from './parts.ts';
-import { MINOR_PSALTER, MINOR_SPECIAL, psalterTable } from './psalter.ts';
-import { officeChain, officeFacts } from './records.ts';
+import type { ResolvedLine, TextBuild } from '../corpus/index.ts';
+import { WD } from '../../calendar/dates.ts';
+import { D_HOURS, type DaytimeHour, type DaytimeOrdinaryHour, type DaytimeSavedHour, type DaytimeSeasonProfile } from '../../hours/little-hours/data.ts';
+import type { ProfileKey } from '../../hours/base/keys.ts';
+import type { WeekdayName } from '../../hours/base/types.ts';
+import { antiphonRecord, D_HOUR_SECTIONS, hourAntiphon, readText, textRecord, type OfficeSource } from '../office-sources/parts.ts';
+import { MINOR_PSALTER, MINOR_SPECIAL, psalterTable } from '../office-sources/psalter.ts';
+import { officeChain, officeFacts } from '../office-sources/records.ts';
 
 /** The seasonal ordinaries and the names of their sections in the psalter's seasonal pages. */
 const ORDINARY_SECTIONS: Readonly<Record<DaytimeSeasonProfile, string>> = {
@@ -24,7 +24,7 @@ const ORDINARY_SECTIONS: Readonly<Record<DaytimeSeasonProfile, string>> = {
 
 /** The chapter, short responsory and versicle of each Hour on the Sundays and ferias of each
  * season (General Rubrics XXVIII §1, §4; XXIX §2). */
-export function ordinarySection(build: DaytimeBuild): Record<DaytimeSeasonProfile, Record<DaytimeHour, DaytimeOrdinaryHour>> {
+export function ordinarySection(build: TextBuild): Record<DaytimeSeasonProfile, Record<DaytimeHour, DaytimeOrdinaryHour>> {
   const out = {} as Record<DaytimeSeasonProfile, Record<DaytimeHour, DaytimeOrdinaryHour>>;
   for (const [profile, name] of Object.entries(ORDINARY_SECTIONS) as Array<[DaytimeSeasonProfile, string]>) {
     const hours = {} as Record<DaytimeHour, DaytimeOrdinaryHour>;
@@ -54,11 +54,11 @@ export interface SavedHour extends DaytimeSavedHour {
 type SavedDay = Record<DaytimeHour, SavedHour>;
 
 const day = (weekday: WeekdayName) => weekday.toLowerCase();
-const WEEKDAYS = C_WEEKDAYS as readonly WeekdayName[];
+const WEEKDAYS = WD as readonly WeekdayName[];
 
 /** The antiphons of a seasonal table of the psalter ("[Adv1]", "[Quad]"): its lines 1 to 5, of
  * which Terce, Sext and None say the second, third and fifth (General Rubrics XXI §4). */
-function seasonalAntiphons(build: DaytimeBuild, section: string, where: string): SavedDay {
+function seasonalAntiphons(build: TextBuild, section: string, where: string): SavedDay {
   const text = readText(build, MINOR_PSALTER, section, {}, where);
   const numbered = (lines: readonly ResolvedLine[] | null) => {
     const byNumber = new Map<number, ResolvedLine>();
@@ -83,7 +83,7 @@ function seasonalAntiphons(build: DaytimeBuild, section: string, where: string):
 }
 
 /** The ordinary antiphons of each weekday at the three Hours, from the psalter's table. */
-function weekdayAntiphons(build: DaytimeBuild): Record<WeekdayName, SavedDay> {
+function weekdayAntiphons(build: TextBuild): Record<WeekdayName, SavedDay> {
   const out = {} as Record<WeekdayName, SavedDay>;
   for (const hour of D_HOURS) {
     for (const row of psalterTable(build, hour)) {
@@ -99,7 +99,7 @@ function weekdayAntiphons(build: DaytimeBuild): Record<WeekdayName, SavedDay> {
 
 /** The antiphons a day of the temporal cycle has of its own at the three Hours (its own, or its
  * Lauds antiphons), or null when it has none. */
-function ownAntiphons(build: DaytimeBuild, file: string, where: string): SavedDay | null {
+function ownAntiphons(build: TextBuild, file: string, where: string): SavedDay | null {
   const source: OfficeSource = officeChain(build, file, officeFacts(false));
   const out = {} as SavedDay;
   for (const hour of D_HOURS) {
@@ -126,7 +126,7 @@ interface SavedWeek {
  * Lent those of Lent and of Passiontide from the psalter; a day of the weeks before Lent, and Ash
  * Wednesday and the days after it, the ordinary weekday antiphons; a Sunday, and a day of Holy
  * Week, the antiphons its own Office gives. */
-export function savedSection(build: DaytimeBuild): Record<ProfileKey, SavedDay> {
+export function savedSection(build: TextBuild): Record<ProfileKey, SavedDay> {
   const weekdays = weekdayAntiphons(build);
   const seasonal = new Map<string, SavedDay>();
   const table = (section: string) => {

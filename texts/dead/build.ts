@@ -5,18 +5,28 @@
 // the collect table from the section it names), with the list of every text without English.
 // The psalms, the antiphons, the collects and the sections are read by the Little Hours' builders.
 
+import {
+  applyCorrections,
+  type CorpusReader,
+  CORRECTIONS,
+  createCorpusReader,
+  diskFiles,
+  type MissingEnglish,
+  NO_ENGLISH_RUBRIC,
+  pairBlocks,
+  type ResolvedLine,
+  type TextBuild,
+} from '../corpus/index.ts';
 import { DEAD_COLLECT_SOURCES, type DeadCollectId } from '../../hours/dead/collect-table.ts';
 import { DEAD_COLLECTS_NAME, DEAD_FULL_NAME, type AntiphonText, type DeadCollects, type DeadFull } from '../../hours/dead/data.ts';
-import { dStripGloria } from '../../hours/prime/daytime-markup.ts';
+import { dStripGloria } from '../../hours/little-hours/markup.ts';
 import type { HourMarkup } from '../../markup/vocabulary.ts';
-import { applyCorrections, CORRECTIONS, createCorpusReader, diskFiles, pairBlocks, type CorpusReader, type ResolvedLine } from '../corpus/index.ts';
 import { parseCorpusFile } from '../corpus/parse.ts';
 import { PRAYERS_FILE, PSALMS_FOLDER } from '../corpus/pieces.ts';
 import { paterEt } from '../daytime/closing.ts';
-import { antiphonLine, blocksOf, collectRecord, readText, type DaytimeBuild, type MissingEnglish } from '../daytime/parts.ts';
-import { psalmMarkup } from '../daytime/psalter.ts';
+import { antiphonLine, blocksOf, collectRecord, readText } from '../office-sources/parts.ts';
+import { psalmMarkup } from '../office-sources/psalter.ts';
 import { rawLines } from '../prime/source.ts';
-import { NO_ENGLISH_RUBRIC } from '../corpus/index.ts';
 import type { DataObjectEntry } from '../../build/store/store-generate.ts';
 
 export const DEAD_FILE = 'Commune/C9';
@@ -33,7 +43,7 @@ const spoken = (lines: readonly ResolvedLine[]) => lines.filter((line) => line.t
 const SIGN = (text: string) => text.replace(/^V\.\s+/, '℣. ').replace(/^R\.\s+/, '℟. ');
 
 /** The antiphons of a section, one a line, with the psalm each is said with (";;5"). */
-export function antiphons(build: DaytimeBuild, section: string, where: string): Array<AntiphonText & { psalm: number }> {
+export function antiphons(build: TextBuild, section: string, where: string): Array<AntiphonText & { psalm: number }> {
   const text = readText(build, DEAD_FILE, section, {}, where);
   const la = spoken(text.latin);
   const en = text.english && spoken(text.english);
@@ -46,7 +56,7 @@ export function antiphons(build: DaytimeBuild, section: string, where: string): 
 }
 
 /** One antiphon of a section of a single line. */
-export function antiphon(build: DaytimeBuild, file: string, section: string, where: string): AntiphonText {
+export function antiphon(build: TextBuild, file: string, section: string, where: string): AntiphonText {
   const text = readText(build, file, section, {}, where);
   const la = spoken(text.latin);
   const en = text.english && spoken(text.english);
@@ -55,24 +65,24 @@ export function antiphon(build: DaytimeBuild, file: string, section: string, whe
 }
 
 /** A versicle and its response as one line of plain text a language, with their signs. */
-function versicle(build: DaytimeBuild, section: string, where: string): AntiphonText {
+function versicle(build: TextBuild, section: string, where: string): AntiphonText {
   const text = readText(build, DEAD_FILE, section, {}, where);
   const line = (lines: readonly ResolvedLine[]) => spoken(lines).map((l) => antiphonLine(SIGN(l.text.trim()))).join(' ');
   return { latin: line(text.latin), english: text.english ? line(text.english) : NO_ENGLISH_RUBRIC };
 }
 
 /** A section as pair blocks; a versicle with its response stands as one block. */
-export function section(build: DaytimeBuild, file: string, name: string, where: string): HourMarkup {
+export function section(build: TextBuild, file: string, name: string, where: string): HourMarkup {
   const text = readText(build, file, name, {}, where);
   return blocksOf(text.latin, text.english);
 }
 
-function sections(build: DaytimeBuild, file: string, names: readonly string[], where: string): HourMarkup {
+function sections(build: TextBuild, file: string, names: readonly string[], where: string): HourMarkup {
   return names.map((name) => section(build, file, name, where)).join('');
 }
 
 // A canticle's heading is its title in the psalter's file ("(Canticum Ezechiæ * Isa 38:10-24)").
-function canticleTitle(build: DaytimeBuild, psalm: number, lang: 'la' | 'en'): string | undefined {
+function canticleTitle(build: TextBuild, psalm: number, lang: 'la' | 'en'): string | undefined {
   const text = build.reader.text({ file: `${PSALMS_FOLDER}/Psalm${psalm}`, section: '' });
   const lines = lang === 'la' ? text.latin : text.english;
   const title = /^\((.*?)\s*\*/.exec(lines?.[0]?.text.trim() ?? '');
@@ -81,7 +91,7 @@ function canticleTitle(build: DaytimeBuild, psalm: number, lang: 'la' | 'en'): s
 
 /** A psalm or canticle said without a doxology: the Office of the Dead says the Requiem in its
  * place, which the Hours add. */
-function psalm(build: DaytimeBuild, number: number, where: string): HourMarkup {
+function psalm(build: TextBuild, number: number, where: string): HourMarkup {
   let html = dStripGloria(psalmMarkup(build, { psalm: number }, where));
   const la = canticleTitle(build, number, 'la');
   if (la) {
@@ -92,7 +102,7 @@ function psalm(build: DaytimeBuild, number: number, where: string): HourMarkup {
 }
 
 /** A lesson: its reference (the first line, "!Job 7:16-21") and its verses. */
-function lesson(build: DaytimeBuild, n: number): { reference: string; html: HourMarkup } {
+function lesson(build: TextBuild, n: number): { reference: string; html: HourMarkup } {
   const text = readText(build, DEAD_FILE, `Lectio${n}`, {}, `matins.lessons.${n - 1}`);
   const [first, ...latin] = spoken(text.latin);
   if (!first?.text.startsWith('!')) throw new Error(`${DEAD_FILE} [Lectio${n}]: no reference line`);
@@ -102,7 +112,7 @@ function lesson(build: DaytimeBuild, n: number): { reference: string; html: Hour
 
 // The invitatory psalm in the five blocks between which the antiphon is repeated, as the psalter's
 // invitatory gives it; the signs that set the chant ("+", "=", "^", "_") are not read.
-function invitatoryBlocks(build: DaytimeBuild): HourMarkup[] {
+function invitatoryBlocks(build: TextBuild): HourMarkup[] {
   const blocks = (lines: readonly ResolvedLine[]) =>
     lines.filter((line) => line.text.startsWith('v. ')).map((line) => ({ ...line, text: line.text.replace(/\s[+=^_]\s/g, ' ').replace(/\/:(.*?):\//g, '$1') }));
   const la = blocks(rawLines('Latin', INVITATORY_FILE, ''));
@@ -121,7 +131,7 @@ function variantLines(lang: 'Latin' | 'English', file: string, name: string, con
   return variant ? variant.body.filter((line) => !line.text.startsWith('$')).map((line) => ({ text: line.text, from: { lang, file, section: name, line: line.line } })) : null;
 }
 
-function collect(build: DaytimeBuild, id: DeadCollectId): HourMarkup {
+function collect(build: TextBuild, id: DeadCollectId): HourMarkup {
   const source = DEAD_COLLECT_SOURCES[id];
   const where = `collects.${id}`;
   let prayer: HourMarkup;
@@ -138,7 +148,7 @@ function collect(build: DaytimeBuild, id: DeadCollectId): HourMarkup {
 }
 
 export function buildDeadTexts(reader: CorpusReader = createCorpusReader()): DeadTexts {
-  const build: DaytimeBuild = { reader, missing: [] };
+  const build: TextBuild = { reader, missing: [] };
   const matinsAntiphons = antiphons(build, 'Ant Matutinum', 'matins.antiphons');
   const laudsAntiphons = antiphons(build, 'Ant Laudes', 'lauds.antiphons');
   const vespersAntiphons = antiphons(build, 'Ant Vespera', 'vespers.antiphons');

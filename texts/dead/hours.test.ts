@@ -3,7 +3,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDeadOfficeDay, deadLauds, deadMatins, deadOfficeContext, deadSpecialCollect, deadVespers, DEAD_COLLECT_SOURCES, DEAD_COLLECTS, DEAD_COLLECTS_NAME, DEAD_FULL, DEAD_FULL_NAME, DEAD_VESPERS, type DeadCollectId } from '../../hours/dead/index.ts';
 import { installDataObject } from '../../reader/store/data-objects.ts';
-import { pNoTags } from '../../hours/prime/index.ts';
+import { pNoTags } from '../../hours/base/index.ts';
 import { cPairs } from '../../markup/toolkit.ts';
 import { APP_NOTES, PAIR_CLASS } from '../../markup/vocabulary.ts';
 import { decorate } from '../../markup/presentation.ts';

@@ -8,15 +8,24 @@
 // of Trinity Sunday says. A vigil's collect is the Little Hours' record of its date, which the
 // day's collect and its commemoration both read, so the vigils need no collect here.
 
-import type { AntiphonText } from '../../hours/prime/data.ts';
+import {
+  type CorpusReader,
+  createCorpusReader,
+  type MissingEnglish,
+  NO_ENGLISH_RUBRIC,
+  pairBlocks,
+  type ResolvedLine,
+  type TextBuild,
+} from '../corpus/index.ts';
+import { WD_KEYS } from '../../calendar/dates.ts';
+import type { AntiphonText } from '../../hours/base/data.ts';
 import type { LaudsAntiphonSet, LaudsParts, MarySeason, YearLauds } from '../../hours/lauds-vespers-compline/lauds/data.ts';
 import { yearLaudsLazyMembers, YEAR_LAUDS_NAME } from '../../hours/lauds-vespers-compline/lauds/data.ts';
-import { createCorpusReader, NO_ENGLISH_RUBRIC, pairBlocks, type CorpusReader, type ResolvedLine } from '../corpus/index.ts';
 import { temporaNames } from '../daytime/build.ts';
-import { antiphonLine, blocksOf, readText, type DaytimeBuild, type MissingEnglish, type OfficeSource } from '../daytime/parts.ts';
-import { MINOR_PSALTER } from '../daytime/psalter.ts';
-import { officeFacts, temporalFiles } from '../daytime/records.ts';
-import { octaveDayFiles, octaveDaysOfCommon, sanctoralSources } from '../daytime/sources.ts';
+import { antiphonLine, blocksOf, readText, type OfficeSource } from '../office-sources/parts.ts';
+import { MINOR_PSALTER } from '../office-sources/psalter.ts';
+import { officeFacts, temporalFiles } from '../office-sources/records.ts';
+import { octaveDayFiles, octaveDaysOfCommon, sanctoralSources } from '../office-sources/sources.ts';
 import type { DataObjectEntry } from '../../build/store/store-generate.ts';
 import { commonOctaveParts, commonOffices, laudsAntiphons, laudsParts, octaveOffices, printedCommemorations, properOffices, temporalOffices, trinitySundayCommemoration } from './offices.ts';
 import { benedictus, laudsPsalmody, laudsTable, MAJOR_SPECIAL, weeklyAntiphons } from './psalter.ts';
@@ -28,13 +37,12 @@ export interface LaudsTexts {
   missingEnglish: MissingEnglish[];
 }
 
-const PSALTER_DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 
 /** The texts of the days without their own, by the key `lSeason` forms: the seasons', the
  * Sundays' and the weekdays' from the psalter (Major Special), the octave of Pentecost the
  * feast's. The winter Sundays say "Ætérne rerum Cónditor", the summer Sundays "Ecce jam noctis"
  * (`lWinterSunday` tells which). */
-export function ordinary(build: DaytimeBuild): Record<string, LaudsParts> {
+export function ordinary(build: TextBuild): Record<string, LaudsParts> {
   const psalter = (chapter: string, hymn: string, verse: string, where: string, paschal = false): LaudsParts => {
     const read = (section: string, part: string) => readText(build, MAJOR_SPECIAL, section, officeFacts(paschal), `${where}.${part}`);
     const [c, h, v] = [read(chapter, 'chapter'), read(hymn, 'hymn'), read(verse, 'verse')];
@@ -54,7 +62,7 @@ export function ordinary(build: DaytimeBuild): Record<string, LaudsParts> {
     'sunday-winter': psalter('Dominica Laudes', 'Hymnus Day0 Laudes hiemalis', 'Dominica Versum 2', 'ordinary.sunday-winter'),
     'sunday-summer': psalter('Dominica Laudes', 'Hymnus Day0 Laudes', 'Dominica Versum 2', 'ordinary.sunday-summer'),
   };
-  PSALTER_DAYS.forEach((day, i) => {
+  WD_KEYS.forEach((day, i) => {
     if (i > 0) out[`weekday-${day}`] = psalter('Feria Laudes', `Hymnus Day${i} Laudes`, 'Feria Versum 2', `ordinary.weekday-${day}`);
   });
   return out;
@@ -72,7 +80,7 @@ const MARY_FILES: ReadonlyArray<[MarySeason, string, boolean]> = [
 ];
 const MARY_COMMON = 'Commune/C10';
 
-function marySaturday(build: DaytimeBuild): { parts: Record<string, LaudsParts>; benedictus: Record<string, AntiphonText> } {
+function marySaturday(build: TextBuild): { parts: Record<string, LaudsParts>; benedictus: Record<string, AntiphonText> } {
   const parts: Record<string, LaudsParts> = {};
   const canticle: Record<string, AntiphonText> = {};
   for (const [season, file, paschal] of MARY_FILES) {
@@ -87,7 +95,7 @@ function marySaturday(build: DaytimeBuild): { parts: Record<string, LaudsParts>;
 }
 
 /** A table of antiphons of the psalter's season pages: "1 = …" to "5 = …", or five lines. */
-export function tableAntiphons(build: DaytimeBuild, section: string, where: string): AntiphonText[] {
+export function tableAntiphons(build: TextBuild, section: string, where: string): AntiphonText[] {
   const text = readText(build, MINOR_PSALTER, section, {}, where);
   const rows = (side: readonly ResolvedLine[]) => side.filter((line) => line.text.trim() !== '').map((line) => antiphonLine(line.text.replace(/^\d\s*=\s*/, '')));
   const latin = rows(text.latin);
@@ -99,9 +107,9 @@ export function tableAntiphons(build: DaytimeBuild, section: string, where: stri
  * weekday (the plan reads Monday to Wednesday as the fourth week's, Thursday to Saturday as the
  * third's), and the one Alleluia antiphon of the Sundays and ferias of Paschaltide (General
  * Rubrics XXI §2). */
-function profiles(build: DaytimeBuild): Record<string, LaudsAntiphonSet> {
+function profiles(build: TextBuild): Record<string, LaudsAntiphonSet> {
   const out: Record<string, LaudsAntiphonSet> = {};
-  PSALTER_DAYS.forEach((day, i) => {
+  WD_KEYS.forEach((day, i) => {
     out[`verna/week-1-after-easter-${day}`] = { psalmAntiphons: tableAntiphons(build, 'Pasch', `antiphons.profiles.verna/week-1-after-easter-${day}`).slice(0, 1), singlePsalmAntiphon: true };
     if (i === 0) return;
     const week = i <= 3 ? 4 : 3;
@@ -111,7 +119,7 @@ function profiles(build: DaytimeBuild): Record<string, LaudsAntiphonSet> {
 }
 
 /** The Benedictus antiphons of the ferias of 21 and 23 December. */
-function adventFixed(build: DaytimeBuild): Record<'21' | '23', AntiphonText> {
+function adventFixed(build: TextBuild): Record<'21' | '23', AntiphonText> {
   const one = (day: '21' | '23') => {
     const text = readText(build, MAJOR_SPECIAL, `Adv Ant ${day}L`, {}, `antiphons.adventFixedBenedictus.${day}`);
     const first = (side: readonly ResolvedLine[]) => side.find((line) => line.text.trim() !== '')!.text;
@@ -121,7 +129,7 @@ function adventFixed(build: DaytimeBuild): Record<'21' | '23', AntiphonText> {
 }
 
 export function buildLaudsTexts(reader: CorpusReader = createCorpusReader()): LaudsTexts {
-  const build: DaytimeBuild = { reader, missing: [] };
+  const build: TextBuild = { reader, missing: [] };
   const table = laudsTable(build);
   const commons = commonOffices(build);
   const sanctoral = sanctoralSources(reader);

@@ -3,7 +3,7 @@
 
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
-import { C_WEEKDAYS } from '../../markup/toolkit.ts';
+import { WD } from '../../calendar/dates.ts';
 import { createHourReader, hourText, openBuiltStore } from '../../tools/hour-reader.ts';
 import { laudsEntry, laudsTexts } from './build.ts';
 import { NO_ENGLISH_FILE, SAMPLE_FILE, noEnglishText, sampleText } from './goldens.ts';
@@ -25,7 +25,7 @@ describe('the committed golden files', () => {
 
 describe('the Lauds data', () => {
   it('give every season and psalter weekday the plan can name its chapter, hymn and versicle', () => {
-    const keys = ['advent', 'passiontide', 'lent', 'paschaltide', 'pentecost-octave', 'sunday-winter', 'sunday-summer', ...C_WEEKDAYS.slice(1).map((day) => `weekday-${day.toLowerCase()}`)];
+    const keys = ['advent', 'passiontide', 'lent', 'paschaltide', 'pentecost-octave', 'sunday-winter', 'sunday-summer', ...WD.slice(1).map((day) => `weekday-${day.toLowerCase()}`)];
     for (const key of keys) expect(Object.keys(data.ordinary[key] ?? {}), key).toEqual(['chapter', 'hymn', 'verse']);
     for (const season of ['paschal', 'christmas', 'nativityOctave', 'ordinary'] as const) expect(Object.keys(data.marySaturday[season] ?? {}), season).toEqual(['chapter', 'hymn', 'verse']);
   });

@@ -5,15 +5,14 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { CORPUS_TEXTS, createCorpusReader, type TextBuild } from '../corpus/index.ts';
 import { cLatin, cPairs } from '../../markup/toolkit.ts';
-import { CORPUS_TEXTS, createCorpusReader } from '../corpus/index.ts';
-import type { DaytimeBuild } from '../daytime/parts.ts';
-import { temporalFiles } from '../daytime/records.ts';
-import { sanctoralSources } from '../daytime/sources.ts';
+import { temporalFiles } from '../office-sources/records.ts';
+import { sanctoralSources } from '../office-sources/sources.ts';
 import { commonOffices, properOffices, temporalOffices } from './offices.ts';
 
 const reader = createCorpusReader();
-const build: DaytimeBuild = { reader, missing: [] };
+const build: TextBuild = { reader, missing: [] };
 const commons = commonOffices(build);
 const propers = properOffices(build, sanctoralSources(reader).sources);
 const names = readdirSync(join(CORPUS_TEXTS, 'Latin', 'Tempora')).filter((name) => name.endsWith('.txt')).map((name) => name.slice(0, -4));

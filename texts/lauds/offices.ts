@@ -5,19 +5,29 @@
 // follows; the rest Lauds takes from its Common (General Rubrics XIV §2). Read with the chains the
 // Little Hours read their Offices with.
 
+import { type CorpusText, type DayFacts, joinRunOnLines, NO_ENGLISH_RUBRIC, pairBlocks, type ResolvedLine, type TextBuild } from '../corpus/index.ts';
 import { LIBRARY_COMMON_IDS } from '../../reader/store/commons-catalogue.ts';
-import type { AntiphonText } from '../../hours/prime/data.ts';
-import type { TemporalKey } from '../../hours/prime/keys.ts';
+import type { AntiphonText } from '../../hours/base/data.ts';
+import type { TemporalKey } from '../../hours/base/keys.ts';
 import { lProperAlias, type CommemorationBinding, type LaudsAntiphonSet, type LaudsParts, type LaudsTemporalRecord, type LaudsText } from '../../hours/lauds-vespers-compline/lauds/data.ts';
 import { L_OREMUS } from '../../hours/lauds-vespers-compline/lauds/fixed-texts.ts';
 import { lCleanVerse, lCommemAnt } from '../../hours/lauds-vespers-compline/lauds/verses.ts';
-import { pPair } from '../../hours/prime/index.ts';
+import { pPair } from '../../hours/base/index.ts';
 import { cAnt } from '../../markup/toolkit.ts';
-import { joinRunOnLines, NO_ENGLISH_RUBRIC, pairBlocks, type CorpusText, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
 import { commonFacts, commonFile } from '../commons/build.ts';
-import { antiphonLine, blocksOf, collectRecord, commemorationVerse, holderOf, isJoiner, isOremus, readText, type DaytimeBuild, type OfficeSource } from '../daytime/parts.ts';
-import { chainWithCommon, officeChain, officeFacts } from '../daytime/records.ts';
-import type { CommonOctaveDay, OctaveDayFile, SanctoralSource } from '../daytime/sources.ts';
+import {
+  antiphonLine,
+  blocksOf,
+  collectRecord,
+  commemorationVerse,
+  holderOf,
+  isJoiner,
+  isOremus,
+  readText,
+  type OfficeSource,
+} from '../office-sources/parts.ts';
+import { chainWithCommon, officeChain, officeFacts } from '../office-sources/records.ts';
+import type { CommonOctaveDay, OctaveDayFile, SanctoralSource } from '../office-sources/sources.ts';
 
 // A line the corpus ends with "~" runs on into the next spoken line (the Benedictus antiphon of the
 // thirteenth Sunday after Pentecost is written so, round a condition).
@@ -25,7 +35,7 @@ const spoken = (lines: readonly ResolvedLine[]) => joinRunOnLines(lines.filter((
 
 /** The chapter, hymn and versicle of an Office, each from the first Office of its chain that has
  * it; absent where none has. */
-export function laudsParts(build: DaytimeBuild, source: OfficeSource, where: string): LaudsParts {
+export function laudsParts(build: TextBuild, source: OfficeSource, where: string): LaudsParts {
   const parts: LaudsParts = {};
   const read = (section: string, part: string) => {
     const holder = holderOf(build, source, section);
@@ -42,7 +52,7 @@ export function laudsParts(build: DaytimeBuild, source: OfficeSource, where: str
 
 /** The antiphons of an Office at Lauds: those of its psalms (five, or one said over them all) and
  * of the Benedictus; absent where it has neither. */
-export function laudsAntiphons(build: DaytimeBuild, source: OfficeSource, where: string): LaudsAntiphonSet | undefined {
+export function laudsAntiphons(build: TextBuild, source: OfficeSource, where: string): LaudsAntiphonSet | undefined {
   const set: LaudsAntiphonSet = {};
   const antiphon = (latin: ResolvedLine, english: ResolvedLine | null): AntiphonText => ({ latin: antiphonLine(latin.text), english: english ? antiphonLine(english.text) : NO_ENGLISH_RUBRIC });
   const psalms = holderOf(build, source, 'Ant Laudes');
@@ -67,7 +77,7 @@ export function laudsAntiphons(build: DaytimeBuild, source: OfficeSource, where:
 }
 
 /** The Commons of the library: their parts and antiphons, read with all they inherit. */
-export function commonOffices(build: DaytimeBuild): { parts: Record<string, LaudsParts>; antiphons: Record<string, LaudsAntiphonSet> } {
+export function commonOffices(build: TextBuild): { parts: Record<string, LaudsParts>; antiphons: Record<string, LaudsAntiphonSet> } {
   const parts: Record<string, LaudsParts> = {};
   const antiphons: Record<string, LaudsAntiphonSet> = {};
   for (const id of LIBRARY_COMMON_IDS) {
@@ -81,7 +91,7 @@ export function commonOffices(build: DaytimeBuild): { parts: Record<string, Laud
 
 /** The Propers of the saints under the keys Lauds reads them by: their own parts and antiphons.
  * A key the data hold under another (`lProperAlias`) is stored once, under that other. */
-export function properOffices(build: DaytimeBuild, sources: readonly SanctoralSource[]): { parts: Record<string, LaudsParts>; antiphons: Record<string, LaudsAntiphonSet> } {
+export function properOffices(build: TextBuild, sources: readonly SanctoralSource[]): { parts: Record<string, LaudsParts>; antiphons: Record<string, LaudsAntiphonSet> } {
   const parts: Record<string, LaudsParts> = {};
   const antiphons: Record<string, LaudsAntiphonSet> = {};
   const facts = officeFacts(false);
@@ -121,7 +131,7 @@ const COMMONS = 'Commune/';
 
 /** A section the saint's own file gives for Paschaltide alone: the Paschaltide chain finds it in
  * `file` while the chain of the rest of the year does not; else undefined. */
-export function ownInPaschaltide(build: DaytimeBuild, file: string, chain: OfficeSource, paschal: OfficeSource, section: string, where: string): CorpusText | undefined {
+export function ownInPaschaltide(build: TextBuild, file: string, chain: OfficeSource, paschal: OfficeSource, section: string, where: string): CorpusText | undefined {
   const holder = holderOf(build, paschal, section);
   if (holder?.file !== file || holderOf(build, chain, section)?.file === file) return undefined;
   return readText(build, holder.file, section, holder.facts, where);
@@ -129,13 +139,13 @@ export function ownInPaschaltide(build: DaytimeBuild, file: string, chain: Offic
 
 /** The Common an Office's chain reads a section from, where the Office takes it from the Common
  * its file names (whose Paschaltide form the Hours then say in Paschaltide); else undefined. */
-function fromCommon(build: DaytimeBuild, chain: OfficeSource, section: string): string | undefined {
+function fromCommon(build: TextBuild, chain: OfficeSource, section: string): string | undefined {
   const holder = holderOf(build, chain, section);
   return holder?.file.startsWith(COMMONS) ? holder.file.slice(COMMONS.length) : undefined;
 }
 
 /** A commemoration as a section prints it whole: its antiphon, versicle and collect. */
-export function printedCommemoration(build: DaytimeBuild, file: string, section: string, facts: DayFacts, where: string): Pick<CommemorationBinding, 'antiphon' | 'verse' | 'collect'> {
+export function printedCommemoration(build: TextBuild, file: string, section: string, facts: DayFacts, where: string): Pick<CommemorationBinding, 'antiphon' | 'verse' | 'collect'> {
   const text = readText(build, file, section, facts, where);
   const parts = (side: readonly ResolvedLine[]) => {
     const said = side.filter((line) => !line.text.startsWith('!') && line.text.trim() !== '');
@@ -159,7 +169,7 @@ export function printedCommemoration(build: DaytimeBuild, file: string, section:
 
 /** The commemorations printed within another Office (St Paul's on the feasts of St Peter, St
  * Peter's on St Paul's): the antiphon, versicle and collect the section gives, by Office id. */
-export function printedCommemorations(build: DaytimeBuild, sources: readonly SanctoralSource[]): Record<string, CommemorationBinding> {
+export function printedCommemorations(build: TextBuild, sources: readonly SanctoralSource[]): Record<string, CommemorationBinding> {
   const out: Record<string, CommemorationBinding> = {};
   const facts = officeFacts(false);
   for (const source of sources) {
@@ -177,7 +187,7 @@ const TRINITY_FACTS = { delta: 56 };
  * prints it ([Commemoratio 2]: "Estóte ergo misericórdes", "Dóminus regnávit", "Deus, in te
  * sperántium"): the antiphon said whole, the versicle, "Orémus" and the collect (General Rubrics
  * IX §8, XXX §3), in the forms a commemoration of Lauds takes. */
-export function trinitySundayCommemoration(build: DaytimeBuild): LaudsText {
+export function trinitySundayCommemoration(build: TextBuild): LaudsText {
   const printed = printedCommemoration(build, 'Tempora/Pent01-0', 'Commemoratio 2', officeFacts(false), 'commemorations.temporalOverrides.trinitySunday');
   const antiphon = cAnt(lCommemAnt(printed.antiphon.latin, TRINITY_FACTS, 'latin'), lCommemAnt(printed.antiphon.english, TRINITY_FACTS, 'english'));
   return { html: antiphon + lCleanVerse(printed.verse.html, TRINITY_FACTS) + pPair(L_OREMUS.latin, L_OREMUS.english) + printed.collect.html };
@@ -189,7 +199,7 @@ const SUNDAY_KEY = /-0a?$/;
 /** The Latin name of a Sunday's Office as its file gives it ([Officium]), where the file is the
  * Sunday's own Office, a semidouble, and not a feast kept on the Sunday (Trinity Sunday, the Holy
  * Family, the Holy Name). */
-function sundayName(build: DaytimeBuild, file: string, facts: DayFacts): string | undefined {
+function sundayName(build: TextBuild, file: string, facts: DayFacts): string | undefined {
   const first = (section: string) => (build.reader.has({ file, section }, facts) ? build.reader.latin({ file, section }, facts)[0]?.text.trim() : undefined);
   const name = first('Officium');
   return name?.startsWith('Dominica') && first('Rank')?.startsWith(';;Semiduplex') ? name : undefined;
@@ -198,7 +208,7 @@ function sundayName(build: DaytimeBuild, file: string, facts: DayFacts): string 
 /** The days of the temporal cycle: their parts with their collect, and their antiphons. A day's
  * collect at Lauds is its own for Lauds ([Oratio 2], the Lenten ferias') or its collect; a
  * Sunday's record holds its Latin name. */
-export function temporalOffices(build: DaytimeBuild, files: ReadonlyArray<[TemporalKey, string]>): { records: Record<string, LaudsTemporalRecord>; antiphons: Record<string, LaudsAntiphonSet> } {
+export function temporalOffices(build: TextBuild, files: ReadonlyArray<[TemporalKey, string]>): { records: Record<string, LaudsTemporalRecord>; antiphons: Record<string, LaudsAntiphonSet> } {
   const records: Record<string, LaudsTemporalRecord> = {};
   const antiphons: Record<string, LaudsAntiphonSet> = {};
   for (const [key, file] of files) {
@@ -225,7 +235,7 @@ export function temporalOffices(build: DaytimeBuild, files: ReadonlyArray<[Tempo
  * the Common's. The octave of Sts Peter and Paul says "Jam non estis hóspites", "Exsúltet orbis
  * gáudiis" and its own versicle, "In omnem terram", not the feast's (Sancti/07-04oct: "vide C1";
  * Additiones I §7). */
-export function commonOctaveParts(build: DaytimeBuild, days: readonly CommonOctaveDay[]): Record<string, LaudsParts> {
+export function commonOctaveParts(build: TextBuild, days: readonly CommonOctaveDay[]): Record<string, LaudsParts> {
   const facts = officeFacts(false);
   const out: Record<string, LaudsParts> = {};
   for (const { key, file, common } of days) out[key] = laudsParts(build, { file, facts, ownOnly: true, next: { file: common, facts, ownOnly: false } }, `middle.proper.${key}`);
@@ -236,7 +246,7 @@ export function commonOctaveParts(build: DaytimeBuild, days: readonly CommonOcta
  * day's file itself ([Ant 2]), under its key (`dOctaveOwnKey`): the days within the octave of the
  * Epiphany have one each, those of Sts Peter and Paul one for the whole octave, which their octave
  * day says too (Additiones I §7; VII §4). A day whose file gives none says its feast's. */
-export function octaveOffices(build: DaytimeBuild, files: readonly OctaveDayFile[]): Record<string, LaudsAntiphonSet> {
+export function octaveOffices(build: TextBuild, files: readonly OctaveDayFile[]): Record<string, LaudsAntiphonSet> {
   const facts = officeFacts(false);
   const out: Record<string, LaudsAntiphonSet> = {};
   for (const { key, file } of files) {

@@ -3,12 +3,11 @@
 // full, and the Benedictus.
 
 import { describe, expect, it } from 'vitest';
+import { createCorpusReader, type TextBuild } from '../corpus/index.ts';
 import { cLatin, cPairs, cMarkupNorm } from '../../markup/toolkit.ts';
-import { createCorpusReader } from '../corpus/index.ts';
-import type { DaytimeBuild } from '../daytime/parts.ts';
 import { benedictus, laudsPsalmody, laudsTable, weeklyAntiphons } from './psalter.ts';
 
-const build: DaytimeBuild = { reader: createCorpusReader(), missing: [] };
+const build: TextBuild = { reader: createCorpusReader(), missing: [] };
 const table = laudsTable(build);
 const psalmody = laudsPsalmody(build, table);
 const units = (weekday: string, scheme: 'I' | 'II') => psalmody.bindings[weekday as 'Sunday']![scheme]!.slots.map((slot) => slot.componentId.replace('psalm ', ''));

@@ -4,16 +4,15 @@
 // and canticle stored once as a component, written in full by the psalter's builder; the
 // Benedictus; and the weekdays' Benedictus antiphons (Major Special, [FeriaN Ant 2]).
 
-import { C_WEEKDAYS } from '../../markup/toolkit.ts';
+import { NO_ENGLISH_RUBRIC, type ResolvedLine, type TextBuild } from '../corpus/index.ts';
+import { WD } from '../../calendar/dates.ts';
 import type { HourMarkup } from '../../markup/vocabulary.ts';
 import { lPsalm } from '../../hours/lauds-vespers-compline/lauds/verses.ts';
-import type { AntiphonText } from '../../hours/prime/data.ts';
-import type { WeekdayName } from '../../hours/prime/types.ts';
+import type { AntiphonText } from '../../hours/base/data.ts';
+import type { WeekdayName } from '../../hours/base/types.ts';
 import type { LaudsAntiphonSet, LaudsScheme, PsalmRecord, PsalterBinding, YearLauds } from '../../hours/lauds-vespers-compline/lauds/data.ts';
-import { NO_ENGLISH_RUBRIC, type ResolvedLine } from '../corpus/index.ts';
-import type { DaytimeBuild } from '../daytime/parts.ts';
-import { antiphonLine, readText } from '../daytime/parts.ts';
-import { canticleTitle, componentId, parsePsalmUnit, psalmMarkup } from '../daytime/psalter.ts';
+import { antiphonLine, readText } from '../office-sources/parts.ts';
+import { canticleTitle, componentId, parsePsalmUnit, psalmMarkup } from '../office-sources/psalter.ts';
 
 export const MAJOR_PSALTER = 'Psalterium/Psalmi/Psalmi major';
 export const MAJOR_SPECIAL = 'Psalterium/Special/Major Special';
@@ -38,9 +37,9 @@ export interface LaudsDay {
 const LINE = /^(.*?);;(\d+)\s*$/;
 
 /** The Lauds psalter table: seven weekdays, two schemes each, five slots a day. */
-export function laudsTable(build: DaytimeBuild): LaudsDay[] {
+export function laudsTable(build: TextBuild): LaudsDay[] {
   const days: LaudsDay[] = [];
-  C_WEEKDAYS.forEach((weekday, day) => {
+  WD.forEach((weekday, day) => {
     SCHEMES.forEach((scheme, s) => {
       const section = `Day${day} Laudes${s + 1}`;
       const text = readText(build, MAJOR_PSALTER, section, {}, `psalmody.bindings.${weekday}.${scheme}`);
@@ -69,7 +68,7 @@ export function laudsTable(build: DaytimeBuild): LaudsDay[] {
 export const labelOf = (unit: string) => `${Number(unit) > 200 ? 'Canticum' : 'Psalmus'} ${unit}`;
 
 /** A psalm or canticle component; a canticle under the title its file gives it. */
-export function laudsComponent(build: DaytimeBuild, unit: string, where: string): PsalmRecord {
+export function laudsComponent(build: TextBuild, unit: string, where: string): PsalmRecord {
   const html = psalmMarkup(build, parsePsalmUnit(unit), where);
   if (Number(unit) <= 200) return { html };
   const title = canticleTitle(build, Number(unit), where);
@@ -78,7 +77,7 @@ export function laudsComponent(build: DaytimeBuild, unit: string, where: string)
 
 /** The bindings of the fourteen days and schemes, and their components, each stored once in the
  * order the week first says it. */
-export function laudsPsalmody(build: DaytimeBuild, table: readonly LaudsDay[] = laudsTable(build)): YearLauds['psalmody'] {
+export function laudsPsalmody(build: TextBuild, table: readonly LaudsDay[] = laudsTable(build)): YearLauds['psalmody'] {
   const bindings: YearLauds['psalmody']['bindings'] = {};
   const components: Record<string, PsalmRecord> = {};
   for (const day of table) {
@@ -90,19 +89,19 @@ export function laudsPsalmody(build: DaytimeBuild, table: readonly LaudsDay[] = 
 }
 
 /** The Benedictus, said at every Lauds, under its own title, with its Gloria Patri. */
-export function benedictus(build: DaytimeBuild): { html: HourMarkup } {
+export function benedictus(build: TextBuild): { html: HourMarkup } {
   const record = laudsComponent(build, '231', 'foundation.components.benedictus');
   return { html: lPsalm(record) };
 }
 
 /** The psalter's antiphons of each weekday and scheme, with the weekday's Benedictus antiphon on
  * the first scheme (Sunday has none of the psalter: its Benedictus antiphon is the Sunday's own). */
-export function weeklyAntiphons(build: DaytimeBuild, table: readonly LaudsDay[]): YearLauds['antiphons']['weekly'] {
+export function weeklyAntiphons(build: TextBuild, table: readonly LaudsDay[]): YearLauds['antiphons']['weekly'] {
   const weekly: YearLauds['antiphons']['weekly'] = {};
   for (const day of table) {
     const set: LaudsAntiphonSet = {};
     if (day.slots.every((slot) => slot.antiphon)) set.psalmAntiphons = day.slots.map((slot) => slot.antiphon!);
-    const index = C_WEEKDAYS.indexOf(day.weekday);
+    const index = WD.indexOf(day.weekday);
     if (day.scheme === 'I' && index > 0) {
       const text = readText(build, MAJOR_SPECIAL, `Feria${index + 1} Ant 2`, {}, `antiphons.weekly.${day.weekday}.I.benedictus`);
       const first = (side: readonly ResolvedLine[]) => side.find((line) => line.text.trim() !== '')!.text;

@@ -3,13 +3,12 @@
 // forms the assembly and the suffrage's run-on rely on.
 
 import { describe, expect, it } from 'vitest';
+import { createCorpusReader, type TextBuild } from '../corpus/index.ts';
 import { cLatin, cPairs, cMarkupNorm } from '../../markup/toolkit.ts';
-import { createCorpusReader } from '../corpus/index.ts';
-import type { DaytimeBuild } from '../daytime/parts.ts';
 import { laudsTable } from './psalter.ts';
 import { deadPreces, deadPsalms, preces, suffrage, triduum } from './special.ts';
 
-const build: DaytimeBuild = { reader: createCorpusReader(), missing: [] };
+const build: TextBuild = { reader: createCorpusReader(), missing: [] };
 const heading = (html: string) => /<h3>(.*?)<\/h3>/.exec(html)![1];
 const latin = (html: string) => cPairs(html).map(cLatin).join('\n');
 

@@ -5,11 +5,10 @@
 // the Dead between the Our Father and the collect, and the suffrage of the saints, of Our Lady's
 // Saturday without her own antiphon, and of the Cross in Paschaltide (XXXV).
 
+import type { ResolvedLine, TextBuild } from '../corpus/index.ts';
 import type { HourMarkup } from '../../markup/vocabulary.ts';
 import type { PsalmRecord, TriduumDay, YearLauds } from '../../hours/lauds-vespers-compline/lauds/data.ts';
-import type { ResolvedLine } from '../corpus/index.ts';
 import { PRAYERS_FILE, PRECES_FILE } from '../corpus/pieces.ts';
-import type { DaytimeBuild } from '../daytime/parts.ts';
 import { lines, versicles, type Lines } from '../compline/blocks.ts';
 import { laudsComponent, MAJOR_SPECIAL, type LaudsDay } from './psalter.ts';
 
@@ -23,14 +22,14 @@ const PSALM_OF_LINE = /;;(\d+)\s*$/;
 
 /** The psalms a day's antiphons are said with: the psalm a line names after ";;", else the psalm
  * of the same place in `fallback`. */
-function psalmsOf(build: DaytimeBuild, file: string, where: string, fallback: readonly string[]): PsalmRecord[] {
+function psalmsOf(build: TextBuild, file: string, where: string, fallback: readonly string[]): PsalmRecord[] {
   const antiphons = lines(build, file, 'Ant Laudes', where).latin;
   if (antiphons.length !== 5) throw new Error(`${file} [Ant Laudes]: ${antiphons.length} antiphons, not five`);
   return antiphons.map((line, i) => laudsComponent(build, PSALM_OF_LINE.exec(line.text)?.[1] ?? fallback[i], where));
 }
 
 /** The Triduum's psalms and versicle, day by day. */
-export function triduum(build: DaytimeBuild, table: readonly LaudsDay[]): YearLauds['triduum'] {
+export function triduum(build: TextBuild, table: readonly LaudsDay[]): YearLauds['triduum'] {
   const out: YearLauds['triduum'] = {};
   for (const [day, file, weekday] of TRIDUUM) {
     const where = `triduum.${day}`;
@@ -42,7 +41,7 @@ export function triduum(build: DaytimeBuild, table: readonly LaudsDay[]): YearLa
 }
 
 /** The psalms of Lauds of the Dead, as the Office of the Dead lists them under its antiphons. */
-export function deadPsalms(build: DaytimeBuild): PsalmRecord[] {
+export function deadPsalms(build: TextBuild): PsalmRecord[] {
   return psalmsOf(build, 'Commune/C9', 'deadPsalms', []);
 }
 
@@ -61,13 +60,13 @@ function runOn(side: readonly ResolvedLine[]): ResolvedLine[] {
 const runOnLines = (text: Lines): Lines => ({ latin: runOn(text.latin), english: text.english && runOn(text.english) });
 
 /** The ferial preces after the Our Father, from "Ego dixi" to "Exsúrge, Christe". */
-export function preces(build: DaytimeBuild): { html: HourMarkup } {
+export function preces(build: TextBuild): { html: HourMarkup } {
   return { html: versicles(runOnLines(lines(build, PRECES_FILE, 'Preces feriales Laudes', 'preces'))).join('') };
 }
 
 /** The preces of the Dead between the Our Father and the collect: "A porta ínferi",
  * "Requiéscant in pace" and "Dómine, exáudi", said once by one who prays alone. */
-export function deadPreces(build: DaytimeBuild): { html: HourMarkup } {
+export function deadPreces(build: TextBuild): { html: HourMarkup } {
   return { html: ['Aportainferi', 'Requiescant', 'Domine exaudi'].flatMap((section) => versicles(lines(build, PRAYERS_FILE, section, 'deadPreces'))).join('') };
 }
 
@@ -78,7 +77,7 @@ const SUFFRAGES: ReadonlyArray<[keyof YearLauds['suffrage'], string]> = [
 ];
 
 /** The suffrages: antiphon, versicle, "Orémus.", collect and its conclusion, a block a line. */
-export function suffrage(build: DaytimeBuild): YearLauds['suffrage'] {
+export function suffrage(build: TextBuild): YearLauds['suffrage'] {
   const out: Record<string, { html: HourMarkup }> = {};
   for (const [key, section] of SUFFRAGES) {
     out[key] = { html: versicles(runOnLines(lines(build, MAJOR_SPECIAL, section, `suffrage.${key}`))).join('') };

@@ -4,21 +4,21 @@
 // the fixed prayers, the catalogue's weekday and seasonal profiles, the Commons with their
 // openings, records and antiphon sets, and the Propers and temporal records.
 
+import { type CorpusReader, createCorpusReader, type MissingEnglish, type TextBuild } from '../corpus/index.ts';
 import type { EffectiveDirection, MatinsOpeningRow, MatinsSourceRecord, YearMatins } from '../../hours/matins/data.ts';
 import { yearMatinsLazyMembers, YEAR_MATINS_NAME } from '../../hours/matins/data.ts';
 import type { DataObjectEntry } from '../../build/store/store-generate.ts';
-import { createCorpusReader, type CorpusReader } from '../corpus/index.ts';
 import { PRAYERS_FILE } from '../corpus/pieces.ts';
-import { join, readBoth, sectionPairs, type MissingEnglish, type PrimeSource } from '../prime/source.ts';
-import { collectRecord } from '../daytime/parts.ts';
-import { named, slotNames } from '../daytime/records.ts';
-import type { UnsourcedRow } from '../daytime/sources.ts';
+import { join, readBoth, sectionPairs } from '../prime/source.ts';
+import { collectRecord } from '../office-sources/parts.ts';
+import { named, slotNames } from '../office-sources/records.ts';
+import type { UnsourcedRow } from '../office-sources/sources.ts';
 import { invitatory, matinsCatalogue } from './catalogue.ts';
 import { matinsCommons } from './commons.ts';
 import { matinsSanctoral, matinsTemporal } from './propers.ts';
 import { createMatinsSource, effectiveDirection, matinsText, type MatinsGap, type MatinsSource } from './records.ts';
-import { officeFacts } from '../daytime/records.ts';
-import type { AntiphonText } from '../../hours/prime/index.ts';
+import { officeFacts } from '../office-sources/records.ts';
+import type { AntiphonText } from '../../hours/base/index.ts';
 import { matinsOpening, matinsPsalter, psalmsByNumber, seasonalVerses } from './psalter.ts';
 
 export interface MatinsTexts {
@@ -35,7 +35,7 @@ export const BENEDICTIONS = 'Psalterium/Benedictions';
 const BENEDICTION_SECTIONS = ['Absolutiones', 'Nocturn 1', 'Nocturn 2', 'Nocturn 3', 'Evangelica', 'Evangelica9', 'Nocturn 3 12-25'];
 
 /** The absolutions and blessings, each section's lines in order, per language. */
-function benedictions(src: PrimeSource): YearMatins['pool']['benedictions'] {
+function benedictions(src: TextBuild): YearMatins['pool']['benedictions'] {
   const out: Record<'Latin' | 'English', Record<string, string[]>> = { Latin: {}, English: {} };
   for (const section of BENEDICTION_SECTIONS) {
     // The variants for Our Lady's Office belong to other uses; the Roman use has one form.
@@ -60,7 +60,7 @@ function psalmReferences(parts: ReadonlyArray<{ records: Record<string, MatinsSo
 }
 
 /** Our Lady's Saturday: its absolution, then its three blessings (Commune/C10 [Benedictio]). */
-function maryBenedictions(src: PrimeSource): { latin: string; english: string } {
+function maryBenedictions(src: TextBuild): { latin: string; english: string } {
   const text = readBoth(src, 'pool.prayers.maryBenedictions', { file: 'Commune/C10', section: 'Benedictio' });
   if (text.english === null) throw new Error('Commune/C10 [Benedictio]: no English');
   const side = (lines: typeof text.latin) => {
@@ -72,7 +72,7 @@ function maryBenedictions(src: PrimeSource): { latin: string; english: string } 
 
 /** The vigil of St Andrew is kept on 29 November with the collect of an Apostle's vigil, which its
  * Common writes with a name slot: said with his name, as the other Hours of the vigil say it. */
-function andrewVigilCollect(src: PrimeSource): { html: string } {
+function andrewVigilCollect(src: TextBuild): { html: string } {
   const build = { reader: src.reader, missing: [] };
   const where = 'pool.prayers.andrewVigilCollect';
   const file = 'Sancti/11-29';

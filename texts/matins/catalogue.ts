@@ -6,19 +6,19 @@
 // of Advent, Lent, Passiontide and Paschaltide, the Sundays of Septuagesima and of summer, Easter's
 // invitatory, and the Paschaltide antiphons said over the weekday psalter.
 
+import { type DayFacts, escapeHtml, type ResolvedLine, sidePair, type TextBuild } from '../corpus/index.ts';
+import { WD, WD_LATIN } from '../../calendar/dates.ts';
 import type { MatinsHymn, MatinsInvitatory, MatinsProfile, YearMatins } from '../../hours/matins/data.ts';
-import type { AntiphonText, WeekdayName } from '../../hours/prime/index.ts';
-import { escapeHtml, sidePair, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
-import { readBoth, type PrimeSource } from '../prime/source.ts';
-import { directionText, WEEKDAYS, type MatinsPsalter } from './psalter.ts';
+import type { AntiphonText, WeekdayName } from '../../hours/base/index.ts';
+import { readBoth } from '../prime/source.ts';
+import { directionText, type MatinsPsalter } from './psalter.ts';
 
 export const MATINS_SPECIAL = 'Psalterium/Special/Matutinum Special';
 
-const TABLE_DAYS = ['Dominica', 'Feria II', 'Feria III', 'Feria IV', 'Feria V', 'Feria VI', 'Sabbato'];
 const textLines = (lines: readonly ResolvedLine[]) => lines.map((l) => l.text.trim()).filter((t) => t !== '');
 
 /** One invitatory antiphon, from a section of one line or from the weekday table's row. */
-export function invitatory(src: PrimeSource, section: string, row?: string, file = MATINS_SPECIAL, facts: DayFacts = {}): MatinsInvitatory {
+export function invitatory(src: TextBuild, section: string, row?: string, file = MATINS_SPECIAL, facts: DayFacts = {}): MatinsInvitatory {
   // The Passiontide invitatory of other uses depends on the weekday; in the Roman use it does not.
   const text = readBoth(src, `invitatory.${file}.${section}${row ? `.${row}` : ''}`, { file, section }, { 'feria 1': false, ...facts });
   const pick = (lines: readonly ResolvedLine[]) => {
@@ -40,7 +40,7 @@ function hymnLines(lines: readonly ResolvedLine[]): string[] {
 }
 
 /** A hymn of the psalter's Matins as one pair block. */
-export function hymn(src: PrimeSource, section: string, file = MATINS_SPECIAL, facts: DayFacts = {}): MatinsHymn {
+export function hymn(src: TextBuild, section: string, file = MATINS_SPECIAL, facts: DayFacts = {}): MatinsHymn {
   const text = readBoth(src, `hymn.${file}.${section}`, { file, section }, facts);
   if (text.english === null) throw new Error(`${file} [${section}]: no English`);
   const side = (lines: readonly ResolvedLine[]) => {
@@ -85,16 +85,16 @@ export const PROFILE = Object.freeze({
 // 1", the variant that goes with [Day0 Hymnus1]), those of "Nocte surgéntes" "Dóminum, qui fecit
 // nos" (the table's "Dominica"), as the psalter orders Sunday Matins.
 const WEEKDAY_HYMN = ['Day0 Hymnus1', 'Day1 Hymnus', 'Day2 Hymnus', 'Day3 Hymnus', 'Day4 Hymnus', 'Day5 Hymnus', 'Day6 Hymnus'];
-const WEEKDAY_INVITATORY = ['Invit 1', ...TABLE_DAYS.slice(1)];
+const WEEKDAY_INVITATORY = ['Invit 1', ...WD_LATIN.slice(1)];
 
 export type MatinsCatalogue = Pick<YearMatins['catalogue'], 'profiles' | 'weeklyWitnesses'> & { seasonal: YearMatins['appointments']['seasonal'] };
 
 /** The profiles, the weekly witnesses and the seasonal appointments. */
-export function matinsCatalogue(src: PrimeSource, psalter: MatinsPsalter): MatinsCatalogue {
+export function matinsCatalogue(src: TextBuild, psalter: MatinsPsalter): MatinsCatalogue {
   const profiles: Record<string, MatinsProfile> = {};
   const weeklyWitnesses: Partial<Record<WeekdayName, { profile: string }>> = {};
   const profile = (inv: MatinsInvitatory | null, h: MatinsHymn | null, psalmAntiphons: AntiphonText[] = []): MatinsProfile => ({ invitatory: inv, hymn: h, psalmAntiphons });
-  WEEKDAYS.forEach((day, w) => {
+  WD.forEach((day, w) => {
     profiles[PROFILE.weekly(day)] = profile(invitatory(src, 'Invit', WEEKDAY_INVITATORY[w]), hymn(src, WEEKDAY_HYMN[w]), psalter.antiphons[day]);
     weeklyWitnesses[day] = { profile: PROFILE.weekly(day) };
   });
@@ -121,7 +121,7 @@ export function matinsCatalogue(src: PrimeSource, psalter: MatinsPsalter): Matin
   };
   const feria = paschalAnts('Pasch Ant Feria');
   const dominica = paschalAnts('Pasch Ant Dominica');
-  for (const day of WEEKDAYS) profiles[PROFILE.paschalWeek(day)] = profile(null, null, day === 'Sunday' ? dominica : feria.slice(0, 1));
+  for (const day of WD) profiles[PROFILE.paschalWeek(day)] = profile(null, null, day === 'Sunday' ? dominica : feria.slice(0, 1));
   const seasonal = {
     adventEarly: { profile: PROFILE.adventEarly },
     adventLate: { profile: PROFILE.adventLate },

@@ -10,8 +10,8 @@ import { matinsHymnSideMetadata } from '../../hours/matins/hymn-policy.ts';
 import { LIBRARY_COMMON_IDS } from '../../reader/store/commons-catalogue.ts';
 import { commonFile } from '../commons/build.ts';
 import { confessorStanza } from '../commons/confessor-stanza.ts';
-import { officeFacts } from '../daytime/records.ts';
-import type { OfficeSource } from '../daytime/parts.ts';
+import { officeFacts } from '../office-sources/records.ts';
+import type { OfficeSource } from '../office-sources/parts.ts';
 import { hymn, iambicDimeter, invitatory } from './catalogue.ts';
 import { effectiveDirection, matinsRecord, matinsText, type MatinsSource } from './records.ts';
 

@@ -37,7 +37,7 @@ export async function sampleText(): Promise<string> {
 }
 
 export function noEnglishText(texts: MatinsTexts): string {
-  const rows = noEnglishRows(texts.missingEnglish.map((missing) => ({ ...missing.ref, latin: missing.latin, where: missing.place })));
+  const rows = noEnglishRows(texts.missingEnglish);
   return goldenText(
     TOOL,
     `# Every text of Matins the source gives without English (${rows.length} sections): the section read, where its Latin stands, and the places of the Matins data that hold it; the English side says so.`,

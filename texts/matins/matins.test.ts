@@ -8,10 +8,10 @@ import { matinsHymnSideMetadata, mHymnMetreClass } from '../../hours/matins/hymn
 import { M_GOSPEL, mParts } from '../../hours/matins/plan.ts';
 import { GAPS_FILE, gapsText, NO_ENGLISH_FILE, noEnglishText, UNSOURCED_FILE, unsourcedText } from './goldens.ts';
 import { PROFILE } from './catalogue.ts';
-import { pNorm } from '../../hours/prime/toolkit.ts';
+import { pNorm } from '../../hours/base/toolkit.ts';
 import { cLatin, cPairs } from '../../markup/toolkit.ts';
 import { matinsTexts } from './build.ts';
-import { WEEKDAYS } from './psalter.ts';
+import { WD } from '../../calendar/dates.ts';
 
 const texts = matinsTexts();
 const data = texts.object;
@@ -46,14 +46,14 @@ describe('the psalms', () => {
 });
 
 describe('the weekday psalter', () => {
-  it.each(WEEKDAYS)('%s: nine psalms, each bound to a component, with nine antiphons and three nocturn versicles', (day) => {
+  it.each(WD)('%s: nine psalms, each bound to a component, with nine antiphons and three nocturn versicles', (day) => {
     const psalms = data.foundation.weekly[day]!.psalms;
     expect(psalms).toHaveLength(9);
     for (const { componentId } of psalms) expect(data.foundation.psalms[componentId]?.html, componentId).toContain('<h3>');
     const profile = data.catalogue.profiles[data.catalogue.weeklyWitnesses[day]!.profile]!;
     expect(profile.psalmAntiphons).toHaveLength(9);
     for (const ant of profile.psalmAntiphons) expect(ant.latin.includes('*') && ant.english.includes('*'), ant.latin).toBe(true);
-    expect(mParts(data.pool.psalter[`Day${WEEKDAYS.indexOf(day)}`]).verses).toHaveLength(3);
+    expect(mParts(data.pool.psalter[`Day${WD.indexOf(day)}`]).verses).toHaveLength(3);
   });
 
   it('says Psalm 49 in three parts on the Wednesday whose Lauds takes Psalm 50, and Psalm 50 on every other', () => {
@@ -100,8 +100,8 @@ describe('the catalogue', () => {
   it('has every profile the plan and the appointments name', () => {
     const named = [
       ...Object.values(data.appointments.seasonal).map((a) => a.profile),
-      ...WEEKDAYS.map((day) => data.catalogue.weeklyWitnesses[day]!.profile),
-      ...WEEKDAYS.map(PROFILE.paschalWeek),
+      ...WD.map((day) => data.catalogue.weeklyWitnesses[day]!.profile),
+      ...WD.map(PROFILE.paschalWeek),
       PROFILE.easter,
       PROFILE.septuagesimaSunday,
       PROFILE.summerSunday,
@@ -126,7 +126,7 @@ describe('the catalogue', () => {
   });
 
   it('gives every text of the psalter both languages', () => {
-    expect(texts.missingEnglish.filter((m) => !m.place.startsWith('pool.'))).toEqual([]);
+    expect(texts.missingEnglish.filter((m) => !m.where.startsWith('pool.'))).toEqual([]);
   });
 });
 

@@ -8,13 +8,13 @@
 
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { CORPUS_TEXTS, type ResolvedLine, type TextBuild } from '../corpus/index.ts';
 import { mProperAlias, type ConfessorAppointment, type EffectiveDirection, type HistoricalHymnTriple, type MatinsHymn, type MatinsOpeningRow, type MatinsSourceRecord } from '../../hours/matins/data.ts';
-import { NAMED_TEMPORAL_KEYS } from '../../hours/prime/index.ts';
-import { CORPUS_TEXTS, type ResolvedLine } from '../corpus/index.ts';
-import type { OfficeSource } from '../daytime/parts.ts';
-import { holderOf, type DaytimeBuild } from '../daytime/parts.ts';
-import { commonOfChain, directionOf, NAMED_TEMPORAL_FILES, officeChain, officeFacts, ruleLines } from '../daytime/records.ts';
-import { sanctoralSources, type UnsourcedRow } from '../daytime/sources.ts';
+import { NAMED_TEMPORAL_KEYS } from '../../hours/base/index.ts';
+import type { OfficeSource } from '../office-sources/parts.ts';
+import { holderOf } from '../office-sources/parts.ts';
+import { commonOfChain, directionOf, NAMED_TEMPORAL_FILES, officeChain, officeFacts, ruleLines } from '../office-sources/records.ts';
+import { sanctoralSources, type UnsourcedRow } from '../office-sources/sources.ts';
 import { hymn, iambicDimeter, invitatory, syllables } from './catalogue.ts';
 import { effectiveDirection, matinsRecord, matinsText, readWithDayFacts, withAntiphon, type MatinsSource } from './records.ts';
 
@@ -163,7 +163,7 @@ function add(src: MatinsSource, out: MatinsPropers, key: string, chain: OfficeSo
 // ("vide C4a;mtv"), and one moved from its date says the second form too.
 const CONFESSOR_COMMON = /^Commune\/C[45]/;
 
-function confessorAppointment(build: DaytimeBuild, chain: OfficeSource): ConfessorAppointment | undefined {
+function confessorAppointment(build: TextBuild, chain: OfficeSource): ConfessorAppointment | undefined {
   if (!CONFESSOR_COMMON.test(commonOfChain(build, chain) ?? '')) return undefined;
   const marked = ruleLines(build, chain.file, chain.facts).find((line) => line.split(';').some((part) => part.trim() === 'mtv'));
   return marked === undefined ? { nominalVariant: 'natal', source: chain.file } : { nominalVariant: 'non-natal', source: chain.file, evidence: marked };

@@ -6,23 +6,23 @@
 // Alleluia) and the invitatory psalm read in its raw form: five verse groups and the doxology,
 // seven pair blocks. The psalm texts and their markup are Prime's (texts/prime/psalms.ts).
 
+import { escapeHtml, type ResolvedLine, sidePair, type TextBuild } from '../corpus/index.ts';
+import { WD } from '../../calendar/dates.ts';
 import type { DirectionText, PsalmComponent, PsalmList } from '../../hours/matins/data.ts';
-import type { AntiphonText, WeekdayName } from '../../hours/prime/index.ts';
+import type { AntiphonText, WeekdayName } from '../../hours/base/index.ts';
 import type { HourMarkup } from '../../markup/vocabulary.ts';
-import { escapeHtml, sidePair, type ResolvedLine } from '../corpus/index.ts';
 import { PRAYERS_FILE, RUBRICAE_FILE } from '../corpus/pieces.ts';
 import { gloriaPairs, psalmMarkup, versePair } from '../prime/psalms.ts';
-import { heading, join, NO_ENGLISH, NOT_TRIDUUM, plainLine, rawLines, readBoth, sectionPairs, type PrimeSource } from '../prime/source.ts';
+import { heading, join, NO_ENGLISH, NOT_TRIDUUM, plainLine, rawLines, readBoth, sectionPairs } from '../prime/source.ts';
 
 export const MATINS_PSALTER = 'Psalterium/Psalmi/Psalmi matutinum';
 export const INVITATORIUM = 'Psalterium/Invitatorium';
 
-export const WEEKDAYS: readonly WeekdayName[] = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** Psalm 94 as a psalm of a nocturn (the Epiphany's): its file carries the invitatory's antiphon
  * marks ("$ant") between its verses, which are left out here; the verses themselves are read as
  * the file writes them. */
-function psalm94(src: PrimeSource): HourMarkup {
+function psalm94(src: TextBuild): HourMarkup {
   const verses = (lang: 'Latin' | 'English') =>
     new Map(
       rawLines(lang, 'Psalterium/Psalmorum/Psalm94', '')
@@ -44,7 +44,7 @@ function psalm94(src: PrimeSource): HourMarkup {
  * in rising order; and after them each part that a proper names by its verses ("88(2-30)" and
  * "88(31-53)" of Christ the King, one antiphon to each part), said from those verses alone, so
  * that one psalm divided between two antiphons is not said whole under each. */
-export function psalmsByNumber(src: PrimeSource, references: Iterable<string>): Record<string, PsalmComponent> {
+export function psalmsByNumber(src: TextBuild, references: Iterable<string>): Record<string, PsalmComponent> {
   const refs = [...references].map((ref) => ref.trim());
   const numbers = [...new Set(refs.map((ref) => /^\d+/.exec(ref)?.[0]).filter((n): n is string => n !== undefined))].sort((a, b) => Number(a) - Number(b));
   const out: Record<string, PsalmComponent> = {};
@@ -63,7 +63,7 @@ const textOf = (lines: readonly ResolvedLine[]) => lines.map((l) => l.text.trim(
 
 /** A section of antiphon lines ("antiphon;;psalm") and versicles as a direction text, both sides
  * line for line; a section without English, or whose English has other lines, is refused. */
-export function directionText(src: PrimeSource, place: string, section: string, file = MATINS_PSALTER): DirectionText {
+export function directionText(src: TextBuild, place: string, section: string, file = MATINS_PSALTER): DirectionText {
   const text = readBoth(src, place, { file, section });
   const latin = textOf(text.latin);
   const english = text.english ? textOf(text.english) : null;
@@ -107,7 +107,7 @@ const antiphonOnly = ({ latin, english }: AntiphonText): AntiphonText => ({ lati
 
 /** The weekday psalter and the Wednesday alternative; the components are keyed by the table's
  * labels ("9(2-11)", "17(2-16b)"), the alternative's own divisions kept apart. */
-export function matinsPsalter(src: PrimeSource): MatinsPsalter {
+export function matinsPsalter(src: TextBuild): MatinsPsalter {
   const weekly: MatinsPsalter['weekly'] = {};
   const antiphons = {} as MatinsPsalter['antiphons'];
   const components: Record<string, PsalmComponent> = {};
@@ -118,7 +118,7 @@ export function matinsPsalter(src: PrimeSource): MatinsPsalter {
     if (ants.length !== 9) throw new Error(`${MATINS_PSALTER} [${section}]: ${ants.length} psalms, not nine`);
     return { direction, ants };
   };
-  WEEKDAYS.forEach((day, w) => {
+  WD.forEach((day, w) => {
     const { direction, ants } = scheme(`Day${w}`);
     weekly[day] = { psalms: ants.map((a) => ({ componentId: a.label })) };
     antiphons[day] = ants.map(antiphonOnly);
@@ -147,7 +147,7 @@ const SEASONAL_VERSICLES = [
  * Saturday the third); the three of a Sunday of Paschaltide; the three nocturns of a weekday in
  * Paschaltide, one antiphon and one versicle each ([Pasch Ant Feria]); Christmas Eve's ([Nat24 Versum]); the Advent Sunday
  * antiphons. */
-export function seasonalVerses(src: PrimeSource): Record<string, DirectionText> {
+export function seasonalVerses(src: TextBuild): Record<string, DirectionText> {
   const out: Record<string, DirectionText> = {};
   for (const section of SEASONAL_VERSICLES) out[section] = directionText(src, `seasonalVerses.${section}`, section);
   for (const prefix of ['Adv', 'Quad', 'Quad5']) {
@@ -170,7 +170,7 @@ const rubric = (html: string) => html.replace(/\/:(.*?):\//g, (_, t: string) => 
 
 /** The invitatory psalm: its five verse groups as the file writes them ("v." lines between the
  * antiphon marks) and the doxology its "&Gloria" names, seven pair blocks. */
-export function invitatoryPsalm94(src: PrimeSource): HourMarkup {
+export function invitatoryPsalm94(src: TextBuild): HourMarkup {
   const groups = (lang: 'Latin' | 'English') => rawLines(lang, INVITATORIUM, '').filter((l) => l.text.startsWith('v.')).map((l) => groupText(l.text));
   const latin = groups('Latin');
   const english = groups('English');
@@ -180,7 +180,7 @@ export function invitatoryPsalm94(src: PrimeSource): HourMarkup {
 }
 
 /** The opening of Matins in its four texts. */
-export function matinsOpening(src: PrimeSource): Record<'silentPrayers' | 'versiclesAndDoxology' | 'invitatoryPsalm94' | 'alleluia', { html: HourMarkup }> {
+export function matinsOpening(src: TextBuild): Record<'silentPrayers' | 'versiclesAndDoxology' | 'invitatoryPsalm94' | 'alleluia', { html: HourMarkup }> {
   const pairs = (place: string, refs: Array<{ file: string; section: string }>) => join(refs.flatMap((ref) => sectionPairs(src, place, ref, {}, NOT_TRIDUUM)));
   const alleluia = readBoth(src, 'foundation.opening.alleluia', prayer('Alleluia'));
   const first = (lines: readonly ResolvedLine[]) => `<p>${escapeHtml(plainLine(lines.find((l) => l.text.trim() !== '')!.text))}</p>`;

@@ -8,12 +8,23 @@
 // the other Hours show a chapter's citation; its plain sides leave them out. A third lesson of 1960
 // ("Lectio94") is never read for the 1954 one ("Lectio93").
 
+import {
+  CorpusError,
+  type CorpusReader,
+  type CorpusText,
+  type DayFacts,
+  escapeHtml,
+  NO_ENGLISH_RUBRIC,
+  type ResolvedLine,
+  type SectionRef,
+  sidePair,
+  type TextBuild,
+} from '../corpus/index.ts';
 import type { DirectionText, MatinsSourceRecord, MatinsText } from '../../hours/matins/data.ts';
 import { CONTENT_CLASS } from '../../markup/vocabulary.ts';
-import { CorpusError, escapeHtml, NO_ENGLISH_RUBRIC, sidePair, type CorpusReader, type CorpusText, type DayFacts, type ResolvedLine, type SectionRef } from '../corpus/index.ts';
 import { PRAYERS_FILE, TE_DEUM_MARK } from '../corpus/pieces.ts';
-import { holderOf, type OfficeSource } from '../daytime/parts.ts';
-import { createPrimeSource, type PrimeSource } from '../prime/source.ts';
+import { holderOf, type OfficeSource } from '../office-sources/parts.ts';
+import { createPrimeSource } from '../prime/source.ts';
 
 export const GLORIA_MARKER = '__MATINS_GLORIA__';
 
@@ -25,7 +36,7 @@ export interface MatinsGap {
 }
 
 /** The build's shared state: Prime's (the reader and the texts without English) and the gaps. */
-export interface MatinsSource extends PrimeSource {
+export interface MatinsSource extends TextBuild {
   gaps: MatinsGap[];
 }
 
@@ -66,7 +77,7 @@ const DAY_CONDITION = /the condition "([^"]+)" depends on the day/;
 
 /** A section read with the record's facts; a condition on some other day ("die Epiphaniæ" read
  * within the octave) does not hold for it. */
-export function readWithDayFacts(src: PrimeSource, ref: { file: string; section: string }, facts: DayFacts): CorpusText {
+export function readWithDayFacts(src: TextBuild, ref: { file: string; section: string }, facts: DayFacts): CorpusText {
   const own = { ...facts };
   for (;;) {
     try {
@@ -103,7 +114,7 @@ export function matinsText(src: MatinsSource, source: OfficeSource, section: str
   if (latin.every(isReference)) return undefined;
   let english: string[];
   if (text.english === null) {
-    src.missing.push({ place, ref, latin: text.latin[0].from });
+    src.missing.push({ where: place, file: ref.file, section: ref.section, latin: text.latin[0].from });
     english = latin.filter((line) => !isReference(line)).map((line) => (line === GLORIA_MARKER || line === '_' ? line : kind === 'direction' && line.includes(';;') ? `${NO_ENGLISH_RUBRIC};;${line.split(';;')[1]}` : NO_ENGLISH_RUBRIC));
   } else english = sideLines(text.english, kind);
   const shown = (lines: string[]) => lines.filter((l) => l !== '_').map(paragraph);

@@ -2,16 +2,16 @@
 // schemes of the psalter, the fixed parts of the Hour, the seasonal profiles, the Proper and
 // Common texts, the hymn conclusions, the Triduum and All Souls pieces and the Martyrology.
 
+import { type CorpusReader, createCorpusReader, type MissingEnglish } from '../corpus/index.ts';
 import { shippedInput } from '../../calendar/index.ts';
-import type { MartyrologyDay, YearPrime } from '../../hours/prime/data.ts';
-import { createCorpusReader, type CorpusReader } from '../corpus/index.ts';
+import type { MartyrologyDay, YearPrime } from '../../hours/base/data.ts';
 import { deadPieces } from './dead.ts';
 import { buildMartyrology, type MartyrologyReport } from './martyrology.ts';
 import { chapters, creed, doxologies, hymn, opening, ordinary, preces, prayers, triduum } from './ordinary.ts';
 import { seasonProfiles } from './profiles.ts';
 import { commonOctavePropers, commonTexts, sanctoralPropers, temporalPropers, type CalendarRow } from './propers.ts';
 import { primeTable, psalmMarkup, schemeLabels, weeklySchemes } from './psalms.ts';
-import { createPrimeSource, type MissingEnglish } from './source.ts';
+import { createPrimeSource } from './source.ts';
 
 export interface PrimeTexts {
   object: YearPrime;

@@ -5,11 +5,11 @@
 // véniæ largítor" and the conclusion "Requiéscant in pace". The corpus writes this Hour with
 // pieces its own program expands ("&special"); each piece is read here from the section it names.
 
+import type { ResolvedLine, TextBuild } from '../corpus/index.ts';
 import type { HourMarkup, PairBlock } from '../../markup/vocabulary.ts';
-import type { ResolvedLine } from '../corpus/index.ts';
 import { PRAYERS_FILE, RUBRICAE_FILE } from '../corpus/pieces.ts';
 import { psalmMarkup } from './psalms.ts';
-import { heading, join, linesPairs, NO_ENGLISH, NOT_TRIDUUM, rawLines, sectionPairs, textLines, type PrimeSource } from './source.ts';
+import { heading, join, linesPairs, NO_ENGLISH, NOT_TRIDUUM, rawLines, sectionPairs, textLines } from './source.ts';
 
 const FILE = 'Sancti/11-02';
 
@@ -34,20 +34,20 @@ function between(lines: readonly ResolvedLine[], from: string, to?: string): Res
   return textLines(rest.slice(0, end < 0 ? rest.length : end));
 }
 
-function ownLines(src: PrimeSource, place: string, section: string, from: string, to?: string, englishFrom?: string, englishTo?: string): PairBlock[] {
+function ownLines(src: TextBuild, place: string, section: string, from: string, to?: string, englishFrom?: string, englishTo?: string): PairBlock[] {
   const latin = between(rawLines('Latin', FILE, section), from, to);
   let english: ResolvedLine[] | null = between(rawLines('English', FILE, section), englishFrom ?? from, englishTo ?? to);
   if (english.some((line) => ENGLISH_NOT_OF_THIS_LATIN.some((e) => e.section === section && line.text.startsWith(e.begins)))) {
     english = null;
-    src.missing.push({ place, ref: { file: FILE, section }, latin: latin[0].from });
+    src.missing.push({ where: place, file: FILE, section, latin: latin[0].from });
   }
   return linesPairs(latin, english, { onePair: english === null });
 }
 
-const prayer = (src: PrimeSource, place: string, section: string, options = {}) => sectionPairs(src, place, { file: PRAYERS_FILE, section }, options);
+const prayer = (src: TextBuild, place: string, section: string, options = {}) => sectionPairs(src, place, { file: PRAYERS_FILE, section }, options);
 
 /** The five pieces of Prime of All Souls, in the order the assembler sets them. */
-export function deadPieces(src: PrimeSource): { deadOpening: HourMarkup; deadPsalms: HourMarkup; deadPreces: HourMarkup; deadCollect: HourMarkup; deadChapterOffice: HourMarkup } {
+export function deadPieces(src: TextBuild): { deadOpening: HourMarkup; deadPsalms: HourMarkup; deadPreces: HourMarkup; deadCollect: HourMarkup; deadChapterOffice: HourMarkup } {
   const requiem = (label: string) => psalmMarkup(src, label, 'requiem');
   return {
     deadOpening: join([
@@ -81,7 +81,7 @@ export function deadPieces(src: PrimeSource): { deadOpening: HourMarkup; deadPsa
 
 /** The response "Amen", which the English common prayers do not give as a section of its own: its
  * English is the same word. */
-export function amen(src: PrimeSource): PairBlock[] {
+export function amen(src: TextBuild): PairBlock[] {
   const latin = src.reader.latin({ file: PRAYERS_FILE, section: 'Amen' });
   return linesPairs(latin, latin.map((line) => ({ ...line, from: { ...line.from, lang: 'English' as const } })));
 }

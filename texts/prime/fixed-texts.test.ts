@@ -3,9 +3,10 @@
 // the asterisk of the chant are not compared.
 
 import { describe, expect, it } from 'vitest';
-import { CHAPTER_RESPONSE, HAEC_DIES, LAUS_TIBI, MARTYROLOGY, PRIME_VERSES, RESPONSORY } from '../../hours/prime/fixed-texts.ts';
-import { D_A_PORTA, D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_PASCHAL_RESPONSE, D_REQUIEM, D_REQUIESCANT } from '../../hours/prime/daytime-texts.ts';
-import type { LatinEnglish } from '../../hours/prime/data.ts';
+import { CHAPTER_RESPONSE, HAEC_DIES, LAUS_TIBI, PRIME_VERSES, RESPONSORY } from '../../hours/base/fixed-texts.ts';
+import { MARTYROLOGY } from '../../hours/prime/fixed-texts.ts';
+import { D_A_PORTA, D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_PASCHAL_RESPONSE, D_REQUIEM, D_REQUIESCANT } from '../../hours/little-hours/fixed-texts.ts';
+import type { LatinEnglish } from '../../hours/base/data.ts';
 import { createCorpusReader, type ResolvedLine } from '../corpus/index.ts';
 import { PRAYERS_FILE } from '../corpus/pieces.ts';
 import { PRIMA_SPECIAL } from './source.ts';

@@ -39,7 +39,7 @@ export async function sampleText(): Promise<string> {
 }
 
 export function noEnglishText(texts: PrimeTexts): string {
-  const rows = noEnglishRows(texts.missingEnglish.map((missing) => ({ ...missing.ref, latin: missing.latin, where: missing.place })));
+  const rows = noEnglishRows(texts.missingEnglish);
   return goldenText(
     TOOL,
     `# Every text of Prime the source gives without English (${rows.length} sections): the section read, where its Latin stands, and the places of the Prime data that show it.`,

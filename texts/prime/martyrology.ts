@@ -7,8 +7,8 @@
 // (martyrology-pairs.ts). A notice the English does not have is marked so on the English side
 // and listed; the English lines no notice takes are kept in `trell_unused`.
 
-import type { LatinEnglish, MartyrologyDay, MartyrologyEntry } from '../../hours/prime/data.ts';
-import { MOBILE_SECTIONS } from '../../hours/prime/martyrology-mobile.ts';
+import type { LatinEnglish, MartyrologyDay, MartyrologyEntry } from '../../hours/base/data.ts';
+import { MOBILE_SECTIONS } from '../../hours/base/data.ts';
 import { ordinal } from '../../hours/prime/martyrology.ts';
 import { CORPUS_TEXTS, NO_ENGLISH_RUBRIC, type CorpusReader, type ResolvedLine } from '../corpus/index.ts';
 import { englishStems, latinStems, pairNotices, type NoticePair } from './martyrology-align.ts';

@@ -5,27 +5,26 @@
 // that one; the Commons are not followed, for the plan takes an Office's Common by the reviewed
 // Common directions.
 
-import type { AntiphonText, LatinEnglish } from '../../hours/prime/data.ts';
+import { type DayFacts, escapeHtml, type ResolvedLine, type SectionRef, type TextBuild } from '../corpus/index.ts';
+import type { AntiphonText, LatinEnglish } from '../../hours/base/data.ts';
 import type { HourMarkup } from '../../markup/vocabulary.ts';
-import type { DayFacts, ResolvedLine, SectionRef } from '../corpus/index.ts';
-import { escapeHtml } from '../corpus/index.ts';
 import { directives as readDirectives, rankDirectiveField, type Directive } from '../corpus/directives.ts';
-import { NO_ENGLISH, plainLine, readBoth, textLines, type PrimeSource } from './source.ts';
+import { NO_ENGLISH, plainLine, readBoth, textLines } from './source.ts';
 
 /** What a file says it takes from another, by "ex …" or "vide …", in its rank line (the field
  * after the rank's number) and then in its rule, as file keys. */
-export function directives(src: PrimeSource, file: string, facts: DayFacts = {}): Directive[] {
+export function directives(src: TextBuild, file: string, facts: DayFacts = {}): Directive[] {
   return readDirectives(file, [rankDirectiveField(readDayLines(src, file, 'Rank', facts)[0]), ...ruleLines(src, file, facts)]);
 }
 
 /** The Proper a file takes its Office from ("ex Sancti/01-01", "ex Pasc7-0"; by "vide" as well
  * where `vide`), as a file key; none for a Common or no such word. */
-export function takesFrom(src: PrimeSource, file: string, vide: boolean, facts: DayFacts = {}): string | undefined {
+export function takesFrom(src: TextBuild, file: string, vide: boolean, facts: DayFacts = {}): string | undefined {
   return directives(src, file, facts).find((d) => (vide || d.kind === 'ex') && !d.target.startsWith('Commune/'))?.target;
 }
 
 /** The Common a file names for what it has not of its own, following the Propers it takes from. */
-export function commonOf(src: PrimeSource, file: string, facts: DayFacts = {}): string | undefined {
+export function commonOf(src: TextBuild, file: string, facts: DayFacts = {}): string | undefined {
   const seen = new Set<string>();
   for (let current: string | undefined = file; current !== undefined && !seen.has(current); current = takesFrom(src, current, true, facts)) {
     seen.add(current);
@@ -36,14 +35,14 @@ export function commonOf(src: PrimeSource, file: string, facts: DayFacts = {}): 
 }
 
 /** The rule lines of a file, trimmed. */
-export function ruleLines(src: PrimeSource, file: string, facts: DayFacts = {}): string[] {
+export function ruleLines(src: TextBuild, file: string, facts: DayFacts = {}): string[] {
   return readDayLines(src, file, 'Rule', facts);
 }
 
 // The lines of a file's rank or rule, read here only for what the file takes from others and for
 // whether its Hours take the Lauds antiphons, which no weekday changes: a line that depends on the
 // day ("die Baptismatis Domini", "feria 7") is read as not holding.
-function readDayLines(src: PrimeSource, file: string, section: 'Rank' | 'Rule', facts: DayFacts): string[] {
+function readDayLines(src: TextBuild, file: string, section: 'Rank' | 'Rule', facts: DayFacts): string[] {
   const day: Record<string, boolean> = { ...facts };
   for (let tries = 0; tries < 20; tries++) {
     try {
@@ -60,7 +59,7 @@ function readDayLines(src: PrimeSource, file: string, section: 'Rank' | 'Rule', 
 
 /** The file that holds a section for an Office: the file itself, or the Proper it takes its Office
  * from; undefined when neither does. */
-export function ownHolder(src: PrimeSource, file: string, section: string, vide: boolean, facts: DayFacts = {}): string | undefined {
+export function ownHolder(src: TextBuild, file: string, section: string, vide: boolean, facts: DayFacts = {}): string | undefined {
   const seen = new Set<string>();
   for (let current: string | undefined = file; current !== undefined && !seen.has(current); current = takesFrom(src, current, vide, facts)) {
     seen.add(current);
@@ -72,7 +71,7 @@ export function ownHolder(src: PrimeSource, file: string, section: string, vide:
 const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
 
 /** An antiphon from a line of a section (the first by default), both sides plain text. */
-export function antiphonFrom(src: PrimeSource, place: string, ref: SectionRef, index = 0, facts: DayFacts = {}): AntiphonText {
+export function antiphonFrom(src: TextBuild, place: string, ref: SectionRef, index = 0, facts: DayFacts = {}): AntiphonText {
   const text = readBoth(src, place, ref, facts);
   const pick = (lines: readonly ResolvedLine[]) => {
     const own = textLines(lines);
@@ -83,7 +82,7 @@ export function antiphonFrom(src: PrimeSource, place: string, ref: SectionRef, i
 }
 
 /** A line of the psalter's table of antiphons for the Hours, "1 = …" (Prime's is the first). */
-export function tableAntiphon(src: PrimeSource, place: string, ref: SectionRef, number = 1): AntiphonText {
+export function tableAntiphon(src: TextBuild, place: string, ref: SectionRef, number = 1): AntiphonText {
   const text = readBoth(src, place, ref);
   const pick = (lines: readonly ResolvedLine[]) => {
     const own = textLines(lines);
@@ -96,7 +95,7 @@ export function tableAntiphon(src: PrimeSource, place: string, ref: SectionRef, 
 }
 
 /** A short lesson as one pair: the Scripture reference and the lesson on each side. */
-export function lessonFrom(src: PrimeSource, place: string, ref: SectionRef, facts: DayFacts = {}): HourMarkup {
+export function lessonFrom(src: TextBuild, place: string, ref: SectionRef, facts: DayFacts = {}): HourMarkup {
   const text = readBoth(src, place, ref, facts);
   const side = (lines: readonly ResolvedLine[]) => {
     const own = textLines(lines).map((l) => l.text.trim());
@@ -112,7 +111,7 @@ export function lessonFrom(src: PrimeSource, place: string, ref: SectionRef, fac
 }
 
 /** A proper verse of the short responsory of Prime, said in place of "Qui sedes". */
-export function verseFrom(src: PrimeSource, place: string, ref: SectionRef, facts: DayFacts = {}): LatinEnglish {
+export function verseFrom(src: TextBuild, place: string, ref: SectionRef, facts: DayFacts = {}): LatinEnglish {
   const text = readBoth(src, place, ref, facts);
   const pick = (lines: readonly ResolvedLine[]) => oneLine(textLines(lines).map((l) => plainLine(l.text)).join(' '));
   return { latin: pick(text.latin), english: text.english ? pick(text.english) : NO_ENGLISH };
@@ -131,7 +130,7 @@ export interface OfficeTexts {
  * lesson, before any Common's: Prime reads the chapter of None "ex Proprio aut de Communi"
  * (Additiones I §5), as St Agnes's own "Laudábit usque ad mortem". A Sunday's chapter of None is
  * not its Prime lesson, which the psalter gives by the season. */
-export function officeTexts(src: PrimeSource, place: string, file: string, facts: DayFacts = {}, withCommon = false, noneChapter = false): OfficeTexts {
+export function officeTexts(src: TextBuild, place: string, file: string, facts: DayFacts = {}, withCommon = false, noneChapter = false): OfficeTexts {
   const out: OfficeTexts = {};
   const common = withCommon ? commonOf(src, file, facts) : undefined;
   const orCommon = (holder: string | undefined, section: string) => holder ?? (common && src.reader.has({ file: common, section }, facts) ? common : undefined);

@@ -7,26 +7,25 @@
 // the versicle after it and the closing blessing (XV §3); the hymn conclusions; and the Triduum's
 // Psalm 50 and collect.
 
-import type { DoxologyText } from '../../hours/prime/data.ts';
-import type { DoxologyKey } from '../../hours/prime/keys.ts';
+import { escapeHtml, type ResolvedLine, type SectionRef, type TextBuild } from '../corpus/index.ts';
+import type { DoxologyText } from '../../hours/base/data.ts';
+import type { DoxologyKey } from '../../hours/base/keys.ts';
 import type { HourMarkup, PairBlock } from '../../markup/vocabulary.ts';
-import type { ResolvedLine, SectionRef } from '../corpus/index.ts';
 import { amen } from './dead.ts';
 import { gloriaPairs, psalmMarkup, versePair } from './psalms.ts';
-import { DOXOLOGIES, heading, join, NOT_TRIDUUM, linesPairs, plainLine, PRIMA_SPECIAL, readBoth, sectionPairs, textLines, type PrimeSource } from './source.ts';
-import { escapeHtml } from '../corpus/index.ts';
+import { DOXOLOGIES, heading, join, NOT_TRIDUUM, linesPairs, plainLine, PRIMA_SPECIAL, readBoth, sectionPairs, textLines } from './source.ts';
 import { PRAYERS_FILE, RUBRICAE_FILE } from '../corpus/pieces.ts';
 
 const prayer = (section: string): SectionRef => ({ file: PRAYERS_FILE, section });
 
 /** The pairs of sections one after another, a pair for each line where both languages have as
  * many lines. */
-function sections(src: PrimeSource, place: string, refs: readonly SectionRef[]): PairBlock[] {
+function sections(src: TextBuild, place: string, refs: readonly SectionRef[]): PairBlock[] {
   return refs.flatMap((ref) => sectionPairs(src, place, ref, {}, NOT_TRIDUUM));
 }
 
 /** Lines of a section, chosen by their numbers (1-based), in both languages. */
-function selected(src: PrimeSource, place: string, ref: SectionRef, numbers: readonly number[]): PairBlock[] {
+function selected(src: TextBuild, place: string, ref: SectionRef, numbers: readonly number[]): PairBlock[] {
   const text = readBoth(src, place, ref);
   const pick = (lines: readonly ResolvedLine[]) => {
     const own = textLines(lines);
@@ -41,7 +40,7 @@ function selected(src: PrimeSource, place: string, ref: SectionRef, numbers: rea
 /** The opening: the Our Father, Hail Mary and Creed said silently (XV §1), then aloud the
  * "Deus in adjutórium" with its Gloria Patri and the Alleluia, in a block of its own so that
  * from Septuagesima it gives way to "Laus tibi, Dómine". */
-export function opening(src: PrimeSource): HourMarkup {
+export function opening(src: TextBuild): HourMarkup {
   return join([
     ...sections(src, 'beginning.opening', [{ file: RUBRICAE_FILE, section: 'Secreto' }, prayer('Pater noster'), prayer('Ave Maria'), prayer('Credo')]),
     ...sections(src, 'beginning.opening', [{ file: RUBRICAE_FILE, section: 'Clara voce' }, prayer('Deus in adjutorium')]),
@@ -51,7 +50,7 @@ export function opening(src: PrimeSource): HourMarkup {
 
 /** The hymn of Prime, a pair for each stanza; its last stanza opens "Deo Patri sit glória", which
  * a festal or seasonal conclusion replaces. */
-export function hymn(src: PrimeSource): HourMarkup {
+export function hymn(src: TextBuild): HourMarkup {
   return join([heading('Hymnus', 'Hymn'), ...sectionPairs(src, 'beginning.hymn', { file: PRIMA_SPECIAL, section: 'Hymnus Prima' }, { kind: 'hymn' })]);
 }
 
@@ -76,7 +75,7 @@ function versesByAsterisks(latin: readonly string[], english: readonly string[],
 }
 
 /** The Athanasian Creed (XXXIII), its verses paired, ending with the Gloria Patri. */
-export function creed(src: PrimeSource): HourMarkup {
+export function creed(src: TextBuild): HourMarkup {
   const ref = { file: 'Psalterium/Psalmorum/Psalm234', section: '' };
   const text = readBoth(src, 'creed', ref);
   const lines = (ls: readonly ResolvedLine[]) => textLines(ls).map((l) => l.text.trim()).filter((t) => !t.startsWith('('));
@@ -93,14 +92,14 @@ export function creed(src: PrimeSource): HourMarkup {
 }
 
 /** The Our Father, the Hail Mary and the Apostles' Creed, each one pair. */
-export function prayers(src: PrimeSource): { pater: HourMarkup; ave: HourMarkup; credo: HourMarkup } {
+export function prayers(src: TextBuild): { pater: HourMarkup; ave: HourMarkup; credo: HourMarkup } {
   const one = (section: string, place: string) => join(sectionPairs(src, place, prayer(section), { onePair: true }));
   return { pater: one('Pater noster', 'prayers.pater'), ave: one('Ave Maria', 'prayers.ave'), credo: one('Credo', 'prayers.credo') };
 }
 
 /** The chapters of Prime with their citation lines, as the psalter gives them: "Regi sæculórum"
  * (1 Tim 1:17) on Sundays and feasts, "Pacem et veritátem" (Zach 8:19) on ferias (XV §2). */
-export function chapters(src: PrimeSource): { festal: HourMarkup; ferial: HourMarkup } {
+export function chapters(src: TextBuild): { festal: HourMarkup; ferial: HourMarkup } {
   return {
     festal: join(sectionPairs(src, 'chapters.festal', { file: PRIMA_SPECIAL, section: 'Dominica' })),
     ferial: join(sectionPairs(src, 'chapters.ferial', { file: PRIMA_SPECIAL, section: 'Feria' })),
@@ -109,7 +108,7 @@ export function chapters(src: PrimeSource): { festal: HourMarkup; ferial: HourMa
 
 /** The preces of Prime as the psalter gives them (XXXIV): the dominical, and the ferial, which
  * add after "Redde mihi lætítiam" the verses of the ferial preces. */
-export function preces(src: PrimeSource): { dominical: HourMarkup; ferial: HourMarkup } {
+export function preces(src: TextBuild): { dominical: HourMarkup; ferial: HourMarkup } {
   const first = sectionPairs(src, 'preces', { file: PRIMA_SPECIAL, section: 'Preces Dominicales Prima 1' });
   const second = sectionPairs(src, 'preces', { file: PRIMA_SPECIAL, section: 'Preces Dominicales Prima 2' });
   const ferial = sectionPairs(src, 'preces.ferial', { file: PRIMA_SPECIAL, section: 'Preces feriales Prima' });
@@ -120,7 +119,7 @@ export function preces(src: PrimeSource): { dominical: HourMarkup; ferial: HourM
 /** The pieces after the preces, in the order they are said. Before the collect and after it
  * the one who is not in sacred orders says "Dómine, exáudi" in place of "Dóminus vobíscum"
  * (General Rubrics XXX §3): the app is prayed by one person, so that form alone is given. */
-export function ordinary(src: PrimeSource): {
+export function ordinary(src: TextBuild): {
   greeting: HourMarkup;
   collect: HourMarkup;
   chapterOffice: HourMarkup;
@@ -168,7 +167,7 @@ const OWN_DOXOLOGIES: ReadonlyArray<[Exclude<DoxologyKey, 'ordinary'>, SectionRe
 const stanzaText = (lines: readonly ResolvedLine[]) => textLines(lines).map((line) => plainLine(line.text)).join('\n');
 
 /** The hymn conclusions: each side the stanza's lines joined by line feeds. */
-export function doxologies(src: PrimeSource): Record<string, DoxologyText> {
+export function doxologies(src: TextBuild): Record<string, DoxologyText> {
   const out: Record<string, DoxologyText> = {};
   for (const [key, section] of TABLE_DOXOLOGIES) {
     const text = readBoth(src, `doxologies.${key}`, { file: DOXOLOGIES, section });
@@ -193,7 +192,7 @@ const TRIDUUM_VERSICLES: readonly SectionRef[] = [
 /** The Triduum's Psalm 50, without the Gloria Patri, its collect, whose conclusion is said
  * silently, and the versicle of each of its three days; the Our Father before them is
  * `prayers.pater`. */
-export function triduum(src: PrimeSource): { specialPsalm50: HourMarkup; triduumCollect: HourMarkup; triduumVersicles: HourMarkup[] } {
+export function triduum(src: TextBuild): { specialPsalm50: HourMarkup; triduumCollect: HourMarkup; triduumVersicles: HourMarkup[] } {
   return {
     specialPsalm50: psalmMarkup(src, '50', 'none'),
     triduumCollect: join(sectionPairs(src, 'triduumCollect', { file: 'Tempora/Quad6-4', section: 'Oratio Matutinum' })),

@@ -5,8 +5,8 @@
 
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { pNoGloria, pNorm } from '../../hours/prime/index.ts';
-import type { DoxologyKey } from '../../hours/prime/keys.ts';
+import { pNoGloria, pNorm } from '../../hours/base/index.ts';
+import type { DoxologyKey } from '../../hours/base/keys.ts';
 import { cLatin, cPairs } from '../../markup/toolkit.ts';
 import { ENGLISH_OPEN } from '../../markup/vocabulary.ts';
 import { createCorpusReader } from '../corpus/index.ts';

@@ -10,11 +10,12 @@
 // antiphon. The short lesson: the day's own, else the season's from the Prime pages of the
 // psalter (XV §3).
 
-import type { PrimeProfile } from '../../hours/prime/data.ts';
+import { type TextBuild } from '../corpus/index.ts';
+import { WD_KEYS } from '../../calendar/dates.ts';
+import type { PrimeProfile } from '../../hours/base/data.ts';
 import { antiphonFrom, lessonFrom, ownHolder, ruleLines, tableAntiphon } from './offices.ts';
-import { PRIMA_SPECIAL, PSALMI_MINOR, type PrimeSource } from './source.ts';
+import { PRIMA_SPECIAL, PSALMI_MINOR } from './source.ts';
 
-const DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 
 /** One week of a season as its profiles and the Office of the Season name it. */
 interface SeasonWeek {
@@ -68,11 +69,11 @@ export const SEASON_WEEKS: readonly SeasonWeek[] = [
 
 /** Every profile of the seasons, keyed by ProfileKey. `weekdayAntiphons` gives the psalter's
  * antiphon of each weekday, Sunday first. */
-export function seasonProfiles(src: PrimeSource, weekdayAntiphon: (day: number) => PrimeProfile['antiphon']): Record<string, PrimeProfile> {
+export function seasonProfiles(src: TextBuild, weekdayAntiphon: (day: number) => PrimeProfile['antiphon']): Record<string, PrimeProfile> {
   const out: Record<string, PrimeProfile> = {};
   for (const week of SEASON_WEEKS) {
     for (const day of week.days ?? weeks(7)) {
-      const key = `${week.key}-${DAYS[day]}`;
+      const key = `${week.key}-${WD_KEYS[day]}`;
       // A day of the Season that a feast holds in the corpus (the Seven Sorrows on Friday of
       // Passion week, St Joseph on Wednesday of the second week after Easter) has its feria in a
       // file of its own, "…Feria", which a profile reads.
@@ -89,7 +90,7 @@ export function seasonProfiles(src: PrimeSource, weekdayAntiphon: (day: number) 
   return out;
 }
 
-function profileAntiphon(src: PrimeSource, key: string, week: SeasonWeek, day: number, file: string | undefined, weekday: (day: number) => PrimeProfile['antiphon']): PrimeProfile['antiphon'] {
+function profileAntiphon(src: TextBuild, key: string, week: SeasonWeek, day: number, file: string | undefined, weekday: (day: number) => PrimeProfile['antiphon']): PrimeProfile['antiphon'] {
   const place = `profiles.${key}.antiphon`;
   if (file) {
     const prime = ownHolder(src, file, 'Ant Prima', false);
@@ -104,7 +105,7 @@ function profileAntiphon(src: PrimeSource, key: string, week: SeasonWeek, day: n
   return weekday(day);
 }
 
-function profileLesson(src: PrimeSource, key: string, week: SeasonWeek, day: number, file: string | undefined): string {
+function profileLesson(src: TextBuild, key: string, week: SeasonWeek, day: number, file: string | undefined): string {
   const place = `profiles.${key}.reading`;
   const own = file ? ownHolder(src, file, 'Lectio Prima', false) : undefined;
   if (own) return lessonFrom(src, place, { file: own, section: 'Lectio Prima' });

@@ -9,16 +9,15 @@
 
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { AntiphonText, PrimeProper } from '../../hours/prime/data.ts';
-import { dProperKey } from '../../hours/prime/keys.ts';
+import { CORPUS_TEXTS, type CorpusReader, type TextBuild } from '../corpus/index.ts';
+import type { AntiphonText, PrimeProper } from '../../hours/base/data.ts';
+import { dProperKey } from '../../hours/base/keys.ts';
 import { DIRECTION_ROWS } from '../../build/store/common-directions-table.ts';
 import { LIBRARY_COMMON_IDS } from '../../reader/store/commons-catalogue.ts';
 import type { HourMarkup } from '../../markup/vocabulary.ts';
 import { commonFacts } from '../commons/build.ts';
-import { CORPUS_TEXTS, type CorpusReader } from '../corpus/index.ts';
-import { octaveDayFiles, octaveDaysOfCommon, sanctoralSources } from '../daytime/sources.ts';
+import { octaveDayFiles, octaveDaysOfCommon, sanctoralSources } from '../office-sources/sources.ts';
 import { antiphonFrom, lessonFrom, officeTexts } from './offices.ts';
-import type { PrimeSource } from './source.ts';
 
 /** A fixed-date row of the calendar: its date, its place among the date's rows and its name. */
 export interface CalendarRow {
@@ -74,7 +73,11 @@ function kalendariumFiles(): Map<string, Set<string>> {
 }
 
 // The words of a name that tell Offices apart: no accents, "j" as "i" and "v" as "u", and
-// without the titles every saint's name shares.
+// without the titles every saint's name shares. The list is Prime's own, not the Office sources'
+// (`nameWords` of texts/office-sources/sources.ts): a row takes the file of its date alone at a
+// score of 0.3, so the titles a date's feast and its commemorated saint share ("Apostoli",
+// "Mariae", "Domini") must not count. With the sources' list St Peter commemorated on 25 January
+// and St Paul on 22 February would take the feast's file as a Proper of their own.
 const COMMON_WORDS = new Set(['sancti', 'sanctae', 'sanctorum', 'beatae', 'mariae', 'uirginis', 'confessoris', 'martyris', 'martyrum', 'episcopi', 'papae', 'ecclesiae', 'doctoris', 'apostoli', 'in', 'et', 'de', 'die', 'infra', 'octauam', 'domini', 'nostri', 'iesu', 'christi']);
 function nameWords(name: string): string[] {
   return name
@@ -100,7 +103,7 @@ export function nameScore(row: string, title: string): number {
 const MATCH = 0.6;
 const OWN_FILE_MATCH = 0.3;
 
-function titleOf(src: PrimeSource, file: string): string {
+function titleOf(src: TextBuild, file: string): string {
   for (const section of ['Officium', 'Rank']) {
     if (!src.reader.has({ file, section })) continue;
     const text = src.reader.latin({ file, section })[0]?.text ?? '';
@@ -111,7 +114,7 @@ function titleOf(src: PrimeSource, file: string): string {
 }
 
 /** The file of each calendar row, by ProperKey; rows whose name no file bears are left out. */
-export function filesOfRows(src: PrimeSource, rows: readonly CalendarRow[]): Map<string, string> {
+export function filesOfRows(src: TextBuild, rows: readonly CalendarRow[]): Map<string, string> {
   const names = readdirSync(SANCTI).map((f) => f.replace(/\.txt$/, ''));
   const known = new Set(names);
   const kalendaria = kalendariumFiles();
@@ -155,7 +158,7 @@ function directedToCommon(row: CalendarRow): boolean {
 /** The Proper records of the calendar's rows, by ProperKey, with the file each was read from. A
  * row the Common directions send to no Common takes what its file lacks from the Common the file
  * itself names. */
-export function sanctoralPropers(src: PrimeSource, rows: readonly CalendarRow[]): { proper: Record<string, PrimeProper>; files: Map<string, string> } {
+export function sanctoralPropers(src: TextBuild, rows: readonly CalendarRow[]): { proper: Record<string, PrimeProper>; files: Map<string, string> } {
   const files = filesOfRows(src, rows);
   const rowOf = new Map(rows.map((row) => [dProperKey({ id: `sanctoral:${row.monthDay}:${row.row}` })!, row]));
   const proper: Record<string, PrimeProper> = {};
@@ -170,7 +173,7 @@ export function sanctoralPropers(src: PrimeSource, rows: readonly CalendarRow[])
  * from a Common, not from their feast (`octaveDaysOfCommon`), under their own keys: the file's
  * own, else that Common's, in place of the feast's (the octave of Sts Peter and Paul: "vide C1";
  * Additiones I §5, §7). */
-export function commonOctavePropers(src: PrimeSource, reader: CorpusReader): Record<string, PrimeProper> {
+export function commonOctavePropers(src: TextBuild, reader: CorpusReader): Record<string, PrimeProper> {
   const out: Record<string, PrimeProper> = {};
   const octaveDays = sanctoralSources(reader).octaveDays;
   for (const { key, file } of octaveDaysOfCommon(reader, octaveDayFiles(reader, octaveDays))) {
@@ -181,7 +184,7 @@ export function commonOctavePropers(src: PrimeSource, reader: CorpusReader): Rec
 }
 
 /** The Offices of the Season, by Office id. */
-export function temporalPropers(src: PrimeSource): Record<string, PrimeProper> {
+export function temporalPropers(src: TextBuild): Record<string, PrimeProper> {
   const out: Record<string, PrimeProper> = {};
   for (const [id, file] of Object.entries(TEMPORAL_FILES)) {
     const record = officeTexts(src, `temporal.${id}`, file);
@@ -192,7 +195,7 @@ export function temporalPropers(src: PrimeSource): Record<string, PrimeProper> {
 
 /** Each Common's Prime antiphon (the first of its Lauds) and its short lesson, the chapter of
  * None (General Rubrics XV §3; XXI §4). */
-export function commonTexts(src: PrimeSource): { commonAntiphons: Record<string, AntiphonText>; commonReadings: Record<string, HourMarkup> } {
+export function commonTexts(src: TextBuild): { commonAntiphons: Record<string, AntiphonText>; commonReadings: Record<string, HourMarkup> } {
   const commonAntiphons: Record<string, AntiphonText> = {};
   const commonReadings: Record<string, HourMarkup> = {};
   for (const id of LIBRARY_COMMON_IDS) {

@@ -9,12 +9,13 @@
 // 92 and 99 of the first Lauds in place of Psalm 117, which the second Lauds says after the
 // Miserere (Additiones I §1: the psalter of 1911 governs).
 
-import type { AntiphonText, PrimeSchemeVariant, PrimePsalmSlot, PrimeWeeklyScheme } from '../../hours/prime/data.ts';
+import type { ResolvedLine, TextBuild } from '../corpus/index.ts';
+import { WD, WD_LATIN } from '../../calendar/dates.ts';
+import type { AntiphonText, PrimeSchemeVariant, PrimePsalmSlot, PrimeWeeklyScheme } from '../../hours/base/data.ts';
 import type { HourMarkup, PairBlock } from '../../markup/vocabulary.ts';
-import type { ResolvedLine } from '../corpus/index.ts';
 import { doxologyPairs, psalmVerses, verseNumber, versePair, type PsalmRange } from '../corpus/psalms.ts';
 import { PRAYERS_FILE } from '../corpus/pieces.ts';
-import { heading, NO_ENGLISH, PSALMI_MINOR, readBoth, type PrimeSource } from './source.ts';
+import { heading, NO_ENGLISH, PSALMI_MINOR, readBoth } from './source.ts';
 
 export { versePair };
 
@@ -40,7 +41,7 @@ export function psalmPart(written: string): PsalmPart {
 
 /** The lesser doxology as two verse pairs, the Gloria Patri and the Sicut erat; or, in the
  * Office of the Dead, the "Réquiem ætérnam" said in its place. */
-export function gloriaPairs(src: PrimeSource, place: string, section: 'Gloria' | 'Requiem' = 'Gloria'): PairBlock[] {
+export function gloriaPairs(src: TextBuild, place: string, section: 'Gloria' | 'Requiem' = 'Gloria'): PairBlock[] {
   const text = readBoth(src, place, { file: PRAYERS_FILE, section });
   return doxologyPairs(text.latin, text.english);
 }
@@ -49,8 +50,12 @@ export type PsalmClose = 'gloria' | 'requiem' | 'none';
 
 /** A psalm or a part of one: a heading pair, a pair for each verse (the psalm and verse number
  * on both sides) and its close: the Gloria Patri and the Sicut erat, the Requiem of the Office
- * of the Dead, or none. */
-export function psalmMarkup(src: PrimeSource, written: string, close: PsalmClose = 'gloria'): HourMarkup {
+ * of the Dead, or none. It is not the other Hours' `psalmMarkup` (texts/office-sources/
+ * psalter.ts), whose verses and doxology it shares: Prime's heading writes a division as the
+ * table of Prime labels it, after a space ("Psalmus 118 (1-16)", where the other Hours write
+ * "Psalmus 118(33-48)" from the first verse the text carries), and its close may be the Requiem
+ * or none; one builder for both would change the headings Prime's data hold. */
+export function psalmMarkup(src: TextBuild, written: string, close: PsalmClose = 'gloria'): HourMarkup {
   const part = psalmPart(written);
   const ref = { file: `Psalterium/Psalmorum/Psalm${part.psalm}`, section: '' };
   const text = readBoth(src, `psalms.${part.label}`, ref);
@@ -60,14 +65,12 @@ export function psalmMarkup(src: PrimeSource, written: string, close: PsalmClose
   return blocks.join('');
 }
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
-const TABLE_DAYS = ['Dominica', 'Feria II', 'Feria III', 'Feria IV', 'Feria V', 'Feria VI', 'Sabbato'];
 
 /** The condition of the psalm said only when Lauds takes Psalm 50. */
 export const LAUDS_PSALM_50 = 'laudsPsalm50';
 
 /** Each weekday's antiphon and psalms as the psalter's table of Prime gives them. */
-export function primeTable(src: PrimeSource): Array<{ weekday: (typeof WEEKDAYS)[number]; antiphon: AntiphonText; psalms: PrimePsalmSlot[] }> {
+export function primeTable(src: TextBuild): Array<{ weekday: (typeof WD)[number]; antiphon: AntiphonText; psalms: PrimePsalmSlot[] }> {
   const text = readBoth(src, 'weeklySchemes', { file: PSALMI_MINOR, section: 'Prima' });
   const rows = (lines: readonly ResolvedLine[]) => lines.map((l) => l.text.trim()).filter(Boolean);
   const latin = rows(text.latin);
@@ -77,7 +80,7 @@ export function primeTable(src: PrimeSource): Array<{ weekday: (typeof WEEKDAYS)
     if (at < 0 || at + 1 >= lines.length) throw new Error(`${PSALMI_MINOR} [Prima]: no line for ${day}`);
     return at;
   };
-  return TABLE_DAYS.map((day, i) => {
+  return WD_LATIN.map((day, i) => {
     const at = dayLine(latin, day);
     const antiphon = {
       latin: latin[at].slice(day.length + 2).trim(),
@@ -87,7 +90,7 @@ export function primeTable(src: PrimeSource): Array<{ weekday: (typeof WEEKDAYS)
     const own = slots.filter((s) => !s.startsWith('[')).map((s) => ({ label: psalmPart(s).label }));
     // The bracketed psalm is said first, and only when Lauds takes Psalm 50.
     const extra = slots.filter((s) => s.startsWith('[')).map((s) => ({ label: psalmPart(s.slice(1, -1)).label, condition: LAUDS_PSALM_50 }));
-    return { weekday: WEEKDAYS[i], antiphon, psalms: [...extra, ...own] };
+    return { weekday: WD[i], antiphon, psalms: [...extra, ...own] };
   });
 }
 
@@ -95,7 +98,7 @@ const PSALMI_MAJOR = 'Psalterium/Psalmi/Psalmi major';
 
 /** The psalms of a scheme of Lauds in the psalter ("Day0 Laudes1"), each line's ";;92"; the
  * canticles, numbered past the psalter's 150, are left out. */
-function laudsPsalms(src: PrimeSource, section: string): string[] {
+function laudsPsalms(src: TextBuild, section: string): string[] {
   const { latin } = readBoth(src, 'weeklySchemes', { file: PSALMI_MAJOR, section });
   return latin.flatMap((line) => {
     const psalm = /;;(\d+)\s*$/.exec(line.text);
@@ -107,7 +110,7 @@ export const FESTAL_PSALMS = ['53', '118(1-16)', '118(17-32)'];
 
 /** The weekly schemes: the table's seven days, the first carrying the festal and the pre-Lent
  * Sunday variants. */
-export function weeklySchemes(src: PrimeSource): PrimeWeeklyScheme[] {
+export function weeklySchemes(src: TextBuild): PrimeWeeklyScheme[] {
   const table = primeTable(src);
   const sunday = table[0].psalms;
   // From Septuagesima to Palm Sunday the Sunday's Lauds takes its second scheme: the psalms its

@@ -4,27 +4,13 @@
 // "/:…:/", a prayer named by "$", the verse of a lesson). Everything here builds markup from
 // the corpus; nothing supplies a text of its own.
 
-import { pHeading } from '../../hours/prime/toolkit.ts';
+import { pHeading } from '../../hours/base/toolkit.ts';
 import type { HourMarkup, PairBlock } from '../../markup/vocabulary.ts';
-import { CORRECTIONS, NO_ENGLISH_RUBRIC, RUBRIC_LATIN_ONLY, applyCorrections, createCorpusReader, diskFiles, escapeHtml, pairBlocks, paragraphs, sidePair, type CorpusReader, type DayFacts, type MarkupOptions, type Provenance, type ResolvedLine, type SectionRef } from '../corpus/index.ts';
+import { CORRECTIONS, NO_ENGLISH_RUBRIC, RUBRIC_LATIN_ONLY, applyCorrections, createCorpusReader, diskFiles, escapeHtml, pairBlocks, paragraphs, readListingMissing, sidePair, type CorpusReader, type DayFacts, type MarkupOptions, type ResolvedLine, type SectionRef, type TextBuild } from '../corpus/index.ts';
 import { parseCorpusFile } from '../corpus/parse.ts';
 import { RUBRICAE_FILE } from '../corpus/pieces.ts';
 
-/** A text of Prime that the source gives in Latin only. */
-export interface MissingEnglish {
-  /** Where the text stands in the Prime object ("psalms.18(2-7b)", "proper.03-19.reading"). */
-  place: string;
-  ref: SectionRef;
-  /** Where the Latin of the text stands in the corpus. */
-  latin: Provenance;
-}
-
-export interface PrimeSource {
-  reader: CorpusReader;
-  missing: MissingEnglish[];
-}
-
-export function createPrimeSource(reader: CorpusReader = createCorpusReader()): PrimeSource {
+export function createPrimeSource(reader: CorpusReader = createCorpusReader()): TextBuild {
   return { reader, missing: [] };
 }
 
@@ -33,10 +19,8 @@ export const PSALMI_MINOR = 'Psalterium/Psalmi/Psalmi minor';
 export const DOXOLOGIES = 'Psalterium/Doxologies';
 
 /** Both languages of a section; a missing English is recorded under `place`. */
-export function readBoth(src: PrimeSource, place: string, ref: SectionRef, facts: DayFacts = {}): { latin: ResolvedLine[]; english: ResolvedLine[] | null } {
-  const text = src.reader.text(ref, facts);
-  if (text.english === null) src.missing.push({ place, ref, latin: text.latin[0].from });
-  return text;
+export function readBoth(src: TextBuild, place: string, ref: SectionRef, facts: DayFacts = {}): { latin: ResolvedLine[]; english: ResolvedLine[] | null } {
+  return readListingMissing(src, ref, facts, place);
 }
 
 // "/:text:/" is the corpus's mark of a rubric inside a text: a whole line of it is a rubric line
@@ -76,9 +60,9 @@ export function linesPairs(latin: readonly ResolvedLine[], english: readonly Res
 }
 
 /** The pair blocks of a section. */
-export function sectionPairs(src: PrimeSource, place: string, ref: SectionRef, options: MarkupOptions = {}, facts: DayFacts = {}): PairBlock[] {
+export function sectionPairs(src: TextBuild, place: string, ref: SectionRef, options: MarkupOptions = {}, facts: DayFacts = {}): PairBlock[] {
   const text = readBoth(src, place, ref, facts);
-  return linesPairs(text.latin, text.english, options, (line) => src.missing.push({ place, ref, latin: line.from }));
+  return linesPairs(text.latin, text.english, options, (line) => src.missing.push({ where: place, file: ref.file, section: ref.section, latin: line.from }));
 }
 
 /** The lines of a section, without its blank and joiner lines. */
@@ -90,7 +74,7 @@ export function textLines(lines: readonly ResolvedLine[]): ResolvedLine[] {
 export const heading = (latin: string, english: string): PairBlock => pHeading(escapeHtml(latin), escapeHtml(english));
 
 /** A rubric line in both languages, as a pair. */
-export function rubricPair(src: PrimeSource, place: string, section: string): PairBlock {
+export function rubricPair(src: TextBuild, place: string, section: string): PairBlock {
   return sectionPairs(src, place, { file: RUBRICAE_FILE, section }, { onePair: true })[0];
 }
 

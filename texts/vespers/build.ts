@@ -5,14 +5,13 @@
 // octave and of Pentecost put together from those Offices; the Triduum, Holy Saturday, the Dead
 // and the Magnificat antiphon tables.
 
+import { type CorpusReader, createCorpusReader, type MissingEnglish, type TextBuild } from '../corpus/index.ts';
 import type { YearVespers } from '../../hours/lauds-vespers-compline/vespers/data.ts';
 import { yearVespersLazyMembers, YEAR_VESPERS_NAME } from '../../hours/lauds-vespers-compline/vespers/data.ts';
 import { VESPERS_PROFILE_KEYS, VESPERS_PROPER_KEYS } from '../../hours/lauds-vespers-compline/vespers/keys.ts';
-import { createCorpusReader, type CorpusReader } from '../corpus/index.ts';
 import { temporaNames } from '../daytime/build.ts';
-import type { DaytimeBuild, MissingEnglish } from '../daytime/parts.ts';
-import { temporalFiles } from '../daytime/records.ts';
-import { octaveDayFiles, octaveDaysOfCommon, sanctoralSources } from '../daytime/sources.ts';
+import { temporalFiles } from '../office-sources/records.ts';
+import { octaveDayFiles, octaveDaysOfCommon, sanctoralSources } from '../office-sources/sources.ts';
 import type { DataObjectEntry } from '../../build/store/store-generate.ts';
 import { commonOffices, commonPhase, inKeyOrder, octaveOffices, properOffices, temporalOffices, vespersFacts, vespersPhase } from './offices.ts';
 import { profiles } from './profiles.ts';
@@ -27,7 +26,7 @@ export interface VespersTexts {
 }
 
 export function buildVespersTexts(reader: CorpusReader = createCorpusReader()): VespersTexts {
-  const build: DaytimeBuild = { reader, missing: [] };
+  const build: TextBuild = { reader, missing: [] };
   const commons = commonOffices(build);
   const { psalmody, directions } = vespersPsalmody(build, commons);
   const common = Object.fromEntries(Object.entries(commons).map(([id, entry]) => [id, Object.fromEntries(Object.entries(entry).map(([phase, record]) => [phase, commonPhase(record)]))]));

@@ -6,18 +6,18 @@
 // rule names its fifth psalm ("Psalm5 Vespera=116") keeps that. Read with the chains Lauds and
 // the Little Hours read their Offices with.
 
+import { type CorpusText, type DayFacts, NO_ENGLISH_RUBRIC, pairBlocks, type ResolvedLine, type TextBuild } from '../corpus/index.ts';
 import { LIBRARY_COMMON_IDS } from '../../reader/store/commons-catalogue.ts';
-import type { TemporalKey } from '../../hours/prime/keys.ts';
+import type { TemporalKey } from '../../hours/base/keys.ts';
 import { lProperAlias } from '../../hours/lauds-vespers-compline/lauds/data.ts';
 import type { VespersAntiphon, VespersPhase, VespersPhaseEntry, VespersPhaseRecord } from '../../hours/lauds-vespers-compline/vespers/data.ts';
 import { VESPERS_COMMON_KEYS, VESPERS_PROPER_KEYS, VESPERS_TEMPORAL_KEYS } from '../../hours/lauds-vespers-compline/vespers/keys.ts';
-import { NO_ENGLISH_RUBRIC, pairBlocks, type CorpusText, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
-import type { AntiphonText } from '../../hours/prime/index.ts';
+import type { AntiphonText } from '../../hours/base/index.ts';
 import { commonFacts, commonFile } from '../commons/build.ts';
 import { confessorStanza } from '../commons/confessor-stanza.ts';
-import { antiphonLine, blocksOf, collectRecord, commemorationVerse, holderOf, readText, type DaytimeBuild, type OfficeSource } from '../daytime/parts.ts';
-import { chainWithCommon, commonOfChain, named, officeChain, officeFacts, ruleLines, slotNames } from '../daytime/records.ts';
-import type { CommonOctaveDay, OctaveDayFile, SanctoralSource } from '../daytime/sources.ts';
+import { antiphonLine, blocksOf, collectRecord, commemorationVerse, holderOf, readText, type OfficeSource } from '../office-sources/parts.ts';
+import { chainWithCommon, commonOfChain, named, officeChain, officeFacts, ruleLines, slotNames } from '../office-sources/records.ts';
+import type { CommonOctaveDay, OctaveDayFile, SanctoralSource } from '../office-sources/sources.ts';
 
 const spoken = (lines: readonly ResolvedLine[]) => lines.filter((line) => line.text.trim() !== '' && line.text.trim() !== '_');
 
@@ -57,7 +57,7 @@ const rubricRuns = (html: string) => html.replace(/\/:(.*?):\//g, (_, text: stri
  * with some text, and that Office: an Office's own text for first Vespers serves its second before
  * the second Vespers of the Office it takes the rest from (the Circumcision says its own antiphons
  * and chapter at both Vespers, not Christmas's). */
-function firstHeld(build: DaytimeBuild, source: OfficeSource, names: readonly string[]): { section: string; holder: OfficeSource } | undefined {
+function firstHeld(build: TextBuild, source: OfficeSource, names: readonly string[]): { section: string; holder: OfficeSource } | undefined {
   for (let at: OfficeSource | undefined = source; at; at = at.next) {
     const only = { ...at, next: undefined };
     for (const section of names) {
@@ -71,7 +71,7 @@ function firstHeld(build: DaytimeBuild, source: OfficeSource, names: readonly st
  * section: the Office's own collect is said before any its Common has for second Vespers
  * ("Oratio 3" of several Martyrs), as the day's collect is the same at every Hour (General
  * Rubrics XXX §2). */
-function firstHolder(build: DaytimeBuild, source: OfficeSource, names: readonly string[]): { section: string; holder: OfficeSource } | undefined {
+function firstHolder(build: TextBuild, source: OfficeSource, names: readonly string[]): { section: string; holder: OfficeSource } | undefined {
   for (let at: OfficeSource | undefined = source; at; at = at.next) {
     const only = { ...at, next: undefined };
     const held = firstHeld(build, only, names);
@@ -81,7 +81,7 @@ function firstHolder(build: DaytimeBuild, source: OfficeSource, names: readonly 
 }
 
 /** A section of `names` in both languages, from the first Office of the chain that has it. */
-function heldText(build: DaytimeBuild, source: OfficeSource, names: readonly string[], where: string) {
+function heldText(build: TextBuild, source: OfficeSource, names: readonly string[], where: string) {
   const held = firstHeld(build, source, names);
   return held && { ...held, text: readText(build, held.holder.file, held.section, held.holder.facts, where) };
 }
@@ -89,12 +89,12 @@ function heldText(build: DaytimeBuild, source: OfficeSource, names: readonly str
 /** The name a Common's text says the saint by, from the file of the saint's Office (`office`):
  * the collect's as the Little Hours say it, the antiphon's in the form the file gives for it
  * ("O Doctor óptime … beáte Augustíne"). No name for a Common's own record. */
-function nameIn(build: DaytimeBuild, office: string | undefined, latin: readonly ResolvedLine[], facts: DayFacts, where: string, form?: 'Ant') {
+function nameIn(build: TextBuild, office: string | undefined, latin: readonly ResolvedLine[], facts: DayFacts, where: string, form?: 'Ant') {
   return office === undefined ? { la: null, en: null } : slotNames(build, office, latin, facts, where, `its ${where.slice(where.lastIndexOf('.') + 1)}`, form);
 }
 
 /** The Magnificat antiphon of a phase, said with the saint's name where it is a Common's. */
-function magnificatOf(build: DaytimeBuild, source: OfficeSource, phase: VespersPhase, where: string, office?: string): AntiphonText | undefined {
+function magnificatOf(build: TextBuild, source: OfficeSource, phase: VespersPhase, where: string, office?: string): AntiphonText | undefined {
   const held = heldText(build, source, SECTIONS[phase].magnificat, where);
   if (!held) return undefined;
   const name = nameIn(build, office, held.text.latin, source.facts, where, 'Ant');
@@ -104,7 +104,7 @@ function magnificatOf(build: DaytimeBuild, source: OfficeSource, phase: VespersP
 }
 
 /** The fifth psalm the first rule of the chain that names one gives ("Psalm5 Vespera3=115"). */
-export function fifthPsalm(build: DaytimeBuild, source: OfficeSource, names: readonly string[]): string | undefined {
+export function fifthPsalm(build: TextBuild, source: OfficeSource, names: readonly string[]): string | undefined {
   for (let at: OfficeSource | undefined = source; at; at = at.next) {
     const rules = ruleLines(build, at.file, at.facts);
     for (const name of names) {
@@ -117,7 +117,7 @@ export function fifthPsalm(build: DaytimeBuild, source: OfficeSource, names: rea
 
 /** One phase of an Office: each member from the first Office of its chain that has it. A saint's
  * Office (`office`, its file) says a Common's Magnificat antiphon and collect with its name. */
-export function vespersPhase(build: DaytimeBuild, source: OfficeSource, phase: VespersPhase, where: string, office?: string): VespersPhaseRecord {
+export function vespersPhase(build: TextBuild, source: OfficeSource, phase: VespersPhase, where: string, office?: string): VespersPhaseRecord {
   const names = SECTIONS[phase];
   const record: VespersPhaseRecord = {};
   const text = (names: readonly string[], part: string) => heldText(build, source, names, `${where}.${part}`);
@@ -170,7 +170,7 @@ export function vespersPhase(build: DaytimeBuild, source: OfficeSource, phase: V
 }
 
 /** Both phases of an Office, each absent where it has nothing. */
-export function vespersEntry(build: DaytimeBuild, source: OfficeSource, where: string, office?: string): VespersPhaseEntry {
+export function vespersEntry(build: TextBuild, source: OfficeSource, where: string, office?: string): VespersPhaseEntry {
   const entry: VespersPhaseEntry = {};
   for (const phase of ['vespers1', 'vespers2'] as const) {
     const record = vespersPhase(build, source, phase, `${where}.${phase}`, office);
@@ -201,7 +201,7 @@ export const commonSource = (id: string): OfficeSource => ({ file: commonFile(id
 
 /** The Commons of the library under the Vespers keys, in the keys' order, read as an Office's
  * phases are (`commonPhase` gives the form the data hold). */
-export function commonOffices(build: DaytimeBuild): Record<string, VespersPhaseEntry> {
+export function commonOffices(build: TextBuild): Record<string, VespersPhaseEntry> {
   const out: Record<string, VespersPhaseEntry> = {};
   for (const id of VESPERS_COMMON_KEYS) {
     if (!LIBRARY_COMMON_IDS.includes(id)) throw new Error(`${id}: a Vespers Common outside the Commons library`);
@@ -229,7 +229,7 @@ const alwaysPaschal = (key: string) => key.slice(0, 5) >= '04-26' && key.slice(0
  * Offices it follows; the rest Vespers takes from its Common (General Rubrics XIV §2). `rows`
  * names, for each Office whose record stands under its file's name, that key; `commonRows`, for each
  * one no key holds whose file names only its Common, that Common. */
-export function properOffices(build: DaytimeBuild, sources: readonly SanctoralSource[]): { records: Record<string, VespersPhaseEntry>; rows: Record<string, string>; commonRows: Record<string, string> } {
+export function properOffices(build: TextBuild, sources: readonly SanctoralSource[]): { records: Record<string, VespersPhaseEntry>; rows: Record<string, string>; commonRows: Record<string, string> } {
   const found: Record<string, VespersPhaseEntry> = {};
   const rows: Record<string, string> = {};
   const commonRows: Record<string, string> = {};
@@ -271,7 +271,7 @@ export function properOffices(build: DaytimeBuild, sources: readonly SanctoralSo
  * (tempore paschali)"), set on the entry's phases as `paschalMagnificat` and `paschalVerse`: those
  * the Paschaltide chain finds in the saint's file while the chain of the rest of the year
  * (`chain`) does not. */
-function ownPaschaltide(build: DaytimeBuild, source: SanctoralSource, chain: OfficeSource, entry: VespersPhaseEntry, where: string): void {
+function ownPaschaltide(build: TextBuild, source: SanctoralSource, chain: OfficeSource, entry: VespersPhaseEntry, where: string): void {
   const paschal = chainWithCommon(build, source.file, source.routed, vespersFacts(true));
   const own = (names: readonly string[]) => firstHeld(build, paschal, names)?.holder.file === source.file && firstHeld(build, chain, names)?.holder.file !== source.file;
   for (const phase of ['vespers1', 'vespers2'] as const) {
@@ -288,7 +288,7 @@ function ownPaschaltide(build: DaytimeBuild, source: SanctoralSource, chain: Off
 }
 
 /** The days of the temporal cycle under the Vespers keys. */
-export function temporalOffices(build: DaytimeBuild, files: ReadonlyArray<[TemporalKey, string]>): Record<string, VespersPhaseEntry> {
+export function temporalOffices(build: TextBuild, files: ReadonlyArray<[TemporalKey, string]>): Record<string, VespersPhaseEntry> {
   const found: Record<string, VespersPhaseEntry> = {};
   for (const [key, file] of files) {
     if (!VESPERS_TEMPORAL_KEYS.includes(key)) continue;
@@ -310,7 +310,7 @@ export const inKeyOrder = <T>(found: Record<string, T>, keys: readonly string[])
  * octave, which their octave day says at its second Vespers too (Additiones I §7; VII §4; General
  * Rubrics VII §5: "nisi aliter in propriis locis notetur"). A seventh day has no second Vespers
  * (Notanda 11), so its [Ant 1] serves its first alone. */
-export function octaveOffices(build: DaytimeBuild, files: readonly OctaveDayFile[], ofCommon: readonly CommonOctaveDay[] = []): Record<string, VespersPhaseEntry> {
+export function octaveOffices(build: TextBuild, files: readonly OctaveDayFile[], ofCommon: readonly CommonOctaveDay[] = []): Record<string, VespersPhaseEntry> {
   const facts = vespersFacts(false);
   const found: Record<string, VespersPhaseEntry> = {};
   const own = (file: string, section: string, where: string): AntiphonText | undefined => {

@@ -5,11 +5,11 @@
 // over the psalms (XXI §2). A Saturday's entry holds the first Vespers of the Sunday after it, and
 // so the texts of that Sunday's season. Only the keys the plan can name are built.
 
-import { C_WEEKDAYS } from '../../markup/toolkit.ts';
-import type { AntiphonText } from '../../hours/prime/data.ts';
+import { type DayFacts, NO_ENGLISH_RUBRIC, pairBlocks, type ResolvedLine, type TextBuild } from '../corpus/index.ts';
+import { WD } from '../../calendar/dates.ts';
+import type { AntiphonText } from '../../hours/base/data.ts';
 import type { VespersProfile } from '../../hours/lauds-vespers-compline/vespers/data.ts';
-import { NO_ENGLISH_RUBRIC, pairBlocks, type DayFacts, type ResolvedLine } from '../corpus/index.ts';
-import { antiphonLine, blocksOf, readText, type DaytimeBuild } from '../daytime/parts.ts';
+import { antiphonLine, blocksOf, readText } from '../office-sources/parts.ts';
 import { tableAntiphons } from '../lauds/build.ts';
 import { MAJOR_PSALTER, MAJOR_SPECIAL } from '../lauds/psalter.ts';
 import { vespersFacts } from './offices.ts';
@@ -28,7 +28,7 @@ function dayFacts(day: number, season: Season): DayFacts {
 }
 
 /** The antiphons of a weekday's psalms, from the psalter's table. */
-function psalterAntiphons(build: DaytimeBuild, day: number, where: string): AntiphonText[] {
+function psalterAntiphons(build: TextBuild, day: number, where: string): AntiphonText[] {
   const text = readText(build, MAJOR_PSALTER, `Day${day} Vespera`, {}, where);
   const rows = (side: readonly ResolvedLine[]) => side.filter((line) => line.text.trim() !== '').map((line) => antiphonLine(line.text));
   const latin = rows(text.latin);
@@ -37,7 +37,7 @@ function psalterAntiphons(build: DaytimeBuild, day: number, where: string): Anti
 }
 
 /** The saved Vespers of a weekday ("sunday" to "saturday") in a season. */
-export function profile(build: DaytimeBuild, day: number, season: Season, where: string): VespersProfile {
+export function profile(build: TextBuild, day: number, season: Season, where: string): VespersProfile {
   const paschaltide = season === 'paschaltide';
   const facts = dayFacts(day, season);
   const read = (section: string, part: string) => readText(build, MAJOR_SPECIAL, section, facts, `${where}.${part}`);
@@ -80,10 +80,10 @@ const WEEKS: ReadonlyArray<[string, Season, Season]> = [
 
 /** The saved Vespers of every week and weekday the plan names, by key; the week before Christmas
  * ends on its Thursday (the Friday is Christmas Eve at the latest). */
-export function profiles(build: DaytimeBuild, keys: readonly string[]): Record<string, VespersProfile> {
+export function profiles(build: TextBuild, keys: readonly string[]): Record<string, VespersProfile> {
   const out: Record<string, VespersProfile> = {};
   for (const [week, season, saturday] of WEEKS) {
-    C_WEEKDAYS.forEach((weekday, day) => {
+    WD.forEach((weekday, day) => {
       const key = `${week}-${weekday.toLowerCase()}`;
       if (keys.includes(key)) out[key] = profile(build, day, day === 6 ? saturday : season, `profiles.${key}`);
     });

@@ -4,13 +4,13 @@
 // Dominica", "Psalm5 Vespera=116", "Psalm5 Vespera3=115"; General Rubrics XX §1); each psalm
 // stored once as a component, written in full by the psalter's builder; and the Magnificat.
 
-import { C_WEEKDAYS } from '../../markup/toolkit.ts';
+import type { ResolvedLine, TextBuild } from '../corpus/index.ts';
+import { WD } from '../../calendar/dates.ts';
 import { lPsalm } from '../../hours/lauds-vespers-compline/lauds/verses.ts';
-import type { WeekdayName } from '../../hours/prime/types.ts';
+import type { WeekdayName } from '../../hours/base/types.ts';
 import type { VespersPhase, VespersPhaseEntry, VespersPsalmComponent, VespersPsalmSlot, VespersText, YearVespers } from '../../hours/lauds-vespers-compline/vespers/data.ts';
-import type { ResolvedLine } from '../corpus/index.ts';
-import { readText, type DaytimeBuild } from '../daytime/parts.ts';
-import { componentId, parsePsalmUnit, psalmMarkup } from '../daytime/psalter.ts';
+import { readText } from '../office-sources/parts.ts';
+import { componentId, parsePsalmUnit, psalmMarkup } from '../office-sources/psalter.ts';
 import { labelOf, laudsComponent, MAJOR_PSALTER } from '../lauds/psalter.ts';
 
 const LINE = /;;([0-9][^;\s]*)\s*$/;
@@ -19,8 +19,8 @@ const SUNDAY_FOUR = ['109', '110', '111', '112'];
 const PHASES: readonly VespersPhase[] = ['vespers1', 'vespers2'];
 
 /** The psalms of each weekday's Vespers, by the psalter's table. */
-export function vespersTable(build: DaytimeBuild): Array<{ weekday: WeekdayName; units: string[] }> {
-  return C_WEEKDAYS.map((weekday, day) => {
+export function vespersTable(build: TextBuild): Array<{ weekday: WeekdayName; units: string[] }> {
+  return WD.map((weekday, day) => {
     const section = `Day${day} Vespera`;
     const rows = readText(build, MAJOR_PSALTER, section, {}, `psalmody.weekly.${weekday}`).latin.filter((line: ResolvedLine) => line.text.trim() !== '');
     if (rows.length !== 5) throw new Error(`${MAJOR_PSALTER} [${section}]: ${rows.length} lines, not five psalms`);
@@ -45,7 +45,7 @@ export function festalUnits(entry: VespersPhaseEntry, phase: VespersPhase): stri
 
 /** The weekly bindings, the Commons' festal sets and every psalm either names, stored once in the
  * order first said. The Commons are given as `commonOffices` reads them. */
-export function vespersPsalmody(build: DaytimeBuild, commons: Readonly<Record<string, VespersPhaseEntry>>): { psalmody: YearVespers['psalmody']; directions: YearVespers['directions'] } {
+export function vespersPsalmody(build: TextBuild, commons: Readonly<Record<string, VespersPhaseEntry>>): { psalmody: YearVespers['psalmody']; directions: YearVespers['directions'] } {
   const components: Record<string, VespersPsalmComponent> = {};
   const slot = (unit: string): VespersPsalmSlot => {
     const id = componentId(unit);
@@ -67,6 +67,6 @@ export function vespersPsalmody(build: DaytimeBuild, commons: Readonly<Record<st
 }
 
 /** The Magnificat, said at every Vespers, under its own title, with its Gloria Patri. */
-export function magnificat(build: DaytimeBuild): VespersText {
+export function magnificat(build: TextBuild): VespersText {
   return { html: lPsalm(laudsComponent(build, '232', 'foundation.components.magnificat')) };
 }

@@ -17,18 +17,18 @@
 //   over Veni Creátor, its first stanza said kneeling, stands as a rubric.
 // Every antiphon is said whole before and after, the days being doubles of the first class.
 
+import { type TextBuild } from '../corpus/index.ts';
 import type { HourMarkup } from '../../markup/vocabulary.ts';
-import { entryOf, pPair, type LatinEnglish } from '../../hours/prime/index.ts';
-import { D_SILENTLY_PAIR } from '../../hours/prime/daytime-texts.ts';
+import { entryOf, pPair, type LatinEnglish } from '../../hours/base/index.ts';
+import { D_SILENTLY_PAIR } from '../../hours/little-hours/fixed-texts.ts';
 import { lChapterToVersicle } from '../../hours/lauds-vespers-compline/lauds/assembly.ts';
 import { L_ALLELUIA, L_EASTER_DISMISSAL, L_HAEC_DIES, L_OREMUS } from '../../hours/lauds-vespers-compline/lauds/fixed-texts.ts';
 import { vAnt, type AntiphonFacts } from '../../hours/lauds-vespers-compline/vespers/context.ts';
 import type { VespersPhase, VespersPhaseRecord, VespersProfile, YearVespers } from '../../hours/lauds-vespers-compline/vespers/data.ts';
 import { vPsalmByNumber } from '../../hours/lauds-vespers-compline/vespers/select.ts';
 import { rubricRuns } from '../compline/blocks.ts';
-import type { DaytimeBuild } from '../daytime/parts.ts';
 import { ending, greeting } from '../daytime/closing.ts';
-import { openingVersicles } from '../daytime/psalter.ts';
+import { openingVersicles } from '../office-sources/psalter.ts';
 
 const pairOf = (text: LatinEnglish) => pPair(text.latin, text.english);
 
@@ -47,7 +47,7 @@ function need<T>(value: T | undefined, what: string): T {
 }
 
 /** One whole saved Hour from the Office's record. */
-function savedHour(build: DaytimeBuild, data: YearVespers, record: VespersPhaseRecord, delta: number, where: string): HourMarkup {
+function savedHour(build: TextBuild, data: YearVespers, record: VespersPhaseRecord, delta: number, where: string): HourMarkup {
   const easter = delta <= 5;
   const context: AntiphonFacts = { delta, double: true };
   const psalm = (n: string) => {
@@ -79,7 +79,7 @@ function savedHour(build: DaytimeBuild, data: YearVespers, record: VespersPhaseR
 }
 
 /** The thirteen saved Hours, by profile key. */
-export function savedHours(build: DaytimeBuild, data: YearVespers): Record<string, VespersProfile> {
+export function savedHours(build: TextBuild, data: YearVespers): Record<string, VespersProfile> {
   const out: Record<string, VespersProfile> = {};
   for (const { key, office, phase, delta } of SAVED_HOURS) {
     const record = need(entryOf(data.temporal, office)?.[phase], `temporal.${office}.${phase}`);

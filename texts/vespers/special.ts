@@ -5,14 +5,14 @@
 // Saturdays before the Sundays of the Scripture months and of other Saturdays (XXI §3), of 17 to
 // 23 December; and the Sunday commemorated at the Vespers of Trinity Sunday.
 
+import { NO_ENGLISH_RUBRIC, type ResolvedLine, type TextBuild } from '../corpus/index.ts';
 import type { HourMarkup } from '../../markup/vocabulary.ts';
-import { dStripGloria } from '../../hours/prime/index.ts';
-import type { AntiphonText } from '../../hours/prime/data.ts';
+import { dStripGloria } from '../../hours/little-hours/index.ts';
+import type { AntiphonText } from '../../hours/base/data.ts';
 import type { TriduumEvening, VespersPhaseRecord, VespersText, YearVespers } from '../../hours/lauds-vespers-compline/vespers/data.ts';
-import { NO_ENGLISH_RUBRIC, type ResolvedLine } from '../corpus/index.ts';
 import { lines, versicles } from '../compline/blocks.ts';
-import { antiphonLine, blocksOf, isOremus, readText, type DaytimeBuild } from '../daytime/parts.ts';
-import { parsePsalmUnit, psalmMarkup } from '../daytime/psalter.ts';
+import { antiphonLine, blocksOf, isOremus, readText } from '../office-sources/parts.ts';
+import { parsePsalmUnit, psalmMarkup } from '../office-sources/psalter.ts';
 import { antiphon as deadAntiphon, antiphons as deadAntiphons, DEAD_FILE, section as deadSection } from '../dead/build.ts';
 import { MAJOR_SPECIAL } from '../lauds/psalter.ts';
 import { vespersFacts, vespersPhase } from './offices.ts';
@@ -23,14 +23,14 @@ const TRIDUUM: ReadonlyArray<[TriduumEvening, string]> = [
 ];
 
 /** The antiphons of Maundy Thursday's and Good Friday's Vespers, with the psalms they name. */
-export function triduumAntiphons(build: DaytimeBuild, evening: TriduumEvening): VespersPhaseRecord {
+export function triduumAntiphons(build: TextBuild, evening: TriduumEvening): VespersPhaseRecord {
   const file = TRIDUUM.find(([day]) => day === evening)![1];
   return vespersPhase(build, { file, facts: vespersFacts(false, true), ownOnly: false }, 'vespers2', `triduum.${evening}`);
 }
 
 /** The five psalms of each evening, without their Gloria Patri, as `antiphons` (the evening's
  * antiphons, `triduumAntiphons`) name them. */
-export function triduum(build: DaytimeBuild, sets: Readonly<Record<TriduumEvening, VespersPhaseRecord>>): YearVespers['triduum'] {
+export function triduum(build: TextBuild, sets: Readonly<Record<TriduumEvening, VespersPhaseRecord>>): YearVespers['triduum'] {
   const out: YearVespers['triduum'] = {};
   for (const [evening] of TRIDUUM) {
     const antiphons = sets[evening].psalmAntiphons ?? [];
@@ -54,14 +54,14 @@ function collectOf(side: readonly ResolvedLine[]): ResolvedLine[] {
   return side.slice(from, amen + 1);
 }
 
-export function holySaturday(build: DaytimeBuild): YearVespers['holySaturday'] {
+export function holySaturday(build: TextBuild): YearVespers['holySaturday'] {
   const text = readText(build, EASTER_FILE, HOLY_SATURDAY_SECTION, vespersFacts(true), 'holySaturday.collect');
   return { collect: { html: blocksOf(collectOf(text.latin), text.english && collectOf(text.english)) } };
 }
 
 /** The first Vespers of the Dead: the antiphons with their psalms, the versicle and the Magnificat
  * antiphon, as the Office of the Dead reads them. */
-export function dead(build: DaytimeBuild): YearVespers['dead'] {
+export function dead(build: TextBuild): YearVespers['dead'] {
   const psalmAntiphons = deadAntiphons(build, 'Ant Vespera', 'dead.vespers1.psalmAntiphons').map(({ psalm, ...text }) => ({ ...text, psalm: String(psalm) }));
   return {
     vespers1: {
@@ -72,7 +72,7 @@ export function dead(build: DaytimeBuild): YearVespers['dead'] {
   };
 }
 
-function firstAntiphon(build: DaytimeBuild, file: string, section: string, where: string): AntiphonText {
+function firstAntiphon(build: TextBuild, file: string, section: string, where: string): AntiphonText {
   const text = readText(build, file, section, vespersFacts(false), where);
   const first = (side: readonly ResolvedLine[]) => side.find((line) => line.text.trim() !== '')!.text;
   return { latin: antiphonLine(first(text.latin)), english: text.english ? antiphonLine(first(text.english)) : NO_ENGLISH_RUBRIC };
@@ -81,7 +81,7 @@ function firstAntiphon(build: DaytimeBuild, file: string, section: string, where
 // The Sundays of the Scripture months, August to November, by month and week ("081-0").
 const SCRIPTURE_SUNDAYS = [8, 9, 10, 11].flatMap((month) => [1, 2, 3, 4, 5].map((week) => `${String(month).padStart(2, '0')}${week}-0`));
 
-export function magnificatTables(build: DaytimeBuild): Pick<YearVespers, 'scriptureFirstMagnificat' | 'ordinarySaturdayMagnificat' | 'adventMagnificat' | 'trinityCommemorations'> {
+export function magnificatTables(build: TextBuild): Pick<YearVespers, 'scriptureFirstMagnificat' | 'ordinarySaturdayMagnificat' | 'adventMagnificat' | 'trinityCommemorations'> {
   const scripture: Record<string, AntiphonText> = {};
   for (const key of SCRIPTURE_SUNDAYS) scripture[key] = firstAntiphon(build, `Tempora/${key}`, 'Ant 1', `scriptureFirstMagnificat.${key}`);
   const advent: Record<string, AntiphonText> = {};

@@ -4,7 +4,7 @@
 
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
-import { C_WEEKDAYS } from '../../markup/toolkit.ts';
+import { WD } from '../../calendar/dates.ts';
 import { deadTexts } from '../dead/build.ts';
 import { createHourReader, hourText, openBuiltStore } from '../../tools/hour-reader.ts';
 import { vespersEntry, vespersTexts } from './build.ts';
@@ -81,11 +81,11 @@ describe('the Vespers psalter', () => {
     ['Thursday', ['132', '135(1-9)', '135(10-26)', '136', '137']],
     ['Saturday', ['143(1-8)', '143(9-15)', '144(1-7)', "144(8-'13a')", "144('13b'-21)"]],
   ])('gives %s its five psalms from the table', (weekday, units) => {
-    expect(psalmsOf(data.psalmody.weekly[weekday as (typeof C_WEEKDAYS)[number]]?.psalms)).toEqual(units);
+    expect(psalmsOf(data.psalmody.weekly[weekday as (typeof WD)[number]]?.psalms)).toEqual(units);
   });
 
   it('writes every psalm said once, a psalm divided at a half verse ending or beginning there', () => {
-    for (const day of C_WEEKDAYS) for (const slot of data.psalmody.weekly[day]!.psalms) expect(data.psalmody.components[slot.componentId!], slot.componentId).toBeDefined();
+    for (const day of WD) for (const slot of data.psalmody.weekly[day]!.psalms) expect(data.psalmody.components[slot.componentId!], slot.componentId).toBeDefined();
     const first = data.psalmody.components["psalm 144(8-'13a')"]!.html;
     expect([first.includes('144:13a'), first.includes('144:13b')]).toEqual([true, false]);
     expect(data.psalmody.components["psalm 144('13b'-21)"]!.html).toContain('144:13b');

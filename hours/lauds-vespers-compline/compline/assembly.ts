@@ -8,7 +8,7 @@
 
 import type { HourMarkup } from '../../../markup/vocabulary.ts';
 import { cAnt, cLatin, cMarkupNorm, cPairs } from '../../../markup/toolkit.ts';
-import { COLLECT_HEADING, entryOf, pHeading, pReplaceFirstPair, pStanzaPair, RESPONSORY } from '../../prime/index.ts';
+import { COLLECT_HEADING, entryOf, pHeading, pReplaceFirstPair, pStanzaPair, RESPONSORY } from '../../base/index.ts';
 import { L_LAUS_TIBI } from '../lauds/fixed-texts.ts';
 import { YEAR_COMPLINE, type YearCompline } from './data.ts';
 import { COMPLINE_MSG, COMPLINE_PROBLEM } from './messages.ts';

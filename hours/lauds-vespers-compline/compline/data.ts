@@ -6,7 +6,7 @@
 
 import { dataObject } from '../../../reader/store/data-objects.ts';
 import type { HourMarkup } from '../../../markup/vocabulary.ts';
-import { entryOf, type DoxologyKey, type LatinEnglish, type PrimeDictionary, type PrimeLazyMember, type WeekdayName } from '../../prime/index.ts';
+import { entryOf, type DoxologyKey, type LatinEnglish, type PrimeDictionary, type PrimeLazyMember, type WeekdayName } from '../../base/index.ts';
 import type { ComplineSpecialForm } from '../../../reader/routing/compline-owner.ts';
 import { YEAR_COMPLINE_NAME } from '../data-names.ts';
 

@@ -7,6 +7,7 @@
 // "In manus tuas", the canticle's antiphon "Salva nos", the versicles); every other text is a
 // labelled fixture line, not a liturgical text.
 
+import { WD } from '../../../calendar/dates.ts';
 import type { CalendarInstance } from '../../../calendar/index.ts';
 import { installShippedCommonDirections } from '../../../build/store/common-directions-fixture.ts';
 import { installReaderContext } from '../../../reader/routing/context.ts';
@@ -15,7 +16,7 @@ import type { HourMarkup, PairBlock } from '../../../markup/vocabulary.ts';
 import { cAnt } from '../../../markup/toolkit.ts';
 import { createObservedDayLookup } from '../../../reader/routing/observed-day.ts';
 import { resetStore } from '../../../reader/store/store.ts';
-import { pHeading, pPair, pStanzaPair, type WeekdayName } from '../../prime/index.ts';
+import { pHeading, pPair, pStanzaPair, type WeekdayName } from '../../base/index.ts';
 import { COMPLINE_DOXOLOGY_KEYS, COMPLINE_SPECIAL_FORMS, MARIAN_ENDING_KEYS, YEAR_COMPLINE_NAME, type ComplineBase, type YearCompline } from './data.ts';
 
 const la = (tag: string) => `fixture ${tag} (la)`;
@@ -150,14 +151,13 @@ export function fixtureBody(weekday: WeekdayName): HourMarkup {
   return blocks.join('');
 }
 
-const WEEKDAYS: WeekdayName[] = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** The Latin "resurrection" conclusion, as it is kept inline in the data. */
 export const RESURRECTION_LATIN = 'Deo Patri sit glória,\nEt Fílio, qui a mórtuis\nSurréxit, ac Paráclito,\nIn sempitérna sǽcula.\nAmen.';
 
 /** A fresh fixture object; tests may change their copy. */
 export function complineFixture(): YearCompline {
-  const defaultBases = Object.fromEntries(WEEKDAYS.map((weekday): [WeekdayName, ComplineBase] => [weekday, { body: fixtureBody(weekday), psalmLabels: COMPLINE_PSALM_LABELS[weekday] }]));
+  const defaultBases = Object.fromEntries(WD.map((weekday): [WeekdayName, ComplineBase] => [weekday, { body: fixtureBody(weekday), psalmLabels: COMPLINE_PSALM_LABELS[weekday] }]));
   const marianEndings = Object.fromEntries(
     MARIAN_ENDING_KEYS.map((key) => [
       key,

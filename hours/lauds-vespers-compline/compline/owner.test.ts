@@ -1,9 +1,9 @@
 import { isDeepStrictEqual } from 'node:util';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { DAY, keyOf, keyStamp } from '../../../calendar/dates.ts';
 import Vurozeza1954, { shippedInput, type EveningRecord, type OfficeCandidate } from '../../../calendar/index.ts';
 import { COMPLINE_OWNER_REASON } from '../../../reader/routing/compline-owner.ts';
 import { installReaderContext, withReaderContext } from '../../../reader/routing/context.ts';
-import { cDate, cNumber, C_DAY } from '../../../markup/toolkit.ts';
 import { createObservedDayLookup } from '../../../reader/routing/observed-day.ts';
 import { choiceComplineOwner } from '../../../reader/routing/office-choice.ts';
 import { seasonalCalendarData } from '../../../reader/routing/seasonal-calendar.ts';
@@ -81,8 +81,8 @@ describe('resolveYearComplineOwner against the calendar in use', () => {
 describe('the Office choice and the Compline Hour', () => {
   it('reach the same owner on every evening of 2025 to 2035', () => {
     const differing: string[] = [];
-    for (let n = cNumber('2025-01-01'); n <= cNumber('2035-12-31'); n += C_DAY) {
-      const key = cDate(n);
+    for (let n = keyStamp('2025-01-01'); n <= keyStamp('2035-12-31'); n += DAY) {
+      const key = keyOf(n);
       if (!isDeepStrictEqual(resolveYearComplineOwner(key), choiceComplineOwner(engine, key))) differing.push(key);
     }
     expect(differing).toEqual([]);

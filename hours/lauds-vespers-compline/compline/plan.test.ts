@@ -35,6 +35,15 @@ describe('yearComplinePlan: the psalmody', () => {
     ['2026-01-30', 'Friday', 'civil-weekday'],
     // Within the privileged octave of Pentecost the psalms are Sunday's.
     ['2026-05-29', 'Sunday', 'printed-festal-sunday'],
+    // The nine-lesson feasts of the Lord, the Angels and the Apostles say Sunday's, as at Prime
+    // (Additiones I §2): the Dedication of the Basilicas of Sts Peter and Paul on a Wednesday (a
+    // feast of the Lord, Additiones IX §1), the Apparition of St Michael on a Friday, the Chair of
+    // St Peter at Rome on a Monday (2027) and the first Vespers of his Chair at Antioch on a
+    // Wednesday (2029).
+    ['2026-11-18', 'Sunday', 'printed-festal-sunday'],
+    ['2026-05-08', 'Sunday', 'printed-festal-sunday'],
+    ['2027-01-18', 'Sunday', 'printed-festal-sunday'],
+    ['2029-02-21', 'Sunday', 'printed-festal-sunday'],
   ])('says on %s the psalms of %s (%s)', (key, weekday, psalmRule) => {
     expect(normal(key)).toMatchObject({ weekday, psalmRule, form: 'normal', available: true, appointmentVerified: false, readyForReader: false });
   });
@@ -51,6 +60,29 @@ describe('yearComplinePlan: the psalmody', () => {
     ['2034-12-29', 'sanctoral:12-29:0'],
   ])('says on %s, the second Vespers of %s after Christmas’s psalmody, the psalms of Sunday', (key, officeId) => {
     expect(normal(key)).toMatchObject({ officeId, phase: 'second', divided: true, weekday: 'Sunday', psalmRule: 'printed-festal-sunday' });
+  });
+
+  // Every evening of 2025–2035 of the Chairs of St Peter, the Apparition of St Michael and the
+  // Dedication of the Basilicas of Sts Peter and Paul (a feast of the Lord, Additiones IX §1) whose
+  // Compline is the feast's, in first Vespers on the eve or in second Vespers on the day: nine-lesson
+  // feasts of the Lord, an Apostle and an Angel, whose Compline takes the psalms of Sunday as Lauds
+  // and the Little Hours do (Additiones I §2), whatever the weekday.
+  it.each(
+    [
+      // The Chair of St Peter at Rome.
+      '2025-01-17', '2027-01-18', '2028-01-17', '2028-01-18', '2029-01-17', '2029-01-18', '2030-01-17', '2030-01-18', '2031-01-17', '2033-01-17', '2033-01-18', '2034-01-17', '2034-01-18', '2035-01-17', '2035-01-18',
+      // The Chair of St Peter at Antioch.
+      '2025-02-21', '2027-02-22', '2028-02-21', '2028-02-22', '2029-02-21', '2029-02-22', '2030-02-21', '2030-02-22', '2031-02-21', '2033-02-21', '2033-02-22', '2035-02-21', '2035-02-22',
+      // The Apparition of St Michael.
+      '2025-05-08', '2026-05-07', '2026-05-08', '2028-05-08', '2029-05-07', '2029-05-08', '2031-05-08', '2034-05-08',
+      // The Dedication of the Basilicas of Sts Peter and Paul.
+      '2025-11-17', '2025-11-18', '2026-11-17', '2026-11-18', '2027-11-17', '2027-11-18', '2028-11-17', '2028-11-18', '2029-11-17', '2030-11-18', '2031-11-17', '2031-11-18', '2032-11-17', '2032-11-18', '2033-11-17', '2033-11-18', '2034-11-17', '2034-11-18', '2035-11-17',
+    ].map((key) => [key]),
+  )('says on %s the psalms of Sunday at the Compline of the feast', (key) => {
+    const plan = normal(key);
+    const feast = ['01-18', '02-22', '05-08', '11-18'].find((day) => plan.officeId === `sanctoral:${day}:0`);
+    expect(feast, plan.officeId).toBeDefined();
+    expect(plan).toMatchObject({ phase: key.slice(5) === feast ? 'second' : 'first', weekday: 'Sunday', psalmRule: 'printed-festal-sunday' });
   });
 
   it('takes the hymn conclusion of the evening, and keeps the owner record under it', () => {

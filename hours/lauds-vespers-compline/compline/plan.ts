@@ -5,12 +5,15 @@
 // Triduum, the Easter octave, All Souls) is said whole and needs none of these. Unlike the other
 // Hours' plans it does not extend the Prime plan: its base is the owner of the evening alone.
 
-import { Vurozeza1954, type EveningRecord, type OfficeCandidate } from '../../../calendar/index.ts';
+import { EPIPHANY_VIGIL, SEVEN_SORROWS_SEPTEMBER } from '../../base/office-ids.ts';
+import { FRIDAY_AFTER_ASCENSION_OCTAVE, inSeason, LOW_SUNDAY_TO_PENTECOST_SATURDAY, QUINQUAGESIMA_TUESDAY, REGINA_CAELI_EVENINGS, SATURDAY_IN_ALBIS } from '../../base/seasons.ts';
+import { dayNumber, WD, weekdayDigit } from '../../../calendar/dates.ts';
+import { LORD_FIXED, LORD_MOVABLE, Vurozeza1954, type EveningRecord, type OfficeCandidate } from '../../../calendar/index.ts';
 import { commonDirectionFor, type TextRoute } from '../../../reader/routing/common-routing.ts';
 import type { ComplineSpecialForm, ResolvedOwnership, UnresolvedOwnership } from '../../../reader/routing/compline-owner.ts';
 import { currentCalendar, observedDayOf } from '../../../reader/routing/context.ts';
-import { C_WEEKDAYS } from '../../../markup/toolkit.ts';
-import { dayNumber, deltaOf, inRange, isDouble, weekdayDigit, type DoxologyKey, type WeekdayName } from '../../prime/index.ts';
+import { deltaOf, isDouble, type DoxologyKey, type WeekdayName } from '../../base/index.ts';
+import { FESTAL_FAMILIES, FESTAL_SAINTS } from '../../base/plan-rules.ts';
 import { eveningHymnConclusion, type HymnConclusion } from '../vespers/hymn-conclusion.ts';
 import type { MarianEndingKey } from './data.ts';
 import { resolveYearComplineOwner } from './owner.ts';
@@ -50,22 +53,15 @@ export type NormalComplinePlan = ResolvedOwnership & {
 
 export type ComplinePlan = UnavailableComplinePlan | SpecialComplinePlan | NormalComplinePlan;
 
-// Feasts that take the psalms of Sunday at Compline whatever their rank, besides Our Lady's and the
-// Apostles' (Additiones I §2): St Joseph, St John the Baptist and his Beheading, the Angels.
-const FESTAL_SAINTS = new Set([
-  'sanctoral:03-19:0',
-  'sanctoral:06-24:0',
-  'sanctoral:08-29:0',
-  'sanctoral:09-29:0',
-  'sanctoral:10-02:0',
-  'sanctoral:03-24:0',
-  'sanctoral:10-24:0',
-]);
-// The feasts of the Lord of the saints' calendar, by month and day, and the movable ones.
-const LORD_MONTH_DAYS = new Set(['01-01', '01-06', '05-03', '07-01', '08-06', '09-14', '11-09', '12-25']);
-const LORD_MOVABLE = new Set(['holy_name', 'holy_family', 'trinity', 'corpus_christi', 'sacred_heart', 'christ_the_king', 'ascension', 'easter', 'pentecost']);
-const MARIAN_IDS = new Set(['sanctoral:09-15:0', 'seven_sorrows_passiontide']);
-const APOSTLES_COMMONS = new Set(['C1', 'C1a', 'C1p', 'C1ap']);
+// The nine-lesson feasts that take the psalms of Sunday at Compline are those the day plan lists
+// for Prime, for one clause names the three together: "omnia Festa novem Lectionum Domini, beatae
+// Mariae Virginis, Angelorum, sancti Joannis Baptistae, sancti Joseph, Apostolorum,
+// Evangelistarum … hac tamen lege, ut Psalmi ad Laudes, Horas et Completorium semper sumantur ex
+// Dominica" (Additiones I §2). So the feasts of the Lord (with the Dedication of the Basilicas of
+// Sts Peter and Paul, for "Festum Dedicationis cuiuslibet Ecclesiae est … Festum Domini",
+// Additiones IX §1), and the saints and Commons of `FESTAL_SAINTS` and `FESTAL_FAMILIES` (with the
+// Chairs of St Peter and the Apparition of St Michael); Our Lady's are known besides by these ids.
+const MARIAN_IDS = new Set([SEVEN_SORROWS_SEPTEMBER, 'seven_sorrows_passiontide']);
 
 const FERIAL_KINDS = new Set(['feria', 'major_feria']);
 const PENITENTIAL_SEASONS = new Set(['advent', 'lent', 'passiontide']);
@@ -116,9 +112,9 @@ export function yearComplinePlan(key: string, evening?: EveningRecord | null): C
   const marianFeast = family === 'C11' || parentFamily === 'C11' || office.kind === 'marian_saturday' || MARIAN_IDS.has(office.id);
   const namedFeast =
     marianFeast ||
-    (family !== null && APOSTLES_COMMONS.has(family)) ||
-    FESTAL_SAINTS.has(office.id) ||
-    LORD_MONTH_DAYS.has(office.id.split(':')[1] ?? '') ||
+    (family !== null && FESTAL_FAMILIES.has(family)) ||
+    FESTAL_SAINTS.has(office.id.split(':')[1] ?? '') ||
+    LORD_FIXED.has(office.id.split(':')[1] ?? '') ||
     LORD_MOVABLE.has(office.id);
   const qualifies =
     rank === 'Duplex I classis' ||
@@ -131,9 +127,9 @@ export function yearComplinePlan(key: string, evening?: EveningRecord | null): C
   // The Saturday in Albis says the psalms of Saturday at Compline, though its Vespers are the
   // first of Low Sunday.
   const override = (owner.psalterWeekdayOverride ?? null) as WeekdayName | null;
-  let weekday: WeekdayName = override ?? (festal ? 'Sunday' : C_WEEKDAYS[weekdayDigit(key)]);
-  if (civilDelta === 6) weekday = 'Saturday';
-  const psalmRule: ComplinePsalmRule = civilDelta === 6 ? 'explicit-saturday-in-albis' : festal && override === null ? 'printed-festal-sunday' : 'civil-weekday';
+  let weekday: WeekdayName = override ?? (festal ? 'Sunday' : WD[weekdayDigit(key)]);
+  if (civilDelta === SATURDAY_IN_ALBIS) weekday = 'Saturday';
+  const psalmRule: ComplinePsalmRule = civilDelta === SATURDAY_IN_ALBIS ? 'explicit-saturday-in-albis' : festal && override === null ? 'printed-festal-sunday' : 'civil-weekday';
 
   const hymnConclusion = eveningHymnConclusion(office, officeDate, owner.evening, key);
 
@@ -151,14 +147,14 @@ export function yearComplinePlan(key: string, evening?: EveningRecord | null): C
     (PENITENTIAL_SEASONS.has(season) ||
       office.id.includes('ember') ||
       (typeof office.rule === 'string' && office.rule.includes('ember')) ||
-      (civilDelta === -47 && observedDayOf(key)?.office?.id === 'sanctoral:02-23:1'));
+      (civilDelta === QUINQUAGESIMA_TUESDAY && observedDayOf(key)?.office?.id === 'sanctoral:02-23:1'));
   const commemorations = ((owner.evening.commemorations as { ordered?: readonly Commemorated[] } | undefined)?.ordered ?? []) as readonly Commemorated[];
   const octavePresent =
     Boolean(office.octaveType) ||
     activeOctaves.length > 0 ||
     commemorations.some((entry) => Boolean(entry.octaveType) || OCTAVE_DAY_KINDS.has(entry.kind as string));
   const omitted =
-    isDouble(rank) || octavePresent || commemorations.some((entry) => isDouble(entry.rank)) || office.id === 'sanctoral:01-05:0' || civilDelta === 47;
+    isDouble(rank) || octavePresent || commemorations.some((entry) => isDouble(entry.rank)) || office.id === EPIPHANY_VIGIL || civilDelta === FRIDAY_AFTER_ASCENSION_OCTAVE;
   const preces = ferialPreces ? 'include' : omitted ? 'omit' : 'include';
 
   return {
@@ -175,7 +171,7 @@ export function yearComplinePlan(key: string, evening?: EveningRecord | null): C
     kneeling: ferialPreces,
     // Alleluia in Paschaltide, from the Vespers of the Saturday in Albis (General Rubrics XXI §2,
     // §6); from Septuagesima it is silent, and the opening says the Septuagesima formula.
-    paschalAnt: inRange(ownerDelta, 7, 55) || civilDelta === 6,
+    paschalAnt: inSeason(ownerDelta, LOW_SUNDAY_TO_PENTECOST_SATURDAY) || civilDelta === SATURDAY_IN_ALBIS,
     laudsToPassion: ownerDelta >= -63 && civilDelta <= -4,
     passionResponse: ownerDelta >= -14 && civilDelta <= -4 && !PASSION_GLORIA_KEPT.has(office.kind),
     appointmentVerified: false,
@@ -194,7 +190,7 @@ export function marianKey(key: string, civilDelta: number, officeDate: string): 
   let marian: MarianEndingKey;
   if (dayNumber(key) >= adventEve) marian = 'alma-advent';
   else if (monthDay <= '02-01') marian = 'alma-christmas';
-  else if (inRange(civilDelta, -1, 54)) marian = 'regina';
+  else if (inSeason(civilDelta, REGINA_CAELI_EVENINGS)) marian = 'regina';
   else if (civilDelta < -1) marian = 'ave';
   else marian = 'salve';
   // From Christmas Eve an evening that belongs to Christmastide takes its antiphon.

@@ -4,7 +4,7 @@ import { installReaderContext, withReaderContext } from '../../../reader/routing
 import { clearDataObjects } from '../../../reader/store/data-objects.ts';
 import { createObservedDayLookup } from '../../../reader/routing/observed-day.ts';
 import { seasonalCalendarData } from '../../../reader/routing/seasonal-calendar.ts';
-import { yearPrimePlan, type PrimePlan } from '../../prime/index.ts';
+import { yearPrimePlan, type PrimePlan } from '../../base/index.ts';
 import { laudsAntiphonPlan, lMarySeason, lSeason, lTemporalIdentity, lWinterSunday, type LaudsAntiphonPlan } from './antiphon-plan.ts';
 import type { YearLauds } from './data.ts';
 import { installLaudsFixtures } from './fixtures.ts';

@@ -4,20 +4,19 @@
 // Also the temporal key by which Lauds and Vespers find a season's texts, and the season key of
 // the Lauds ordinary. Pure functions of the date and the data; nothing is kept between calls.
 
+import { CORPUS_CHRISTI_SUNDAY, inSeason, LENT_SUNDAYS_TO_EASTER, LOW_SUNDAY_TO_ASCENSION_EVE, LOW_SUNDAY_TO_PENTECOST_SATURDAY, PENTECOST_OCTAVE, SACRED_HEART_SUNDAY, SEPTUAGESIMA_TO_EASTER } from '../../base/seasons.ts';
+import { dayNumber, weekdayDigit } from '../../../calendar/dates.ts';
 import {
   dayIdOf,
-  dayNumber,
   dOctaveOwnKey,
   dProperKey,
   dTemporalFile,
   entryOf,
-  inRange,
   isCommonOctaveDay,
   isDouble,
   isFestalScheme,
   pNoAlleluiaNotes,
   pSeasonAlleluia,
-  weekdayDigit,
   yearPrimePlan,
   type AntiphonText,
   type DayPlanFacts,
@@ -28,7 +27,7 @@ import {
   type TemporalKey,
   type UnavailablePlan,
   type WeekdayName,
-} from '../../prime/index.ts';
+} from '../../base/index.ts';
 import { LAUDS_ANTIPHONS, lProperAlias, type LaudsAntiphonSet, type LaudsScheme, type MarySeason } from './data.ts';
 import { LAUDS_PROBLEM } from './messages.ts';
 
@@ -93,9 +92,9 @@ export interface SeasonFacts {
  * first Sunday of Lent (General Rubrics XX §3, XXIV §5, XXIX §2). */
 export function lSeason(plan: SeasonFacts): string {
   if (plan.season === 'advent' || plan.season === 'passiontide') return plan.season;
-  if (plan.season === 'lent' && plan.delta >= -42) return plan.season;
-  if (inRange(plan.delta, 7, 38)) return 'paschaltide';
-  if (inRange(plan.delta, 49, 55)) return 'pentecost-octave';
+  if (plan.season === 'lent' && inSeason(plan.delta, LENT_SUNDAYS_TO_EASTER)) return plan.season;
+  if (inSeason(plan.delta, LOW_SUNDAY_TO_ASCENSION_EVE)) return 'paschaltide';
+  if (inSeason(plan.delta, PENTECOST_OCTAVE)) return 'pentecost-octave';
   if (plan.sunday) return lWinterSunday(plan) ? 'sunday-winter' : 'sunday-summer';
   return `weekday-${plan.psalterWeekday.toLowerCase()}`;
 }
@@ -121,7 +120,7 @@ export function lWinterSunday(plan: Pick<SeasonFacts, 'key' | 'season'>): boolea
  * Office of its own (Sancti/09-sab-oct; Additiones I §6), else the ordinary. */
 export function lMarySeason(key: string, delta: number): MarySeason {
   const monthDay = key.slice(5);
-  if (inRange(delta, 7, 38)) return 'paschal';
+  if (inSeason(delta, LOW_SUNDAY_TO_ASCENSION_EVE)) return 'paschal';
   if (monthDay <= '02-01' || monthDay >= '12-25') return 'christmas';
   if (monthDay >= '09-09' && monthDay <= '09-14') return 'nativityOctave';
   return 'ordinary';
@@ -144,8 +143,8 @@ export function lInheritsAscension(office: { id?: string; parentId?: string }): 
  * octave (70 days after Easter). */
 export function lInheritedTemporalKey(plan: Pick<PrimePlan, 'office' | 'sunday' | 'delta'>): TemporalKey | null {
   if (lInheritsAscension(plan.office)) return 'Pasc5-4';
-  if (plan.sunday && plan.delta === 63) return 'Pent01-4';
-  if (plan.sunday && plan.delta === 70) return 'Pent02-5';
+  if (plan.sunday && plan.delta === CORPUS_CHRISTI_SUNDAY) return 'Pent01-4';
+  if (plan.sunday && plan.delta === SACRED_HEART_SUNDAY) return 'Pent02-5';
   return null;
 }
 
@@ -204,50 +203,32 @@ export function laudsAntiphonPlan(key: string): LaudsAntiphonPlanResult {
 
 type Antiphons = Array<AntiphonText | null> | undefined;
 
-/** The antiphon plan of a Prime plan that is available. */
-export function lAntiphonPlanOf(prime: PrimePlan): LaudsAntiphonPlan {
+/** The antiphons over the psalms and of the Benedictus as the kind of day gives them: a special
+ * form's own, a feria's from the psalter and its season, a Sunday's from its record, a feast's
+ * from its Proper or Common, before the antiphons a day inherits and the Paschaltide one. */
+function antiphonsOfDay(
+  prime: PrimePlan,
+  tables: ReturnType<typeof LAUDS_ANTIPHONS>,
+  sources: { proper: LaudsAntiphonSet | undefined; temporal: LaudsAntiphonSet | undefined; common: LaudsAntiphonSet | undefined; rawProperKey: string | null },
+  form: { special: boolean; festal: boolean; scheme: LaudsScheme },
+): { P: Antiphons; B: AntiphonText | undefined } {
   const { key, office, delta, season, psalterWeekday } = prime;
-  const tables = LAUDS_ANTIPHONS();
+  const { proper, temporal, common, rawProperKey } = sources;
+  const { special, festal, scheme } = form;
   const officeId = dayIdOf(office);
   const monthDay = key.slice(5);
-
-  // Sources.
-  const rawProperKey = dProperKey(office);
-  const properKey = lProperAlias(rawProperKey);
-  const temporalFile = lTemporalIdentity(prime);
-  const proper: LaudsAntiphonSet | undefined = properKey === null ? undefined : entryOf(tables.proper, properKey);
-  const temporal: LaudsAntiphonSet | undefined = temporalFile === null || !lTakesTemporal(office) ? undefined : entryOf(tables.temporal, temporalFile);
-  const common: LaudsAntiphonSet | undefined = prime.commonId === null ? undefined : entryOf(tables.common, prime.commonId);
-
-  // Classes of the day. A feast of nine lessons with antiphons of its own at Lauds keeps them, with
-  // the psalms of Sunday (Additiones I §3, General Rubrics XXI §8): "Quod si aliquod ex Festis
-  // duplicibus aut semiduplicibus proprias … habeat Antiphonas in aliqua Hora majori, eas … cum
-  // suis Psalmis … retinet". The clause names the feasts: a day of an octave that is not the
-  // Lord's, and its octave day, say the weekday's psalms with their antiphons, as the feria would
-  // ("per omnes Octavas supra non exceptas, semper dicuntur Psalmi, cum Antiphonis ad omnes Horas",
-  // §3; §7), which the older rule of General Rubrics VII §4 gave from the feast.
-  const nineLessons = isDouble(office.rank) || office.rank === 'Semiduplex';
-  const ownFive = nineLessons && !isCommonOctaveDay(office) && proper?.psalmAntiphons?.length === 5;
-  const special = prime.form !== 'normal';
-  const festal = !special && (isFestalScheme(prime) || ownFive);
-  // The second scheme, with Psalm 50, on the Sundays from Septuagesima to Palm Sunday and on the
-  // ferias that say Psalm 50 at Lauds, the three weeks before Lent included (General Rubrics
-  // XIV §1).
-  const secondScheme = (prime.sunday && inRange(delta, -63, -1)) || (prime.feria && (prime.laudsPsalm50Used || inRange(delta, -63, -1)));
-  const scheme: LaudsScheme = festal ? 'I' : secondScheme ? 'II' : 'I';
-  const weekday: WeekdayName = festal ? 'Sunday' : psalterWeekday;
   const ordinaryTimeFeria =
-    prime.feria && season !== 'advent' && season !== 'lent' && season !== 'passiontide' && !inRange(delta, 7, 55) && !officeId.startsWith('ember_september_');
+    prime.feria && season !== 'advent' && season !== 'lent' && season !== 'passiontide' && !inSeason(delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY) && !officeId.startsWith('ember_september_');
   const weekly = (day: WeekdayName, s: LaudsScheme) => tables.weekly[day]?.[s];
-
   let P: Antiphons;
   let B: AntiphonText | undefined;
+
   if (special) {
     P = proper?.psalmAntiphons ?? temporal?.psalmAntiphons;
     B = proper?.benedictus ?? temporal?.benedictus;
   } else if (prime.feria) {
     P = weekly(psalterWeekday, scheme)?.psalmAntiphons;
-    if (inRange(delta, 7, 55) && temporal?.singlePsalmAntiphon) P = temporal.psalmAntiphons;
+    if (inSeason(delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY) && temporal?.singlePsalmAntiphon) P = temporal.psalmAntiphons;
     // A feria said as the feast of its octave, over the psalms of Sunday, says the feast's
     // antiphons with them: the days within the octave of Pentecost ("ex Pasc7-0; Psalmi
     // Dominica", Additiones I §2).
@@ -281,19 +262,56 @@ export function lAntiphonPlanOf(prime: PrimePlan): LaudsAntiphonPlan {
     }
   }
 
+  return { P, B };
+}
+
+/** The antiphon plan of a Prime plan that is available. */
+export function lAntiphonPlanOf(prime: PrimePlan): LaudsAntiphonPlan {
+  const { key, office, delta, psalterWeekday } = prime;
+  const tables = LAUDS_ANTIPHONS();
+
+  // Sources.
+  const rawProperKey = dProperKey(office);
+  const properKey = lProperAlias(rawProperKey);
+  const temporalFile = lTemporalIdentity(prime);
+  const proper: LaudsAntiphonSet | undefined = properKey === null ? undefined : entryOf(tables.proper, properKey);
+  const temporal: LaudsAntiphonSet | undefined = temporalFile === null || !lTakesTemporal(office) ? undefined : entryOf(tables.temporal, temporalFile);
+  const common: LaudsAntiphonSet | undefined = prime.commonId === null ? undefined : entryOf(tables.common, prime.commonId);
+
+  // Classes of the day. A feast of nine lessons with antiphons of its own at Lauds keeps them, with
+  // the psalms of Sunday (Additiones I §3, General Rubrics XXI §8): "Quod si aliquod ex Festis
+  // duplicibus aut semiduplicibus proprias … habeat Antiphonas in aliqua Hora majori, eas … cum
+  // suis Psalmis … retinet". The clause names the feasts: a day of an octave that is not the
+  // Lord's, and its octave day, say the weekday's psalms with their antiphons, as the feria would
+  // ("per omnes Octavas supra non exceptas, semper dicuntur Psalmi, cum Antiphonis ad omnes Horas",
+  // §3; §7), which the older rule of General Rubrics VII §4 gave from the feast.
+  const nineLessons = isDouble(office.rank) || office.rank === 'Semiduplex';
+  const ownFive = nineLessons && !isCommonOctaveDay(office) && proper?.psalmAntiphons?.length === 5;
+  const special = prime.form !== 'normal';
+  const festal = !special && (isFestalScheme(prime) || ownFive);
+  // The second scheme, with Psalm 50, on the Sundays from Septuagesima to Palm Sunday and on the
+  // ferias that say Psalm 50 at Lauds, the three weeks before Lent included (General Rubrics
+  // XIV §1).
+  const secondScheme = (prime.sunday && inSeason(delta, SEPTUAGESIMA_TO_EASTER)) || (prime.feria && (prime.laudsPsalm50Used || inSeason(delta, SEPTUAGESIMA_TO_EASTER)));
+  const scheme: LaudsScheme = festal ? 'I' : secondScheme ? 'II' : 'I';
+  const weekday: WeekdayName = festal ? 'Sunday' : psalterWeekday;
+  const { P: dayP, B: dayB } = antiphonsOfDay(prime, tables, { proper, temporal, common, rawProperKey }, { special, festal, scheme });
+  let P: Antiphons = dayP;
+  let B: AntiphonText | undefined = dayB;
+
   const inherited = lInheritedTemporalKey(prime);
   if (inherited !== null) P = entryOf(tables.temporal, inherited)?.psalmAntiphons;
   if (office.kind === 'marian_saturday') B = entryOf(tables.marySaturdayBenedictus, lMarySeason(key, delta));
   // Ferias, Sundays and the smaller feasts of Paschaltide say one Alleluia antiphon over the psalms
   // (General Rubrics XXI §2, XIV §2): the Sundays from Low Sunday to the fifth after Easter as
   // their files say ("Una Antiphona", Tempora/Pasc1-0 … Pasc5-0 [Rule]).
-  if (!special && !festal && inRange(delta, 7, 38)) P = entryOf(tables.profiles, `verna/week-1-after-easter-${psalterWeekday.toLowerCase()}`)?.psalmAntiphons;
+  if (!special && !festal && inSeason(delta, LOW_SUNDAY_TO_ASCENSION_EVE)) P = entryOf(tables.profiles, `verna/week-1-after-easter-${psalterWeekday.toLowerCase()}`)?.psalmAntiphons;
 
   const problems: string[] = [];
   if (P === undefined || (P.length !== 1 && P.length !== 5)) problems.push(LAUDS_PROBLEM.psalmAntiphons);
   if (B === undefined) problems.push(LAUDS_PROBLEM.benedictusAntiphon);
 
-  const paschaltide = inRange(delta, 7, 55);
+  const paschaltide = inSeason(delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY);
   const psalmAntiphons = (P ?? []).map((antiphon) => renderForm(antiphon, paschaltide, delta, prime.double));
   return {
     key,

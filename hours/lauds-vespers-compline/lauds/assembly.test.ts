@@ -3,8 +3,8 @@ import Vurozeza1954, { shippedInput, type ScheduleDay } from '../../../calendar/
 import { installReaderContext, withReaderContext } from '../../../reader/routing/context.ts';
 import { clearDataObjects } from '../../../reader/store/data-objects.ts';
 import { createObservedDayLookup } from '../../../reader/routing/observed-day.ts';
-import { deltaOf, pPair } from '../../prime/index.ts';
-import { latinLines } from '../../prime/markup-checks.ts';
+import { deltaOf, pPair } from '../../base/index.ts';
+import { latinLines } from '../../base/markup-checks.ts';
 import { assembleYearLauds, lMarianKey } from './assembly.ts';
 import { L_PEACE } from './fixed-texts.ts';
 import { availableLaudsPlan, FIXTURE_ENDING_LINES, fixtureMarianLines, installLaudsFixtures, laudsComplineFixture, type LaudsFixtures } from './fixtures.ts';

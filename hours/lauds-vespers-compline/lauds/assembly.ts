@@ -4,9 +4,13 @@
 // day is the plan's; the assembly adds the problems of the hymn and of the commemorations, and
 // edits saved texts only at boundaries it finds in them.
 
+import { inSeason, PASCHALTIDE, SEPTUAGESIMA_TO_EASTER } from '../../base/seasons.ts';
+import { dayNumber } from '../../../calendar/dates.ts';
 import Vurozeza1954 from '../../../calendar/index.ts';
 import { CONTENT_CLASS, type HourMarkup } from '../../../markup/vocabulary.ts';
-import { dayNumber, dOpeningVersicles, D_SILENTLY_PAIR, dSilents, dStripGloria, entryOf, inRange, pHeading, pNorm, pPair, TRIDUUM_RUBRIC, triduumVersicle, YEAR_DAYTIME, YEAR_PRIME, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
+import { entryOf, pHeading, pNorm, pPair, TRIDUUM_RUBRIC, YEAR_PRIME, type AssembledHour, type LatinEnglish } from '../../base/index.ts';
+import { triduumVersicle } from '../../base/index.ts';
+import { dOpeningVersicles, D_SILENTLY_PAIR, dSilents, dStripGloria, YEAR_DAYTIME } from '../../little-hours/index.ts';
 import { lCommemorations, lSuffrage } from './commemorations.ts';
 import { YEAR_LAUDS, type PsalmRecord, type TriduumDay, type YearLauds } from './data.ts';
 import { complineMarianEnding, type MarianEndingKey } from './evening-data.ts';
@@ -30,7 +34,7 @@ import {
 import { lHymn, type HymnPlan } from './hymn.ts';
 import { LAUDS_MSG, LAUDS_PROBLEM } from './messages.ts';
 import type { LaudsPlan, LaudsPlanResult } from './plan.ts';
-import { lReview } from './text-tools.ts';
+import { lReview } from '../../base/text-tools.ts';
 import { lAnt, lCleanVerse, lPsalm, type DeltaFacts } from './verses.ts';
 
 /** Lauds of a plan that is unavailable: its reason is the only problem, and there is no markup. */
@@ -59,7 +63,7 @@ export function lMarianKey(key: string, delta: number): MarianEndingKey {
   const monthDay = key.slice(5);
   if (monthDay >= '12-25' || monthDay <= '02-02') return 'alma-christmas';
   if (dayNumber(key) >= dayNumber(Vurozeza1954.advent(Number(key.slice(0, 4))))) return 'alma-advent';
-  if (inRange(delta, 0, 55)) return 'regina';
+  if (inSeason(delta, PASCHALTIDE)) return 'regina';
   if (delta < 0) return 'ave';
   return 'salve';
 }
@@ -198,7 +202,7 @@ export function assembleYearLauds(plan: LaudsPlanResult): AssembledLauds {
   // §1), in the Triduum too, which leaves out only "Deus, in adjutórium" with its Gloria Patri, as
   // the Little Hours of those days do; All Souls has the silent prayers alone.
   let html = dSilents('terce');
-  if (form === 'normal' || form === 'easter-octave') html += dOpeningVersicles('terce') + pairOf(inRange(delta, -63, -1) ? L_LAUS_TIBI : L_ALLELUIA);
+  if (form === 'normal' || form === 'easter-octave') html += dOpeningVersicles('terce') + pairOf(inSeason(delta, SEPTUAGESIMA_TO_EASTER) ? L_LAUS_TIBI : L_ALLELUIA);
 
   html += psalmody(data, plan);
   if (form === 'normal') html += lChapterToVersicle(plan, problems);

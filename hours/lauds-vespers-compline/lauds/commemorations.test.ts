@@ -4,8 +4,9 @@ import { installReaderContext, withReaderContext } from '../../../reader/routing
 import { clearDataObjects, installDataObject } from '../../../reader/store/data-objects.ts';
 import { cAnt } from '../../../markup/toolkit.ts';
 import { createObservedDayLookup } from '../../../reader/routing/observed-day.ts';
-import { pHeading, pPair, YEAR_DAYTIME_NAME, YEAR_PRIME_NAME, type YearDaytime } from '../../prime/index.ts';
-import { inOrder } from '../../prime/markup-checks.ts';
+import { pHeading, pPair, YEAR_PRIME_NAME } from '../../base/index.ts';
+import { YEAR_DAYTIME_NAME, type YearDaytime } from '../../little-hours/index.ts';
+import { inOrder } from '../../base/markup-checks.ts';
 import { lCommemorationHeading, lCommemorations, lSuffrage, type SuffragePlan } from './commemorations.ts';
 import { YEAR_LAUDS_NAME, type YearLauds } from './data.ts';
 import { YEAR_COMPLINE_NAME } from './evening-data.ts';

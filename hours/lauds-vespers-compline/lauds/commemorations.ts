@@ -3,6 +3,8 @@
 // Cross) that follows them where the day allows it. Vespers says the suffrage with its own
 // commemorations.
 
+import { inSeason, LOW_SUNDAY_TO_ASCENSION_EVE, LOW_SUNDAY_TO_PENTECOST_SATURDAY, PASCHALTIDE, TRINITY_SUNDAY } from '../../base/seasons.ts';
+import { weekdayDigit } from '../../../calendar/dates.ts';
 import type { CommemorationEntry, OfficeCandidate } from '../../../calendar/index.ts';
 import { paschalVariantOf } from '../../../reader/routing/common-directions.ts';
 import { commonDirectionFor } from '../../../reader/routing/common-routing.ts';
@@ -10,13 +12,26 @@ import { observedDayOf } from '../../../reader/routing/context.ts';
 import { cAnt, cPairs } from '../../../markup/toolkit.ts';
 import type { HourMarkup } from '../../../markup/vocabulary.ts';
 import { esc } from '../../../markup/escape.ts';
-import { dayIdOf, dOctaveDayCollect, dOctaveOwnKey, dProperKey, entryOf, inRange, isDouble, pHeading, pNorm, pPair, weekdayDigit, YEAR_DAYTIME, type AntiphonText, type DayPlanFacts, type WeekdayName } from '../../prime/index.ts';
+import {
+  dayIdOf,
+  dOctaveOwnKey,
+  dProperKey,
+  entryOf,
+  isDouble,
+  pHeading,
+  pNorm,
+  pPair,
+  type AntiphonText,
+  type DayPlanFacts,
+  type WeekdayName,
+} from '../../base/index.ts';
+import { dOctaveDayCollect, YEAR_DAYTIME } from '../../little-hours/index.ts';
 import { lAdventFixedBenedictus, lSeason, lTemporalIdentity, type RenderedAntiphon } from './antiphon-plan.ts';
 import { LAUDS_ANTIPHONS, lProperAlias, YEAR_LAUDS, type LaudsText } from './data.ts';
 import { vespersCommonFirstVespers } from './evening-data.ts';
 import { L_OREMUS } from './fixed-texts.ts';
 import { LAUDS_MSG, LAUDS_PROBLEM } from './messages.ts';
-import { lText } from './text-tools.ts';
+import { lText } from '../../base/text-tools.ts';
 import { lCleanVerse, lCommemAnt } from './verses.ts';
 
 /** What `lCommemorations` reads of the Lauds plan. */
@@ -110,11 +125,11 @@ export const lPaschalMartyrCommon = (id: string): boolean => (id.startsWith('C2'
 export function lCommemorations(plan: CommemorationPlan, problems: string[], followed = false): HourMarkup {
   const data = YEAR_LAUDS();
   const tables = LAUDS_ANTIPHONS();
-  const paschaltide = inRange(plan.delta, 7, 55);
+  const paschaltide = inSeason(plan.delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY);
   const said: SaidCommemoration[] = [];
   for (const entry of plan.commemorations) {
     // At Lauds of Trinity Sunday the Sunday's commemoration is said as the data hold it whole.
-    if (entry.kind === 'sunday' && plan.delta === 56) {
+    if (entry.kind === 'sunday' && plan.delta === TRINITY_SUNDAY) {
       const override = data.commemorations.temporalOverrides?.trinitySunday;
       if (override) {
         said.push(lSaidCommemoration(entry.id, lCommemorationHeading(entry) + override.html));
@@ -179,14 +194,14 @@ function unboundCommemoration(entry: CommemorationEntry, plan: CommemorationPlan
   const byProper = <V>(table: Readonly<Partial<Record<string, V>>>, key: string | null) => (key === null ? undefined : entryOf(table, key));
   // A saint whose antiphon or versicle is that of the Common its file names says it in Paschaltide
   // in the Common's Paschaltide form, as a bound commemoration does.
-  const paschalCommon = (common: string | undefined) => (inRange(plan.delta, 7, 55) && common !== undefined ? paschalVariantOf(common) : undefined);
+  const paschalCommon = (common: string | undefined) => (inSeason(plan.delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY) && common !== undefined ? paschalVariantOf(common) : undefined);
   const ownSet = byProper(tables.proper, properKey);
   const ownParts = byProper(data.middle.proper, properKey);
   const antiphonVariant = paschalCommon(ownSet?.benedictusCommon);
   const verseVariant = paschalCommon(ownParts?.verseCommon);
   // What the saint's file gives for Paschaltide alone is said from Easter Sunday to the Saturday
   // after Pentecost, as the Common the day's Office is said of is counted then.
-  const eastertide = inRange(plan.delta, 0, 55);
+  const eastertide = inSeason(plan.delta, PASCHALTIDE);
   // A day of an octave is commemorated with the antiphon its own file gives it, before its
   // feast's (Additiones VII §4), and with the versicle its own key holds where its file takes its
   // texts from a Common (Additiones I §7).
@@ -281,7 +296,7 @@ export function lSuffrage(plan: SuffragePlan): HourMarkup {
   // of Pentecost to Advent (General Rubrics XXXV §1), in Paschaltide as the Cross's (§2).
   const monthDay = plan.key.slice(5);
   if (plan.season === 'advent' || plan.season === 'passiontide' || monthDay >= '12-25' || monthDay <= '01-13') return '';
-  const profile = inRange(plan.delta, 7, 38) ? 'paschal' : plan.office.kind === 'marian_saturday' ? 'marian' : 'ordinary';
+  const profile = inSeason(plan.delta, LOW_SUNDAY_TO_ASCENSION_EVE) ? 'paschal' : plan.office.kind === 'marian_saturday' ? 'marian' : 'ordinary';
   const text = entryOf(YEAR_LAUDS().suffrage, profile);
   if (!text) throw new Error(LAUDS_MSG.suffrageUnbound(profile));
   const head = profile === 'paschal' ? pHeading('Commemoratio de Cruce', 'Commemoration of the Cross') : pHeading('Suffragium', 'Suffrage');

@@ -8,7 +8,17 @@
 
 import { dataObject } from '../../../reader/store/data-objects.ts';
 import type { HourMarkup } from '../../../markup/vocabulary.ts';
-import { temporalKeyOrder, type AntiphonText, type LatinEnglish, type PrimeDictionary, type PrimeLazyMember, type ProfileKey, type ProperKey, type TemporalKey, type WeekdayName } from '../../prime/index.ts';
+import { temporalKeyOrder } from '../../little-hours/index.ts';
+import {
+  type AntiphonText,
+  type LatinEnglish,
+  type PrimeDictionary,
+  type PrimeLazyMember,
+  type ProfileKey,
+  type ProperKey,
+  type TemporalKey,
+  type WeekdayName,
+} from '../../base/index.ts';
 import type { ConfessorStanzaWitness } from '../proper-hymns.ts';
 import { YEAR_LAUDS_NAME } from '../data-names.ts';
 

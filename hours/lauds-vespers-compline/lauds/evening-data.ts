@@ -6,7 +6,7 @@
 
 import { dataObject, hasDataObject } from '../../../reader/store/data-objects.ts';
 import type { HourMarkup } from '../../../markup/vocabulary.ts';
-import { entryOf, type AntiphonText, type PrimeDictionary } from '../../prime/index.ts';
+import { entryOf, type AntiphonText, type PrimeDictionary } from '../../base/index.ts';
 import { YEAR_VESPERS_NAME } from '../data-names.ts';
 
 export { complineMarianEnding, YEAR_COMPLINE_NAME, type MarianEndingKey } from '../compline/data.ts';

@@ -4,7 +4,8 @@
 // same words at the Little Hours (the opening, "Deus in adjutórium" with the Gloria Patri) are
 // theirs. The long texts of Lauds are data of "YEAR_LAUDS".
 
-import { CHAPTER_HEADING, CHAPTER_RESPONSE, D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT, type LatinEnglish } from '../../prime/index.ts';
+import { CHAPTER_HEADING, CHAPTER_RESPONSE, type LatinEnglish } from '../../base/index.ts';
+import { D_HAEC_DIES, D_LAUS_TIBI, D_OREMUS, D_REQUIESCANT } from '../../little-hours/index.ts';
 
 const pair = (latin: string, english: string): LatinEnglish => Object.freeze({ latin, english });
 

@@ -9,11 +9,13 @@
 // Vespers and Compline data. Texts that no boundary test reads are labelled fixture lines, not
 // liturgical texts; the boundaries the code looks for are written as the Breviary has them.
 
+import { WD } from '../../../calendar/dates.ts';
 import type { CommonDirectionsObject } from '../../../reader/routing/common-directions.ts';
 import { installDataObject } from '../../../reader/store/data-objects.ts';
-import { daytimeDirections, daytimeFixture, fixtureDirection } from '../../prime/daytime-fixtures.ts';
-import { fixturePsalm, primeFixture } from '../../prime/fixtures.ts';
-import { pHeading, pPair, YEAR_DAYTIME_NAME, YEAR_PRIME_NAME, type AntiphonText, type DaytimeProperRecord, type WeekdayName, type YearDaytime, type YearPrime } from '../../prime/index.ts';
+import { daytimeDirections, daytimeFixture, fixtureDirection } from '../../little-hours/fixtures.ts';
+import { fixturePsalm, primeFixture } from '../../base/fixtures.ts';
+import { pHeading, pPair, YEAR_PRIME_NAME, type AntiphonText, type YearPrime } from '../../base/index.ts';
+import { YEAR_DAYTIME_NAME, type DaytimeProperRecord, type YearDaytime } from '../../little-hours/index.ts';
 import { laudsYearPlan, type LaudsPlan } from './plan.ts';
 import { YEAR_LAUDS_NAME, type LaudsAntiphonSet, type LaudsParts, type LaudsScheme, type LaudsTemporalRecord, type PsalmRecord, type PsalterBinding, type YearLauds } from './data.ts';
 import { YEAR_COMPLINE_NAME, YEAR_VESPERS_NAME, type MarianEndingKey, type VespersCommonEntry } from './evening-data.ts';
@@ -29,7 +31,6 @@ export const fixtureAntiphon = (tag: string): AntiphonText => ({ latin: `${la(ta
 const five = (tag: string) => [1, 2, 3, 4, 5].map((n) => fixtureAntiphon(`${tag} ${n}`));
 const set = (tag: string, psalms = true): LaudsAntiphonSet => ({ ...(psalms ? { psalmAntiphons: five(tag) } : {}), benedictus: fixtureAntiphon(`${tag} Benedictus`) });
 
-const WEEKDAYS: WeekdayName[] = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const SCHEMES: LaudsScheme[] = ['I', 'II'];
 
 /** A hymn of stanza blocks whose doxology stanza begins "Deo Patri sit glória", with the
@@ -57,11 +58,11 @@ const temporalRecord = (tag: string): LaudsTemporalRecord => ({ ...fixtureParts(
 
 function antiphons(): YearLauds['antiphons'] {
   const weekly: YearLauds['antiphons']['weekly'] = {};
-  for (const weekday of WEEKDAYS) weekly[weekday] = Object.fromEntries(SCHEMES.map((scheme) => [scheme, set(`weekly ${weekday} ${scheme}`)]));
+  for (const weekday of WD) weekly[weekday] = Object.fromEntries(SCHEMES.map((scheme) => [scheme, set(`weekly ${weekday} ${scheme}`)]));
   const profiles: Record<string, LaudsAntiphonSet> = {};
   for (const day of ['monday', 'tuesday', 'wednesday']) profiles[`hiemalis/advent-week-4-${day}`] = { psalmAntiphons: five(`advent-week-4-${day}`) };
   for (const day of ['thursday', 'friday', 'saturday']) profiles[`hiemalis/advent-week-3-${day}`] = { psalmAntiphons: five(`advent-week-3-${day}`) };
-  for (const day of WEEKDAYS) profiles[`verna/week-1-after-easter-${day.toLowerCase()}`] = { psalmAntiphons: [fixtureAntiphon(`paschal ${day}`)] };
+  for (const day of WD) profiles[`verna/week-1-after-easter-${day.toLowerCase()}`] = { psalmAntiphons: [fixtureAntiphon(`paschal ${day}`)] };
   // A note of one Alleluia, which the antiphon plan takes out, and one already ending in it.
   profiles['verna/week-1-after-easter-wednesday'] = { psalmAntiphons: [{ latin: 'fixture paschal * Wednesday (T. P. Allelúja.)', english: 'fixture paschal * Wednesday (Alleluia.)' }] };
   profiles['verna/week-1-after-easter-friday'] = { psalmAntiphons: [{ latin: 'fixture paschal * Friday, allelúja.', english: 'fixture paschal * Friday, alleluia!' }] };
@@ -112,7 +113,7 @@ const ORDINARY_KEYS = [
   'pentecost-octave',
   'sunday-winter',
   'sunday-summer',
-  ...WEEKDAYS.slice(1).map((day) => `weekday-${day.toLowerCase()}`),
+  ...WD.slice(1).map((day) => `weekday-${day.toLowerCase()}`),
 ];
 
 /** The Proper of 15 July in the editing form: a chapter of three lines, a hymn with its stanza
@@ -134,7 +135,7 @@ function editingFormProper(): LaudsParts {
 function psalmody(): YearLauds['psalmody'] {
   const bindings: YearLauds['psalmody']['bindings'] = {};
   const components: Record<string, PsalmRecord> = {};
-  for (const weekday of WEEKDAYS) {
+  for (const weekday of WD) {
     const first: PsalterBinding = { slots: [1, 2, 3, 4, 5].map((n) => ({ componentId: `${weekday} I ${n}`, label: `Psalmus ${weekday} I ${n}` })) };
     // The second scheme: Psalm 50 first and its own canticle, the other psalms of the first.
     const second: PsalterBinding = {

@@ -5,10 +5,10 @@
 
 import { cPairs } from '../../../markup/toolkit.ts';
 import type { HourMarkup } from '../../../markup/vocabulary.ts';
-import { entryOf, pNorm, pPair, YEAR_PRIME, type DoxologyKey } from '../../prime/index.ts';
+import { entryOf, pNorm, pPair, YEAR_PRIME, type DoxologyKey } from '../../base/index.ts';
 import type { HymnRecord } from './data.ts';
 import { LAUDS_PROBLEM } from './messages.ts';
-import { lEnglishEnding, lIndex, lReview, lText } from './text-tools.ts';
+import { lEnglishEnding, lIndex, lReview, lText } from '../../base/text-tools.ts';
 
 /** What `lHymn` reads of a plan: the hymn of its parts, the day's conclusion and the date. */
 export interface HymnPlan {

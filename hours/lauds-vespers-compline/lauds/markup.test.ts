@@ -1,12 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { cPairs } from '../../../markup/toolkit.ts';
 import { clearDataObjects, installDataObject } from '../../../reader/store/data-objects.ts';
-import { pHeading, pPair, YEAR_PRIME_NAME, type DoxologyKey } from '../../prime/index.ts';
-import { primeFixture } from '../../prime/fixtures.ts';
+import { pHeading, pPair, YEAR_PRIME_NAME, type DoxologyKey } from '../../base/index.ts';
+import { primeFixture } from '../../base/fixtures.ts';
 import type { RenderedAntiphon } from './antiphon-plan.ts';
 import type { HymnRecord } from './data.ts';
 import { lHymn } from './hymn.ts';
-import { lEnglishEnding, lIndex, lReview, lText } from './text-tools.ts';
+import { lEnglishEnding, lIndex, lReview, lText } from '../../base/text-tools.ts';
 import { lAnt, lCleanVerse, lCommemAnt, lPsalm } from './verses.ts';
 
 beforeEach(() => {

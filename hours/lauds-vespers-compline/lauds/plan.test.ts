@@ -3,7 +3,7 @@ import Vurozeza1954, { shippedInput } from '../../../calendar/index.ts';
 import { installReaderContext, withReaderContext } from '../../../reader/routing/context.ts';
 import { clearDataObjects } from '../../../reader/store/data-objects.ts';
 import { createObservedDayLookup } from '../../../reader/routing/observed-day.ts';
-import type { YearDaytime } from '../../prime/index.ts';
+import type { YearDaytime } from '../../little-hours/index.ts';
 import type { YearLauds } from './data.ts';
 import { availableLaudsPlan, fixtureParts, installLaudsFixtures } from './fixtures.ts';
 import { laudsYearPlan } from './plan.ts';

@@ -5,7 +5,8 @@
 
 import type { CommemorationEntry, CommemorationList } from '../../../calendar/index.ts';
 import { observedDayOf } from '../../../reader/routing/context.ts';
-import { dOctaveOwnKey, dWeekCollect, entryOf, YEAR_DAYTIME, yearDaytimePlan, yearPrimePlan, type PrimePlan, type UnavailablePlan } from '../../prime/index.ts';
+import { dOctaveOwnKey, entryOf, yearPrimePlan, type PrimePlan, type UnavailablePlan } from '../../base/index.ts';
+import { dWeekCollect, YEAR_DAYTIME, yearDaytimePlan } from '../../little-hours/index.ts';
 import { lAntiphonPlanOf, lInheritedTemporalKey, lMarySeason, lSeason, lTakesTemporal, type LaudsAntiphonPlan } from './antiphon-plan.ts';
 import { YEAR_LAUDS, type LaudsParts, type LaudsTemporalRecord, type LaudsText, type PsalterBinding } from './data.ts';
 import { LAUDS_PROBLEM } from './messages.ts';

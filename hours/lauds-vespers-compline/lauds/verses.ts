@@ -3,9 +3,11 @@
 // antiphon said whole in a commemoration, the antiphon block of a prepared antiphon, and a psalm
 // under the heading it is shown with.
 
+import { inSeason, PASCHALTIDE } from '../../base/seasons.ts';
 import { cAnt, cPairs } from '../../../markup/toolkit.ts';
 import type { HourMarkup } from '../../../markup/vocabulary.ts';
-import { dResponseLines, inRange, pHeading, pPair, pSeasonAlleluia, pWithAlleluia } from '../../prime/index.ts';
+import { dResponseLines } from '../../little-hours/index.ts';
+import { pHeading, pPair, pSeasonAlleluia, pWithAlleluia } from '../../base/index.ts';
 import type { RenderedAntiphon } from './antiphon-plan.ts';
 import type { PsalmRecord } from './data.ts';
 
@@ -23,7 +25,7 @@ const ANTIPHON_NOTE = /\s*\(\s*(?:T\s*\.?\s*P\s*\.?\s*)?allel[uú][ij]a(?:\s*,\s
  * the Saturday after Pentecost (General Rubrics XXI §6, XXIV §4), its octave included. The
  * Office's own texts of the octave carry their Alleluias already; an Office commemorated within
  * it (XXIV §3) takes one as on any other day of the season. */
-export const lAlleluiaTime = (plan: DeltaFacts): boolean => inRange(plan.delta, 0, 55);
+export const lAlleluiaTime = (plan: DeltaFacts): boolean => inSeason(plan.delta, PASCHALTIDE);
 const paschaltide = lAlleluiaTime;
 
 /**

@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { dateOfDay, dayNumber } from '../../../calendar/dates.ts';
 import Vurozeza1954, { shippedInput } from '../../../calendar/index.ts';
 import { installReaderContext } from '../../../reader/routing/context.ts';
 import { clearDataObjects } from '../../../reader/store/data-objects.ts';
 import { cPairs } from '../../../markup/toolkit.ts';
-import { latinLines } from '../../prime/markup-checks.ts';
+import { latinLines } from '../../base/markup-checks.ts';
 import { createObservedDayLookup } from '../../../reader/routing/observed-day.ts';
-import { dateOfDay, dayNumber, pPair, type YearDaytime } from '../../prime/index.ts';
+import { pPair } from '../../base/index.ts';
+import { type YearDaytime } from '../../little-hours/index.ts';
 import type { YearLauds } from '../lauds/data.ts';
 import type { MarianEndingKey } from '../lauds/evening-data.ts';
 import { FIXTURE_ENDING_LINES, fixtureMarianLines } from '../lauds/fixtures.ts';

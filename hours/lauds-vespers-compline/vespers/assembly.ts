@@ -5,10 +5,14 @@
 // the problems of the psalms, the hymn, the commemorations and the psalms of the Dead, and passes
 // the whole Hour through the review pass.
 
+import { ALL_SOULS } from '../../base/office-ids.ts';
+import { inSeason, PENTECOST_VIGIL, SEPTUAGESIMA_TO_EASTER } from '../../base/seasons.ts';
+import { dayNumber, WD, weekdayDigit } from '../../../calendar/dates.ts';
 import Vurozeza1954 from '../../../calendar/index.ts';
-import { cAnt, C_WEEKDAYS } from '../../../markup/toolkit.ts';
+import { cAnt } from '../../../markup/toolkit.ts';
 import type { HourMarkup } from '../../../markup/vocabulary.ts';
-import { dayNumber, dOpeningVersicles, dSilents, dStripGloria, entryOf, inRange, pHeading, pPair, weekdayDigit, YEAR_DAYTIME, yearPrimePlan, type AssembledHour, type LatinEnglish } from '../../prime/index.ts';
+import { entryOf, pHeading, pPair, yearPrimePlan, type AssembledHour, type LatinEnglish } from '../../base/index.ts';
+import { dOpeningVersicles, dSilents, dStripGloria, YEAR_DAYTIME } from '../../little-hours/index.ts';
 import { lChapterToVersicle, lClosingVersicles, lDeadConclusion, lMarianClose, lMarianKey, lTriduumConclusion } from '../lauds/assembly.ts';
 import { lCommemorationHeading, lSuffrage, type SuffragePlan } from '../lauds/commemorations.ts';
 import { YEAR_LAUDS } from '../lauds/data.ts';
@@ -21,7 +25,7 @@ import {
   L_PRECES_HEADING,
   L_REST,
 } from '../lauds/fixed-texts.ts';
-import { lReview } from '../lauds/text-tools.ts';
+import { lReview } from '../../base/text-tools.ts';
 import { lCleanVerse } from '../lauds/verses.ts';
 import { vAnt, type AntiphonFacts } from './context.ts';
 import { vCommemorations } from './commemorations.ts';
@@ -129,7 +133,7 @@ function normalVespers(plan: NormalVespersPlan): AssembledHour<VespersPlan> {
   let html = dSilents('terce') + dOpeningVersicles('terce');
   // From Septuagesima to Holy Saturday, counted on the date of the Office from the chapter
   // (General Rubrics XXI §6).
-  html += pairOf(inRange(middle.delta, -63, -1) ? L_LAUS_TIBI : L_ALLELUIA);
+  html += pairOf(inSeason(middle.delta, SEPTUAGESIMA_TO_EASTER) ? L_LAUS_TIBI : L_ALLELUIA);
   html += psalmody(data, psalm, problems);
   // Chapter, hymn and versicle of the Office from the chapter, as at Lauds.
   html += lChapterToVersicle(middle, problems);
@@ -162,7 +166,7 @@ function normalVespers(plan: NormalVespersPlan): AssembledHour<VespersPlan> {
   html += ending();
   // On the eve of All Souls the Vespers of the Dead follow the day's, and the antiphon of Our Lady
   // is not said before them (General Rubrics XXXVI §3).
-  html += plan.evening.additionalOffices.some((office) => office.id === 'sanctoral:11-02:0') ? vDeadVespers(middle, problems) : vFinalMarian(middle);
+  html += plan.evening.additionalOffices.some((office) => office.id === ALL_SOULS) ? vDeadVespers(middle, problems) : vFinalMarian(middle);
 
   return { available: true, html: vCleanReader(html), plan, completeHour: problems.length === 0, problems, readyForReader: false, appointmentVerified: false };
 }
@@ -268,9 +272,9 @@ const CLOSING_VERSICLE = /<div class="pair[^"]*"><div class="la"><p(?:\s[^>]*)?>
  * labels of what it omits, with the commemorations of the plan after its collect; `problems`
  * receives what they leave unbound. */
 function savedHour(data: YearVespers, plan: SpecialVespersPlan, problems: string[]): HourMarkup {
-  const weekday = C_WEEKDAYS[weekdayDigit(plan.key)].toLowerCase();
+  const weekday = WD[weekdayDigit(plan.key)].toLowerCase();
   const key =
-    plan.form === 'easter-octave' ? `verna/week-0-after-easter-${weekday}` : plan.delta === 48 ? 'verna/week-6-after-easter-saturday' : `aestiva/week-0-after-pentecost-${weekday}`;
+    plan.form === 'easter-octave' ? `verna/week-0-after-easter-${weekday}` : plan.delta === PENTECOST_VIGIL ? 'verna/week-6-after-easter-saturday' : `aestiva/week-0-after-pentecost-${weekday}`;
   const saved = vNeed(vNeed(vProfile(data, key), `profiles.${key}`).fullSavedHour, `profiles.${key}.fullSavedHour`);
   const html = saved.html.replace(OMISSION_LABEL, '');
   if (!plan.commemorations) return html;

@@ -4,12 +4,21 @@
 // feria, a Sunday or a double, the weekday of the psalter said and the phase. Also the antiphon as
 // said before or after its psalm or canticle, and the families of the Commons.
 
+import { CHRISTMAS } from '../../base/office-ids.ts';
+import { dateOfDay, dayNumber, WD, weekdayDigit } from '../../../calendar/dates.ts';
 import type { OfficeCandidate } from '../../../calendar/index.ts';
 import { commonDirectionFor } from '../../../reader/routing/common-routing.ts';
 import { observedDayOf } from '../../../reader/routing/context.ts';
-import { cAnt, C_WEEKDAYS } from '../../../markup/toolkit.ts';
+import { cAnt } from '../../../markup/toolkit.ts';
 import type { HourMarkup } from '../../../markup/vocabulary.ts';
-import { dateOfDay, dayNumber, isDouble, weekdayDigit, yearPrimePlan, type AntiphonText, type PrimePlan, type UnavailablePlan, type WeekdayName } from '../../prime/index.ts';
+import {
+  isDouble,
+  yearPrimePlan,
+  type AntiphonText,
+  type PrimePlan,
+  type UnavailablePlan,
+  type WeekdayName,
+} from '../../base/index.ts';
 import { lPaschalMartyrCommon } from '../lauds/commemorations.ts';
 import { lAlleluiaTime, lAntWords, lCommemAnt } from '../lauds/verses.ts';
 import type { VespersPhase } from './data.ts';
@@ -72,7 +81,7 @@ export type VespersContextResult = VespersContext | UnavailableVespersContext;
 
 const FERIA_KINDS: ReadonlySet<string> = new Set(['feria', 'major_feria', 'vigil']);
 const startsWith = (text: unknown, prefix: string) => typeof text === 'string' && text.startsWith(prefix);
-const isWeekday = (name: string): name is WeekdayName => (C_WEEKDAYS as readonly string[]).includes(name);
+const isWeekday = (name: string): name is WeekdayName => (WD as readonly string[]).includes(name);
 
 /** The owner of a reference on an evening: its Office record and day plan, or why there is none. */
 export function vContext(ref: VespersRef, evening: VespersEveningOffices): VespersContextResult {
@@ -86,7 +95,7 @@ export function vContext(ref: VespersRef, evening: VespersEveningOffices): Vespe
   if (office === undefined && day.available && day.office.id === ref.officeId) office = day.office;
   // On the evenings of 25 to 30 December the calendar gives the psalms to Christmas, which is
   // then neither of the evening's Offices.
-  if (office === undefined && ref.officeId === 'sanctoral:12-25:0') office = observedDayOf(`${key.slice(0, 4)}-12-25`)?.office ?? undefined;
+  if (office === undefined && ref.officeId === CHRISTMAS) office = observedDayOf(`${key.slice(0, 4)}-12-25`)?.office ?? undefined;
   if (office === undefined) return { ...day, available: false, reason: VESPERS_PROBLEM.recordMissing(ref.officeId) };
 
   const feria = synthetic || FERIA_KINDS.has(office.kind) || startsWith(office.day_class, 'Feria') || startsWith(office.day_class, 'Vigilia');
@@ -97,7 +106,7 @@ export function vContext(ref: VespersRef, evening: VespersEveningOffices): Vespe
   // of a Sunday Saturday's (Additiones VI §1, §2) and those of a lesser feast the weekday before
   // its date.
   const saidOn = evening.civilDate ?? (ref.vespers === 'first' ? dateOfDay(dayNumber(key) - 1) : key);
-  const psalterWeekday: WeekdayName = isWeekday(psalter) ? psalter : (C_WEEKDAYS[weekdayDigit(saidOn)] as WeekdayName);
+  const psalterWeekday: WeekdayName = isWeekday(psalter) ? psalter : (WD[weekdayDigit(saidOn)] as WeekdayName);
   const members: ContextMembers = {
     key,
     civilDate: evening.civilDate ?? key,

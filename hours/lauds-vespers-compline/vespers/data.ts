@@ -8,7 +8,7 @@
 
 import { dataObject } from '../../../reader/store/data-objects.ts';
 import type { HourMarkup } from '../../../markup/vocabulary.ts';
-import type { AntiphonText, PrimeDictionary, PrimeLazyMember, ProfileKey, ProperKey, TemporalKey, WeekdayName } from '../../prime/index.ts';
+import type { AntiphonText, PrimeDictionary, PrimeLazyMember, ProfileKey, ProperKey, TemporalKey, WeekdayName } from '../../base/index.ts';
 import type { HymnRecord } from '../lauds/data.ts';
 import { YEAR_VESPERS_NAME } from '../lauds/evening-data.ts';
 import { VESPERS_COMMON_KEYS, VESPERS_KEY_FILES, VESPERS_PROFILE_KEYS, VESPERS_PROPER_KEYS, VESPERS_TEMPORAL_KEYS } from './keys.ts';

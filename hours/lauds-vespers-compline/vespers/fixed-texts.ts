@@ -3,7 +3,7 @@
 // antiphon and the versicles of the Dead are said in the same words as at Lauds and are Lauds'.
 // The long texts of Vespers are data of "YEAR_VESPERS".
 
-import type { LatinEnglish } from '../../prime/index.ts';
+import type { LatinEnglish } from '../../base/index.ts';
 
 const pair = (latin: string, english: string): LatinEnglish => Object.freeze({ latin, english });
 

@@ -11,8 +11,8 @@
 
 import { installShippedCommonDirections } from '../../../build/store/common-directions-fixture.ts';
 import { installDataObject } from '../../../reader/store/data-objects.ts';
-import { fixturePsalm } from '../../prime/fixtures.ts';
-import { pHeading, pPair, type AntiphonText, type WeekdayName } from '../../prime/index.ts';
+import { fixturePsalm } from '../../base/fixtures.ts';
+import { pHeading, pPair, type AntiphonText, type WeekdayName } from '../../base/index.ts';
 import { fixtureHymn, installLaudsFixtures, type LaudsFixtures } from '../lauds/fixtures.ts';
 import { YEAR_VESPERS_NAME, type VespersPhaseEntry, type VespersPhaseRecord, type VespersProfile, type VespersPsalmComponent, type YearVespers } from './data.ts';
 import { VESPERS_COMMON_KEYS, VESPERS_PROFILE_KEYS } from './keys.ts';

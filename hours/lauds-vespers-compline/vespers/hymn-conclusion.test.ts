@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { dateOfDay, dayNumber } from '../../../calendar/dates.ts';
 import Vurozeza1954, { shippedInput } from '../../../calendar/index.ts';
 import { installReaderContext } from '../../../reader/routing/context.ts';
 import { clearDataObjects } from '../../../reader/store/data-objects.ts';
 import { createObservedDayLookup } from '../../../reader/routing/observed-day.ts';
-import { dateOfDay, dayNumber } from '../../prime/index.ts';
 import { installVespersFixtures, normalVespersPlan } from './fixtures.ts';
 import { eveningHymnConclusion, type ConclusionOffice } from './hymn-conclusion.ts';
 
@@ -17,7 +17,7 @@ afterAll(() => clearDataObjects());
 const EASTER_2025 = '2025-04-20';
 const afterEaster = (delta: number) => dateOfDay(dayNumber(EASTER_2025) + delta);
 // A saint's Office of no festal conclusion of its own (St Pius V, Confessor Pontiff).
-const saint: ConclusionOffice = { id: 'sanctoral:05-05:0', kind: 'fixed_feast', rank: 'Duplex' };
+const saint: ConclusionOffice = { id: 'sanctoral:05-05:0', kind: 'fixed_feast' };
 const noCommemorations = { commemorations: { ordered: [] } };
 
 describe('the hymn conclusion of an evening', () => {
@@ -55,7 +55,7 @@ describe('the hymn conclusion of an evening', () => {
   });
 
   it('counts the season from the Office\'s date: the evening of 13 January said of the 14th is past the Epiphany', () => {
-    const office: ConclusionOffice = { id: 'sanctoral:01-14:0', kind: 'fixed_feast', rank: 'Duplex' };
+    const office: ConclusionOffice = { id: 'sanctoral:01-14:0', kind: 'fixed_feast' };
     expect(eveningHymnConclusion(office, '2025-01-14', noCommemorations, '2025-01-13')).toEqual({
       doxology: 'ordinary',
       origin: 'season',

@@ -5,7 +5,7 @@
 // at: the evening Hours replace it with this one.
 
 import { observedDayOf, currentCalendar } from '../../../reader/routing/context.ts';
-import { deltaOf, pSeasonDoxology, pSpecial, type DoxologyKey, type SpecialOffice } from '../../prime/index.ts';
+import { deltaOf, pSeasonDoxology, pSpecial, type DoxologyKey, type SpecialOffice } from '../../base/index.ts';
 
 /** Where the conclusion came from: "celebrated-office", "evening-commemoration:" and the
  * commemoration's place in the evening's list (0 the first), "common-octave", "season", or

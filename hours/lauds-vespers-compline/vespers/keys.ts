@@ -1,16 +1,16 @@
+import { WD_KEYS } from '../../../calendar/dates.ts';
 // The fixed key lists of the four Vespers sections and the part that holds each key: the saved
 // profiles of the four volumes by week and weekday, the Commons in the library's order, the
 // saints' Propers in date order and the temporal records. A key outside its list reads as absent
 // and loads nothing, so these lists decide which records an evening can reach.
 
-const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 const range = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
 
 // Plain string order, unit by unit: "week-10" comes before "week-2", and within a week the days
 // run friday, monday, saturday, sunday, thursday, tuesday, wednesday.
 const byUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-const week = (prefix: string, days: readonly string[] = WEEKDAYS) => days.map((day) => `${prefix}-${day}`);
+const week = (prefix: string, days: readonly string[] = WD_KEYS) => days.map((day) => `${prefix}-${day}`);
 const weeks = (volume: string, family: (n: number) => string, numbers: readonly number[]) => numbers.flatMap((n) => week(`${volume}/${family(n)}`));
 
 /** The 420 saved profiles, by volume and family: each week of a family with its seven weekdays,
@@ -19,7 +19,7 @@ export const VESPERS_PROFILE_KEYS: readonly string[] = Object.freeze(
   [
     ...weeks('aestiva', (n) => `week-${n}-after-pentecost`, range(0, 14)),
     // The first week of August begins on its Monday; its Sunday is printed once, for 2026.
-    ...week('autumnalis/august-week-1', WEEKDAYS.slice(1)),
+    ...week('autumnalis/august-week-1', WD_KEYS.slice(1)),
     ...weeks('autumnalis', (n) => `august-week-${n}`, range(2, 4)),
     'autumnalis/anno-domini-2026-august-week-1-sunday',
     ...weeks('autumnalis', (n) => `september-week-${n}`, range(1, 5)),
@@ -27,7 +27,7 @@ export const VESPERS_PROFILE_KEYS: readonly string[] = Object.freeze(
     ...weeks('autumnalis', (n) => `november-week-${n}`, [1, 3, 4, 5]),
     ...weeks('hiemalis', (n) => `advent-week-${n}`, range(1, 3)),
     // The fourth week of Advent runs at most to the Thursday before Christmas Eve's Friday.
-    ...week('hiemalis/advent-week-4', WEEKDAYS.slice(0, 5)),
+    ...week('hiemalis/advent-week-4', WD_KEYS.slice(0, 5)),
     ...range(25, 31).map((d) => `hiemalis/december-${d}`),
     ...range(1, 9).map((d) => `hiemalis/january-${d}`),
     ...weeks('hiemalis', (n) => `week-${n}-after-epiphany`, [1, 2]),

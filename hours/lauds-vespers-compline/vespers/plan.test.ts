@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { dateOfDay, dayNumber } from '../../../calendar/dates.ts';
 import Vurozeza1954, { shippedInput, type CalendarInstance, type CommemorationList } from '../../../calendar/index.ts';
 import { installReaderContext, observedDayOf, withReaderContext } from '../../../reader/routing/context.ts';
 import { clearDataObjects } from '../../../reader/store/data-objects.ts';
 import { createObservedDayLookup } from '../../../reader/routing/observed-day.ts';
-import { dateOfDay, dayNumber, yearPrimePlan } from '../../prime/index.ts';
+import { yearPrimePlan } from '../../base/index.ts';
 import type { YearVespers } from './data.ts';
 import { installVespersFixtures, normalVespersPlan } from './fixtures.ts';
 import { vespersCommonPlan, vespersYearPlan, type SpecialVespersPlan } from './plan.ts';

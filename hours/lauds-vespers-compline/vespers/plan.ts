@@ -4,12 +4,14 @@
 // the Easter octave and Pentecost week; and the evenings before Low Sunday and Trinity Sunday,
 // which are First Vespers of the next day. Also the Common-reference plan of Vespers.
 
+import { PENTECOST_SATURDAY, SATURDAY_IN_ALBIS } from '../../base/seasons.ts';
+import { dateOfDay, dayNumber } from '../../../calendar/dates.ts';
 import type { CommemorationEntry, CommemorationList, OfficeCandidate } from '../../../calendar/index.ts';
 import { commonDirectionFor, type CommonDirection, type TextRoute } from '../../../reader/routing/common-routing.ts';
 import { currentCalendar, observedDayOf } from '../../../reader/routing/context.ts';
 import { vespersForm, type VespersForm } from '../../../reader/routing/evening-forms.ts';
 import { officePlan, type CommonReferencePlan } from '../../../reader/routing/office-plan.ts';
-import { dateOfDay, dayNumber, deltaOf, dProperKey, entryOf, isDouble, PRIME_MSG, yearPrimePlan, type PrimePlanResult } from '../../prime/index.ts';
+import { deltaOf, dProperKey, entryOf, isDouble, PRIME_MSG, yearPrimePlan, type PrimePlanResult } from '../../base/index.ts';
 import { lProperAlias } from '../lauds/data.ts';
 import { confessorHymn, movedTripleHymn } from '../proper-hymns.ts';
 import { YEAR_VESPERS } from './data.ts';
@@ -88,7 +90,7 @@ export function vespersYearPlan(key: string): VespersPlan {
 
   // The Saturday in Albis and the Saturday after Pentecost end their own Office at None: their
   // evening is First Vespers of Low Sunday and of Trinity Sunday, whatever the concurrence.
-  if (delta === 6 || delta === 55) return madeEveningPlan(key, delta === 55);
+  if (delta === SATURDAY_IN_ALBIS || delta === PENTECOST_SATURDAY) return madeEveningPlan(key, delta === PENTECOST_SATURDAY);
 
   const evening = currentCalendar().getVespersForAssembly(key) as unknown as VespersEvening;
   const { throughPsalmody, fromChapter, collect } = evening.components;

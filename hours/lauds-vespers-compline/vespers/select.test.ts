@@ -3,7 +3,7 @@ import Vurozeza1954, { shippedInput } from '../../../calendar/index.ts';
 import { installReaderContext } from '../../../reader/routing/context.ts';
 import { clearDataObjects } from '../../../reader/store/data-objects.ts';
 import { createObservedDayLookup } from '../../../reader/routing/observed-day.ts';
-import { pNoTags } from '../../prime/index.ts';
+import { pNoTags } from '../../base/index.ts';
 import { vAnt, vCommonFamily, vContext, type VespersContext, type VespersOffice, type VespersRef } from './context.ts';
 import type { YearVespers } from './data.ts';
 import { installVespersFixtures, normalVespersPlan, vFixtureAntiphon, vFixturePhase } from './fixtures.ts';

@@ -4,27 +4,24 @@
 // or a feast's festal psalms; every part left unbound is listed in English. Records only: the
 // assembly makes the Hour of them.
 
+import { inSeason, LOW_SUNDAY_TO_ASCENSION_EVE, LOW_SUNDAY_TO_PENTECOST_SATURDAY, LOW_SUNDAY_TO_PENTECOST_VIGIL, PASCHALTIDE, PASSION_FRIDAY, SEPTUAGESIMA_WEEKS } from '../../base/seasons.ts';
+import { dateOfDay, dayNumber, weekdayDigit } from '../../../calendar/dates.ts';
 import type { OfficeCandidate } from '../../../calendar/index.ts';
 import { paschalVariantOf } from '../../../reader/routing/common-directions.ts';
 import { currentCalendar } from '../../../reader/routing/context.ts';
+import { dOctaveDayCollect, dWeekCollect, YEAR_DAYTIME, type YearDaytime } from '../../little-hours/index.ts';
 import {
-  dOctaveDayCollect,
   dOctaveOwnKey,
   dProperKey,
   dSundayFile,
-  dWeekCollect,
   entryOf,
-  inRange,
   isCommonOctaveDay,
   isFestalScheme,
   pSourceProfile,
-  weekdayDigit,
-  YEAR_DAYTIME,
-  dateOfDay,
-  dayNumber,
   type AntiphonText,
+  type ProperKey,
   type TemporalKey,
-} from '../../prime/index.ts';
+} from '../../base/index.ts';
 import { lTakesTemporal, lTemporalIdentity } from '../lauds/antiphon-plan.ts';
 import { lProperAlias, type HymnRecord } from '../lauds/data.ts';
 import type { VespersContext } from './context.ts';
@@ -95,12 +92,12 @@ export function vProfile(data: YearVespers, key: string): VespersProfile | undef
 export function vInPaschalCommon(record: VespersPhaseRecord | undefined, data: YearVespers, phase: VespersPhase, delta: number): VespersPhaseRecord | undefined {
   if (record === undefined) return record;
   const paschal = (common: string | undefined) => {
-    const variant = common === undefined || !inRange(delta, 7, 55) ? undefined : paschalVariantOf(common);
+    const variant = common === undefined || !inSeason(delta, LOW_SUNDAY_TO_PENTECOST_SATURDAY) ? undefined : paschalVariantOf(common);
     return variant === undefined ? undefined : entryOf(data.common, variant)?.[phase];
   };
   // What the saint's file gives for Paschaltide alone is said from Easter Sunday to the Saturday
   // after Pentecost, as the Common the day's Office is said of is counted then.
-  const eastertide = inRange(delta, 0, 55);
+  const eastertide = inSeason(delta, PASCHALTIDE);
   const magnificat = (eastertide ? record.paschalMagnificat : undefined) ?? paschal(record.magnificatCommon)?.antiphons?.magnificat;
   const verse = (eastertide ? record.paschalVerse : undefined) ?? paschal(record.verseCommon)?.verse;
   if (magnificat === undefined && verse === undefined) return record;
@@ -113,22 +110,78 @@ export function vInPaschalCommon(record: VespersPhaseRecord | undefined, data: Y
  * else `file` as it stands. */
 function preLentWeekday(file: TemporalKey | null, context: Pick<VespersContext, 'key' | 'delta' | 'feria'>): TemporalKey | null {
   const digit = weekdayDigit(context.key);
-  if (file === null || !context.feria || digit === 0 || !inRange(context.delta, -63, -47) || !/^Quadp[1-3]-0$/.test(file)) return file;
+  if (file === null || !context.feria || digit === 0 || !inSeason(context.delta, SEPTUAGESIMA_WEEKS) || !/^Quadp[1-3]-0$/.test(file)) return file;
   return `${file.slice(0, -1)}${digit}`;
+}
+
+/** Where an owner's texts of Vespers are read from, each fallback read only when first asked for. */
+interface VespersSources {
+  data: YearVespers;
+  daytime: YearDaytime;
+  rawProperKey: ProperKey | null;
+  recordPhase: VespersPhase;
+  file: TemporalKey | null;
+  firstOfSunday: boolean;
+  pentecostVigil: boolean;
+  weekday: string;
+  /** A feria whose temporal key is its week's Sunday's, which it keeps for the collect alone. */
+  borrowedSunday: boolean;
+  temporal: () => VespersPhaseRecord | undefined;
+  common: () => VespersPhaseRecord | undefined;
+  ordinary: () => VespersProfile | undefined;
+  seasonal: () => VespersProfile | undefined;
+  sundayOwn: () => VespersProfile | undefined;
+  primary: () => VespersPhaseRecord | undefined;
+  /** What a day of an octave has under its own key at this Vespers. */
+  octave: VespersPhaseRecord | undefined;
 }
 
 /** The texts of an owner of Vespers; `commemorated`: the Office is commemorated at them, not said. */
 export function vSelect(context: VespersContext, commemorated = false): VespersSelection {
+  const sources = vespersSources(context, commemorated);
+  const { office, feria, sunday, phase } = context;
+  const { octave, primary, common, seasonal, sundayOwn, ordinary } = sources;
+
+  // 1. Chapter, hymn and versicle: a feast takes its Common's, a feria or Sunday the season's, else
+  // the psalter's (General Rubrics XX §3, XXIV §5, XXIX §2).
+  const parts: VespersParts = {};
+  for (const part of PARTS) {
+    const chosen = octave?.[part] ?? primary()?.[part] ?? (!feria && !sunday ? common()?.[part] : (seasonal()?.[part] ?? sundayOwn()?.[part] ?? ordinary()?.[part]));
+    if (chosen !== undefined) (parts as Record<string, unknown>)[part] = chosen;
+  }
+
+  const magnificat = magnificatOf(context, sources);
+  const qualifies = takesFestalPsalmody(context, sources);
+  const psalmAntiphons = psalmAntiphonsOf(context, sources, qualifies);
+  const psalms = psalmsOf(context, sources, qualifies);
+  const collect = collectOf(context, sources);
+  const file = sources.file;
+
+  // 7. What is unbound.
+  const problems: string[] = [];
+  for (const part of PARTS) if (parts[part] === undefined) problems.push(VESPERS_PROBLEM.part(part, office.id, phase));
+  if (magnificat === undefined) problems.push(VESPERS_PROBLEM.magnificat(office.id, phase));
+  if (psalmAntiphons === undefined || (psalmAntiphons.length !== 1 && psalmAntiphons.length !== 5)) problems.push(VESPERS_PROBLEM.psalmAntiphons(office.id, phase));
+  if (psalms === null || psalms.some((slot) => !slot.componentId)) problems.push(VESPERS_PROBLEM.psalmSet(office.id, phase));
+  if (collect === undefined) problems.push(VESPERS_PROBLEM.collect(office.id, phase));
+
+  const selection: VespersSelection = { ...context, parts, magnificat, psalmAntiphons, psalms, collect, qualifies, file, problems };
+  if (magnificat === undefined) delete selection.magnificat;
+  if (psalmAntiphons === undefined) delete selection.psalmAntiphons;
+  if (collect === undefined) delete selection.collect;
+  return selection;
+}
+
+/** The records an owner's Vespers are read from: its Proper, its temporal record, its Common, the
+ * season's and the psalter's saved Vespers, and a day of an octave's own. */
+function vespersSources(context: VespersContext, commemorated: boolean): VespersSources {
   const data = YEAR_VESPERS();
   const daytime = YEAR_DAYTIME();
   const { key, phase, office, feria, sunday, delta, season, psalterWeekday } = context;
   const firstOfSunday = sunday && phase === 'vespers1';
   const pentecostVigil = office.id === 'pentecost_vigil' && phase === 'vespers1';
-  const monthDay = key.slice(5);
-  const civilMonthDay = context.civilDate.slice(5);
   const weekday = psalterWeekday.toLowerCase();
 
-  // Sources.
   const rawProperKey = dProperKey(office);
   const properKey = lProperAlias(rawProperKey);
   // Within an octave the Vespers are said as the feast's second Vespers, those on the eve of a day
@@ -141,7 +194,7 @@ export function vSelect(context: VespersContext, commemorated = false): VespersS
   // Lady on Saturday takes nothing of the temporal record her date forms a key of.
   const file: TemporalKey | null = !lTakesTemporal(office)
     ? null
-    : feria && delta === -9
+    : feria && delta === PASSION_FRIDAY
       ? 'Quad5-5Feria'
       : preLentWeekday(lTemporalIdentity({ ...context, office: office as OfficeCandidate }), context);
   const temporal = once((): VespersPhaseRecord | undefined => (file === null ? undefined : entryOf(data.temporal, file)?.[phase]));
@@ -184,20 +237,18 @@ export function vSelect(context: VespersContext, commemorated = false): VespersS
   // chapter, hymn and versicle (Additiones I §7; VII §4).
   const ownKey = dOctaveOwnKey(office);
   const octave = ownKey === null ? undefined : entryOf(data.proper, ownKey)?.[phase];
+  return { data, daytime, rawProperKey, recordPhase, file, firstOfSunday, pentecostVigil, weekday, borrowedSunday, temporal, common, ordinary, seasonal, sundayOwn, primary, octave };
+}
 
-  // 1. Chapter, hymn and versicle: a feast takes its Common's, a feria or Sunday the season's, else
-  // the psalter's (General Rubrics XX §3, XXIV §5, XXIX §2).
-  const parts: VespersParts = {};
-  for (const part of PARTS) {
-    const chosen = octave?.[part] ?? primary()?.[part] ?? (!feria && !sunday ? common()?.[part] : (seasonal()?.[part] ?? sundayOwn()?.[part] ?? ordinary()?.[part]));
-    if (chosen !== undefined) (parts as Record<string, unknown>)[part] = chosen;
-  }
-
-  // 2. The Magnificat antiphon: a day of an octave says the one its own file gives it at this
-  // Vespers, else its feast's (Additiones I §7; VII §4).
+/** 2. The Magnificat antiphon: a day of an octave says the one its own file gives it at this
+ * Vespers, else its feast's (Additiones I §7; VII §4). */
+function magnificatOf(context: VespersContext, sources: VespersSources): AntiphonText | undefined {
+  const { key, feria, sunday, delta, season } = context;
+  const { data, firstOfSunday, octave, primary, common, seasonal, ordinary } = sources;
+  const civilMonthDay = context.civilDate.slice(5);
   let magnificat: AntiphonText | undefined = octave?.magnificat ?? primary()?.magnificat ?? common()?.antiphons?.magnificat;
   if (magnificat === undefined && (feria || firstOfSunday)) {
-    const seasonalTime = season === 'advent' || season === 'lent' || season === 'passiontide' || inRange(delta, 7, 48);
+    const seasonalTime = season === 'advent' || season === 'lent' || season === 'passiontide' || inSeason(delta, LOW_SUNDAY_TO_PENTECOST_VIGIL);
     magnificat = (seasonalTime ? seasonal() : ordinary())?.antiphons.benedictus;
   }
   // The Saturday before a Sunday after Epiphany or Pentecost says the antiphon of the book of
@@ -212,20 +263,29 @@ export function vSelect(context: VespersContext, commemorated = false): VespersS
   if ((feria || sunday) && season === 'advent' && civilMonthDay >= '12-17' && civilMonthDay <= '12-23') {
     magnificat = entryOf(vNeed(data.adventMagnificat, 'adventMagnificat'), String(Number(civilMonthDay.slice(3))));
   }
+  return magnificat;
+}
 
-  // 3. Festal psalmody. A Sunday keeps the psalter's, but for one within a privileged octave of
-  // the Lord whose own record gives the octave's five antiphons: its first Vespers take the
-  // antiphons and psalms of the octave (Additiones VI §2), its second the psalms its record names
-  // for those antiphons. The Sundays of Advent say their antiphons over Saturday's psalms (§1).
-  // A day of an octave that is not the Lord's, its octave day included, says the weekday's psalms
-  // with their antiphons at both its Vespers, as at Lauds (Additiones I §3, §5, §7), though its
-  // record, the feast's, gives five.
-  const sundayAntiphons = temporal()?.psalmAntiphons;
+/** 3. Festal psalmody. A Sunday keeps the psalter's, but for one within a privileged octave of the
+ * Lord whose own record gives the octave's five antiphons: its first Vespers take the antiphons
+ * and psalms of the octave (Additiones VI §2), its second the psalms its record names for those
+ * antiphons. The Sundays of Advent say their antiphons over Saturday's psalms (§1). A day of an
+ * octave that is not the Lord's, its octave day included, says the weekday's psalms with their
+ * antiphons at both its Vespers, as at Lauds (Additiones I §3, §5, §7), though its record, the
+ * feast's, gives five. */
+function takesFestalPsalmody(context: VespersContext, sources: VespersSources): boolean {
+  const { office, feria, sunday, season, phase } = context;
+  const sundayAntiphons = sources.temporal()?.psalmAntiphons;
   const octaveSunday = sunday && season !== 'advent' && sundayAntiphons?.length === 5 && (phase === 'vespers1' || namesPsalms(sundayAntiphons));
-  const ownFive = !isCommonOctaveDay(office) && primary()?.psalmAntiphons?.length === 5;
-  const qualifies = !pentecostVigil && !feria && (sunday ? octaveSunday : isFestalScheme(context) || ownFive);
+  const ownFive = !isCommonOctaveDay(office) && sources.primary()?.psalmAntiphons?.length === 5;
+  return !sources.pentecostVigil && !feria && (sunday ? octaveSunday : isFestalScheme(context) || ownFive);
+}
 
-  // 4. Psalm antiphons.
+/** 4. Psalm antiphons. */
+function psalmAntiphonsOf(context: VespersContext, sources: VespersSources, qualifies: boolean): VespersAntiphon[] | undefined {
+  const { key, feria, sunday, delta, season, psalterWeekday } = context;
+  const { data, weekday, primary, common, ordinary, temporal } = sources;
+  const monthDay = key.slice(5);
   let psalmAntiphons: VespersAntiphon[] | undefined = qualifies
     ? (primary()?.psalmAntiphons ?? common()?.antiphons?.psalmAntiphons)
     : ordinary()?.antiphons.psalmAntiphons;
@@ -236,11 +296,15 @@ export function vSelect(context: VespersContext, commemorated = false): VespersS
   // The Sundays of Advent have antiphons of their own at Vespers (General Rubrics XXI §2).
   if (sunday && temporal()?.psalmAntiphons) psalmAntiphons = temporal()?.psalmAntiphons;
   // In Paschaltide one Alleluia antiphon is said over the psalms (General Rubrics XXI §2, §6).
-  if (!qualifies && inRange(delta, 7, 38)) psalmAntiphons = vProfile(data, `verna/week-1-after-easter-${weekday}`)?.antiphons.psalmAntiphons;
+  if (!qualifies && inSeason(delta, LOW_SUNDAY_TO_ASCENSION_EVE)) psalmAntiphons = vProfile(data, `verna/week-1-after-easter-${weekday}`)?.antiphons.psalmAntiphons;
+  return psalmAntiphons;
+}
 
-  // 5. Psalms: the psalter's, or a feast's festal set.
+/** 5. Psalms: the psalter's, or a feast's festal set. */
+function psalmsOf(context: VespersContext, sources: VespersSources, qualifies: boolean): VespersPsalmSlot[] | null {
+  const { data, recordPhase, primary } = sources;
   const psalmody = vNeed(data.psalmody, 'psalmody');
-  let psalms: VespersPsalmSlot[] | null = entryOf(vNeed(psalmody.weekly, 'psalmody.weekly'), psalterWeekday)?.psalms ?? null;
+  let psalms: VespersPsalmSlot[] | null = entryOf(vNeed(psalmody.weekly, 'psalmody.weekly'), context.psalterWeekday)?.psalms ?? null;
   if (qualifies) {
     const own = primary()?.psalmAntiphons;
     const direction = context.commonId === null ? undefined : entryOf(vNeed(vNeed(data.directions, 'directions').contexts, 'directions.contexts'), `${context.commonId}:${recordPhase}`);
@@ -249,10 +313,15 @@ export function vSelect(context: VespersContext, commemorated = false): VespersS
     else if (own?.length === 5) psalms = [...FESTAL_PSALMS, primary()?.savedFifthPsalmDirective ?? '116'].map((n) => vPsalmByNumber(data, n));
     else psalms = null;
   }
+  return psalms;
+}
 
-  // 6. The collect; an octave day its own where it has one, else its feast's; a feria says its
-  // Sunday's (General Rubrics XXX §2): the Sunday of its own week in Advent, Lent and
-  // Paschaltide, and the Sunday the week's Office follows after the Epiphany and after Pentecost.
+/** 6. The collect; an octave day its own where it has one, else its feast's; a feria says its
+ * Sunday's (General Rubrics XXX §2): the Sunday of its own week in Advent, Lent and Paschaltide,
+ * and the Sunday the week's Office follows after the Epiphany and after Pentecost. */
+function collectOf(context: VespersContext, sources: VespersSources): VespersText | undefined {
+  const { office, feria, season, phase } = context;
+  const { data, daytime, file, rawProperKey, borrowedSunday, temporal, primary, common } = sources;
   const weekSunday = file === null ? null : file.replace(/-[0-9]$/, '-0');
   let collect: VespersText | undefined =
     dWeekCollect(context, file, daytime) ??
@@ -265,18 +334,5 @@ export function vSelect(context: VespersContext, commemorated = false): VespersS
     collect = entryOf(data.temporal, weekSunday)?.[phase]?.collect ?? entryOf(daytime.temporal, weekSunday)?.collect;
   }
   if (collect === undefined && feria) collect = entryOf(daytime.temporal, dSundayFile(context))?.collect;
-
-  // 7. What is unbound.
-  const problems: string[] = [];
-  for (const part of PARTS) if (parts[part] === undefined) problems.push(VESPERS_PROBLEM.part(part, office.id, phase));
-  if (magnificat === undefined) problems.push(VESPERS_PROBLEM.magnificat(office.id, phase));
-  if (psalmAntiphons === undefined || (psalmAntiphons.length !== 1 && psalmAntiphons.length !== 5)) problems.push(VESPERS_PROBLEM.psalmAntiphons(office.id, phase));
-  if (psalms === null || psalms.some((slot) => !slot.componentId)) problems.push(VESPERS_PROBLEM.psalmSet(office.id, phase));
-  if (collect === undefined) problems.push(VESPERS_PROBLEM.collect(office.id, phase));
-
-  const selection: VespersSelection = { ...context, parts, magnificat, psalmAntiphons, psalms, collect, qualifies, file, problems };
-  if (magnificat === undefined) delete selection.magnificat;
-  if (psalmAntiphons === undefined) delete selection.psalmAntiphons;
-  if (collect === undefined) delete selection.collect;
-  return selection;
+  return collect;
 }

@@ -3,9 +3,9 @@
 // form, and the owner from the chapter is the one the Office choice finds by the same rules.
 
 import { beforeAll, describe, expect, it } from 'vitest';
+import { DAY, keyOf, keyStamp } from '../../../calendar/dates.ts';
 import Vurozeza1954, { shippedInput } from '../../../calendar/index.ts';
 import { installReaderContext } from '../../../reader/routing/context.ts';
-import { C_DAY, cDate, cNumber } from '../../../markup/toolkit.ts';
 import { createObservedDayLookup } from '../../../reader/routing/observed-day.ts';
 import { choiceOffice } from '../../../reader/routing/office-choice.ts';
 import { assembleYearVespers } from './assembly.ts';
@@ -26,8 +26,8 @@ const evenings: Evening[] = [];
 beforeAll(() => {
   installReaderContext({ calendar: engine, observedDay: createObservedDayLookup(() => engine), matinsScriptureCache: new Map() });
   installVespersFixtures();
-  for (let ms = cNumber('2025-01-01'); ms <= cNumber('2035-12-31'); ms += C_DAY) {
-    const key = cDate(ms);
+  for (let ms = keyStamp('2025-01-01'); ms <= keyStamp('2035-12-31'); ms += DAY) {
+    const key = keyOf(ms);
     const plan = vespersYearPlan(key);
     try {
       evenings.push({ key, plan, complete: assembleYearVespers(plan).completeHour });

@@ -7,7 +7,8 @@ import { describe, expect, it } from 'vitest';
 // within one (`reader/store`), and a module belongs to the deepest room its path lies in. The
 // prayer page's runtime stands in three rooms of reader/: the text store's runtime and the Office
 // routing below the Hours, which read them, and the page's own modules above them; only these,
-// the app and the pages touch the page (`document`, its elements). What only the build runs
+// the app and the pages touch the page (`document`, its elements). What every Hour builds on
+// (`hours/base`) stands below the Hours, so that it reads none of them. What only the build runs
 // stands under build/: the writers of the store's files and of the Common directions
 // (`build/store`) below the Hours and the text builders, whose tests and builds write a store
 // with them; a test of a lower room may import them to write its fixtures as the build does, but
@@ -22,6 +23,7 @@ const ROOMS = [
   'reader/store',
   'reader/routing',
   'build/store',
+  'hours/base',
   'hours',
   'reader/page',
   'app',

@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { pNorm } from '../../markup/toolkit.ts';
 import { ANTE } from './frames.ts';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 // The project's own copy of the corpus, else the shared one it is taken from.
 const corpus = [join(root, 'corpus', 'texts'), join(root, '..', 'shared', 'corpus', 'texts')].find((dir) =>
   existsSync(join(dir, 'Latin', 'Psalterium', 'Common', 'Prayers.txt')),
